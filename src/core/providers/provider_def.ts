@@ -1,0 +1,43 @@
+import type { Ref } from './ref.ts';
+
+/** What kind of value a provider's build produces. */
+export type ProviderKind = 'plain' | 'notifier' | 'future';
+
+/** The identity and recipe of one provider (or one member of a family). */
+export interface ProviderDef {
+  /** Unique key in a container; family members share the family id and add their argument. */
+  readonly key: string;
+  readonly name: string;
+  readonly kind: ProviderKind;
+  readonly autoDispose: boolean;
+  readonly build: (ref: Ref) => unknown;
+  /** Set for family members: the family's id and the argument this member was made for. */
+  readonly familyId?: string;
+  readonly arg?: unknown;
+}
+
+/** Reads one facet of a provider's element: its value, state, notifier or future. */
+export interface ElementView {
+  readonly rawValue: unknown;
+  readonly exposedValue: unknown;
+  readonly futureValue: unknown;
+}
+
+/** Anything a ref or container can watch, read or listen to. */
+export interface Listenable<R> {
+  readonly def: ProviderDef;
+  readonly select: (element: ElementView) => R;
+}
+
+/** Replaces the build of a provider (or of every member of a family) inside one container. */
+export interface Override {
+  readonly key?: string;
+  readonly familyId?: string;
+  readonly build: (ref: Ref, arg: unknown) => unknown;
+}
+
+let nextId = 0;
+export function newProviderId(name: string | undefined): string {
+  nextId += 1;
+  return `${name ?? 'provider'}#${nextId}`;
+}

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from './container.ts';
+import { provider, stateNotifierProvider } from './providers.ts';
+import { ProviderScope, useListen, useWatch } from './react.tsx';
+import { StateNotifier } from './state_notifier.ts';
+
+class Counter extends StateNotifier<number> {
+  constructor() {
+    super(0);
+  }
+  increment() {
+    this.state = this.state + 1;
+  }
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('React bindings', () => {
+  it('re-renders a watcher when the state changes', () => {
+    const counter = stateNotifierProvider(() => new Counter());
+    const c = new ProviderContainer();
+    function View() {
+      return <span>count {useWatch(counter)}</span>;
+    }
+    render(
+      <ProviderScope container={c}>
+        <View />
+      </ProviderScope>,
+    );
+    act(() => c.read(counter.notifier).increment());
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  it('keeps an auto-dispose value across renders and disposes it after the last view unmounts', async () => {
+    const onDispose = vi.fn();
+    let builds = 0;
+    const session = provider.autoDispose((ref) => {
+      builds += 1;
+      ref.onDispose(onDispose);
+      return `session ${builds}`;
+    });
+    const c = new ProviderContainer();
+    function View() {
+      return <span>{useWatch(session)}</span>;
+    }
+    function Host() {
+      const [shown, setShown] = useState(2);
+      return (
+        <>
+          <button onClick={() => setShown((n) => n - 1)}>hide one</button>
+          {Array.from({ length: shown }, (_, i) => (
+            <View key={i} />
+          ))}
+        </>
+      );
+    }
+    render(
+      <ProviderScope container={c}>
+        <Host />
+      </ProviderScope>,
+    );
+    await flush();
+    expect(screen.getAllByText('session 1')).toHaveLength(2);
+    act(() => screen.getByText('hide one').click());
+    await flush();
+    expect(onDispose).not.toHaveBeenCalled();
+    act(() => screen.getByText('hide one').click());
+    await flush();
+    expect(onDispose).toHaveBeenCalledTimes(1);
+    expect(c.read(session)).toBe('session 2');
+  });
+
+  it('useListen calls the latest callback while mounted', () => {
+    const counter = stateNotifierProvider(() => new Counter());
+    const c = new ProviderContainer();
+    const seen: number[] = [];
+    function View() {
+      useListen(counter, (_prev, next) => seen.push(next));
+      return null;
+    }
+    const { unmount } = render(
+      <ProviderScope container={c}>
+        <View />
+      </ProviderScope>,
+    );
+    act(() => c.read(counter.notifier).increment());
+    unmount();
+    act(() => c.read(counter.notifier).increment());
+    expect(seen).toEqual([1]);
+  });
+
+  it('a scope with overrides uses its own container', () => {
+    const name = provider(() => 'real');
+    function View() {
+      return <span>{useWatch(name)}</span>;
+    }
+    render(
+      <ProviderScope overrides={[name.overrideWithValue('fake')]}>
+        <View />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('fake')).toBeTruthy();
+  });
+});

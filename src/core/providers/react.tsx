@@ -1,0 +1,91 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ProviderContainer } from './container.ts';
+import type { Listenable, Override } from './provider_def.ts';
+import type { ChangeListener, ListenOptions, ReaderRef } from './ref.ts';
+import { rootContainer } from './root_container.ts';
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+export interface ProviderScopeProps {
+  /** The container to use; without it, the app-wide one (or a new one when overrides are given). */
+  container?: ProviderContainer;
+  overrides?: readonly Override[];
+  children?: ReactNode;
+}
+
+export function ProviderScope({ container, overrides, children }: ProviderScopeProps) {
+  const [own] = useState(() => container ?? (overrides ? new ProviderContainer({ overrides }) : rootContainer()));
+  return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
+}
+
+/** The container of the nearest scope, or the app-wide one. */
+export function useContainer(): ProviderContainer {
+  return useContext(ContainerContext) ?? rootContainer();
+}
+
+/** How long a value read during a render stays alive if that render is never committed. */
+const RENDER_HOLD_MS = 1000;
+
+/** Reads a provider and re-renders when it changes. */
+export function useWatch<R>(listenable: Listenable<R>): R {
+  const container = useContainer();
+  const renderHold = useRef<{ release: () => void; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const subscribed = useRef(false);
+
+  const subscribe = useCallback(
+    (onStoreChange: () => void) => {
+      const close = container.listen(listenable, () => onStoreChange());
+      subscribed.current = true;
+      const pending = renderHold.current;
+      if (pending) {
+        clearTimeout(pending.timer);
+        pending.release();
+        renderHold.current = null;
+      }
+      return () => {
+        subscribed.current = false;
+        close();
+      };
+    },
+    [container, listenable],
+  );
+
+  const getSnapshot = useCallback(() => {
+    if (!subscribed.current && !renderHold.current) {
+      // An auto-dispose value read during render must survive until the subscription is made.
+      const release = container.hold(listenable);
+      const timer = setTimeout(() => {
+        release();
+        if (renderHold.current?.release === release) renderHold.current = null;
+      }, RENDER_HOLD_MS);
+      renderHold.current = { release, timer };
+    }
+    return container.read(listenable);
+  }, [container, listenable]);
+
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** Reads a provider once per render, without re-rendering on change. */
+export function useRead<R>(listenable: Listenable<R>): R {
+  return useContainer().read(listenable);
+}
+
+/** Calls the listener whenever the provider changes, while the view is mounted. */
+export function useListen<R>(listenable: Listenable<R>, listener: ChangeListener<R>, options?: ListenOptions): void {
+  const container = useContainer();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  const fireImmediately = options?.fireImmediately ?? false;
+  useEffect(
+    () => container.listen(listenable, (previous, next) => latest.current(previous, next), { fireImmediately }),
+    [container, listenable, fireImmediately],
+  );
+}
+
+/** A stable reference for reading, listening and invalidating from event handlers. */
+export function useProviderRef(): ReaderRef {
+  return useContainer();
+}
