@@ -22,7 +22,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: 'npx tsx devserver/main.ts',
+      command: 'node --import tsx devserver/main.ts',
       url: `http://127.0.0.1:${apiPort}/_control/health`,
       env: { QUORLET_DB: ':memory:', QUORLET_API_PORT: String(apiPort) },
       reuseExistingServer: !process.env.CI,

@@ -1,9 +1,10 @@
 // Starts the stand-in server and the app's development server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
+const node = process.execPath;
 const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite'], { stdio: 'inherit' }),
+  spawn(node, ['--import', 'tsx', 'devserver/main.ts'], { stdio: 'inherit' }),
+  spawn(node, ['node_modules/vite/bin/vite.js'], { stdio: 'inherit' }),
 ];
 
 let stopping = false;

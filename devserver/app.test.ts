@@ -1,0 +1,207 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type BuildServerOptions } from './app.ts';
+import type { ApiBody } from './api/api_plugin.ts';
+import type { ApiRouteModule } from './api/api_routes.ts';
+import { fail, ok, paging } from './api/envelope.ts';
+
+const testRoutes: ApiRouteModule = (api) => {
+  api.post<{ Body: ApiBody }>('/echo.do', (request) => ok({ echoed: request.body }));
+  api.post('/list.do', () => paging([{ id: 1 }, { id: 2 }], 7));
+  api.post('/refuse.do', () => fail(-1036));
+  api.post('/crash.do', () => {
+    throw new Error('boom');
+  });
+  api.post('/upload.do', { config: { multipart: true } }, async (request) => {
+    const names: string[] = [];
+    for await (const part of request.parts()) names.push(part.fieldname);
+    return ok({ names });
+  });
+};
+
+let app: FastifyInstance;
+
+async function start(options: Partial<BuildServerOptions> = {}): Promise<void> {
+  app = await buildServer({ db: ':memory:', extraApiRoutes: [testRoutes], ...options });
+}
+
+function postJson(url: string, body: unknown) {
+  return app.inject({ method: 'POST', url, payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+}
+
+afterEach(async () => {
+  await app.close();
+});
+
+describe('API envelope', () => {
+  beforeEach(() => start());
+
+  it('answers success with code 0, a message and the payload', async () => {
+    const res = await postJson('/calvorn/echo.do', { uid: 5, list: [1, 2] });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual({ code: 0, msg: 'success', data: { echoed: { uid: 5, list: [1, 2] } } });
+  });
+
+  it('answers a page with the total of the whole list', async () => {
+    const res = await postJson('/calvorn/list.do', {});
+    expect(res.json()).toEqual({ code: 0, msg: 'success', data: [{ id: 1 }, { id: 2 }], total: 7 });
+  });
+
+  it('answers a business refusal with HTTP 200, the code and no payload', async () => {
+    const res = await postJson('/calvorn/refuse.do', {});
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ code: -1036, msg: '', data: null });
+  });
+
+  it('answers a failing endpoint with HTTP 500 and code -1001, without the error text', async () => {
+    const res = await postJson('/calvorn/crash.do', {});
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ code: -1001, msg: 'Something is going wrong with the server', data: null });
+  });
+});
+
+describe('unknown paths', () => {
+  beforeEach(() => start());
+
+  it.each([
+    ['an unknown API path', 'POST', '/calvorn/no/such.do'],
+    ['a known API path asked with GET', 'GET', '/calvorn/echo.do'],
+    ['a path outside the API', 'POST', '/elsewhere.do'],
+  ] as const)('%s answers HTTP 404 with code -1001', async (_case, method, url) => {
+    const res = await app.inject({ method, url, ...(method === 'POST' ? { payload: {} } : {}) });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ code: -1001, msg: 'Something is going wrong with the server', data: null });
+  });
+});
+
+describe('bodies that are not a JSON object', () => {
+  beforeEach(() => start());
+
+  it.each([
+    ['broken JSON', 'application/json', '{"uid": 5,'],
+    ['an empty JSON body', 'application/json', ''],
+    ['a JSON list', 'application/json', '[1, 2]'],
+    ['a JSON number', 'application/json', '42'],
+    ['JSON null', 'application/json', 'null'],
+    ['plain text', 'text/plain', 'uid=5'],
+    ['an unsupported content type', 'application/xml', '<uid>5</uid>'],
+    ['a form', 'application/x-www-form-urlencoded', 'uid=5'],
+  ])('%s answers HTTP 400 with code -1011', async (_case, contentType, payload) => {
+    const res = await app.inject({ method: 'POST', url: '/calvorn/echo.do', payload, headers: { 'content-type': contentType } });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ code: -1011, msg: 'Request parameters missing', data: null });
+  });
+
+  it('answers a call without any body with HTTP 400', async () => {
+    const res = await app.inject({ method: 'POST', url: '/calvorn/echo.do' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ code: -1011 });
+  });
+
+  it('refuses a JSON object carrying a prototype key', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/calvorn/echo.do',
+      payload: '{"__proto__": {"admin": true}}',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ code: -1011 });
+  });
+});
+
+describe('multipart routes', () => {
+  beforeEach(() => start());
+
+  const boundary = 'quorletboundary';
+  const form = [`--${boundary}`, 'Content-Disposition: form-data; name="appType"', '', '20006', `--${boundary}--`, ''].join(
+    '\r\n',
+  );
+
+  it('reads a multipart form on a route that takes one', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/calvorn/upload.do',
+      payload: form,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(res.json()).toEqual({ code: 0, msg: 'success', data: { names: ['appType'] } });
+  });
+
+  it('answers JSON sent to a multipart route with HTTP 400', async () => {
+    const res = await postJson('/calvorn/upload.do', { appType: 20006 });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ code: -1011 });
+  });
+
+  it('answers a form sent to a JSON route with HTTP 400', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/calvorn/echo.do',
+      payload: form,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ code: -1011 });
+  });
+});
+
+describe('CORS', () => {
+  function preflight(origin: string) {
+    return app.inject({
+      method: 'OPTIONS',
+      url: '/calvorn/echo.do',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+  }
+
+  describe('with the default origins', () => {
+    beforeEach(() => start());
+
+    it.each([
+      'http://127.0.0.1:5173',
+      'http://localhost:5173',
+      'http://127.0.0.1:4173',
+      'http://localhost:4173',
+      'capacitor://localhost',
+      'http://localhost',
+    ])('lets the app at %s call the API', async (origin) => {
+      const res = await preflight(origin);
+      expect(res.statusCode).toBe(204);
+      expect(res.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(res.headers['access-control-allow-methods'])).toContain('POST');
+      expect(res.headers['access-control-allow-headers']).toBe('content-type');
+
+      const call = await app.inject({ method: 'POST', url: '/calvorn/echo.do', payload: {}, headers: { origin } });
+      expect(call.headers['access-control-allow-origin']).toBe(origin);
+    });
+
+    it.each(['https://example.com', 'http://localhost:5174', 'http://127.0.0.1', 'null'])(
+      'refuses the origin %s',
+      async (origin) => {
+        const res = await preflight(origin);
+        expect(res.headers['access-control-allow-origin']).toBeUndefined();
+
+        const call = await app.inject({ method: 'POST', url: '/calvorn/echo.do', payload: {}, headers: { origin } });
+        expect(call.headers['access-control-allow-origin']).toBeUndefined();
+      },
+    );
+  });
+
+  it('follows the origins it is given in place of the defaults', async () => {
+    await start({ appOrigins: ['http://10.0.2.2:5173'] });
+    expect((await preflight('http://10.0.2.2:5173')).headers['access-control-allow-origin']).toBe('http://10.0.2.2:5173');
+    expect((await preflight('http://localhost:5173')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('closing', () => {
+  it('closes the database with the server', async () => {
+    await start();
+    const { connection } = app.standIn.db;
+    await app.close();
+    expect(connection.open).toBe(false);
+  });
+});

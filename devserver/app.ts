@@ -1,0 +1,62 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { API_PREFIX, apiPlugin } from './api/api_plugin.ts';
+import type { ApiRouteModule } from './api/api_routes.ts';
+import { answerErrorsWithEnvelopes } from './api/error_answers.ts';
+import { DEFAULT_APP_ORIGINS } from './config.ts';
+import { controlRoutes } from './control/control_routes.ts';
+import { DevDatabase, type DatabaseOptions } from './db/database.ts';
+import { CONTROL_PREFIX, recordRequests } from './request_log/record_requests.ts';
+import { DEFAULT_REQUEST_LOG_CAPACITY, RequestLog } from './request_log/request_log.ts';
+import { StandInContext } from './stand_in_context.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The stand-in's shared database, request log and reset. */
+    standIn: StandInContext;
+  }
+}
+
+export interface BuildServerOptions extends DatabaseOptions {
+  /** The SQLite file, or ":memory:". */
+  readonly db: string;
+  /** Log every request to the console. */
+  readonly logRequests?: boolean;
+  /** The origins the app is served from; the browser refuses answers to any other. */
+  readonly appOrigins?: readonly string[];
+  /** Endpoint groups registered after the stand-in's own (tests add theirs here). */
+  readonly extraApiRoutes?: readonly ApiRouteModule[];
+  readonly requestLogCapacity?: number;
+}
+
+/** The largest file a multipart call may carry (videos for the content check, post media). */
+const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
+
+/** Builds the stand-in server, not yet listening; closing it closes its database. */
+export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const db = DevDatabase.open(options.db, options);
+  const context = new StandInContext(
+    db,
+    new RequestLog(options.requestLogCapacity ?? DEFAULT_REQUEST_LOG_CAPACITY, API_PREFIX),
+  );
+  const app = Fastify({ logger: options.logRequests === true });
+  app.addHook('onClose', () => db.close());
+  try {
+    app.decorate('standIn', context);
+    recordRequests(app, context.requestLog);
+    answerErrorsWithEnvelopes(app);
+    await app.register(cors, {
+      origin: [...(options.appOrigins ?? DEFAULT_APP_ORIGINS)],
+      methods: ['GET', 'POST'],
+    });
+    await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+    await app.register(apiPlugin, { prefix: API_PREFIX, context, extraRoutes: options.extraApiRoutes });
+    await app.register(controlRoutes, { prefix: CONTROL_PREFIX, context });
+    await app.ready();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}

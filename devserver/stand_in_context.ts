@@ -1,0 +1,24 @@
+import type { DevDatabase } from './db/database.ts';
+import type { RequestLog } from './request_log/request_log.ts';
+
+/** What the stand-in's routes share: its database, its request log and how to reset them. */
+export class StandInContext {
+  private readonly resetCallbacks: (() => void)[] = [];
+
+  constructor(
+    readonly db: DevDatabase,
+    readonly requestLog: RequestLog,
+  ) {}
+
+  /** Registers in-memory state (sessions, sent codes, scripted outcomes, ...) that a reset must clear. */
+  onReset(callback: () => void): void {
+    this.resetCallbacks.push(callback);
+  }
+
+  /** Back to the empty seeded state: the database, every registered state and the request log. */
+  reset(): void {
+    this.db.reset();
+    for (const callback of this.resetCallbacks) callback();
+    this.requestLog.clear();
+  }
+}
