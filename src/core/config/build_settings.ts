@@ -1,0 +1,80 @@
+/**
+ * The app's build settings, read from `import.meta.env` at the moment they are asked for. This is
+ * the one place that reads them; nothing here is ever shown to users.
+ */
+
+function text(value: string | undefined): string {
+  return value ?? '';
+}
+
+export const buildSettings = {
+  /** The Vite mode: "development", "test" or "production". */
+  get mode(): string {
+    return import.meta.env.MODE;
+  },
+  /** A release build: production bundle in production mode. */
+  get isRelease(): boolean {
+    return import.meta.env.PROD && import.meta.env.MODE === 'production';
+  },
+  get appVersion(): string {
+    return text(import.meta.env.VITE_APP_VERSION);
+  },
+  get buildNumber(): string {
+    return text(import.meta.env.VITE_BUILD_NUMBER);
+  },
+  get packageName(): string {
+    return text(import.meta.env.VITE_PACKAGE_NAME);
+  },
+  get googleAppId(): string {
+    return text(import.meta.env.VITE_GOOGLE_APP_ID);
+  },
+  get chinaAppId(): string {
+    return text(import.meta.env.VITE_CHINA_APP_ID);
+  },
+  get iosBundleId(): string {
+    return text(import.meta.env.VITE_IOS_BUNDLE_ID);
+  },
+  get wechatAppId(): string {
+    return text(import.meta.env.VITE_WECHAT_APP_ID);
+  },
+  get wechatUniversalLink(): string {
+    return text(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK);
+  },
+  get appleClientIdGoogle(): string {
+    return text(import.meta.env.VITE_APPLE_CLIENT_ID_GOOGLE);
+  },
+  get appleClientIdChina(): string {
+    return text(import.meta.env.VITE_APPLE_CLIENT_ID_CHINA);
+  },
+  get appleClientIdIos(): string {
+    return text(import.meta.env.VITE_APPLE_CLIENT_ID_IOS);
+  },
+  get appleClientIdDefault(): string {
+    return text(import.meta.env.VITE_APPLE_CLIENT_ID_DEFAULT);
+  },
+  /** The IM service's numeric application id; 0 when the setting is missing or not a whole number. */
+  get imAppId(): number {
+    const value = text(import.meta.env.VITE_IM_APP_ID).trim();
+    return /^\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : 0;
+  },
+  get apiHostProduction(): string {
+    return text(import.meta.env.VITE_API_HOST_PRODUCTION);
+  },
+  get apiHostPre(): string {
+    return text(import.meta.env.VITE_API_HOST_PRE);
+  },
+  get apiHostDevelopment(): string {
+    return text(import.meta.env.VITE_API_HOST_DEVELOPMENT);
+  },
+  get icpFilingValue(): string {
+    return text(import.meta.env.VITE_ICP_FILING_VALUE);
+  },
+  get signingText(): string {
+    return text(import.meta.env.VITE_SIGNING_TEXT);
+  },
+  get textCipherKey(): string {
+    return text(import.meta.env.VITE_TEXT_CIPHER_KEY);
+  },
+};
+
+export type BuildSettings = typeof buildSettings;

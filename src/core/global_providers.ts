@@ -1,0 +1,50 @@
+import { provider } from './providers/index.ts';
+import { AppConfig } from './config/app_config.ts';
+import { CachedStorageRepository } from '../modules/storage/repositories/cached_storage_repository.ts';
+import { StorageRepository } from '../modules/storage/repositories/storage_repository.ts';
+import { StorageService } from '../modules/storage/services/storage_service.ts';
+
+/** The one key-value store, not yet opened; start-up's initialisation opens it. Kept. */
+export const storageRepositoryProvider = provider(
+  (ref) => {
+    const repository = new StorageRepository();
+    ref.onDispose(() => {
+      void repository.dispose();
+    });
+    return repository;
+  },
+  { name: 'storageRepositoryProvider' },
+);
+
+/** The logging, never-throwing face of the store; disposed when nothing watches it. */
+export const storageServiceProvider = provider.autoDispose(
+  (ref) => {
+    const service = new StorageService(ref.watch(storageRepositoryProvider));
+    ref.onDispose(() => {
+      void service.dispose();
+    });
+    return service;
+  },
+  { name: 'storageServiceProvider' },
+);
+
+/** Texts with a 24-hour expiry; disposed when nothing watches it. */
+export const cachedStorageRepositoryProvider = provider.autoDispose(
+  (ref) => {
+    const repository = new CachedStorageRepository(ref.watch(storageRepositoryProvider));
+    ref.onDispose(() => {
+      void repository.dispose();
+    });
+    return repository;
+  },
+  { name: 'cachedStorageRepositoryProvider' },
+);
+
+/** The one app configuration, the same object as `AppConfig.instance`. Kept. */
+export const appConfigProvider = provider(() => AppConfig.instance, { name: 'appConfigProvider' });
+
+/** The theme mode (system, light or dark), saved under "current_theme_mode". Kept. */
+export { themeProvider } from './theme/theme_provider.ts';
+
+/** The one-shot start-up initialisation and its deferred part. Kept. */
+export { initProvider, triggerDeferredInitializationProvider } from './init/init_providers.ts';

@@ -1,0 +1,30 @@
+/// <reference types="vite/client" />
+
+/** Build settings the app reads (from `.env`, `.env.<mode>` and the release environment). */
+interface ImportMetaEnv {
+  readonly VITE_APP_VERSION: string;
+  readonly VITE_BUILD_NUMBER: string;
+  readonly VITE_PACKAGE_NAME: string;
+  readonly VITE_GOOGLE_APP_ID: string;
+  readonly VITE_CHINA_APP_ID: string;
+  readonly VITE_IOS_BUNDLE_ID: string;
+  readonly VITE_WECHAT_APP_ID: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK: string;
+  readonly VITE_APPLE_CLIENT_ID_GOOGLE: string;
+  readonly VITE_APPLE_CLIENT_ID_CHINA: string;
+  readonly VITE_APPLE_CLIENT_ID_IOS: string;
+  readonly VITE_APPLE_CLIENT_ID_DEFAULT: string;
+  readonly VITE_IM_APP_ID: string;
+  readonly VITE_API_HOST_PRODUCTION: string;
+  readonly VITE_API_HOST_PRE: string;
+  readonly VITE_API_HOST_DEVELOPMENT: string;
+  /** The app filing record number shown in the app information. */
+  readonly VITE_ICP_FILING_VALUE: string;
+  /** Given by the development and test environments, and by the release environment. */
+  readonly VITE_SIGNING_TEXT?: string;
+  readonly VITE_TEXT_CIPHER_KEY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
