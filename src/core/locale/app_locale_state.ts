@@ -1,0 +1,36 @@
+import type { AppLocale } from './app_locale.ts';
+import { SupportedLanguage } from './supported_language.ts';
+
+/** The chosen user-interface language and its locale (always the language's own locale). */
+export class AppLocaleState {
+  constructor(
+    readonly locale: AppLocale,
+    readonly language: SupportedLanguage,
+  ) {}
+
+  /** The state of `language`, with that language's own locale. */
+  static of(language: SupportedLanguage): AppLocaleState {
+    return new AppLocaleState(language.locale, language);
+  }
+
+  static fromJson(json: Record<string, unknown>): AppLocaleState {
+    const code = typeof json.language === 'string' ? json.language : '';
+    return AppLocaleState.of(SupportedLanguage.fromCode(code));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { language: this.language.code };
+  }
+
+  copyWith(changes: { language?: SupportedLanguage; locale?: AppLocale }): AppLocaleState {
+    return new AppLocaleState(changes.locale ?? this.locale, changes.language ?? this.language);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AppLocaleState && other.locale.equals(this.locale) && other.language.equals(this.language);
+  }
+
+  toString(): string {
+    return `AppLocaleState(locale: ${this.locale.toString()}, language: ${this.language.code})`;
+  }
+}

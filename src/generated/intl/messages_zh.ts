@@ -1,0 +1,115 @@
+import { icpFilingValue } from './icp_filing.ts';
+import { pluralEntry, type MessageCatalogue } from './message_lookup.ts';
+
+/** Simplified Chinese texts. `you` has no text here and shows in English. */
+export const messages: MessageCatalogue = {
+  // API client errors
+  authenticationFailed: '身份验证失败，请重新登录',
+  insufficientPermissions: '权限不足',
+  networkConnectionFailed: '网络连接失败，请检查网络设置',
+  networkConnectionTimeout: '网络连接超时',
+  requestFailedPleaseRetry: '请求失败，请稍后重试',
+  requestParameterError: '请求参数错误',
+  requestTooFrequent: '请求过于频繁，请稍后重试',
+  resourceNotFound: '请求的资源不存在',
+  serverException: '服务器异常，请稍后重试',
+  unknownErrorWithDetails: '未知错误：{1}',
+
+  // Private-message limit codes
+  privateMessageDatabaseError: '海浪有点大，请稍后再试！',
+  privateMessageReceiverLimitExceeded: 'TA 现在太受欢迎啦！请稍后再试。',
+  privateMessageSenderLimitExceeded: '你今天已经分享很多啦！休息一下，明天再来吧。',
+
+  // Key-value store
+  storageKeyCannotBeEmpty: '存储键不能为空',
+
+  // Dates, relative times and validity periods
+  chatHeaderYesterday: '昨天',
+  chatTimeYesterday: '昨天',
+  daysAgo: '{1}天前',
+  hoursAgo: '{1}小时前',
+  minutesAgo: '{1}分钟前',
+  monthsAgo: '{1}个月前',
+  recently: '刚刚',
+  today: '今天',
+  validForever: '有效期：永久',
+  validity30Days: '有效期30天',
+  validityDays: '有效期{1}天',
+  validityExpired: '已过期',
+  validityPermanent: '永久',
+  validUntil: '有效期至',
+  weeksAgo: '{1}周前',
+  yearsAgo: '{1}年前',
+  yesterday: '昨天',
+
+  // Zodiac signs
+  zodiacAquarius: '水瓶座',
+  zodiacAries: '白羊座',
+  zodiacCancer: '巨蟹座',
+  zodiacCapricorn: '摩羯座',
+  zodiacGemini: '双子座',
+  zodiacLeo: '狮子座',
+  zodiacLibra: '天秤座',
+  zodiacPisces: '双鱼座',
+  zodiacSagittarius: '射手座',
+  zodiacScorpio: '天蝎座',
+  zodiacTaurus: '金牛座',
+  zodiacVirgo: '处女座',
+
+  // Avatar cropping
+  avatarCropTitle: '裁剪头像',
+
+  // Shared components
+  appName: 'Quorlet',
+  appSlogan: '轻声诉说，深情以待',
+  levelMax: 'MAX',
+  levelPrefix: 'Lv',
+  profileTagDefaultGroupName: '默认分组',
+  profileTagFallback: '标签{1}',
+  profileTagSelectAtLeastInGroup: '请在{2}中至少选择{1}个',
+  profileTagSelectUpTo: '最多选择{1}个',
+  vip: 'VIP',
+
+  // Common texts
+  accountBanned: '账号已被封禁',
+  avatarPendant: '头像挂件',
+  blockUser: '拉黑用户',
+  cancel: '取消',
+  chatBubble: '聊天气泡',
+  chatListBackground: '聊天列表背景',
+  communityGuidelines: '社区规范',
+  confirm: '确认',
+  delete: '删除',
+  done: '完成',
+  failedToSaveSettings: '保存设置失败',
+  featureDisabledInMinorMode: '未成年人模式下无法使用该功能',
+  featureNotAvailable: '该功能暂未开放',
+  flashImageTabLabel: '闪照',
+  gift: '礼物',
+  giftSendFailed: '礼物发送失败，请重试',
+  jumpToChatFailed: '跳转聊天页面失败',
+  microphonePermissionPurpose: '我们需要访问你的麦克风，以便你录制语音消息并发送给好友。',
+  noDataAvailable: '暂无数据',
+  ok: '确定',
+  operationFailed: '操作失败，请重试',
+  pageIndexMustBeGreaterThanZero: '页码必须大于0',
+  permissionPurposeTitle: '权限申请说明',
+  photoPermissionPurpose: '我们需要访问你的相册，以便你上传头像、在动态中分享照片或视频，或将图片保存到设备。',
+  privacyPolicy: '隐私政策',
+  recordingTooShort: '录音时间太短',
+  retry: '重试',
+  stationery: '信纸',
+  unknownUser: '未知',
+  userIdCannotBeEmpty: '用户ID不能为空',
+
+  // Keys of later areas
+  appNotInstalled: '未安装{1}，请先安装{1}',
+  ageRequirementError: '你需要年满18周岁才能使用 Quorlet',
+  defaultUserName: 'Quorlet 用户',
+  levelAccelerationDescription: 'VIP会员享受{1}倍经验加速，升级更快',
+  planDurationMonths: pluralEntry('zh', { other: '{1}个月' }),
+  levelTaskDailyAllFinish: '每日任务全部完成',
+  intimacyTimelineYouReceivedItemFrom: '你收到了{1}赠送的{2}{3}，亲密度{4}',
+  intimacyTimelineYouSentItemTo: '你向{1}赠送了{2}{3}，亲密度{4}',
+  icpFilingValue,
+};

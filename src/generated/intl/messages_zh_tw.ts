@@ -1,0 +1,115 @@
+import { icpFilingValue } from './icp_filing.ts';
+import { pluralEntry, type MessageCatalogue } from './message_lookup.ts';
+
+/** Traditional Chinese texts. `levelTaskDailyAllFinish` has no text here and shows in English. */
+export const messages: MessageCatalogue = {
+  // API client errors
+  authenticationFailed: '身分驗證失敗，請重新登入',
+  insufficientPermissions: '權限不足',
+  networkConnectionFailed: '網路連線失敗，請檢查網路設定',
+  networkConnectionTimeout: '網路連線逾時',
+  requestFailedPleaseRetry: '請求失敗，請稍後再試',
+  requestParameterError: '請求參數錯誤',
+  requestTooFrequent: '請求過於頻繁，請稍後再試',
+  resourceNotFound: '請求的資源不存在',
+  serverException: '伺服器異常，請稍後再試',
+  unknownErrorWithDetails: '未知錯誤：{1}',
+
+  // Private-message limit codes
+  privateMessageDatabaseError: '海浪有點大，請稍後再試！',
+  privateMessageReceiverLimitExceeded: '對方現在太受歡迎了！請稍後再試。',
+  privateMessageSenderLimitExceeded: '你今天已經分享很多了！休息一下，明天再來吧。',
+
+  // Key-value store
+  storageKeyCannotBeEmpty: '儲存鍵不能為空',
+
+  // Dates, relative times and validity periods
+  chatHeaderYesterday: '昨天',
+  chatTimeYesterday: '昨天',
+  daysAgo: '{1}天前',
+  hoursAgo: '{1}小時前',
+  minutesAgo: '{1}分鐘前',
+  monthsAgo: '{1}個月前',
+  recently: '剛剛',
+  today: '今天',
+  validForever: '有效期：永久',
+  validity30Days: '有效期30天',
+  validityDays: '有效期{1}天',
+  validityExpired: '已過期',
+  validityPermanent: '永久',
+  validUntil: '有效期至',
+  weeksAgo: '{1}週前',
+  yearsAgo: '{1}年前',
+  yesterday: '昨天',
+
+  // Zodiac signs
+  zodiacAquarius: '水瓶座',
+  zodiacAries: '牡羊座',
+  zodiacCancer: '巨蟹座',
+  zodiacCapricorn: '摩羯座',
+  zodiacGemini: '雙子座',
+  zodiacLeo: '獅子座',
+  zodiacLibra: '天秤座',
+  zodiacPisces: '雙魚座',
+  zodiacSagittarius: '射手座',
+  zodiacScorpio: '天蠍座',
+  zodiacTaurus: '金牛座',
+  zodiacVirgo: '處女座',
+
+  // Avatar cropping
+  avatarCropTitle: '裁切頭像',
+
+  // Shared components
+  appName: 'Quorlet',
+  appSlogan: '輕聲訴說，深情以待',
+  levelMax: 'MAX',
+  levelPrefix: 'Lv',
+  profileTagDefaultGroupName: '預設分組',
+  profileTagFallback: '標籤{1}',
+  profileTagSelectAtLeastInGroup: '請在{2}中至少選擇{1}個',
+  profileTagSelectUpTo: '最多選擇{1}個',
+  vip: 'VIP',
+
+  // Common texts
+  accountBanned: '帳號已被停權',
+  avatarPendant: '頭像掛飾',
+  blockUser: '封鎖使用者',
+  cancel: '取消',
+  chatBubble: '聊天氣泡',
+  chatListBackground: '聊天列表背景',
+  communityGuidelines: '社群守則',
+  confirm: '確認',
+  delete: '刪除',
+  done: '完成',
+  failedToSaveSettings: '儲存設定失敗',
+  featureDisabledInMinorMode: '未成年模式下無法使用此功能',
+  featureNotAvailable: '此功能尚未開放',
+  flashImageTabLabel: '閃照',
+  gift: '禮物',
+  giftSendFailed: '禮物傳送失敗，請再試一次',
+  jumpToChatFailed: '無法前往聊天頁面',
+  microphonePermissionPurpose: '我們需要存取你的麥克風，以便你錄製語音訊息並傳送給好友。',
+  noDataAvailable: '暫無資料',
+  ok: '確定',
+  operationFailed: '操作失敗，請再試一次',
+  pageIndexMustBeGreaterThanZero: '頁碼必須大於0',
+  permissionPurposeTitle: '權限申請說明',
+  photoPermissionPurpose: '我們需要存取你的相簿，以便你上傳頭像、在動態中分享照片或影片，或將圖片儲存到裝置。',
+  privacyPolicy: '隱私權政策',
+  recordingTooShort: '錄音時間太短',
+  retry: '重試',
+  stationery: '信紙',
+  unknownUser: '未知',
+  userIdCannotBeEmpty: '使用者ID不能為空',
+  you: '你',
+
+  // Keys of later areas
+  appNotInstalled: '尚未安裝{1}，請先安裝{1}',
+  ageRequirementError: '你需要年滿18歲才能使用 Quorlet',
+  defaultUserName: 'Quorlet 使用者',
+  levelAccelerationDescription: 'VIP會員享有{1}倍經驗加速，升級更快',
+  planDurationMonths: pluralEntry('zh-TW', { other: '{1}個月' }),
+  intimacyTimelineYouReceivedItemFrom: '你收到了{1}贈送的{2}{3}，親密度{4}',
+  intimacyTimelineYouSentItemTo: '你向{1}贈送了{2}{3}，親密度{4}',
+  icpFilingValue,
+};
