@@ -1,0 +1,15 @@
+/**
+ * The report flow's hold on the current screen. The root view puts `rootRepaintBoundaryKey` as the
+ * id of the element around the routed screen, so that a report can capture what the user sees;
+ * composing and sending reports arrives with the report feature.
+ */
+export class ReportFlow {
+  private constructor() {}
+
+  static readonly rootRepaintBoundaryKey = 'report-flow-root-capture';
+
+  /** The element around the routed screen; absent when the root view has not put it on screen. */
+  static captureRoot(doc: Document = document): HTMLElement | undefined {
+    return doc.getElementById(ReportFlow.rootRepaintBoundaryKey) ?? undefined;
+  }
+}

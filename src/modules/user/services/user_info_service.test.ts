@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
+import type { LegacyDataSource } from '../../../plugins/legacy_data_plugin.ts';
+import { loggerTestHooks } from '../../../utils/logger.ts';
+import { StorageRepository } from '../../storage/repositories/storage_repository.ts';
+import type { JsonMap } from '../../shared/models/json_reader.ts';
+import { UserInfo } from '../models/user_info.ts';
+import { UserInfoService, type UseCoinsSetting } from './user_info_service.ts';
+
+const PREFIX = 'CapacitorStorage.';
+
+function seed(values: Record<string, string>): void {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(PREFIX + key, value);
+}
+
+const stored = (key: string) => localStorage.getItem(PREFIX + key);
+
+async function openStorage(): Promise<StorageRepository> {
+  const storage = new StorageRepository(new PreferencesStore());
+  await storage.init();
+  return storage;
+}
+
+interface FakeLegacy extends LegacyDataSource {
+  readonly read: ReturnType<typeof vi.fn>;
+  readonly clear: ReturnType<typeof vi.fn>;
+}
+
+function legacyWith(read: () => Promise<JsonMap | undefined>): FakeLegacy {
+  const readFn = vi.fn(read);
+  const clearFn = vi.fn(() => Promise.resolve(true));
+  return { readAndroidMMKVData: readFn, clearAndroidMMKVData: clearFn, read: readFn, clear: clearFn };
+}
+
+function settingsSpy(): UseCoinsSetting & { values: boolean[] } {
+  const values: boolean[] = [];
+  return {
+    values,
+    setUseCoinsEnabled(enabled) {
+      values.push(enabled);
+      return Promise.resolve();
+    },
+  };
+}
+
+const legacyUser = JSON.stringify({ uid: 42, sessionKey: 'legacy-key', nickName: 'Old' });
+
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  loggerTestHooks.setSink((_level, line) => lines.push(line));
+});
+
+afterEach(() => {
+  loggerTestHooks.reset();
+  vi.useRealTimers();
+});
+
+describe('UserInfoService.initialize', () => {
+  it('does nothing else once the migration flag is set', async () => {
+    seed({ migration_completed: 'true' });
+    const legacy = legacyWith(() => Promise.resolve({ login_info: legacyUser, is_login: true }));
+    await new UserInfoService(await openStorage(), settingsSpy(), legacy).initialize();
+
+    expect(legacy.read).not.toHaveBeenCalled();
+    expect(stored('user_info')).toBeNull();
+  });
+
+  it('leaves the previous app alone when this app has stored a user, and still sets the flag', async () => {
+    seed({ user_info: JSON.stringify({ uid: 1, sessionKey: 'k' }) });
+    const legacy = legacyWith(() => Promise.resolve({ login_info: legacyUser, is_login: true }));
+    await new UserInfoService(await openStorage(), settingsSpy(), legacy).initialize();
+
+    expect(legacy.read).not.toHaveBeenCalled();
+    expect(legacy.clear).not.toHaveBeenCalled();
+    expect(stored('migration_completed')).toBe('true');
+  });
+
+  it('sets the flag when the previous app left no data', async () => {
+    const legacy = legacyWith(() => Promise.resolve(undefined));
+    await new UserInfoService(await openStorage(), settingsSpy(), legacy).initialize();
+
+    expect(legacy.read).toHaveBeenCalledTimes(1);
+    expect(legacy.clear).not.toHaveBeenCalled();
+    expect(stored('migration_completed')).toBe('true');
+  });
+
+  it.each([
+    {
+      name: 'a signed-in previous app',
+      data: { login_info: legacyUser, is_login: true, use_shell_key: true },
+      savedUid: 42,
+      useCoins: [true],
+    },
+    { name: 'a signed-out previous app', data: { login_info: legacyUser, is_login: false, use_shell_key: 'TRUE' }, savedUid: undefined, useCoins: [true] },
+    { name: 'a stored login that is not JSON', data: { login_info: '{oops', is_login: true, use_shell_key: 'yes' }, savedUid: undefined, useCoins: [false] },
+    { name: 'no use-shells entry', data: { login_info: legacyUser, is_login: true }, savedUid: 42, useCoins: [] },
+  ])('moves $name and clears its data', async ({ data, savedUid, useCoins }) => {
+    const storage = await openStorage();
+    const settings = settingsSpy();
+    const legacy = legacyWith(() => Promise.resolve(data));
+    const service = new UserInfoService(storage, settings, legacy);
+    await service.initialize();
+
+    expect(service.userInfo?.uid).toBe(savedUid);
+    expect(stored('is_logged_in')).toBe(savedUid === undefined ? null : 'true');
+    expect(settings.values).toEqual(useCoins);
+    expect(legacy.clear).toHaveBeenCalledTimes(1);
+    expect(stored('migration_completed')).toBe('true');
+  });
+
+  it('gives up on data of the wrong kind without clearing it, and still sets the flag', async () => {
+    const legacy = legacyWith(() => Promise.resolve({ login_info: legacyUser, is_login: 'true' }));
+    await new UserInfoService(await openStorage(), settingsSpy(), legacy).initialize();
+
+    expect(legacy.clear).not.toHaveBeenCalled();
+    expect(stored('user_info')).toBeNull();
+    expect(stored('migration_completed')).toBe('true');
+    expect(lines.some((line) => line.includes('Failed to migrate legacy data: '))).toBe(true);
+  });
+
+  it('waits at most 5 seconds for the previous app, then goes on and sets the flag', async () => {
+    const storage = await openStorage();
+    vi.useFakeTimers();
+    const legacy = legacyWith(() => new Promise<JsonMap | undefined>(() => {}));
+    let done = false;
+    const run = new UserInfoService(storage, settingsSpy(), legacy).initialize().then(() => {
+      done = true;
+    });
+
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(done).toBe(false);
+    expect(stored('migration_completed')).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    expect(done).toBe(true);
+    expect(stored('migration_completed')).toBe('true');
+  });
+
+  it('lets a late migration still save the user after the time limit', async () => {
+    const storage = await openStorage();
+    vi.useFakeTimers();
+    let deliver!: (data: JsonMap) => void;
+    const legacy = legacyWith(() => new Promise<JsonMap | undefined>((resolve) => (deliver = resolve)));
+    const service = new UserInfoService(storage, settingsSpy(), legacy);
+    const run = service.initialize();
+    await vi.advanceTimersByTimeAsync(5000);
+    await run;
+
+    deliver({ login_info: legacyUser, is_login: true });
+    await vi.waitFor(() => expect(service.userInfo?.uid).toBe(42));
+  });
+});
+
+describe('UserInfoService records', () => {
+  it('gives absent for a stored record that is not JSON, keeps the text, and never logs it', async () => {
+    seed({ user_info: 'secret-session-key' });
+    const service = new UserInfoService(await openStorage(), settingsSpy(), legacyWith(() => Promise.resolve(undefined)));
+
+    expect(service.userInfo).toBeUndefined();
+    expect(service.combinedUserInfo).toBeUndefined();
+    expect(stored('user_info')).toBe('secret-session-key');
+    expect(lines.some((line) => line.includes('Failed to parse user info: '))).toBe(true);
+    expect(lines.join('\n')).not.toContain('secret-session-key');
+  });
+
+  it('saves the user with the signed-in flag and logs the record without its session key', async () => {
+    const service = new UserInfoService(await openStorage(), settingsSpy(), legacyWith(() => Promise.resolve(undefined)));
+    await service.saveUserInfo(new UserInfo({ uid: 9, sessionKey: 'secret-session-key', password: 'pw' }));
+
+    expect(JSON.parse(stored('user_info') ?? '{}')).toMatchObject({ uid: 9, sessionKey: 'secret-session-key' });
+    expect(stored('user_info')).not.toContain('password');
+    expect(stored('is_logged_in')).toBe('true');
+    expect(lines.join('\n')).not.toContain('secret-session-key');
+  });
+
+  it('logout removes the stored login and marks the app signed out', async () => {
+    seed({
+      user_info: JSON.stringify({ uid: 1, sessionKey: 'k' }),
+      premium_info: JSON.stringify({ premiumState: 'VALID' }),
+      user_status: 'banned',
+      is_logged_in: 'true',
+      migration_completed: 'true',
+    });
+    const service = new UserInfoService(await openStorage(), settingsSpy(), legacyWith(() => Promise.resolve(undefined)));
+    await service.logout();
+
+    expect(stored('user_info')).toBeNull();
+    expect(stored('premium_info')).toBeNull();
+    expect(stored('user_status')).toBeNull();
+    expect(stored('is_logged_in')).toBe('false');
+    expect(stored('migration_completed')).toBe('true');
+    expect(service.combinedUserInfo).toBeUndefined();
+  });
+});

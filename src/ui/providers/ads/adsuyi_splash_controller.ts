@@ -1,0 +1,57 @@
+import type { ReaderRef } from '../../../core/providers/index.ts';
+import { appConfigProvider } from '../../../core/global_providers.ts';
+import type { CombinedUserInfo } from '../../../modules/user/models/combined_user_info.ts';
+import type { AdSuyiSplashChannel } from '../../../plugins/ad_suyi_splash_plugin.ts';
+import { Logger } from '../../../utils/logger.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+
+const TAG = 'AdsuyiSplash';
+
+/**
+ * Whether the user may see splash ads: never in the Google Play build; only a signed-in user (a
+ * non-empty session key and a non-zero uid) without VIP whose country code is "CN".
+ */
+export function isSplashAdEligible(isGoogleBuild: boolean, user: CombinedUserInfo | undefined): boolean {
+  if (isGoogleBuild) return false;
+  const record = user?.userInfo;
+  if (record === undefined || !record.sessionKey || record.uid === 0) return false;
+  if (user?.isPremiumUser === true) return false;
+  return record.isChinaUser;
+}
+
+/**
+ * Decides on the launch splash ad. This version tells who is eligible and shows no ad: where the
+ * ad SDK is missing (the browser) there is none to show, and presenting ads through the SDK
+ * arrives with the ad feature. So the answer is always false and the splash page waits its usual
+ * time.
+ */
+export class AdsuyiSplashController {
+  constructor(
+    private readonly ref: ReaderRef,
+    private readonly plugin: AdSuyiSplashChannel,
+  ) {}
+
+  /** True when the user was eligible and an ad attempt ran to its end; false otherwise. Never throws. */
+  showSplashOnAppLaunchIfEligible(): Promise<boolean> {
+    try {
+      if (!this.isEligible()) {
+        Logger.d('User not eligible for the launch splash ad', { tag: TAG });
+        return Promise.resolve(false);
+      }
+      if (!this.plugin.isAvailable) {
+        Logger.i('Splash ad SDK unavailable on this platform; no launch ad', { tag: TAG });
+      } else {
+        Logger.i('Splash ads are not shown by this version of the app', { tag: TAG });
+      }
+      return Promise.resolve(false);
+    } catch (error) {
+      Logger.e('Launch splash ad check failed', { error, tag: TAG });
+      return Promise.resolve(false);
+    }
+  }
+
+  private isEligible(): boolean {
+    const config = this.ref.read(appConfigProvider);
+    return isSplashAdEligible(config.isGoogleVersion, this.ref.read(userInfoProvider));
+  }
+}
