@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { activeRoute, seedStore, storedUser } from './support/app.ts';
+
+test.describe('cold start', () => {
+  test('shows the splash first, then the login screen when nobody is signed in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(page.getByTestId('splash-branding')).toBeVisible();
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  });
+
+  test('goes home for a stored, complete login', async ({ page }) => {
+    await seedStore(page, storedUser());
+    await page.goto('/');
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('goes to onboarding for a stored login with an incomplete profile', async ({ page }) => {
+    await seedStore(page, storedUser({ complete: false }));
+    await page.goto('/');
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding', { timeout: 8000 });
+  });
+
+  test('a stored login without a session goes to login', async ({ page }) => {
+    await seedStore(page, storedUser({ uid: 0 }));
+    await page.goto('/');
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
+  });
+});
+
+test.describe('deep links and reloads', () => {
+  test('a link opened while signed out shows the branding, then login, never the linked screen', async ({ page }) => {
+    const seen: string[] = [];
+    await page.exposeFunction('recordRoute', (name: string) => seen.push(name));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-route]')) {
+          (window as unknown as { recordRoute(n: string): void }).recordRoute(el.getAttribute('data-route') ?? '');
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.goto('/settings');
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
+    expect(seen).not.toContain('settings');
+  });
+
+  test('a signed-in user lands on the linked screen above home, and Back returns home', async ({ page }) => {
+    await seedStore(page, storedUser());
+    await page.goto('/user-profile/42');
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'user-profile', { timeout: 8000 });
+    await expect(page.getByTestId('placeholder-user-profile')).toContainText('42');
+    await page.goBack();
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a reload keeps the screen for a signed-in user', async ({ page }) => {
+    await seedStore(page, storedUser());
+    await page.goto('/settings');
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'settings', { timeout: 8000 });
+    await page.reload();
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'settings', { timeout: 8000 });
+  });
+
+  test('an unknown address shows the not-found page', async ({ page }) => {
+    await seedStore(page, storedUser());
+    await page.goto('/no-such-screen');
+    await expect(page.getByText(/页面未找到: /)).toBeVisible({ timeout: 8000 });
+  });
+});
+
+test('the back button of a placeholder screen returns to the screen below', async ({ page }) => {
+  await seedStore(page, storedUser());
+  await page.goto('/blacklist');
+  await expect(page.getByTestId('placeholder-blacklist')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('placeholder-blacklist').getByRole('button', { name: 'Back' }).click();
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
+});

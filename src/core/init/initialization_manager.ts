@@ -1,0 +1,169 @@
+import type { Ref } from '../providers/index.ts';
+import { Logger } from '../../utils/logger.ts';
+import { appConfigProvider, storageRepositoryProvider } from '../global_providers.ts';
+import { AppMarket } from '../config/app_config.ts';
+import { buildSettings } from '../config/build_settings.ts';
+import { DeviceInfoManager } from '../../utils/managers/device_info_manager.ts';
+import { wechatSdk } from '../../platform/wechat/index.ts';
+import { pushServiceProvider } from '../../ui/providers/push/push_providers.ts';
+import { timServiceCallbackProvider, timServiceProvider } from '../../ui/providers/tim/tim_providers.ts';
+import { userInfoServiceProvider } from '../../ui/providers/user/user_info_provider.ts';
+
+const TAG = 'InitProvider';
+
+/** What start-up reaches outside the provider container; tests replace these. */
+export interface InitializationDeps {
+  initDeviceIdentity(): Promise<void>;
+  registerWeChat(appId: string, universalLink: string): Promise<boolean>;
+  imAppId(): number;
+}
+
+const defaultDeps: InitializationDeps = {
+  initDeviceIdentity: () => DeviceInfoManager.instance.init(),
+  registerWeChat: (appId, universalLink) => wechatSdk.registerApp(appId, universalLink),
+  imAppId: () => buildSettings.imAppId,
+};
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  // Callers may never await the shared completion; a failure is still reported through them.
+  promise.catch(() => {});
+  return { promise, resolve, reject };
+}
+
+/**
+ * The one-shot start-up: opens the store, reads the configuration and, unless the China build is
+ * still waiting for the privacy consent, starts the services that read device data. Overlapping
+ * calls share one run; a failed run may be started again.
+ */
+export class InitializationManager {
+  private static _instance: InitializationManager | undefined;
+
+  static get instance(): InitializationManager {
+    InitializationManager._instance ??= new InitializationManager();
+    return InitializationManager._instance;
+  }
+
+  private isInitStarted = false;
+  private completer: Deferred | undefined;
+  private callCount = 0;
+  /** The run of the sensitive services; kept once it succeeded so they run once per process. */
+  private sensitiveRun: Promise<void> | undefined;
+
+  constructor(private readonly deps: InitializationDeps = defaultDeps) {}
+
+  initialize(ref: Ref): Promise<void> {
+    this.callCount += 1;
+    Logger.i(`initialize called (#${this.callCount}), started: ${this.isInitStarted}`, { tag: TAG });
+    if (this.isInitStarted && this.completer) {
+      Logger.w('Initialization already started; joining the running one', { tag: TAG });
+      return this.completer.promise;
+    }
+    this.isInitStarted = true;
+    const completer = deferred();
+    this.completer = completer;
+    void this.runBase(ref, completer);
+    return completer.promise;
+  }
+
+  private async runBase(ref: Ref, completer: Deferred): Promise<void> {
+    try {
+      Logger.i('Opening the key-value store...', { tag: TAG });
+      await ref.read(storageRepositoryProvider).init();
+      Logger.i('Key-value store opened', { tag: TAG });
+
+      Logger.i('Reading the app configuration...', { tag: TAG });
+      const config = ref.read(appConfigProvider);
+      await config.init();
+      Logger.i('App configuration read', { tag: TAG });
+
+      const agreed = ref.read(storageRepositoryProvider).getBool('protocol_agreed') ?? false;
+      if (config.isChinaVersion && !agreed) {
+        Logger.w('Privacy protocol not agreed yet: sensitive initialization skipped', { tag: TAG });
+        completer.resolve();
+        return;
+      }
+      await this.runSensitiveOnce(ref);
+      Logger.i('Initialization completed', { tag: TAG });
+      completer.resolve();
+    } catch (error) {
+      this.isInitStarted = false;
+      Logger.e('Initialization failed', { error, stackTrace: error instanceof Error ? error.stack : undefined, tag: TAG });
+      completer.reject(error);
+    }
+  }
+
+  /** Runs the deferred part after the consent; repeated triggers wait for the same run. */
+  async triggerDeferredInitialization(ref: Ref): Promise<void> {
+    if (!this.isInitStarted) {
+      Logger.w('Base initialization has not started; running the whole initialization', { tag: TAG });
+      await this.initialize(ref);
+      return;
+    }
+    Logger.i('Running deferred initialization...', { tag: TAG });
+    try {
+      await this.runSensitiveOnce(ref);
+      Logger.i('Deferred initialization completed', { tag: TAG });
+    } catch (error) {
+      Logger.e(`❌ 延迟初始化失败: ${String(error)}`, {
+        error,
+        stackTrace: error instanceof Error ? error.stack : undefined,
+        tag: TAG,
+      });
+    }
+  }
+
+  private runSensitiveOnce(ref: Ref): Promise<void> {
+    if (!this.sensitiveRun) {
+      const run = this.initializeSensitiveServices(ref);
+      this.sensitiveRun = run;
+      run.catch(() => {
+        if (this.sensitiveRun === run) this.sensitiveRun = undefined;
+      });
+    }
+    return this.sensitiveRun;
+  }
+
+  private async initializeSensitiveServices(ref: Ref): Promise<void> {
+    Logger.i('Initializing device identity...', { tag: TAG });
+    await this.deps.initDeviceIdentity();
+    Logger.i('Device identity initialized', { tag: TAG });
+
+    Logger.i('Initializing push...', { tag: TAG });
+    await ref.read(pushServiceProvider).init();
+    Logger.i('Push initialized', { tag: TAG });
+
+    const config = ref.read(appConfigProvider);
+    if (config.market === AppMarket.china || config.isIosVersion) {
+      const appId = config.wechatAppId;
+      const registered = await this.deps.registerWeChat(appId, config.wechatUniversalLink);
+      Logger.i(`WeChat SDK registration for ${appId}: ${registered}`, { tag: TAG });
+    }
+
+    Logger.i('Initializing IM service...', { tag: TAG });
+    const tim = ref.read(timServiceProvider);
+    await tim.init();
+    const imReady = await tim.initTimSDK(this.deps.imAppId());
+    if (imReady) {
+      ref.read(timServiceCallbackProvider);
+      Logger.i('IM service initialized', { tag: TAG });
+    } else {
+      Logger.e('❌ Failed to initialize TIM SDK', { tag: TAG });
+    }
+
+    Logger.i('Checking the stored login...', { tag: TAG });
+    await ref.read(userInfoServiceProvider).initialize();
+    Logger.i('Stored login checked', { tag: TAG });
+  }
+}

@@ -1,0 +1,104 @@
+import { useEffect, useRef } from 'react';
+import { initProvider } from './core/init/init_providers.ts';
+import { useProviderRef, useWatch, type AsyncValue } from './core/providers/index.ts';
+import { rootProviderRef } from './core/root_provider_ref.ts';
+import { AppRouter, RouterView } from './core/router/index.ts';
+import { appLocaleProvider } from './core/locale/index.ts';
+import { ThemeRoot, themeProvider } from './core/theme/index.ts';
+import { LocaleGate } from './generated/l10n/locale_gate.tsx';
+import { ReportFlow } from './modules/report/report_flow.ts';
+import { StartGate } from './ui/app/start_gate.tsx';
+import { handleLoginExpired } from './ui/app/login_expiry.ts';
+import { warmSplashOverlayProvider } from './ui/providers/ads/adsuyi_splash_providers.ts';
+import { appLifecycleProvider } from './ui/providers/app/app_lifecycle_provider.ts';
+import { pushNotificationHandlerProvider } from './ui/providers/push/push_providers.ts';
+import { timServiceCallbackProvider } from './ui/providers/tim/tim_providers.ts';
+import { accountStatusProvider, userInfoProvider } from './ui/providers/user/user_info_provider.ts';
+import { ToastHost } from './ui/widgets/common/toast_host.tsx';
+import { UserStatusOverlay } from './ui/widgets/home/user_status_overlay.tsx';
+import { GlobalInAppNotificationHost } from './ui/widgets/notification/global_in_app_notification_host.tsx';
+import { PostUploadProgressOverlay } from './ui/widgets/post/post_upload_progress_overlay.tsx';
+import { WarmSplashOverlay } from './ui/widgets/splash/warm_splash_overlay.tsx';
+import { LoginExpireManager } from './utils/managers/login_expire_manager.ts';
+import { Logger } from './utils/logger.ts';
+import styles from './quorlet_app.module.css';
+
+const TAG = 'QuorletApp';
+
+function describeInit(init: AsyncValue<void>): string {
+  return `hasValue: ${init.status === 'data'}, isLoading: ${init.status === 'loading'}, hasError: ${init.status === 'error'}`;
+}
+
+/** The root view: waits for start-up, keeps the long-lived state alive and hosts the router. */
+export function QuorletApp() {
+  const ref = useProviderRef();
+  rootProviderRef.current = ref;
+  useWatch(themeProvider);
+  const init = useWatch(initProvider);
+  Logger.d(`Initialisation state: ${describeInit(init)}`, { tag: TAG });
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    let subscription: { cancel(): void } | undefined;
+    const initializeApp = async () => {
+      try {
+        await ref.read(initProvider.future);
+      } catch {
+        return;
+      }
+      if (!mounted.current) return;
+      void ref.read(themeProvider.notifier).loadSavedTheme();
+      void ref.read(appLocaleProvider.notifier).loadSavedLocale();
+      ref.read(appLifecycleProvider);
+      ref.read(pushNotificationHandlerProvider);
+      ref.read(userInfoProvider);
+      ref.read(timServiceCallbackProvider);
+      Logger.i('✅ 所有关键 providers 已初始化并保持存活', { tag: TAG });
+      subscription = LoginExpireManager.instance.onLoginExpired(() => {
+        if (mounted.current) handleLoginExpired(ref, () => mounted.current);
+      });
+    };
+    void initializeApp();
+    return () => {
+      mounted.current = false;
+      subscription?.cancel();
+    };
+  }, [ref]);
+
+  return (
+    <ThemeRoot>
+      <LocaleGate>
+        <AppShell />
+      </LocaleGate>
+    </ThemeRoot>
+  );
+}
+
+/** Every routed screen sits under the same stack of overlays. */
+function AppShell() {
+  const ref = useProviderRef();
+  const warmSplash = useWatch(warmSplashOverlayProvider);
+  const accountStatus = useWatch(accountStatusProvider);
+
+  const logout = async () => {
+    await ref.read(userInfoProvider.notifier).logout();
+    AppRouter.router.go('/login');
+  };
+
+  return (
+    <GlobalInAppNotificationHost>
+      <div className={styles.stack}>
+        <div id={ReportFlow.rootRepaintBoundaryKey} className={styles.screen}>
+          <StartGate>
+            <RouterView />
+          </StartGate>
+        </div>
+        {warmSplash ? <WarmSplashOverlay /> : null}
+        <PostUploadProgressOverlay />
+        {accountStatus.banned ? <UserStatusOverlay isBanned onLogout={logout} /> : null}
+        <ToastHost />
+      </div>
+    </GlobalInAppNotificationHost>
+  );
+}

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { initProvider } from '../../../core/init/init_providers.ts';
+import { useListen, useProviderRef, type AsyncValue } from '../../../core/providers/index.ts';
+import { AppRouter } from '../../../core/router/index.ts';
+import { Logger } from '../../../utils/logger.ts';
+import { adsuyiSplashControllerProvider } from '../../providers/ads/adsuyi_splash_providers.ts';
+import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
+import { SplashBrandingContent } from '../../widgets/splash/splash_branding_content.tsx';
+import styles from './splash_page.module.css';
+
+const TAG = 'SplashPage';
+const ROUTE_DELAY_MS = 2000;
+
+/**
+ * The first screen of every cold start: waits for the start-up initialisation, offers the launch
+ * ad, then replaces itself with home, onboarding or login.
+ */
+export function SplashPage() {
+  const ref = useProviderRef();
+  const mounted = useRef(true);
+  const redirectStarted = useRef(false);
+  const flowStarted = useRef(false);
+  const routeDelay = useRef(ROUTE_DELAY_MS);
+  const lastHandled = useRef<AsyncValue<void> | undefined>(undefined);
+
+  const checkLoginStatus = useCallback(() => {
+    if (redirectStarted.current) {
+      Logger.d('Repeated redirect trigger ignored', { tag: TAG });
+      return;
+    }
+    redirectStarted.current = true;
+    const user = ref.read(userInfoProvider.notifier);
+    const validLogin = user.isValidLogin;
+    setTimeout(() => {
+      if (!mounted.current) {
+        Logger.w('Splash page left before routing; not navigating', { tag: TAG });
+        return;
+      }
+      if (validLogin) {
+        AppRouter.router.go(ref.read(userInfoProvider.notifier).isUserInfoComplete ? '/' : '/onboarding');
+      } else {
+        AppRouter.router.go('/login');
+      }
+    }, routeDelay.current);
+  }, [ref]);
+
+  const startSplashFlow = useCallback(async () => {
+    if (flowStarted.current) return;
+    flowStarted.current = true;
+    const showedAd = await ref.read(adsuyiSplashControllerProvider).showSplashOnAppLaunchIfEligible();
+    routeDelay.current = showedAd ? 0 : ROUTE_DELAY_MS;
+    if (mounted.current) checkLoginStatus();
+  }, [ref, checkLoginStatus]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // After the first frame: start at once when initialisation has already finished.
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current || redirectStarted.current) return;
+      if (ref.read(initProvider).status !== 'loading') void startSplashFlow();
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [ref, startSplashFlow]);
+
+  useListen(initProvider, (previous, next) => {
+    if (next === lastHandled.current) {
+      Logger.d('Initialisation state unchanged', { tag: TAG });
+      return;
+    }
+    if (previous?.status === 'loading' && next.status !== 'loading' && !redirectStarted.current) {
+      lastHandled.current = next;
+      Logger.i(`Initialisation ${previous.status} -> ${next.status}`, { tag: TAG });
+      if (next.status === 'error') Logger.e(`Repositories 初始化失败: ${String(next.error)}`, { tag: TAG });
+      void startSplashFlow();
+    }
+  });
+
+  return (
+    <div className={styles.page} data-testid="splash-page">
+      <OceanBubbleBackground />
+      <div className={styles.center}>
+        <SplashBrandingContent />
+      </div>
+    </div>
+  );
+}
+
+export default SplashPage;
