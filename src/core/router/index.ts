@@ -1,0 +1,31 @@
+export { AppRouter, NOT_FOUND_PREFIX, type AppRouterOptions, type NamedLocationOptions } from './app_router.ts';
+export { appRoutes } from './app_routes.ts';
+export { browserHistoryPort, type HistoryPort } from './history_port.ts';
+export { ARGUMENT_ERROR_TEXT, GIFT_WALL_ARGUMENT_ERROR_TEXT, DEFAULT_REPUTATION_SCORE } from './route_args.ts';
+export type {
+  ConversationDetailProps,
+  ConversationMediaProps,
+  ConversationSettingsProps,
+  DecorationCenterProps,
+  EditCommonProps,
+  GiftPageProps,
+  IntimacyProps,
+  LevelUpProps,
+  NoProps,
+  PostDetailProps,
+  ReputationDetailProps,
+  ReputationLogsProps,
+  ThrowBottleProps,
+  UpgradeProps,
+  UserProfileProps,
+  VerificationProps,
+  VideoPlayerProps,
+} from './route_args.ts';
+export { defineRoute, type RouteArgsResult, type RouteDefinition, type RouteInput, type RouteOptions, type RouteView } from './route_definition.ts';
+export type { RouteEntry } from './route_entry.ts';
+export { DEFAULT_START_LOCATION, parseLocation, startLocationFor, type ParsedLocation } from './route_location.ts';
+export { RouteMatcher, type RouteMatch } from './route_matcher.ts';
+export { AppRouteObservers, RouteObserver, type ObservedRoute, type RouteAware } from './route_observer.ts';
+export { RouteEntryContext, RouterContext, useAppRouter, useRouteAware, useRouteEntry } from './router_context.ts';
+export { appRouterProvider } from './router_provider.ts';
+export { RouteMessagePage, RouterView, type RouterViewProps } from './router_view.tsx';

@@ -1,0 +1,41 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { AppRouter } from './app_router.ts';
+import type { RouteEntry } from './route_entry.ts';
+import type { RouteAware } from './route_observer.ts';
+
+export const RouterContext = createContext<AppRouter | undefined>(undefined);
+export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The router that shows this view: the one of the surrounding `RouterView`, else the app's router. */
+export function useAppRouter(): AppRouter {
+  return useContext(RouterContext) ?? AppRouter.router;
+}
+
+/** The stack entry of the page this view belongs to. Only inside a routed page. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) throw new Error('useRouteEntry is used outside a routed page');
+  return entry;
+}
+
+/**
+ * Subscribes this page's route to the router's route observer for as long as the view is mounted:
+ * `aware.didPushNext` runs when another page is pushed over it, `aware.didPopNext` when it is on top
+ * again after the page above was popped. The latest `aware` is used each time.
+ */
+export function useRouteAware(aware: RouteAware): void {
+  const router = useAppRouter();
+  const entry = useRouteEntry();
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    const relay: RouteAware = {
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    router.observer.subscribe(relay, entry);
+    return () => router.observer.unsubscribe(relay);
+  }, [router, entry]);
+}

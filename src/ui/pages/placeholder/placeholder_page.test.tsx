@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ViewProfileSource } from '../../../modules/shared/models/view_profile_source.ts';
+import { EditContentType } from '../../../modules/user/models/edit_content_type.ts';
+import { AppRouter, appRoutes, RouterView } from '../../../core/router/index.ts';
+import { loggerTestHooks } from '../../../utils/logger.ts';
+import { describeArguments, describeValue } from './describe_value.ts';
+
+let router: AppRouter;
+
+function show(location: string, extra?: unknown) {
+  router = new AppRouter({ routes: appRoutes, initialLocation: '/', history: null });
+  router.go(location, extra);
+  render(<RouterView router={router} />);
+}
+
+beforeEach(() => loggerTestHooks.setSink(() => {}));
+afterEach(() => {
+  router.dispose();
+  loggerTestHooks.reset();
+});
+
+describe('PlaceholderPage', () => {
+  it('names the screen, says it is not available yet and lists the arguments it got', async () => {
+    show('/user-profile/42');
+    const page = await screen.findByTestId('placeholder-user-profile');
+    expect(page.querySelector('h1')?.textContent).toBe('User Profile');
+    expect(page.textContent).toContain('This screen is not available in this version yet.');
+    expect(screen.getByTestId('placeholder-arguments').textContent).toBe('userId: 42, source: normal');
+  });
+
+  it('shows the parsed arguments, not the raw extra', async () => {
+    show('/edit-common', { type: EditContentType.bio, onSave: () => {} });
+    await screen.findByTestId('placeholder-edit-common');
+    expect(screen.getByTestId('placeholder-arguments').textContent).toBe(
+      'type: bio, initialValue: none, onSave: function',
+    );
+  });
+
+  it('goes back by popping, or to "/" when there is nothing to pop', async () => {
+    show('/settings');
+    act(() => void router.push('/user-profile/7', ViewProfileSource.fromPost));
+    await screen.findByTestId('placeholder-user-profile');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(router.location).toBe('/settings');
+
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(router.stack.map((entry) => entry.location)).toEqual(['/']);
+    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
+  });
+
+  it('is not shown where a route shows its fixed argument error instead', () => {
+    show('/gift-wall');
+    expect(screen.getByRole('alert').textContent).toBe('礼物墙参数错误');
+    expect(screen.queryByTestId('placeholder-gift-wall')).toBeNull();
+  });
+});
+
+describe('describeValue', () => {
+  it.each([
+    [undefined, 'none'],
+    ['', '""'],
+    ['Alice', 'Alice'],
+    [0, '0'],
+    [false, 'false'],
+    [() => {}, 'function'],
+    [ViewProfileSource.fromChatList, 'fromChatList'],
+    [['a', 1], '[a, 1]'],
+    [{ videoUrl: 'u', nested: { n: null } }, '{videoUrl: u, nested: {n: none}}'],
+  ])('%s reads as %s', (value, text) => {
+    expect(describeValue(value)).toBe(text);
+  });
+
+  it('reads an empty argument list as none', () => {
+    expect(describeArguments({})).toBe('none');
+  });
+});
