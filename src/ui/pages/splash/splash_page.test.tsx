@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { initProvider } from '../../../core/init/init_providers.ts';
 import { storageRepositoryProvider } from '../../../core/global_providers.ts';
 import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
@@ -24,7 +24,7 @@ const noSessionUser = JSON.stringify({ uid: 7, nickName: 'Sailor' });
 const zeroUidUser = JSON.stringify({ uid: 0, sessionKey: 'key' });
 
 interface Setup {
-  go: ReturnType<typeof vi.spyOn<AppRouter, 'go'>>;
+  go: Mock<AppRouter['go']>;
   finishInit(error?: Error): Promise<void>;
   unmount(): void;
 }
