@@ -59,7 +59,7 @@ async function main(): Promise<void> {
         const fcp = performance.getEntriesByName('first-contentful-paint')[0];
         return fcp ? fcp.startTime : performance.now();
       });
-      await page.locator('[data-route-ready="true"]').first().waitFor({ timeout: 30_000 });
+      await page.locator('[data-route-active="true"][data-route="login"]').waitFor({ timeout: 30_000 });
       routedSeen = true;
       const routedAt = Date.now() - start;
       splash.push(splashPaint);
