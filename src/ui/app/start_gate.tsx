@@ -4,9 +4,7 @@ import { useProviderRef, useWatch } from '../../core/providers/index.ts';
 import { AppRouter, DEFAULT_START_LOCATION } from '../../core/router/index.ts';
 import { Logger } from '../../utils/logger.ts';
 import { userInfoProvider } from '../providers/user/user_info_provider.ts';
-import { OceanBubbleBackground } from '../widgets/home/ocean_bubble_background.tsx';
-import { SplashBrandingContent } from '../widgets/splash/splash_branding_content.tsx';
-import styles from './start_gate.module.css';
+import { SplashScreen } from '../widgets/splash/splash_screen.tsx';
 
 const TAG = 'StartGate';
 
@@ -44,15 +42,6 @@ export function StartGate({ router = AppRouter.router, children }: StartGateProp
     setOpen(true);
   }, [open, init, ref, router]);
 
-  if (!open) {
-    return (
-      <div className={styles.gate} data-testid="start-gate">
-        <OceanBubbleBackground />
-        <div className={styles.center}>
-          <SplashBrandingContent />
-        </div>
-      </div>
-    );
-  }
+  if (!open) return <SplashScreen testId="start-gate" />;
   return <>{children}</>;
 }

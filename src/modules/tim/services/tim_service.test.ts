@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggerTestHooks } from '../../../utils/logger.ts';
+import { describe, expect, it } from 'vitest';
 import type { ImCallResult, ImSdk } from '../../../platform/im/index.ts';
 import { LocalImSdk } from '../../../platform/im/local_im_sdk.ts';
 import { TimLogoutResult } from '../models/tim_logout_result.ts';
 import { TimService } from './tim_service.ts';
+import { captureLogLines } from '../../../test/log_capture.ts';
 
 function sdkWith(init: () => Promise<boolean>, logout: () => Promise<ImCallResult> = () => Promise.resolve({ code: 0, desc: '' })): ImSdk {
   return { initSdk: init, logout };
 }
 
-let lines: string[];
-
-beforeEach(() => {
-  lines = [];
-  loggerTestHooks.setSink((_level, line) => lines.push(line));
-});
-
-afterEach(() => {
-  loggerTestHooks.reset();
-});
+const lines = captureLogLines();
 
 describe('TimService.initTimSDK', () => {
   it.each([

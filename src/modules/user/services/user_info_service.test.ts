@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
 import type { LegacyDataSource } from '../../../plugins/legacy_data_plugin.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
 import { StorageRepository } from '../../storage/repositories/storage_repository.ts';
 import type { JsonMap } from '../../shared/models/json_reader.ts';
 import { UserInfo } from '../models/user_info.ts';
 import { UserInfoService, type UseCoinsSetting } from './user_info_service.ts';
+import { captureLogLines } from '../../../test/log_capture.ts';
 
 const PREFIX = 'CapacitorStorage.';
 
@@ -45,15 +45,9 @@ function settingsSpy(): UseCoinsSetting & { values: boolean[] } {
 
 const legacyUser = JSON.stringify({ uid: 42, sessionKey: 'legacy-key', nickName: 'Old' });
 
-let lines: string[];
-
-beforeEach(() => {
-  lines = [];
-  loggerTestHooks.setSink((_level, line) => lines.push(line));
-});
+const lines = captureLogLines();
 
 afterEach(() => {
-  loggerTestHooks.reset();
   vi.useRealTimers();
 });
 

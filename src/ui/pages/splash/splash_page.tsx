@@ -5,9 +5,7 @@ import { AppRouter } from '../../../core/router/index.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { adsuyiSplashControllerProvider } from '../../providers/ads/adsuyi_splash_providers.ts';
 import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
-import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
-import { SplashBrandingContent } from '../../widgets/splash/splash_branding_content.tsx';
-import styles from './splash_page.module.css';
+import { SplashScreen } from '../../widgets/splash/splash_screen.tsx';
 
 const TAG = 'SplashPage';
 const ROUTE_DELAY_MS = 2000;
@@ -79,14 +77,7 @@ export function SplashPage() {
     }
   });
 
-  return (
-    <div className={styles.page} data-testid="splash-page">
-      <OceanBubbleBackground />
-      <div className={styles.center}>
-        <SplashBrandingContent />
-      </div>
-    </div>
-  );
+  return <SplashScreen testId="splash-page" />;
 }
 
 export default SplashPage;

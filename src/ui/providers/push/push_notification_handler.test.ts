@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../core/providers/index.ts';
 import { storageRepositoryProvider } from '../../../core/global_providers.ts';
 import { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
@@ -7,11 +7,11 @@ import { TimService } from '../../../modules/tim/services/tim_service.ts';
 import { LocalImSdk } from '../../../platform/im/local_im_sdk.ts';
 import { LocalPushSdk, type PushTap } from '../../../platform/push/index.ts';
 import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 import { PushNotificationHandler } from './push_notification_handler.ts';
 import { pushServiceProvider } from './push_service_provider.ts';
+import { captureLogLines } from '../../../test/log_capture.ts';
 
 const signedIn = JSON.stringify({ uid: 5, sessionKey: 'k', nickName: 'Ann' });
 
@@ -34,16 +34,7 @@ async function setUp(storedUser?: string) {
   return { sdk, container, open, handler, storage };
 }
 
-let lines: string[];
-
-beforeEach(() => {
-  lines = [];
-  loggerTestHooks.setSink((_level, line) => lines.push(line));
-});
-
-afterEach(() => {
-  loggerTestHooks.reset();
-});
+const lines = captureLogLines();
 
 describe('PushNotificationHandler', () => {
   it.each<[string, PushTap, string | undefined]>([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../core/providers/index.ts';
 import { storageRepositoryProvider } from '../../../core/global_providers.ts';
 import { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
@@ -9,10 +9,10 @@ import { TimService } from '../../../modules/tim/services/tim_service.ts';
 import { PushService } from '../../../modules/push/services/push_service.ts';
 import { TimLoginStatus } from '../../../modules/tim/models/tim_login_status.ts';
 import { TimUser } from '../../../modules/tim/models/tim_user.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
 import { pushServiceProvider } from '../push/push_service_provider.ts';
 import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { AccountStatusNotifier, accountStatusProvider, userInfoProvider } from './user_info_provider.ts';
+import { captureLogLines } from '../../../test/log_capture.ts';
 
 const PREFIX = 'CapacitorStorage.';
 const stored = (key: string) => localStorage.getItem(PREFIX + key);
@@ -44,16 +44,7 @@ async function containerWithStored(values: Record<string, string>) {
 
 const userJson = (fields: Record<string, unknown>) => JSON.stringify(fields);
 
-let lines: string[];
-
-beforeEach(() => {
-  lines = [];
-  loggerTestHooks.setSink((_level, line) => lines.push(line));
-});
-
-afterEach(() => {
-  loggerTestHooks.reset();
-});
+const lines = captureLogLines();
 
 interface StoredCase {
   readonly name: string;
