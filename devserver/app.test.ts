@@ -5,6 +5,7 @@ import { buildServer, type BuildServerOptions } from './app.ts';
 import type { ApiBody } from './api/api_plugin.ts';
 import type { ApiRouteModule } from './api/api_routes.ts';
 import { fail, ok, paging } from './api/envelope.ts';
+import { TEST_SIGNING_TEXT, multipartCommonFields, multipartPayload, postJson, postSigned, signedBody } from './test_support/signed_calls.ts';
 
 const testRoutes: ApiRouteModule = (api) => {
   api.post<{ Body: ApiBody }>('/echo.do', (request) => ok({ echoed: request.body }));
@@ -13,21 +14,16 @@ const testRoutes: ApiRouteModule = (api) => {
   api.post('/crash.do', () => {
     throw new Error('boom');
   });
-  api.post('/upload.do', { config: { multipart: true } }, async (request) => {
-    const names: string[] = [];
-    for await (const part of request.parts()) names.push(part.fieldname);
-    return ok({ names });
+  api.post('/upload.do', { config: { multipart: true } }, (request) => {
+    const form = request.multipartForm;
+    return ok({ names: form?.entries.map(([name]) => name), files: form?.fileSummaries() });
   });
 };
 
 let app: FastifyInstance;
 
 async function start(options: Partial<BuildServerOptions> = {}): Promise<void> {
-  app = await buildServer({ db: ':memory:', extraApiRoutes: [testRoutes], ...options });
-}
-
-function postJson(url: string, body: unknown) {
-  return app.inject({ method: 'POST', url, payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  app = await buildServer({ db: ':memory:', signingText: TEST_SIGNING_TEXT, extraApiRoutes: [testRoutes], ...options });
 }
 
 afterEach(async () => {
@@ -38,25 +34,26 @@ describe('API envelope', () => {
   beforeEach(() => start());
 
   it('answers success with code 0, a message and the payload', async () => {
-    const res = await postJson('/calvorn/echo.do', { uid: 5, list: [1, 2] });
+    const body = signedBody({ bottleId: 5, list: [1, 2] });
+    const res = await postJson(app, '/calvorn/echo.do', body);
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
-    expect(res.json()).toEqual({ code: 0, msg: 'success', data: { echoed: { uid: 5, list: [1, 2] } } });
+    expect(res.json()).toEqual({ code: 0, msg: 'success', data: { echoed: body } });
   });
 
   it('answers a page with the total of the whole list', async () => {
-    const res = await postJson('/calvorn/list.do', {});
+    const res = await postSigned(app, '/list.do');
     expect(res.json()).toEqual({ code: 0, msg: 'success', data: [{ id: 1 }, { id: 2 }], total: 7 });
   });
 
   it('answers a business refusal with HTTP 200, the code and no payload', async () => {
-    const res = await postJson('/calvorn/refuse.do', {});
+    const res = await postSigned(app, '/refuse.do');
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ code: -1036, msg: '', data: null });
   });
 
   it('answers a failing endpoint with HTTP 500 and code -1001, without the error text', async () => {
-    const res = await postJson('/calvorn/crash.do', {});
+    const res = await postSigned(app, '/crash.do');
     expect(res.statusCode).toBe(500);
     expect(res.json()).toEqual({ code: -1001, msg: 'Something is going wrong with the server', data: null });
   });
@@ -115,34 +112,31 @@ describe('bodies that are not a JSON object', () => {
 describe('multipart routes', () => {
   beforeEach(() => start());
 
-  const boundary = 'quorletboundary';
-  const form = [`--${boundary}`, 'Content-Disposition: form-data; name="appType"', '', '20006', `--${boundary}--`, ''].join(
-    '\r\n',
+  const form = multipartPayload(
+    [['caption', 'hello'], ...multipartCommonFields()],
+    [{ name: 'file', filename: 'a.png', type: 'image/png', content: 'PNGDATA' }],
   );
 
-  it('reads a multipart form on a route that takes one', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/calvorn/upload.do',
-      payload: form,
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  it('reads the whole form, files and fields, before the route runs', async () => {
+    const res = await app.inject({ method: 'POST', url: '/calvorn/upload.do', ...form });
+    expect(res.json()).toEqual({
+      code: 0,
+      msg: 'success',
+      data: {
+        names: ['caption', 'appType', 'appVersion', 'nonce', 'appPackageName', 'deviceId', 'locale'],
+        files: [{ fieldname: 'file', filename: 'a.png', mimetype: 'image/png', size: 7 }],
+      },
     });
-    expect(res.json()).toEqual({ code: 0, msg: 'success', data: { names: ['appType'] } });
   });
 
   it('answers JSON sent to a multipart route with HTTP 400', async () => {
-    const res = await postJson('/calvorn/upload.do', { appType: 20006 });
+    const res = await postJson(app, '/calvorn/upload.do', { appType: 20006 });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toMatchObject({ code: -1011 });
   });
 
   it('answers a form sent to a JSON route with HTTP 400', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/calvorn/echo.do',
-      payload: form,
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    });
+    const res = await app.inject({ method: 'POST', url: '/calvorn/echo.do', ...form });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toMatchObject({ code: -1011 });
   });
@@ -194,6 +188,13 @@ describe('CORS', () => {
     await start({ appOrigins: ['http://10.0.2.2:5173'] });
     expect((await preflight('http://10.0.2.2:5173')).headers['access-control-allow-origin']).toBe('http://10.0.2.2:5173');
     expect((await preflight('http://localhost:5173')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('the signing text', () => {
+  it.each(['', 'short', `${TEST_SIGNING_TEXT}x`])('refuses to build with one that is not 25 characters (%j)', async (text) => {
+    await expect(buildServer({ db: ':memory:', signingText: text })).rejects.toThrow(/25 characters/);
+    await start(); // for afterEach, which closes the current server
   });
 });
 

@@ -9,6 +9,7 @@ import { controlRoutes } from './control/control_routes.ts';
 import { DevDatabase, type DatabaseOptions } from './db/database.ts';
 import { CONTROL_PREFIX, recordRequests } from './request_log/record_requests.ts';
 import { DEFAULT_REQUEST_LOG_CAPACITY, RequestLog } from './request_log/request_log.ts';
+import { checkSigningText } from './signing/signing_text.ts';
 import { StandInContext } from './stand_in_context.ts';
 
 declare module 'fastify' {
@@ -21,6 +22,8 @@ declare module 'fastify' {
 export interface BuildServerOptions extends DatabaseOptions {
   /** The SQLite file, or ":memory:". */
   readonly db: string;
+  /** The 25-character text that ends every signed text, as the app's build has it. */
+  readonly signingText: string;
   /** Log every request to the console. */
   readonly logRequests?: boolean;
   /** The origins the app is served from; the browser refuses answers to any other. */
@@ -35,6 +38,7 @@ const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 
 /** Builds the stand-in server, not yet listening; closing it closes its database. */
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const signingText = checkSigningText(options.signingText);
   const db = DevDatabase.open(options.db, options);
   const context = new StandInContext(
     db,
@@ -51,7 +55,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       methods: ['GET', 'POST'],
     });
     await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
-    await app.register(apiPlugin, { prefix: API_PREFIX, context, extraRoutes: options.extraApiRoutes });
+    await app.register(apiPlugin, {
+      prefix: API_PREFIX,
+      context,
+      signingText,
+      extraRoutes: options.extraApiRoutes,
+    });
     await app.register(controlRoutes, { prefix: CONTROL_PREFIX, context });
     await app.ready();
   } catch (error) {

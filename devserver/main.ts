@@ -1,8 +1,16 @@
 // Starts the stand-in server: `npm run devserver`, or `npx tsx devserver/main.ts`.
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app.ts';
 import { API_PREFIX } from './api/api_plugin.ts';
 import { readServerConfig } from './config.ts';
+import { readEnvFiles } from './settings/env_files.ts';
+import { readSigningText } from './signing/signing_text.ts';
+
+/** The repository's root, where the app's `.env` files are. */
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+/** The app's build mode whose settings the stand-in shares. */
+const APP_MODE = 'development';
 
 function stopOnSignals(app: FastifyInstance): void {
   let stopping = false;
@@ -20,7 +28,13 @@ function stopOnSignals(app: FastifyInstance): void {
 
 async function main(): Promise<void> {
   const config = readServerConfig(process.env);
-  const app = await buildServer({ db: config.db, logRequests: config.logRequests, appOrigins: config.appOrigins });
+  const signingText = readSigningText(process.env, readEnvFiles(ROOT, APP_MODE));
+  const app = await buildServer({
+    db: config.db,
+    signingText,
+    logRequests: config.logRequests,
+    appOrigins: config.appOrigins,
+  });
   stopOnSignals(app);
   try {
     const address = await app.listen({ host: config.host, port: config.port });

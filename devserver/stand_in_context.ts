@@ -1,16 +1,21 @@
 import type { DevDatabase } from './db/database.ts';
 import type { RequestLog } from './request_log/request_log.ts';
+import { SessionStore } from './sessions/session_store.ts';
 
-/** What the stand-in's routes share: its database, its request log and how to reset them. */
+/** What the stand-in's routes share: its database, sessions, request log and how to reset them. */
 export class StandInContext {
   private readonly resetCallbacks: (() => void)[] = [];
+  /** The users' sessions (kept in the database, so a reset ends them all). */
+  readonly sessions: SessionStore;
 
   constructor(
     readonly db: DevDatabase,
     readonly requestLog: RequestLog,
-  ) {}
+  ) {
+    this.sessions = new SessionStore(db.connection);
+  }
 
-  /** Registers in-memory state (sessions, sent codes, scripted outcomes, ...) that a reset must clear. */
+  /** Registers in-memory state (sent codes, scripted outcomes, ...) that a reset must clear. */
   onReset(callback: () => void): void {
     this.resetCallbacks.push(callback);
   }

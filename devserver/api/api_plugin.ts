@@ -1,9 +1,11 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type {} from '@fastify/multipart';
 import type { StandInContext } from '../stand_in_context.ts';
 import { apiRouteModules, type ApiRouteModule } from './api_routes.ts';
 import { fail } from './envelope.ts';
 import { ApiCode } from './error_codes.ts';
+import { readMultipartForm } from './multipart_form.ts';
+import { checkJsonCall, checkMultipartCall } from './request_gate.ts';
 import { setVerdict } from './verdict.ts';
 
 /** The path below which the app's API lives. */
@@ -21,6 +23,8 @@ declare module 'fastify' {
 
 export interface ApiPluginOptions {
   readonly context: StandInContext;
+  /** The 25-character text that ends every signed text; shared with the app's build. */
+  readonly signingText: string;
   readonly extraRoutes?: readonly ApiRouteModule[];
 }
 
@@ -28,16 +32,48 @@ function isJsonObject(value: unknown): value is ApiBody {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** Registers the API's endpoints; register it with `{ prefix: API_PREFIX }`. */
+/** The request's path below the API prefix, without its query. */
+function apiPathOf(request: FastifyRequest): string {
+  const query = request.url.indexOf('?');
+  const path = query === -1 ? request.url : request.url.slice(0, query);
+  return path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path;
+}
+
+/**
+ * Registers the API's endpoints; register it with `{ prefix: API_PREFIX }`. Before a route runs,
+ * its call has passed the server's checks of the common fields (signature, session); a route
+ * finds the caller in `request.identity` and a multipart form, read whole, in
+ * `request.multipartForm`.
+ */
 export const apiPlugin: FastifyPluginCallback<ApiPluginOptions> = (api, options, done) => {
-  // Every call carries a body of the kind its route expects: a JSON object, or a multipart form.
+  const { context, signingText } = options;
+  api.decorateRequest('identity', undefined);
+  api.decorateRequest('multipartForm', undefined);
+
   api.addHook('preValidation', async (request, reply) => {
+    // Every call carries a body of the kind its route expects: a JSON object, or a multipart form.
     const multipart = request.routeOptions.config.multipart === true;
-    if (multipart ? request.isMultipart() : isJsonObject(request.body)) return;
-    setVerdict(request, multipart ? 'body is not a multipart form' : 'body is not a JSON object');
-    return reply.code(400).send(fail(ApiCode.parametersMissing));
+    const body: unknown = request.body;
+    if (multipart ? !request.isMultipart() : !isJsonObject(body)) {
+      setVerdict(request, multipart ? 'body is not a multipart form' : 'body is not a JSON object');
+      return reply.code(400).send(fail(ApiCode.parametersMissing));
+    }
+
+    const apiPath = apiPathOf(request);
+    let refusal;
+    if (multipart) {
+      const form = await readMultipartForm(request);
+      request.multipartForm = form;
+      refusal = checkMultipartCall(request, form, apiPath, context.sessions);
+    } else {
+      refusal = checkJsonCall(request, body as ApiBody, apiPath, signingText, context.sessions);
+    }
+    if (refusal === undefined) return;
+    // Refusals of the common fields are business answers: HTTP 200 with their code.
+    setVerdict(request, refusal.verdict);
+    return reply.send(fail(refusal.code));
   });
 
-  for (const routes of [...apiRouteModules, ...(options.extraRoutes ?? [])]) routes(api, options.context);
+  for (const routes of [...apiRouteModules, ...(options.extraRoutes ?? [])]) routes(api, context);
   done();
 };

@@ -6,28 +6,31 @@ import type { ApiRouteModule } from '../api/api_routes.ts';
 import { fail, ok } from '../api/envelope.ts';
 import { setVerdict } from '../api/verdict.ts';
 import type { RequestLogEntry } from '../request_log/request_log.ts';
+import { TEST_SIGNING_TEXT, commonFields, postJson, signedBody } from '../test_support/signed_calls.ts';
 
 const testRoutes: ApiRouteModule = (api) => {
   api.post('/echo.do', () => ok(null));
   api.post('/refuse.do', () => fail(-1014));
   api.post('/judged.do', (request) => {
-    setVerdict(request, 'sign mismatch');
-    return fail(-1014);
+    setVerdict(request, 'quota used up');
+    return fail(-1036);
   });
 };
 
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildServer({ db: ':memory:', extraApiRoutes: [testRoutes], requestLogCapacity: 50 });
+  app = await buildServer({ db: ':memory:', signingText: TEST_SIGNING_TEXT, extraApiRoutes: [testRoutes], requestLogCapacity: 50 });
 });
 
 afterEach(async () => {
   await app.close();
 });
 
+/** A signed call, unless the body is not a JSON object. */
 function call(url: string, body: unknown = {}) {
-  return app.inject({ method: 'POST', url, payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);
+  return postJson(app, url, isObject ? signedBody(body as Record<string, unknown>) : body);
 }
 
 async function readLog(query = ''): Promise<{ requests: RequestLogEntry[]; next: number }> {
@@ -55,34 +58,35 @@ describe('GET /_control/requests', () => {
 
     const { requests, next } = await readLog();
     expect(requests.map(({ index, path, method, status, verdict }) => ({ index, path, method, status, verdict }))).toEqual([
-      { index: 0, path: '/calvorn/echo.do', method: 'POST', status: 200, verdict: 'ok' },
-      { index: 1, path: '/calvorn/refuse.do', method: 'POST', status: 200, verdict: 'code -1014: Sign parameters error' },
-      { index: 2, path: '/calvorn/judged.do', method: 'POST', status: 200, verdict: 'sign mismatch' },
+      { index: 0, path: '/calvorn/echo.do', method: 'POST', status: 200, verdict: 'sign ok' },
+      { index: 1, path: '/calvorn/refuse.do', method: 'POST', status: 200, verdict: 'sign ok; code -1014: Sign parameters error' },
+      { index: 2, path: '/calvorn/judged.do', method: 'POST', status: 200, verdict: 'sign ok; quota used up' },
       { index: 3, path: '/calvorn/missing.do', method: 'POST', status: 404, verdict: 'unknown path' },
       { index: 4, path: '/calvorn/echo.do', method: 'POST', status: 400, verdict: 'body is not JSON' },
       { index: 5, path: '/calvorn/echo.do', method: 'POST', status: 400, verdict: 'body is not a JSON object' },
     ]);
     expect(next).toBe(6);
-    expect(requests[0]?.fields).toEqual({ uid: 1 });
+    expect(requests[0]?.fields).toMatchObject({ uid: 1, appType: 10003, sign: '***' });
     expect(requests[4]?.fields).toBeNull();
     for (const entry of requests) expect(Number.isNaN(Date.parse(entry.time))).toBe(false);
   });
 
   it('replaces every secret field, also nested ones, by "***" and keeps the others', async () => {
-    await call('/calvorn/echo.do', {
+    const body = signedBody({
       uid: 7,
       sessionKey: 'secret-1',
       session: 'secret-2',
       password: 'secret-3',
       token: 'secret-4',
       captchaVerifyParam: '{"cert":"secret-5"}',
-      sign: 'secret-6',
       nickname: 'Rin',
       extra: { token: 'secret-7', items: [{ password: 'secret-8', keep: 1 }] },
     });
+    await postJson(app, '/calvorn/echo.do', body);
 
     const [entry] = (await readLog()).requests;
     expect(entry?.fields).toEqual({
+      ...commonFields(),
       uid: 7,
       sessionKey: '***',
       session: '***',
@@ -93,6 +97,7 @@ describe('GET /_control/requests', () => {
       nickname: 'Rin',
       extra: { token: '***', items: [{ password: '***', keep: 1 }] },
     });
+    expect(JSON.stringify(entry)).not.toContain(String(body.sign));
     expect(JSON.stringify(entry)).not.toContain('secret-');
   });
 

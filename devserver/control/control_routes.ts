@@ -1,5 +1,6 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { StandInContext } from '../stand_in_context.ts';
+import { sessionRoutes } from './session_routes.ts';
 
 export interface ControlRoutesOptions {
   readonly context: StandInContext;
@@ -37,5 +38,6 @@ export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (contr
     };
   });
 
+  void control.register(sessionRoutes, { context });
   done();
 };

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isEnvelope } from '../api/envelope.ts';
-import '../api/verdict.ts';
+import '../api/multipart_form.ts';
+import { OK_VERDICT, verdictOf } from '../api/verdict.ts';
 import { redactSecrets } from './redact.ts';
 import type { RequestLog } from './request_log.ts';
 
@@ -18,13 +19,20 @@ function isLogged(request: FastifyRequest): boolean {
 }
 
 function verdictOfEnvelope(code: number, msg: unknown): string {
-  if (code === 0) return 'ok';
+  if (code === 0) return OK_VERDICT;
   return typeof msg === 'string' && msg !== '' ? `code ${code}: ${msg}` : `code ${code}`;
+}
+
+function fieldsOf(request: FastifyRequest): unknown {
+  if (request.multipartForm !== undefined) return redactSecrets(request.multipartForm.fields());
+  const body: unknown = request.body;
+  return body !== null && typeof body === 'object' ? redactSecrets(body) : null;
 }
 
 /** Writes every answered call (control routes and preflights aside) into the request log. */
 export function recordRequests(app: FastifyInstance, log: RequestLog): void {
   app.decorateRequest('verdict', undefined);
+  app.decorateRequest('checks', undefined);
 
   app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
     if (request.verdict === undefined && isEnvelope(payload)) {
@@ -35,14 +43,15 @@ export function recordRequests(app: FastifyInstance, log: RequestLog): void {
 
   app.addHook('onResponse', async (request, reply) => {
     if (!isLogged(request)) return;
-    const body: unknown = request.body;
+    const files = request.multipartForm?.fileSummaries();
     log.add({
       time: new Date().toISOString(),
       method: request.method,
       path: pathOf(request),
       status: reply.statusCode,
-      fields: body !== null && typeof body === 'object' ? redactSecrets(body) : null,
-      verdict: request.verdict ?? `HTTP ${reply.statusCode}`,
+      fields: fieldsOf(request),
+      ...(files === undefined ? {} : { files }),
+      verdict: verdictOf(request, `HTTP ${reply.statusCode}`),
     });
   });
 }

@@ -22,3 +22,21 @@ export function redactSecrets(value: unknown): unknown {
   }
   return value;
 }
+
+/** The names of the secret fields at the top level of an object, in order. */
+export function secretNamesOf(value: Readonly<Record<string, unknown>>): string[] {
+  return Object.keys(value).filter((key) => SECRET_FIELDS.has(key));
+}
+
+/** A copy of a JSON value with every secret field, at any depth, left out. */
+export function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (value !== null && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      if (!SECRET_FIELDS.has(key)) copy[key] = withoutSecrets(field);
+    }
+    return copy;
+  }
+  return value;
+}

@@ -1,3 +1,5 @@
+import type { UploadedFileSummary } from '../api/multipart_form.ts';
+
 /** One request the stand-in answered, as the control routes show it. */
 export interface RequestLogEntry {
   /** Position in the log since the server started; never reused, also not after a clear. */
@@ -9,9 +11,14 @@ export interface RequestLogEntry {
   readonly path: string;
   /** The HTTP status of the answer. */
   readonly status: number;
-  /** The JSON body with its secret fields replaced, or null when there was no JSON body. */
+  /**
+   * The JSON body, or a multipart form's text fields, with their secret fields replaced; null when
+   * there was neither.
+   */
   readonly fields: unknown;
-  /** What the stand-in made of the request: "ok", "code -1014: ...", "unknown path", ... */
+  /** A multipart form's files: name, file name, type and size, never their bytes. */
+  readonly files?: readonly UploadedFileSummary[];
+  /** What the stand-in made of the request: "sign ok; session ok", "sign mismatch", "unknown path", ... */
   readonly verdict: string;
 }
 
