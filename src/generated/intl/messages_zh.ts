@@ -1,5 +1,12 @@
 import { icpFilingValue } from './icp_filing.ts';
 import { pluralEntry, type MessageCatalogue } from './message_lookup.ts';
+import { accounts } from './zh/accounts.ts';
+import { bottles } from './zh/bottles.ts';
+import { chat } from './zh/chat.ts';
+import { social } from './zh/social.ts';
+import { store } from './zh/store.ts';
+import { progression } from './zh/progression.ts';
+import { settings } from './zh/settings.ts';
 
 /** Simplified Chinese texts. `you` has no text here and shows in English. */
 export const messages: MessageCatalogue = {
@@ -112,4 +119,11 @@ export const messages: MessageCatalogue = {
   intimacyTimelineYouReceivedItemFrom: '你收到了{1}赠送的{2}{3}，亲密度{4}',
   intimacyTimelineYouSentItemTo: '你向{1}赠送了{2}{3}，亲密度{4}',
   icpFilingValue,
+  ...accounts,
+  ...bottles,
+  ...chat,
+  ...social,
+  ...store,
+  ...progression,
+  ...settings,
 };

@@ -1,5 +1,12 @@
 import { icpFilingValue } from './icp_filing.ts';
 import { pluralEntry, type MessageCatalogue } from './message_lookup.ts';
+import { accounts } from './zh_tw/accounts.ts';
+import { bottles } from './zh_tw/bottles.ts';
+import { chat } from './zh_tw/chat.ts';
+import { social } from './zh_tw/social.ts';
+import { store } from './zh_tw/store.ts';
+import { progression } from './zh_tw/progression.ts';
+import { settings } from './zh_tw/settings.ts';
 
 /** Traditional Chinese texts. `levelTaskDailyAllFinish` has no text here and shows in English. */
 export const messages: MessageCatalogue = {
@@ -112,4 +119,11 @@ export const messages: MessageCatalogue = {
   intimacyTimelineYouReceivedItemFrom: '你收到了{1}贈送的{2}{3}，親密度{4}',
   intimacyTimelineYouSentItemTo: '你向{1}贈送了{2}{3}，親密度{4}',
   icpFilingValue,
+  ...accounts,
+  ...bottles,
+  ...chat,
+  ...social,
+  ...store,
+  ...progression,
+  ...settings,
 };
