@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { initProvider } from './core/init/init_providers.ts';
 import { useProviderRef, useWatch, type AsyncValue } from './core/providers/index.ts';
 import { rootProviderRef } from './core/root_provider_ref.ts';
+import { loadSavedEnvironment } from './core/root_view_env.ts';
 import { AppRouter, RouterView } from './core/router/index.ts';
 import { appLocaleProvider } from './core/locale/index.ts';
 import { ThemeRoot, themeProvider } from './core/theme/index.ts';
@@ -49,6 +50,7 @@ export function QuorletApp() {
       }
       if (!mounted.current) return;
       void ref.read(themeProvider.notifier).loadSavedTheme();
+      void loadSavedEnvironment(ref);
       void ref.read(appLocaleProvider.notifier).loadSavedLocale();
       ref.read(appLifecycleProvider);
       ref.read(pushNotificationHandlerProvider);

@@ -58,7 +58,7 @@ const AppInfoPage = lazy(placeholder);
 const AccountDeletionRequestPage = lazy(placeholder);
 const AccountDeletionReasonPage = lazy(placeholder);
 const UnmuteAppealPage = lazy(placeholder);
-const EnvironmentSwitchPage = lazy(placeholder);
+const EnvironmentSwitchPage = lazy(() => import('../../ui/pages/settings/environment_switch_page.tsx').then((m) => ({ default: m.EnvironmentSwitchPage })));
 const ConversationDetailPage = lazy(placeholder);
 const ConversationSettingsPage = lazy(placeholder);
 const IntimacyDetailPage = lazy(placeholder);

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { initProvider } from '../../core/init/init_providers.ts';
 import { useProviderRef, useWatch } from '../../core/providers/index.ts';
 import { AppRouter, DEFAULT_START_LOCATION } from '../../core/router/index.ts';
+import { EnvConfig } from '../../core/env/index.ts';
 import { Logger } from '../../utils/logger.ts';
 import { userInfoProvider } from '../providers/user/user_info_provider.ts';
 import { SplashScreen } from '../widgets/splash/splash_screen.tsx';
@@ -30,7 +31,11 @@ export function StartGate({ router = AppRouter.router, children }: StartGateProp
     if (init.status === 'error') Logger.e(`Start-up failed before a linked screen: ${String(init.error)}`, { tag: TAG });
     const user = ref.read(userInfoProvider.notifier);
     const target = router.startLocation;
-    if (!user.isValidLogin) {
+    if (EnvConfig.canSwitch && target === '/environment-switch') {
+      // Testers pick the server before signing in; the switcher exists only outside release builds.
+      router.go('/login');
+      void router.push(target);
+    } else if (!user.isValidLogin) {
       router.go('/login');
     } else if (!user.isUserInfoComplete) {
       router.go('/onboarding');

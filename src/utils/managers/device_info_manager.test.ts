@@ -101,6 +101,29 @@ describe('DeviceInfoManager.init', () => {
     expect(manager.sdkInt).toBe(34);
   });
 
+  it('shares one read between overlapping calls, so a first start keeps one install id', async () => {
+    let facts = 0;
+    const manager = new DeviceInfoManager(
+      source({
+        facts: () => {
+          facts++;
+          return Promise.resolve(pixel);
+        },
+      }),
+      freshStore(),
+      versions,
+    );
+    await Promise.all([manager.init(), manager.init()]);
+    const id = manager.deviceId;
+
+    expect(facts).toBe(1);
+    expect(id).toMatch(INSTALL_ID);
+    expect(localStorage.getItem(STORED_KEY)).toBe(id);
+    await manager.init();
+    expect(facts).toBe(2);
+    expect(manager.deviceId).toBe(id);
+  });
+
   it('answers a fresh id without storing it when the store fails', async () => {
     const failing: PreferencesBackend = {
       keys: () => Promise.resolve([]),

@@ -60,14 +60,27 @@ export class DeviceInfoManager {
   brand: string | undefined;
   manufacturer: string | undefined;
 
+  /** The read in progress, which overlapping calls of `init` join. */
+  private running: Promise<void> | undefined;
+
   constructor(
     private readonly source: DeviceFactsSource,
     private readonly store: PreferencesStore = preferencesStore,
     private readonly versions: VersionSource = AppConfig.instance,
   ) {}
 
-  /** Reads the device facts and resolves the device id. Never fails. */
-  async init(): Promise<void> {
+  /**
+   * Reads the device facts and resolves the device id. Never fails. Calls that overlap share one
+   * read, so that a first start cannot create two install ids; a later call reads everything again.
+   */
+  init(): Promise<void> {
+    this.running ??= this.readAll().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async readAll(): Promise<void> {
     try {
       const facts = await this.source.getFacts();
       const deviceId = await this.resolveDeviceId();
