@@ -1,0 +1,2 @@
+export { settingsServiceProvider } from './settings_service_provider.ts';
+export { supportServiceProvider } from './support_service_provider.ts';
