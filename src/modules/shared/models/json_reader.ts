@@ -32,15 +32,17 @@ function present(json: JsonMap, key: string): unknown {
 }
 
 function wrongType(key: string, expected: string, value: unknown): JsonReadError {
-  const actual = Array.isArray(value) ? 'list' : typeof value;
-  return new JsonReadError(`"${key}" should be ${expected} but is a ${actual}`);
+  const kind = typeof value;
+  const actual = value === null ? 'null' : Array.isArray(value) ? 'a list' : kind === 'object' ? 'an object' : `a ${kind}`;
+  return new JsonReadError(`"${key}" should be ${expected} but is ${actual}`);
 }
 
 export function readOptionalInt(json: JsonMap, key: string): number | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number', value);
-  return Math.trunc(value);
+  // Adding 0 turns the -0 that cutting -0.5 gives into 0.
+  return Math.trunc(value) + 0;
 }
 
 export function readInt(json: JsonMap, key: string, fallback: number): number {
@@ -74,6 +76,38 @@ export function readOptionalMap(json: JsonMap, key: string): JsonMap | undefined
   if (value === undefined) return undefined;
   if (!isJsonMap(value)) throw wrongType(key, 'an object', value);
   return value;
+}
+
+export function readOptionalList(json: JsonMap, key: string): readonly unknown[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
+  return value as readonly unknown[];
+}
+
+/**
+ * A list of records: empty when the key is absent or null; a value that is not a list, or an element
+ * that is not an object, fails the read, as does any element that `read` refuses.
+ */
+export function readMapList<T>(json: JsonMap, key: string, read: (element: JsonMap) => T): readonly T[] {
+  const list = readOptionalList(json, key) ?? [];
+  return Object.freeze(
+    list.map((element, index) => {
+      if (!isJsonMap(element)) throw wrongType(`${key}[${index}]`, 'an object', element);
+      return read(element);
+    }),
+  );
+}
+
+/** A list of integers: empty when absent or null; decimals are cut; any other element fails the read. */
+export function readIntList(json: JsonMap, key: string): readonly number[] {
+  const list = readOptionalList(json, key) ?? [];
+  return Object.freeze(
+    list.map((element, index) => {
+      if (typeof element !== 'number' || !Number.isFinite(element)) throw wrongType(`${key}[${index}]`, 'a number', element);
+      return Math.trunc(element) + 0;
+    }),
+  );
 }
 
 /**

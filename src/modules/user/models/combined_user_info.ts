@@ -1,6 +1,9 @@
 import { readOptionalMap, type JsonMap } from '../../shared/models/json_reader.ts';
 import { PremiumUserInfo } from './premium_user_info.ts';
+import { hashFields, recordText, sameFields } from './record_values.ts';
 import { UserInfo } from './user_info.ts';
+
+const FIELDS = ['userInfo', 'premiumInfo'] as const;
 
 /** The current user as the app holds it: the user record and the VIP record, either may be absent. */
 export class CombinedUserInfo {
@@ -40,18 +43,15 @@ export class CombinedUserInfo {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof CombinedUserInfo &&
-      sameRecord(this.userInfo, other.userInfo) &&
-      sameRecord(this.premiumInfo, other.premiumInfo)
-    );
+    return other instanceof CombinedUserInfo && sameFields<CombinedUserInfo>(this, other, FIELDS);
   }
 
+  get hashCode(): number {
+    return hashFields<CombinedUserInfo>('CombinedUserInfo', this, FIELDS);
+  }
+
+  /** The nested user record's own text form hides its password and session key. */
   toString(): string {
-    return `CombinedUserInfo(userInfo: ${this.userInfo?.toString() ?? 'null'}, premiumInfo: ${this.premiumInfo?.toString() ?? 'null'})`;
+    return recordText<CombinedUserInfo>('CombinedUserInfo', this, FIELDS);
   }
-}
-
-function sameRecord<T extends { equals(other: unknown): boolean }>(a: T | undefined, b: T | undefined): boolean {
-  return a === undefined || b === undefined ? a === b : a.equals(b);
 }

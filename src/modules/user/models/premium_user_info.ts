@@ -1,4 +1,5 @@
 import { readInt, readOptionalText, type JsonMap } from '../../shared/models/json_reader.ts';
+import { hashFields, patchData, recordText, sameFields } from './record_values.ts';
 
 export interface PremiumUserInfoData {
   readonly uid?: string;
@@ -10,15 +11,30 @@ export interface PremiumUserInfoData {
   readonly premiumCountTimes?: number;
 }
 
+const FIELDS = [
+  'uid',
+  'startTime',
+  'endTime',
+  'premiumState',
+  'premiumType',
+  'premiumMonth',
+  'premiumCountTimes',
+] as const satisfies readonly (keyof PremiumUserInfoData)[];
+
+const CLEARABLE: ReadonlySet<keyof PremiumUserInfoData> = new Set(['uid', 'startTime', 'endTime', 'premiumState']);
+
 /** The user's VIP record. */
 export class PremiumUserInfo {
   readonly uid: string | undefined;
   readonly startTime: string | undefined;
   /** A date text (it contains "-") or epoch milliseconds written as digits. */
   readonly endTime: string | undefined;
+  /** "VALID", in any letter case, while the user is VIP. */
   readonly premiumState: string | undefined;
+  /** 2 lifetime member, 3 super member, any other value an ordinary member. */
   readonly premiumType: number;
   readonly premiumMonth: number;
+  /** The raised daily pick-and-throw limit. */
   readonly premiumCountTimes: number;
 
   constructor(data: PremiumUserInfoData = {}) {
@@ -55,8 +71,9 @@ export class PremiumUserInfo {
     };
   }
 
+  /** A copy with the named fields replaced; a text named with an absent value is cleared. */
   copyWith(patch: PremiumUserInfoData): PremiumUserInfo {
-    return new PremiumUserInfo({ ...this.toData(), ...patch });
+    return new PremiumUserInfo(patchData<PremiumUserInfoData>(this, patch, CLEARABLE));
   }
 
   /** `premiumState` in upper case is "VALID"; false when it is absent. */
@@ -65,35 +82,14 @@ export class PremiumUserInfo {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof PremiumUserInfo &&
-      other.uid === this.uid &&
-      other.startTime === this.startTime &&
-      other.endTime === this.endTime &&
-      other.premiumState === this.premiumState &&
-      other.premiumType === this.premiumType &&
-      other.premiumMonth === this.premiumMonth &&
-      other.premiumCountTimes === this.premiumCountTimes
-    );
+    return other instanceof PremiumUserInfo && sameFields<PremiumUserInfo>(this, other, FIELDS);
+  }
+
+  get hashCode(): number {
+    return hashFields<PremiumUserInfo>('PremiumUserInfo', this, FIELDS);
   }
 
   toString(): string {
-    return (
-      `PremiumUserInfo(uid: ${this.uid ?? 'null'}, startTime: ${this.startTime ?? 'null'}, endTime: ${this.endTime ?? 'null'}, ` +
-      `premiumState: ${this.premiumState ?? 'null'}, premiumType: ${this.premiumType}, premiumMonth: ${this.premiumMonth}, ` +
-      `premiumCountTimes: ${this.premiumCountTimes})`
-    );
-  }
-
-  private toData(): PremiumUserInfoData {
-    return {
-      uid: this.uid,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      premiumState: this.premiumState,
-      premiumType: this.premiumType,
-      premiumMonth: this.premiumMonth,
-      premiumCountTimes: this.premiumCountTimes,
-    };
+    return recordText<PremiumUserInfo>('PremiumUserInfo', this, FIELDS);
   }
 }

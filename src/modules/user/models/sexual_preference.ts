@@ -1,3 +1,5 @@
+import { hashValue } from './record_values.ts';
+
 /** Whom a user wants to meet. */
 export class SexualPreference {
   static readonly male = new SexualPreference('male');
@@ -14,6 +16,15 @@ export class SexualPreference {
     if (lower === 'male') return SexualPreference.male;
     if (lower === 'female') return SexualPreference.female;
     return SexualPreference.both;
+  }
+
+  /** Members are single objects, so equality is identity; the hash follows the text. */
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  get hashCode(): number {
+    return hashValue(this.value);
   }
 
   toString(): string {

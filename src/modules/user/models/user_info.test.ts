@@ -75,6 +75,21 @@ describe('UserInfo.fromJson', () => {
     expect(text.startsWith('UserInfo(uid: 1,')).toBe(true);
   });
 
+  it('tells a violating profile by the exact state', () => {
+    expect(new UserInfo({ userState: 'PROFILE_VIOLATION' }).isProfileViolation).toBe(true);
+    expect(new UserInfo({ userState: 'profile_violation' }).isProfileViolation).toBe(false);
+    expect(new UserInfo().isProfileViolation).toBe(false);
+  });
+
+  it('keeps a defaulted field that copyWith names with an absent value instead of resetting it', () => {
+    const user = new UserInfo({ uid: 3, gender: 2, occupation: 4, hideVipBadge: true });
+    const copy = user.copyWith({ gender: undefined, occupation: undefined, hideVipBadge: undefined, profileUrl: undefined });
+    expect(copy.gender).toBe(2);
+    expect(copy.occupation).toBe(4);
+    expect(copy.hideVipBadge).toBe(true);
+    expect(copy.equals(user)).toBe(true);
+  });
+
   it('clears a text field named with an absent value in copyWith and keeps the unnamed ones', () => {
     const user = new UserInfo({ uid: 3, nickName: 'Ann', motto: 'hi' });
     const copy = user.copyWith({ nickName: undefined, gender: 2 });
@@ -94,11 +109,45 @@ describe('PremiumUserInfo and CombinedUserInfo', () => {
   it.each([
     ['valid', true],
     ['VALID', true],
+    ['vAlId', true],
     ['VALID ', false],
+    ['INVALID', false],
+    ['', false],
     [undefined, false],
   ])('premiumState %s makes the user VIP: %s', (state, expected) => {
     const combined = new CombinedUserInfo(new UserInfo({ uid: 1 }), new PremiumUserInfo({ premiumState: state }));
     expect(combined.isPremiumUser).toBe(expected);
+  });
+
+  it('reads the VIP record with its defaults and refuses a numeric uid', () => {
+    const premium = PremiumUserInfo.fromJson({ premiumType: 2.0, endTime: '1767225600000' });
+    expect(premium.premiumType).toBe(2);
+    expect(premium.premiumMonth).toBe(0);
+    expect(premium.premiumCountTimes).toBe(0);
+    expect(premium.uid).toBeUndefined();
+    expect(premium.isStateValid).toBe(false);
+    expect(() => PremiumUserInfo.fromJson({ uid: 12 })).toThrow(JsonReadError);
+  });
+
+  it('is not VIP without a VIP record', () => {
+    expect(new CombinedUserInfo(new UserInfo({ uid: 1 })).isPremiumUser).toBe(false);
+  });
+
+  it('writes both parts as nested objects, null when absent, and reads them back', () => {
+    const combined = new CombinedUserInfo(new UserInfo({ uid: 5, password: 'pw' }), new PremiumUserInfo({ premiumState: 'VALID' }));
+    const json = JSON.parse(JSON.stringify(combined.toJson())) as Record<string, Record<string, unknown>>;
+    expect(json.userInfo).toMatchObject({ uid: 5 });
+    expect(json.userInfo).not.toHaveProperty('password');
+    expect(json.premiumInfo).toMatchObject({ premiumState: 'VALID' });
+    expect(CombinedUserInfo.fromJson(json).equals(combined.copyWith({ userInfo: new UserInfo({ uid: 5 }) }))).toBe(true);
+    expect(new CombinedUserInfo().toJson()).toEqual({ userInfo: null, premiumInfo: null });
+  });
+
+  it('clears a part that copyWith names with an absent value', () => {
+    const combined = new CombinedUserInfo(new UserInfo({ uid: 1 }), new PremiumUserInfo({ premiumState: 'VALID' }));
+    const copy = combined.copyWith({ premiumInfo: undefined });
+    expect(copy.premiumInfo).toBeUndefined();
+    expect(copy.userInfo).toBe(combined.userInfo);
   });
 
   it('reads a pair whose VIP part is null as a user without VIP', () => {

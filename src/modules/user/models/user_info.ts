@@ -8,8 +8,9 @@ import {
   readText,
   type JsonMap,
 } from '../../shared/models/json_reader.ts';
-import type { SexualPreference } from './sexual_preference.ts';
-import { readSexualPreference, readTagNames } from './user_json_converters.ts';
+import { SexualPreference } from './sexual_preference.ts';
+import { SexualPreferenceConverter, UserTagNameListConverter, readSexualPreference, readTagNames } from './user_json_converters.ts';
+import { hashFields, patchData, recordText, sameFields } from './record_values.ts';
 
 /** The fields of a user record; optional ones are absent when not given. */
 export interface UserInfoData {
@@ -93,6 +94,26 @@ const FIELDS = [
 
 /** Fields whose value the text form never shows. */
 const SECRET_FIELDS: ReadonlySet<string> = new Set(['password', 'sessionKey']);
+
+/** The fields that may be absent: a copy named with an absent value clears them. */
+const CLEARABLE: ReadonlySet<keyof UserInfoData> = new Set([
+  'account',
+  'password',
+  'motto',
+  'mobile',
+  'email',
+  'countryCode',
+  'createDate',
+  'birthDate',
+  'zodiacSign',
+  'profileUrl',
+  'sessionKey',
+  'nickName',
+  'profileCompletedAt',
+  'sexualPreference',
+  'userState',
+  'extraInfo',
+]);
 
 /**
  * The signed-in user's own record as the server sends it. `password` is read from answers but never
@@ -228,9 +249,13 @@ export class UserInfo {
     return json;
   }
 
-  /** A copy with the named fields replaced; a field named with an absent value is cleared. */
+  /**
+   * A copy with the named fields replaced. A field that may be absent (the texts, `zodiacSign`,
+   * `sexualPreference`, `extraInfo`) is cleared when named with an absent value; the others keep
+   * their value then.
+   */
   copyWith(patch: UserInfoData): UserInfo {
-    return new UserInfo({ ...this.toData(), ...patch });
+    return new UserInfo(patchData(this.toData(), patch, CLEARABLE));
   }
 
   /** `countryCode` is exactly "CN". */
@@ -244,13 +269,16 @@ export class UserInfo {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof UserInfo)) return false;
-    return FIELDS.every((field) => sameValue(this[field], other[field]));
+    return other instanceof UserInfo && sameFields<UserInfo>(this, other, FIELDS);
   }
 
+  get hashCode(): number {
+    return hashFields<UserInfo>('UserInfo', this, FIELDS);
+  }
+
+  /** Every field in order; `password` and `sessionKey` show "***" in place of a value. */
   toString(): string {
-    const parts = FIELDS.map((field) => `${field}: ${SECRET_FIELDS.has(field) && this[field] !== undefined ? '***' : textOf(this[field])}`);
-    return `UserInfo(${parts.join(', ')})`;
+    return recordText<UserInfo>('UserInfo', this, FIELDS, SECRET_FIELDS);
   }
 
   private toData(): UserInfoData {
@@ -265,25 +293,7 @@ type FieldValue = UserInfo[(typeof FIELDS)[number]];
 function jsonValue(value: FieldValue): unknown {
   if (value === undefined) return null;
   if (value instanceof ExtraInfo) return value.toJson();
-  if (Array.isArray(value)) return [...(value as readonly string[])];
-  if (typeof value === 'object') return (value as SexualPreference).value;
+  if (value instanceof SexualPreference) return SexualPreferenceConverter.toJson(value);
+  if (Array.isArray(value)) return UserTagNameListConverter.toJson(value as readonly string[]);
   return value;
-}
-
-function sameValue(a: FieldValue, b: FieldValue): boolean {
-  if (a instanceof ExtraInfo || b instanceof ExtraInfo) {
-    return a instanceof ExtraInfo ? a.equals(b) : false;
-  }
-  if (Array.isArray(a) && Array.isArray(b)) {
-    const left = a as readonly string[];
-    const right = b as readonly string[];
-    return left.length === right.length && left.every((item, i) => item === right[i]);
-  }
-  return a === b;
-}
-
-function textOf(value: FieldValue): string {
-  if (value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${(value as readonly string[]).join(', ')}]`;
-  return String(value);
 }
