@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { ProviderScope } from './core/providers/index.ts';
+import { ProviderScope, rootContainer } from './core/providers/index.ts';
 import { QuorletApp } from './quorlet_app.tsx';
 import './core/theme/global.css';
 
@@ -8,3 +8,7 @@ createRoot(document.getElementById('root')!).render(
     <QuorletApp />
   </ProviderScope>,
 );
+
+if (import.meta.env.MODE !== 'production') {
+  void import('./core/testing/app_test_hooks.ts').then(({ installAppTestHooks }) => installAppTestHooks(rootContainer()));
+}

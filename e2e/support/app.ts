@@ -40,3 +40,45 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
 export function activeRoute(page: Page) {
   return page.locator('[data-route-active="true"]');
 }
+
+export interface ApiCallOutcome {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+/** Waits for the app's test hooks (development and test builds only). */
+export async function waitForHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as { __quorletTestHooks?: { apiPost?: unknown } }).__quorletTestHooks?.apiPost === 'function');
+}
+
+/** Makes an API call through the app's own client, so it carries the app's fields and signature. */
+export async function appApiPost(page: Page, path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> {
+  await waitForHooks(page);
+  return page.evaluate(
+    ([p, d]) =>
+      (window as unknown as { __quorletTestHooks: { apiPost(path: string, data?: unknown): Promise<ApiCallOutcome> } }).__quorletTestHooks.apiPost(
+        p as string,
+        d,
+      ),
+    [path, data] as const,
+  );
+}
+
+/** A user with a live session at the stand-in. */
+export async function createSession(request: APIRequestContext, uid?: number): Promise<{ uid: number; sessionKey: string }> {
+  const res = await request.post(`${API_BASE}/_control/sessions`, { data: uid === undefined ? {} : { uid } });
+  return (await res.json()) as { uid: number; sessionKey: string };
+}
+
+export interface LoggedRequest {
+  index: number;
+  path: string;
+  fields: Record<string, unknown>;
+  verdict: string;
+}
+
+export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const res = await request.get(`${API_BASE}/_control/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}

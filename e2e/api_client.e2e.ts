@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+import { API_BASE, activeRoute, appApiPost, createSession, loggedRequests, readStore, seedStore, storedUser } from './support/app.ts';
+
+interface Echo {
+  fields: Record<string, unknown>;
+  secrets: string[];
+  uid: number | null;
+}
+
+test.describe('signed requests', () => {
+  test('a request carries the common fields and a sign the stand-in accepts', async ({ page, request }) => {
+    await page.goto('/');
+    const probe = `probe-${Date.now()}`;
+    const answer = await appApiPost(page, '/public/echo.do', { probe, note: '你好', list: [1, 2] });
+    expect(answer.code).toBe(0);
+    const echo = answer.data as Echo;
+    expect(echo.fields).toMatchObject({ appType: 10003, probe, note: '你好' });
+    for (const field of ['appVersion', 'nonce', 'appPackageName', 'deviceId', 'locale']) {
+      expect(echo.fields[field], field).toBeTruthy();
+    }
+    expect(Number(echo.fields.nonce)).toBeGreaterThanOrEqual(100000000);
+    expect(echo.secrets).toContain('sign');
+    expect(echo.secrets).not.toContain('sessionKey');
+    const logged = (await loggedRequests(request, '/public/echo.do')).filter((r) => r.fields.probe === probe);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]!.verdict).toContain('sign ok');
+    expect(JSON.stringify(logged[0])).not.toMatch(/"sign":"[0-9a-f]{128}"/);
+  });
+
+  test('a signed-in user’s requests carry uid and sessionKey, accepted by the stand-in', async ({ page, request }) => {
+    const session = await createSession(request);
+    await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey }));
+    await page.goto('/');
+    const answer = await appApiPost(page, '/auth/echo.do', { probe: 'signed-in' });
+    expect(answer.code).toBe(0);
+    const echo = answer.data as Echo;
+    expect(echo.uid).toBe(session.uid);
+    expect(echo.fields.uid).toBe(session.uid);
+    expect(echo.secrets).toEqual(expect.arrayContaining(['sign', 'sessionKey']));
+    const logged = (await loggedRequests(request, '/auth/echo.do')).filter((r) => r.fields.probe === 'signed-in');
+    expect(JSON.stringify(logged)).not.toContain(session.sessionKey);
+  });
+
+  test('a body changed after signing is refused with -1014', async ({ page }) => {
+    await page.goto('/');
+    await page.route('**/calvorn/public/echo.do', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+      body.probe = 'changed on the way';
+      await route.continue({ postData: JSON.stringify(body) });
+    });
+    const answer = await appApiPost(page, '/public/echo.do', { probe: 'original' });
+    expect(answer.code).toBe(-1014);
+  });
+});
+
+test('an expired session fires login expiry: the answer keeps -1005 and the app shows login', async ({ page, request }) => {
+  const session = await createSession(request);
+  await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey }));
+  await page.goto('/');
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await request.post(`${API_BASE}/_control/sessions/expire`, { data: { uid: session.uid } });
+  const answer = await appApiPost(page, '/auth/echo.do', {});
+  expect(answer.code).toBe(-1005);
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 4000 });
+  expect(await readStore(page, 'user_info')).toBeNull();
+});
+
+test.describe('environment switcher', () => {
+  test('lists the three environments, switches the client and keeps the choice across a reload', async ({ page }) => {
+    await page.goto('/environment-switch');
+    const page_ = page.getByTestId('environment-switch-page');
+    await expect(page_).toBeVisible({ timeout: 8000 });
+    const options = page.locator('[data-testid^="environment-option-"]');
+    await expect(options).toHaveCount(3);
+    await expect(page_).toContainText('/calvorn-pre');
+    await expect(page_).toContainText('127.0.0.1:8080/calvorn');
+    const development = options.filter({ hasText: '127.0.0.1:8080' });
+    await expect(development).toHaveAttribute('aria-checked', 'true');
+
+    const pre = options.filter({ hasText: '/calvorn-pre' });
+    await pre.click();
+    await expect(pre).toHaveAttribute('aria-checked', 'true');
+    const baseUrl = await page.evaluate(() =>
+      (window as unknown as { __quorletTestHooks: { apiBaseUrl(): string } }).__quorletTestHooks.apiBaseUrl(),
+    );
+    expect(baseUrl).toMatch(/\/calvorn-pre$/);
+
+    await page.reload();
+    await expect(page.locator('[data-testid^="environment-option-"]').filter({ hasText: '/calvorn-pre' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+      { timeout: 8000 },
+    );
+    await page.locator('[data-testid^="environment-option-"]').filter({ hasText: '127.0.0.1:8080' }).click();
+  });
+});

@@ -1,0 +1,32 @@
+import { ServiceErrorMapper } from '../errors/index.ts';
+import { apiClientProvider } from '../global_providers.ts';
+import type { ReaderRef } from '../providers/index.ts';
+import { installChannelTestHooks } from '../../platform/channels/index.ts';
+
+/** What a test learns of one API call made by the app's own client. */
+export interface ApiCallOutcome {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+/**
+ * Hooks that end-to-end tests drive the development and test builds with, on
+ * `window.__quorletTestHooks`: an API call through the app's own client (so it carries the app's
+ * common fields and signature), the client's base URL, and the native-channel stand-ins.
+ * Release builds never load this module.
+ */
+export function installAppTestHooks(ref: ReaderRef): void {
+  installChannelTestHooks();
+  const hooks = (window.__quorletTestHooks ??= {});
+  hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
+    try {
+      const answer = await ref.read(apiClientProvider).postWithResponse(path, (value) => value, data);
+      return { code: answer.code, msg: answer.msg ?? '', data: answer.data };
+    } catch (error) {
+      const mapped = ServiceErrorMapper.toApiResponse<unknown>(error);
+      return { code: mapped.code, msg: mapped.msg ?? '', data: undefined };
+    }
+  };
+  hooks.apiBaseUrl = (): string => ref.read(apiClientProvider).baseUrl;
+}
