@@ -1,0 +1,7 @@
+import { buildSettings } from '../config/build_settings.ts';
+
+/** A diagnostic line of the client's cache and retry; development and test builds only. */
+export function debugPrint(line: string): void {
+  if (buildSettings.isRelease) return;
+  console.debug(line);
+}
