@@ -23,7 +23,7 @@ test.describe('signed requests', () => {
     expect(echo.secrets).not.toContain('sessionKey');
     const logged = (await loggedRequests(request, '/public/echo.do')).filter((r) => r.fields.probe === probe);
     expect(logged).toHaveLength(1);
-    expect(logged[0]!.verdict).toContain('sign ok');
+    expect(logged[0].verdict).toContain('sign ok');
     expect(JSON.stringify(logged[0])).not.toMatch(/"sign":"[0-9a-f]{128}"/);
   });
 

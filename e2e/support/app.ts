@@ -58,7 +58,7 @@ export async function appApiPost(page: Page, path: string, data?: Record<string,
   return page.evaluate(
     ([p, d]) =>
       (window as unknown as { __quorletTestHooks: { apiPost(path: string, data?: unknown): Promise<ApiCallOutcome> } }).__quorletTestHooks.apiPost(
-        p as string,
+        p,
         d,
       ),
     [path, data] as const,
