@@ -88,6 +88,7 @@ function harness(options: { market?: Market; stored?: Record<string, string> } =
     },
   } as unknown as TimService;
   const userInfoService = {
+    openSecureStorage: () => Promise.resolve(),
     initialize: () => {
       steps.push('migration');
       return Promise.resolve();

@@ -81,6 +81,9 @@ export class InitializationManager {
     try {
       Logger.i('Opening the key-value store...', { tag: TAG });
       await ref.read(storageRepositoryProvider).init();
+      // The session key lives in the platform's secure storage on phones; open it with the store,
+      // so that a China build still waiting for consent also starts with its stored login.
+      await ref.read(userInfoServiceProvider).openSecureStorage();
       Logger.i('Key-value store opened', { tag: TAG });
 
       Logger.i('Reading the app configuration...', { tag: TAG });

@@ -1,6 +1,7 @@
 import type { StorageRepository } from '../../storage/repositories/storage_repository.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { extractAndroidUseCoinsSetting, LegacyDataPlugin, type LegacyDataSource } from '../../../plugins/legacy_data_plugin.ts';
+import { platformSecretStore, type SecretStore } from '../../../platform/secure_storage/index.ts';
 import { CombinedUserInfo } from '../models/combined_user_info.ts';
 import { JsonReadError, parseJsonMap, readErrorText } from '../../shared/models/json_reader.ts';
 import { PremiumUserInfo } from '../models/premium_user_info.ts';
@@ -13,6 +14,8 @@ export const PREMIUM_INFO_KEY = 'premium_info';
 export const IS_LOGGED_IN_KEY = 'is_logged_in';
 export const USER_STATUS_KEY = 'user_status';
 export const MIGRATION_COMPLETED_KEY = 'migration_completed';
+/** The session key's entry in the secret store (phones only). */
+export const SESSION_KEY_SECRET = 'user_session_key';
 
 /** How long start-up waits for the previous app's data before it goes on. */
 export const MIGRATION_TIME_LIMIT_MS = 5000;
@@ -22,20 +25,71 @@ export interface UseCoinsSetting {
   setUseCoinsEnabled(enabled: boolean): Promise<void>;
 }
 
+/** Thrown where a bottle may only be picked or thrown with a complete profile. */
+export class UserInfoIncompleteException extends Error {
+  static readonly text = 'Please complete your personal information first';
+
+  constructor() {
+    super(UserInfoIncompleteException.text);
+    this.name = 'UserInfoIncompleteException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+// Every write of the stored login (a save of the user record, a logout, the migration's save) runs
+// after the one before it has finished, whichever service instance started it: two instances
+// share one store, and interleaved writes could leave one user's record beside another's key.
+const loginWriteLanes = new WeakMap<object, Promise<unknown>>();
+
+function inLoginWriteLane<T>(store: object, task: () => Promise<T>): Promise<T> {
+  const previous = loginWriteLanes.get(store) ?? Promise.resolve();
+  const run = previous.then(task);
+  loginWriteLanes.set(
+    store,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
 /**
  * Keeps the signed-in user between launches: the user and VIP records as JSON texts in the store, a
  * signed-in flag, and the one-time move of the previous app's stored login at the first launch. It
  * holds nothing in memory; every call goes to the store.
+ *
+ * On phones the session key is a secret: it lives in the platform's secure storage, and the stored
+ * "user_info" record holds every other field in its usual form. In the browser (no secret store)
+ * the record keeps the key too.
  */
 export class UserInfoService {
+  private readonly secrets: SecretStore | undefined;
+
   constructor(
     private readonly storage: StorageRepository,
     private readonly settings: UseCoinsSetting,
     private readonly legacy: LegacyDataSource = LegacyDataPlugin,
-  ) {}
+    secrets: SecretStore | null = platformSecretStore() ?? null,
+  ) {
+    this.secrets = secrets ?? undefined;
+  }
 
+  /** The stored user record, with its session key from the secret store where there is one. */
   get userInfo(): UserInfo | undefined {
-    return this.readRecord(USER_INFO_KEY, 'Failed to parse user info: ', (json) => UserInfo.fromJson(json));
+    const user = this.readRecord(USER_INFO_KEY, 'Failed to parse user info: ', (json) => UserInfo.fromJson(json));
+    if (user === undefined || this.secrets === undefined) return user;
+    if (!this.secrets.isOpen) {
+      Logger.w('Secure storage is not open; the stored session key cannot be read', { tag: TAG });
+      return user;
+    }
+    try {
+      const key = this.secrets.get(SESSION_KEY_SECRET);
+      return key === undefined ? user : user.copyWith({ sessionKey: key });
+    } catch (error) {
+      Logger.e(`Failed to read the stored session key: ${readErrorText(error)}`, { tag: TAG });
+      return user;
+    }
   }
 
   get premiumInfo(): PremiumUserInfo | undefined {
@@ -50,12 +104,22 @@ export class UserInfoService {
     return new CombinedUserInfo(user, premium);
   }
 
-  async saveUserInfo(user: UserInfo): Promise<void> {
-    const logged = user.toJson();
-    delete logged.sessionKey;
-    Logger.d(`save user info ${JSON.stringify(logged)}`, { tag: TAG });
-    await this.storage.setString(USER_INFO_KEY, JSON.stringify(user.toJson()));
-    await this.storage.setBool(IS_LOGGED_IN_KEY, true);
+  /**
+   * Opens the secret store so that the session key can be read synchronously. Start-up runs it
+   * before anything reads the stored user; a failure is logged and leaves the key unreadable (the
+   * user then signs in again), it never stops start-up.
+   */
+  async openSecureStorage(): Promise<void> {
+    if (this.secrets === undefined || this.secrets.isOpen) return;
+    try {
+      await this.secrets.open();
+    } catch (error) {
+      Logger.e(`Failed to open secure storage: ${readErrorText(error)}`, { tag: TAG });
+    }
+  }
+
+  saveUserInfo(user: UserInfo): Promise<void> {
+    return inLoginWriteLane(this.storage, () => this.writeUserRecord(user));
   }
 
   updateUserInfo(user: UserInfo): Promise<void> {
@@ -83,12 +147,35 @@ export class UserInfoService {
     Logger.i('Combined user info updated successfully', { tag: TAG });
   }
 
-  /** Removes the stored login; a store failure reaches the caller. */
-  async logout(): Promise<void> {
-    await this.storage.remove(USER_INFO_KEY);
-    await this.storage.remove(USER_STATUS_KEY);
-    await this.storage.remove(PREMIUM_INFO_KEY);
-    await this.storage.setBool(IS_LOGGED_IN_KEY, false);
+  /**
+   * Removes the stored login and marks the app signed out. Every step is tried even when an earlier
+   * one failed, so as much of the login as possible is gone; each failure is logged, and the first
+   * one then reaches the caller.
+   */
+  logout(): Promise<void> {
+    return inLoginWriteLane(this.storage, async () => {
+      const failures: unknown[] = [];
+      const attempt = async (what: string, step: () => Promise<unknown>) => {
+        try {
+          await step();
+        } catch (error) {
+          Logger.e(`Logout could not clear ${what}: ${readErrorText(error)}`, { tag: TAG });
+          failures.push(error);
+        }
+      };
+      await attempt(`"${USER_INFO_KEY}"`, () => this.storage.remove(USER_INFO_KEY));
+      await attempt(`"${USER_STATUS_KEY}"`, () => this.storage.remove(USER_STATUS_KEY));
+      await attempt(`"${PREMIUM_INFO_KEY}"`, () => this.storage.remove(PREMIUM_INFO_KEY));
+      const secrets = this.secrets;
+      if (secrets !== undefined) {
+        await attempt('the stored session key', async () => {
+          await secrets.open();
+          await secrets.remove(SESSION_KEY_SECRET);
+        });
+      }
+      await attempt(`"${IS_LOGGED_IN_KEY}"`, () => this.storage.setBool(IS_LOGGED_IN_KEY, false));
+      if (failures.length > 0) throw failures[0];
+    });
   }
 
   /**
@@ -97,9 +184,27 @@ export class UserInfoService {
    * 5 seconds. The flag is set whatever the outcome, so the data is read at most once.
    */
   async initialize(): Promise<void> {
+    await this.openSecureStorage();
     if (this.storage.getBool(MIGRATION_COMPLETED_KEY) === true) return;
     if (!this.storage.containsKey(USER_INFO_KEY)) await this.runBoundedMigration();
     await this.storage.setBool(MIGRATION_COMPLETED_KEY, true);
+  }
+
+  private async writeUserRecord(user: UserInfo): Promise<void> {
+    const json = user.toJson();
+    const logged = { ...json };
+    delete logged.sessionKey;
+    Logger.d(`save user info ${JSON.stringify(logged)}`, { tag: TAG });
+    const secrets = this.secrets;
+    if (secrets !== undefined) {
+      // The key is in place before the record that needs it appears.
+      await secrets.open();
+      if (user.sessionKey === undefined) await secrets.remove(SESSION_KEY_SECRET);
+      else await secrets.set(SESSION_KEY_SECRET, user.sessionKey);
+      delete json.sessionKey;
+    }
+    await this.storage.setString(USER_INFO_KEY, JSON.stringify(json));
+    await this.storage.setBool(IS_LOGGED_IN_KEY, true);
   }
 
   private async runBoundedMigration(): Promise<void> {
@@ -107,7 +212,7 @@ export class UserInfoService {
     const timeLimit = new Promise<'timeout'>((resolve) => {
       timer = setTimeout(() => resolve('timeout'), MIGRATION_TIME_LIMIT_MS);
     });
-    const migration = this.migrateLegacyData().then(
+    const migration = this.migrateLegacyData(this.storage.getString(IS_LOGGED_IN_KEY)).then(
       () => 'done' as const,
       (error: unknown) => {
         Logger.e(`Failed to migrate legacy data: ${readErrorText(error)}`, { tag: TAG });
@@ -121,7 +226,12 @@ export class UserInfoService {
     }
   }
 
-  private async migrateLegacyData(): Promise<void> {
+  /**
+   * `loginMark` is the signed-in flag's stored text when the migration started. The previous app's
+   * user is saved only while this app has neither signed in nor out since then: a migration that
+   * ends after start-up stopped waiting never replaces a login the user made meanwhile.
+   */
+  private async migrateLegacyData(loginMark: string | undefined): Promise<void> {
     const data = await this.legacy.readAndroidMMKVData();
     if (data === undefined) return;
 
@@ -136,8 +246,15 @@ export class UserInfoService {
 
     if (typeof loginInfo === 'string' && isLogin === true) {
       try {
-        await this.saveUserInfo(UserInfo.fromJson(parseJsonMap(loginInfo)));
-        Logger.i('Successfully migrated user data from Android MMKV', { tag: TAG });
+        const user = UserInfo.fromJson(parseJsonMap(loginInfo));
+        const saved = await inLoginWriteLane(this.storage, async () => {
+          const untouched =
+            !this.storage.containsKey(USER_INFO_KEY) && this.storage.getString(IS_LOGGED_IN_KEY) === loginMark;
+          if (untouched) await this.writeUserRecord(user);
+          return untouched;
+        });
+        if (saved) Logger.i('Successfully migrated user data from Android MMKV', { tag: TAG });
+        else Logger.w('Kept the login made meanwhile; the previous app\'s user record was not moved', { tag: TAG });
       } catch (error) {
         Logger.e(`Failed to parse Android user info: ${readErrorText(error)}`, { tag: TAG });
       }

@@ -1,3 +1,5 @@
+import type { Strings } from '../../../generated/l10n/strings.ts';
+
 /** The account's ban and mute status as the server last told it. */
 export class AccountStatusState {
   static readonly initial = new AccountStatusState();
@@ -26,6 +28,16 @@ export class AccountStatusState {
       patch.muteLeftTime ?? this.muteLeftTime,
       Object.hasOwn(patch, 'errorMessage') ? patch.errorMessage : this.errorMessage,
     );
+  }
+
+  /** The user-facing text of the status: banned wins over muted; empty when neither. */
+  getStatusDescription(strings: Strings): string {
+    if (this.banned) return strings.accountBannedDescription;
+    if (!this.muted) return '';
+    if (this.muteLeftTime <= 0) return strings.accountMutedDescription;
+    const hours = Math.trunc(this.muteLeftTime / 3600);
+    const minutes = Math.trunc((this.muteLeftTime % 3600) / 60);
+    return strings.accountMutedWithTime(String(hours), String(minutes));
   }
 
   equals(other: unknown): boolean {

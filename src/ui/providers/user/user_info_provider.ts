@@ -1,40 +1,54 @@
 import { provider, stateNotifierProvider } from '../../../core/providers/index.ts';
 import { storageRepositoryProvider } from '../../../core/global_providers.ts';
-import type { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
-import { UserInfoService, type UseCoinsSetting } from '../../../modules/user/services/user_info_service.ts';
+import { UserInfoService } from '../../../modules/user/services/user_info_service.ts';
 import { pushServiceProvider } from '../push/push_service_provider.ts';
+import { settingsServiceProvider } from '../settings/settings_service_provider.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
+import { UserInfoRefreshService } from './user_info_refresh_service.ts';
 import { UserInfoStateNotifier } from './user_info_state_notifier.ts';
+import { userServiceProvider } from './user_service_provider.ts';
 
 export { UserInfoStateNotifier } from './user_info_state_notifier.ts';
+export { UserInfoRefreshService } from './user_info_refresh_service.ts';
 export { accountStatusProvider } from './account_status_provider.ts';
 export { AccountStatusNotifier } from './account_status_notifier.ts';
 export { AccountStatusState } from './account_status_state.ts';
+export { profileCardStoreProvider } from './profile_card_store_provider.ts';
+export { userRepositoryProvider, userServiceProvider } from './user_service_provider.ts';
 
-/** The settings store's use-shells switch, which the migration of the previous app's login sets. */
-function useCoinsSettingOf(storage: StorageRepository): UseCoinsSetting {
-  return {
-    async setUseCoinsEnabled(enabled) {
-      await storage.setBool('use_coins_enabled', enabled);
-    },
-  };
-}
-
-/** The stored login, kept; start-up runs its one-time migration. */
+/** The stored login over the store and the settings store (both read once); start-up runs its migration. */
 export const userInfoServiceProvider = provider(
-  (ref) => {
-    const storage = ref.read(storageRepositoryProvider);
-    return new UserInfoService(storage, useCoinsSettingOf(storage));
-  },
+  (ref) => new UserInfoService(ref.read(storageRepositoryProvider), ref.read(settingsServiceProvider)),
   { name: 'userInfoServiceProvider' },
 );
 
 /** The signed-in user (absent while signed out), kept for the life of the app. */
 export const userInfoProvider = stateNotifierProvider(
   (ref) => {
-    const storage = ref.watch(storageRepositoryProvider);
-    const service = new UserInfoService(storage, useCoinsSettingOf(storage));
+    const service = new UserInfoService(ref.watch(storageRepositoryProvider), ref.watch(settingsServiceProvider));
     return new UserInfoStateNotifier(ref, service, ref.watch(timServiceProvider), ref.watch(pushServiceProvider));
   },
   { name: 'userInfoProvider' },
+);
+
+/** The signed-in user's id as decimal text; absent while signed out. */
+export const currentUserIdProvider = provider(
+  (ref) => {
+    const user = ref.watch(userInfoProvider)?.userInfo;
+    return user === undefined ? undefined : String(user.uid);
+  },
+  { name: 'currentUserIdProvider' },
+);
+
+/** Whether the signed-in user still has to bind a phone number; false while signed out. */
+export const needBindMobileProvider = provider((ref) => ref.watch(userInfoProvider)?.userInfo?.needBindMobile ?? false, {
+  name: 'needBindMobileProvider',
+});
+
+/** Fetches the signed-in user's record again from the server. */
+export const userInfoRefreshServiceProvider = provider(
+  (ref) => new UserInfoRefreshService(() => ref.read(userInfoProvider.notifier), () => ref.read(userServiceProvider)),
+  {
+    name: 'userInfoRefreshServiceProvider',
+  },
 );

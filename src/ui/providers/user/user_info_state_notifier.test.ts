@@ -1,21 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ProviderContainer } from '../../../core/providers/index.ts';
-import { storageRepositoryProvider } from '../../../core/global_providers.ts';
-import { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { LocalImSdk } from '../../../platform/im/local_im_sdk.ts';
-import { LocalPushSdk } from '../../../platform/push/index.ts';
-import { TimService } from '../../../modules/tim/services/tim_service.ts';
-import { PushService } from '../../../modules/push/services/push_service.ts';
+import { ApiResponse } from '../../../core/network/api_response.ts';
 import { TimLoginStatus } from '../../../modules/tim/models/tim_login_status.ts';
 import { TimUser } from '../../../modules/tim/models/tim_user.ts';
-import { pushServiceProvider } from '../push/push_service_provider.ts';
-import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
-import { AccountStatusNotifier, accountStatusProvider, userInfoProvider } from './user_info_provider.ts';
+import { AccountStatusInfo } from '../../../modules/user/models/account_status_info.ts';
+import { PremiumUserInfo } from '../../../modules/user/models/premium_user_info.ts';
+import { UserInfo } from '../../../modules/user/models/user_info.ts';
+import { UserInfoIncompleteException } from '../../../modules/user/services/user_info_service.ts';
+import { currentTimUserProvider, timLoginStatusProvider } from '../tim/tim_providers.ts';
+import { accountStatusProvider, currentUserIdProvider, needBindMobileProvider, userInfoProvider } from './user_info_provider.ts';
+import { containerWithStored, statusAnswer, stored } from './testing/current_user_fixture.ts';
 import { captureLogLines } from '../../../test/log_capture.ts';
-
-const PREFIX = 'CapacitorStorage.';
-const stored = (key: string) => localStorage.getItem(PREFIX + key);
 
 const complete = {
   uid: 5,
@@ -26,25 +20,19 @@ const complete = {
   nickName: 'Ann',
 };
 
-async function containerWithStored(values: Record<string, string>) {
-  for (const [key, value] of Object.entries(values)) localStorage.setItem(PREFIX + key, value);
-  const storage = new StorageRepository(new PreferencesStore());
-  await storage.init();
-  const tim = new TimService(new LocalImSdk());
-  const push = new PushService(new LocalPushSdk());
-  const container = new ProviderContainer({
-    overrides: [
-      storageRepositoryProvider.overrideWithValue(storage),
-      timServiceProvider.overrideWithValue(tim),
-      pushServiceProvider.overrideWithValue(push),
-    ],
-  });
-  return { container, tim, push };
-}
-
 const userJson = (fields: Record<string, unknown>) => JSON.stringify(fields);
 
 const lines = captureLogLines();
+
+/** Keeps the auto-disposed state of the IM and the account status alive while a test reads it. */
+function keepAlive(container: Awaited<ReturnType<typeof containerWithStored>>['container']): () => void {
+  const stops = [
+    container.listen(timLoginStatusProvider, () => {}),
+    container.listen(currentTimUserProvider, () => {}),
+    container.listen(accountStatusProvider, () => {}),
+  ];
+  return () => stops.forEach((stop) => stop());
+}
 
 interface StoredCase {
   readonly name: string;
@@ -72,13 +60,15 @@ describe('UserInfoStateNotifier with a stored user', () => {
 
     expect(notifier.isValidLogin).toBe(valid);
     expect(notifier.isUserInfoComplete).toBe(isComplete);
+    if (isComplete) expect(() => notifier.checkUserInfoCompleteForBottle()).not.toThrow();
+    else expect(() => notifier.checkUserInfoCompleteForBottle()).toThrow(UserInfoIncompleteException);
     expect(lines.some((line) => line.includes('isValidLogin 结果: '))).toBe(true);
     expect(lines.join('\n')).not.toContain('secret-session-key');
   });
 
   it('answers who the user is from the stored records', async () => {
     const { container } = await containerWithStored({
-      user_info: userJson({ ...complete, account: 'ann@example.com' }),
+      user_info: userJson({ ...complete, account: 'ann@example.com', needBindMobile: true }),
       premium_info: userJson({ premiumState: 'valid' }),
     });
     const notifier = container.read(userInfoProvider.notifier);
@@ -88,18 +78,182 @@ describe('UserInfoStateNotifier with a stored user', () => {
     expect(notifier.account).toBe('ann@example.com');
     expect(notifier.isPremiumUser).toBe(true);
     expect(container.read(userInfoProvider)?.userInfo?.nickName).toBe('Ann');
+    expect(container.read(currentUserIdProvider)).toBe('5');
+    expect(container.read(needBindMobileProvider)).toBe(true);
+  });
+
+  it.each<{ name: string; stored: Record<string, string>; id: string | undefined }>([
+    { name: 'signed out', stored: {}, id: undefined },
+    { name: 'uid 0', stored: { user_info: userJson({ uid: 0 }) }, id: '0' },
+  ])('gives the current user id $id when $name, and no phone binding', async ({ stored: values, id }) => {
+    const { container } = await containerWithStored(values);
+    expect(container.read(currentUserIdProvider)).toBe(id);
+    expect(container.read(needBindMobileProvider)).toBe(false);
+  });
+
+  it('shows the current user as a profile card', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 0, 1, 12) });
+    try {
+      const { container } = await containerWithStored({
+        user_info: userJson({ ...complete, hideOnlineStatus: 1, currentLevel: 4, interestTags: ['music'] }),
+        premium_info: userJson({ premiumState: 'VALID' }),
+      });
+      const card = container.read(userInfoProvider.notifier).convertToUserProfileInfo();
+
+      expect(card).toMatchObject({
+        avatarUrl: complete.profileUrl,
+        nickName: 'Ann',
+        age: 23,
+        uid: '5',
+        isPremium: true,
+        isOnline: 0,
+        currentLevel: 4,
+        interestTags: ['music'],
+        updatedTimeInMills: new Date(2024, 0, 1, 12).getTime(),
+        peerAlias: undefined,
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('UserInfoStateNotifier.getPremiumExpiryDate', () => {
+  it.each([
+    { endTime: '2025-12-31 23:59:59', expected: new Date(2025, 11, 31, 23, 59, 59), logged: false },
+    { endTime: '2025-12-31T23:59:59.250', expected: new Date(2025, 11, 31, 23, 59, 59, 250), logged: false },
+    { endTime: '2025-12-31', expected: new Date(2025, 11, 31), logged: false },
+    { endTime: '2025-12-31T15:59:59Z', expected: new Date(Date.UTC(2025, 11, 31, 15, 59, 59)), logged: false },
+    { endTime: '1767225599000', expected: new Date(1767225599000), logged: false },
+    { endTime: '', expected: undefined, logged: false },
+    { endTime: undefined, expected: undefined, logged: false },
+    { endTime: '-1', expected: undefined, logged: true },
+    { endTime: '2025-02-30', expected: undefined, logged: true },
+    { endTime: 'soon', expected: undefined, logged: true },
+    { endTime: '99999999999999999999', expected: undefined, logged: true },
+  ])('endTime $endTime gives $expected', async ({ endTime, expected, logged }) => {
+    const { container } = await containerWithStored({
+      user_info: userJson(complete),
+      premium_info: userJson({ premiumState: 'VALID', endTime }),
+    });
+
+    expect(container.read(userInfoProvider.notifier).getPremiumExpiryDate()).toEqual(expected);
+    expect(lines.filter((line) => line.includes('Error parsing premium endTime'))).toHaveLength(logged ? 1 : 0);
+  });
+
+  it('gives none, and no session key, while signed out', async () => {
+    const { container } = await containerWithStored({});
+    const notifier = container.read(userInfoProvider.notifier);
+    expect(notifier.getPremiumExpiryDate()).toBeUndefined();
+    expect(notifier.sessionKey).toBeUndefined();
+  });
+});
+
+describe('UserInfoStateNotifier updates', () => {
+  it('updateUserInfo while signed out makes the stored pair current: the new record and the stored VIP record', async () => {
+    const { container } = await containerWithStored({ premium_info: userJson({ premiumState: 'VALID' }) });
+    const notifier = container.read(userInfoProvider.notifier);
+    container.read(userInfoProvider.notifier).clearUserInfo();
+
+    await notifier.updateUserInfo(new UserInfo(complete));
+
+    expect(container.read(userInfoProvider)?.userInfo?.nickName).toBe('Ann');
+    expect(notifier.isPremiumUser).toBe(true);
+    expect(JSON.parse(stored('user_info') ?? '{}')).toMatchObject({ uid: 5, sessionKey: 'secret-session-key' });
+    expect(stored('is_logged_in')).toBe('true');
+  });
+
+  it('updateUserInfo while signed in replaces the user record and keeps the VIP record held', async () => {
+    const { container } = await containerWithStored({
+      user_info: userJson(complete),
+      premium_info: userJson({ premiumState: 'VALID' }),
+    });
+    const notifier = container.read(userInfoProvider.notifier);
+
+    await notifier.updateUserInfo(new UserInfo({ ...complete, nickName: 'Bea' }));
+
+    expect(container.read(userInfoProvider)?.userInfo?.nickName).toBe('Bea');
+    expect(container.read(userInfoProvider)?.premiumInfo?.premiumState).toBe('VALID');
+  });
+
+  it('updateUserInfo swallows a store failure and keeps the state', async () => {
+    const { container, storage } = await containerWithStored({ user_info: userJson(complete) });
+    const notifier = container.read(userInfoProvider.notifier);
+    const before = container.read(userInfoProvider);
+    vi.spyOn(storage, 'setString').mockRejectedValue(new Error('disk full'));
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+
+    await expect(notifier.updateUserInfo(new UserInfo({ ...complete, nickName: 'Bea' }))).resolves.toBeUndefined();
+
+    expect(container.read(userInfoProvider)).toBe(before);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(consoleError.mock.calls)).not.toContain('secret-session-key');
+  });
+
+  it('updatePremiumInfo and updateCombinedUserInfo store and publish, and pass a store failure on', async () => {
+    const { container, storage } = await containerWithStored({ user_info: userJson(complete) });
+    const notifier = container.read(userInfoProvider.notifier);
+
+    await notifier.updatePremiumInfo(new PremiumUserInfo({ premiumState: 'VALID' }));
+    expect(notifier.isPremiumUser).toBe(true);
+    expect(JSON.parse(stored('premium_info') ?? '{}')).toMatchObject({ premiumState: 'VALID' });
+
+    const userOnly = container.read(userInfoProvider)!.copyWith({ premiumInfo: undefined });
+    await notifier.updateCombinedUserInfo(userOnly);
+    expect(container.read(userInfoProvider)).toBe(userOnly);
+    expect(stored('premium_info')).not.toBeNull();
+
+    vi.spyOn(storage, 'setString').mockRejectedValue(new Error('disk full'));
+    await expect(notifier.updatePremiumInfo(new PremiumUserInfo({ premiumState: 'EXPIRED' }))).rejects.toThrow('disk full');
+  });
+});
+
+describe('UserInfoStateNotifier.login', () => {
+  it('publishes the new user first, then takes the ban and mute status from the server', async () => {
+    const { container, userService } = await containerWithStored({});
+    const stop = keepAlive(container);
+    const notifier = container.read(userInfoProvider.notifier);
+    let userWhenAsked: string | undefined;
+    userService.getUserStatus.mockImplementation(() => {
+      userWhenAsked = container.read(userInfoProvider)?.userInfo?.nickName;
+      return Promise.resolve(statusAnswer({ isMuted: true, muteLeftTime: 120 }));
+    });
+
+    await notifier.login(new UserInfo(complete));
+
+    expect(userWhenAsked).toBe('Ann');
+    expect(notifier.isValidLogin).toBe(true);
+    expect(container.read(accountStatusProvider)).toMatchObject({ muted: true, muteLeftTime: 120, isLoading: false });
+    stop();
+  });
+
+  it('stays signed in when the status check fails', async () => {
+    const { container, userService } = await containerWithStored({});
+    const stop = keepAlive(container);
+    userService.getUserStatus.mockRejectedValue(new Error('offline'));
+
+    await expect(container.read(userInfoProvider.notifier).login(new UserInfo(complete))).resolves.toBeUndefined();
+
+    expect(container.read(userInfoProvider.notifier).isValidLogin).toBe(true);
+    expect(container.read(accountStatusProvider).errorMessage).toBe('offline');
+    stop();
   });
 });
 
 describe('UserInfoStateNotifier.logout', () => {
-  it('shows the signed-out state before the store is touched, then clears the stored login keys', async () => {
-    const { container, tim } = await containerWithStored({
-      user_info: userJson(complete),
-      premium_info: userJson({ premiumState: 'VALID' }),
-      user_status: 'x',
-      is_logged_in: 'true',
-      migration_completed: 'true',
-    });
+  const signedIn = {
+    user_info: userJson(complete),
+    premium_info: userJson({ premiumState: 'VALID' }),
+    user_status: 'x',
+    is_logged_in: 'true',
+    migration_completed: 'true',
+    user_profile_cache_7: userJson({ timestamp: '2024-01-01T00:00:00.000', data: { peerAlias: 'my remark' } }),
+    user_profile_cache_8: userJson({ timestamp: '2024-01-01T00:00:00.000', data: {} }),
+    sound_enabled: 'false',
+  };
+
+  it('shows the signed-out state before the store is touched, then clears the stored login and the cached cards', async () => {
+    const { container, tim } = await containerWithStored(signedIn);
     const userAtNotification: Array<string | null> = [];
     container.listen(userInfoProvider, (_previous, next) => {
       if (next === undefined) userAtNotification.push(stored('user_info'));
@@ -109,43 +263,95 @@ describe('UserInfoStateNotifier.logout', () => {
     await container.read(userInfoProvider.notifier).logout();
 
     expect(container.read(userInfoProvider)).toBeUndefined();
-    expect(userAtNotification).toHaveLength(1);
-    expect(userAtNotification[0]).not.toBeNull();
-    expect(stored('user_info')).toBeNull();
-    expect(stored('premium_info')).toBeNull();
-    expect(stored('user_status')).toBeNull();
+    expect(userAtNotification).toEqual([expect.any(String)]);
+    for (const key of ['user_info', 'premium_info', 'user_status', 'user_profile_cache_7', 'user_profile_cache_8']) {
+      expect(stored(key)).toBeNull();
+    }
     expect(stored('is_logged_in')).toBe('false');
     expect(stored('migration_completed')).toBe('true');
+    expect(stored('sound_enabled')).toBe('false');
     expect(timLogout).toHaveBeenCalledTimes(1);
     expect(lines.some((line) => line.includes('UserInfoStateNotifier: Logout completed and TIM status reset'))).toBe(true);
   });
 
   it('resets the IM state and the account status for their watchers', async () => {
-    const { container } = await containerWithStored({ user_info: userJson(complete) });
-    const keepStatus = container.listen(timLoginStatusProvider, () => {});
-    const keepUser = container.listen(currentTimUserProvider, () => {});
-    const keepAccount = container.listen(accountStatusProvider, () => {});
+    const { container, userService } = await containerWithStored({ user_info: userJson(complete) });
+    const stop = keepAlive(container);
     container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
     container.read(currentTimUserProvider.notifier).setUser(new TimUser({ userId: '5' }));
-    const reset = vi.spyOn(AccountStatusNotifier.prototype, 'reset');
+    userService.getUserStatus.mockResolvedValue(statusAnswer({ isBanned: true }));
+    await container.read(accountStatusProvider.notifier).checkUserStatus();
+    expect(container.read(accountStatusProvider).banned).toBe(true);
 
     await container.read(userInfoProvider.notifier).logout();
 
     expect(container.read(timLoginStatusProvider)).toBe(TimLoginStatus.logout);
     expect(container.read(currentTimUserProvider)).toBeUndefined();
-    expect(reset).toHaveBeenCalledTimes(1);
     expect(container.read(accountStatusProvider).banned).toBe(false);
-    keepStatus();
-    keepUser();
-    keepAccount();
+    stop();
   });
 
-  it('passes a store failure to the caller, with the state already signed out', async () => {
-    const { container } = await containerWithStored({ user_info: userJson(complete) });
-    const storage = container.read(storageRepositoryProvider);
-    vi.spyOn(storage, 'remove').mockRejectedValue(new Error('disk full'));
+  it('runs every step when steps fail: everything is cleared, each failure is logged, and logout completes', async () => {
+    const { container, storage, store, tim, push, userService } = await containerWithStored(signedIn);
+    const stop = keepAlive(container);
+    container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
+    container.read(currentTimUserProvider.notifier).setUser(new TimUser({ userId: '5' }));
+    userService.getUserStatus.mockResolvedValue(statusAnswer({ isBanned: true }));
+    await container.read(accountStatusProvider.notifier).checkUserStatus();
 
-    await expect(container.read(userInfoProvider.notifier).logout()).rejects.toThrow('disk full');
+    const realRemove = storage.remove.bind(storage);
+    vi.spyOn(storage, 'remove').mockImplementation((key) =>
+      key === 'user_status' ? Promise.reject(new Error('disk full')) : realRemove(key),
+    );
+    vi.spyOn(store, 'keys').mockImplementation(() => {
+      throw new Error('store closed');
+    });
+    vi.spyOn(tim, 'logout').mockRejectedValue(new Error('IM gone'));
+    vi.spyOn(push, 'unregisterPush').mockRejectedValue(new Error('push gone'));
+
+    await expect(container.read(userInfoProvider.notifier).logout()).resolves.toBeUndefined();
+
     expect(container.read(userInfoProvider)).toBeUndefined();
+    expect(container.read(timLoginStatusProvider)).toBe(TimLoginStatus.logout);
+    expect(container.read(currentTimUserProvider)).toBeUndefined();
+    expect(container.read(accountStatusProvider).banned).toBe(false);
+    expect(stored('user_info')).toBeNull();
+    expect(stored('premium_info')).toBeNull();
+    expect(stored('is_logged_in')).toBe('false');
+    for (const step of ['clear the stored login', 'log out of IM', 'unregister push']) {
+      expect(lines.some((line) => line.includes(`Logout could not ${step}`))).toBe(true);
+    }
+    expect(lines.some((line) => line.includes('Error listing cached user profiles'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('secret-session-key');
+    stop();
+  });
+
+  it('keeps a save that was under way from signing the user back in', async () => {
+    const { container } = await containerWithStored({ user_info: userJson(complete) });
+    const notifier = container.read(userInfoProvider.notifier);
+
+    const save = notifier.updateUserInfo(new UserInfo({ ...complete, nickName: 'Bea' }));
+    const logout = notifier.logout();
+    await Promise.all([save, logout]);
+
+    expect(container.read(userInfoProvider)).toBeUndefined();
+    expect(stored('user_info')).toBeNull();
+    expect(stored('is_logged_in')).toBe('false');
+  });
+
+  it('drops a status answer that arrives after the logout, so no ban shows for the signed-out app', async () => {
+    const { container, userService } = await containerWithStored({ user_info: userJson(complete) });
+    const stop = keepAlive(container);
+    let answer!: (value: ApiResponse<AccountStatusInfo>) => void;
+    userService.getUserStatus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const check = container.read(accountStatusProvider.notifier).checkUserStatus();
+
+    await container.read(userInfoProvider.notifier).logout();
+    answer(statusAnswer({ isBanned: true }));
+    await check;
+
+    expect(container.read(accountStatusProvider).banned).toBe(false);
+    expect(container.read(accountStatusProvider).isLoading).toBe(false);
+    stop();
   });
 });
