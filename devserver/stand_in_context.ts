@@ -1,18 +1,41 @@
+import { VerificationCodes } from './codes/verification_codes.ts';
 import type { DevDatabase } from './db/database.ts';
 import type { RequestLog } from './request_log/request_log.ts';
 import { SessionStore } from './sessions/session_store.ts';
+import { DeletionRequestStore } from './users/deletion_request_store.ts';
+import { OnlineStateStore } from './users/online_state_store.ts';
+import { PremiumStore } from './users/premium_store.ts';
+import { ProfileTagStore } from './users/profile_tag_store.ts';
+import { UserStore } from './users/user_store.ts';
 
 /** What the stand-in's routes share: its database, sessions, request log and how to reset them. */
 export class StandInContext {
   private readonly resetCallbacks: (() => void)[] = [];
   /** The users' sessions (kept in the database, so a reset ends them all). */
   readonly sessions: SessionStore;
+  /** Profiles, ban and mute. */
+  readonly users: UserStore;
+  /** The online state each user last reported. */
+  readonly onlineStates: OnlineStateStore;
+  /** The tag catalogue and the users' chosen tags. */
+  readonly profileTags: ProfileTagStore;
+  /** VIP memberships. */
+  readonly premiums: PremiumStore;
+  readonly deletionRequests: DeletionRequestStore;
+  /** The codes sent to phone numbers and e-mail addresses (in memory). */
+  readonly verificationCodes = new VerificationCodes();
 
   constructor(
     readonly db: DevDatabase,
     readonly requestLog: RequestLog,
   ) {
     this.sessions = new SessionStore(db.connection);
+    this.users = new UserStore(db.connection);
+    this.onlineStates = new OnlineStateStore(db.connection);
+    this.profileTags = new ProfileTagStore(db.connection);
+    this.premiums = new PremiumStore(db.connection);
+    this.deletionRequests = new DeletionRequestStore(db.connection);
+    this.onReset(() => this.verificationCodes.clear());
   }
 
   /** Registers in-memory state (sent codes, scripted outcomes, ...) that a reset must clear. */

@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../stand_in_context.ts';
+import { accountRoutes } from './account_routes.ts';
 import { configRoutes } from './config_routes.ts';
 import { echoRoutes } from './echo_routes.ts';
+import { onlineRoutes } from './online_routes.ts';
+import { tagRoutes } from './tag_routes.ts';
+import { userRoutes } from './user_routes.ts';
 
 /**
  * A group of endpoints. It registers POST routes on `api` with paths below the API prefix
@@ -13,4 +17,11 @@ import { echoRoutes } from './echo_routes.ts';
 export type ApiRouteModule = (api: FastifyInstance, context: StandInContext) => void;
 
 /** Every endpoint group of the stand-in, in registration order. */
-export const apiRouteModules: readonly ApiRouteModule[] = [configRoutes, echoRoutes];
+export const apiRouteModules: readonly ApiRouteModule[] = [
+  configRoutes,
+  echoRoutes,
+  userRoutes,
+  onlineRoutes,
+  tagRoutes,
+  accountRoutes,
+];

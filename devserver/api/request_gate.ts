@@ -9,6 +9,11 @@ import { noteCheck } from './verdict.ts';
 /** The signed-in user a call comes from. */
 export interface Identity {
   readonly uid: number;
+  /**
+   * The session key the call carried: the caller's own, which the user record answers hand back
+   * (the app keeps its stored record whole). Never logged.
+   */
+  readonly sessionKey: string;
 }
 
 declare module 'fastify' {
@@ -54,7 +59,7 @@ function identify(
   }
   const state = sessions.check(uid, sessionKey);
   if (state === 'valid') {
-    request.identity = { uid };
+    request.identity = { uid, sessionKey };
     noteCheck(request, 'session ok');
     return undefined;
   }

@@ -1,6 +1,7 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { StandInContext } from '../stand_in_context.ts';
 import { sessionRoutes } from './session_routes.ts';
+import { userControlRoutes } from './user_control_routes.ts';
 
 export interface ControlRoutesOptions {
   readonly context: StandInContext;
@@ -39,5 +40,6 @@ export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (contr
   });
 
   void control.register(sessionRoutes, { context });
+  void control.register(userControlRoutes, { context });
   done();
 };
