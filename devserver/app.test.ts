@@ -184,6 +184,32 @@ describe('CORS', () => {
     );
   });
 
+  describe('of the captcha route', () => {
+    beforeEach(() => start());
+
+    function captchaPreflight(origin: string) {
+      return app.inject({
+        method: 'OPTIONS',
+        url: '/_control/captcha',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+    }
+
+    it.each(['http://127.0.0.1:4173', 'null'])(
+      'lets the captcha page at %s (a sandboxed frame sends "null") fetch a parameter',
+      async (origin) => {
+        expect((await captchaPreflight(origin)).headers['access-control-allow-origin']).toBe(origin);
+        const res = await app.inject({ method: 'POST', url: '/_control/captcha', headers: { origin } });
+        expect(res.headers['access-control-allow-origin']).toBe(origin);
+        expect(res.json<{ captchaVerifyParam: string }>().captchaVerifyParam).toMatch(/^\S{20,}$/);
+      },
+    );
+
+    it('refuses other origins there', async () => {
+      expect((await captchaPreflight('https://example.com')).headers['access-control-allow-origin']).toBeUndefined();
+    });
+  });
+
   it('follows the origins it is given in place of the defaults', async () => {
     await start({ appOrigins: ['http://10.0.2.2:5173'] });
     expect((await preflight('http://10.0.2.2:5173')).headers['access-control-allow-origin']).toBe('http://10.0.2.2:5173');

@@ -6,6 +6,7 @@ import type { ApiRouteModule } from './api/api_routes.ts';
 import { answerErrorsWithEnvelopes } from './api/error_answers.ts';
 import { DEFAULT_APP_ORIGINS } from './config.ts';
 import { controlRoutes } from './control/control_routes.ts';
+import { corsDelegator } from './cors_policy.ts';
 import { DevDatabase, type DatabaseOptions } from './db/database.ts';
 import { CONTROL_PREFIX, recordRequests } from './request_log/record_requests.ts';
 import { DEFAULT_REQUEST_LOG_CAPACITY, RequestLog } from './request_log/request_log.ts';
@@ -24,6 +25,8 @@ export interface BuildServerOptions extends DatabaseOptions {
   readonly db: string;
   /** The 25-character text that ends every signed text, as the app's build has it. */
   readonly signingText: string;
+  /** The secret the sign-in stand-ins sign their tokens with (the app's development setting). */
+  readonly tokenSecret?: string;
   /** Log every request to the console. */
   readonly logRequests?: boolean;
   /** The origins the app is served from; the browser refuses answers to any other. */
@@ -43,6 +46,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const context = new StandInContext(
     db,
     new RequestLog(options.requestLogCapacity ?? DEFAULT_REQUEST_LOG_CAPACITY, API_PREFIX),
+    options.tokenSecret,
   );
   const app = Fastify({ logger: options.logRequests === true });
   app.addHook('onClose', () => db.close());
@@ -50,10 +54,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     app.decorate('standIn', context);
     recordRequests(app, context.requestLog);
     answerErrorsWithEnvelopes(app);
-    await app.register(cors, {
-      origin: [...(options.appOrigins ?? DEFAULT_APP_ORIGINS)],
-      methods: ['GET', 'POST'],
-    });
+    await app.register(cors, { delegator: corsDelegator(options.appOrigins ?? DEFAULT_APP_ORIGINS) });
     await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
     await app.register(apiPlugin, {
       prefix: API_PREFIX,

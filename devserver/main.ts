@@ -5,6 +5,7 @@ import { buildServer } from './app.ts';
 import { API_PREFIX } from './api/api_plugin.ts';
 import { readServerConfig } from './config.ts';
 import { readEnvFiles } from './settings/env_files.ts';
+import { TOKEN_SECRET_SETTING, readTokenSecret } from './settings/token_secret.ts';
 import { readSigningText } from './signing/signing_text.ts';
 
 /** The repository's root, where the app's `.env` files are. */
@@ -28,10 +29,16 @@ function stopOnSignals(app: FastifyInstance): void {
 
 async function main(): Promise<void> {
   const config = readServerConfig(process.env);
-  const signingText = readSigningText(process.env, readEnvFiles(ROOT, APP_MODE));
+  const fileValues = readEnvFiles(ROOT, APP_MODE);
+  const signingText = readSigningText(process.env, fileValues);
+  const tokenSecret = readTokenSecret(process.env, fileValues);
+  if (tokenSecret === undefined) {
+    console.warn(`${TOKEN_SECRET_SETTING} is not set: WeChat and Google sign-in will be refused`);
+  }
   const app = await buildServer({
     db: config.db,
     signingText,
+    tokenSecret,
     logRequests: config.logRequests,
     appOrigins: config.appOrigins,
   });

@@ -1,3 +1,5 @@
+import { CaptchaParams } from './codes/captcha_params.ts';
+import { CodeRequestLimit } from './codes/code_request_limit.ts';
 import { VerificationCodes } from './codes/verification_codes.ts';
 import type { DevDatabase } from './db/database.ts';
 import type { RequestLog } from './request_log/request_log.ts';
@@ -6,6 +8,7 @@ import { DeletionRequestStore } from './users/deletion_request_store.ts';
 import { OnlineStateStore } from './users/online_state_store.ts';
 import { PremiumStore } from './users/premium_store.ts';
 import { ProfileTagStore } from './users/profile_tag_store.ts';
+import { ThirdPartyAccountStore } from './users/third_party_account_store.ts';
 import { UserStore } from './users/user_store.ts';
 
 /** What the stand-in's routes share: its database, sessions, request log and how to reset them. */
@@ -22,12 +25,20 @@ export class StandInContext {
   /** VIP memberships. */
   readonly premiums: PremiumStore;
   readonly deletionRequests: DeletionRequestStore;
+  /** The WeChat and Google accounts users sign in with. */
+  readonly thirdPartyAccounts: ThirdPartyAccountStore;
   /** The codes sent to phone numbers and e-mail addresses (in memory). */
   readonly verificationCodes = new VerificationCodes();
+  /** The rate limit of code requests (in memory). */
+  readonly codeRequests = new CodeRequestLimit();
+  /** The captcha verification parameters issued to the captcha page (in memory). */
+  readonly captchaParams = new CaptchaParams();
 
   constructor(
     readonly db: DevDatabase,
     readonly requestLog: RequestLog,
+    /** The secret the sign-in stand-ins sign their tokens with; without one they are all refused. */
+    readonly tokenSecret?: string,
   ) {
     this.sessions = new SessionStore(db.connection);
     this.users = new UserStore(db.connection);
@@ -35,7 +46,10 @@ export class StandInContext {
     this.profileTags = new ProfileTagStore(db.connection);
     this.premiums = new PremiumStore(db.connection);
     this.deletionRequests = new DeletionRequestStore(db.connection);
+    this.thirdPartyAccounts = new ThirdPartyAccountStore(db.connection);
     this.onReset(() => this.verificationCodes.clear());
+    this.onReset(() => this.codeRequests.clear());
+    this.onReset(() => this.captchaParams.clear());
   }
 
   /** Registers in-memory state (sent codes, scripted outcomes, ...) that a reset must clear. */

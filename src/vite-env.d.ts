@@ -23,6 +23,10 @@ interface ImportMetaEnv {
   /** Given by the development and test environments, and by the release environment. */
   readonly VITE_SIGNING_TEXT?: string;
   readonly VITE_TEXT_CIPHER_KEY?: string;
+  /** The server's Google client id for the sign-in ID token. */
+  readonly VITE_GOOGLE_SERVER_CLIENT_ID?: string;
+  /** The secret the sign-in stand-ins and the stand-in server share; development and test only. */
+  readonly VITE_STANDIN_TOKEN_SECRET?: string;
 }
 
 interface ImportMeta {

@@ -4,6 +4,7 @@ import { accountRoutes } from './account_routes.ts';
 import { configRoutes } from './config_routes.ts';
 import { echoRoutes } from './echo_routes.ts';
 import { onlineRoutes } from './online_routes.ts';
+import { signInRoutes } from './sign_in_routes.ts';
 import { tagRoutes } from './tag_routes.ts';
 import { userRoutes } from './user_routes.ts';
 
@@ -24,4 +25,5 @@ export const apiRouteModules: readonly ApiRouteModule[] = [
   onlineRoutes,
   tagRoutes,
   accountRoutes,
+  signInRoutes,
 ];

@@ -44,6 +44,14 @@ export function requiredText(body: ApiBody, name: string, { allowEmpty = false }
   return value;
 }
 
+/** A text field that must be there and not empty, refused with the given code otherwise. */
+export function textOrRefuse(body: ApiBody, name: string, code: number): string {
+  const value = body[name];
+  if (value === undefined || value === null || value === '') refuse(code, `${name} missing`);
+  if (typeof value !== 'string') refuse(ApiCode.invalidParameter, `${name} must be a text`);
+  return value;
+}
+
 /** A text that may be absent (or null); an empty text is kept. */
 export function optionalText(body: ApiBody, name: string): string | undefined {
   const value = body[name];

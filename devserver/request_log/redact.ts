@@ -6,6 +6,10 @@ export const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'token',
   'captchaVerifyParam',
   'sign',
+  // Verification codes and the sign-in stand-ins' tokens (WeChat's code, Google's ID token).
+  'checkCode',
+  'thirdPartyId',
+  'extraInfo',
 ]);
 
 export const REDACTED = '***';

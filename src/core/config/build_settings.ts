@@ -75,6 +75,14 @@ export const buildSettings = {
   get textCipherKey(): string {
     return text(import.meta.env.VITE_TEXT_CIPHER_KEY);
   },
+  /** The server's Google client id, for which Google issues the sign-in ID token. */
+  get googleServerClientId(): string {
+    return text(import.meta.env.VITE_GOOGLE_SERVER_CLIENT_ID);
+  },
+  /** The secret the sign-in stand-ins sign their tokens with; development and test builds only. */
+  get standinTokenSecret(): string {
+    return text(import.meta.env.VITE_STANDIN_TOKEN_SECRET);
+  },
 };
 
 export type BuildSettings = typeof buildSettings;

@@ -2,6 +2,7 @@ import { ServiceErrorMapper } from '../errors/index.ts';
 import { apiClientProvider } from '../global_providers.ts';
 import type { ReaderRef } from '../providers/index.ts';
 import { installChannelTestHooks } from '../../platform/channels/index.ts';
+import { installSignInTestHooks } from '../../platform/sign_in_stand_in/sign_in_test_hooks.ts';
 
 /** What a test learns of one API call made by the app's own client. */
 export interface ApiCallOutcome {
@@ -18,6 +19,7 @@ export interface ApiCallOutcome {
  */
 export function installAppTestHooks(ref: ReaderRef): void {
   installChannelTestHooks();
+  installSignInTestHooks();
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {

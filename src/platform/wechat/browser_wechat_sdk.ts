@@ -1,12 +1,97 @@
+import { buildSettings } from '../../core/config/build_settings.ts';
 import { Logger } from '../../utils/logger.ts';
-import type { WechatSdk } from './wechat_sdk.ts';
+import { browserChannelScript, type ChannelScript } from '../channels/channel_script.ts';
+import { STAND_IN_TOKEN_LIFETIME_MS, signStandInToken } from '../sign_in_stand_in/stand_in_token.ts';
+import { DEFAULT_WECHAT_ACCOUNT, readWechatAuthScript } from './wechat_stand_in_script.ts';
+import type { WechatAuthRequest, WechatResponse, WechatSdk } from './wechat_sdk.ts';
 
 const TAG = 'WechatSdk';
 
-/** The browser form: WeChat cannot be reached from a browser, so registration is refused. */
+export interface BrowserWechatSdkOptions {
+  /** Where a test's scripted outcomes are read; the page's script store by default. */
+  readonly script?: ChannelScript;
+  readonly secret?: () => string;
+  readonly now?: () => number;
+}
+
+/**
+ * WeChat in the browser. WeChat cannot be reached from a browser, so a release build reports it as
+ * not installed. Development and test builds act as WeChat would, with the outcome a test scripted
+ * (success by default): a successful authorisation answers an authorisation code that is a token
+ * signed for the stand-in server, echoing the request's state.
+ */
 export class BrowserWechatSdk implements WechatSdk {
+  private readonly listeners = new Set<(response: WechatResponse) => void>();
+  private readonly script: ChannelScript;
+  private readonly secret: () => string;
+  private readonly now: () => number;
+
+  constructor(options: BrowserWechatSdkOptions = {}) {
+    this.script = options.script ?? browserChannelScript();
+    this.secret = options.secret ?? (() => buildSettings.standinTokenSecret);
+    this.now = options.now ?? Date.now;
+  }
+
   registerApp(appId: string, _universalLink: string): Promise<boolean> {
-    Logger.w(`WeChat is unavailable in the browser; app ${appId} not registered`, { tag: TAG });
-    return Promise.resolve(false);
+    if (!this.script.scriptable) {
+      Logger.w(`WeChat is unavailable in the browser; app ${appId} not registered`, { tag: TAG });
+      return Promise.resolve(false);
+    }
+    return Promise.resolve(true);
+  }
+
+  isInstalled(): Promise<boolean> {
+    if (!this.script.scriptable) return Promise.resolve(false);
+    return Promise.resolve(readWechatAuthScript(this.script).outcome !== 'notInstalled');
+  }
+
+  sendAuth(request: WechatAuthRequest): Promise<boolean> {
+    if (!this.script.scriptable) return Promise.resolve(false);
+    const scripted = readWechatAuthScript(this.script);
+    let response: WechatResponse | undefined;
+    try {
+      response = this.answerTo(request, scripted);
+    } catch (error) {
+      Logger.e('The WeChat stand-in could not answer', { error, tag: TAG });
+      response = { kind: 'auth', errCode: -1, state: request.state };
+    }
+    // WeChat answers later, once the user has decided in the WeChat app.
+    if (response !== undefined) setTimeout(() => this.emit(response), 0);
+    return Promise.resolve(true);
+  }
+
+  onResponse(listener: (response: WechatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private answerTo(request: WechatAuthRequest, scripted: ReturnType<typeof readWechatAuthScript>): WechatResponse | undefined {
+    switch (scripted.outcome) {
+      case 'noAnswer':
+      case 'notInstalled':
+        return undefined;
+      case 'cancel':
+        return { kind: 'auth', errCode: -2, state: request.state };
+      case 'error':
+        return { kind: 'auth', errCode: scripted.errorCode ?? -1, state: request.state };
+      case 'wrongState':
+        return { kind: 'auth', errCode: 0, code: this.authorisationCode(scripted), state: `${request.state}-forged` };
+      case 'success':
+        return { kind: 'auth', errCode: 0, code: this.authorisationCode(scripted), state: request.state };
+    }
+  }
+
+  private authorisationCode(scripted: ReturnType<typeof readWechatAuthScript>): string {
+    const account = { ...DEFAULT_WECHAT_ACCOUNT, ...scripted.account };
+    return signStandInToken(
+      { provider: 'wechat', subject: account.subject, email: '', name: account.name, exp: this.now() + STAND_IN_TOKEN_LIFETIME_MS },
+      this.secret(),
+    );
+  }
+
+  private emit(response: WechatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
   }
 }

@@ -1,0 +1,17 @@
+import { installSignInTestHooks } from '../sign_in_stand_in/sign_in_test_hooks.ts';
+import { BrowserGoogleSignIn } from './browser_google_sign_in.ts';
+import type { GoogleSignInFactory } from './google_sign_in_client.ts';
+
+export type {
+  GoogleAuthentication,
+  GoogleSignInAccount,
+  GoogleSignInClient,
+  GoogleSignInConfig,
+  GoogleSignInFactory,
+} from './google_sign_in_client.ts';
+
+/** Makes this build's Google sign-in client: the browser form until the native plugin is added. */
+export const createGoogleSignIn: GoogleSignInFactory = (config) => new BrowserGoogleSignIn(config);
+
+// Development and test builds: let end-to-end tests choose the stand-in's outcomes.
+installSignInTestHooks();

@@ -1,0 +1,57 @@
+import { readScriptedJson, type ChannelScript } from '../channels/channel_script.ts';
+
+/** What the browser stand-in of WeChat does with the next authorisation. */
+export type WechatAuthOutcome =
+  /** Answers code 0 with an authorisation code the stand-in server accepts. */
+  | 'success'
+  /** Answers code -2, as WeChat does when the user backs out. */
+  | 'cancel'
+  /** Answers the scripted error code (-1 when none is given). */
+  | 'error'
+  /** Reports WeChat as not installed. */
+  | 'notInstalled'
+  /** Never answers, so the sign-in runs into its time limit. */
+  | 'noAnswer'
+  /** Answers code 0 with a state other than the one sent, as a forged answer would. */
+  | 'wrongState';
+
+export const WECHAT_AUTH_OUTCOMES: readonly WechatAuthOutcome[] = ['success', 'cancel', 'error', 'notInstalled', 'noAnswer', 'wrongState'];
+
+/** The WeChat account a successful stand-in authorisation speaks for. */
+export interface WechatStandInAccount {
+  readonly subject: string;
+  readonly name: string;
+}
+
+export interface WechatAuthScript {
+  readonly outcome: WechatAuthOutcome;
+  /** For 'error': the WeChat error code to answer. */
+  readonly errorCode?: number;
+  readonly account?: Partial<WechatStandInAccount>;
+}
+
+/** The script key: localStorage "quorlet_test.wechat_auth", a JSON `WechatAuthScript`. */
+export const WECHAT_AUTH_SCRIPT = 'wechat_auth';
+
+export const DEFAULT_WECHAT_ACCOUNT: WechatStandInAccount = { subject: 'standin-wechat-user', name: 'Stand-in WeChat User' };
+
+function isOutcome(value: unknown): value is WechatAuthOutcome {
+  return typeof value === 'string' && (WECHAT_AUTH_OUTCOMES as readonly string[]).includes(value);
+}
+
+/** The scripted outcome, or success with the default account when nothing (readable) is scripted. */
+export function readWechatAuthScript(script: ChannelScript): WechatAuthScript {
+  const value = readScriptedJson(script, WECHAT_AUTH_SCRIPT);
+  if (typeof value !== 'object' || value === null) return { outcome: 'success' };
+  const fields = value as Record<string, unknown>;
+  if (!isOutcome(fields.outcome)) return { outcome: 'success' };
+  const account = typeof fields.account === 'object' && fields.account !== null ? (fields.account as Record<string, unknown>) : {};
+  return {
+    outcome: fields.outcome,
+    ...(typeof fields.errorCode === 'number' ? { errorCode: fields.errorCode } : {}),
+    account: {
+      ...(typeof account.subject === 'string' ? { subject: account.subject } : {}),
+      ...(typeof account.name === 'string' ? { name: account.name } : {}),
+    },
+  };
+}
