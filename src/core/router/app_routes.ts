@@ -27,8 +27,8 @@ const placeholder = () => import('../../ui/pages/placeholder/placeholder_page.ts
 
 const SplashPage = lazy(() => import('../../ui/pages/splash/splash_page.tsx').then((m) => ({ default: m.SplashPage })));
 const MainTabController = lazy(placeholder);
-const LoginPage = lazy(placeholder);
-const VerificationCodePage = lazy(placeholder);
+const LoginPage = lazy(() => import('../../ui/pages/auth/login_page.tsx').then((m) => ({ default: m.LoginPage })));
+const VerificationCodePage = lazy(() => import('../../ui/pages/auth/verification_code_page.tsx').then((m) => ({ default: m.VerificationCodePage })));
 const BindPhonePage = lazy(placeholder);
 const OnboardingPage = lazy(placeholder);
 const UpdateAccountPage = lazy(placeholder);
