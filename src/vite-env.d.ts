@@ -27,6 +27,12 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_SERVER_CLIENT_ID?: string;
   /** The secret the sign-in stand-ins and the stand-in server share; development and test only. */
   readonly VITE_STANDIN_TOKEN_SECRET?: string;
+  /** Host of the app's static pages (user agreement, privacy policy). */
+  readonly VITE_STATIC_PAGES_HOST?: string;
+  /** The hosted captcha page (https) and its scene and prefix, for release builds. */
+  readonly VITE_CAPTCHA_PAGE_URL?: string;
+  readonly VITE_CAPTCHA_SCENE_ID?: string;
+  readonly VITE_CAPTCHA_PREFIX?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,84 @@
+import { EnvConfig } from '../../core/env/env_config.ts';
+import { Environment } from '../../core/env/environment.ts';
+
+/** Where the captcha page comes from, and how its frame is sandboxed and talked to. */
+export interface CaptchaPageAddress {
+  /** The page's address, loaded into the frame. */
+  readonly url: string;
+  /** The frame's `sandbox` attribute. */
+  readonly sandbox: string;
+  /**
+   * The origin the frame's messages carry: the page's own origin, or "null" for a page of the
+   * app's own origin, which runs without `allow-same-origin` so that it cannot reach the app.
+   */
+  readonly expectedOrigin: string;
+  /** The target origin for messages to the frame ("*" only for the opaque-origin frame). */
+  readonly targetOrigin: string;
+}
+
+/** The stand-in captcha page of development and test builds, below the app's base path. */
+export const STAND_IN_PAGE_PATH = 'assets/captcha/stand_in_captcha.html';
+
+function readSetting(name: string): string {
+  const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * The release build's captcha page: the app's captcha page ("assets/captcha/aliyun_captcha.html")
+ * as hosted on the origin the captcha vendor knows it by, with its scene and prefix settings.
+ */
+export const captchaSettings = {
+  get pageUrl(): string {
+    return readSetting('VITE_CAPTCHA_PAGE_URL');
+  },
+  get sceneId(): string {
+    return readSetting('VITE_CAPTCHA_SCENE_ID');
+  },
+  get prefix(): string {
+    return readSetting('VITE_CAPTCHA_PREFIX');
+  },
+};
+
+function parse(url: string, base?: string): URL | undefined {
+  try {
+    return new URL(url, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The frame policy for a page at `url`, seen from an app at `appOrigin`. */
+export function framePolicyFor(url: URL, appOrigin: string): CaptchaPageAddress {
+  if (url.origin === appOrigin) {
+    return { url: url.href, sandbox: 'allow-scripts', expectedOrigin: 'null', targetOrigin: '*' };
+  }
+  return {
+    url: url.href,
+    sandbox: 'allow-scripts allow-same-origin allow-forms',
+    expectedOrigin: url.origin,
+    targetOrigin: url.origin,
+  };
+}
+
+/**
+ * The captcha page this build shows, or `undefined` when the release build's setting is missing
+ * or not an https address (the dialog then closes with no result).
+ */
+export function captchaPageAddress(appLocation: Location = window.location): CaptchaPageAddress | undefined {
+  const appOrigin = appLocation.origin;
+  // Development and test builds (the ones that may use the stand-in server) show the stand-in page.
+  if (EnvConfig.canSwitch) {
+    const url = parse(`${import.meta.env.BASE_URL}${STAND_IN_PAGE_PATH}`, appLocation.href);
+    if (!url) return undefined;
+    const devserver = parse(EnvConfig.getBaseUrl(Environment.development));
+    if (devserver) url.searchParams.set('devserver', devserver.origin);
+    return framePolicyFor(url, appOrigin);
+  }
+  const url = parse(captchaSettings.pageUrl);
+  if (!url || url.protocol !== 'https:') return undefined;
+  if (captchaSettings.sceneId !== '') url.searchParams.set('sceneId', captchaSettings.sceneId);
+  if (captchaSettings.prefix !== '') url.searchParams.set('prefix', captchaSettings.prefix);
+  return framePolicyFor(url, appOrigin);
+}
