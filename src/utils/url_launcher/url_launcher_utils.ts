@@ -1,0 +1,78 @@
+import type { AppLocale } from '../../core/locale/app_locale.ts';
+import { urlLauncher } from '../../platform/url_launcher/url_launcher.ts';
+import { Logger } from '../logger.ts';
+import { ToastHelper } from '../toast_helper.ts';
+
+const TAG = 'UrlLauncherUtils';
+
+/** What a screen gives when it opens a page: whether it is still on screen, and its locale. */
+export interface UrlLaunchContext {
+  /** False once the screen has gone; toasts are then left out. */
+  isMounted(): boolean;
+  readonly locale: AppLocale;
+}
+
+/** The maker's web host (a build setting), without a trailing "/"; empty when it is not set. */
+function webHost(): string {
+  return (import.meta.env.VITE_STATIC_PAGES_HOST ?? '').trim().replace(/\/+$/, '');
+}
+
+function showError(context: UrlLaunchContext, message: string): void {
+  if (context.isMounted()) void ToastHelper.showError(message);
+}
+
+/** Opens web pages in the system browser, telling the user in a toast when that fails. */
+export class UrlLauncherUtils {
+  private constructor() {}
+
+  /**
+   * Opens the address with "?locale=" and the locale appended (when a locale is given) in an
+   * external application. Never throws: every failure ends in an error toast.
+   */
+  static async launchUrlWithLocale(
+    address: string,
+    locale: string | null | undefined,
+    context: UrlLaunchContext,
+  ): Promise<void> {
+    const target =
+      locale !== null && locale !== undefined && locale !== ''
+        ? `${address}?locale=${encodeURIComponent(locale)}`
+        : address;
+    try {
+      Logger.d(`Opening ${target}`, { tag: TAG });
+      const launcher = urlLauncher();
+      if (!(await launcher.canLaunch(target))) {
+        Logger.w(`No application can open ${target}`, { tag: TAG });
+        showError(context, '无法打开链接：未找到可处理此链接的应用');
+        return;
+      }
+      if (!(await launcher.launchExternal(target))) {
+        Logger.w(`Opening ${target} failed`, { tag: TAG });
+        showError(context, '打开链接失败：启动失败');
+        return;
+      }
+      Logger.d(`Opened ${target}`, { tag: TAG });
+    } catch (error) {
+      Logger.e(`Error opening ${target}`, { error, tag: TAG });
+      showError(context, `打开链接时发生错误：${errorText(error)}`);
+    }
+  }
+
+  /** Opens the community guidelines in Chinese for a "zh" locale (any script or region), else in English. */
+  static async openCommunityGuidelines(context: UrlLaunchContext): Promise<void> {
+    try {
+      const host = webHost();
+      if (host === '') throw new Error('The web host setting is empty');
+      const page =
+        context.locale.languageCode === 'zh' ? 'community_guideline_zh.html' : 'community_guideline_en.html';
+      await UrlLauncherUtils.launchUrlWithLocale(`${host}/${page}`, context.locale.toString(), context);
+    } catch (error) {
+      Logger.e('Error opening the community guidelines', { error, tag: TAG });
+      showError(context, '无法打开社区准则');
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
