@@ -3,6 +3,7 @@ import { apiClientProvider } from '../global_providers.ts';
 import type { ReaderRef } from '../providers/index.ts';
 import { installChannelTestHooks } from '../../platform/channels/index.ts';
 import { installSignInTestHooks } from '../../platform/sign_in_stand_in/sign_in_test_hooks.ts';
+import { PhoneBindingGuard } from '../../ui/utils/phone_binding_guard.ts';
 
 /** What a test learns of one API call made by the app's own client. */
 export interface ApiCallOutcome {
@@ -14,7 +15,8 @@ export interface ApiCallOutcome {
 /**
  * Hooks that end-to-end tests drive the development and test builds with, on
  * `window.__quorletTestHooks`: an API call through the app's own client (so it carries the app's
- * common fields and signature), the client's base URL, and the native-channel stand-ins.
+ * common fields and signature), the client's base URL, the phone-binding check, and the
+ * native-channel stand-ins.
  * Release builds never load this module.
  */
 export function installAppTestHooks(ref: ReaderRef): void {
@@ -31,4 +33,6 @@ export function installAppTestHooks(ref: ReaderRef): void {
     }
   };
   hooks.apiBaseUrl = (): string => ref.read(apiClientProvider).baseUrl;
+  // The check that writing actions run first; it stands in for those actions until they exist.
+  hooks.ensurePhoneBound = (): Promise<boolean> => PhoneBindingGuard.ensureBound(ref);
 }
