@@ -1,0 +1,74 @@
+import type { PointerEvent } from 'react';
+import { useListen, useWatch } from '../../../core/providers/index.ts';
+import { useAppRouter } from '../../../core/router/index.ts';
+import { SystemBarStyleRegion } from '../../../core/theme/index.ts';
+import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { Logger } from '../../../utils/logger.ts';
+import { accountUpdateProvider, AccountUpdateType } from '../../providers/auth/account_update_provider.ts';
+import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
+import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
+import { AccountUpdateFormWidget } from '../../widgets/auth/update_account_form_widget.tsx';
+import styles from './update_account_page.module.css';
+
+const TAG = 'UpdateAccountPage';
+
+function BackIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20">
+      <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A tap outside the fields removes the keyboard. */
+function dismissKeyboardOutsideFields(event: PointerEvent<HTMLElement>): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/**
+ * Replacing the account's phone number (China build, and iOS users from China) or e-mail address,
+ * in the user's own theme over the login gradient. Closes itself once a change ends without an
+ * error.
+ */
+export function UpdateAccountPage() {
+  const strings = useStrings();
+  const router = useAppRouter();
+  const updateType = useWatch(accountUpdateProvider).updateType;
+  const isPhone = updateType === AccountUpdateType.phone;
+
+  useListen(accountUpdateProvider, (previous, next) => {
+    if (!previous?.isLoading || next.isLoading || next.errorMessage !== undefined) return;
+    Logger.i('Account update succeeded: closing the page', { tag: TAG });
+    router.pop();
+  });
+
+  const back = () => {
+    Logger.i('Back from the update account page', { tag: TAG });
+    router.pop();
+  };
+
+  return (
+    <SystemBarStyleRegion color="transparent" iconBrightness="light">
+      <div className={styles.page} data-testid="update-account-page" onPointerDown={dismissKeyboardOutsideFields}>
+        <OceanBubbleBackground />
+        <div className={styles.scroll}>
+          <div className={styles.column}>
+            <div className={styles.back}>
+              <CircularIconButton icon={<BackIcon />} onPressed={back} label="Back" testId="update-back" />
+            </div>
+            <h1 className={styles.title}>{isPhone ? strings.updatePhonePageTitle : strings.updateEmailPageTitle}</h1>
+            <p className={styles.description}>
+              {isPhone ? strings.updatePhonePageDescription : strings.updateEmailPageDescription}
+            </p>
+            <AccountUpdateFormWidget />
+          </div>
+        </div>
+      </div>
+    </SystemBarStyleRegion>
+  );
+}
+
+export default UpdateAccountPage;

@@ -1,0 +1,127 @@
+import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
+import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { accountUpdateProvider, AccountUpdateType } from '../../providers/auth/account_update_provider.ts';
+import { countdownLabel, CODE_LENGTH } from '../../providers/auth/verification_rules.ts';
+import { PrimaryButton } from '../common/primary_button.tsx';
+import styles from './update_account_form_widget.module.css';
+
+/** Mainland mobile numbers have 11 digits. */
+const PHONE_LENGTH = 11;
+
+/** Removes the keyboard: the focused field gives up its focus. */
+function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The account-change form: the new phone number or e-mail address, the code field with its
+ * send-code button (no captcha, the user is signed in), and the update button. The fields are the
+ * source of the text; the state follows them.
+ */
+export function AccountUpdateFormWidget() {
+  const strings = useStrings();
+  const ref = useProviderRef();
+  const state = useWatch(accountUpdateProvider);
+
+  const notifier = () => ref.read(accountUpdateProvider.notifier);
+  const isPhone = state.updateType === AccountUpdateType.phone;
+  const sendDisabled = state.isCodeSending || state.countdown > 0 || state.newAccount === '';
+  const updateDisabled = state.isLoading || state.newAccount === '' || state.verificationCode === '';
+  const accountError = state.showAccountError ? state.errorMessage : undefined;
+  const codeError = state.showCodeError ? state.errorMessage : undefined;
+
+  const update = () => {
+    dismissKeyboard();
+    void notifier().performUpdateAccount();
+  };
+
+  return (
+    <div className={styles.form} data-testid="update-account-form">
+      <div className={styles.block}>
+        <label className={styles.label} htmlFor="update-account">
+          {isPhone ? strings.phoneNumberLabel : strings.emailAddressLabel}
+        </label>
+        <div className={styles.field}>
+          <input
+            id="update-account"
+            className={styles.input}
+            type={isPhone ? 'tel' : 'email'}
+            inputMode={isPhone ? 'tel' : 'email'}
+            autoComplete={isPhone ? 'tel-national' : 'email'}
+            maxLength={isPhone ? PHONE_LENGTH : undefined}
+            placeholder={isPhone ? strings.phoneNumberHint : strings.emailHint}
+            aria-invalid={accountError !== undefined}
+            aria-describedby={accountError !== undefined ? 'update-account-error' : undefined}
+            data-testid="update-account-input"
+            onChange={(event) => notifier().updateAccount(event.target.value)}
+            onClick={() => notifier().clearErrors()}
+          />
+        </div>
+        {accountError !== undefined && (
+          <p id="update-account-error" className={styles.error} role="alert" data-testid="update-account-error">
+            {accountError}
+          </p>
+        )}
+      </div>
+
+      <div className={styles.block}>
+        <label className={styles.label} htmlFor="update-code">
+          {strings.verificationCodeLabel}
+        </label>
+        <div className={styles.codeRow}>
+          <div className={`${styles.field} ${styles.codeField}`}>
+            <input
+              id="update-code"
+              className={styles.input}
+              type="text"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              maxLength={CODE_LENGTH}
+              placeholder={strings.verificationCodeHint}
+              aria-invalid={codeError !== undefined}
+              aria-describedby={codeError !== undefined ? 'update-code-error' : undefined}
+              data-testid="update-code-input"
+              onChange={(event) => notifier().updateVerificationCode(event.target.value)}
+              onClick={() => notifier().clearErrors()}
+            />
+          </div>
+          <button
+            type="button"
+            className={styles.sendButton}
+            disabled={sendDisabled}
+            aria-busy={state.isCodeSending}
+            data-testid="update-send-code"
+            onClick={() => void notifier().sendVerificationCode()}
+          >
+            {state.isCodeSending ? (
+              <span className={styles.spinner} role="progressbar" aria-label={strings.sendCodeButton} />
+            ) : state.countdown > 0 ? (
+              countdownLabel(state.countdown)
+            ) : (
+              strings.sendCodeButton
+            )}
+          </button>
+        </div>
+        {codeError !== undefined && (
+          <p id="update-code-error" className={styles.error} role="alert" data-testid="update-code-error">
+            {codeError}
+          </p>
+        )}
+      </div>
+
+      <div className={styles.continue}>
+        <PrimaryButton
+          text={strings.updateAccountButton}
+          loadingText={strings.updateAccountButton}
+          onPressed={update}
+          isLoading={state.isLoading}
+          isDisabled={updateDisabled}
+          height={56}
+          borderRadius={28}
+          testId="update-submit"
+        />
+      </div>
+    </div>
+  );
+}
