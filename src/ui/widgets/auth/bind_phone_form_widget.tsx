@@ -1,9 +1,10 @@
 import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { bindPhoneProvider } from '../../providers/auth/bind_phone_provider.ts';
-import { countdownLabel, CODE_LENGTH } from '../../providers/auth/verification_rules.ts';
+import { CODE_LENGTH } from '../../providers/auth/verification_rules.ts';
 import { PrimaryButton } from '../common/primary_button.tsx';
-import styles from './bind_phone_form_widget.module.css';
+import styles from './code_entry_form.module.css';
+import { FieldError, SendCodeButton } from './code_entry_parts.tsx';
 
 /** Mainland mobile numbers have 11 digits. */
 const PHONE_LENGTH = 11;
@@ -57,11 +58,7 @@ export function BindPhoneFormWidget() {
             onClick={() => notifier().clearErrors()}
           />
         </div>
-        {phoneError !== undefined && (
-          <p id="bind-phone-error" className={styles.error} role="alert" data-testid="bind-phone-error">
-            {phoneError}
-          </p>
-        )}
+        <FieldError id="bind-phone-error" testId="bind-phone-error" message={phoneError} />
       </div>
 
       <div className={styles.block}>
@@ -85,28 +82,15 @@ export function BindPhoneFormWidget() {
               onClick={() => notifier().clearErrors()}
             />
           </div>
-          <button
-            type="button"
-            className={styles.sendButton}
+          <SendCodeButton
             disabled={sendDisabled}
-            aria-busy={state.isCodeSending}
-            data-testid="bind-send-code"
-            onClick={() => void notifier().sendVerificationCode()}
-          >
-            {state.isCodeSending ? (
-              <span className={styles.spinner} role="progressbar" aria-label={strings.sendCodeButton} />
-            ) : state.countdown > 0 ? (
-              countdownLabel(state.countdown)
-            ) : (
-              strings.sendCodeButton
-            )}
-          </button>
+            sending={state.isCodeSending}
+            countdown={state.countdown}
+            testId="bind-send-code"
+            onPress={() => void notifier().sendVerificationCode()}
+          />
         </div>
-        {codeError !== undefined && (
-          <p id="bind-code-error" className={styles.error} role="alert" data-testid="bind-code-error">
-            {codeError}
-          </p>
-        )}
+        <FieldError id="bind-code-error" testId="bind-code-error" message={codeError} />
       </div>
 
       <div className={styles.continue}>

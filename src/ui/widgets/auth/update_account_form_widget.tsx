@@ -1,9 +1,10 @@
 import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { accountUpdateProvider, AccountUpdateType } from '../../providers/auth/account_update_provider.ts';
-import { countdownLabel, CODE_LENGTH } from '../../providers/auth/verification_rules.ts';
+import { CODE_LENGTH } from '../../providers/auth/verification_rules.ts';
 import { PrimaryButton } from '../common/primary_button.tsx';
-import styles from './update_account_form_widget.module.css';
+import styles from './code_entry_form.module.css';
+import { FieldError, SendCodeButton } from './code_entry_parts.tsx';
 
 /** Mainland mobile numbers have 11 digits. */
 const PHONE_LENGTH = 11;
@@ -58,11 +59,7 @@ export function AccountUpdateFormWidget() {
             onClick={() => notifier().clearErrors()}
           />
         </div>
-        {accountError !== undefined && (
-          <p id="update-account-error" className={styles.error} role="alert" data-testid="update-account-error">
-            {accountError}
-          </p>
-        )}
+        <FieldError id="update-account-error" testId="update-account-error" message={accountError} />
       </div>
 
       <div className={styles.block}>
@@ -86,28 +83,15 @@ export function AccountUpdateFormWidget() {
               onClick={() => notifier().clearErrors()}
             />
           </div>
-          <button
-            type="button"
-            className={styles.sendButton}
+          <SendCodeButton
             disabled={sendDisabled}
-            aria-busy={state.isCodeSending}
-            data-testid="update-send-code"
-            onClick={() => void notifier().sendVerificationCode()}
-          >
-            {state.isCodeSending ? (
-              <span className={styles.spinner} role="progressbar" aria-label={strings.sendCodeButton} />
-            ) : state.countdown > 0 ? (
-              countdownLabel(state.countdown)
-            ) : (
-              strings.sendCodeButton
-            )}
-          </button>
+            sending={state.isCodeSending}
+            countdown={state.countdown}
+            testId="update-send-code"
+            onPress={() => void notifier().sendVerificationCode()}
+          />
         </div>
-        {codeError !== undefined && (
-          <p id="update-code-error" className={styles.error} role="alert" data-testid="update-code-error">
-            {codeError}
-          </p>
-        )}
+        <FieldError id="update-code-error" testId="update-code-error" message={codeError} />
       </div>
 
       <div className={styles.continue}>

@@ -5,10 +5,11 @@ import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
 import { CaptchaService } from '../../../services/security/captcha_service.ts';
 import { Logger } from '../../../utils/logger.ts';
-import { countdownLabel, CODE_LENGTH } from '../../providers/auth/verification_rules.ts';
+import { CODE_LENGTH } from '../../providers/auth/verification_rules.ts';
 import { verificationProvider } from '../../providers/auth/verification_provider.ts';
 import { PrimaryButton } from '../common/primary_button.tsx';
-import styles from './verification_form_widget.module.css';
+import styles from './code_entry_form.module.css';
+import { FieldError, SendCodeButton } from './code_entry_parts.tsx';
 
 const TAG = 'VerificationForm';
 
@@ -88,11 +89,7 @@ export function VerificationFormWidget() {
             onClick={() => notifier().clearErrors()}
           />
         </div>
-        {contactError !== undefined && (
-          <p id="verification-contact-error" className={styles.error} role="alert" data-testid="verification-account-error">
-            {contactError}
-          </p>
-        )}
+        <FieldError id="verification-contact-error" testId="verification-account-error" message={contactError} />
       </div>
 
       <div className={styles.block}>
@@ -116,28 +113,15 @@ export function VerificationFormWidget() {
               onClick={() => notifier().clearErrors()}
             />
           </div>
-          <button
-            type="button"
-            className={styles.sendButton}
+          <SendCodeButton
             disabled={sendDisabled}
-            aria-busy={state.isCodeSending}
-            data-testid="send-code-button"
-            onClick={() => void sendCode()}
-          >
-            {state.isCodeSending ? (
-              <span className={styles.spinner} role="progressbar" aria-label={strings.sendCodeButton} />
-            ) : state.countdown > 0 ? (
-              countdownLabel(state.countdown)
-            ) : (
-              strings.sendCodeButton
-            )}
-          </button>
+            sending={state.isCodeSending}
+            countdown={state.countdown}
+            testId="send-code-button"
+            onPress={() => void sendCode()}
+          />
         </div>
-        {codeError !== undefined && (
-          <p id="verification-code-error" className={styles.error} role="alert" data-testid="verification-code-error">
-            {codeError}
-          </p>
-        )}
+        <FieldError id="verification-code-error" testId="verification-code-error" message={codeError} />
       </div>
 
       <div className={styles.continue}>
