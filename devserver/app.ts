@@ -12,6 +12,7 @@ import { CONTROL_PREFIX, recordRequests } from './request_log/record_requests.ts
 import { DEFAULT_REQUEST_LOG_CAPACITY, RequestLog } from './request_log/request_log.ts';
 import { checkSigningText } from './signing/signing_text.ts';
 import { StandInContext } from './stand_in_context.ts';
+import { imageFileRoutes } from './uploads/image_file_routes.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -63,6 +64,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       extraRoutes: options.extraApiRoutes,
     });
     await app.register(controlRoutes, { prefix: CONTROL_PREFIX, context });
+    await app.register(imageFileRoutes, { context });
     await app.ready();
   } catch (error) {
     await app.close();

@@ -4,6 +4,8 @@ import { VerificationCodes } from './codes/verification_codes.ts';
 import type { DevDatabase } from './db/database.ts';
 import type { RequestLog } from './request_log/request_log.ts';
 import { SessionStore } from './sessions/session_store.ts';
+import { ImageStore } from './uploads/image_store.ts';
+import { PictureVerdicts } from './uploads/picture_verdicts.ts';
 import { DeletionRequestStore } from './users/deletion_request_store.ts';
 import { OnlineStateStore } from './users/online_state_store.ts';
 import { PremiumStore } from './users/premium_store.ts';
@@ -33,6 +35,10 @@ export class StandInContext {
   readonly codeRequests = new CodeRequestLimit();
   /** The captcha verification parameters issued to the captcha page (in memory). */
   readonly captchaParams = new CaptchaParams();
+  /** The uploaded pictures (in the database). */
+  readonly images: ImageStore;
+  /** The users whose pictures the content check refuses (in memory). */
+  readonly pictureVerdicts = new PictureVerdicts();
 
   constructor(
     readonly db: DevDatabase,
@@ -47,9 +53,11 @@ export class StandInContext {
     this.premiums = new PremiumStore(db.connection);
     this.deletionRequests = new DeletionRequestStore(db.connection);
     this.thirdPartyAccounts = new ThirdPartyAccountStore(db.connection);
+    this.images = new ImageStore(db.connection);
     this.onReset(() => this.verificationCodes.clear());
     this.onReset(() => this.codeRequests.clear());
     this.onReset(() => this.captchaParams.clear());
+    this.onReset(() => this.pictureVerdicts.clear());
   }
 
   /** Registers in-memory state (sent codes, scripted outcomes, ...) that a reset must clear. */

@@ -6,6 +6,7 @@ import { echoRoutes } from './echo_routes.ts';
 import { onlineRoutes } from './online_routes.ts';
 import { signInRoutes } from './sign_in_routes.ts';
 import { tagRoutes } from './tag_routes.ts';
+import { uploadRoutes } from './upload_routes.ts';
 import { userRoutes } from './user_routes.ts';
 
 /**
@@ -26,4 +27,5 @@ export const apiRouteModules: readonly ApiRouteModule[] = [
   tagRoutes,
   accountRoutes,
   signInRoutes,
+  uploadRoutes,
 ];

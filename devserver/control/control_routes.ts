@@ -1,5 +1,6 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { StandInContext } from '../stand_in_context.ts';
+import { pictureControlRoutes } from '../uploads/picture_control_routes.ts';
 import { codeControlRoutes } from './code_control_routes.ts';
 import { sessionRoutes } from './session_routes.ts';
 import { userControlRoutes } from './user_control_routes.ts';
@@ -43,5 +44,6 @@ export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (contr
   void control.register(sessionRoutes, { context });
   void control.register(userControlRoutes, { context });
   void control.register(codeControlRoutes, { context });
+  void control.register(pictureControlRoutes, { context });
   done();
 };

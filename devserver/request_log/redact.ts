@@ -14,13 +14,26 @@ export const SECRET_FIELDS: ReadonlySet<string> = new Set([
 
 export const REDACTED = '***';
 
-/** A copy of a JSON value with every secret field, at any depth, replaced by "***". */
+/** Request fields that carry a whole file as text (an uploaded picture in Base64). */
+export const BULKY_FIELDS: ReadonlySet<string> = new Set(['base64']);
+
+/** What the request log shows in place of a bulky text: its length alone. */
+export function bulkySummary(text: string): string {
+  return `<${text.length} characters>`;
+}
+
+/**
+ * A copy of a JSON value with every secret field, at any depth, replaced by "***", and every
+ * bulky text field by its length, so that the log neither shows secrets nor holds whole files.
+ */
 export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets);
   if (value !== null && typeof value === 'object') {
     const copy: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(value)) {
-      copy[key] = SECRET_FIELDS.has(key) ? REDACTED : redactSecrets(field);
+      if (SECRET_FIELDS.has(key)) copy[key] = REDACTED;
+      else if (BULKY_FIELDS.has(key) && typeof field === 'string') copy[key] = bulkySummary(field);
+      else copy[key] = redactSecrets(field);
     }
     return copy;
   }

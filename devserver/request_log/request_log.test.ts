@@ -61,6 +61,7 @@ describe('redactSecrets', () => {
     ['look-alike names, which stay', { sessionKeyHint: 'a', Sign: 'b', tokens: 'c' }, { sessionKeyHint: 'a', Sign: 'b', tokens: 'c' }],
     ['a list body', [{ password: 'p' }], [{ password: REDACTED }]],
     ['a plain value', 'text', 'text'],
+    ['a picture in Base64, shown by its length', { base64: 'iVBORw0KGgo=', format: 'png' }, { base64: '<12 characters>', format: 'png' }],
   ])('handles %s', (_case, input, expected) => {
     expect(redactSecrets(input)).toEqual(expected);
   });

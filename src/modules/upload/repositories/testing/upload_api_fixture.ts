@@ -1,0 +1,14 @@
+import type { FakeOutcome } from '../../../../core/network/testing/fake_adapter.ts';
+import { userApiWith } from '../../../user/repositories/testing/user_api_fixture.ts';
+import { UploadRepositoryImpl } from '../upload_repository_impl.ts';
+
+export { answer, ownBody, pathOf } from '../../../user/repositories/testing/user_api_fixture.ts';
+
+/**
+ * An upload repository over a real API client of a signed-in user whose transport is a fake that
+ * records every request and answers from the script (the last outcome repeats).
+ */
+export async function uploadApiWith(...outcomes: FakeOutcome[]) {
+  const { client, sent, container } = await userApiWith(...outcomes);
+  return { client, sent, container, repository: new UploadRepositoryImpl(client) };
+}
