@@ -1,0 +1,82 @@
+import { decodeImage, drawAndEncode } from '../image_codec/canvas_raster.ts';
+import { scaleToFit } from '../image_codec/scale.ts';
+import type { ImagePickOptions, ImagePicker, PickedImage } from './image_picker.ts';
+
+/**
+ * After the window regains focus, how long to wait for the file input's "change" before taking
+ * the focus as a cancelled dialog. Browsers fire "change" shortly after the focus returns.
+ */
+export const FOCUS_CANCEL_DELAY_MS = 500;
+
+/** Used when a size bound is given without a quality. */
+const DEFAULT_QUALITY = 92;
+
+/** Asks the user for a file through a hidden file input and waits for the choice. */
+function chooseFile(source: ImagePickOptions['source']): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    document.body.appendChild(input);
+
+    let settled = false;
+    let focusTimer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      if (focusTimer !== undefined) clearTimeout(focusTimer);
+      window.removeEventListener('focus', onFocus);
+      input.remove();
+      resolve(file);
+    };
+    const onFocus = () => {
+      if (focusTimer !== undefined) clearTimeout(focusTimer);
+      focusTimer = setTimeout(() => finish(input.files?.[0] ?? null), FOCUS_CANCEL_DELAY_MS);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    // The focus listener goes on after the click, so the focus change of opening the dialog
+    // itself is not taken for its closing.
+    input.click();
+    setTimeout(() => {
+      if (!settled) window.addEventListener('focus', onFocus);
+    }, 0);
+  });
+}
+
+/** Scales the picture down to fit the bounds and re-encodes it as JPEG, when the options ask for it. */
+async function prepare(file: File, options: ImagePickOptions): Promise<Blob> {
+  const wantsChange = options.maxWidth !== undefined || options.maxHeight !== undefined || options.imageQuality !== undefined;
+  if (!wantsChange) return file;
+  const image = await decodeImage(new Uint8Array(await file.arrayBuffer()));
+  try {
+    const output = scaleToFit(image, options.maxWidth, options.maxHeight);
+    const quality = (options.imageQuality ?? DEFAULT_QUALITY) / 100;
+    const bytes = await drawAndEncode(image.source, { x: 0, y: 0, width: image.width, height: image.height }, output, 'image/jpeg', quality);
+    return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
+  } finally {
+    image.close();
+  }
+}
+
+function jpegName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
+}
+
+/** The browser picker: the system file dialog, filtered to images. */
+export const browserImagePicker: ImagePicker = {
+  async pickImage(options) {
+    const file = await chooseFile(options.source);
+    if (file === null) return null;
+    const blob = await prepare(file, options);
+    const picked: PickedImage = {
+      path: URL.createObjectURL(blob),
+      name: blob === file ? file.name : jpegName(file.name),
+      readBytes: async () => new Uint8Array(await blob.arrayBuffer()),
+    };
+    return picked;
+  },
+};

@@ -1,0 +1,40 @@
+import { browserImagePicker } from './browser_image_picker.ts';
+
+/** An image the user chose. */
+export interface PickedImage {
+  /** An address the app can load the image from (an object URL in the browser). */
+  readonly path: string;
+  /** The file's name as the user saw it. */
+  readonly name: string;
+  /** The encoded bytes of the image (after any scaling the pick asked for). */
+  readBytes(): Promise<Uint8Array>;
+}
+
+export interface ImagePickOptions {
+  source: 'gallery' | 'camera';
+  /** The picked image is scaled down, keeping its proportions, to fit these bounds. */
+  maxWidth?: number;
+  maxHeight?: number;
+  /** JPEG quality 0-100 for the re-encoded image. */
+  imageQuality?: number;
+}
+
+/** Lets the user choose an image from the gallery or the camera. */
+export interface ImagePicker {
+  /** The chosen image, or null when the user picked nothing. */
+  pickImage(options: ImagePickOptions): Promise<PickedImage | null>;
+}
+
+let current: ImagePicker = browserImagePicker;
+
+/** The picker in use. */
+export function imagePicker(): ImagePicker {
+  return current;
+}
+
+/** Replaces the picker (tests); returns the one it replaced. */
+export function setImagePicker(picker: ImagePicker): ImagePicker {
+  const previous = current;
+  current = picker;
+  return previous;
+}
