@@ -29,6 +29,22 @@ describe('NicknameGenerator.generate', () => {
     expect(NicknameGenerator.generate(language, sequence(0.999999999, 0.999999999, 0.999999999))).toBe(expected);
   });
 
+  it('draws again when a nickname would pass the 20 code units the server takes', () => {
+    // "Whimsical Lighthouse" and the two-part emoji make 23 units; the second draw fits.
+    const draws = sequence(at(20), at(18), at(24), at(0), at(5), at(5));
+    expect(NicknameGenerator.generate('en', draws)).toBe('Happy Whale🐋');
+  });
+
+  it('never gives more than 20 code units, in any language', () => {
+    for (const language of ['en', 'zh', 'zh_TW']) {
+      for (let i = 0; i < 2000; i++) expect(NicknameGenerator.generate(language).length).toBeLessThanOrEqual(20);
+    }
+  });
+
+  it('leaves the emoji out when no draw fits', () => {
+    expect(NicknameGenerator.generate('en', sequence(at(20), at(18), at(24)))).toBe('Whimsical Lighthouse');
+  });
+
   it('picks each part independently', () => {
     expect(NicknameGenerator.generate('en', sequence(at(12), at(29), at(24)))).toBe('Fantastic Anchor🏝️');
   });

@@ -13,6 +13,11 @@ function wordsFor(languageCode: string): NicknameWords {
   return nicknameWords.en;
 }
 
+/** The longest nickname the server takes, in UTF-16 code units. */
+const MAX_NICKNAME_UNITS = 20;
+/** Draws before giving up on a fitting nickname; with the word lists nearly every first draw fits. */
+const MAX_DRAWS = 16;
+
 /** Random nicknames such as "Happy Whale🐋" or "快乐的鲸鱼🐋". Not for anything secret. */
 export class NicknameGenerator {
   private constructor() {}
@@ -20,13 +25,19 @@ export class NicknameGenerator {
   /**
    * An adjective, a noun and an emoji of the language ("en", "zh" or "zh_TW"; any other code
    * takes "en"), each picked independently. Chinese nicknames have no blank between the words.
+   * A draw longer than the server's 20 code units (a long adjective and noun with a two-part
+   * emoji) is drawn again, so a generated nickname is never refused for its length.
    */
   static generate(languageCode: string, random: RandomSource = Math.random): string {
     const words = wordsFor(languageCode);
-    const adjective = pick(words.adjectives, random);
-    const noun = pick(words.nouns, random);
-    const emoji = pick(nicknameEmoji, random);
     const separator = languageCode.startsWith('zh') ? '' : ' ';
-    return `${adjective}${separator}${noun}${emoji}`;
+    let twoWords = '';
+    for (let draw = 0; draw < MAX_DRAWS; draw++) {
+      twoWords = `${pick(words.adjectives, random)}${separator}${pick(words.nouns, random)}`;
+      const nickname = `${twoWords}${pick(nicknameEmoji, random)}`;
+      if (nickname.length <= MAX_NICKNAME_UNITS) return nickname;
+    }
+    // Every adjective and noun of the lists fit together; only the emoji is left out.
+    return twoWords;
   }
 }
