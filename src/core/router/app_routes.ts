@@ -30,7 +30,7 @@ const MainTabController = lazy(placeholder);
 const LoginPage = lazy(() => import('../../ui/pages/auth/login_page.tsx').then((m) => ({ default: m.LoginPage })));
 const VerificationCodePage = lazy(() => import('../../ui/pages/auth/verification_code_page.tsx').then((m) => ({ default: m.VerificationCodePage })));
 const BindPhonePage = lazy(() => import('../../ui/pages/auth/bind_phone_page.tsx').then((m) => ({ default: m.BindPhonePage })));
-const OnboardingPage = lazy(placeholder);
+const OnboardingPage = lazy(() => import('../../ui/pages/onboarding/onboarding_page.tsx').then((m) => ({ default: m.OnboardingPage })));
 const UpdateAccountPage = lazy(() => import('../../ui/pages/auth/update_account_page.tsx').then((m) => ({ default: m.UpdateAccountPage })));
 const ThrowBottlePage = lazy(placeholder);
 const UserProfilePage = lazy(placeholder);

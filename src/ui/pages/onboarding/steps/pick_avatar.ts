@@ -1,0 +1,52 @@
+import { Strings } from '../../../../generated/l10n/strings.ts';
+import { imagePicker } from '../../../../platform/image_picker/image_picker.ts';
+import { Permission } from '../../../../platform/permissions/runtime_permissions.ts';
+import { AvatarCropper } from '../../../../utils/media/avatar_cropper.ts';
+import { ImageUtils } from '../../../../utils/media/image_utils.ts';
+import { Logger } from '../../../../utils/logger.ts';
+import { PermissionPurposeDialog } from '../../../widgets/common/permission_purpose_dialog.tsx';
+
+const TAG = 'AvatarStep';
+
+/** The longest side, in px, and the quality of the picture the gallery hands over. */
+export const AVATAR_PICK_MAX_SIZE = 1024;
+export const AVATAR_PICK_QUALITY = 80;
+
+export interface PickAvatarOptions {
+  /** The China build first explains why the photos are needed. */
+  readonly isChinaVersion: boolean;
+  /** Receives the cropped and compressed picture. */
+  readonly setAvatar: (bytes: Uint8Array) => void;
+}
+
+/**
+ * Lets the user choose a new avatar: a gallery picture, cropped to a circle and compressed, is
+ * handed to `setAvatar`. Declining the explanation, picking nothing, cancelling the crop or
+ * leaving the screen stops silently; a failure on the way is logged and changes nothing.
+ */
+export async function pickAvatar(context: { isMounted(): boolean }, options: PickAvatarOptions): Promise<void> {
+  try {
+    if (options.isChinaVersion) {
+      const strings = Strings.current;
+      const accepted = await PermissionPurposeDialog.show(
+        context,
+        strings.photoPermissionPurpose,
+        Permission.storage,
+        strings.permissionPurposeTitle,
+      );
+      if (!accepted) return;
+    }
+    const picked = await imagePicker().pickImage({
+      source: 'gallery',
+      maxWidth: AVATAR_PICK_MAX_SIZE,
+      maxHeight: AVATAR_PICK_MAX_SIZE,
+      imageQuality: AVATAR_PICK_QUALITY,
+    });
+    if (picked === null || !context.isMounted()) return;
+    const cropped = await AvatarCropper.cropCircle(context, picked.path);
+    if (cropped === null) return;
+    options.setAvatar(await ImageUtils.compressAvatarImage(cropped));
+  } catch (error) {
+    Logger.e('Failed to pick avatar', { error, tag: TAG });
+  }
+}

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { bytesToBase64 } from './base64.ts';
+
+describe('bytesToBase64', () => {
+  it.each([
+    [[], ''],
+    [[0x66], 'Zg=='],
+    [[0x66, 0x6f], 'Zm8='],
+    [[0x66, 0x6f, 0x6f], 'Zm9v'],
+    [[0xff, 0xfe, 0x00, 0x80], '//4AgA=='],
+  ])('%j gives %j', (bytes, expected) => {
+    expect(bytesToBase64(Uint8Array.from(bytes))).toBe(expected);
+  });
+
+  it('encodes a picture larger than one slice without losing bytes', () => {
+    const bytes = Uint8Array.from({ length: 100_003 }, (_, index) => (index * 31) % 256);
+    const decoded = Uint8Array.from(atob(bytesToBase64(bytes)), (char) => char.charCodeAt(0));
+    expect(decoded).toEqual(bytes);
+  });
+});
