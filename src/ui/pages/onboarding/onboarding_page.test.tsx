@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/network/api_response.ts';
 import { currentLanguageCodeProvider } from '../../../core/locale/locale_providers.ts';
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../core/providers/index.ts';
+import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
 import type { AppRouter } from '../../../core/router/index.ts';
 import { RouterContext } from '../../../core/router/router_context.ts';
 import { UploadAvatarResp } from '../../../modules/upload/models/upload_avatar_resp.ts';
@@ -19,24 +19,13 @@ import {
   type UserInfoStateNotifier,
 } from '../../providers/user/user_info_provider.ts';
 import { OnboardingPage } from './onboarding_page.tsx';
+import { FixedUser } from '../../providers/user/testing/fixed_user.ts';
 
 vi.mock('./steps/gender_step.tsx', () => ({ GenderStep: () => <p>gender step</p> }));
 vi.mock('./steps/birthday_step.tsx', () => ({ BirthdayStep: () => <p>birthday step</p> }));
 vi.mock('./steps/nickname_step.tsx', () => ({ NicknameStep: () => <p>nickname step</p> }));
 vi.mock('./steps/avatar_step.tsx', () => ({ AvatarStep: () => <p>avatar step</p> }));
 vi.mock('../../widgets/home/ocean_bubble_background.tsx', () => ({ OceanBubbleBackground: () => null }));
-
-class FixedUser extends StateNotifier<CombinedUserInfo | undefined> {
-  constructor(user: CombinedUserInfo | undefined) {
-    super(user);
-  }
-  get userInfo(): UserInfo | undefined {
-    return this.state?.userInfo;
-  }
-  put(user: UserInfo): void {
-    this.state = new CombinedUserInfo(user);
-  }
-}
 
 const ok = <T,>(data?: T) => new ApiResponse<T>({ code: 0, data });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/network/api_response.ts';
 import { currentLanguageCodeProvider } from '../../../core/locale/locale_providers.ts';
-import { ProviderContainer, StateNotifier } from '../../../core/providers/index.ts';
+import { ProviderContainer } from '../../../core/providers/index.ts';
 import { Strings } from '../../../generated/l10n/strings.ts';
 import { UploadAvatarResp } from '../../../modules/upload/models/upload_avatar_resp.ts';
 import type { UploadImageRequest } from '../../../modules/upload/models/upload_image_request.ts';
@@ -19,18 +19,7 @@ import {
 } from '../user/user_info_provider.ts';
 import { ageOn, birthdayText, OnboardingNotifier } from './onboarding_notifier.ts';
 import { OnboardingState, VIOLATION } from './onboarding_state.ts';
-
-class FixedUser extends StateNotifier<CombinedUserInfo | undefined> {
-  constructor(user: CombinedUserInfo | undefined) {
-    super(user);
-  }
-  get userInfo(): UserInfo | undefined {
-    return this.state?.userInfo;
-  }
-  put(user: UserInfo): void {
-    this.state = new CombinedUserInfo(user);
-  }
-}
+import { FixedUser } from '../user/testing/fixed_user.ts';
 
 const ok = <T,>(data?: T) => new ApiResponse<T>({ code: 0, data });
 const refused = <T,>(code: number, msg?: string) => new ApiResponse<T>({ code, msg });

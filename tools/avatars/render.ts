@@ -1,14 +1,15 @@
 // Rasterises the default avatars to the 512x512 WebP files the app ships.
 //
-//   node tools/avatars/render.mjs [--preview <dir>]
+//   npx tsx tools/avatars/render.ts [--preview <dir>]
 //
 // Each SVG beside this script is drawn on a canvas in headless Chromium (Debian's, found from
 // CHROMIUM_PATH or on PATH) and saved with the canvas' own WebP encoder at quality 0.9 into
 // public/assets/images/. With --preview, a PNG of each is written to <dir> as well, for looking at.
-import { accessSync, constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright';
+import { chromium, type Page } from 'playwright';
+import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 
 const AVATARS = ['avatar_default_man', 'avatar_default_woman'];
 const SIZE = 512;
@@ -18,38 +19,7 @@ const MAX_BYTES = 100 * 1024;
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(here, '../../public/assets/images');
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-function chromiumArgs() {
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-dev-shm-usage',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return args;
-}
-
-function previewDir() {
+function previewDir(): string | undefined {
   const at = process.argv.indexOf('--preview');
   if (at === -1) return undefined;
   const dir = process.argv[at + 1];
@@ -58,7 +28,7 @@ function previewDir() {
 }
 
 /** Draws the SVG on a canvas in the page and answers the canvas as data addresses. */
-async function rasterise(page, svg) {
+async function rasterise(page: Page, svg: string): Promise<{ webp: string; png: string }> {
   return page.evaluate(
     async ({ svg, size, quality }) => {
       const image = new Image(size, size);
@@ -68,6 +38,7 @@ async function rasterise(page, svg) {
       canvas.width = size;
       canvas.height = size;
       const context = canvas.getContext('2d', { alpha: false });
+      if (context === null) throw new Error('No 2D canvas');
       context.drawImage(image, 0, 0, size, size);
       return { webp: canvas.toDataURL('image/webp', quality), png: canvas.toDataURL('image/png') };
     },
@@ -75,20 +46,20 @@ async function rasterise(page, svg) {
   );
 }
 
-function bytesOf(dataUrl, type) {
+function bytesOf(dataUrl: string, type: string): Buffer {
   const prefix = `data:${type};base64,`;
   if (!dataUrl.startsWith(prefix)) throw new Error(`The canvas gave no ${type} (got ${dataUrl.slice(0, 30)}...)`);
   return Buffer.from(dataUrl.slice(prefix.length), 'base64');
 }
 
-function checkWebp(name, bytes) {
+function checkWebp(name: string, bytes: Buffer): void {
   const riff = bytes.subarray(0, 4).toString('latin1');
   const webp = bytes.subarray(8, 12).toString('latin1');
   if (riff !== 'RIFF' || webp !== 'WEBP') throw new Error(`${name}: not a WebP file`);
   if (bytes.length >= MAX_BYTES) throw new Error(`${name}: ${bytes.length} bytes, over ${MAX_BYTES}`);
 }
 
-async function main() {
+async function main(): Promise<void> {
   const preview = previewDir();
   mkdirSync(outDir, { recursive: true });
   if (preview) mkdirSync(preview, { recursive: true });
@@ -111,7 +82,7 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+main().catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });
