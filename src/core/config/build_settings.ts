@@ -66,6 +66,10 @@ export const buildSettings = {
   get apiHostDevelopment(): string {
     return text(import.meta.env.VITE_API_HOST_DEVELOPMENT);
   },
+  /** The host of the app's static web pages (agreements, community guidelines), without a trailing "/". */
+  get staticPagesHost(): string {
+    return text(import.meta.env.VITE_STATIC_PAGES_HOST).trim().replace(/\/+$/, '');
+  },
   get icpFilingValue(): string {
     return text(import.meta.env.VITE_ICP_FILING_VALUE);
   },

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../core/config/build_settings.ts';
 import type { AppLocale } from '../../core/locale/app_locale.ts';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher.ts';
 import { Logger } from '../logger.ts';
@@ -12,10 +13,6 @@ export interface UrlLaunchContext {
   readonly locale: AppLocale;
 }
 
-/** The maker's web host (a build setting), without a trailing "/"; empty when it is not set. */
-function webHost(): string {
-  return (import.meta.env.VITE_STATIC_PAGES_HOST ?? '').trim().replace(/\/+$/, '');
-}
 
 function showError(context: UrlLaunchContext, message: string): void {
   if (context.isMounted()) void ToastHelper.showError(message);
@@ -61,7 +58,7 @@ export class UrlLauncherUtils {
   /** Opens the community guidelines in Chinese for a "zh" locale (any script or region), else in English. */
   static async openCommunityGuidelines(context: UrlLaunchContext): Promise<void> {
     try {
-      const host = webHost();
+      const host = buildSettings.staticPagesHost;
       if (host === '') throw new Error('The web host setting is empty');
       const page =
         context.locale.languageCode === 'zh' ? 'community_guideline_zh.html' : 'community_guideline_en.html';

@@ -115,6 +115,7 @@ describe('Google build', () => {
     const open_ = vi.spyOn(window, 'open').mockReturnValue(window);
     fireEvent.click(screen.getByText(s().terms, { exact: false }));
     fireEvent.click(screen.getByText(s().privacyPolicy, { exact: false }));
+    await vi.waitFor(() => expect(open_).toHaveBeenCalledTimes(2));
     expect(open_.mock.calls.map((call) => call[0])).toEqual([
       'https://pages.example/user_agreement_quorlet.html?locale=en',
       'https://pages.example/private_policy_quorlet.html?locale=en',
@@ -254,6 +255,7 @@ describe('China build', () => {
     vi.stubEnv('VITE_STATIC_PAGES_HOST', 'https://pages.example/');
     const open_ = vi.spyOn(window, 'open').mockReturnValue(window);
     links.forEach((link) => fireEvent.click(link));
+    await vi.waitFor(() => expect(open_).toHaveBeenCalledTimes(2));
     expect(open_.mock.calls.map((call) => call[0])).toEqual([
       'https://pages.example/user_agreement_quorlet.html?locale=zh_CN',
       'https://pages.example/private_policy_quorlet.html?locale=zh_CN',

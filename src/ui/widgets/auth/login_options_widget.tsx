@@ -3,17 +3,16 @@ import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
 import { useAppRouter } from '../../../core/router/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { loginProvider, type LoginOption } from '../../providers/auth/login_provider.ts';
-import { agreementPages, launchUrlWithLocale } from './agreement_pages.ts';
+import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
+import { UrlLauncherUtils } from '../../../utils/url_launcher/url_launcher_utils.ts';
+import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
+import { agreementPages } from './agreement_pages.ts';
 import { handleLogin, handlePhoneLogin, openEmailLogin, type LoginScreen } from './login_handlers.ts';
 import { LoginButton, LoginOptionsSkeleton } from './login_button.tsx';
 import { ModalBottomSheet } from './modal_bottom_sheet.tsx';
 import { ProtocolConsentBottomSheetWidget } from './protocol_consent_bottom_sheet.tsx';
 import { useSheetRequest } from './use_sheet_request.ts';
 import styles from './login_widgets.module.css';
-
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
 
 function PhoneIcon() {
   return (
@@ -96,6 +95,7 @@ export function LoginOptionsWidget() {
   const isChina = notifier.shouldShowPhoneLoginPrimary;
   const showCheckbox = notifier.shouldShowProtocolCheckbox;
   const locale = showCheckbox ? 'zh_CN' : 'en';
+  const launchContext = useUrlLaunchContext();
 
   return (
     <div className={styles.options}>
@@ -152,7 +152,7 @@ export function LoginOptionsWidget() {
             className={styles.link}
             onClick={(event) => {
               event.preventDefault();
-              launchUrlWithLocale(agreementPages.userAgreement, locale);
+              void UrlLauncherUtils.launchUrlWithLocale(agreementPages.userAgreement, locale, launchContext);
             }}
           >
             {` ${strings.terms} `}
@@ -163,7 +163,7 @@ export function LoginOptionsWidget() {
             className={styles.link}
             onClick={(event) => {
               event.preventDefault();
-              launchUrlWithLocale(agreementPages.privacyPolicy, locale);
+              void UrlLauncherUtils.launchUrlWithLocale(agreementPages.privacyPolicy, locale, launchContext);
             }}
           >
             {` ${strings.privacyPolicy} `}

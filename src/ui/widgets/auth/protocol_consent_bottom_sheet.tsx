@@ -1,5 +1,7 @@
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { agreementPages, launchUrlWithLocale } from './agreement_pages.ts';
+import { UrlLauncherUtils } from '../../../utils/url_launcher/url_launcher_utils.ts';
+import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
+import { agreementPages } from './agreement_pages.ts';
 import { ModalBottomSheet } from './modal_bottom_sheet.tsx';
 import { protocolHintPieces } from './protocol_hint.ts';
 import styles from './login_widgets.module.css';
@@ -19,6 +21,7 @@ export interface ProtocolConsentBottomSheetProps {
  */
 export function ProtocolConsentBottomSheetWidget({ open, onClose }: ProtocolConsentBottomSheetProps) {
   const strings = useStrings();
+  const launchContext = useUrlLaunchContext();
   return (
     <ModalBottomSheet
       open={open}
@@ -43,9 +46,10 @@ export function ProtocolConsentBottomSheetWidget({ open, onClose }: ProtocolCons
                 className={styles.link}
                 onClick={(event) => {
                   event.preventDefault();
-                  launchUrlWithLocale(
+                  void UrlLauncherUtils.launchUrlWithLocale(
                     piece.kind === 'terms' ? agreementPages.userAgreement : agreementPages.privacyPolicy,
                     CONSENT_LOCALE,
+                    launchContext,
                   );
                 }}
               >

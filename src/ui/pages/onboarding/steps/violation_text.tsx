@@ -1,9 +1,7 @@
-import { currentLocaleProvider } from '../../../../core/locale/locale_providers.ts';
-import { useProviderRef } from '../../../../core/providers/index.ts';
 import { useStrings } from '../../../../generated/l10n/use_strings.ts';
 import { VIOLATION } from '../../../providers/onboarding/onboarding_state.ts';
 import { UrlLauncherUtils } from '../../../../utils/url_launcher/url_launcher_utils.ts';
-import { useMountedContext } from './use_step_lifecycle.ts';
+import { useUrlLaunchContext } from '../../../utils/use_url_launch_context.ts';
 import styles from './onboarding_steps.module.css';
 
 export interface ViolationTextProps {
@@ -21,8 +19,7 @@ export interface ViolationTextProps {
  */
 export function ViolationText({ error, violationText, testId }: ViolationTextProps) {
   const strings = useStrings();
-  const ref = useProviderRef();
-  const mounted = useMountedContext();
+  const launchContext = useUrlLaunchContext();
   if (error === undefined) return null;
   if (error !== VIOLATION) {
     return (
@@ -32,10 +29,7 @@ export function ViolationText({ error, violationText, testId }: ViolationTextPro
     );
   }
   const openGuidelines = () => {
-    void UrlLauncherUtils.openCommunityGuidelines({
-      isMounted: () => mounted.isMounted(),
-      locale: ref.read(currentLocaleProvider),
-    });
+    void UrlLauncherUtils.openCommunityGuidelines(launchContext);
   };
   return (
     <p className={styles.error} role="alert" data-testid={testId}>
