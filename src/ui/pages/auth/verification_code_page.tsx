@@ -1,4 +1,4 @@
-import { useEffect, type PointerEvent } from 'react';
+import { useEffect } from 'react';
 import { useListen, useProviderRef } from '../../../core/providers/index.ts';
 import { useAppRouter } from '../../../core/router/index.ts';
 import { ThemeScope } from '../../../core/theme/index.ts';
@@ -11,27 +11,13 @@ import { CircularIconButton } from '../../widgets/common/circular_icon_button.ts
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { VerificationFormWidget } from '../../widgets/auth/verification_form_widget.tsx';
 import styles from './verification_code_page.module.css';
+import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
+import { BackIcon } from '../../widgets/common/back_icon.tsx';
 
 const TAG = 'VerificationCodePage';
 
 export interface VerificationCodePageProps {
   readonly type: VerificationType;
-}
-
-function BackIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20">
-      <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-/** A tap outside the fields removes the keyboard. */
-function dismissKeyboardOutsideFields(event: PointerEvent<HTMLElement>): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
 
 /**

@@ -14,6 +14,8 @@ import { GenderStep } from './steps/gender_step.tsx';
 import { NicknameStep } from './steps/nickname_step.tsx';
 import { OnboardingProgressBar } from './onboarding_progress_bar.tsx';
 import styles from './onboarding_page.module.css';
+import { dismissKeyboard, dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
+import { BackIcon } from '../../widgets/common/back_icon.tsx';
 
 const STEPS: readonly (() => ReactNode)[] = [
   () => <GenderStep />,
@@ -21,26 +23,6 @@ const STEPS: readonly (() => ReactNode)[] = [
   () => <NicknameStep />,
   () => <AvatarStep />,
 ];
-
-function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-function BackIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path
-        d="M15.5 4.5 8 12l7.5 7.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /**
  * The new user's four profile steps (gender, birthday, nickname, avatar), always dark, over the
@@ -92,13 +74,7 @@ export function OnboardingPage() {
           <OceanBubbleBackground />
           <div
             className={styles.column}
-            onPointerDown={(event) => {
-              // A tap outside a field puts the keyboard away.
-              const target = event.target;
-              if (target instanceof HTMLElement && !target.closest('input, textarea, [contenteditable="true"]')) {
-                dismissKeyboard();
-              }
-            }}
+            onPointerDown={dismissKeyboardOutsideFields}
           >
             <OnboardingProgressBar currentStep={step} stepCount={ONBOARDING_STEP_COUNT} />
             <div className={styles.viewport}>
@@ -126,7 +102,7 @@ export function OnboardingPage() {
                   aria-label="Back"
                   data-testid="onboarding-back"
                 >
-                  <BackIcon />
+                  <BackIcon size={22} />
                 </button>
               ) : null}
               <div className={styles.next}>

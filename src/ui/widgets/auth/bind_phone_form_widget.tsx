@@ -1,19 +1,13 @@
 import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { bindPhoneProvider } from '../../providers/auth/bind_phone_provider.ts';
-import { CODE_LENGTH } from '../../providers/auth/verification_rules.ts';
 import { PrimaryButton } from '../common/primary_button.tsx';
 import styles from './code_entry_form.module.css';
-import { FieldError, SendCodeButton } from './code_entry_parts.tsx';
+import { CodeField, FieldError } from './code_entry_parts.tsx';
+import { dismissKeyboard } from '../../utils/keyboard.ts';
 
 /** Mainland mobile numbers have 11 digits. */
 const PHONE_LENGTH = 11;
-
-/** Removes the keyboard: the focused field gives up its focus. */
-function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * The phone-binding form: the phone field, the code field with its send-code button (no captcha,
@@ -61,37 +55,19 @@ export function BindPhoneFormWidget() {
         <FieldError id="bind-phone-error" testId="bind-phone-error" message={phoneError} />
       </div>
 
-      <div className={styles.block}>
-        <label className={styles.label} htmlFor="bind-code">
-          {strings.verificationCodeLabel}
-        </label>
-        <div className={styles.codeRow}>
-          <div className={`${styles.field} ${styles.codeField}`}>
-            <input
-              id="bind-code"
-              className={styles.input}
-              type="text"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              maxLength={CODE_LENGTH}
-              placeholder={strings.verificationCodeHint}
-              aria-invalid={codeError !== undefined}
-              aria-describedby={codeError !== undefined ? 'bind-code-error' : undefined}
-              data-testid="bind-code-input"
-              onChange={(event) => notifier().updateVerificationCode(event.target.value)}
-              onClick={() => notifier().clearErrors()}
-            />
-          </div>
-          <SendCodeButton
-            disabled={sendDisabled}
-            sending={state.isCodeSending}
-            countdown={state.countdown}
-            testId="bind-send-code"
-            onPress={() => void notifier().sendVerificationCode()}
-          />
-        </div>
-        <FieldError id="bind-code-error" testId="bind-code-error" message={codeError} />
-      </div>
+      <CodeField
+        id="bind-code"
+        inputTestId="bind-code-input"
+        errorTestId="bind-code-error"
+        sendTestId="bind-send-code"
+        error={codeError}
+        sendDisabled={sendDisabled}
+        sending={state.isCodeSending}
+        countdown={state.countdown}
+        onChange={(text) => notifier().updateVerificationCode(text)}
+        onTap={() => notifier().clearErrors()}
+        onSend={() => void notifier().sendVerificationCode()}
+      />
 
       <div className={styles.continue}>
         <PrimaryButton

@@ -1,19 +1,13 @@
 import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { accountUpdateProvider, AccountUpdateType } from '../../providers/auth/account_update_provider.ts';
-import { CODE_LENGTH } from '../../providers/auth/verification_rules.ts';
 import { PrimaryButton } from '../common/primary_button.tsx';
 import styles from './code_entry_form.module.css';
-import { FieldError, SendCodeButton } from './code_entry_parts.tsx';
+import { CodeField, FieldError } from './code_entry_parts.tsx';
+import { dismissKeyboard } from '../../utils/keyboard.ts';
 
 /** Mainland mobile numbers have 11 digits. */
 const PHONE_LENGTH = 11;
-
-/** Removes the keyboard: the focused field gives up its focus. */
-function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * The account-change form: the new phone number or e-mail address, the code field with its
@@ -62,37 +56,19 @@ export function AccountUpdateFormWidget() {
         <FieldError id="update-account-error" testId="update-account-error" message={accountError} />
       </div>
 
-      <div className={styles.block}>
-        <label className={styles.label} htmlFor="update-code">
-          {strings.verificationCodeLabel}
-        </label>
-        <div className={styles.codeRow}>
-          <div className={`${styles.field} ${styles.codeField}`}>
-            <input
-              id="update-code"
-              className={styles.input}
-              type="text"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              maxLength={CODE_LENGTH}
-              placeholder={strings.verificationCodeHint}
-              aria-invalid={codeError !== undefined}
-              aria-describedby={codeError !== undefined ? 'update-code-error' : undefined}
-              data-testid="update-code-input"
-              onChange={(event) => notifier().updateVerificationCode(event.target.value)}
-              onClick={() => notifier().clearErrors()}
-            />
-          </div>
-          <SendCodeButton
-            disabled={sendDisabled}
-            sending={state.isCodeSending}
-            countdown={state.countdown}
-            testId="update-send-code"
-            onPress={() => void notifier().sendVerificationCode()}
-          />
-        </div>
-        <FieldError id="update-code-error" testId="update-code-error" message={codeError} />
-      </div>
+      <CodeField
+        id="update-code"
+        inputTestId="update-code-input"
+        errorTestId="update-code-error"
+        sendTestId="update-send-code"
+        error={codeError}
+        sendDisabled={sendDisabled}
+        sending={state.isCodeSending}
+        countdown={state.countdown}
+        onChange={(text) => notifier().updateVerificationCode(text)}
+        onTap={() => notifier().clearErrors()}
+        onSend={() => void notifier().sendVerificationCode()}
+      />
 
       <div className={styles.continue}>
         <PrimaryButton

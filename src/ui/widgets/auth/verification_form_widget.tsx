@@ -5,19 +5,13 @@ import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
 import { CaptchaService } from '../../../services/security/captcha_service.ts';
 import { Logger } from '../../../utils/logger.ts';
-import { CODE_LENGTH } from '../../providers/auth/verification_rules.ts';
 import { verificationProvider } from '../../providers/auth/verification_provider.ts';
 import { PrimaryButton } from '../common/primary_button.tsx';
 import styles from './code_entry_form.module.css';
-import { FieldError, SendCodeButton } from './code_entry_parts.tsx';
+import { CodeField, FieldError } from './code_entry_parts.tsx';
+import { dismissKeyboard } from '../../utils/keyboard.ts';
 
 const TAG = 'VerificationForm';
-
-/** Removes the keyboard: the focused field gives up its focus. */
-function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * The code sign-in form: the account field, the code field with its send-code button, and the
@@ -92,37 +86,19 @@ export function VerificationFormWidget() {
         <FieldError id="verification-contact-error" testId="verification-account-error" message={contactError} />
       </div>
 
-      <div className={styles.block}>
-        <label className={styles.label} htmlFor="verification-code">
-          {strings.verificationCodeLabel}
-        </label>
-        <div className={styles.codeRow}>
-          <div className={`${styles.field} ${styles.codeField}`}>
-            <input
-              id="verification-code"
-              className={styles.input}
-              type="text"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              maxLength={CODE_LENGTH}
-              placeholder={strings.verificationCodeHint}
-              aria-invalid={codeError !== undefined}
-              aria-describedby={codeError !== undefined ? 'verification-code-error' : undefined}
-              data-testid="verification-code-input"
-              onChange={(event) => notifier().updateVerificationCode(event.target.value)}
-              onClick={() => notifier().clearErrors()}
-            />
-          </div>
-          <SendCodeButton
-            disabled={sendDisabled}
-            sending={state.isCodeSending}
-            countdown={state.countdown}
-            testId="send-code-button"
-            onPress={() => void sendCode()}
-          />
-        </div>
-        <FieldError id="verification-code-error" testId="verification-code-error" message={codeError} />
-      </div>
+      <CodeField
+        id="verification-code"
+        inputTestId="verification-code-input"
+        errorTestId="verification-code-error"
+        sendTestId="send-code-button"
+        error={codeError}
+        sendDisabled={sendDisabled}
+        sending={state.isCodeSending}
+        countdown={state.countdown}
+        onChange={(text) => notifier().updateVerificationCode(text)}
+        onTap={() => notifier().clearErrors()}
+        onSend={() => void sendCode()}
+      />
 
       <div className={styles.continue}>
         <PrimaryButton
