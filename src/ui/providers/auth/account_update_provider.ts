@@ -10,7 +10,8 @@ import { Logger } from '../../../utils/logger.ts';
 import { userInfoProvider, userInfoRefreshServiceProvider } from '../user/user_info_provider.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';
 import { authServiceProvider } from './auth_providers.ts';
-import { ERROR_HOLD_MS, isValidCode, isValidEmail, RESEND_COUNTDOWN_SECONDS } from './verification_rules.ts';
+import { isValidCode, isValidEmail, RESEND_COUNTDOWN_SECONDS } from './verification_rules.ts';
+import { ErrorHold, ResendCountdown } from './code_entry_timers.ts';
 
 const TAG = 'AccountUpdateProvider';
 
@@ -167,26 +168,23 @@ interface ErrorOptions {
  * nothing.
  */
 export class AccountUpdateNotifier extends StateNotifier<AccountUpdateState> {
-  /** When the last error was recorded, in `now()` milliseconds; absent before the first. */
-  private lastErrorAt: number | undefined;
-  private countdownTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly errorHold: ErrorHold;
+  private readonly resendCountdown = new ResendCountdown();
 
   constructor(
     private readonly ref: ReaderRef,
     private readonly authService: AccountUpdateCodeSender,
     private readonly userService: AccountUpdater,
     updateType: AccountUpdateType,
-    private readonly now: () => number = Date.now,
+    now: () => number = Date.now,
   ) {
     super(AccountUpdateState.initial(updateType));
+    this.errorHold = new ErrorHold(now);
   }
 
   /** Whether an error may be removed now: none recorded yet, or two seconds have passed since. */
   get canClearErrorNow(): boolean {
-    if (this.lastErrorAt === undefined) return true;
-    const elapsed = this.now() - this.lastErrorAt;
-    // A clock set back must not keep the message for ever.
-    return elapsed >= ERROR_HOLD_MS || elapsed < 0;
+    return this.errorHold.canClear;
   }
 
   updateAccount(text: string): void {
@@ -277,7 +275,7 @@ export class AccountUpdateNotifier extends StateNotifier<AccountUpdateState> {
   }
 
   override dispose(): void {
-    this.stopCountdown();
+    this.resendCountdown.stop();
     super.dispose();
   }
 
@@ -293,7 +291,7 @@ export class AccountUpdateNotifier extends StateNotifier<AccountUpdateState> {
 
   /** Records an error under the account or the code field, with the moment it was recorded. */
   private setErrorState(message: string, showAccountError: boolean, showCodeError: boolean, options: ErrorOptions = {}): void {
-    this.lastErrorAt = this.now();
+    this.errorHold.record();
     this.state = this.state.copyWith({ errorMessage: message, showAccountError, showCodeError, ...options });
   }
 
@@ -315,20 +313,14 @@ export class AccountUpdateNotifier extends StateNotifier<AccountUpdateState> {
 
   /** Shows 60 at once, then lowers the countdown by one each second until it is 0. */
   private startCountdown(): void {
-    this.stopCountdown();
     this.state = this.state.copyWith({ countdown: RESEND_COUNTDOWN_SECONDS, isCodeSending: false });
-    const tick = () => {
-      this.countdownTimer = undefined;
-      if (!this.mounted || this.state.countdown < 1) return;
-      this.state = this.state.copyWith({ countdown: this.state.countdown - 1 });
-      if (this.state.countdown > 0) this.countdownTimer = setTimeout(tick, 1000);
-    };
-    this.countdownTimer = setTimeout(tick, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearTimeout(this.countdownTimer);
-    this.countdownTimer = undefined;
+    this.resendCountdown.start(
+      RESEND_COUNTDOWN_SECONDS,
+      (left) => {
+        this.state = this.state.copyWith({ countdown: left });
+      },
+      () => this.mounted,
+    );
   }
 }
 

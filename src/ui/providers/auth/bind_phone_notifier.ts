@@ -5,8 +5,9 @@ import { SendCodeRequest } from '../../../modules/auth/models/send_code_request.
 import { UpdateAccountRequest } from '../../../modules/user/models/update_account_request.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { userInfoRefreshServiceProvider } from '../user/user_info_provider.ts';
-import { ERROR_HOLD_MS, isValidCode, isValidPhone, RESEND_COUNTDOWN_SECONDS } from './verification_rules.ts';
+import { isValidCode, isValidPhone, RESEND_COUNTDOWN_SECONDS } from './verification_rules.ts';
 import { BindPhoneState } from './bind_phone_state.ts';
+import { ErrorHold, ResendCountdown } from './code_entry_timers.ts';
 
 const TAG = 'BindPhoneProvider';
 
@@ -33,25 +34,22 @@ interface ErrorOptions {
  * Answers that arrive after the holder was disposed (the page closed) change nothing.
  */
 export class BindPhoneNotifier extends StateNotifier<BindPhoneState> {
-  /** When the last error was recorded, in `now()` milliseconds; absent before the first. */
-  private lastErrorAt: number | undefined;
-  private countdownTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly errorHold: ErrorHold;
+  private readonly resendCountdown = new ResendCountdown();
 
   constructor(
     private readonly ref: ReaderRef,
     private readonly authService: BindPhoneCodeSender,
     private readonly userService: BindPhoneAccountUpdater,
-    private readonly now: () => number = Date.now,
+    now: () => number = Date.now,
   ) {
     super(BindPhoneState.initial);
+    this.errorHold = new ErrorHold(now);
   }
 
   /** Whether an error may be removed now: none recorded yet, or two seconds have passed since. */
   get canClearErrorNow(): boolean {
-    if (this.lastErrorAt === undefined) return true;
-    const elapsed = this.now() - this.lastErrorAt;
-    // A clock set back must not keep the message for ever.
-    return elapsed >= ERROR_HOLD_MS || elapsed < 0;
+    return this.errorHold.canClear;
   }
 
   updatePhoneNumber(text: string): void {
@@ -144,7 +142,7 @@ export class BindPhoneNotifier extends StateNotifier<BindPhoneState> {
   }
 
   override dispose(): void {
-    this.stopCountdown();
+    this.resendCountdown.stop();
     super.dispose();
   }
 
@@ -161,7 +159,7 @@ export class BindPhoneNotifier extends StateNotifier<BindPhoneState> {
 
   /** Records an error under the phone or the code field, with the moment it was recorded. */
   private setErrorState(message: string, showCodeError: boolean, showPhoneError: boolean, options: ErrorOptions = {}): void {
-    this.lastErrorAt = this.now();
+    this.errorHold.record();
     this.state = this.state.copyWith({ errorMessage: message, showCodeError, showPhoneError, ...options });
   }
 
@@ -181,19 +179,13 @@ export class BindPhoneNotifier extends StateNotifier<BindPhoneState> {
 
   /** Shows 60 at once, then lowers the countdown by one each second until it is 0. */
   private startCountdown(): void {
-    this.stopCountdown();
     this.state = this.state.copyWith({ countdown: RESEND_COUNTDOWN_SECONDS, isCodeSending: false });
-    const tick = () => {
-      this.countdownTimer = undefined;
-      if (!this.mounted || this.state.countdown < 1) return;
-      this.state = this.state.copyWith({ countdown: this.state.countdown - 1 });
-      if (this.state.countdown > 0) this.countdownTimer = setTimeout(tick, 1000);
-    };
-    this.countdownTimer = setTimeout(tick, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearTimeout(this.countdownTimer);
-    this.countdownTimer = undefined;
+    this.resendCountdown.start(
+      RESEND_COUNTDOWN_SECONDS,
+      (left) => {
+        this.state = this.state.copyWith({ countdown: left });
+      },
+      () => this.mounted,
+    );
   }
 }

@@ -10,13 +10,13 @@ import { userInfoProvider } from '../user/user_info_provider.ts';
 import {
   contactProblem,
   contactTypeOf,
-  ERROR_HOLD_MS,
   isValidCode,
   isValidEmail,
   isValidPhone,
   RESEND_COUNTDOWN_SECONDS,
 } from './verification_rules.ts';
 import { VerificationState } from './verification_state.ts';
+import { ErrorHold, ResendCountdown } from './code_entry_timers.ts';
 
 const TAG = 'VerificationProvider';
 
@@ -39,26 +39,23 @@ interface ErrorOptions {
  * Answers that arrive after the holder was disposed (the page closed) change nothing.
  */
 export class VerificationNotifier extends StateNotifier<VerificationState> {
-  /** When the last error was recorded, in `now()` milliseconds; absent before the first. */
-  private lastErrorAt: number | undefined;
+  private readonly errorHold: ErrorHold;
+  private readonly resendCountdown = new ResendCountdown();
   /** The kind of account the page asks for; the state's `type` follows what is typed. */
   private pageType: VerificationType = VerificationType.phone;
-  private countdownTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly ref: ReaderRef,
     private readonly authService: CodeSignInService,
-    private readonly now: () => number = Date.now,
+    now: () => number = Date.now,
   ) {
     super(VerificationState.initial);
+    this.errorHold = new ErrorHold(now);
   }
 
   /** Whether an error may be removed now: none recorded yet, or two seconds have passed since. */
   get canClearErrorNow(): boolean {
-    if (this.lastErrorAt === undefined) return true;
-    const elapsed = this.now() - this.lastErrorAt;
-    // A clock set back must not keep the message for ever.
-    return elapsed >= ERROR_HOLD_MS || elapsed < 0;
+    return this.errorHold.canClear;
   }
 
   /** The page's kind of account: sets `type` and removes any error. */
@@ -163,13 +160,13 @@ export class VerificationNotifier extends StateNotifier<VerificationState> {
   }
 
   override dispose(): void {
-    this.stopCountdown();
+    this.resendCountdown.stop();
     super.dispose();
   }
 
   /** Records an error under the contact or the code field, with the moment it was recorded. */
   private setErrorState(message: string, showCodeError: boolean, showPhoneError: boolean, options: ErrorOptions = {}): void {
-    this.lastErrorAt = this.now();
+    this.errorHold.record();
     this.state = this.state.copyWith({ errorMessage: message, showCodeError, showPhoneError, ...options });
   }
 
@@ -183,19 +180,13 @@ export class VerificationNotifier extends StateNotifier<VerificationState> {
 
   /** Shows 60 at once, then lowers the countdown by one each second until it is 0. */
   private startCountdown(): void {
-    this.stopCountdown();
     this.state = this.state.copyWith({ countdown: RESEND_COUNTDOWN_SECONDS, isCodeSending: false });
-    const tick = () => {
-      this.countdownTimer = undefined;
-      if (!this.mounted || this.state.countdown < 1) return;
-      this.state = this.state.copyWith({ countdown: this.state.countdown - 1 });
-      if (this.state.countdown > 0) this.countdownTimer = setTimeout(tick, 1000);
-    };
-    this.countdownTimer = setTimeout(tick, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearTimeout(this.countdownTimer);
-    this.countdownTimer = undefined;
+    this.resendCountdown.start(
+      RESEND_COUNTDOWN_SECONDS,
+      (left) => {
+        this.state = this.state.copyWith({ countdown: left });
+      },
+      () => this.mounted,
+    );
   }
 }
