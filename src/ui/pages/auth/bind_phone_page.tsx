@@ -7,7 +7,7 @@ import { bindPhoneProvider } from '../../providers/auth/bind_phone_provider.ts';
 import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { BindPhoneFormWidget } from '../../widgets/auth/bind_phone_form_widget.tsx';
-import styles from './bind_phone_page.module.css';
+import styles from './code_entry_page.module.css';
 import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
 import { BackIcon } from '../../widgets/common/back_icon.tsx';
 

@@ -7,7 +7,7 @@ import { accountUpdateProvider, AccountUpdateType } from '../../providers/auth/a
 import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { AccountUpdateFormWidget } from '../../widgets/auth/update_account_form_widget.tsx';
-import styles from './update_account_page.module.css';
+import styles from './code_entry_page.module.css';
 import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
 import { BackIcon } from '../../widgets/common/back_icon.tsx';
 

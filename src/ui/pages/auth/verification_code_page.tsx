@@ -10,7 +10,7 @@ import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
 import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { VerificationFormWidget } from '../../widgets/auth/verification_form_widget.tsx';
-import styles from './verification_code_page.module.css';
+import styles from './code_entry_page.module.css';
 import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
 import { BackIcon } from '../../widgets/common/back_icon.tsx';
 
