@@ -11,6 +11,7 @@ const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], 'hol
 let clicked: HTMLInputElement[];
 let attachedWhenClicked: boolean[];
 const createObjectURL = vi.fn((blob: Blob) => `blob:fake/${blob.size}`);
+const revokeObjectURL = vi.fn((url: string) => void url);
 
 beforeEach(() => {
   clicked = [];
@@ -20,7 +21,9 @@ beforeEach(() => {
     attachedWhenClicked.push(document.body.contains(this));
   });
   Object.defineProperty(URL, 'createObjectURL', { value: createObjectURL, configurable: true, writable: true });
+  Object.defineProperty(URL, 'revokeObjectURL', { value: revokeObjectURL, configurable: true, writable: true });
   createObjectURL.mockClear();
+  revokeObjectURL.mockClear();
   vi.mocked(raster.decodeImage).mockReset();
   vi.mocked(raster.drawAndEncode).mockReset();
 });
@@ -28,6 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   Reflect.deleteProperty(URL, 'createObjectURL');
+  Reflect.deleteProperty(URL, 'revokeObjectURL');
 });
 
 /** The file input the picker clicked. */
@@ -124,5 +128,31 @@ describe('browserImagePicker.pickImage', () => {
     const pending = browserImagePicker.pickImage({ source: 'gallery', maxWidth: 100 });
     choose(photo());
     await expect(pending).rejects.toThrow('undecodable');
+  });
+
+  it.each([
+    { name: 'the read succeeds', read: () => Promise.resolve(new Uint8Array([1, 2]).buffer), outcome: 'read' },
+    { name: 'the read fails', read: () => Promise.reject(new DOMException('the file changed', 'NotReadableError')), outcome: 'failed' },
+  ])('releases the object URL once the bytes are read, also when $name', async ({ read, outcome }) => {
+    const file = photo();
+    let finishRead!: () => void;
+    const reading = new Promise<void>((resolve) => (finishRead = resolve));
+    vi.spyOn(file, 'arrayBuffer').mockImplementation(() => reading.then(read));
+    const pending = browserImagePicker.pickImage(gallery);
+    choose(file);
+    const picked = (await pending) as PickedImage;
+    expect(revokeObjectURL).not.toHaveBeenCalled();
+
+    const bytes = picked.readBytes().then(
+      () => 'read',
+      () => 'failed',
+    );
+    await Promise.resolve();
+    expect(file.arrayBuffer).toHaveBeenCalledOnce();
+    expect(revokeObjectURL).not.toHaveBeenCalled();
+    finishRead();
+
+    await expect(bytes).resolves.toBe(outcome);
+    expect(revokeObjectURL).toHaveBeenCalledExactlyOnceWith(picked.path);
   });
 });

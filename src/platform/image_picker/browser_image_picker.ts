@@ -72,10 +72,19 @@ export const browserImagePicker: ImagePicker = {
     const file = await chooseFile(options.source);
     if (file === null) return null;
     const blob = await prepare(file, options);
+    const path = URL.createObjectURL(blob);
     const picked: PickedImage = {
-      path: URL.createObjectURL(blob),
+      path,
       name: blob === file ? file.name : jpegName(file.name),
-      readBytes: async () => new Uint8Array(await blob.arrayBuffer()),
+      // The object URL holds the picture in memory until it is revoked: once the bytes are read
+      // (or the read failed) it is released.
+      readBytes: async () => {
+        try {
+          return new Uint8Array(await blob.arrayBuffer());
+        } finally {
+          URL.revokeObjectURL(path);
+        }
+      },
     };
     return picked;
   },

@@ -2,11 +2,14 @@ import { browserImagePicker } from './browser_image_picker.ts';
 
 /** An image the user chose. */
 export interface PickedImage {
-  /** An address the app can load the image from (an object URL in the browser). */
+  /**
+   * An address the app can load the image from (an object URL in the browser). In the browser it
+   * is released once `readBytes` has settled, so load from it before reading the bytes.
+   */
   readonly path: string;
   /** The file's name as the user saw it. */
   readonly name: string;
-  /** The encoded bytes of the image (after any scaling the pick asked for). */
+  /** The encoded bytes of the image (after any scaling the pick asked for); releases `path` once read. */
   readBytes(): Promise<Uint8Array>;
 }
 
