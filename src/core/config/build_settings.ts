@@ -16,6 +16,10 @@ export const buildSettings = {
   get isRelease(): boolean {
     return import.meta.env.PROD && import.meta.env.MODE === 'production';
   },
+  /** The public base path the app is served from, ending in "/". */
+  get baseUrl(): string {
+    return import.meta.env.BASE_URL;
+  },
   get appVersion(): string {
     return text(import.meta.env.VITE_APP_VERSION);
   },
@@ -70,6 +74,17 @@ export const buildSettings = {
   get staticPagesHost(): string {
     return text(import.meta.env.VITE_STATIC_PAGES_HOST).trim().replace(/\/+$/, '');
   },
+  /** The hosted captcha page of release builds (an https address), and the scene and prefix it is given. */
+  get captchaPageUrl(): string {
+    return text(import.meta.env.VITE_CAPTCHA_PAGE_URL).trim();
+  },
+  get captchaSceneId(): string {
+    return text(import.meta.env.VITE_CAPTCHA_SCENE_ID).trim();
+  },
+  get captchaPrefix(): string {
+    return text(import.meta.env.VITE_CAPTCHA_PREFIX).trim();
+  },
+  /** The app's filing record number; empty when the build does not set it. */
   get icpFilingValue(): string {
     return text(import.meta.env.VITE_ICP_FILING_VALUE);
   },

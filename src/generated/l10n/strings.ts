@@ -1143,7 +1143,7 @@ export class Strings {
   get hideVipBadge(): string { return text('hideVipBadge', 'Hide VIP Badge'); }
   get hideVipBadgeDescription(): string { return text('hideVipBadgeDescription', 'When enabled, others won\'t see your VIP badge on your profile, bottles, or chat profile card'); }
   get icpFilingNumber(): string { return text('icpFilingNumber', 'ICP Filing Number'); }
-  get icpFilingValue(): string { return text('icpFilingValue', icpFilingValue); }
+  get icpFilingValue(): string { return text('icpFilingValue', icpFilingValue()); }
   get languageChanged(): string { return text('languageChanged', 'Language changed successfully'); }
   get languageSettings(): string { return text('languageSettings', 'Language'); }
   get logoutConfirmMessage(): string { return text('logoutConfirmMessage', 'Are you sure you want to exit?'); }

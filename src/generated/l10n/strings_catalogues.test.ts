@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { buildSettings } from '../../core/config/build_settings.ts';
 import { getDefaultLocale, type MessageCatalogue } from '../intl/message_lookup.ts';
 import { messages as en } from '../intl/messages_en.ts';
 import { messages as zh } from '../intl/messages_zh.ts';
@@ -76,14 +77,23 @@ describe('catalogues', () => {
   });
 
   it.each([
-    ['English', en],
-    ['Simplified Chinese', zh],
-    ['Traditional Chinese', zhTw],
-  ])('%s names the product "Quorlet" and shows the configured filing number', (_name, catalogue) => {
+    ['English', 'en', en],
+    ['Simplified Chinese', 'zh', zh],
+    ['Traditional Chinese', 'zh_TW', zhTw],
+  ])('%s names the product "Quorlet" and shows the filing number the build sets', async (_name, locale, catalogue) => {
     expect(catalogue.appName).toBe('Quorlet');
     expect(catalogue.ageRequirementError).toContain('Quorlet');
     expect(catalogue.defaultUserName).toContain('Quorlet');
-    expect(catalogue.icpFilingValue).toBe(import.meta.env.VITE_ICP_FILING_VALUE);
-    expect(catalogue.icpFilingValue).not.toBe('');
+    try {
+      const strings = await Strings.load(locale);
+      expect(strings.icpFilingValue).toBe(buildSettings.icpFilingValue);
+      expect(strings.icpFilingValue).not.toBe('');
+      vi.stubEnv('VITE_ICP_FILING_VALUE', 'ICP-0001');
+      expect(strings.icpFilingValue).toBe('ICP-0001');
+      vi.stubEnv('VITE_ICP_FILING_VALUE', undefined);
+      expect(strings.icpFilingValue).toBe('');
+    } finally {
+      await Strings.load('en');
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../core/config/build_settings.ts';
 import { EnvConfig } from '../../core/env/env_config.ts';
 import { Environment } from '../../core/env/environment.ts';
 
@@ -18,28 +19,6 @@ export interface CaptchaPageAddress {
 
 /** The stand-in captcha page of development and test builds, below the app's base path. */
 export const STAND_IN_PAGE_PATH = 'assets/captcha/stand_in_captcha.html';
-
-function readSetting(name: string): string {
-  const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
-  const value = env[name];
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/**
- * The release build's captcha page: the app's captcha page ("assets/captcha/aliyun_captcha.html")
- * as hosted on the origin the captcha vendor knows it by, with its scene and prefix settings.
- */
-export const captchaSettings = {
-  get pageUrl(): string {
-    return readSetting('VITE_CAPTCHA_PAGE_URL');
-  },
-  get sceneId(): string {
-    return readSetting('VITE_CAPTCHA_SCENE_ID');
-  },
-  get prefix(): string {
-    return readSetting('VITE_CAPTCHA_PREFIX');
-  },
-};
 
 function parse(url: string, base?: string): URL | undefined {
   try {
@@ -70,15 +49,19 @@ export function captchaPageAddress(appLocation: Location = window.location): Cap
   const appOrigin = appLocation.origin;
   // Development and test builds (the ones that may use the stand-in server) show the stand-in page.
   if (EnvConfig.canSwitch) {
-    const url = parse(`${import.meta.env.BASE_URL}${STAND_IN_PAGE_PATH}`, appLocation.href);
+    const url = parse(`${buildSettings.baseUrl}${STAND_IN_PAGE_PATH}`, appLocation.href);
     if (!url) return undefined;
     const devserver = parse(EnvConfig.getBaseUrl(Environment.development));
     if (devserver) url.searchParams.set('devserver', devserver.origin);
     return framePolicyFor(url, appOrigin);
   }
-  const url = parse(captchaSettings.pageUrl);
+  // The release build's captcha page: the app's captcha page ("assets/captcha/aliyun_captcha.html")
+  // as hosted on the origin the captcha vendor knows it by, with its scene and prefix settings.
+  const url = parse(buildSettings.captchaPageUrl);
   if (!url || url.protocol !== 'https:') return undefined;
-  if (captchaSettings.sceneId !== '') url.searchParams.set('sceneId', captchaSettings.sceneId);
-  if (captchaSettings.prefix !== '') url.searchParams.set('prefix', captchaSettings.prefix);
+  const sceneId = buildSettings.captchaSceneId;
+  const prefix = buildSettings.captchaPrefix;
+  if (sceneId !== '') url.searchParams.set('sceneId', sceneId);
+  if (prefix !== '') url.searchParams.set('prefix', prefix);
   return framePolicyFor(url, appOrigin);
 }
