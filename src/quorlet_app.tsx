@@ -3,11 +3,12 @@ import { initProvider } from './core/init/init_providers.ts';
 import { useProviderRef, useWatch, type AsyncValue } from './core/providers/index.ts';
 import { rootProviderRef } from './core/root_provider_ref.ts';
 import { loadSavedEnvironment } from './core/root_view_env.ts';
-import { AppRouter, RouterView } from './core/router/index.ts';
+import { RouterView } from './core/router/index.ts';
 import { appLocaleProvider } from './core/locale/index.ts';
 import { ThemeRoot, themeProvider } from './core/theme/index.ts';
 import { LocaleGate } from './generated/l10n/locale_gate.tsx';
 import { ReportFlow } from './modules/report/report_flow.ts';
+import { logoutFromBannedNotice } from './ui/app/banned_logout.ts';
 import { StartGate } from './ui/app/start_gate.tsx';
 import { handleLoginExpired } from './ui/app/login_expiry.ts';
 import { warmSplashOverlayProvider } from './ui/providers/ads/adsuyi_splash_providers.ts';
@@ -83,10 +84,7 @@ function AppShell() {
   const warmSplash = useWatch(warmSplashOverlayProvider);
   const accountStatus = useWatch(accountStatusProvider);
 
-  const logout = async () => {
-    await ref.read(userInfoProvider.notifier).logout();
-    AppRouter.router.go('/login');
-  };
+  const logout = () => logoutFromBannedNotice(ref);
 
   return (
     <GlobalInAppNotificationHost>

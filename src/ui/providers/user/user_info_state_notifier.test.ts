@@ -291,7 +291,7 @@ describe('UserInfoStateNotifier.logout', () => {
     stop();
   });
 
-  it('runs every step when steps fail: everything is cleared, each failure is logged, and logout completes', async () => {
+  it('runs every step when steps fail: everything is cleared, each failure is logged, and the store failure is reported', async () => {
     const { container, storage, store, tim, push, userService } = await containerWithStored(signedIn);
     const stop = keepAlive(container);
     container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
@@ -309,7 +309,7 @@ describe('UserInfoStateNotifier.logout', () => {
     vi.spyOn(tim, 'logout').mockRejectedValue(new Error('IM gone'));
     vi.spyOn(push, 'unregisterPush').mockRejectedValue(new Error('push gone'));
 
-    await expect(container.read(userInfoProvider.notifier).logout()).resolves.toBeUndefined();
+    await expect(container.read(userInfoProvider.notifier).logout()).rejects.toThrow('disk full');
 
     expect(container.read(userInfoProvider)).toBeUndefined();
     expect(container.read(timLoginStatusProvider)).toBe(TimLoginStatus.logout);
@@ -324,6 +324,54 @@ describe('UserInfoStateNotifier.logout', () => {
     expect(lines.some((line) => line.includes('Error listing cached user profiles'))).toBe(true);
     expect(lines.join('\n')).not.toContain('secret-session-key');
     stop();
+  });
+
+  interface StepFailureCase {
+    readonly name: string;
+    /** The stored keys whose clearing fails, each with its own error. */
+    readonly failing: readonly string[];
+    readonly imAndPushFail?: boolean;
+    /** The error the logout reports; undefined when it reports nothing. */
+    readonly reported: string | undefined;
+  }
+
+  it.each<StepFailureCase>([
+    { name: 'every step succeeds', failing: [], reported: undefined },
+    { name: 'only the IM logout and the push unregistration fail', failing: [], imAndPushFail: true, reported: undefined },
+    { name: 'removing the user record fails', failing: ['user_info'], reported: 'cannot clear user_info' },
+    { name: 'removing the status record fails', failing: ['user_status'], reported: 'cannot clear user_status' },
+    { name: 'removing the VIP record fails', failing: ['premium_info'], reported: 'cannot clear premium_info' },
+    { name: 'clearing the signed-in flag fails', failing: ['is_logged_in'], reported: 'cannot clear is_logged_in' },
+    { name: 'two store steps fail', failing: ['premium_info', 'is_logged_in'], imAndPushFail: true, reported: 'cannot clear premium_info' },
+  ])('$name: every step runs, and the first store failure is reported ($reported)', async ({ failing, imAndPushFail, reported }) => {
+    const { container, storage, tim, push } = await containerWithStored(signedIn);
+    const fail = (key: string) => Promise.reject(new Error(`cannot clear ${key}`));
+    const realRemove = storage.remove.bind(storage);
+    const realSetBool = storage.setBool.bind(storage);
+    vi.spyOn(storage, 'remove').mockImplementation((key) => (failing.includes(key) ? fail(key) : realRemove(key)));
+    vi.spyOn(storage, 'setBool').mockImplementation((key, value) => (failing.includes(key) ? fail(key) : realSetBool(key, value)));
+    const timLogout = vi.spyOn(tim, 'logout');
+    const unregisterPush = vi.spyOn(push, 'unregisterPush');
+    if (imAndPushFail === true) {
+      timLogout.mockRejectedValue(new Error('IM gone'));
+      unregisterPush.mockRejectedValue(new Error('push gone'));
+    }
+
+    const outcome = await container.read(userInfoProvider.notifier).logout().then(
+      () => undefined,
+      (error: unknown) => (error instanceof Error ? error.message : String(error)),
+    );
+
+    expect(outcome).toBe(reported);
+    expect(container.read(userInfoProvider)).toBeUndefined();
+    for (const key of ['user_info', 'user_status', 'premium_info']) {
+      expect({ key, cleared: stored(key) === null }).toEqual({ key, cleared: !failing.includes(key) });
+    }
+    expect(stored('is_logged_in')).toBe(failing.includes('is_logged_in') ? 'true' : 'false');
+    expect(stored('user_profile_cache_7')).toBeNull();
+    expect(timLogout).toHaveBeenCalledTimes(1);
+    expect(unregisterPush).toHaveBeenCalledTimes(1);
+    expect(lines.some((line) => line.includes('UserInfoStateNotifier: Logout completed'))).toBe(true);
   });
 
   it('keeps a save that was under way from signing the user back in', async () => {

@@ -153,8 +153,9 @@ export class UserInfoStateNotifier extends StateNotifier<CombinedUserInfo | unde
    * login state, the account status with its ban) is cleared first, so every watcher sees the
    * signed-out app at once; then the stored login, the cached profile cards of other users (they
    * hold this account's remark names), the IM login and the push registration are cleared. Every
-   * step runs even when an earlier one failed; each failure is logged, and the logout itself never
-   * fails.
+   * step runs even when an earlier one failed, and each failure is logged. Once all have run, the
+   * first failure to clear the stored login rejects the returned promise: that login may still be
+   * there at the next start, and the caller can say so. Failures of the other steps are only logged.
    */
   async logout(): Promise<void> {
     this.logouts += 1;
@@ -164,11 +165,12 @@ export class UserInfoStateNotifier extends StateNotifier<CombinedUserInfo | unde
     });
     this.runStep('clear the IM user', () => this.ref.read(currentTimUserProvider.notifier).clear());
     this.runStep('reset the account status', () => this.ref.read(accountStatusProvider.notifier).reset());
-    await this.runAsyncStep('clear the stored login', () => this.service.logout());
+    const storeFailure = await this.runAsyncStep('clear the stored login', () => this.service.logout());
     await this.runAsyncStep('clear the cached profile cards', () => clearProfileCardCache(this.ref.read(profileCardStoreProvider)));
     await this.runAsyncStep('log out of IM', () => this.timService.logout());
     await this.runAsyncStep('unregister push', () => this.pushService.unregisterPush());
     Logger.i('UserInfoStateNotifier: Logout completed and TIM status reset', { tag: TAG });
+    if (storeFailure !== undefined) throw storeFailure.error;
   }
 
   private isCurrent(logouts: number): boolean {
@@ -183,11 +185,14 @@ export class UserInfoStateNotifier extends StateNotifier<CombinedUserInfo | unde
     }
   }
 
-  private async runAsyncStep(what: string, step: () => Promise<unknown>): Promise<void> {
+  /** Runs one step of the logout; gives its failure, logged, or undefined when it succeeded. */
+  private async runAsyncStep(what: string, step: () => Promise<unknown>): Promise<{ error: unknown } | undefined> {
     try {
       await step();
+      return undefined;
     } catch (error) {
       Logger.e(`Logout could not ${what}`, { error: errorText(error), tag: TAG });
+      return { error };
     }
   }
 }
