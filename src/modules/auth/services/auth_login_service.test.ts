@@ -18,7 +18,7 @@ import {
 import type { AuthWithThirdPartyAccountRequest } from '../models/auth_with_third_party_account_request.ts';
 import { ThirdPartyLoginType } from '../models/third_party_login_type.ts';
 import type { AuthRepository } from '../repositories/auth_repository.ts';
-import { AuthLoginService, WECHAT_AUTH_TIMEOUT_MS } from './auth_login_service.ts';
+import { AuthLoginService } from './auth_login_service.ts';
 import { AuthService } from './auth_service.ts';
 
 const lines = captureLogLines();
@@ -176,19 +176,23 @@ describe('AuthLoginService with WeChat', () => {
     const setup = setUp();
     const { outcome: pending } = await startWechat(setup);
     setup.wechat.answer({ kind: 'other', type: 'share', errCode: 0 });
-    await vi.advanceTimersByTimeAsync(WECHAT_AUTH_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(29_999);
     setup.wechat.answer({ kind: 'auth', errCode: 0, code: 'late-but-in-time', state: STATE });
     const { error } = await pending;
     expect(error).toBeUndefined();
     expect(setup.requests[0]?.thirdPartyId).toBe('late-but-in-time');
   });
 
-  it('gives up after 30 seconds without an answer with the sign-in TimeoutException', async () => {
+  it('gives up once 30 seconds pass without an answer, with the sign-in TimeoutException', async () => {
     const setup = setUp();
     const { outcome: pending } = await startWechat(setup);
-    await vi.advanceTimersByTimeAsync(WECHAT_AUTH_TIMEOUT_MS - 1);
+    let ended = false;
+    void pending.then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(ended).toBe(false);
     expect(setup.wechat.listenerCount).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
     const { error } = await pending;
     expect(error).toBeInstanceOf(TimeoutException);
     expect((error as ThirdPartyLoginException).userMessage).toBe('微信 login timeout. Please check your network and try again');
