@@ -2,8 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type BuildServerOptions } from './app.ts';
-import type { ApiBody } from './api/api_plugin.ts';
-import type { ApiRouteModule } from './api/api_routes.ts';
+import type { ApiBody, ApiRouteModule } from './api/api_route.ts';
 import { fail, ok, paging } from './api/envelope.ts';
 import { TEST_SIGNING_TEXT, multipartCommonFields, multipartPayload, postJson, postSigned, signedBody } from './test_support/signed_calls.ts';
 

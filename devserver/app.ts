@@ -2,17 +2,18 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { API_PREFIX, apiPlugin } from './api/api_plugin.ts';
-import type { ApiRouteModule } from './api/api_routes.ts';
+import type { ApiRouteModule } from './api/api_route.ts';
 import { answerErrorsWithEnvelopes } from './api/error_answers.ts';
 import { DEFAULT_APP_ORIGINS } from './config.ts';
 import { controlRoutes } from './control/control_routes.ts';
 import { corsDelegator } from './cors_policy.ts';
 import { DevDatabase, type DatabaseOptions } from './db/database.ts';
+import { features } from './features/feature_list.ts';
+import { schemaOf } from './features/schema.ts';
 import { CONTROL_PREFIX, recordRequests } from './request_log/record_requests.ts';
 import { DEFAULT_REQUEST_LOG_CAPACITY, RequestLog } from './request_log/request_log.ts';
 import { checkSigningText } from './signing/signing_text.ts';
 import { StandInContext } from './stand_in_context.ts';
-import { imageFileRoutes } from './uploads/image_file_routes.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -21,7 +22,7 @@ declare module 'fastify' {
   }
 }
 
-export interface BuildServerOptions extends DatabaseOptions {
+export interface BuildServerOptions extends Partial<DatabaseOptions> {
   /** The SQLite file, or ":memory:". */
   readonly db: string;
   /** The 25-character text that ends every signed text, as the app's build has it. */
@@ -40,10 +41,17 @@ export interface BuildServerOptions extends DatabaseOptions {
 /** The largest file a multipart call may carry (videos for the content check, post media). */
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 
-/** Builds the stand-in server, not yet listening; closing it closes its database. */
+/**
+ * Builds the stand-in server, not yet listening; closing it closes its database. The schema and
+ * the routes are those of every feature (`features/feature_list.ts`).
+ */
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
   const signingText = checkSigningText(options.signingText);
-  const db = DevDatabase.open(options.db, options);
+  const schema = schemaOf(features);
+  const db = DevDatabase.open(options.db, {
+    migrations: options.migrations ?? schema.migrations,
+    seeds: options.seeds ?? schema.seeds,
+  });
   const context = new StandInContext(
     db,
     new RequestLog(options.requestLogCapacity ?? DEFAULT_REQUEST_LOG_CAPACITY, API_PREFIX),
@@ -61,10 +69,17 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       prefix: API_PREFIX,
       context,
       signingText,
-      extraRoutes: options.extraApiRoutes,
+      routes: [...features.flatMap((feature) => feature.api ?? []), ...(options.extraApiRoutes ?? [])],
     });
-    await app.register(controlRoutes, { prefix: CONTROL_PREFIX, context });
-    await app.register(imageFileRoutes, { context });
+    await app.register(controlRoutes, {
+      prefix: CONTROL_PREFIX,
+      context,
+      modules: features.flatMap((feature) => feature.control ?? []),
+    });
+    await app.register((root, _options, done) => {
+      for (const feature of features) feature.root?.(root, context);
+      done();
+    });
     await app.ready();
   } catch (error) {
     await app.close();

@@ -1,7 +1,7 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type {} from '@fastify/multipart';
 import type { StandInContext } from '../stand_in_context.ts';
-import { apiRouteModules, type ApiRouteModule } from './api_routes.ts';
+import type { ApiBody, ApiRouteModule } from './api_route.ts';
 import { fail } from './envelope.ts';
 import { ApiCode } from './error_codes.ts';
 import { readMultipartForm } from './multipart_form.ts';
@@ -11,21 +11,12 @@ import { setVerdict } from './verdict.ts';
 /** The path below which the app's API lives. */
 export const API_PREFIX = '/calvorn';
 
-/** The parsed JSON body of an API call. */
-export type ApiBody = Record<string, unknown>;
-
-declare module 'fastify' {
-  interface FastifyContextConfig {
-    /** The route takes a multipart form instead of a JSON object. */
-    multipart?: boolean;
-  }
-}
-
 export interface ApiPluginOptions {
   readonly context: StandInContext;
   /** The 25-character text that ends every signed text; shared with the app's build. */
   readonly signingText: string;
-  readonly extraRoutes?: readonly ApiRouteModule[];
+  /** The endpoint groups, in registration order. */
+  readonly routes: readonly ApiRouteModule[];
 }
 
 function isJsonObject(value: unknown): value is ApiBody {
@@ -74,6 +65,6 @@ export const apiPlugin: FastifyPluginCallback<ApiPluginOptions> = (api, options,
     return reply.send(fail(refusal.code));
   });
 
-  for (const routes of [...apiRouteModules, ...(options.extraRoutes ?? [])]) routes(api, context);
+  for (const routes of options.routes) routes(api, context);
   done();
 };

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { ApiBody } from './api_plugin.ts';
+import type { ApiBody } from './api_route.ts';
 import { fail, type ApiEnvelope } from './envelope.ts';
 import { ApiCode, apiMessages } from './error_codes.ts';
 import { setVerdict } from './verdict.ts';

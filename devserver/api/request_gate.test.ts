@@ -15,7 +15,7 @@ import {
   signedBody,
   type TestSession,
 } from '../test_support/signed_calls.ts';
-import type { ApiRouteModule } from './api_routes.ts';
+import type { ApiRouteModule } from './api_route.ts';
 import { ok } from './envelope.ts';
 
 // A newer-style authenticated path, with no ".do" ending.

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { isUid, type SessionStore } from '../sessions/session_store.ts';
 import { SIGN_FIELD, signatureMatches, signatureOf } from '../signing/signature.ts';
-import type { ApiBody } from './api_plugin.ts';
+import type { ApiBody } from './api_route.ts';
 import { ApiCode } from './error_codes.ts';
 import type { MultipartForm } from './multipart_form.ts';
 import { noteCheck } from './verdict.ts';

@@ -2,11 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import type { ApiRouteModule } from '../api/api_routes.ts';
+import type { ApiRouteModule } from '../api/api_route.ts';
 import { fail, ok } from '../api/envelope.ts';
 import { setVerdict } from '../api/verdict.ts';
+import { verificationCodesOf } from '../features/codes/verification_codes.ts';
 import type { RequestLogEntry } from '../request_log/request_log.ts';
 import { TEST_SIGNING_TEXT, commonFields, postJson, signedBody } from '../test_support/signed_calls.ts';
+import { call as callAs, controlPost, signedInUser } from '../test_support/user_calls.ts';
 
 const testRoutes: ApiRouteModule = (api) => {
   api.post('/echo.do', () => ok(null));
@@ -160,5 +162,21 @@ describe('POST /_control/reset', () => {
     app.standIn.onReset(() => sessions.clear());
     await app.inject({ method: 'POST', url: '/_control/reset' });
     expect(sessions.size).toBe(0);
+  });
+
+  it('forgets users, their states, choices and sent codes, and keeps the tag catalogue', async () => {
+    const session = await signedInUser(app, { nickName: 'Ada' });
+    await callAs(app, session, '/auth/online/info/update.do', { isOnline: 1 });
+    await callAs(app, session, '/auth/user/tags/update.do', { tagType: 1, tagIds: [101] });
+    verificationCodesOf(app.standIn).issue('13812345678', '123456');
+
+    await controlPost(app, '/reset');
+
+    const connection = app.standIn.db.connection;
+    for (const table of ['users', 'online_states', 'user_tags', 'premium_memberships']) {
+      expect(connection.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get()).toBe(0);
+    }
+    expect(verificationCodesOf(app.standIn).current('13812345678')).toBeUndefined();
+    expect(connection.prepare('SELECT COUNT(*) FROM tags').pluck().get()).toBeGreaterThan(0);
   });
 });

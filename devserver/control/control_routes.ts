@@ -1,12 +1,19 @@
 import type { FastifyPluginCallback } from 'fastify';
+import type { RouteModule } from '../route_module.ts';
 import type { StandInContext } from '../stand_in_context.ts';
-import { pictureControlRoutes } from '../uploads/picture_control_routes.ts';
-import { codeControlRoutes } from './code_control_routes.ts';
 import { sessionRoutes } from './session_routes.ts';
-import { userControlRoutes } from './user_control_routes.ts';
+
+/**
+ * A group of control routes: it registers them on `control` with paths below the control prefix
+ * ("/codes" is answered at "/_control/codes"). They are the stand-in's own, for tests and
+ * developers; the real server has none of them.
+ */
+export type ControlRouteModule = RouteModule;
 
 export interface ControlRoutesOptions {
   readonly context: StandInContext;
+  /** The features' control routes, in registration order. */
+  readonly modules: readonly ControlRouteModule[];
 }
 
 type Query = Record<string, unknown>;
@@ -15,7 +22,7 @@ type Query = Record<string, unknown>;
  * The stand-in's own routes for tests and developers, outside the app's API. Register with
  * `{ prefix: CONTROL_PREFIX }`. The real server has none of them.
  */
-export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (control, { context }, done) => {
+export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (control, { context, modules }, done) => {
   control.get('/health', () => ({ ok: true, schemaVersion: context.db.schemaVersion }));
 
   control.post('/reset', () => {
@@ -41,9 +48,7 @@ export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (contr
     };
   });
 
-  void control.register(sessionRoutes, { context });
-  void control.register(userControlRoutes, { context });
-  void control.register(codeControlRoutes, { context });
-  void control.register(pictureControlRoutes, { context });
+  sessionRoutes(control, context);
+  for (const routes of modules) routes(control, context);
   done();
 };

@@ -1,10 +1,6 @@
-import type { FastifyPluginCallback, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { isUid } from '../sessions/session_store.ts';
-import type { StandInContext } from '../stand_in_context.ts';
-
-export interface SessionRoutesOptions {
-  readonly context: StandInContext;
-}
+import type { RouteModule } from '../route_module.ts';
 
 type UidBody = { uid?: unknown } | null | undefined;
 
@@ -17,7 +13,7 @@ function refuse(reply: FastifyReply, error: string) {
  * `POST /sessions` {uid?} creates the user when needed and a session, answering {uid, sessionKey};
  * `POST /sessions/expire` {uid} ends every running session of the user.
  */
-export const sessionRoutes: FastifyPluginCallback<SessionRoutesOptions> = (control, { context }, done) => {
+export const sessionRoutes: RouteModule = (control, context) => {
   control.post<{ Body: UidBody }>('/sessions', (request, reply) => {
     const uid = request.body?.uid;
     if (uid !== undefined && !isUid(uid)) return refuse(reply, 'uid must be a positive whole number');
@@ -30,6 +26,4 @@ export const sessionRoutes: FastifyPluginCallback<SessionRoutesOptions> = (contr
     if (!isUid(uid)) return refuse(reply, 'uid must be a positive whole number');
     return { ok: true, expired: context.sessions.expireAll(uid) };
   });
-
-  done();
 };

@@ -3,12 +3,13 @@ import { dirname, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Migration, SeedStep } from './migration.ts';
 import { SCHEMA_VERSION_TABLE, currentSchemaVersion, runMigrations } from './migration_runner.ts';
-import { migrations as defaultMigrations, seeds as defaultSeeds } from './migrations.ts';
 
 export const IN_MEMORY = ':memory:';
 
 export interface DatabaseOptions {
-  readonly migrations?: readonly Migration[];
+  /** The schema steps, numbered 1, 2, 3, ... */
+  readonly migrations: readonly Migration[];
+  /** The fixed rows every fresh or reset database holds. */
   readonly seeds?: readonly SeedStep[];
 }
 
@@ -24,15 +25,15 @@ export class DevDatabase {
   }
 
   /** Opens (creating the file and its folder when needed), migrates and seeds the database. */
-  static open(file: string, options: DatabaseOptions = {}): DevDatabase {
+  static open(file: string, options: DatabaseOptions): DevDatabase {
     const inMemory = file === IN_MEMORY;
     if (!inMemory) mkdirSync(dirname(resolve(file)), { recursive: true });
     const connection = new Database(file);
     try {
       if (!inMemory) connection.pragma('journal_mode = WAL');
       connection.pragma('foreign_keys = ON');
-      runMigrations(connection, options.migrations ?? defaultMigrations);
-      const db = new DevDatabase(connection, options.seeds ?? defaultSeeds);
+      runMigrations(connection, options.migrations);
+      const db = new DevDatabase(connection, options.seeds ?? []);
       db.seed();
       return db;
     } catch (error) {

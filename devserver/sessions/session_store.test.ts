@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevDatabase } from '../db/database.ts';
+import { sessionMigrations } from './session_migrations.ts';
 import { SessionStore } from './session_store.ts';
 
 const HOUR = 60 * 60 * 1000;
@@ -11,7 +12,7 @@ let store: SessionStore;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));
-  db = DevDatabase.open(':memory:');
+  db = DevDatabase.open(':memory:', { migrations: sessionMigrations });
   store = new SessionStore(db.connection, 2 * HOUR);
 });
 

@@ -1,6 +1,6 @@
 // Helpers for the stand-in's own tests: calls built as the app builds them.
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import type { ApiBody } from '../api/api_plugin.ts';
+import type { ApiBody } from '../api/api_route.ts';
 import { signatureOf } from '../signing/signature.ts';
 
 /** A signing text for tests only; the app and the stand-in read theirs from the build settings. */

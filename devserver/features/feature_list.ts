@@ -1,0 +1,23 @@
+import { accountsFeature } from './accounts/accounts_feature.ts';
+import { codesFeature } from './codes/codes_feature.ts';
+import { configFeature } from './config/config_feature.ts';
+import { echoFeature } from './echo/echo_feature.ts';
+import type { Feature } from './feature.ts';
+import { onlineFeature } from './online/online_feature.ts';
+import { signInFeature } from './sign_in/sign_in_feature.ts';
+import { tagsFeature } from './tags/tags_feature.ts';
+import { uploadsFeature } from './uploads/uploads_feature.ts';
+import { usersFeature } from './users/users_feature.ts';
+
+/** Every feature of the stand-in, in registration order. A new feature adds itself here. */
+export const features: readonly Feature[] = [
+  configFeature,
+  echoFeature,
+  usersFeature,
+  onlineFeature,
+  tagsFeature,
+  accountsFeature,
+  codesFeature,
+  signInFeature,
+  uploadsFeature,
+];
