@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { API_BASE, activeRoute, appApiPost, createSession, loggedRequests, readStore, seedStore, storedUser } from './support/app.ts';
 
+/** The stand-in's host and port as the app shows them. */
+const API_HOST = API_BASE.replace(/^https?:\/\//, '');
+
 interface Echo {
   fields: Record<string, unknown>;
   secrets: string[];
@@ -73,8 +76,8 @@ test.describe('environment switcher', () => {
     const options = page.locator('[data-testid^="environment-option-"]');
     await expect(options).toHaveCount(3);
     await expect(page_).toContainText('/calvorn-pre');
-    await expect(page_).toContainText('127.0.0.1:8080/calvorn');
-    const development = options.filter({ hasText: '127.0.0.1:8080' });
+    await expect(page_).toContainText(`${API_HOST}/calvorn`);
+    const development = options.filter({ hasText: API_HOST });
     await expect(development).toHaveAttribute('aria-checked', 'true');
 
     const pre = options.filter({ hasText: '/calvorn-pre' });
@@ -91,6 +94,6 @@ test.describe('environment switcher', () => {
       'true',
       { timeout: 8000 },
     );
-    await page.locator('[data-testid^="environment-option-"]').filter({ hasText: '127.0.0.1:8080' }).click();
+    await page.locator('[data-testid^="environment-option-"]').filter({ hasText: API_HOST }).click();
   });
 });
