@@ -1,15 +1,11 @@
-import { useListen } from '../../../core/providers/index.ts';
 import { useAppRouter } from '../../../core/router/index.ts';
 import { SystemBarStyleRegion, useIsDark } from '../../../core/theme/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { bindPhoneProvider } from '../../providers/auth/bind_phone_provider.ts';
-import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
-import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
-import { BindPhoneFormWidget } from '../../widgets/auth/bind_phone_form_widget.tsx';
-import styles from './code_entry_page.module.css';
-import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
+import { CodeEntryForm } from '../../widgets/auth/code_entry_form.tsx';
+import { bindPhoneForm } from '../../widgets/auth/code_entry_forms.ts';
+import { CodeEntryPageFrame, useCodeEntrySuccess } from './code_entry_page_frame.tsx';
 
 const TAG = 'BindPhonePage';
 
@@ -22,8 +18,7 @@ export function BindPhonePage() {
   const router = useAppRouter();
   const isDark = useIsDark();
 
-  useListen(bindPhoneProvider, (previous, next) => {
-    if (!previous?.isLoading || next.isLoading || next.errorMessage !== undefined) return;
+  useCodeEntrySuccess(bindPhoneProvider, () => {
     Logger.i('Phone binding succeeded: closing the page', { tag: TAG });
     router.pop(true);
   });
@@ -35,19 +30,15 @@ export function BindPhonePage() {
 
   return (
     <SystemBarStyleRegion color="transparent" iconBrightness={isDark ? 'light' : 'dark'}>
-      <div className={styles.page} data-testid="bind-phone-page" onPointerDown={dismissKeyboardOutsideFields}>
-        <OceanBubbleBackground />
-        <div className={styles.scroll}>
-          <div className={styles.column}>
-            <div className={styles.back}>
-              <CircularIconButton icon={<BackIcon />} onPressed={back} label="Back" testId="bind-back" />
-            </div>
-            <h1 className={styles.title}>{strings.bindPhonePageTitle}</h1>
-            <p className={styles.description}>{strings.bindPhonePageDescription}</p>
-            <BindPhoneFormWidget />
-          </div>
-        </div>
-      </div>
+      <CodeEntryPageFrame
+        testId="bind-phone-page"
+        backTestId="bind-back"
+        onBack={back}
+        title={strings.bindPhonePageTitle}
+        description={strings.bindPhonePageDescription}
+      >
+        <CodeEntryForm spec={bindPhoneForm} />
+      </CodeEntryPageFrame>
     </SystemBarStyleRegion>
   );
 }

@@ -1,15 +1,13 @@
-import { useListen, useWatch } from '../../../core/providers/index.ts';
+import { useWatch } from '../../../core/providers/index.ts';
 import { useAppRouter } from '../../../core/router/index.ts';
 import { SystemBarStyleRegion } from '../../../core/theme/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
 import { Logger } from '../../../utils/logger.ts';
-import { accountUpdateProvider, AccountUpdateType } from '../../providers/auth/account_update_provider.ts';
-import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
-import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
-import { AccountUpdateFormWidget } from '../../widgets/auth/update_account_form_widget.tsx';
-import styles from './code_entry_page.module.css';
-import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
+import { accountUpdateProvider } from '../../providers/auth/account_update_provider.ts';
+import { CodeEntryForm } from '../../widgets/auth/code_entry_form.tsx';
+import { accountUpdateForm } from '../../widgets/auth/code_entry_forms.ts';
+import { CodeEntryPageFrame, useCodeEntrySuccess } from './code_entry_page_frame.tsx';
 
 const TAG = 'UpdateAccountPage';
 
@@ -21,11 +19,9 @@ const TAG = 'UpdateAccountPage';
 export function UpdateAccountPage() {
   const strings = useStrings();
   const router = useAppRouter();
-  const updateType = useWatch(accountUpdateProvider).updateType;
-  const isPhone = updateType === AccountUpdateType.phone;
+  const isPhone = useWatch(accountUpdateProvider).accountType === VerificationType.phone;
 
-  useListen(accountUpdateProvider, (previous, next) => {
-    if (!previous?.isLoading || next.isLoading || next.errorMessage !== undefined) return;
+  useCodeEntrySuccess(accountUpdateProvider, () => {
     Logger.i('Account update succeeded: closing the page', { tag: TAG });
     router.pop();
   });
@@ -37,21 +33,15 @@ export function UpdateAccountPage() {
 
   return (
     <SystemBarStyleRegion color="transparent" iconBrightness="light">
-      <div className={styles.page} data-testid="update-account-page" onPointerDown={dismissKeyboardOutsideFields}>
-        <OceanBubbleBackground />
-        <div className={styles.scroll}>
-          <div className={styles.column}>
-            <div className={styles.back}>
-              <CircularIconButton icon={<BackIcon />} onPressed={back} label="Back" testId="update-back" />
-            </div>
-            <h1 className={styles.title}>{isPhone ? strings.updatePhonePageTitle : strings.updateEmailPageTitle}</h1>
-            <p className={styles.description}>
-              {isPhone ? strings.updatePhonePageDescription : strings.updateEmailPageDescription}
-            </p>
-            <AccountUpdateFormWidget />
-          </div>
-        </div>
-      </div>
+      <CodeEntryPageFrame
+        testId="update-account-page"
+        backTestId="update-back"
+        onBack={back}
+        title={isPhone ? strings.updatePhonePageTitle : strings.updateEmailPageTitle}
+        description={isPhone ? strings.updatePhonePageDescription : strings.updateEmailPageDescription}
+      >
+        <CodeEntryForm spec={accountUpdateForm} />
+      </CodeEntryPageFrame>
     </SystemBarStyleRegion>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useListen, useProviderRef } from '../../../core/providers/index.ts';
+import { useProviderRef } from '../../../core/providers/index.ts';
 import { useAppRouter } from '../../../core/router/index.ts';
 import { ThemeScope } from '../../../core/theme/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
@@ -7,12 +7,10 @@ import { VerificationType } from '../../../modules/auth/models/verification_type
 import { Logger } from '../../../utils/logger.ts';
 import { verificationProvider } from '../../providers/auth/verification_provider.ts';
 import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
-import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
-import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
-import { VerificationFormWidget } from '../../widgets/auth/verification_form_widget.tsx';
+import { CodeEntryForm } from '../../widgets/auth/code_entry_form.tsx';
+import { verificationForm } from '../../widgets/auth/code_entry_forms.ts';
 import styles from './code_entry_page.module.css';
-import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
+import { CodeEntryPageFrame, useCodeEntrySuccess } from './code_entry_page_frame.tsx';
 
 const TAG = 'VerificationCodePage';
 
@@ -32,11 +30,10 @@ export function VerificationCodePage({ type }: VerificationCodePageProps) {
   const isPhone = type === VerificationType.phone;
 
   useEffect(() => {
-    ref.read(verificationProvider.notifier).setVerificationType(type);
+    ref.read(verificationProvider.notifier).setAccountType(type);
   }, [ref, type]);
 
-  useListen(verificationProvider, (previous, next) => {
-    if (!previous?.isLoading || next.isLoading || next.errorMessage !== undefined) return;
+  useCodeEntrySuccess(verificationProvider, () => {
     const complete = ref.read(userInfoProvider.notifier).isUserInfoComplete;
     Logger.i(`Code sign-in succeeded; profile ${complete ? 'complete' : 'incomplete'}`, { tag: TAG });
     router.go(complete ? '/' : '/onboarding');
@@ -49,21 +46,15 @@ export function VerificationCodePage({ type }: VerificationCodePageProps) {
 
   return (
     <ThemeScope forceTheme="dark" className={styles.scope}>
-      <div className={styles.page} data-testid="verification-page" onPointerDown={dismissKeyboardOutsideFields}>
-        <OceanBubbleBackground />
-        <div className={styles.scroll}>
-          <div className={styles.column}>
-            <div className={styles.back}>
-              <CircularIconButton icon={<BackIcon />} onPressed={back} label="Back" testId="verification-back" />
-            </div>
-            <h1 className={styles.title}>{isPhone ? strings.verificationCodePageTitlePhone : strings.verificationCodePageTitleEmail}</h1>
-            <p className={styles.description}>
-              {isPhone ? strings.verificationCodePageDescriptionPhone : strings.verificationCodePageDescriptionEmail}
-            </p>
-            <VerificationFormWidget />
-          </div>
-        </div>
-      </div>
+      <CodeEntryPageFrame
+        testId="verification-page"
+        backTestId="verification-back"
+        onBack={back}
+        title={isPhone ? strings.verificationCodePageTitlePhone : strings.verificationCodePageTitleEmail}
+        description={isPhone ? strings.verificationCodePageDescriptionPhone : strings.verificationCodePageDescriptionEmail}
+      >
+        <CodeEntryForm spec={verificationForm} />
+      </CodeEntryPageFrame>
     </ThemeScope>
   );
 }

@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
-import { contactProblem, contactTypeOf, countdownLabel, isValidCode, isValidEmail, isValidPhone } from './verification_rules.ts';
+import {
+  contactProblem,
+  contactTypeOf,
+  countdownLabel,
+  isValidCode,
+  isValidEmail,
+  isValidPhone,
+  isValidUpdatePhone,
+} from './verification_rules.ts';
 
 const { phone, email } = VerificationType;
 
@@ -54,6 +62,21 @@ describe('phone rule', () => {
   });
 });
 
+describe('account-change phone rule: a 1, then 1 to 9, then nine digits', () => {
+  it.each([
+    ['13812345678', true],
+    ['11812345678', true],
+    ['12812345678', true],
+    ['10812345678', false],
+    ['23812345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    ['', false],
+  ])('%j -> %s', (text, valid) => {
+    expect(isValidUpdatePhone(text)).toBe(valid);
+  });
+});
+
 describe('contact type detection', () => {
   it.each([
     ['', phone],
@@ -85,6 +108,14 @@ describe('contact check', () => {
     ['13812345678', phone, email, undefined],
   ])('%j (type %s, page %s) -> %s', (contact, type, page, problem) => {
     expect(contactProblem(contact, type, page)).toBe(problem);
+  });
+
+  it.each([
+    ['12812345678', undefined],
+    ['10812345678', 'pleaseEnterValid11DigitPhoneNumber'],
+    ['', 'pleaseEnterValidPhoneNumber'],
+  ])('%j by the account-change phone rule -> %s', (contact, problem) => {
+    expect(contactProblem(contact, phone, phone, isValidUpdatePhone)).toBe(problem);
   });
 });
 
