@@ -16,8 +16,8 @@ export interface ProviderDef {
   readonly arg?: unknown;
 }
 
-/** Reads one facet of a provider's element: its value, state, notifier or future. */
-export interface ElementView {
+/** Reads one facet of a provider's slot: its value, state, notifier or future. */
+export interface SlotView {
   readonly rawValue: unknown;
   readonly exposedValue: unknown;
   readonly futureValue: unknown;
@@ -26,7 +26,7 @@ export interface ElementView {
 /** Anything a ref or container can watch, read or listen to. */
 export interface Listenable<R> {
   readonly def: ProviderDef;
-  readonly select: (element: ElementView) => R;
+  readonly select: (slot: SlotView) => R;
 }
 
 /** Replaces the build of a provider (or of every member of a family) inside one container. */
