@@ -117,6 +117,10 @@ export class ProviderSlot implements SlotView, BuildOwner {
     return this.isLive(generation) && this.built;
   }
 
+  reportError(error: unknown): void {
+    this.host.reportError(error);
+  }
+
   ensureBuilt(): void {
     if (this.built) {
       if (this.buildError) throw this.buildError.error;
