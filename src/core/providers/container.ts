@@ -18,6 +18,8 @@ export interface ProviderSubscription<R> {
 /** Holds the live values of providers; one per app, and one per test that needs isolation. */
 export class ProviderContainer implements ReaderRef, SlotHost {
   private readonly slots = new Map<string, ProviderSlot>();
+  /** The live slots of each family, so that invalidating a family touches only its members. */
+  private readonly familySlots = new Map<string, Set<ProviderSlot>>();
   private readonly overridesByKey = new Map<string, Override>();
   private readonly overridesByFamily = new Map<string, Override>();
   private readonly onError: (error: unknown) => void;
@@ -40,20 +42,35 @@ export class ProviderContainer implements ReaderRef, SlotHost {
   /** @internal */
   slotFor(def: ProviderDef): ProviderSlot {
     if (this.disposed) throw new Error('The provider container was disposed');
-    let slot = this.slots.get(def.key);
-    if (!slot) {
-      const override =
-        this.overridesByKey.get(def.key) ?? (def.familyId ? this.overridesByFamily.get(def.familyId) : undefined);
-      const build = override ? (ref: Ref) => override.build(ref, def.arg) : def.build;
-      slot = new ProviderSlot(this, def, build);
-      this.slots.set(def.key, slot);
+    const existing = this.slots.get(def.key);
+    if (existing) return existing;
+    const family = def.family;
+    const override = this.overridesByKey.get(def.key) ?? (family ? this.overridesByFamily.get(family.id) : undefined);
+    const build = override ? (ref: Ref) => override.build(ref, family?.arg) : def.build;
+    const slot = new ProviderSlot(this, def, build);
+    this.slots.set(def.key, slot);
+    if (family) {
+      let members = this.familySlots.get(family.id);
+      if (!members) {
+        members = new Set();
+        this.familySlots.set(family.id, members);
+      }
+      members.add(slot);
+      family.retain();
     }
     return slot;
   }
 
   /** @internal */
   forget(slot: ProviderSlot): void {
-    if (this.slots.get(slot.def.key) === slot) this.slots.delete(slot.def.key);
+    if (this.slots.get(slot.def.key) !== slot) return;
+    this.slots.delete(slot.def.key);
+    const family = slot.def.family;
+    if (!family) return;
+    const members = this.familySlots.get(family.id);
+    members?.delete(slot);
+    if (members?.size === 0) this.familySlots.delete(family.id);
+    family.release();
   }
 
   /** @internal */
@@ -146,7 +163,7 @@ export class ProviderContainer implements ReaderRef, SlotHost {
       this.slots.get(target.def.key)?.invalidate();
       return;
     }
-    const members = [...this.slots.values()].filter((slot) => slot.def.familyId === target.familyId);
+    const members = [...(this.familySlots.get(target.familyId) ?? [])];
     this.updates.batch(() => {
       for (const slot of members) slot.invalidate();
     });
@@ -156,6 +173,7 @@ export class ProviderContainer implements ReaderRef, SlotHost {
     if (this.disposed) return;
     for (const slot of [...this.slots.values()].reverse()) slot.destroy();
     this.slots.clear();
+    this.familySlots.clear();
     this.disposed = true;
   }
 }
