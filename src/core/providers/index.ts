@@ -15,4 +15,5 @@ export {
   type StateOf,
 } from './providers.ts';
 export { rootContainer } from './root_container.ts';
+export { appProviderRef, replaceAppContainer } from './app_provider_ref.ts';
 export { ProviderScope, useContainer, useWatch, useRead, useListen, useProviderRef, type ProviderScopeProps } from './react.tsx';

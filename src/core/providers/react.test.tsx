@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { appProviderRef, replaceAppContainer } from './app_provider_ref.ts';
 import { ProviderContainer } from './container.ts';
 import { provider, stateNotifierProvider } from './providers.ts';
-import { ProviderScope, useListen, useWatch } from './react.tsx';
+import { ProviderScope, useListen, useProviderRef, useWatch } from './react.tsx';
 import { StateNotifier } from './state_notifier.ts';
 
 class Counter extends StateNotifier<number> {
@@ -102,5 +103,36 @@ describe('React bindings', () => {
       </ProviderScope>,
     );
     expect(screen.getByText('fake')).toBeTruthy();
+  });
+});
+
+describe('the two ways in', () => {
+  it('views of a scope without a container and code without a view reach the same app-wide container', () => {
+    const counter = stateNotifierProvider(() => new Counter());
+    const undo = replaceAppContainer(new ProviderContainer());
+    try {
+      function View() {
+        const ref = useProviderRef();
+        return <button onClick={() => ref.read(counter.notifier).increment()}>count {useWatch(counter)}</button>;
+      }
+      render(
+        <ProviderScope>
+          <View />
+        </ProviderScope>,
+      );
+      act(() => appProviderRef().read(counter.notifier).increment());
+      act(() => screen.getByText('count 1').click());
+      expect(appProviderRef().read(counter)).toBe(2);
+    } finally {
+      undo();
+    }
+  });
+
+  it('undoing a replacement brings back the app-wide container', () => {
+    const app = appProviderRef();
+    const undo = replaceAppContainer(new ProviderContainer());
+    expect(appProviderRef()).not.toBe(app);
+    undo();
+    expect(appProviderRef()).toBe(app);
   });
 });

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, us
 import { ProviderContainer } from './container.ts';
 import type { Listenable, Override } from './provider_def.ts';
 import type { ChangeListener, ListenOptions, ReaderRef } from './ref.ts';
-import { rootContainer } from './root_container.ts';
+import { appProviderRef } from './app_provider_ref.ts';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -14,13 +14,13 @@ export interface ProviderScopeProps {
 }
 
 export function ProviderScope({ container, overrides, children }: ProviderScopeProps) {
-  const [own] = useState(() => container ?? (overrides ? new ProviderContainer({ overrides }) : rootContainer()));
+  const [own] = useState(() => container ?? (overrides ? new ProviderContainer({ overrides }) : appProviderRef().container));
   return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
 }
 
 /** The container of the nearest scope, or the app-wide one. */
 export function useContainer(): ProviderContainer {
-  return useContext(ContainerContext) ?? rootContainer();
+  return useContext(ContainerContext) ?? appProviderRef().container;
 }
 
 /** How long a value read during a render stays alive if that render is never committed. */
@@ -85,7 +85,11 @@ export function useListen<R>(listenable: Listenable<R>, listener: ChangeListener
   );
 }
 
-/** A stable reference for reading, listening and invalidating from event handlers. */
+/**
+ * The provider reference of a view, the one way in for views: the container of the nearest
+ * scope, stable across renders, for reading, listening and invalidating from event handlers and
+ * effects. Code without a view uses `appProviderRef()`.
+ */
 export function useProviderRef(): ReaderRef {
   return useContainer();
 }

@@ -1,9 +1,7 @@
-import { ProviderContainer } from './container.ts';
+import { appProviderRef } from './app_provider_ref.ts';
+import type { ProviderContainer } from './container.ts';
 
-let root: ProviderContainer | undefined;
-
-/** The app-wide container, created on first use. */
+/** The app-wide container; `appProviderRef()` is the way in for code without a view. */
 export function rootContainer(): ProviderContainer {
-  root ??= new ProviderContainer();
-  return root;
+  return appProviderRef().container;
 }
