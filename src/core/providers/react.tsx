@@ -13,9 +13,38 @@ export interface ProviderScopeProps {
   children?: ReactNode;
 }
 
+/**
+ * Gives its views a container: the one passed in, a new one made from `overrides`, or the
+ * app-wide one. A container the scope made itself is disposed when the scope unmounts.
+ */
 export function ProviderScope({ container, overrides, children }: ProviderScopeProps) {
-  const [own] = useState(() => container ?? (overrides ? new ProviderContainer({ overrides }) : appProviderRef().container));
-  return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
+  const [scope] = useState(() => {
+    if (container) return { container, owned: false };
+    if (overrides) return { container: new ProviderContainer({ overrides }), owned: true };
+    return { container: appProviderRef().container, owned: false };
+  });
+  useDisposeOnUnmount(scope.owned ? scope.container : undefined);
+  return <ContainerContext.Provider value={scope.container}>{children}</ContainerContext.Provider>;
+}
+
+/**
+ * Disposes `container` once the view unmounts for good. The disposal waits for a microtask, so
+ * that an unmount React undoes at once (StrictMode replays effects) keeps the container alive.
+ */
+function useDisposeOnUnmount(container: ProviderContainer | undefined): void {
+  const pending = useRef<{ cancelled: boolean } | null>(null);
+  useEffect(() => {
+    if (!container) return undefined;
+    if (pending.current) pending.current.cancelled = true;
+    pending.current = null;
+    return () => {
+      const ticket = { cancelled: false };
+      pending.current = ticket;
+      queueMicrotask(() => {
+        if (!ticket.cancelled) container.dispose();
+      });
+    };
+  }, [container]);
 }
 
 /** The container of the nearest scope, or the app-wide one. */
