@@ -48,7 +48,7 @@ function useDisposeOnUnmount(container: ProviderContainer | undefined): void {
 }
 
 /** The container of the nearest scope, or the app-wide one. */
-export function useContainer(): ProviderContainer {
+function useScopeContainer(): ProviderContainer {
   return useContext(ContainerContext) ?? appProviderRef().container;
 }
 
@@ -57,7 +57,7 @@ const RENDER_HOLD_MS = 1000;
 
 /** Reads a provider and re-renders when it changes. */
 export function useWatch<R>(listenable: Listenable<R>): R {
-  const container = useContainer();
+  const container = useScopeContainer();
   const renderHold = useRef<{ release: () => void; timer: ReturnType<typeof setTimeout> } | null>(null);
   const subscribed = useRef(false);
 
@@ -97,12 +97,12 @@ export function useWatch<R>(listenable: Listenable<R>): R {
 
 /** Reads a provider once per render, without re-rendering on change. */
 export function useRead<R>(listenable: Listenable<R>): R {
-  return useContainer().read(listenable);
+  return useScopeContainer().read(listenable);
 }
 
 /** Calls the listener whenever the provider changes, while the view is mounted. */
 export function useListen<R>(listenable: Listenable<R>, listener: ChangeListener<R>, options?: ListenOptions): void {
-  const container = useContainer();
+  const container = useScopeContainer();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
@@ -120,5 +120,5 @@ export function useListen<R>(listenable: Listenable<R>, listener: ChangeListener
  * effects. Code without a view uses `appProviderRef()`.
  */
 export function useProviderRef(): ReaderRef {
-  return useContainer();
+  return useScopeContainer();
 }
