@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { ProviderScope, rootContainer } from './core/providers/index.ts';
+import { ProviderScope, appProviderRef } from './core/providers/index.ts';
 import { QuorletApp } from './quorlet_app.tsx';
 import './core/theme/global.css';
 
@@ -10,5 +10,5 @@ createRoot(document.getElementById('root')!).render(
 );
 
 if (import.meta.env.MODE !== 'production') {
-  void import('./core/testing/app_test_hooks.ts').then(({ installAppTestHooks }) => installAppTestHooks(rootContainer()));
+  void import('./core/testing/app_test_hooks.ts').then(({ installAppTestHooks }) => installAppTestHooks(appProviderRef()));
 }

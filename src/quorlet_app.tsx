@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { initProvider } from './core/init/init_providers.ts';
 import { useProviderRef, useWatch, type AsyncValue } from './core/providers/index.ts';
-import { rootProviderRef } from './core/root_provider_ref.ts';
 import { loadSavedEnvironment } from './core/root_view_env.ts';
 import { RouterView } from './core/router/index.ts';
 import { appLocaleProvider } from './core/locale/index.ts';
@@ -34,7 +33,6 @@ function describeInit(init: AsyncValue<void>): string {
 /** The root view: waits for start-up, keeps the long-lived state alive and hosts the router. */
 export function QuorletApp() {
   const ref = useProviderRef();
-  rootProviderRef.current = ref;
   useWatch(themeProvider);
   const init = useWatch(initProvider);
   Logger.d(`Initialisation state: ${describeInit(init)}`, { tag: TAG });

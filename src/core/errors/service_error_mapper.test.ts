@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../generated/l10n/strings.ts';
 import { AppException } from '../exceptions/app_exception.ts';
 import { currentLanguageCodeProvider } from '../locale/locale_providers.ts';
-import { ProviderContainer } from '../providers/index.ts';
-import { rootProviderRef } from '../root_provider_ref.ts';
+import { ProviderContainer, replaceAppContainer } from '../providers/index.ts';
 import { ServiceErrorMapper } from './service_error_mapper.ts';
 import { setLanguage } from './testing/language_scope.ts';
 
@@ -120,7 +119,7 @@ describe('ServiceErrorMapper.resolveLocale', () => {
     expect(ServiceErrorMapper.toApiResponse(httpFailure(502, { code: -1049 })).msg).toBe('Please try again later');
   });
 
-  it.each(['en', 'zh', 'zh_TW'])('reads "%s" through the root reference', async (languageCode) => {
+  it.each(['en', 'zh', 'zh_TW'])('reads "%s" through the app-wide provider reference', async (languageCode) => {
     undo = await setLanguage(languageCode);
     expect(ServiceErrorMapper.resolveLocale()).toBe(languageCode);
   });
@@ -128,22 +127,22 @@ describe('ServiceErrorMapper.resolveLocale', () => {
   it('is English when the language cannot be read', () => {
     const disposed = new ProviderContainer();
     disposed.dispose();
-    rootProviderRef.current = disposed;
+    const undoAppContainer = replaceAppContainer(disposed);
     try {
       expect(ServiceErrorMapper.resolveLocale()).toBe('en');
       expect(ServiceErrorMapper.toApiResponse(new AppException('', -1049)).msg).toBe('Please try again later');
     } finally {
-      rootProviderRef.current = undefined;
+      undoAppContainer();
     }
   });
 
   it('is English when the language provider gives none', () => {
     const container = new ProviderContainer({ overrides: [currentLanguageCodeProvider.overrideWithValue('')] });
-    rootProviderRef.current = container;
+    const undoAppContainer = replaceAppContainer(container);
     try {
       expect(ServiceErrorMapper.resolveLocale()).toBe('en');
     } finally {
-      rootProviderRef.current = undefined;
+      undoAppContainer();
       container.dispose();
     }
   });

@@ -223,6 +223,57 @@ describe('families', () => {
     expect(disposed).toEqual([1]);
   });
 
+  describe('forgets the members no container holds', () => {
+    const byId = provider.autoDispose.family((_ref, id: string) => ({ id }));
+
+    it.each([
+      ['after the last listener goes', async (c: ProviderContainer, close: () => void) => {
+        close();
+        await flush();
+        expect(c.exists(byId('a'))).toBe(false);
+      }],
+      ['after its container is disposed', (c: ProviderContainer) => {
+        c.dispose();
+      }],
+    ])('%s', async (_label, drop) => {
+      const c = new ProviderContainer();
+      const close = c.listen(byId('a'), () => {});
+      const member = byId('a');
+      expect(byId('a')).toBe(member);
+      await drop(c, close);
+      expect(byId('a')).not.toBe(member);
+    });
+
+    it('but keeps one while another container still holds it', async () => {
+      const first = new ProviderContainer();
+      const second = new ProviderContainer();
+      const closeFirst = first.listen(byId('b'), () => {});
+      second.listen(byId('b'), () => {});
+      const member = byId('b');
+      closeFirst();
+      await flush();
+      expect(byId('b')).toBe(member);
+    });
+
+    it('and remembers nothing for a member that was only named', () => {
+      const member = byId('never used');
+      new ProviderContainer().invalidate(member);
+      expect(byId('never used')).not.toBe(member);
+    });
+
+    it('while an old reference to a forgotten member still reaches the same value as a new one', async () => {
+      const c = new ProviderContainer();
+      const old = byId('c');
+      c.listen(old, () => {})();
+      await flush();
+      const closeOld = c.listen(old, () => {});
+      expect(c.read(byId('c'))).toBe(c.read(old));
+      closeOld();
+      await flush();
+      expect(c.exists(old)).toBe(false);
+    });
+  });
+
   it('can be overridden for every argument', () => {
     const p = provider.family((_ref, id: number) => `real ${id}`);
     const c = new ProviderContainer({ overrides: [p.overrideWith((_ref, id) => `fake ${id}`)] });

@@ -14,5 +14,5 @@ export {
   type ProviderOptions,
   type StateOf,
 } from './providers.ts';
-export { rootContainer } from './root_container.ts';
-export { ProviderScope, useContainer, useWatch, useRead, useListen, useProviderRef, type ProviderScopeProps } from './react.tsx';
+export { appProviderRef, replaceAppContainer } from './app_provider_ref.ts';
+export { ProviderScope, useWatch, useRead, useListen, useProviderRef, type ProviderScopeProps } from './react.tsx';

@@ -1,6 +1,13 @@
 import type { AsyncValue } from './async_value.ts';
 import { familyKey } from './family_key.ts';
-import { newProviderId, type Listenable, type Override, type ProviderDef, type ProviderKind } from './provider_def.ts';
+import {
+  newProviderId,
+  type FamilyMembership,
+  type Listenable,
+  type Override,
+  type ProviderDef,
+  type ProviderKind,
+} from './provider_def.ts';
 import type { Ref } from './ref.ts';
 import type { StateNotifier } from './state_notifier.ts';
 
@@ -39,16 +46,23 @@ const selectValue = (e: { exposedValue: unknown }) => e.exposedValue;
 const selectRaw = (e: { rawValue: unknown }) => e.rawValue;
 const selectFuture = (e: { futureValue: unknown }) => e.futureValue;
 
+/** A family member's membership and its argument's key. */
+interface MemberOf {
+  readonly membership: FamilyMembership;
+  readonly argKey: string;
+}
+
 function makeDef(
   kind: ProviderKind,
   build: (ref: Ref) => unknown,
   autoDispose: boolean,
   options: ProviderOptions | undefined,
-  family?: { id: string; arg: unknown },
+  member?: MemberOf,
 ): ProviderDef {
+  const family = member?.membership;
   const name = options?.name ?? (family ? family.id : 'provider');
-  const key = family ? `${family.id}(${familyKey(family.arg)})` : newProviderId(name);
-  return { key, name, kind, autoDispose, build, familyId: family?.id, arg: family?.arg };
+  const key = member ? `${member.membership.id}(${member.argKey})` : newProviderId(name);
+  return { key, name, kind, autoDispose, build, family };
 }
 
 function plainFrom<T>(def: ProviderDef): Provider<T> {
@@ -79,19 +93,36 @@ function futureFrom<T>(def: ProviderDef): FutureProvider<T> {
   };
 }
 
-function makeFamily<A, P>(
-  name: string | undefined,
-  create: (arg: A, id: string) => P,
-): Family<A, P> {
+/**
+ * Makes the members of a family. A member is remembered only while some container holds a slot
+ * for it, so a family keyed by, say, a conversation id forgets the members nobody uses any more;
+ * asking for one again makes a new member with the same key, which containers treat as the same.
+ */
+function makeFamily<A, P>(name: string | undefined, create: (arg: A, member: MemberOf) => P): Family<A, P> {
   const id = newProviderId(name ?? 'family');
-  const members = new Map<string, P>();
+  const live = new Map<string, { readonly member: P; slots: number }>();
   const family = (arg: A): P => {
-    const key = familyKey(arg);
-    let member = members.get(key);
-    if (member === undefined) {
-      member = create(arg, id);
-      members.set(key, member);
-    }
+    const argKey = familyKey(arg);
+    const known = live.get(argKey);
+    if (known) return known.member;
+    const member: P = create(arg, {
+      argKey,
+      membership: {
+        id,
+        arg,
+        retain: () => {
+          const entry = live.get(argKey);
+          if (entry) entry.slots += 1;
+          else live.set(argKey, { member, slots: 1 });
+        },
+        release: () => {
+          const entry = live.get(argKey);
+          if (!entry) return;
+          entry.slots -= 1;
+          if (entry.slots === 0) live.delete(argKey);
+        },
+      },
+    });
     return member;
   };
   return Object.assign(family, {
@@ -107,8 +138,8 @@ function plainFactory(autoDispose: boolean) {
   const create = <T>(build: (ref: Ref) => T, options?: ProviderOptions): Provider<T> =>
     plainFrom<T>(makeDef('plain', build, autoDispose, options));
   const family = <T, A>(build: (ref: Ref, arg: A) => T, options?: ProviderOptions): Family<A, Provider<T>> =>
-    makeFamily(options?.name, (arg: A, id) =>
-      plainFrom<T>(makeDef('plain', (ref) => build(ref, arg), autoDispose, options, { id, arg })),
+    makeFamily(options?.name, (arg: A, member) =>
+      plainFrom<T>(makeDef('plain', (ref) => build(ref, arg), autoDispose, options, member)),
     );
   return Object.assign(create, { family });
 }
@@ -122,8 +153,8 @@ function notifierFactory(autoDispose: boolean) {
     build: (ref: Ref, arg: A) => N,
     options?: ProviderOptions,
   ): Family<A, StateNotifierProvider<N, S>> =>
-    makeFamily(options?.name, (arg: A, id) =>
-      notifierFrom<N, S>(makeDef('notifier', (ref) => build(ref, arg), autoDispose, options, { id, arg })),
+    makeFamily(options?.name, (arg: A, member) =>
+      notifierFrom<N, S>(makeDef('notifier', (ref) => build(ref, arg), autoDispose, options, member)),
     );
   return Object.assign(create, { family });
 }
@@ -135,8 +166,8 @@ function futureFactory(autoDispose: boolean) {
     build: (ref: Ref, arg: A) => Promise<T>,
     options?: ProviderOptions,
   ): Family<A, FutureProvider<T>> =>
-    makeFamily(options?.name, (arg: A, id) =>
-      futureFrom<T>(makeDef('future', (ref) => build(ref, arg), autoDispose, options, { id, arg })),
+    makeFamily(options?.name, (arg: A, member) =>
+      futureFrom<T>(makeDef('future', (ref) => build(ref, arg), autoDispose, options, member)),
     );
   return Object.assign(create, { family });
 }

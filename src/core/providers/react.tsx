@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, us
 import { ProviderContainer } from './container.ts';
 import type { Listenable, Override } from './provider_def.ts';
 import type { ChangeListener, ListenOptions, ReaderRef } from './ref.ts';
-import { rootContainer } from './root_container.ts';
+import { appProviderRef } from './app_provider_ref.ts';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -13,14 +13,43 @@ export interface ProviderScopeProps {
   children?: ReactNode;
 }
 
+/**
+ * Gives its views a container: the one passed in, a new one made from `overrides`, or the
+ * app-wide one. A container the scope made itself is disposed when the scope unmounts.
+ */
 export function ProviderScope({ container, overrides, children }: ProviderScopeProps) {
-  const [own] = useState(() => container ?? (overrides ? new ProviderContainer({ overrides }) : rootContainer()));
-  return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
+  const [scope] = useState(() => {
+    if (container) return { container, owned: false };
+    if (overrides) return { container: new ProviderContainer({ overrides }), owned: true };
+    return { container: appProviderRef().container, owned: false };
+  });
+  useDisposeOnUnmount(scope.owned ? scope.container : undefined);
+  return <ContainerContext.Provider value={scope.container}>{children}</ContainerContext.Provider>;
+}
+
+/**
+ * Disposes `container` once the view unmounts for good. The disposal waits for a microtask, so
+ * that an unmount React undoes at once (StrictMode replays effects) keeps the container alive.
+ */
+function useDisposeOnUnmount(container: ProviderContainer | undefined): void {
+  const pending = useRef<{ cancelled: boolean } | null>(null);
+  useEffect(() => {
+    if (!container) return undefined;
+    if (pending.current) pending.current.cancelled = true;
+    pending.current = null;
+    return () => {
+      const ticket = { cancelled: false };
+      pending.current = ticket;
+      queueMicrotask(() => {
+        if (!ticket.cancelled) container.dispose();
+      });
+    };
+  }, [container]);
 }
 
 /** The container of the nearest scope, or the app-wide one. */
-export function useContainer(): ProviderContainer {
-  return useContext(ContainerContext) ?? rootContainer();
+function useScopeContainer(): ProviderContainer {
+  return useContext(ContainerContext) ?? appProviderRef().container;
 }
 
 /** How long a value read during a render stays alive if that render is never committed. */
@@ -28,7 +57,7 @@ const RENDER_HOLD_MS = 1000;
 
 /** Reads a provider and re-renders when it changes. */
 export function useWatch<R>(listenable: Listenable<R>): R {
-  const container = useContainer();
+  const container = useScopeContainer();
   const renderHold = useRef<{ release: () => void; timer: ReturnType<typeof setTimeout> } | null>(null);
   const subscribed = useRef(false);
 
@@ -68,12 +97,12 @@ export function useWatch<R>(listenable: Listenable<R>): R {
 
 /** Reads a provider once per render, without re-rendering on change. */
 export function useRead<R>(listenable: Listenable<R>): R {
-  return useContainer().read(listenable);
+  return useScopeContainer().read(listenable);
 }
 
 /** Calls the listener whenever the provider changes, while the view is mounted. */
 export function useListen<R>(listenable: Listenable<R>, listener: ChangeListener<R>, options?: ListenOptions): void {
-  const container = useContainer();
+  const container = useScopeContainer();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
@@ -85,7 +114,11 @@ export function useListen<R>(listenable: Listenable<R>, listener: ChangeListener
   );
 }
 
-/** A stable reference for reading, listening and invalidating from event handlers. */
+/**
+ * The provider reference of a view, the one way in for views: the container of the nearest
+ * scope, stable across renders, for reading, listening and invalidating from event handlers and
+ * effects. Code without a view uses `appProviderRef()`.
+ */
 export function useProviderRef(): ReaderRef {
-  return useContainer();
+  return useScopeContainer();
 }

@@ -1,5 +1,4 @@
-import type { ReaderRef } from '../../core/providers/index.ts';
-import { rootProviderRef } from '../../core/root_provider_ref.ts';
+import { appProviderRef, type ReaderRef } from '../../core/providers/index.ts';
 import { AppRouter } from '../../core/router/index.ts';
 import { Logger } from '../../utils/logger.ts';
 import { needBindMobileProvider } from '../providers/user/user_info_provider.ts';
@@ -17,14 +16,10 @@ let pending: Promise<boolean> | undefined;
  */
 export const PhoneBindingGuard = {
   /**
-   * True when the caller may go on. `ref` is the calling view's provider reference (the root one
+   * True when the caller may go on. `ref` is the calling view's provider reference (the app-wide one
    * when left out). Calls made while the page is open share its answer rather than open it twice.
    */
-  ensureBound(ref: ReaderRef | undefined = rootProviderRef.current): Promise<boolean> {
-    if (ref === undefined) {
-      Logger.w('Phone binding check before the app is ready: action blocked', { tag: TAG });
-      return Promise.resolve(false);
-    }
+  ensureBound(ref: ReaderRef = appProviderRef()): Promise<boolean> {
     if (!ref.read(needBindMobileProvider)) return Promise.resolve(true);
     pending ??= openBindPage(ref).finally(() => {
       pending = undefined;

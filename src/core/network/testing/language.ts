@@ -1,17 +1,23 @@
 import { Strings } from '../../../generated/l10n/strings.ts';
 import { currentLanguageCodeProvider } from '../../locale/locale_providers.ts';
-import { ProviderContainer } from '../../providers/index.ts';
-import { rootProviderRef } from '../../root_provider_ref.ts';
+import { ProviderContainer, replaceAppContainer } from '../../providers/index.ts';
+
+let undo: (() => void) | undefined;
 
 /** Makes `code` the current language, as the root view does, for code without a view. */
 export async function useLanguage(code: string): Promise<void> {
-  rootProviderRef.current = new ProviderContainer({ overrides: [currentLanguageCodeProvider.overrideWithValue(code)] });
+  const container = new ProviderContainer({ overrides: [currentLanguageCodeProvider.overrideWithValue(code)] });
+  const undoAppContainer = replaceAppContainer(container);
+  undo = () => {
+    undoAppContainer();
+    container.dispose();
+  };
   await Strings.load(code);
 }
 
-/** Back to English and no root reference. */
+/** Back to English and the app-wide container. */
 export async function resetLanguage(): Promise<void> {
-  rootProviderRef.current?.container.dispose();
-  rootProviderRef.current = undefined;
+  undo?.();
+  undo = undefined;
   await Strings.load('en');
 }
