@@ -1,6 +1,6 @@
 import { fieldText } from '../../modules/shared/models/value_fields.ts';
 import { isJsonMap, JsonReadError, readInt, readOptionalText, type JsonMap } from '../../modules/shared/models/json_reader.ts';
-import { deepEquals } from './deep_equals.ts';
+import { valueEquals } from '../../utils/value_equality.ts';
 import { payloadText, payloadTypeName } from './payload_text.ts';
 
 /** Turns the JSON value under "data" into the payload. */
@@ -66,7 +66,7 @@ export class ApiResponse<T> {
       !(other instanceof PagingApiResponse) === !(this instanceof PagingApiResponse) &&
       other.code === this.code &&
       other.msg === this.msg &&
-      deepEquals(other.data, this.data)
+      valueEquals(other.data, this.data)
     );
   }
 

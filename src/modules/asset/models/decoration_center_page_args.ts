@@ -1,4 +1,5 @@
-import { fieldText, valueEquals } from '../../shared/models/value_fields.ts';
+import { valueEquals } from '../../../utils/value_equality.ts';
+import { fieldText } from '../../shared/models/value_fields.ts';
 
 /** A decoration kind of the catalogue; typed loosely until the catalogue's item types exist. */
 export type DecorationCategory = object;

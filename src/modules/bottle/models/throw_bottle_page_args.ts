@@ -1,4 +1,5 @@
-import { fieldText, valueEquals } from '../../shared/models/value_fields.ts';
+import { valueEquals } from '../../../utils/value_equality.ts';
+import { fieldText } from '../../shared/models/value_fields.ts';
 
 /** The catalogue item of a stationery; typed loosely until the asset catalogue records exist. */
 export type StationeryItem = object;

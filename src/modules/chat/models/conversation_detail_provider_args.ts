@@ -1,4 +1,5 @@
-import { fieldText, valueEquals } from '../../shared/models/value_fields.ts';
+import { valueEquals } from '../../../utils/value_equality.ts';
+import { fieldText } from '../../shared/models/value_fields.ts';
 import type { ConversationSource } from '../../tim/models/conversation_source.ts';
 
 /** A post quoted into a conversation; typed loosely until the IM cloud-data records exist. */

@@ -1,4 +1,5 @@
-import { fieldText, valueEquals } from '../../shared/models/value_fields.ts';
+import { valueEquals } from '../../../utils/value_equality.ts';
+import { fieldText } from '../../shared/models/value_fields.ts';
 
 /** The current user's profile card; typed loosely until the profile-card record exists. */
 export type LevelUpProfile = object;

@@ -1,3 +1,5 @@
+import { valueEquals } from '../../../utils/value_equality.ts';
+
 export interface TimUserData {
   readonly userId: string;
   readonly nickName?: string;
@@ -73,7 +75,7 @@ export class TimUser {
       other.role === this.role &&
       other.lastLoginTime === this.lastLoginTime &&
       other.allowType === this.allowType &&
-      sameEntries(other.customInfo, this.customInfo)
+      valueEquals(other.customInfo, this.customInfo)
     );
   }
 
@@ -102,13 +104,4 @@ export class TimUser {
       customInfo: this.customInfo,
     };
   }
-}
-
-function sameEntries(
-  a: Readonly<Record<string, string>> | undefined,
-  b: Readonly<Record<string, string>> | undefined,
-): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
 }

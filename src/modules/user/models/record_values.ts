@@ -1,3 +1,4 @@
+import { valueEquals, valueHash } from '../../../utils/value_equality.ts';
 import { fieldText } from '../../shared/models/value_fields.ts';
 
 /**
@@ -7,62 +8,17 @@ import { fieldText } from '../../shared/models/value_fields.ts';
  * list to these helpers.
  */
 
-/** A record that compares by value and hashes accordingly. */
-export interface ValueRecord {
-  equals(other: unknown): boolean;
-  readonly hashCode: number;
-}
-
 /** What the text form shows in place of a secret's value. */
 export const HIDDEN_VALUE = '***';
 
-function isValueRecord(value: object): value is ValueRecord {
-  const candidate = value as Partial<ValueRecord>;
-  return typeof candidate.equals === 'function' && typeof candidate.hashCode === 'number';
-}
-
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    const right: readonly unknown[] = b;
-    return (a as readonly unknown[]).every((item, index) => sameValue(item, right[index]));
-  }
-  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
-  return isValueRecord(a) && a.equals(b);
-}
-
 /** Every named field of the two records is equal. */
 export function sameFields<T>(a: T, b: T, fields: readonly (keyof T)[]): boolean {
-  return fields.every((field) => sameValue(a[field], b[field]));
-}
-
-function combine(hash: number, part: number): number {
-  return (Math.imul(hash, 31) + part) | 0;
-}
-
-function textHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i += 1) hash = combine(hash, text.charCodeAt(i));
-  return hash;
-}
-
-export function hashValue(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'string') return textHash(value);
-  if (typeof value === 'number') return textHash(`n${value}`);
-  if (typeof value === 'boolean') return value ? 1231 : 1237;
-  if (Array.isArray(value)) {
-    return (value as readonly unknown[]).reduce<number>((hash, item) => combine(hash, hashValue(item)), 1);
-  }
-  if (typeof value === 'object' && isValueRecord(value)) return value.hashCode;
-  // Anything else compares by identity, which no stable hash can follow: it adds nothing.
-  return 0;
+  return fields.every((field) => valueEquals(a[field], b[field]));
 }
 
 /** A hash of the record type and every named field, in order. */
 export function hashFields<T>(typeName: string, record: T, fields: readonly (keyof T)[]): number {
-  return fields.reduce((hash, field) => combine(hash, hashValue(record[field])), textHash(typeName));
+  return valueHash([typeName, ...fields.map((field) => record[field])]);
 }
 
 /** Lists as "[a, b]"; everything else as a field of any record shows it (records by their own text form). */

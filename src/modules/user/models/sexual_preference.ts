@@ -1,4 +1,4 @@
-import { hashValue } from './record_values.ts';
+import { valueHash } from '../../../utils/value_equality.ts';
 
 /** Whom a user wants to meet. */
 export class SexualPreference {
@@ -24,7 +24,7 @@ export class SexualPreference {
   }
 
   get hashCode(): number {
-    return hashValue(this.value);
+    return valueHash(this.value);
   }
 
   toString(): string {

@@ -1,3 +1,5 @@
+import { valueEquals } from '../../../utils/value_equality.ts';
+
 /** Where the nickname on the nickname step came from. */
 export const NicknameSource = {
   /** Generated when the nickname step first showed. */
@@ -60,14 +62,6 @@ const INITIAL: OnboardingStateData = {
   avatarError: undefined,
 };
 
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
-  if (a instanceof Uint8Array && b instanceof Uint8Array) {
-    return a.length === b.length && a.every((byte, index) => byte === b[index]);
-  }
-  return Object.is(a, b);
-}
-
 /**
  * The onboarding flow: the step on screen, what the user chose on each step, whether a step is
  * being saved, and the errors to show. Replaced whole on every change.
@@ -121,7 +115,7 @@ export class OnboardingState implements OnboardingStateData {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof OnboardingState && FIELDS.every((field) => sameValue(this[field], other[field]));
+    return other instanceof OnboardingState && FIELDS.every((field) => valueEquals(this[field], other[field]));
   }
 
   /** The picture is shown by its size only. */
