@@ -13,3 +13,9 @@ export function fieldText(value: unknown): string {
     return '{…}';
   }
 }
+
+/** Lists as "[a, b]"; everything else as `fieldText` shows it. */
+export function valueText(value: unknown): string {
+  if (Array.isArray(value)) return `[${(value as readonly unknown[]).map(valueText).join(', ')}]`;
+  return fieldText(value);
+}

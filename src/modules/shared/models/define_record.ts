@@ -1,0 +1,218 @@
+import { valueEquals, valueHash } from '../../../utils/value_equality.ts';
+import { JsonReadError, type JsonMap } from './json_reader.ts';
+import type { Field, FieldSpec } from './record_fields.ts';
+import { valueText } from './value_fields.ts';
+
+/**
+ * The declaration form of value records. A record is declared once as a table of fields, in the
+ * order they are written and shown:
+ *
+ *   export class UserTag extends defineRecord('UserTag', {
+ *     id: int(),
+ *     tagName: text().optional(),
+ *     selected: bool(),
+ *   }) {}
+ *
+ * and gets its constructor (from an object of its fields), `fromJson`, `toJson`, `copyWith`,
+ * `equals`, `hashCode` and `toString`, all typed from the table. A subclass may add getters and
+ * methods, or a constructor of another shape that passes the fields object on; it must not add
+ * instance fields, since copies and JSON reads build records without calling its constructor.
+ */
+
+type AnyField = Field<unknown, boolean, boolean, boolean>;
+
+/** A record's fields: each name to its kind. */
+export type FieldTable = Readonly<Record<string, AnyField>>;
+
+/** A table whose every field has a JSON form. */
+export type JsonFieldTable = Readonly<Record<string, Field<unknown, boolean, boolean, true>>>;
+
+type ValueOf<F> = F extends Field<infer T, infer Opt, boolean, boolean> ? (Opt extends true ? T | undefined : T) : never;
+
+type RequiredKeys<F> = { [K in keyof F]: F[K] extends Field<unknown, boolean, true, boolean> ? K : never }[keyof F];
+
+/** The fields of a record of the table, as the record holds them. */
+export type RecordFields<F> = { readonly [K in keyof F]: ValueOf<F[K]> };
+
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/** What a record of the table is built from: the required fields, and any of the others. */
+export type RecordData<F> = Flat<
+  { readonly [K in keyof F as K extends RequiredKeys<F> ? K : never]: ValueOf<F[K]> } & {
+    readonly [K in keyof F as K extends RequiredKeys<F> ? never : K]?: ValueOf<F[K]>;
+  }
+>;
+
+type DataArgs<F> = RequiredKeys<F> extends never ? [data?: RecordData<F>] : [data: RecordData<F>];
+
+export interface ValueRecordMembers<F> {
+  /**
+   * A copy with the named fields replaced. A field that may be absent is cleared when named with
+   * undefined; any other keeps its value then, so a copy never falls back to a default by accident.
+   */
+  copyWith(patch: Partial<RecordData<F>>): this;
+  /** Equal when of the same record type with every field equal (lists in order, records by value). */
+  equals(other: unknown): boolean;
+  /** Agrees with `equals`. */
+  readonly hashCode: number;
+  /** "Name(field: value, ...)" in table order; masked fields that hold a value show "***". */
+  toString(): string;
+}
+
+export interface JsonRecordMembers<F> extends ValueRecordMembers<F> {
+  /** Every written field under its key, in table order; an absent value as null unless it is left out. */
+  toJson(): Record<string, unknown>;
+}
+
+export type ValueRecord<F> = RecordFields<F> & ValueRecordMembers<F>;
+export type JsonRecord<F> = RecordFields<F> & JsonRecordMembers<F>;
+
+export interface ValueRecordClass<F> {
+  new (...args: DataArgs<F>): ValueRecord<F>;
+}
+
+export interface JsonRecordClass<F> {
+  new (...args: DataArgs<F>): JsonRecord<F>;
+  /**
+   * Builds the record by the reading rules: absent or null keys take their default (or stay
+   * absent); a value of the wrong JSON type, or a missing field without default, fails the read.
+   * It may be handed on unbound where a reader is expected
+   * (`const read: (json: JsonMap) => UserTag = UserTag.fromJson`).
+   */
+  fromJson<R>(this: { readonly prototype: R }, json: JsonMap): R;
+}
+
+export interface RecordOptions {
+  /** Keys read only to check their type, then dropped: a wrong value there still fails the read. */
+  readonly checksOnly?: JsonFieldTable;
+}
+
+interface Entry {
+  readonly name: string;
+  readonly key: string;
+  readonly spec: FieldSpec;
+}
+
+type Bag = Record<string, unknown>;
+
+const HIDDEN_VALUE = '***';
+
+function entriesOf(table: FieldTable): readonly Entry[] {
+  return Object.entries(table).map(([name, field]) => ({ name, key: field.spec.jsonKey ?? name, spec: field.spec }));
+}
+
+function fill(target: Bag, entries: readonly Entry[], data: Readonly<Bag>): void {
+  for (const { name, spec } of entries) {
+    let value = data[name];
+    if (value === undefined && !spec.optional && spec.hasDefault) value = spec.fallback;
+    if (value !== undefined && spec.codec?.take !== undefined) value = spec.codec.take(value);
+    target[name] = value;
+  }
+}
+
+function read(entry: Entry, json: JsonMap): unknown {
+  if (entry.spec.codec === undefined) throw new JsonReadError(`"${entry.key}" has no JSON form`);
+  return entry.spec.codec.read(json, entry.key);
+}
+
+function readData(entries: readonly Entry[], checksOnly: readonly Entry[], json: JsonMap): Bag {
+  for (const entry of checksOnly) read(entry, json);
+  const data: Bag = {};
+  for (const entry of entries) {
+    let value = read(entry, json);
+    if (value === undefined && !entry.spec.optional) {
+      if (!entry.spec.hasDefault) throw new JsonReadError(`"${entry.key}" is missing`);
+      value = entry.spec.fallback;
+    }
+    data[entry.name] = value;
+  }
+  return data;
+}
+
+function makeValueClass(typeName: string, entries: readonly Entry[]) {
+  const fieldsOf = (record: object): Bag => record as Bag;
+
+  class ValueRecordBase {
+    constructor(data: Readonly<Bag> = {}) {
+      fill(fieldsOf(this), entries, data);
+    }
+
+    copyWith(patch: Readonly<Bag>): ValueRecordBase {
+      const data: Bag = {};
+      for (const { name, spec } of entries) {
+        const value = patch[name];
+        data[name] = Object.hasOwn(patch, name) && (value !== undefined || spec.optional) ? value : fieldsOf(this)[name];
+      }
+      const copy = Object.create(Object.getPrototypeOf(this) as object) as ValueRecordBase;
+      fill(fieldsOf(copy), entries, data);
+      return copy;
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+      return entries.every(({ name }) => valueEquals(fieldsOf(this)[name], fieldsOf(other)[name]));
+    }
+
+    get hashCode(): number {
+      return valueHash([typeName, ...entries.map(({ name }) => fieldsOf(this)[name])]);
+    }
+
+    toString(): string {
+      const parts = entries.map(({ name, spec }) => {
+        const value = fieldsOf(this)[name];
+        const shown = spec.masked && value !== undefined && value !== null ? HIDDEN_VALUE : valueText(value);
+        return `${name}: ${shown}`;
+      });
+      return `${typeName}(${parts.join(', ')})`;
+    }
+  }
+  Object.defineProperty(ValueRecordBase, 'name', { value: typeName });
+  return { ValueRecordBase, fieldsOf };
+}
+
+/** A record built in code only: constructor, `copyWith`, `equals`, `hashCode` and `toString`, no JSON. */
+export function defineValue<const F extends FieldTable>(typeName: string, fields: F): ValueRecordClass<F> {
+  return makeValueClass(typeName, entriesOf(fields)).ValueRecordBase as unknown as ValueRecordClass<F>;
+}
+
+/** A record with a JSON form: everything `defineValue` gives, and `fromJson` and `toJson`. */
+export function defineRecord<const F extends JsonFieldTable>(typeName: string, fields: F, options: RecordOptions = {}): JsonRecordClass<F> {
+  const entries = entriesOf(fields);
+  const checksOnly = entriesOf(options.checksOnly ?? {});
+  const { ValueRecordBase, fieldsOf } = makeValueClass(typeName, entries);
+
+  class JsonRecordBase extends ValueRecordBase {
+    toJson(): Bag {
+      const json: Bag = {};
+      for (const { name, key, spec } of entries) {
+        if (!spec.written) continue;
+        const value = fieldsOf(this)[name];
+        if (value !== undefined && value !== null) json[key] = spec.codec === undefined ? value : spec.codec.write(value);
+        else if (!spec.omitWhenNull) json[key] = null;
+      }
+      return json;
+    }
+  }
+  Object.defineProperty(JsonRecordBase, 'name', { value: typeName });
+
+  // `fromJson` is a getter on the class side, so that each class it is reached through (the
+  // declared subclass) gets its own reader, bound to that class, that builds instances of it.
+  const readers = new WeakMap<object, (json: JsonMap) => object>();
+  Object.defineProperty(JsonRecordBase, 'fromJson', {
+    get(this: { readonly prototype: object }) {
+      let reader = readers.get(this);
+      if (reader === undefined) {
+        const prototype = this.prototype;
+        reader = (json: JsonMap) => {
+          const record = Object.create(prototype) as object;
+          fill(fieldsOf(record), entries, readData(entries, checksOnly, json));
+          return record;
+        };
+        readers.set(this, reader);
+      }
+      return reader;
+    },
+  });
+  return JsonRecordBase as unknown as JsonRecordClass<F>;
+}
