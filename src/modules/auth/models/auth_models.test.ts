@@ -29,7 +29,7 @@ describe('AuthType and ThirdPartyLoginType', () => {
   });
 
   it('maps the login types to request types, in order wechat, google', () => {
-    expect(ThirdPartyLoginType.values.map((type) => [type.toString(), type.authType.json])).toEqual([
+    expect(ThirdPartyLoginType.values.map((type) => [type.toString(), type.authType.value])).toEqual([
       ['ThirdPartyLoginType.wechat', 'WECHAT'],
       ['ThirdPartyLoginType.google', 'GOOGLE'],
     ]);

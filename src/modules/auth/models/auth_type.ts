@@ -1,27 +1,5 @@
-/** The provider of a third-party sign-in, written to JSON as "GOOGLE" or "WECHAT". */
-export class AuthType {
-  static readonly google = new AuthType('google', 'GOOGLE');
-  static readonly wx = new AuthType('wx', 'WECHAT');
+import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
 
-  static readonly values: readonly AuthType[] = [AuthType.google, AuthType.wx];
-
-  private constructor(
-    readonly name: string,
-    readonly json: string,
-  ) {}
-
-  /** The member whose JSON value is the text; fails for any other value. */
-  static fromJson(value: unknown): AuthType {
-    const found = AuthType.values.find((type) => type.json === value);
-    if (found === undefined) throw new Error(`Unknown AuthType: ${String(value)}`);
-    return found;
-  }
-
-  toJson(): string {
-    return this.json;
-  }
-
-  toString(): string {
-    return `AuthType.${this.name}`;
-  }
-}
+/** The provider of a third-party sign-in, written to JSON as "GOOGLE" or "WECHAT"; any other value fails a read. */
+export const AuthType = defineEnum('AuthType', { google: 'GOOGLE', wx: 'WECHAT' });
+export type AuthType = EnumMember<typeof AuthType>;

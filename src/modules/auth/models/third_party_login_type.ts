@@ -1,19 +1,10 @@
+import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
 import { AuthType } from './auth_type.ts';
 
 /** The providers the app signs in with: WeChat (China build) and Google (other builds). */
-export class ThirdPartyLoginType {
-  static readonly wechat = new ThirdPartyLoginType('wechat', AuthType.wx);
-  static readonly google = new ThirdPartyLoginType('google', AuthType.google);
-
-  static readonly values: readonly ThirdPartyLoginType[] = [ThirdPartyLoginType.wechat, ThirdPartyLoginType.google];
-
-  private constructor(
-    readonly name: string,
-    /** The request type the server knows this provider by. */
-    readonly authType: AuthType,
-  ) {}
-
-  toString(): string {
-    return `ThirdPartyLoginType.${this.name}`;
-  }
-}
+export const ThirdPartyLoginType = defineEnum('ThirdPartyLoginType', {
+  /** `authType`: the request type the server knows this provider by. */
+  wechat: { authType: AuthType.wx },
+  google: { authType: AuthType.google },
+});
+export type ThirdPartyLoginType = EnumMember<typeof ThirdPartyLoginType>;

@@ -1,13 +1,5 @@
+import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+
 /** The kind of account a code sign-in is for: a phone number or an e-mail address. */
-export class VerificationType {
-  static readonly phone = new VerificationType('phone');
-  static readonly email = new VerificationType('email');
-
-  static readonly values: readonly VerificationType[] = [VerificationType.phone, VerificationType.email];
-
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `VerificationType.${this.name}`;
-  }
-}
+export const VerificationType = defineEnum('VerificationType', ['phone', 'email']);
+export type VerificationType = EnumMember<typeof VerificationType>;

@@ -52,7 +52,7 @@ export class AuthService {
   async authWithThirdParty(request: AuthWithThirdPartyAccountRequest): Promise<ApiResponse<UserInfo>> {
     try {
       if (request.thirdPartyId.length === 0) throw new AppException(Strings.current.loginCredentialCannotBeEmpty);
-      Logger.i(`Attempting ${request.type.json} sign-in for ${request.account ?? 'an account without address'}`, { tag: TAG });
+      Logger.i(`Attempting ${request.type.value} sign-in for ${request.account ?? 'an account without address'}`, { tag: TAG });
       return this.logged(await this.repository.authWithThirdParty(request));
     } catch (error) {
       Logger.e('Error during third-party sign-in', { error, stackTrace: stackOf(error), tag: TAG });

@@ -1,10 +1,5 @@
-/** Whether the IM login of this run is done. */
-export enum TimLoginStatus {
-  login = 'login',
-  logout = 'logout',
-}
+import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
 
-/** "TimLoginStatus." followed by the member's name. */
-export function timLoginStatusText(status: TimLoginStatus): string {
-  return `TimLoginStatus.${status}`;
-}
+/** Whether the IM login of this run is done. */
+export const TimLoginStatus = defineEnum('TimLoginStatus', ['login', 'logout']);
+export type TimLoginStatus = EnumMember<typeof TimLoginStatus>;

@@ -1,13 +1,5 @@
+import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+
 /** The single profile field that the common text editor edits. */
-export class EditContentType {
-  static readonly nickname = new EditContentType('nickname');
-  static readonly bio = new EditContentType('bio');
-
-  static readonly values: readonly EditContentType[] = [EditContentType.nickname, EditContentType.bio];
-
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `EditContentType.${this.name}`;
-  }
-}
+export const EditContentType = defineEnum('EditContentType', ['nickname', 'bio']);
+export type EditContentType = EnumMember<typeof EditContentType>;

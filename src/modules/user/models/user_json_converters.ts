@@ -33,7 +33,7 @@ export const UserTagNameListConverter = {
 export const TagNameListConverter = UserTagNameListConverter;
 
 /**
- * The preference rule: absent stays absent; a text is read by `SexualPreference.fromString` (so any
+ * The preference rule: absent stays absent; a text is read in any letter case (so any
  * word but "male" and "female" gives both); a value of another type fails the read. Writing gives the
  * member's text, or null.
  */
@@ -41,7 +41,7 @@ export const SexualPreferenceConverter = {
   fromJson(value: unknown, key = 'sexualPreference'): SexualPreference | undefined {
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') throw new JsonReadError(`"${key}" should be a text`);
-    return SexualPreference.fromString(value);
+    return SexualPreference.fromValue(value.toLowerCase());
   },
 
   toJson(preference: SexualPreference | undefined): string | null {
