@@ -1,12 +1,9 @@
+import { defineValue } from '../../shared/models/define_record.ts';
+import { text } from '../../shared/models/record_fields.ts';
+
 /** A tap on a push notification: the conversation it belongs to, absent when none could be worked out. */
-export class PushNotificationClickEvent {
-  constructor(readonly conversationId: string | undefined) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof PushNotificationClickEvent && other.conversationId === this.conversationId;
-  }
-
-  toString(): string {
-    return `PushNotificationClickEvent(conversationId: ${this.conversationId ?? 'null'})`;
+export class PushNotificationClickEvent extends defineValue('PushNotificationClickEvent', { conversationId: text().optional() }) {
+  constructor(conversationId: string | undefined) {
+    super({ conversationId });
   }
 }

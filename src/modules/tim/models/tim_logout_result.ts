@@ -1,21 +1,13 @@
+import { defineValue } from '../../shared/models/define_record.ts';
+import { bool, int, text } from '../../shared/models/record_fields.ts';
+
 /** The outcome of an IM logout: the SDK's code (-1 when an exception was caught) and description. */
-export class TimLogoutResult {
-  constructor(
-    readonly isSuccess: boolean,
-    readonly code: number,
-    readonly desc: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TimLogoutResult &&
-      other.isSuccess === this.isSuccess &&
-      other.code === this.code &&
-      other.desc === this.desc
-    );
-  }
-
-  toString(): string {
-    return `TimLogoutResult(isSuccess: ${this.isSuccess}, code: ${this.code}, desc: ${this.desc})`;
+export class TimLogoutResult extends defineValue('TimLogoutResult', {
+  isSuccess: bool().required(),
+  code: int().required(),
+  desc: text().required(),
+}) {
+  constructor(isSuccess: boolean, code: number, desc: string) {
+    super({ isSuccess, code, desc });
   }
 }

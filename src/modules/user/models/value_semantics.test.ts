@@ -40,7 +40,7 @@ const user = () =>
     nickName: 'Ann',
     interestTags: ['music', 'hiking'],
     sexualPreference: SexualPreference.female,
-    extraInfo: new ExtraInfo('spam'),
+    extraInfo: new ExtraInfo({ profileViolationReason: 'spam' }),
     hideVipBadge: true,
   });
 
@@ -49,14 +49,14 @@ const cases: [string, () => ValueLike, () => ValueLike, string[]][] = [
   [
     'UserInfo',
     user,
-    () => user().copyWith({ extraInfo: new ExtraInfo('other') }),
+    () => user().copyWith({ extraInfo: new ExtraInfo({ profileViolationReason: 'other' }) }),
     ['uid', 'account', 'password', 'gender', 'motto', 'mobile', 'email', 'countryCode', 'userType', 'confirmed',
       'occupation', 'createDate', 'birthDate', 'zodiacSign', 'profileUrl', 'sessionKey', 'nickName', 'nicknameSource',
       'avatarSource', 'profileCompletionScore', 'profileCompletionLevel', 'profileCompletedAt', 'identityTags',
       'interestTags', 'sexualPreference', 'joinDays', 'hideOnlineStatus', 'hideVipBadge', 'currentLevel',
       'experiencePoints', 'reputationScore', 'levelText', 'levelEmoji', 'needBindMobile', 'userState', 'extraInfo'],
   ],
-  ['ExtraInfo', () => new ExtraInfo('spam'), () => new ExtraInfo(), ['profileViolationReason']],
+  ['ExtraInfo', () => new ExtraInfo({ profileViolationReason: 'spam' }), () => new ExtraInfo(), ['profileViolationReason']],
   [
     'UserProfileInfo',
     () => new UserProfileInfo({ uid: '7', identityTags: ['a', 'b'], peerAlias: 'Al' }),
