@@ -1,6 +1,6 @@
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { buildSettings } from '../core/config/build_settings.ts';
+import { buildSettings } from '../platform/build_settings/build_settings.ts';
 
 /** The fields of a request body, as they are sent. */
 export type SignedFields = Readonly<Record<string, unknown>>;

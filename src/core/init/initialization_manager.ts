@@ -1,8 +1,8 @@
 import type { Ref } from '../providers/index.ts';
 import { Logger } from '../../utils/logger.ts';
 import { appConfigProvider, storageRepositoryProvider } from '../global_providers.ts';
-import { AppMarket } from '../config/app_config.ts';
-import { buildSettings } from '../config/build_settings.ts';
+import { AppConfig, AppMarket } from '../config/app_config.ts';
+import { buildSettings } from '../../platform/build_settings/build_settings.ts';
 import { DeviceInfoManager } from '../../utils/managers/device_info_manager.ts';
 import { wechatSdk } from '../../platform/wechat/index.ts';
 import { pushServiceProvider } from '../../ui/providers/push/push_providers.ts';
@@ -19,7 +19,7 @@ export interface InitializationDeps {
 }
 
 const defaultDeps: InitializationDeps = {
-  initDeviceIdentity: () => DeviceInfoManager.instance.init(),
+  initDeviceIdentity: () => DeviceInfoManager.instance.init(AppConfig.instance),
   registerWeChat: (appId, universalLink) => wechatSdk.registerApp(appId, universalLink),
   imAppId: () => buildSettings.imAppId,
 };

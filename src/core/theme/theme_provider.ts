@@ -1,6 +1,6 @@
 import { provider, stateNotifierProvider } from '../providers/index.ts';
 import { storageRepositoryProvider } from '../global_providers.ts';
-import { platformBrightnessProvider } from '../../platform/appearance/appearance_provider.ts';
+import { platformBrightnessProvider } from './appearance_provider.ts';
 import type { Brightness } from '../../platform/appearance/brightness.ts';
 import { AppTheme, type AppThemeData } from './app_theme.ts';
 import { ThemeMode } from './theme_mode.ts';

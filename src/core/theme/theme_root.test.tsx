@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '../providers/index.ts';
 import { storageRepositoryProvider } from '../global_providers.ts';
 import { StorageRepository } from '../../modules/storage/repositories/storage_repository.ts';
-import { appearanceProvider } from '../../platform/appearance/appearance_provider.ts';
+import { appearanceProvider } from './appearance_provider.ts';
 import { FakeAppearance } from '../../platform/appearance/fake_appearance.ts';
 import type { Brightness } from '../../platform/appearance/brightness.ts';
 import { FakePreferencesBackend } from '../../platform/preferences/fake_preferences_backend.ts';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useRead, useWatch } from '../providers/index.ts';
-import { appearanceProvider, systemBarsProvider } from '../../platform/appearance/appearance_provider.ts';
+import { appearanceProvider, systemBarsProvider } from './appearance_provider.ts';
 import { AppTheme } from './app_theme.ts';
 import { applyTheme, clearTheme } from './apply_theme.ts';
 import { ThemeContext } from './theme_context.ts';

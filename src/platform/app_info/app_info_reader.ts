@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { buildSettings } from '../../core/config/build_settings.ts';
+import { buildSettings } from '../build_settings/build_settings.ts';
 import { browserAppInfo } from './browser_app_info.ts';
 import type { PlatformAppInfo } from './platform_app_info.ts';
 

@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer } from '../../core/providers/index.ts';
 import { createBrowserAppearance } from './appearance.ts';
-import { appearanceProvider, platformBrightnessProvider } from './appearance_provider.ts';
-import { FakeAppearance } from './fake_appearance.ts';
 import { SystemBarStyleStack, type SystemBarAppearance } from './system_bars.ts';
 
 /** A stand-in for the web view's media queries, with a dark setting the test flips. */
@@ -61,18 +58,6 @@ describe('browser appearance', () => {
     expect(appearance.brightness()).toBe('light');
     expect(appearance.prefersReducedMotion()).toBe(false);
     expect(() => appearance.onBrightnessChange(() => {})()).not.toThrow();
-  });
-});
-
-describe('platformBrightnessProvider', () => {
-  it('follows the device and lets go of it when disposed', () => {
-    const device = new FakeAppearance({ brightness: 'dark' });
-    const container = new ProviderContainer({ overrides: [appearanceProvider.overrideWithValue(device)] });
-    expect(container.read(platformBrightnessProvider)).toBe('dark');
-    device.setBrightness('light');
-    expect(container.read(platformBrightnessProvider)).toBe('light');
-    container.dispose();
-    expect(device.listenerCount).toBe(0);
   });
 });
 

@@ -1,8 +1,6 @@
 export type { Brightness } from './brightness.ts';
 export { createBrowserAppearance, type AppearanceSource } from './appearance.ts';
 export { FakeAppearance } from './fake_appearance.ts';
-export { PlatformBrightnessNotifier } from './platform_brightness_notifier.ts';
-export { appearanceProvider, platformBrightnessProvider, systemBarsProvider } from './appearance_provider.ts';
 export {
   createWebSystemBars,
   SystemBarStyleStack,

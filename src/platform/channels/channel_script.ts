@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/config/build_settings.ts';
+import { buildSettings } from '../build_settings/build_settings.ts';
 
 /**
  * Where the browser stand-ins of the native channels keep what a test has scripted for them: the

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/config/build_settings.ts';
+import { buildSettings } from '../build_settings/build_settings.ts';
 import { browserChannelScript, type ChannelScript } from '../channels/channel_script.ts';
 import { STAND_IN_TOKEN_LIFETIME_MS, signStandInToken } from '../sign_in_stand_in/stand_in_token.ts';
 import type { GoogleSignInAccount, GoogleSignInClient, GoogleSignInConfig } from './google_sign_in_client.ts';

@@ -1,5 +1,3 @@
-import { browserImageCodec } from './browser_image_codec.ts';
-
 export type ImageFormat = 'jpeg' | 'webp';
 
 export interface ImageCompressOptions {
@@ -17,18 +15,4 @@ export interface ImageCompressOptions {
 /** Decodes an encoded image and encodes it again, scaled and in the chosen format. */
 export interface ImageCodec {
   compress(bytes: Uint8Array, options: ImageCompressOptions): Promise<Uint8Array>;
-}
-
-let current: ImageCodec = browserImageCodec;
-
-/** The codec in use. */
-export function imageCodec(): ImageCodec {
-  return current;
-}
-
-/** Replaces the codec (tests); returns the one it replaced. */
-export function setImageCodec(codec: ImageCodec): ImageCodec {
-  const previous = current;
-  current = codec;
-  return previous;
 }

@@ -5,7 +5,7 @@ import { setCropRenderer, type CropRenderer } from './crop_renderer.ts';
 import type { CropRect } from './crop_geometry.ts';
 
 const JPEG_OUT = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
-const request = { sourcePath: 'blob:picked-1', title: 'Crop Avatar', compressQuality: 90 };
+const request = { sourcePath: 'blob:picked-1', title: 'Crop Avatar', cancelLabel: 'Cancel', confirmLabel: 'Confirm', compressQuality: 90 };
 
 let previousRenderer: CropRenderer;
 let renderer: ReturnType<typeof vi.fn<CropRenderer>>;

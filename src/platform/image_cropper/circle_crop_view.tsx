@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
-import { useStrings } from '../../generated/l10n/use_strings.ts';
 import styles from './circle_crop_view.module.css';
 import { clampView, cropRect, displayScale, MAX_ZOOM, zoomAround, type CropView } from './crop_geometry.ts';
 import { CheckIcon, CloseIcon, ZoomIcon } from './crop_icons.tsx';
@@ -39,7 +38,6 @@ function distance(a: Point, b: Point): number {
  * zoomed by wheel, pinch or the slider; the part under the frame is written as JPEG on confirm.
  */
 export function CircleCropView({ request, onDone, onFail }: CircleCropViewProps) {
-  const strings = useStrings();
   const frame = useFrameSide();
   const rootRef = useRef<HTMLDivElement>(null);
   const stageRef = useRef<HTMLDivElement>(null);
@@ -153,7 +151,7 @@ export function CircleCropView({ request, onDone, onFail }: CircleCropViewProps)
       onKeyDown={onKeyDown}
     >
       <header className={styles.toolbar}>
-        <button type="button" className={styles.iconButton} data-testid="avatar-crop-cancel" aria-label={strings.cancel} disabled={busy} onClick={cancel}>
+        <button type="button" className={styles.iconButton} data-testid="avatar-crop-cancel" aria-label={request.cancelLabel} disabled={busy} onClick={cancel}>
           <CloseIcon />
         </button>
         <h1 className={styles.title}>{request.title}</h1>
@@ -161,7 +159,7 @@ export function CircleCropView({ request, onDone, onFail }: CircleCropViewProps)
           type="button"
           className={styles.iconButton}
           data-testid="avatar-crop-confirm"
-          aria-label={strings.confirm}
+          aria-label={request.confirmLabel}
           disabled={current === null || busy}
           onClick={() => void confirm()}
         >

@@ -1,11 +1,12 @@
-import { browserImageCropper } from './circle_crop_host.tsx';
-
 /** What the circular crop screen shows and writes. */
 export interface CircleCropRequest {
   /** Address of the image to crop (an object URL in the browser). */
   sourcePath: string;
   /** Title shown in the crop screen's toolbar. */
   title: string;
+  /** Accessible names of the cancel and confirm buttons, in the app's language. */
+  cancelLabel: string;
+  confirmLabel: string;
   /** JPEG quality 0-100 of the result. */
   compressQuality: number;
 }
@@ -14,18 +15,4 @@ export interface CircleCropRequest {
 export interface ImageCropper {
   /** The cropped image as JPEG bytes, or null when the user cancelled. */
   cropCircle(request: CircleCropRequest): Promise<Uint8Array | null>;
-}
-
-let current: ImageCropper = browserImageCropper;
-
-/** The cropper in use. */
-export function imageCropper(): ImageCropper {
-  return current;
-}
-
-/** Replaces the cropper (tests); returns the one it replaced. */
-export function setImageCropper(cropper: ImageCropper): ImageCropper {
-  const previous = current;
-  current = cropper;
-  return previous;
 }

@@ -1,5 +1,3 @@
-import { browserImagePicker } from './browser_image_picker.ts';
-
 /** An image the user chose. */
 export interface PickedImage {
   /**
@@ -26,18 +24,4 @@ export interface ImagePickOptions {
 export interface ImagePicker {
   /** The chosen image, or null when the user picked nothing. */
   pickImage(options: ImagePickOptions): Promise<PickedImage | null>;
-}
-
-let current: ImagePicker = browserImagePicker;
-
-/** The picker in use. */
-export function imagePicker(): ImagePicker {
-  return current;
-}
-
-/** Replaces the picker (tests); returns the one it replaced. */
-export function setImagePicker(picker: ImagePicker): ImagePicker {
-  const previous = current;
-  current = picker;
-  return previous;
 }

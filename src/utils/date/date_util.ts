@@ -1,5 +1,4 @@
 import { differenceInCalendarDays, format, isSameDay as isSameLocalDay } from 'date-fns';
-import type { Strings } from '../../generated/l10n/strings.ts';
 import { tryParseDateTimePattern, tryParseIso } from './date_parsing.ts';
 
 const DEFAULT_AGE = 18;
@@ -10,6 +9,23 @@ const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
+
+/** The localised words the date labels are built from (the app's `Strings` provides them). */
+export interface DateTexts {
+  readonly today: string;
+  readonly chatHeaderYesterday: string;
+  readonly recently: string;
+  minutesAgo(minutes: string): string;
+  hoursAgo(hours: string): string;
+  daysAgo(days: string): string;
+  weeksAgo(weeks: string): string;
+  readonly validUntil: string;
+  readonly validityPermanent: string;
+  readonly validity30Days: string;
+  validityDays(days: string): string;
+  readonly validityExpired: string;
+  readonly validForever: string;
+}
 
 /** Texts about dates and times shown on screens; every time is a local time. */
 export class DateUtil {
@@ -34,7 +50,7 @@ export class DateUtil {
   }
 
   /** Day label of a chat thread: today, yesterday, "MM/dd" this year, else "yyyy/MM/dd". */
-  static formatChatHeaderDateLocalized(epochSeconds: number, strings: Strings): string {
+  static formatChatHeaderDateLocalized(epochSeconds: number, strings: DateTexts): string {
     const day = new Date(epochSeconds * SECOND_MS);
     const now = new Date();
     const days = differenceInCalendarDays(now, day);
@@ -57,7 +73,7 @@ export class DateUtil {
    * Relative label of a post time ("recently", minutes, hours, days, weeks ago, or the date after
    * 30 days). A text that is not a time is given back unchanged.
    */
-  static formatThreadsStyleTime(time: string, strings: Strings): string {
+  static formatThreadsStyleTime(time: string, strings: DateTexts): string {
     const trimmed = time.trim();
     if (trimmed === '') return '';
     const date = DateUtil.tryParseDateTime(trimmed);
@@ -78,7 +94,7 @@ export class DateUtil {
   static formatItemValidity(
     expireTime: string | null | undefined,
     validDays: number | null | undefined,
-    strings: Strings,
+    strings: DateTexts,
   ): string {
     const date = DateUtil.formatDateOnly(expireTime);
     if (date !== undefined && date !== '') return `${strings.validUntil} ${date}`;
@@ -89,7 +105,7 @@ export class DateUtil {
   }
 
   /** Validity label of an owned item: expired, its end date, or forever. */
-  static formatOwnedValidity(expireTime: string | null | undefined, isExpired: boolean, strings: Strings): string {
+  static formatOwnedValidity(expireTime: string | null | undefined, isExpired: boolean, strings: DateTexts): string {
     if (isExpired) return strings.validityExpired;
     const date = DateUtil.formatDateOnly(expireTime);
     if (date !== undefined && date !== '') return `${strings.validUntil} ${date}`;

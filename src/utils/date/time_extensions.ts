@@ -1,14 +1,26 @@
 import { differenceInCalendarDays, format, isSameDay } from 'date-fns';
-import type { Strings } from '../../generated/l10n/strings.ts';
 
 const MINUTE_MS = 60 * 1000;
+
+/** The localised words the time labels are built from (the app's `Strings` provides them). */
+export interface TimeTexts {
+  readonly recently: string;
+  minutesAgo(minutes: string): string;
+  hoursAgo(hours: string): string;
+  readonly yesterday: string;
+  daysAgo(days: string): string;
+  weeksAgo(weeks: string): string;
+  monthsAgo(months: string): string;
+  yearsAgo(years: string): string;
+  readonly chatTimeYesterday: string;
+}
 
 /** Labels read from an epoch time in milliseconds. */
 export class DoubleTimeExtensions {
   private constructor() {}
 
   /** How long ago a user was last online, cut to whole units ("recently" under 5 minutes). */
-  static offlineTimeLocalized(epochMilliseconds: number, strings: Strings): string {
+  static offlineTimeLocalized(epochMilliseconds: number, strings: TimeTexts): string {
     const minutes = Math.floor((Date.now() - epochMilliseconds) / MINUTE_MS);
     if (!(minutes >= 5)) return strings.recently;
     if (minutes < 60) return strings.minutesAgo(String(minutes));
@@ -28,7 +40,7 @@ export class DateTimeExtensions {
   private constructor() {}
 
   /** Time label of a conversation row: "HH:mm" today, yesterday, the year for another year, else "MM/dd". */
-  static formatChatTimeLocalized(dateTime: Date, strings: Strings): string {
+  static formatChatTimeLocalized(dateTime: Date, strings: TimeTexts): string {
     const now = new Date();
     if (isSameDay(dateTime, now)) return format(dateTime, 'HH:mm');
     if (differenceInCalendarDays(now, dateTime) === 1) return strings.chatTimeYesterday;

@@ -1,4 +1,3 @@
-import { AppConfig } from '../../core/config/app_config.ts';
 import { createDeviceFactsSource, type DeviceFactsSource, type DevicePlatform } from '../../platform/device/index.ts';
 import { preferencesStore, type PreferencesStore } from '../../platform/preferences/preferences_store.ts';
 import { Logger } from '../logger.ts';
@@ -18,7 +17,15 @@ const PLATFORM_NAMES: Readonly<Record<DevicePlatform, string>> = {
 };
 
 /** What the device description needs of the app configuration. */
-export type VersionSource = Pick<AppConfig, 'isInitialized' | 'version' | 'buildNumber'>;
+export interface VersionSource {
+  /** False while the app configuration is not read; the description is then "Unknown". */
+  readonly isInitialized: boolean;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** The version source before start-up hands over the app configuration. */
+const VERSIONS_NOT_READ: VersionSource = { isInitialized: false, version: '', buildNumber: '' };
 
 /** "qid_" and 24 characters drawn uniformly from a-z and 0-9 by the secure random generator. */
 export function generateInstallId(): string {
@@ -66,14 +73,16 @@ export class DeviceInfoManager {
   constructor(
     private readonly source: DeviceFactsSource,
     private readonly store: PreferencesStore = preferencesStore,
-    private readonly versions: VersionSource = AppConfig.instance,
+    private versions: VersionSource = VERSIONS_NOT_READ,
   ) {}
 
   /**
    * Reads the device facts and resolves the device id. Never fails. Calls that overlap share one
    * read, so that a first start cannot create two install ids; a later call reads everything again.
+   * `versions` (start-up hands over the app configuration) is kept for the device description.
    */
-  init(): Promise<void> {
+  init(versions?: VersionSource): Promise<void> {
+    if (versions) this.versions = versions;
     this.running ??= this.readAll().finally(() => {
       this.running = undefined;
     });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../generated/l10n/strings.ts';
-import { setImageCropper, type ImageCropper } from '../../platform/image_cropper/image_cropper.ts';
+import type { ImageCropper } from '../../platform/image_cropper/image_cropper.ts';
+import { setImageCropper } from '../../platform/image_cropper/image_cropper_in_use.ts';
 import { AvatarCropper } from './avatar_cropper.ts';
 
 const cropped = new Uint8Array([0xff, 0xd8, 0xff]);
@@ -16,21 +16,28 @@ afterEach(() => {
 });
 
 const mounted = { isMounted: () => true };
+const texts = { avatarCropTitle: 'Crop your avatar', cancel: 'Cancel', confirm: 'Confirm' };
 
 describe('AvatarCropper.cropCircle', () => {
   it('opens the round cropper on the picture, titled, writing JPEG at quality 90', async () => {
     cropCircle.mockResolvedValue(cropped);
-    await expect(AvatarCropper.cropCircle(mounted, 'blob:picked')).resolves.toBe(cropped);
-    expect(cropCircle).toHaveBeenCalledWith({ sourcePath: 'blob:picked', title: Strings.current.avatarCropTitle, compressQuality: 90 });
+    await expect(AvatarCropper.cropCircle(mounted, 'blob:picked', texts)).resolves.toBe(cropped);
+    expect(cropCircle).toHaveBeenCalledWith({
+      sourcePath: 'blob:picked',
+      title: texts.avatarCropTitle,
+      cancelLabel: texts.cancel,
+      confirmLabel: texts.confirm,
+      compressQuality: 90,
+    });
   });
 
   it('gives null when the user cancels', async () => {
     cropCircle.mockResolvedValue(null);
-    await expect(AvatarCropper.cropCircle(mounted, 'blob:picked')).resolves.toBeNull();
+    await expect(AvatarCropper.cropCircle(mounted, 'blob:picked', texts)).resolves.toBeNull();
   });
 
   it('opens nothing for a screen that has already gone', async () => {
-    await expect(AvatarCropper.cropCircle({ isMounted: () => false }, 'blob:picked')).resolves.toBeNull();
+    await expect(AvatarCropper.cropCircle({ isMounted: () => false }, 'blob:picked', texts)).resolves.toBeNull();
     expect(cropCircle).not.toHaveBeenCalled();
   });
 });

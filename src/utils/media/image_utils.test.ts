@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setImageCodec, type ImageCodec, type ImageCompressOptions } from '../../platform/image_codec/image_codec.ts';
+import type { ImageCodec, ImageCompressOptions } from '../../platform/image_codec/image_codec.ts';
+import { setImageCodec } from '../../platform/image_codec/image_codec_in_use.ts';
 import { Logger } from '../logger.ts';
 import { sniffImageFormat } from './image_format.ts';
 import { IMAGE_SIZE_LIMIT, ImageUtils } from './image_utils.ts';

@@ -1,4 +1,5 @@
-import { imageCodec, type ImageFormat } from '../../platform/image_codec/image_codec.ts';
+import type { ImageFormat } from '../../platform/image_codec/image_codec.ts';
+import { imageCodec } from '../../platform/image_codec/image_codec_in_use.ts';
 import { Logger } from '../logger.ts';
 import { sniffImageFormat } from './image_format.ts';
 import { readImageSize, type ImageSize } from './image_size.ts';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppLocale } from '../../core/locale/app_locale.ts';
 import { setUrlLauncher, type UrlLauncher, windowUrlLauncher } from '../../platform/url_launcher/url_launcher.ts';
 import { Logger } from '../logger.ts';
 import { ToastHelper } from '../toast_helper.ts';
@@ -21,8 +20,9 @@ function fakeLauncher(outcome: { canLaunch?: boolean; launched?: boolean; error?
   };
 }
 
+/** A locale written as "language_Script_REGION": its language is the text before the first "_". */
 function context(locale = 'en', mounted = true): UrlLaunchContext {
-  return { isMounted: () => mounted, locale: AppLocale.parse(locale) };
+  return { isMounted: () => mounted, locale: { languageCode: locale.split('_')[0], toString: () => locale } };
 }
 
 let showError: MockInstance<(message: string) => Promise<void>>;

@@ -1,16 +1,21 @@
-import { buildSettings } from '../../core/config/build_settings.ts';
-import type { AppLocale } from '../../core/locale/app_locale.ts';
+import { buildSettings } from '../../platform/build_settings/build_settings.ts';
 import { urlLauncher } from '../../platform/url_launcher/url_launcher.ts';
 import { Logger } from '../logger.ts';
 import { ToastHelper } from '../toast_helper.ts';
 
 const TAG = 'UrlLauncherUtils';
 
+/** A screen's locale as the pages need it: the language code and the text form ("zh_Hant_TW"). */
+export interface UrlLaunchLocale {
+  readonly languageCode: string;
+  toString(): string;
+}
+
 /** What a screen gives when it opens a page: whether it is still on screen, and its locale. */
 export interface UrlLaunchContext {
   /** False once the screen has gone; toasts are then left out. */
   isMounted(): boolean;
-  readonly locale: AppLocale;
+  readonly locale: UrlLaunchLocale;
 }
 
 

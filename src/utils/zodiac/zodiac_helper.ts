@@ -1,11 +1,25 @@
-import type { Strings } from '../../generated/l10n/strings.ts';
+/** The localised sign names (the app's `Strings` provides them). */
+export interface ZodiacTexts {
+  readonly zodiacAquarius: string;
+  readonly zodiacPisces: string;
+  readonly zodiacAries: string;
+  readonly zodiacTaurus: string;
+  readonly zodiacGemini: string;
+  readonly zodiacCancer: string;
+  readonly zodiacLeo: string;
+  readonly zodiacVirgo: string;
+  readonly zodiacLibra: string;
+  readonly zodiacScorpio: string;
+  readonly zodiacSagittarius: string;
+  readonly zodiacCapricorn: string;
+}
 
 /** Sign names for the server's "zodiacSign" numbers: 1 Aquarius through 12 Capricorn. */
 export class ZodiacHelper {
   private constructor() {}
 
   /** The sign's name in the current language; empty for a number outside 1 to 12. */
-  static localizedName(strings: Strings, zodiacSign: number | null | undefined): string {
+  static localizedName(strings: ZodiacTexts, zodiacSign: number | null | undefined): string {
     switch (zodiacSign) {
       case 1:
         return strings.zodiacAquarius;

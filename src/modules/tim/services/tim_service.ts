@@ -1,5 +1,5 @@
 import type { ImSdk } from '../../../platform/im/index.ts';
-import type { AppLifecycleStatus } from '../../../ui/providers/app/app_lifecycle_state.ts';
+import type { AppLifecycleStatus } from '../../../platform/lifecycle/app_lifecycle_status.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { TimLogoutResult } from '../models/tim_logout_result.ts';
 

@@ -3,7 +3,8 @@ import { UpdateOnlineStateRequest } from '../../../modules/user/models/update_on
 import type { AppLifecycleEvents, PlatformLifecycleState } from '../../../platform/lifecycle/index.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { signedOutAccount, type AppLifecycleAccount } from './app_lifecycle_account.ts';
-import { AppLifecycleState, AppLifecycleStatus } from './app_lifecycle_state.ts';
+import { AppLifecycleStatus } from '../../../platform/lifecycle/app_lifecycle_status.ts';
+import { AppLifecycleState } from './app_lifecycle_state.ts';
 
 const TAG = 'AppLifecycleNotifier';
 

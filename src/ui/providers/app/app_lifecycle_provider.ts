@@ -5,7 +5,8 @@ import { providerAccount } from './app_lifecycle_account.ts';
 import { AppLifecycleNotifier } from './app_lifecycle_notifier.ts';
 
 export { AppLifecycleNotifier } from './app_lifecycle_notifier.ts';
-export { AppLifecycleState, AppLifecycleStatus, appLifecycleStatusText } from './app_lifecycle_state.ts';
+export { AppLifecycleState } from './app_lifecycle_state.ts';
+export { AppLifecycleStatus, appLifecycleStatusText } from '../../../platform/lifecycle/app_lifecycle_status.ts';
 export { providerAccount, signedOutAccount, type AppLifecycleAccount, type OnlineStateEndpoint } from './app_lifecycle_account.ts';
 
 /**

@@ -1,17 +1,4 @@
-/** The app's foreground state; `initial` until the platform reports its first change. */
-export enum AppLifecycleStatus {
-  initial = 'initial',
-  resumed = 'resumed',
-  inactive = 'inactive',
-  hidden = 'hidden',
-  paused = 'paused',
-  detached = 'detached',
-}
-
-/** "AppLifecycleStatus." followed by the member's name. */
-export function appLifecycleStatusText(status: AppLifecycleStatus): string {
-  return `AppLifecycleStatus.${status}`;
-}
+import { AppLifecycleStatus, appLifecycleStatusText } from '../../../platform/lifecycle/app_lifecycle_status.ts';
 
 /** The last lifecycle status the platform reported and the online state the app decided on. */
 export class AppLifecycleState {

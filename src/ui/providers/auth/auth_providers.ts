@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../core/config/build_settings.ts';
+import { buildSettings } from '../../../platform/build_settings/build_settings.ts';
 import { apiClientProvider } from '../../../core/global_providers.ts';
 import { provider } from '../../../core/providers/index.ts';
 import { AuthRepositoryImpl } from '../../../modules/auth/repositories/auth_repository_impl.ts';

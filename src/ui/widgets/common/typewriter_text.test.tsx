@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { appearanceProvider } from '../../../platform/appearance/appearance_provider.ts';
+import { appearanceProvider } from '../../../core/theme/appearance_provider.ts';
 import { FakeAppearance } from '../../../platform/appearance/fake_appearance.ts';
 import { DynamicTypewriterWidget, typedPart, type DynamicTypewriterWidgetProps } from './typewriter_text.tsx';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
 import { ThemeScope } from '../../../core/theme/theme_scope.tsx';
-import { systemBarsProvider } from '../../../platform/appearance/appearance_provider.ts';
+import { systemBarsProvider } from '../../../core/theme/appearance_provider.ts';
 import { SystemBarStyleStack } from '../../../platform/appearance/system_bars.ts';
 import { WarmSplashOverlay } from './warm_splash_overlay.tsx';
 

@@ -27,7 +27,12 @@ describe('pickAvatar', () => {
     media.crop.mockResolvedValueOnce(BIG_CROP);
     await pick();
     expect(media.pick).toHaveBeenCalledWith({ source: 'gallery', maxWidth: 1024, maxHeight: 1024, imageQuality: 80 });
-    expect(media.crop.mock.calls[0]?.[0]).toMatchObject({ sourcePath: PICKED.path, title: Strings.current.avatarCropTitle });
+    expect(media.crop.mock.calls[0]?.[0]).toMatchObject({
+      sourcePath: PICKED.path,
+      title: Strings.current.avatarCropTitle,
+      cancelLabel: Strings.current.cancel,
+      confirmLabel: Strings.current.confirm,
+    });
     expect(media.compress.mock.calls[0]?.[0]).toBe(BIG_CROP);
     expect(media.compress.mock.calls[0]?.[1].format).toBe('webp');
     expect(setAvatar).toHaveBeenCalledWith(webpBytes(9));

@@ -1,5 +1,5 @@
 import { Strings } from '../../../../generated/l10n/strings.ts';
-import { imagePicker } from '../../../../platform/image_picker/image_picker.ts';
+import { imagePicker } from '../../../../platform/image_picker/image_picker_in_use.ts';
 import { Permission } from '../../../../platform/permissions/runtime_permissions.ts';
 import { AvatarCropper } from '../../../../utils/media/avatar_cropper.ts';
 import { ImageUtils } from '../../../../utils/media/image_utils.ts';
@@ -43,7 +43,7 @@ export async function pickAvatar(context: { isMounted(): boolean }, options: Pic
       imageQuality: AVATAR_PICK_QUALITY,
     });
     if (picked === null || !context.isMounted()) return;
-    const cropped = await AvatarCropper.cropCircle(context, picked.path);
+    const cropped = await AvatarCropper.cropCircle(context, picked.path, Strings.current);
     if (cropped === null) return;
     options.setAvatar(await ImageUtils.compressAvatarImage(cropped));
   } catch (error) {

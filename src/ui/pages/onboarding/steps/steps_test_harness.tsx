@@ -7,7 +7,7 @@ import { currentLanguageCodeProvider, currentLocaleProvider } from '../../../../
 import { ApiResponse } from '../../../../core/network/api_response.ts';
 import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/providers/index.ts';
 import type { CombinedUserInfo } from '../../../../modules/user/models/combined_user_info.ts';
-import { appearanceProvider } from '../../../../platform/appearance/appearance_provider.ts';
+import { appearanceProvider } from '../../../../core/theme/appearance_provider.ts';
 import { FakeAppearance } from '../../../../platform/appearance/fake_appearance.ts';
 import { OnboardingNotifier } from '../../../providers/onboarding/onboarding_notifier.ts';
 import { onboardingProvider } from '../../../providers/onboarding/onboarding_provider.ts';

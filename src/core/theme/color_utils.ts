@@ -1,4 +1,4 @@
-import { Color } from '../../core/theme/color.ts';
+import { Color } from './color.ts';
 
 /** Colours given as hexadecimal texts. */
 export class ColorUtils {

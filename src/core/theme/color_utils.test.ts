@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../core/theme/color.ts';
+import { Color } from './color.ts';
 import { ColorUtils } from './color_utils.ts';
 
 describe('ColorUtils.parseHexColor', () => {
