@@ -6,20 +6,14 @@ import {
   apiClientProvider,
   appConfigProvider,
   baseUrlProvider,
-  cachedStorageRepositoryProvider,
   environmentNameProvider,
   environmentProvider,
   storageRepositoryProvider,
-  storageServiceProvider,
-  uploadRepositoryProvider,
-  uploadServiceProvider,
 } from './global_providers.ts';
 import { loadSavedEnvironment } from './root_view_env.ts';
 import { FakePreferencesBackend } from '../platform/preferences/fake_preferences_backend.ts';
 import { PreferencesStore } from '../platform/preferences/preferences_store.ts';
-import { CachedStorageRepository } from '../modules/storage/repositories/cached_storage_repository.ts';
 import { StorageRepository } from '../modules/storage/repositories/storage_repository.ts';
-import { StorageService } from '../modules/storage/services/storage_service.ts';
 import { loggerTestHooks } from '../utils/logger.ts';
 
 let messages: string[];
@@ -41,8 +35,6 @@ afterEach(() => {
   loggerTestHooks.reset();
 });
 
-const flushMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 describe('global providers', () => {
   it('keeps one unopened storage repository and disposes it with the container', () => {
     const container = new ProviderContainer();
@@ -53,31 +45,6 @@ describe('global providers', () => {
     const dispose = vi.spyOn(repository, 'dispose');
     container.dispose();
     expect(dispose).toHaveBeenCalledOnce();
-  });
-
-  it('builds the service over the shared repository and disposes it when the last listener goes', async () => {
-    const container = new ProviderContainer();
-    const close = container.listen(storageServiceProvider, () => {});
-    const service = container.read(storageServiceProvider);
-    expect(service).toBeInstanceOf(StorageService);
-    close();
-    await flushMicrotasks();
-    expect(messages).toEqual(['Disposing StorageService...', 'StorageService disposed successfully']);
-    const again = container.read(storageServiceProvider);
-    expect(again).not.toBe(service);
-    container.dispose();
-  });
-
-  it('builds the cached repository and disposes it when unused', async () => {
-    const container = new ProviderContainer();
-    const close = container.listen(cachedStorageRepositoryProvider, () => {});
-    const cache = container.read(cachedStorageRepositoryProvider);
-    expect(cache).toBeInstanceOf(CachedStorageRepository);
-    const dispose = vi.spyOn(cache, 'dispose');
-    close();
-    await flushMicrotasks();
-    expect(dispose).toHaveBeenCalledOnce();
-    container.dispose();
   });
 
   it('serves the one AppConfig instance', () => {
@@ -123,11 +90,7 @@ describe('environment providers', () => {
     const probe = provider((ref) => ({ client: ref.watch(apiClientProvider) }), { name: 'probe' });
     const builds: string[] = [];
     container.listen(probe, (_prev, next) => builds.push(next.client.baseUrl), { fireImmediately: true });
-    const keepUploads = container.listen(uploadServiceProvider, () => {});
     const firstClient = container.read(apiClientProvider);
-    const firstService = container.read(uploadServiceProvider);
-    expect(container.read(uploadRepositoryProvider).apiClient).toBe(firstClient);
-    messages = [];
 
     await container.read(environmentProvider.notifier).switchEnvironment(Environment.preRelease);
 
@@ -138,12 +101,7 @@ describe('environment providers', () => {
     expect(container.read(environmentNameProvider)).toBe('预发布环境');
     expect(builds).toEqual(['http://127.0.0.1:8080/calvorn', 'https://api-pre.example/calvorn-pre']);
     expect(container.read(probe).client).toBe(client);
-    const service = container.read(uploadServiceProvider);
-    expect(service).not.toBe(firstService);
-    expect(service.repository.apiClient).toBe(client);
-    expect(messages).toContain('Disposing UploadService...');
     expect(backend.data.get('current_environment')).toBe('preRelease');
-    keepUploads();
     container.dispose();
   });
 
@@ -156,20 +114,6 @@ describe('environment providers', () => {
     await repository.init();
     await loadSavedEnvironment(container);
     expect(container.read(apiClientProvider).baseUrl).toBe('https://api-pre.example/calvorn-pre');
-    container.dispose();
-  });
-});
-
-describe('upload providers', () => {
-  it('disposes the upload service with a log when the last listener goes, and builds a new one after', async () => {
-    const { container } = await containerWith();
-    const close = container.listen(uploadServiceProvider, () => {});
-    const service = container.read(uploadServiceProvider);
-    messages = [];
-    close();
-    await flushMicrotasks();
-    expect(messages).toEqual(['Disposing UploadService...', 'UploadService disposed successfully']);
-    expect(container.read(uploadServiceProvider)).not.toBe(service);
     container.dispose();
   });
 });

@@ -1,6 +1,6 @@
 import type { Ref } from '../providers/index.ts';
 import { Logger } from '../../utils/logger.ts';
-import { appConfigProvider, storageRepositoryProvider } from '../global_providers.ts';
+import { appConfigProvider, storageRepositoryProvider } from '../base_providers.ts';
 import { AppConfig, AppMarket } from '../config/app_config.ts';
 import { buildSettings } from '../../platform/build_settings/build_settings.ts';
 import { DeviceInfoManager } from '../../utils/managers/device_info_manager.ts';

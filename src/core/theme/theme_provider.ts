@@ -1,5 +1,5 @@
 import { provider, stateNotifierProvider } from '../providers/index.ts';
-import { storageRepositoryProvider } from '../global_providers.ts';
+import { storageRepositoryProvider } from '../base_providers.ts';
 import { platformBrightnessProvider } from './appearance_provider.ts';
 import type { Brightness } from '../../platform/appearance/brightness.ts';
 import { AppTheme, type AppThemeData } from './app_theme.ts';

@@ -1,4 +1,4 @@
-import { uploadServiceProvider } from '../../../core/global_providers.ts';
+import { uploadServiceProvider } from '../../../modules/upload/upload_providers.ts';
 import { stateNotifierProvider } from '../../../core/providers/index.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';
 import { OnboardingNotifier } from './onboarding_notifier.ts';
