@@ -1,7 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { ProviderScope, appProviderRef } from './core/providers/index.ts';
+import { CaptchaService } from './services/security/captcha_service.ts';
+import { presentCaptchaDialog } from './ui/widgets/captcha/captcha_dialog_host.tsx';
 import { QuorletApp } from './quorlet_app.tsx';
 import './core/theme/global.css';
+
+// The captcha service shows the app's dialog.
+CaptchaService.installPresenter(presentCaptchaDialog);
 
 createRoot(document.getElementById('root')!).render(
   <ProviderScope>

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loggerTestHooks } from '../../utils/logger.ts';
 import { CaptchaService, captchaServiceTestHooks } from './captcha_service.ts';
@@ -36,25 +35,14 @@ describe('CaptchaService.showCaptcha', () => {
     expect(lines.join('\n')).not.toContain('secret-param');
   });
 
+  it('completes with absent while the entry has installed no dialog', async () => {
+    captchaServiceTestHooks.reset();
+    await expect(CaptchaService.showCaptcha('en')).resolves.toBeUndefined();
+  });
+
   it('logs a dialog that cannot be shown with its tag', async () => {
     captchaServiceTestHooks.setPresenter(() => Promise.reject(new Error('no document')));
     await CaptchaService.showCaptcha('en');
     expect(lines.some((line) => line.includes('ERROR') && line.includes('[CaptchaService]'))).toBe(true);
-  });
-
-  it('shows the dialog over the page; its close button completes with absent and removes it', async () => {
-    vi.useFakeTimers();
-    let result: Promise<string | undefined> = Promise.resolve('unset');
-    act(() => {
-      result = CaptchaService.showCaptcha('en');
-    });
-    expect(screen.getByTestId('captcha-dialog')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('captcha-close'));
-    await expect(result).resolves.toBeUndefined();
-    act(() => {
-      vi.runAllTimers();
-    });
-    expect(screen.queryByTestId('captcha-dialog')).toBeNull();
-    expect(document.querySelector('[data-layer="captcha"]')).toBeNull();
   });
 });

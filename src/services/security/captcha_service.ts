@@ -1,12 +1,18 @@
 import { Logger } from '../../utils/logger.ts';
-import { presentCaptchaDialog } from '../../ui/widgets/captcha/captcha_dialog_host.tsx';
 
 const TAG = 'CaptchaService';
 
-/** Shows a captcha dialog and waits for its outcome. Tests replace it through `captchaServiceTestHooks`. */
+/**
+ * Shows a captcha dialog and waits for its outcome. The app's entry installs the dialog the app
+ * shows; tests replace it through `captchaServiceTestHooks`.
+ */
 export type CaptchaPresenter = (language: string) => Promise<string | undefined>;
 
-let presenter: CaptchaPresenter = presentCaptchaDialog;
+/** Before the entry installs the dialog there is none to show: the call ends without a result. */
+const noDialog: CaptchaPresenter = () => Promise.reject(new Error('No captcha dialog is installed'));
+
+let installed: CaptchaPresenter = noDialog;
+let presenter: CaptchaPresenter = noDialog;
 
 /**
  * The captcha before a sign-in code request. It holds no state: each call shows a fresh dialog
@@ -16,6 +22,12 @@ let presenter: CaptchaPresenter = presentCaptchaDialog;
  */
 export class CaptchaService {
   private constructor() {}
+
+  /** Installs the dialog that `showCaptcha` shows; the app's entry calls this once at start. */
+  static installPresenter(dialog: CaptchaPresenter): void {
+    installed = dialog;
+    presenter = dialog;
+  }
 
   static async showCaptcha(languageCode: string): Promise<string | undefined> {
     Logger.d(`Opening the captcha dialog, language: ${languageCode}`, { tag: TAG });
@@ -34,7 +46,8 @@ export const captchaServiceTestHooks = {
   setPresenter(next: CaptchaPresenter): void {
     presenter = next;
   },
+  /** Back to the dialog the entry installed. */
   reset(): void {
-    presenter = presentCaptchaDialog;
+    presenter = installed;
   },
 };

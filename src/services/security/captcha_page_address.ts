@@ -1,4 +1,4 @@
-import { buildSettings } from '../../core/config/build_settings.ts';
+import { buildSettings } from '../../platform/build_settings/build_settings.ts';
 import { EnvConfig } from '../../core/env/env_config.ts';
 import { Environment } from '../../core/env/environment.ts';
 
