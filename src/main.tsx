@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { ProviderScope, appProviderRef } from './core/providers/index.ts';
 import { CaptchaService } from './services/security/captcha_service.ts';
+import { fillRequestSessionFromCurrentUser } from './ui/providers/user/request_session_from_user.ts';
 import { presentCaptchaDialog } from './ui/widgets/captcha/captcha_dialog_host.tsx';
 import { QuorletApp } from './quorlet_app.tsx';
 import './core/theme/global.css';
 
-// The captcha service shows the app's dialog.
+// The app is wired together here: the lower layers declare slots, and the features fill them.
+const app = appProviderRef();
+fillRequestSessionFromCurrentUser(app);
 CaptchaService.installPresenter(presentCaptchaDialog);
 
 createRoot(document.getElementById('root')!).render(
@@ -15,5 +18,5 @@ createRoot(document.getElementById('root')!).render(
 );
 
 if (import.meta.env.MODE !== 'production') {
-  void import('./core/testing/app_test_hooks.ts').then(({ installAppTestHooks }) => installAppTestHooks(appProviderRef()));
+  void import('./core/testing/app_test_hooks.ts').then(({ installAppTestHooks }) => installAppTestHooks(app));
 }

@@ -11,7 +11,8 @@ import { FormatException } from './format_exception.ts';
 import { PagingApiRequest } from './models/paging_api_request.ts';
 import { fakeAdapter, type FakeOutcome } from './testing/fake_adapter.ts';
 import { resetLanguage, useLanguage } from './testing/language.ts';
-import { appContainer, fieldsOf, TEST_BASE_URL, TEST_SESSION_KEY, TEST_SIGNING_TEXT } from './testing/client_fixture.ts';
+import type { RequestSession } from './request_session.ts';
+import { appContainer, fieldsOf, TEST_BASE_URL, TEST_SESSION, TEST_SESSION_KEY, TEST_SIGNING_TEXT } from './testing/client_fixture.ts';
 
 const NONCE = 123456789;
 const lines = captureLogLines();
@@ -138,10 +139,17 @@ describe('ApiClient.postWithResponse', () => {
   });
 
   it('reads each request afresh: a logout applies to the next request', async () => {
-    const { client, sent, container } = await clientWith([{ status: 200, data: { code: 0 } }]);
-    const { userInfoProvider } = await import('../../ui/providers/user/user_info_provider.ts');
+    let session: RequestSession | undefined = TEST_SESSION;
+    const container = await appContainer({ signedIn: true, session: () => session });
+    const { adapter, sent } = fakeAdapter({ status: 200, data: { code: 0 } });
+    const client = new ApiClient(container, TEST_BASE_URL, {
+      adapter,
+      fields: fieldsOf(container),
+      signingText: () => TEST_SIGNING_TEXT,
+      nonce: () => NONCE,
+    });
     await client.postWithResponse('/a.do', asText);
-    container.read(userInfoProvider.notifier).clearUserInfo();
+    session = undefined;
     await client.postWithResponse('/b.do', asText);
     expect(sent.map((request) => request.json?.uid)).toEqual([5, undefined]);
   });

@@ -7,7 +7,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../../devserver/app.ts';
 import { ProviderContainer } from '../providers/index.ts';
 import { ApiClient } from './api_client.ts';
-import type { CommonFieldSource, RequestSession } from './interceptors/common_fields.ts';
+import type { CommonFieldSource } from './interceptors/common_fields.ts';
+import type { RequestSession } from './request_session.ts';
 import { TEST_SIGNING_TEXT } from './testing/client_fixture.ts';
 
 interface Echo {

@@ -10,7 +10,8 @@ export { ApiRequestInterceptor, MULTIPART_APP_TYPE } from './interceptors/api_re
 export { BusinessErrorInterceptor, SESSION_EXPIRED_CODE } from './interceptors/business_error_interceptor.ts';
 export { CacheInterceptor } from './interceptors/cache_interceptor.ts';
 export { CommonHeadersInterceptor } from './interceptors/common_headers_interceptor.ts';
-export { commonFieldsFromRef, localeFieldOf, type CommonFieldSource, type RequestSession } from './interceptors/common_fields.ts';
+export { commonFieldsFromRef, localeFieldOf, type CommonFieldSource } from './interceptors/common_fields.ts';
+export { RequestSessionSlot, requestSessionProvider, type RequestSession, type RequestSessionSource } from './request_session.ts';
 export { ErrorHandlingInterceptor } from './interceptors/error_handling_interceptor.ts';
 export { LoggingInterceptor } from './interceptors/logging_interceptor.ts';
 export { RetryInterceptor } from './interceptors/retry_interceptor.ts';

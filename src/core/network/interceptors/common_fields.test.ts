@@ -43,7 +43,7 @@ describe('commonFieldsFromRef', () => {
   it.each([
     { signedIn: true, session: { uid: 5, sessionKey: TEST_SESSION_KEY } },
     { signedIn: false, session: undefined },
-  ])('gives the session of a valid login only (signed in: $signedIn)', async ({ signedIn, session }) => {
+  ])('gives the session the request-session slot holds (signed in: $signedIn)', async ({ signedIn, session }) => {
     const container = await appContainer({ signedIn, locale: new AppLocale('zh', 'TW') });
     const fields = commonFieldsFromRef(container, { config: new AppConfig(), device: { deviceId: 'd' } });
     expect(fields.session()).toEqual(session);

@@ -2,14 +2,8 @@ import { AppConfig } from '../../config/app_config.ts';
 import type { AppLocale } from '../../locale/app_locale.ts';
 import { currentLocaleProvider } from '../../locale/locale_providers.ts';
 import type { ReaderRef } from '../../providers/index.ts';
-import { userInfoProvider } from '../../../ui/providers/user/user_info_provider.ts';
 import { DeviceInfoManager } from '../../../utils/managers/device_info_manager.ts';
-
-/** The signed-in user's identity that requests carry. */
-export interface RequestSession {
-  readonly uid: number;
-  readonly sessionKey: string;
-}
+import { requestSessionProvider, type RequestSession } from '../request_session.ts';
 
 /**
  * Where the common request fields come from, read afresh for every request so that a login, a
@@ -75,7 +69,7 @@ export interface CommonFieldDependencies {
   readonly device: Pick<DeviceInfoManager, 'deviceId'>;
 }
 
-/** The common fields read from the app's state: configuration, device, locale and user. */
+/** The common fields read from the app's state: configuration, device, locale and the request session. */
 export function commonFieldsFromRef(
   ref: ReaderRef,
   dependencies: CommonFieldDependencies = { config: AppConfig.instance, device: DeviceInfoManager.instance },
@@ -108,11 +102,7 @@ export function commonFieldsFromRef(
       }
     },
     session() {
-      const user = ref.read(userInfoProvider.notifier);
-      if (!user.isValidLogin) return undefined;
-      const uid = user.uid;
-      const sessionKey = user.sessionKey;
-      return uid === undefined || sessionKey === undefined ? undefined : { uid, sessionKey };
+      return ref.read(requestSessionProvider).current();
     },
   };
 }
