@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { ProviderScope, appProviderRef } from './core/providers/index.ts';
 import { CaptchaService } from './services/security/captcha_service.ts';
+import { fillStartupSteps } from './ui/app/startup_steps.ts';
 import { fillRequestSessionFromCurrentUser } from './ui/providers/user/request_session_from_user.ts';
 import { presentCaptchaDialog } from './ui/widgets/captcha/captcha_dialog_host.tsx';
 import { QuorletApp } from './quorlet_app.tsx';
@@ -9,6 +10,7 @@ import './core/theme/global.css';
 // The app is wired together here: the lower layers declare slots, and the features fill them.
 const app = appProviderRef();
 fillRequestSessionFromCurrentUser(app);
+fillStartupSteps(app);
 CaptchaService.installPresenter(presentCaptchaDialog);
 
 createRoot(document.getElementById('root')!).render(

@@ -13,7 +13,7 @@ import { handleLoginExpired } from './ui/app/login_expiry.ts';
 import { warmSplashOverlayProvider } from './ui/providers/ads/adsuyi_splash_providers.ts';
 import { appLifecycleProvider } from './ui/providers/app/app_lifecycle_provider.ts';
 import { pushNotificationHandlerProvider } from './ui/providers/push/push_providers.ts';
-import { timServiceCallbackProvider } from './ui/providers/tim/tim_providers.ts';
+import { timServiceCallbackProvider } from './ui/providers/tim/tim_service_callback_provider.ts';
 import { accountStatusProvider, userInfoProvider } from './ui/providers/user/user_info_provider.ts';
 import { ToastHost } from './ui/widgets/common/toast_host.tsx';
 import { UserStatusOverlay } from './ui/widgets/home/user_status_overlay.tsx';

@@ -2,17 +2,12 @@ import { describe, expect, it, vi, type Mock } from 'vitest';
 import { FakePreferencesBackend } from '../../platform/preferences/fake_preferences_backend.ts';
 import { PreferencesStore } from '../../platform/preferences/preferences_store.ts';
 import { StorageRepository } from '../../modules/storage/repositories/storage_repository.ts';
-import type { PushService } from '../../modules/push/services/push_service.ts';
-import type { TimService } from '../../modules/tim/services/tim_service.ts';
-import type { UserInfoService } from '../../modules/user/services/user_info_service.ts';
-import { pushServiceProvider } from '../../ui/providers/push/push_providers.ts';
-import { timServiceCallbackProvider, timServiceProvider } from '../../ui/providers/tim/tim_providers.ts';
-import { userInfoServiceProvider } from '../../ui/providers/user/user_info_provider.ts';
 import { AppMarket } from '../config/app_market.ts';
 import type { AppConfig } from '../config/app_config.ts';
 import { appConfigProvider, storageRepositoryProvider } from '../global_providers.ts';
 import { futureProvider, provider, ProviderContainer } from '../providers/index.ts';
 import { InitializationManager, type InitializationDeps } from './initialization_manager.ts';
+import { startupStepsProvider, type StartupSteps } from './startup_steps.ts';
 
 type Market = (typeof AppMarket)[keyof typeof AppMarket];
 
@@ -66,8 +61,9 @@ function harness(options: { market?: Market; stored?: Record<string, string> } =
     },
     imAppId: () => 1400000000,
   };
-  const push = {
-    init: () => {
+  const startupSteps: StartupSteps = {
+    openSecureStorage: () => Promise.resolve(),
+    initPush: () => {
       steps.push('push');
       if (failNext.push) {
         const error = failNext.push;
@@ -76,37 +72,26 @@ function harness(options: { market?: Market; stored?: Record<string, string> } =
       }
       return Promise.resolve();
     },
-  } as unknown as PushService;
-  const tim = {
-    init: () => {
-      steps.push('tim');
-      return Promise.resolve();
-    },
-    initTimSDK: (appId: number) => {
-      steps.push(`timSdk:${appId}`);
+    initIm: (appId) => {
+      steps.push('tim', `timSdk:${appId}`);
       return Promise.resolve(imReady.value);
     },
-  } as unknown as TimService;
-  const userInfoService = {
-    openSecureStorage: () => Promise.resolve(),
-    initialize: () => {
+    wireImCallbacks: () => {
+      steps.push('callbacks');
+    },
+    checkStoredLogin: () => {
       steps.push('migration');
       return Promise.resolve();
     },
-  } as unknown as UserInfoService;
+  };
   const manager = new InitializationManager(deps);
   const container = new ProviderContainer({
     overrides: [
       storageRepositoryProvider.overrideWithValue(repository),
       appConfigProvider.overrideWithValue(config),
-      pushServiceProvider.overrideWithValue(push),
-      timServiceProvider.overrideWithValue(tim),
-      timServiceCallbackProvider.overrideWith(() => {
-        steps.push('callbacks');
-      }),
-      userInfoServiceProvider.overrideWithValue(userInfoService),
     ],
   });
+  container.read(startupStepsProvider).fill(startupSteps);
   // The manager receives a provider's reference, as the app's own providers give it.
   const initAction = provider((ref) => () => manager.initialize(ref));
   const triggerAction = provider((ref) => () => manager.triggerDeferredInitialization(ref));
@@ -169,6 +154,18 @@ describe('start-up initialisation', () => {
     await h.init();
     expect(h.steps.includes('wechat:wx-test')).toBe(registers);
     if (registers) expect(h.steps.indexOf('wechat:wx-test')).toBe(h.steps.indexOf('push') + 1);
+  });
+
+  it('fails when the entry has handed over no start-up steps', async () => {
+    const manager = new InitializationManager({
+      initDeviceIdentity: () => Promise.resolve(),
+      registerWeChat: () => Promise.resolve(true),
+      imAppId: () => 1,
+    });
+    const repository = new StorageRepository(new PreferencesStore(new FakePreferencesBackend()));
+    const container = new ProviderContainer({ overrides: [storageRepositoryProvider.overrideWithValue(repository)] });
+    const initAction = provider((ref) => () => manager.initialize(ref));
+    await expect(container.read(initAction)()).rejects.toThrow('The start-up steps were not handed over');
   });
 
   it('goes on to the stored login when the IM SDK does not start, without its callbacks', async () => {

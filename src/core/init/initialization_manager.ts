@@ -5,9 +5,7 @@ import { AppConfig, AppMarket } from '../config/app_config.ts';
 import { buildSettings } from '../../platform/build_settings/build_settings.ts';
 import { DeviceInfoManager } from '../../utils/managers/device_info_manager.ts';
 import { wechatSdk } from '../../platform/wechat/index.ts';
-import { pushServiceProvider } from '../../ui/providers/push/push_providers.ts';
-import { timServiceCallbackProvider, timServiceProvider } from '../../ui/providers/tim/tim_providers.ts';
-import { userInfoServiceProvider } from '../../ui/providers/user/user_info_provider.ts';
+import { startupStepsProvider } from './startup_steps.ts';
 
 const TAG = 'InitProvider';
 
@@ -44,8 +42,9 @@ function deferred(): Deferred {
 
 /**
  * The one-shot start-up: opens the store, reads the configuration and, unless the China build is
- * still waiting for the privacy consent, starts the services that read device data. Overlapping
- * calls share one run; a failed run may be started again.
+ * still waiting for the privacy consent, starts the services that read device data. The features'
+ * part comes from the steps the app's entry hands over (`startupStepsProvider`), run in a fixed
+ * order. Overlapping calls share one run; a failed run may be started again.
  */
 export class InitializationManager {
   private static _instance: InitializationManager | undefined;
@@ -83,7 +82,7 @@ export class InitializationManager {
       await ref.read(storageRepositoryProvider).init();
       // The session key lives in the platform's secure storage on phones; open it with the store,
       // so that a China build still waiting for consent also starts with its stored login.
-      await ref.read(userInfoServiceProvider).openSecureStorage();
+      await ref.read(startupStepsProvider).steps.openSecureStorage();
       Logger.i('Key-value store opened', { tag: TAG });
 
       Logger.i('Reading the app configuration...', { tag: TAG });
@@ -143,8 +142,9 @@ export class InitializationManager {
     await this.deps.initDeviceIdentity();
     Logger.i('Device identity initialized', { tag: TAG });
 
+    const steps = ref.read(startupStepsProvider).steps;
     Logger.i('Initializing push...', { tag: TAG });
-    await ref.read(pushServiceProvider).init();
+    await steps.initPush();
     Logger.i('Push initialized', { tag: TAG });
 
     const config = ref.read(appConfigProvider);
@@ -155,18 +155,16 @@ export class InitializationManager {
     }
 
     Logger.i('Initializing IM service...', { tag: TAG });
-    const tim = ref.read(timServiceProvider);
-    await tim.init();
-    const imReady = await tim.initTimSDK(this.deps.imAppId());
+    const imReady = await steps.initIm(this.deps.imAppId());
     if (imReady) {
-      ref.read(timServiceCallbackProvider);
+      steps.wireImCallbacks();
       Logger.i('IM service initialized', { tag: TAG });
     } else {
       Logger.e('❌ Failed to initialize TIM SDK', { tag: TAG });
     }
 
     Logger.i('Checking the stored login...', { tag: TAG });
-    await ref.read(userInfoServiceProvider).initialize();
+    await steps.checkStoredLogin();
     Logger.i('Stored login checked', { tag: TAG });
   }
 }

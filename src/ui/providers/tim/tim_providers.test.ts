@@ -1,42 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../../core/providers/index.ts';
-import { TimService } from '../../../modules/tim/services/tim_service.ts';
 import { TimLoginStatus } from '../../../modules/tim/models/tim_login_status.ts';
-import { LocalImSdk } from '../../../platform/im/local_im_sdk.ts';
-import type { AppLifecycleEvents, PlatformLifecycleState } from '../../../platform/lifecycle/index.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
-import { AppLifecycleNotifier, AppLifecycleStatus, appLifecycleProvider } from '../app/app_lifecycle_provider.ts';
-import { timLoginStatusProvider, timServiceCallbackProvider, timServiceProvider } from './tim_providers.ts';
-
-beforeEach(() => {
-  loggerTestHooks.setSink(() => {});
-});
-
-afterEach(() => {
-  loggerTestHooks.reset();
-});
-
-describe('timServiceCallbackProvider', () => {
-  it('lets the IM service look up the current lifecycle status', () => {
-    let emit: (state: PlatformLifecycleState) => void = () => {};
-    const events: AppLifecycleEvents = {
-      subscribe(listener) {
-        emit = listener;
-        return () => {};
-      },
-    };
-    const service = new TimService(new LocalImSdk());
-    const container = new ProviderContainer({
-      overrides: [timServiceProvider.overrideWithValue(service), appLifecycleProvider.overrideWith(() => new AppLifecycleNotifier(events))],
-    });
-    expect(service.appLifecycleStatus).toBeUndefined();
-
-    container.read(timServiceCallbackProvider);
-    expect(service.appLifecycleStatus).toBe(AppLifecycleStatus.initial);
-    emit('paused');
-    expect(service.appLifecycleStatus).toBe(AppLifecycleStatus.paused);
-  });
-});
+import { timLoginStatusProvider } from './tim_providers.ts';
 
 describe('timLoginStatusProvider', () => {
   it('starts at logout and takes the state callers set', () => {

@@ -2,7 +2,6 @@ import { provider, stateNotifierProvider } from '../../../core/providers/index.t
 import { createImSdk } from '../../../platform/im/index.ts';
 import { TimService } from '../../../modules/tim/services/tim_service.ts';
 import { Logger } from '../../../utils/logger.ts';
-import { appLifecycleProvider } from '../app/app_lifecycle_provider.ts';
 import { TimCurrentUserNotifier, TimLoginStatusNotifier } from './tim_state_notifiers.ts';
 
 export { TimCurrentUserNotifier, TimLoginStatusNotifier } from './tim_state_notifiers.ts';
@@ -20,21 +19,6 @@ export const timServiceProvider = provider(
     return service;
   },
   { name: 'timServiceProvider' },
-);
-
-/**
- * Gives the IM service the look-ups it asks of the app; kept, so reading it once wires them for
- * the life of the app. This version wires the lifecycle status; the settings state and the
- * active conversation join with the settings and chat features.
- */
-export const timServiceCallbackProvider = provider(
-  (ref) => {
-    const service = ref.watch(timServiceProvider);
-    service.setLookups({
-      appLifecycleStatus: () => ref.read(appLifecycleProvider).status,
-    });
-  },
-  { name: 'timServiceCallbackProvider' },
 );
 
 /** The signed-in IM user; disposed when nothing watches it. */

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { startupStepsProvider } from '../../core/init/startup_steps.ts';
+import { ProviderContainer } from '../../core/providers/index.ts';
+import type { PushService } from '../../modules/push/services/push_service.ts';
+import type { TimService } from '../../modules/tim/services/tim_service.ts';
+import type { UserInfoService } from '../../modules/user/services/user_info_service.ts';
+import { pushServiceProvider } from '../providers/push/push_service_provider.ts';
+import { timServiceProvider } from '../providers/tim/tim_providers.ts';
+import { timServiceCallbackProvider } from '../providers/tim/tim_service_callback_provider.ts';
+import { userInfoServiceProvider } from '../providers/user/user_info_provider.ts';
+import { fillStartupSteps } from './startup_steps.ts';
+
+function harness(imReady: boolean) {
+  const calls: string[] = [];
+  const push = { init: vi.fn(() => (calls.push('push.init'), Promise.resolve())) };
+  const tim = {
+    init: vi.fn(() => (calls.push('tim.init'), Promise.resolve())),
+    initTimSDK: vi.fn((appId: number) => (calls.push(`tim.initTimSDK:${appId}`), Promise.resolve(imReady))),
+  };
+  const userInfo = {
+    openSecureStorage: vi.fn(() => (calls.push('user.openSecureStorage'), Promise.resolve())),
+    initialize: vi.fn(() => (calls.push('user.initialize'), Promise.resolve())),
+  };
+  const container = new ProviderContainer({
+    overrides: [
+      pushServiceProvider.overrideWithValue(push as unknown as PushService),
+      timServiceProvider.overrideWithValue(tim as unknown as TimService),
+      timServiceCallbackProvider.overrideWith(() => {
+        calls.push('tim callbacks');
+      }),
+      userInfoServiceProvider.overrideWithValue(userInfo as unknown as UserInfoService),
+    ],
+  });
+  fillStartupSteps(container);
+  return { calls, steps: container.read(startupStepsProvider).steps };
+}
+
+describe('the app start-up steps', () => {
+  it('reach the stored login, push, the IM service and its callback wiring', async () => {
+    const { calls, steps } = harness(true);
+    await steps.openSecureStorage();
+    await steps.initPush();
+    await expect(steps.initIm(1400000000)).resolves.toBe(true);
+    steps.wireImCallbacks();
+    await steps.checkStoredLogin();
+    expect(calls).toEqual([
+      'user.openSecureStorage',
+      'push.init',
+      'tim.init',
+      'tim.initTimSDK:1400000000',
+      'tim callbacks',
+      'user.initialize',
+    ]);
+  });
+
+  it('report an IM SDK that did not start', async () => {
+    const { steps } = harness(false);
+    await expect(steps.initIm(1)).resolves.toBe(false);
+  });
+});

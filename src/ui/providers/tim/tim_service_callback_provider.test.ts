@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProviderContainer } from '../../../core/providers/index.ts';
+import { TimService } from '../../../modules/tim/services/tim_service.ts';
+import { LocalImSdk } from '../../../platform/im/local_im_sdk.ts';
+import type { AppLifecycleEvents, PlatformLifecycleState } from '../../../platform/lifecycle/index.ts';
+import { loggerTestHooks } from '../../../utils/logger.ts';
+import { AppLifecycleNotifier, AppLifecycleStatus, appLifecycleProvider } from '../app/app_lifecycle_provider.ts';
+import { timServiceProvider } from './tim_providers.ts';
+import { timServiceCallbackProvider } from './tim_service_callback_provider.ts';
+
+beforeEach(() => {
+  loggerTestHooks.setSink(() => {});
+});
+
+afterEach(() => {
+  loggerTestHooks.reset();
+});
+
+describe('timServiceCallbackProvider', () => {
+  it('lets the IM service look up the current lifecycle status', () => {
+    let emit: (state: PlatformLifecycleState) => void = () => {};
+    const events: AppLifecycleEvents = {
+      subscribe(listener) {
+        emit = listener;
+        return () => {};
+      },
+    };
+    const service = new TimService(new LocalImSdk());
+    const container = new ProviderContainer({
+      overrides: [timServiceProvider.overrideWithValue(service), appLifecycleProvider.overrideWith(() => new AppLifecycleNotifier(events))],
+    });
+    expect(service.appLifecycleStatus).toBeUndefined();
+
+    container.read(timServiceCallbackProvider);
+    expect(service.appLifecycleStatus).toBe(AppLifecycleStatus.initial);
+    emit('paused');
+    expect(service.appLifecycleStatus).toBe(AppLifecycleStatus.paused);
+  });
+});
