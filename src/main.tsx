@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { ProviderScope, appProviderRef } from './core/providers/index.ts';
+import { AppRouter } from './core/router/index.ts';
 import { CaptchaService } from './services/security/captcha_service.ts';
 import { fillStartupSteps } from './ui/app/startup_steps.ts';
+import { appRoutePages } from './ui/pages/app_route_pages.ts';
 import { fillRequestSessionFromCurrentUser } from './ui/providers/user/request_session_from_user.ts';
 import { presentCaptchaDialog } from './ui/widgets/captcha/captcha_dialog_host.tsx';
 import { QuorletApp } from './quorlet_app.tsx';
@@ -11,6 +13,7 @@ import './core/theme/global.css';
 const app = appProviderRef();
 fillRequestSessionFromCurrentUser(app);
 fillStartupSteps(app);
+AppRouter.attachPages(appRoutePages);
 CaptchaService.installPresenter(presentCaptchaDialog);
 
 createRoot(document.getElementById('root')!).render(

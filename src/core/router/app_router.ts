@@ -1,8 +1,7 @@
 import { Logger } from '../../utils/logger.ts';
-import { appRoutes } from './app_routes.ts';
+import { withPages, type AppRoutePages } from './app_routes.ts';
 import { browserHistoryPort, type HistoryPort } from './history_port.ts';
-import { ARGUMENT_ERROR_TEXT } from './route_args.ts';
-import type { RouteDefinition, RouteView } from './route_definition.ts';
+import { ARGUMENT_ERROR_TEXT, type RouteDefinition, type RouteView } from './route_definition.ts';
 import type { RouteEntry } from './route_entry.ts';
 import { DEFAULT_START_LOCATION, parseLocation, startLocationFor } from './route_location.ts';
 import { noRouteText, RouteMatcher } from './route_matcher.ts';
@@ -58,6 +57,8 @@ export interface AppRouterOptions {
 }
 
 let appRouter: AppRouter | undefined;
+/** The app's route table with the pages the entry attached. */
+let attachedRoutes: readonly RouteDefinition[] | undefined;
 
 /**
  * The navigation stack of the app. `go` replaces the whole stack, `push` puts a page on top and
@@ -68,6 +69,15 @@ let appRouter: AppRouter | undefined;
  * (an entry left from an earlier load of the page) shows that entry's location as the new root.
  */
 export class AppRouter {
+  /**
+   * Attaches the screens to the app's route table. The pages live with the screens, so the app's
+   * entry attaches them once, before anything uses the app's router.
+   */
+  static attachPages(pages: AppRoutePages): void {
+    if (appRouter) throw new Error('The route pages must be attached before the app router is used');
+    attachedRoutes = withPages(pages);
+  }
+
   /** The app's one router, created on first use over the app's route table and the page address. */
   static get router(): AppRouter {
     appRouter ??= AppRouter.createAppRouter();
@@ -75,9 +85,10 @@ export class AppRouter {
   }
 
   private static createAppRouter(): AppRouter {
+    if (!attachedRoutes) throw new Error('The app router was used before the route pages were attached');
     const hasWindow = typeof window !== 'undefined';
     return new AppRouter({
-      routes: appRoutes,
+      routes: attachedRoutes,
       initialLocation: hasWindow
         ? startLocationFor(window.location.pathname, window.location.search)
         : DEFAULT_START_LOCATION,

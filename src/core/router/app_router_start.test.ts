@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// The app's router is created once per module graph, so each case loads the modules afresh.
+// The app's router is created once per module graph, so each case loads the modules afresh and
+// attaches the pages again, as the app's entry does.
 async function freshRouterModule() {
   vi.resetModules();
-  return import('./index.ts');
+  const router = await import('./index.ts');
+  const { blankRoutePages } = await import('./testing/blank_route_pages.ts');
+  router.AppRouter.attachPages(blankRoutePages);
+  return router;
 }
 
 beforeEach(() => {
@@ -16,6 +20,17 @@ afterEach(async () => {
 });
 
 describe('AppRouter.router', () => {
+  it('refuses to start before the pages are attached, and refuses pages once it has started', async () => {
+    window.history.replaceState(null, '', '/');
+    vi.resetModules();
+    const { AppRouter } = await import('./index.ts');
+    const { blankRoutePages } = await import('./testing/blank_route_pages.ts');
+    expect(() => AppRouter.router).toThrow('The app router was used before the route pages were attached');
+    AppRouter.attachPages(blankRoutePages);
+    expect(AppRouter.router.current.name).toBe('splash');
+    expect(() => AppRouter.attachPages(blankRoutePages)).toThrow('The route pages must be attached before the app router is used');
+  });
+
   it('starts an ordinary launch at "/splash"', async () => {
     window.history.replaceState(null, '', '/?packageName=com.example.app');
     const { AppRouter } = await freshRouterModule();

@@ -1,27 +1,19 @@
 export { AppRouter, NOT_FOUND_PREFIX, type AppRouterOptions, type NamedLocationOptions } from './app_router.ts';
-export { appRoutes } from './app_routes.ts';
+export { appRoutePaths, withPages, type AppRouteName, type AppRoutePages } from './app_routes.ts';
 export { browserHistoryPort, type HistoryPort } from './history_port.ts';
-export { ARGUMENT_ERROR_TEXT, GIFT_WALL_ARGUMENT_ERROR_TEXT, DEFAULT_REPUTATION_SCORE } from './route_args.ts';
-export type {
-  ConversationDetailProps,
-  ConversationMediaProps,
-  ConversationSettingsProps,
-  DecorationCenterProps,
-  EditCommonProps,
-  GiftPageProps,
-  IntimacyProps,
-  LevelUpProps,
-  NoProps,
-  PostDetailProps,
-  ReputationDetailProps,
-  ReputationLogsProps,
-  ThrowBottleProps,
-  UpgradeProps,
-  UserProfileProps,
-  VerificationProps,
-  VideoPlayerProps,
-} from './route_args.ts';
-export { defineRoute, type RouteArgsResult, type RouteDefinition, type RouteInput, type RouteOptions, type RouteView } from './route_definition.ts';
+export {
+  ARGUMENT_ERROR_TEXT,
+  defineRoute,
+  routePage,
+  type RouteArgsResult,
+  type RouteDefinition,
+  type RouteInput,
+  type RouteOptions,
+  type RoutePage,
+  type RoutePageOptions,
+  type RoutePath,
+  type RouteView,
+} from './route_definition.ts';
 export type { RouteEntry } from './route_entry.ts';
 export { DEFAULT_START_LOCATION, parseLocation, startLocationFor, type ParsedLocation } from './route_location.ts';
 export { RouteMatcher, type RouteMatch } from './route_matcher.ts';

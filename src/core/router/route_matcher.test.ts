@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appRoutes } from './app_routes.ts';
+import { appRoutePaths } from './app_routes.ts';
 import { parseLocation, startLocationFor } from './route_location.ts';
 import { RouteMatcher } from './route_matcher.ts';
 
-const matcher = new RouteMatcher(appRoutes);
+const matcher = new RouteMatcher(appRoutePaths);
 
 describe('the route table', () => {
   it('holds the 40 routes in order, with their names', () => {
-    expect(appRoutes.map((route) => [route.path, route.name])).toEqual([
+    expect(appRoutePaths.map((route) => [route.path, route.name])).toEqual([
       ['/splash', 'splash'],
       ['/', 'home'],
       ['/login', 'login'],

@@ -1,8 +1,8 @@
 import { compile, match, type MatchFunction } from 'path-to-regexp';
-import type { RouteDefinition } from './route_definition.ts';
+import type { RouteDefinition, RoutePath } from './route_definition.ts';
 
-export interface RouteMatch {
-  readonly route: RouteDefinition;
+export interface RouteMatch<R extends RoutePath = RouteDefinition> {
+  readonly route: R;
   readonly params: Readonly<Record<string, string>>;
 }
 
@@ -23,11 +23,11 @@ export function noRouteText(location: string): string {
 }
 
 /** Finds the first route of a table whose path matches, in table order; parameters are required. */
-export class RouteMatcher {
-  private readonly compiled: ReadonlyArray<{ route: RouteDefinition; test: MatchFunction<Params> }>;
-  private readonly byName = new Map<string, RouteDefinition>();
+export class RouteMatcher<R extends RoutePath = RouteDefinition> {
+  private readonly compiled: ReadonlyArray<{ route: R; test: MatchFunction<Params> }>;
+  private readonly byName = new Map<string, R>();
 
-  constructor(readonly routes: readonly RouteDefinition[]) {
+  constructor(readonly routes: readonly R[]) {
     this.compiled = routes.map((route) => ({
       route,
       test: match<Params>(route.path, { decode: decodeParam, sensitive: true }),
@@ -38,7 +38,7 @@ export class RouteMatcher {
     }
   }
 
-  match(path: string): RouteMatch | undefined {
+  match(path: string): RouteMatch<R> | undefined {
     for (const { route, test } of this.compiled) {
       const result = test(path);
       if (result === false) continue;
@@ -51,7 +51,7 @@ export class RouteMatcher {
     return undefined;
   }
 
-  route(name: string): RouteDefinition | undefined {
+  route(name: string): R | undefined {
     return this.byName.get(name);
   }
 

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppMarket } from '../../../core/config/app_config.ts';
 import { ApiResponse } from '../../../core/network/api_response.ts';
 import { ProviderScope, type ProviderContainer } from '../../../core/providers/index.ts';
-import { AppRouter, appRoutes, RouterView } from '../../../core/router/index.ts';
+import { AppRouter, RouterView } from '../../../core/router/index.ts';
+import { appRoutes } from '../app_route_pages.ts';
 import { Strings } from '../../../generated/l10n/strings.ts';
 import {
   AppNotInstalledException,

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { initProvider } from '../../../core/init/init_providers.ts';
 import { storageRepositoryProvider } from '../../../core/global_providers.ts';
 import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
@@ -9,6 +9,7 @@ import { FakePreferencesBackend } from '../../../platform/preferences/fake_prefe
 import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
 import type { AdsuyiSplashController } from '../../providers/ads/adsuyi_splash_controller.ts';
 import { adsuyiSplashControllerProvider } from '../../providers/ads/adsuyi_splash_providers.ts';
+import { appRoutePages } from '../app_route_pages.ts';
 import { SplashPage } from './splash_page.tsx';
 
 const completeUser = JSON.stringify({
@@ -22,6 +23,9 @@ const completeUser = JSON.stringify({
 const noAvatarUser = JSON.stringify({ uid: 7, sessionKey: 'key', nickName: 'Sailor', gender: 1, birthDate: '1999-01-01' });
 const noSessionUser = JSON.stringify({ uid: 7, nickName: 'Sailor' });
 const zeroUidUser = JSON.stringify({ uid: 0, sessionKey: 'key' });
+
+// The page routes through the app's router, which starts over the app's pages as in the app.
+beforeAll(() => AppRouter.attachPages(appRoutePages));
 
 interface Setup {
   go: Mock<AppRouter['go']>;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { RouteArgsResult, RouteInput } from '../../core/router/index.ts';
 import { DecorationCenterPageArgs } from '../../modules/asset/models/decoration_center_page_args.ts';
 import { VerificationType } from '../../modules/auth/models/verification_type.ts';
 import { ThrowBottlePageArgs } from '../../modules/bottle/models/throw_bottle_page_args.ts';
@@ -11,27 +12,23 @@ import { ViewProfileSource } from '../../modules/shared/models/view_profile_sour
 import { FriendCircleScenario } from '../../modules/social/models/friend_circle_scenario.ts';
 import { ConversationSource } from '../../modules/tim/models/conversation_source.ts';
 import { EditContentType } from '../../modules/user/models/edit_content_type.ts';
-import { GiftPageConfig } from '../../ui/providers/gift/gift_page_state.ts';
+import { GiftPageConfig } from '../providers/gift/gift_page_state.ts';
+import { decorationCenterArgs } from './asset/asset_routes.ts';
+import { verificationArgs } from './auth/auth_routes.ts';
+import { throwBottleArgs } from './bottle/bottle_routes.ts';
 import {
   conversationDetailArgs,
   conversationMediaArgs,
   conversationSettingsArgs,
-  decorationCenterArgs,
-  editCommonArgs,
-  giftWallArgs,
-  intimacyArgs,
-  legacyGiftsArgs,
-  levelUpArgs,
-  postDetailArgs,
-  reputationDetailArgs,
-  reputationLogsArgs,
-  throwBottleArgs,
-  upgradeArgs,
-  userProfileArgs,
-  verificationArgs,
   videoPlayerArgs,
-} from './route_args.ts';
-import type { RouteArgsResult, RouteInput } from './route_definition.ts';
+} from './chat/chat_routes.ts';
+import { levelUpArgs } from './experience/experience_routes.ts';
+import { giftWallArgs, legacyGiftsArgs } from './gift/gift_routes.ts';
+import { intimacyArgs } from './intimacy/intimacy_routes.ts';
+import { postDetailArgs } from './post/post_routes.ts';
+import { upgradeArgs } from './premium/premium_routes.ts';
+import { editCommonArgs, userProfileArgs } from './profile/profile_routes.ts';
+import { reputationDetailArgs, reputationLogsArgs } from './reputation/reputation_routes.ts';
 
 const input = (extra?: unknown, params: Record<string, string> = {}): RouteInput => ({ params, query: {}, extra });
 

@@ -1,0 +1,78 @@
+import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
+import {
+  ConversationDetailProviderArgs,
+  type ConversationPostQuote,
+} from '../../../modules/chat/models/conversation_detail_provider_args.ts';
+import { ConversationSource } from '../../../modules/tim/models/conversation_source.ts';
+import { placeholderRoute } from '../placeholder/placeholder_route.ts';
+import { fail, isMap, ok, param, textOrAbsent } from '../route_args.ts';
+
+// "/conversation/:conversationId"
+export interface ConversationDetailProps {
+  readonly conversationId: string;
+  readonly displayName: string | undefined;
+  readonly conversationSource: ConversationSource | undefined;
+  readonly quote: ConversationPostQuote | undefined;
+}
+/**
+ * The conversation id always comes from the path. The extra is read, in this order, as a
+ * `ConversationDetailProviderArgs`, a display-name text, or a map with "displayName" and
+ * "conversationSource" texts; anything else gives the id alone.
+ */
+export function conversationDetailArgs(input: RouteInput): RouteArgsResult<ConversationDetailProps> {
+  const conversationId = param(input, 'conversationId');
+  const extra = input.extra;
+  if (extra instanceof ConversationDetailProviderArgs) {
+    return ok({ conversationId, displayName: extra.displayName, conversationSource: extra.source, quote: extra.quote });
+  }
+  if (typeof extra === 'string') {
+    return ok({ conversationId, displayName: extra, conversationSource: undefined, quote: undefined });
+  }
+  if (isMap(extra)) {
+    const sourceText = textOrAbsent(extra.conversationSource);
+    return ok({
+      conversationId,
+      displayName: textOrAbsent(extra.displayName),
+      conversationSource: sourceText === undefined ? undefined : ConversationSource.fromValue(sourceText),
+      quote: undefined,
+    });
+  }
+  return ok({ conversationId, displayName: undefined, conversationSource: undefined, quote: undefined });
+}
+
+// "/conversation-settings"
+export interface ConversationSettingsProps {
+  readonly args: ConversationDetailProviderArgs;
+}
+export function conversationSettingsArgs(input: RouteInput): RouteArgsResult<ConversationSettingsProps> {
+  return input.extra instanceof ConversationDetailProviderArgs ? ok({ args: input.extra }) : fail();
+}
+
+// "/video-player"
+export interface VideoPlayerProps {
+  readonly videoUrl: string | undefined;
+  readonly videoPath: string | undefined;
+}
+export function videoPlayerArgs(input: RouteInput): RouteArgsResult<VideoPlayerProps> {
+  const extra = input.extra;
+  if (!isMap(extra)) return fail();
+  return ok({ videoUrl: textOrAbsent(extra.videoUrl), videoPath: textOrAbsent(extra.videoPath) });
+}
+
+// "/conversation-media/:conversationId"
+export interface ConversationMediaProps {
+  readonly conversationId: string;
+}
+/** The extra, a text when given, is not used. */
+export function conversationMediaArgs(input: RouteInput): RouteArgsResult<ConversationMediaProps> {
+  return ok({ conversationId: param(input, 'conversationId') });
+}
+
+/** The chat routes: a conversation, its settings and media, all conversations and the video player. */
+export const chatRoutePages = {
+  'conversation-detail': placeholderRoute(conversationDetailArgs),
+  'conversation-settings': placeholderRoute(conversationSettingsArgs),
+  'all-conversations': placeholderRoute(),
+  'video-player': placeholderRoute(videoPlayerArgs),
+  'conversation-media': placeholderRoute(conversationMediaArgs),
+} satisfies Partial<AppRoutePages>;

@@ -1,0 +1,26 @@
+import { ARGUMENT_ERROR_TEXT, type AppRoutePages, type RouteArgsResult, type RouteInput } from '../../../core/router/index.ts';
+import { GiftPageConfig } from '../../providers/gift/gift_page_state.ts';
+import { placeholderRoute } from '../placeholder/placeholder_route.ts';
+import { fail, ok } from '../route_args.ts';
+
+/** The body of the page shown when the gift wall is opened without its configuration. */
+export const GIFT_WALL_ARGUMENT_ERROR_TEXT = '礼物墙参数错误';
+
+// "/gift-wall" and "/legacy-gifts"
+export interface GiftPageProps {
+  readonly config: GiftPageConfig;
+}
+export function giftWallArgs(input: RouteInput): RouteArgsResult<GiftPageProps> {
+  return input.extra instanceof GiftPageConfig ? ok({ config: input.extra }) : fail(GIFT_WALL_ARGUMENT_ERROR_TEXT);
+}
+export function legacyGiftsArgs(input: RouteInput): RouteArgsResult<GiftPageProps> {
+  return input.extra instanceof GiftPageConfig ? ok({ config: input.extra }) : fail(ARGUMENT_ERROR_TEXT);
+}
+
+/** The gift routes: the gift wall, its help, received gifts and the value ranking. */
+export const giftRoutePages = {
+  'gift-wall': placeholderRoute(giftWallArgs),
+  'gift-wall-help': placeholderRoute(),
+  'legacy-gifts': placeholderRoute(legacyGiftsArgs),
+  'value-ranking': placeholderRoute(),
+} satisfies Partial<AppRoutePages>;

@@ -1,0 +1,18 @@
+import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
+import { FriendCircleConfig } from '../../../modules/config/models/friend_circle_config.ts';
+import { placeholderRoute } from '../placeholder/placeholder_route.ts';
+import { fail, ok } from '../route_args.ts';
+
+// "/post-detail"
+export interface PostDetailProps {
+  readonly config: FriendCircleConfig;
+}
+export function postDetailArgs(input: RouteInput): RouteArgsResult<PostDetailProps> {
+  return input.extra instanceof FriendCircleConfig ? ok({ config: input.extra }) : fail();
+}
+
+/** The friend-circle post routes. */
+export const postRoutePages = {
+  'publish-post': placeholderRoute(),
+  'post-detail': placeholderRoute(postDetailArgs),
+} satisfies Partial<AppRoutePages>;
