@@ -23,5 +23,5 @@ createRoot(document.getElementById('root')!).render(
 );
 
 if (import.meta.env.MODE !== 'production') {
-  void import('./core/testing/app_test_hooks.ts').then(({ installAppTestHooks }) => installAppTestHooks(app));
+  void import('./ui/app/app_test_hooks.ts').then(({ installAppTestHooks }) => installAppTestHooks(app));
 }

@@ -1,9 +1,9 @@
-import { ServiceErrorMapper } from '../errors/index.ts';
-import { apiClientProvider } from '../global_providers.ts';
-import type { ReaderRef } from '../providers/index.ts';
+import { ServiceErrorMapper } from '../../core/errors/index.ts';
+import { apiClientProvider } from '../../core/global_providers.ts';
+import type { ReaderRef } from '../../core/providers/index.ts';
 import { installChannelTestHooks } from '../../platform/channels/index.ts';
 import { installSignInTestHooks } from '../../platform/sign_in_stand_in/sign_in_test_hooks.ts';
-import { PhoneBindingGuard } from '../../ui/utils/phone_binding_guard.ts';
+import { PhoneBindingGuard } from '../utils/phone_binding_guard.ts';
 
 /** What a test learns of one API call made by the app's own client. */
 export interface ApiCallOutcome {
