@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import styles from './login_widgets.module.css';
+import styles from './modal_bottom_sheet.module.css';
 
 export interface ModalBottomSheetProps {
   readonly open: boolean;
