@@ -5,6 +5,7 @@ import { AppRouter } from './app_router.ts';
 import { defineRoute, type RouteDefinition } from './route_definition.ts';
 import { RouteObserver, type RouteAware } from './route_observer.ts';
 import { FakeHistoryPort } from './testing/fake_history_port.ts';
+import { pushedPage } from './pushed_page.ts';
 
 const Blank = () => null;
 
@@ -313,5 +314,72 @@ describe('the browser history', () => {
     history.back();
     await flush();
     expect(locations()).toEqual(['/']);
+  });
+});
+
+describe('pages pushed outside the route table', () => {
+  const viewer = (name = 'viewer') => pushedPage({ name, title: 'Viewer', page: Blank, props: {}, opaque: false });
+
+  it('sit on the stack with the address of the page below, see-through as asked', () => {
+    void router.push('/a');
+    void router.pushPage(viewer());
+    expect(locations()).toEqual(['/', '/a', '/a']);
+    expect(router.current).toMatchObject({ name: 'viewer', title: 'Viewer', opaque: false, error: undefined });
+    expect(router.stack[1].opaque).toBe(true);
+    expect(router.canPop()).toBe(true);
+  });
+
+  it('settle with the value they are popped with, and with nothing when popped bare', async () => {
+    const first = router.pushPage<string>(viewer());
+    router.pop('closed');
+    await expect(first).resolves.toBe('closed');
+    const second = router.pushPage(viewer());
+    router.pop();
+    await expect(second).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/']);
+  });
+
+  it("get a history entry of their own, so the browser's Back closes them and nothing else", async () => {
+    void router.push('/a');
+    const closed = vi.fn();
+    void router.pushPage(viewer()).then(closed);
+    expect(history.urls).toEqual(['/', '/a', '/a']);
+    history.back();
+    await flush();
+    expect(closed).toHaveBeenCalledWith(undefined);
+    expect(locations()).toEqual(['/', '/a']);
+    expect(history.index).toBe(1);
+  });
+
+  it('pop back to the page below in the browser history too', async () => {
+    void router.pushPage(viewer());
+    router.pop();
+    await flush();
+    expect(history.index).toBe(0);
+    void router.push('/b');
+    expect(history.urls).toEqual(['/', '/b']);
+  });
+
+  it('close with the rest when go replaces the stack', async () => {
+    const closed = router.pushPage(viewer());
+    router.go('/c');
+    await expect(closed).resolves.toBeUndefined();
+    expect(locations()).toEqual(['/c']);
+  });
+
+  it('tell the route observer like routed pages', () => {
+    const observer = new RouteObserver();
+    const local = new AppRouter({ routes, initialLocation: '/', history: null, observer });
+    const events: string[] = [];
+    observer.subscribe({ didPushNext: () => events.push('pushNext'), didPopNext: () => events.push('popNext') }, local.current);
+    void local.pushPage(viewer());
+    local.pop();
+    expect(events).toEqual(['pushNext', 'popNext']);
+    local.dispose();
+  });
+
+  it('are opaque unless asked otherwise', () => {
+    void router.pushPage(pushedPage({ name: 'sheet', title: 'Sheet', page: Blank, props: {} }));
+    expect(router.current.opaque).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { withPages, type AppRoutePages } from './app_routes.ts';
 import { browserHistoryPort, type HistoryPort } from './history_port.ts';
 import { ARGUMENT_ERROR_TEXT, type RouteDefinition, type RouteView } from './route_definition.ts';
 import type { RouteEntry } from './route_entry.ts';
+import type { PushedPage } from './pushed_page.ts';
 import { DEFAULT_START_LOCATION, parseLocation, startLocationFor } from './route_location.ts';
 import { noRouteText, RouteMatcher } from './route_matcher.ts';
 import { AppRouteObservers, RouteObserver } from './route_observer.ts';
@@ -216,6 +217,22 @@ export class AppRouter {
     });
   }
 
+  /**
+   * Shows a page that is not in the route table (a full-screen viewer, say) over the current page.
+   * It sits on the stack like any routed page: the browser's Back and `pop` close it, and the promise
+   * settles with the value it is popped with. Its history entry repeats the address below it.
+   */
+  pushPage<T = unknown>(page: PushedPage): Promise<T | undefined> {
+    Logger.d(`push page ${page.name}`, { tag: TAG });
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.current;
+      const item: StackItem = { entry: this.createPushedEntry(page), completions: [resolve as (result: unknown) => void] };
+      this.items = [...this.items, item];
+      this.commit();
+      this.observer.didPush(item.entry, previous);
+    });
+  }
+
   /** Removes the top page, handing `result` to whoever pushed it. Does nothing on the root page. */
   pop(result?: unknown): void {
     if (!this.canPop()) {
@@ -286,6 +303,7 @@ export class AppRouter {
         extra,
         error,
         view: { kind: 'message', text: NOT_FOUND_PREFIX + error },
+        opaque: true,
       });
     }
     let view: RouteView;
@@ -306,6 +324,25 @@ export class AppRouter {
       extra,
       error: undefined,
       view,
+      opaque: true,
+    });
+  }
+
+  /** A page outside the route table: it keeps the address of the page below it. */
+  private createPushedEntry(page: PushedPage): RouteEntry {
+    const below = this.current;
+    return Object.freeze({
+      key: this.nextKey(),
+      location: below.location,
+      path: below.path,
+      query: below.query,
+      name: page.name,
+      title: page.title,
+      params: {},
+      extra: undefined,
+      error: undefined,
+      view: page.view,
+      opaque: page.opaque,
     });
   }
 

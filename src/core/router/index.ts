@@ -15,6 +15,7 @@ export {
   type RouteView,
 } from './route_definition.ts';
 export type { RouteEntry } from './route_entry.ts';
+export { pushedPage, type PushedPage, type PushedPageOptions } from './pushed_page.ts';
 export { DEFAULT_START_LOCATION, parseLocation, startLocationFor, type ParsedLocation } from './route_location.ts';
 export { RouteMatcher, type RouteMatch } from './route_matcher.ts';
 export { AppRouteObservers, RouteObserver, type ObservedRoute, type RouteAware } from './route_observer.ts';

@@ -8,7 +8,7 @@ export interface RouteEntry {
   readonly location: string;
   readonly path: string;
   readonly query: Readonly<Record<string, string>>;
-  /** The route's name, or undefined when no route matched. */
+  /** The route's name (a pushed page's own name), or undefined when no route matched. */
   readonly name: string | undefined;
   /** The screen's readable name, or undefined when no route matched. */
   readonly title: string | undefined;
@@ -20,4 +20,9 @@ export interface RouteEntry {
   readonly error: string | undefined;
   /** What the entry shows. */
   readonly view: RouteView;
+  /**
+   * False for a see-through page pushed outside the route table: the pages below it stay painted
+   * behind it (still unreachable), and it has no background of its own.
+   */
+  readonly opaque: boolean;
 }

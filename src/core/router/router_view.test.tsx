@@ -7,7 +7,9 @@ import { browserHistoryPort } from './history_port.ts';
 import { defineRoute, type RouteDefinition } from './route_definition.ts';
 import { RouteObserver } from './route_observer.ts';
 import { useAppRouter, useRouteAware, useRouteEntry } from './router_context.ts';
-import { RouterView } from './router_view.tsx';
+import { paintedLayers, RouterView } from './router_view.tsx';
+import { pushedPage } from './pushed_page.ts';
+import type { RouteEntry } from './route_entry.ts';
 
 const noProps = () => ({ ok: true as const, props: {} });
 
@@ -180,5 +182,53 @@ describe('RouterView', () => {
     expect(screen.getByTestId('route-loading')).toBeTruthy();
     act(() => releaseLazyPage());
     expect(await screen.findByTestId('lazy-page')).toBeTruthy();
+  });
+
+  describe('a see-through page pushed outside the route table', () => {
+    function Viewer({ label }: { label: string }) {
+      const router = useAppRouter();
+      return <button onClick={() => router.pop()}>{label}</button>;
+    }
+    const viewer = pushedPage({ name: 'viewer', title: 'Viewer', page: Viewer, props: { label: 'close viewer' }, opaque: false });
+
+    it('shows over the page below, which stays mounted, painted and unreachable', () => {
+      show();
+      fireEvent.click(screen.getByText('add'));
+      act(() => void router.pushPage(viewer));
+      const viewerLayer = screen.getByText('close viewer').closest('[data-route]')!;
+      expect(viewerLayer.getAttribute('data-route')).toBe('viewer');
+      expect(viewerLayer.getAttribute('data-route-active')).toBe('true');
+      const below = layerOf('counter-page');
+      expect(below.getAttribute('data-route-visible')).toBe('true');
+      expect(below.hasAttribute('inert')).toBe(true);
+
+      fireEvent.click(screen.getByText('close viewer'));
+      expect(screen.queryByText('close viewer')).toBeNull();
+      expect(screen.getByText('count: 1')).toBeTruthy();
+      expect(layerOf('counter-page').hasAttribute('inert')).toBe(false);
+    });
+
+    it("closes on the browser's Back, settling its push", async () => {
+      show();
+      let closed = false;
+      act(() => void router.pushPage(viewer).then(() => (closed = true)));
+      act(() => window.history.back());
+      await waitFor(() => expect(screen.queryByText('close viewer')).toBeNull());
+      expect(closed).toBe(true);
+      expect(screen.getByTestId('counter-page')).toBeTruthy();
+    });
+  });
+});
+
+describe('paintedLayers', () => {
+  const entry = (opaque: boolean) => ({ opaque }) as RouteEntry;
+  it.each([
+    { name: 'only the top of opaque pages', stack: [true, true, true], painted: [false, false, true] },
+    { name: 'the page below a see-through top', stack: [true, true, false], painted: [false, true, true] },
+    { name: 'through two see-through pages', stack: [true, false, false], painted: [true, true, true] },
+    { name: 'down to the root under see-through pages', stack: [false, false], painted: [true, true] },
+    { name: 'nothing below an opaque page over a see-through one', stack: [true, false, true], painted: [false, false, true] },
+  ])('paints $name', ({ stack, painted }) => {
+    expect(paintedLayers(stack.map(entry))).toEqual(painted);
   });
 });

@@ -30,14 +30,27 @@ function RouteContent({ view }: { readonly view: RouteView }) {
   return <Page {...view.props} />;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, active }: { readonly entry: RouteEntry; readonly active: boolean }) {
+interface RouteLayerProps {
+  readonly entry: RouteEntry;
+  /** The top page: the only one reachable. */
+  readonly active: boolean;
+  /** Painted: the top page, and the pages showing through the see-through pages above them. */
+  readonly visible: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, active, visible }: RouteLayerProps) {
+  const classes = [styles.layer];
+  if (!entry.opaque) classes.push(styles.seeThrough);
+  if (!visible) classes.push(styles.hidden);
+  else if (!active) classes.push(styles.unreachable);
   return (
     <div
-      className={active ? styles.layer : `${styles.layer} ${styles.hidden}`}
+      className={classes.join(' ')}
       inert={!active}
       aria-hidden={active ? undefined : true}
       data-route={entry.name ?? 'not-found'}
       data-route-active={active}
+      data-route-visible={visible}
     >
       <RouteEntryContext.Provider value={entry}>
         <Suspense fallback={<RouteFallback />}>
@@ -48,16 +61,28 @@ const RouteLayer = memo(function RouteLayer({ entry, active }: { readonly entry:
   );
 });
 
+/** For each page of the stack, whether it is painted: see-through pages let the page below show. */
+export function paintedLayers(stack: readonly RouteEntry[]): boolean[] {
+  const painted = stack.map(() => false);
+  for (let index = stack.length - 1; index >= 0; index--) {
+    painted[index] = true;
+    if (stack[index].opaque) break;
+  }
+  return painted;
+}
+
 /**
- * Shows the router's stack: every page stays mounted, only the top one is visible and reachable.
+ * Shows the router's stack: every page stays mounted, only the top one is reachable, and only the
+ * top one is painted unless it is see-through.
  */
 export function RouterView({ router = AppRouter.router }: RouterViewProps) {
   const stack = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  const painted = paintedLayers(stack);
   return (
     <RouterContext.Provider value={router}>
       <div className={styles.stack}>
         {stack.map((entry, index) => (
-          <RouteLayer key={entry.key} entry={entry} active={index === stack.length - 1} />
+          <RouteLayer key={entry.key} entry={entry} active={index === stack.length - 1} visible={painted[index]} />
         ))}
       </div>
     </RouterContext.Provider>
