@@ -10,9 +10,9 @@ export interface RouterViewProps {
   readonly router?: AppRouter;
 }
 
-/** The empty full-screen box shown while a page's code loads. */
-function RouteFallback() {
-  return <div className={styles.fallback} data-testid="route-loading" />;
+/** The empty full-screen box shown while a page's code loads; clear for a see-through page. */
+function RouteFallback({ opaque }: { readonly opaque: boolean }) {
+  return <div className={opaque ? styles.fallback : styles.clearFallback} data-testid="route-loading" />;
 }
 
 /** A plain page whose body is one centred text. */
@@ -53,7 +53,7 @@ const RouteLayer = memo(function RouteLayer({ entry, active, visible }: RouteLay
       data-route-visible={visible}
     >
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={<RouteFallback />}>
+        <Suspense fallback={<RouteFallback opaque={entry.opaque} />}>
           <RouteContent view={entry.view} />
         </Suspense>
       </RouteEntryContext.Provider>
