@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { gradientPng } from './support/png_fixture.ts';
+
+const picture = gradientPng(240, 160);
+
+async function openSection(page: Page): Promise<void> {
+  // The pictures' host is answered here; nothing leaves the machine.
+  await page.route('http://pictures.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: picture, headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
+  await page.goto('/e2e/harness/index.html?section=viewers');
+  await expect(page.getByTestId('base-tap')).toBeVisible();
+}
+
+const viewer = (page: Page) => page.getByTestId('image-viewer');
+const counter = (page: Page) => page.getByTestId('image-viewer-counter');
+
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = (await viewer(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(x + (dx * step) / 6, y);
+  await page.mouse.up();
+}
+
+test.describe('image viewer', () => {
+  test('five pictures at the third read "3 / 5", a swipe reads "4 / 5"; the page below shows through', async ({ page }) => {
+    await openSection(page);
+    await page.getByTestId('open-five').click();
+    await expect(counter(page)).toHaveText('3 / 5');
+    await expect(page.locator('[data-route="viewers-home"]')).toHaveAttribute('data-route-visible', 'true');
+    await expect(page.locator('[data-route="image-viewer"]')).toHaveAttribute('data-route-active', 'true');
+    await swipe(page, -150);
+    await expect(counter(page)).toHaveText('4 / 5');
+    await swipe(page, 150);
+    await expect(counter(page)).toHaveText('3 / 5');
+  });
+
+  test('one picture shows no counter', async ({ page }) => {
+    await openSection(page);
+    await page.getByTestId('open-one').click();
+    await expect(page.getByTestId('avatar-viewer')).toHaveAttribute('data-state', 'loaded');
+    await expect(page.getByTestId('image-viewer-close')).toBeVisible();
+    await expect(counter(page)).toHaveCount(0);
+  });
+
+  test('zoom stops at 0.5 and at 4', async ({ page }) => {
+    await openSection(page);
+    await page.getByTestId('open-one').click();
+    const shown = page.getByTestId('avatar-viewer');
+    await expect(shown).toHaveAttribute('data-state', 'loaded');
+    const box = (await shown.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 6; step++) await page.mouse.wheel(0, -100);
+    await expect(shown).toHaveAttribute('data-scale', '4');
+    for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 100);
+    await expect(shown).toHaveAttribute('data-scale', '0.5');
+  });
+
+  test("Back closes the viewer, settles its push and leaves the page below as it was", async ({ page }) => {
+    await openSection(page);
+    await page.getByTestId('base-tap').click();
+    await page.getByTestId('open-five').click();
+    await expect(viewer(page)).toBeVisible();
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByTestId('viewer-closed')).toHaveText('closed 1');
+    await expect(page.getByTestId('base-tap')).toHaveText('base taps 1');
+    expect(new URL(page.url()).searchParams.get('section')).toBe('viewers');
+  });
+
+  test('two quick taps on the picture close it once', async ({ page }) => {
+    await openSection(page);
+    await page.getByTestId('open-one').click();
+    await expect(page.getByTestId('avatar-viewer')).toHaveAttribute('data-state', 'loaded');
+    const box = (await viewer(page).boundingBox())!;
+    // Far below the page's controls, so the second tap lands on nothing of the page below.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 40, { clickCount: 1 });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 40, { clickCount: 1 });
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByTestId('viewer-closed')).toHaveText('closed 1');
+    await expect(page.getByTestId('base-tap')).toBeVisible();
+  });
+
+  test('addresses that are neither http(s) nor the app\'s files show the error box', async ({ page }) => {
+    await openSection(page);
+    await page.getByTestId('open-refused').click();
+    await expect(counter(page)).toHaveText('1 / 2');
+    await expect(page.getByTestId('avatar-viewer-error').first()).toBeVisible();
+    await expect(page.getByTestId('avatar-viewer').nth(1)).toHaveAttribute('data-state', 'failed');
+    await expect(page.locator('[data-testid="avatar-viewer"] img')).toHaveCount(0);
+  });
+});
+
+test('a long press lifts a grid image; dropped on the add cell it becomes the last', async ({ page }) => {
+  await openSection(page);
+  await expect(page.getByTestId('grid-order')).toHaveText('g1 g2 g3');
+  const first = (await page.getByTestId('image-grid-cell').first().boundingBox())!;
+  const add = (await page.getByTestId('image-grid-add').boundingBox())!;
+  expect(first.width).toBeCloseTo((360 - 32) / 3, 1);
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(first.x + first.width / 2 + ((add.x - first.x) * step) / 8, first.y + first.height / 2 + ((add.y - first.y) * step) / 8);
+  }
+  await page.mouse.up();
+  await expect(page.getByTestId('grid-order')).toHaveText('g2 g3 g1');
+});
