@@ -144,6 +144,7 @@ function DragHandle({ onDismiss }: { readonly onDismiss: () => void }) {
 }
 
 function TagSheet(props: SelectTagBottomSheetProps) {
+  const strings = useStrings();
   const [open, setOpen] = useState(true);
   const { onClose } = props;
   useEffect(() => {
@@ -151,7 +152,7 @@ function TagSheet(props: SelectTagBottomSheetProps) {
   }, [open, onClose]);
   const dismiss = () => setOpen(false);
   return (
-    <ModalBottomSheet open={open} onDismiss={dismiss} panelClassName={styles.panel} testId="tag-sheet" label="tags">
+    <ModalBottomSheet open={open} onDismiss={dismiss} panelClassName={styles.panel} testId="tag-sheet" label={strings.profileAllTagsTitle}>
       <DragHandle onDismiss={dismiss} />
       <SelectTagSheetContent {...props} onClose={dismiss} />
     </ModalBottomSheet>
