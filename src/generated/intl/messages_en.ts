@@ -62,6 +62,7 @@ export const messages: MessageCatalogue = {
   cancel: 'Cancel',
   chatBubble: 'Chat Bubble',
   chatListBackground: 'Chat List Background',
+  close: 'Close',
   communityGuidelines: 'Community Guidelines',
   confirm: 'Confirm',
   delete: 'Delete',

@@ -84,6 +84,7 @@ export const messages: MessageCatalogue = {
   cancel: '取消',
   chatBubble: '聊天气泡',
   chatListBackground: '聊天列表背景',
+  close: '关闭',
   communityGuidelines: '社区规范',
   confirm: '确认',
   delete: '删除',

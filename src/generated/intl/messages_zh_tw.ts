@@ -84,6 +84,7 @@ export const messages: MessageCatalogue = {
   cancel: '取消',
   chatBubble: '聊天氣泡',
   chatListBackground: '聊天列表背景',
+  close: '關閉',
   communityGuidelines: '社群守則',
   confirm: '確認',
   delete: '刪除',

@@ -166,6 +166,7 @@ export class Strings {
   get cancel(): string { return text('cancel', 'Cancel'); }
   get chatBubble(): string { return text('chatBubble', 'Chat Bubble'); }
   get chatListBackground(): string { return text('chatListBackground', 'Chat List Background'); }
+  get close(): string { return text('close', 'Close'); }
   get communityGuidelines(): string { return text('communityGuidelines', 'Community Guidelines'); }
   get confirm(): string { return text('confirm', 'Confirm'); }
   get delete(): string { return text('delete', 'Delete'); }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import styles from './draggable_image_grid.module.css';
 import type { GridDragSession, GridDragState } from './grid_drag_session.ts';
 import { cellPlace, gridCellSide, gridHeight, removeImage, reorderImages } from './grid_layout.ts';
@@ -67,6 +68,7 @@ function previewOrder(count: number, drag: GridDragState | undefined): number[] 
  * The grid keeps no list: every change goes to `onImagesChanged`.
  */
 export function DraggableImageGrid<T extends GridImage>({ images, maxImages, onImagesChanged, onAddImage, onImageTap }: DraggableImageGridProps<T>) {
+  const strings = useStrings();
   const grid = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const press = useRef<Press | undefined>(undefined);
@@ -188,6 +190,7 @@ export function DraggableImageGrid<T extends GridImage>({ images, maxImages, onI
             <button
               type="button"
               className={styles.remove}
+              aria-label={strings.delete}
               data-testid="image-grid-remove"
               onPointerDown={(event) => event.stopPropagation()}
               onPointerUp={(event) => event.stopPropagation()}

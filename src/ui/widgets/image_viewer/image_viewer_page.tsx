@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useAppRouter, useRouteEntry } from '../../../core/router/index.ts';
+import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { AvatarViewer } from './avatar_viewer.tsx';
 import styles from './image_viewer_page.module.css';
 import { pageAfterSwipe } from './page_swipe.ts';
@@ -32,6 +33,7 @@ function CloseIcon() {
 export function ImageViewerPage({ imageUrls, initialIndex, minScale = VIEWER_MIN_SCALE, maxScale = VIEWER_MAX_SCALE }: ImageViewerPageProps) {
   const router = useAppRouter();
   const entry = useRouteEntry();
+  const strings = useStrings();
   const count = imageUrls.length;
   const [index, setIndex] = useState(() => Math.min(Math.max(0, Math.trunc(initialIndex)), Math.max(0, count - 1)));
   const [dragX, setDragX] = useState(0);
@@ -113,6 +115,7 @@ export function ImageViewerPage({ imageUrls, initialIndex, minScale = VIEWER_MIN
         <button
           type="button"
           className={styles.close}
+          aria-label={strings.close}
           data-testid="image-viewer-close"
           onPointerDown={(event) => event.stopPropagation()}
           onPointerUp={(event) => event.stopPropagation()}
