@@ -60,7 +60,8 @@ function swipe(element: Element, dx: number) {
   fireEvent.pointerUp(element, pointer(1, 300 + dx));
 }
 
-const pages = () => screen.getAllByTestId('avatar-viewer');
+/** The viewer of each page, by position (undefined for a page not built). */
+const pages = () => screen.getAllByTestId('image-viewer-slot').map((slot) => slot.querySelector<HTMLElement>('[data-testid="avatar-viewer"]')!);
 const counter = () => screen.queryByTestId('image-viewer-counter')?.textContent;
 
 describe('ImageViewer', () => {
@@ -81,6 +82,13 @@ describe('ImageViewer', () => {
     expect(counter()).toBe('4 / 5');
     swipe(pages()[3], 120);
     expect(counter()).toBe('3 / 5');
+  });
+
+  it('builds only the page shown and its neighbours', async () => {
+    await open(urls, 2);
+    expect(pages().map((viewer) => viewer !== null)).toEqual([false, true, true, true, false]);
+    swipe(pages()[2], -120);
+    expect(pages().map((viewer) => viewer !== null)).toEqual([false, false, true, true, true]);
   });
 
   it('holds the swipe while the picture is enlarged', async () => {
@@ -116,7 +124,7 @@ describe('ImageViewer', () => {
   });
 
   it('shows the error box on a page whose picture fails or is refused, the others keep working', async () => {
-    await open(['https://cdn.example.com/broken.jpg', 'file:///etc/passwd', urls[0]], 0);
+    await open(['https://cdn.example.com/broken.jpg', 'file:///etc/passwd', urls[0]], 1);
     await waitFor(() => expect(pages()[1].getAttribute('data-state')).toBe('failed'));
     expect(pages()[1].querySelector('[data-testid="avatar-viewer-error"]')).toBeTruthy();
     expect(pages()[1].querySelector('img')).toBeNull();
@@ -128,8 +136,8 @@ describe('ImageViewer', () => {
 
     fireEvent.load(pages()[2].querySelector('img')!);
     expect(pages()[2].getAttribute('data-state')).toBe('loaded');
-    swipe(pages()[0], -120);
-    expect(counter()).toBe('2 / 3');
+    swipe(pages()[1], -120);
+    expect(counter()).toBe('3 / 3');
   });
 });
 

@@ -13,6 +13,9 @@ export interface ImageViewerPageProps {
   readonly maxScale?: number;
 }
 
+/** Pages built on each side of the one shown; farther ones load when swiped near. */
+const KEPT_NEIGHBOURS = 1;
+
 interface Drag {
   readonly id: number;
   readonly startX: number;
@@ -79,6 +82,11 @@ export function ImageViewerPage({ imageUrls, initialIndex, minScale = VIEWER_MIN
     setDragX(0);
   };
 
+  useEffect(() => {
+    // A page left behind starts again at its fitted size when it is built anew.
+    for (const position of [...scales.current.keys()]) if (Math.abs(position - index) > KEPT_NEIGHBOURS) scales.current.delete(position);
+  }, [index]);
+
   const trackStyle = { transform: `translateX(calc(${-index * 100}% + ${dragX}px))` };
   return (
     <div
@@ -93,15 +101,17 @@ export function ImageViewerPage({ imageUrls, initialIndex, minScale = VIEWER_MIN
     >
       <div className={drag.current ? styles.track : `${styles.track} ${styles.settling}`} style={trackStyle}>
         {imageUrls.map((url, position) => (
-          <div key={position} className={styles.slot} aria-hidden={position !== index ? true : undefined}>
-            <AvatarViewer
-              imageUrl={url}
-              backgroundColor="#000"
-              minScale={minScale}
-              maxScale={maxScale}
-              onClose={handleClose}
-              onScaleChange={(scale) => scales.current.set(position, scale)}
-            />
+          <div key={position} className={styles.slot} aria-hidden={position !== index ? true : undefined} data-testid="image-viewer-slot">
+            {Math.abs(position - index) <= KEPT_NEIGHBOURS && (
+              <AvatarViewer
+                imageUrl={url}
+                backgroundColor="#000"
+                minScale={minScale}
+                maxScale={maxScale}
+                onClose={handleClose}
+                onScaleChange={(scale) => scales.current.set(position, scale)}
+              />
+            )}
           </div>
         ))}
       </div>
