@@ -109,3 +109,22 @@ test('a long press lifts a grid image; dropped on the add cell it becomes the la
   await page.mouse.up();
   await expect(page.getByTestId('grid-order')).toHaveText('g2 g3 g1');
 });
+
+test('tag sheet: a chip tap slides to its page, a swipe moves the chip, Done hands the ids', async ({ page }) => {
+  await openSection(page);
+  await page.getByTestId('open-tags').click();
+  const pages = page.getByTestId('tag-sheet-pages');
+  const chips = page.getByRole('tab');
+  await chips.nth(1).click();
+  await expect.poll(() => pages.evaluate((element) => element.scrollLeft === element.clientWidth)).toBe(true);
+  await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await pages.evaluate((element) => element.scrollTo({ left: 0 }));
+  await expect(chips.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await page.getByText('Chess').click();
+  await chips.nth(1).click();
+  await page.getByText('Busy').click();
+  await expect(page.getByTestId('tag-sheet-done')).toHaveText('Done (2)');
+  await page.getByTestId('tag-sheet-done').click();
+  await expect(page.getByTestId('tags-chosen')).toHaveText('2 11');
+  await expect(page.getByTestId('tag-sheet')).toHaveCount(0);
+});

@@ -26,10 +26,13 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 function slideTo(element: HTMLElement, left: number): void {
   const from = element.scrollLeft;
   const start = performance.now();
+  // Snapping would pull every step of the slide back to the nearest page.
+  element.style.scrollSnapType = 'none';
   const step = (now: number) => {
-    const t = Math.min(1, (now - start) / PAGE_SLIDE_MS);
+    const t = Math.min(1, Math.max(0, (now - start) / PAGE_SLIDE_MS));
     element.scrollLeft = from + (left - from) * easeInOut(t);
     if (t < 1) requestAnimationFrame(step);
+    else element.style.scrollSnapType = '';
   };
   requestAnimationFrame(step);
 }
