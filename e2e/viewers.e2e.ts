@@ -128,3 +128,34 @@ test('tag sheet: a chip tap slides to its page, a swipe moves the chip, Done han
   await expect(page.getByTestId('tags-chosen')).toHaveText('2 11');
   await expect(page.getByTestId('tag-sheet')).toHaveCount(0);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('pinching stops at 4 and at 0.5', async ({ page }) => {
+    await openSection(page);
+    await page.getByTestId('open-one').click();
+    const shown = page.getByTestId('avatar-viewer');
+    await expect(shown).toHaveAttribute('data-state', 'loaded');
+    const box = (await shown.boundingBox())!;
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: cx - spread, y: cy, id: 1 },
+      { x: cx + spread, y: cy, id: 2 },
+    ];
+    const pinch = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+      for (let step = 1; step <= 8; step++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / 8) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pinch(20, 160);
+    await expect(shown).toHaveAttribute('data-scale', '4');
+    await pinch(160, 10);
+    await expect(shown).toHaveAttribute('data-scale', '0.5');
+    // Neither pinch was a tap: the viewer is still open.
+    await expect(page.getByTestId('image-viewer')).toBeVisible();
+  });
+});
