@@ -29,9 +29,22 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function main(): Promise<void> {
+  // A server left on the port would be measured in place of this build.
+  if (await answers(base)) throw new Error(`port ${port} is already in use: stop that server or set QUORLET_BENCH_PORT`);
+  // In a process group of its own, so that stopping it also stops the preview server npx starts.
   const server: ChildProcess = spawn('npx', ['vite', 'preview', '--outDir', 'dist', '--port', String(port)], {
     stdio: 'ignore',
+    detached: true,
   });
   try {
     await waitForServer(base, 30_000);
@@ -78,7 +91,7 @@ async function main(): Promise<void> {
     console.log(`routed first screen (includes the splash page's 2 s pause): median ${median(routed).toFixed(0)} ms`);
     console.log(`JavaScript before the first screen: ${(rawBytes / 1024).toFixed(1)} KiB raw, ${(gzipBytes / 1024).toFixed(1)} KiB gzip`);
   } finally {
-    server.kill('SIGTERM');
+    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
   }
 }
 
