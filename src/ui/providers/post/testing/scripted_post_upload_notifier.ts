@@ -1,0 +1,16 @@
+import { BackgroundPostUploadNotifier } from '../background_post_upload_notifier.ts';
+import type { BackgroundPostUploadState } from '../background_post_upload_state.ts';
+
+/** For tests and the view harness: an upload notifier whose state the test sets, counting resets. */
+export class ScriptedPostUploadNotifier extends BackgroundPostUploadNotifier {
+  resets = 0;
+
+  emit(next: BackgroundPostUploadState): void {
+    this.state = next;
+  }
+
+  override reset(): void {
+    this.resets++;
+    super.reset();
+  }
+}
