@@ -1,125 +1,23 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { useRead, useWatch } from '../../../core/providers/index.ts';
+import { lazy, Suspense, useState } from 'react';
+import { useWatch } from '../../../core/providers/index.ts';
 import { backgroundPostUploadProvider } from '../../providers/post/background_post_upload_provider.ts';
 import { PostUploadStatus } from '../../providers/post/post_upload_enums.ts';
-import styles from './post_upload_progress_overlay.module.css';
-import { UploadCardVisual } from './upload_card.tsx';
 
-/** The pop-in and the shrink-and-fade, each. */
-export const UPLOAD_CARD_ANIMATION_MS = 280;
-/** How long the success mark stays. */
-export const UPLOAD_SUCCESS_DISMISS_MS = 1800;
-
-type Motion = 'out' | 'in' | 'reverse';
+const UploadProgressCardLayer = lazy(() => import('./upload_progress_card_layer.tsx'));
 
 /**
- * The small card in the top right corner that follows the background post upload: the cover
- * under a progress ring while it runs, a green mark on success (gone by itself 1.8 s later), a
- * red mark on failure (gone when tapped). Only the failure card takes touches; an upload without
- * a cover image shows no card.
- *
- * The visible flag and the card's motion live outside React state (the card element is moved
- * directly), so that the after-render step below runs for the overlay's own renders only, as
- * the upload state or a parent changes, and every such render during success restarts the wait.
+ * The floating card that follows the background post upload, laid over every screen. Until the
+ * first upload leaves the idle state there is nothing to draw, so the card's code loads then, not
+ * with the first screen; once loaded it stays for the life of the app.
  */
 export function PostUploadProgressOverlay() {
-  const state = useWatch(backgroundPostUploadProvider);
-  const notifier = useRead(backgroundPostUploadProvider.notifier);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const visible = useRef(false);
-  const mounted = useRef(false);
-  const card = useRef<HTMLButtonElement | null>(null);
-  const dismissTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const reverseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const motion = useRef<Motion>('out');
-
-  const setMotion = (next: Motion) => {
-    motion.current = next;
-    if (card.current !== null) card.current.dataset.motion = next;
-  };
-
-  const clearTimers = () => {
-    clearTimeout(dismissTimer.current);
-    dismissTimer.current = undefined;
-    clearTimeout(reverseTimer.current);
-    reverseTimer.current = undefined;
-  };
-
-  const hide = (instantly = false) => {
-    clearTimeout(dismissTimer.current);
-    dismissTimer.current = undefined;
-    if (instantly) {
-      clearTimeout(reverseTimer.current);
-      reverseTimer.current = undefined;
-      setMotion('out');
-      visible.current = false;
-      // Takes the invisible card out of the page as well; the upload state is left alone.
-      rebuild();
-      return;
-    }
-    if (reverseTimer.current !== undefined) return;
-    setMotion('reverse');
-    reverseTimer.current = setTimeout(() => {
-      reverseTimer.current = undefined;
-      if (!mounted.current) return;
-      setMotion('out');
-      visible.current = false;
-      rebuild();
-      // A new upload that started during the reverse is not wiped out.
-      if (notifier.state.status !== PostUploadStatus.uploading) notifier.reset();
-    }, UPLOAD_CARD_ANIMATION_MS);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimers();
-    };
-  }, []);
-
-  // After every render: the first rule that matches.
-  useEffect(() => {
-    if (!mounted.current) return;
-    if (state.status === PostUploadStatus.uploading && !visible.current && state.thumbnailPath !== undefined) {
-      visible.current = true;
-      rebuild();
-      // The card is laid out at scale 0 first, so the pop-in runs from there.
-      requestAnimationFrame(() => {
-        if (mounted.current && visible.current && motion.current === 'out') setMotion('in');
-      });
-      return;
-    }
-    if (state.status === PostUploadStatus.success && visible.current) {
-      if (reverseTimer.current !== undefined) return;
-      clearTimeout(dismissTimer.current);
-      dismissTimer.current = setTimeout(() => {
-        dismissTimer.current = undefined;
-        if (mounted.current) hide();
-      }, UPLOAD_SUCCESS_DISMISS_MS);
-      return;
-    }
-    if (state.status === PostUploadStatus.failed) return;
-    if (state.status === PostUploadStatus.idle && visible.current) hide(true);
-  });
-
-  if (!visible.current && state.status === PostUploadStatus.idle) return null;
-  const failed = state.status === PostUploadStatus.failed;
+  const status = useWatch(backgroundPostUploadProvider).status;
+  const [needed, setNeeded] = useState(false);
+  if (!needed && status !== PostUploadStatus.idle) setNeeded(true);
+  if (!needed && status === PostUploadStatus.idle) return null;
   return (
-    <div className={styles.anchor}>
-      <button
-        ref={card}
-        type="button"
-        className={styles.card}
-        data-motion={motion.current}
-        data-taps={failed ? 'true' : 'false'}
-        data-testid="post-upload-card"
-        aria-hidden={!visible.current}
-        tabIndex={failed ? 0 : -1}
-        onClick={failed ? () => hide() : undefined}
-      >
-        <UploadCardVisual state={state} />
-      </button>
-    </div>
+    <Suspense fallback={null}>
+      <UploadProgressCardLayer />
+    </Suspense>
   );
 }
