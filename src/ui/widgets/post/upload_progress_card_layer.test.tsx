@@ -167,6 +167,14 @@ describe('UploadProgressCardLayer', () => {
     expect(notifier.resets).toBe(0);
   });
 
+  it.each(['success', 'failed'] as const)('still shows the card when it mounts after the upload already ended: %s', (status) => {
+    notifier.emit(uploading(100).copyWith({ status }));
+    mount();
+    advance(16);
+    expect(motion()).toBe('in');
+    expect(screen.getByTestId(`upload-${status}`)).toBeTruthy();
+  });
+
   it('leaves a new upload that started during the reverse alone', () => {
     mount();
     popIn();

@@ -32,6 +32,7 @@ export function UploadProgressCardLayer() {
   const dismissTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const reverseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const motion = useRef<Motion>('out');
+  const firstRun = useRef(true);
 
   const setMotion = (next: Motion) => {
     motion.current = next;
@@ -81,7 +82,11 @@ export function UploadProgressCardLayer() {
   // After every render: the first rule that matches.
   useEffect(() => {
     if (!mounted.current) return;
-    if (state.status === PostUploadStatus.uploading && !visible.current && state.thumbnailPath !== undefined) {
+    // The layer loads once the first upload has begun; by then that upload may already have ended,
+    // and its card is still owed.
+    const catchingUp = firstRun.current && state.status !== PostUploadStatus.idle;
+    firstRun.current = false;
+    if ((state.status === PostUploadStatus.uploading || catchingUp) && !visible.current && state.thumbnailPath !== undefined) {
       visible.current = true;
       rebuild();
       // The card is laid out at scale 0 first, so the pop-in runs from there.
