@@ -1,39 +1,17 @@
-// The browser's video facilities on a real video: `window.__quorletTestHooks.videoFacts(w, h)`
-// records a short clip of a canvas in this page (a gradient with a moving bar), then reads its
-// facts and thumbnail through VideoUtils and answers them with the thumbnail's decoded size.
+// The browser's video facilities on real clips: `window.__quorletTestHooks.videoFacts(name)` reads
+// the facts and thumbnail of a fixture clip through VideoUtils and answers them with the
+// thumbnail's decoded size. The clips are ffmpeg's test pattern, 1.2 s of VP8 at 15 frames a second:
+//   ffmpeg -f lavfi -i testsrc2=size=320x180:rate=15:duration=1.2 -c:v libvpx -b:v 100k \
+//     -map_metadata -1 -fflags +bitexact e2e/harness/fixtures/clip_landscape.webm   (and 180x320, portrait)
 import { VideoUtils } from '../../../src/utils/media/video_utils.ts';
+import landscape from '../fixtures/clip_landscape.webm?url';
+import portrait from '../fixtures/clip_portrait.webm?url';
 
-async function recordClip(width: number, height: number): Promise<string> {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d')!;
-  const stream = canvas.captureStream(30);
-  const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
-  const chunks: Blob[] = [];
-  recorder.ondataavailable = (event) => chunks.push(event.data);
-  const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-  recorder.start();
-  const started = performance.now();
-  await new Promise<void>((resolve) => {
-    const draw = () => {
-      const t = (performance.now() - started) / 600;
-      context.fillStyle = '#1d6fb8';
-      context.fillRect(0, 0, width, height);
-      context.fillStyle = '#f5c542';
-      context.fillRect(t * width, 0, width / 8, height);
-      if (t < 1) requestAnimationFrame(draw);
-      else resolve();
-    };
-    draw();
-  });
-  recorder.stop();
-  await stopped;
-  return URL.createObjectURL(new Blob(chunks, { type: 'video/webm' }));
-}
+const CLIPS: Record<string, string> = { landscape, portrait };
 
-async function videoFacts(width: number, height: number) {
-  const clip = await recordClip(width, height);
+async function videoFacts(name: string) {
+  const clip = CLIPS[name];
+  if (clip === undefined) throw new Error(`No clip ${name}`);
   const info = await VideoUtils.getVideoInfo(clip);
   let thumbnail: { width: number; height: number } | null = null;
   if (info.thumbnailPath !== undefined) {
@@ -43,7 +21,11 @@ async function videoFacts(width: number, height: number) {
     thumbnail = { width: image.naturalWidth, height: image.naturalHeight };
   }
   const compressed = await VideoUtils.compressVideo(clip, () => undefined);
-  return { width: info.width, height: info.height, duration: info.duration, thumbnail, compressedIsInput: compressed === clip };
+  // A file that is gone: a picked file's address after it was let go.
+  const gone = URL.createObjectURL(new Blob([new Uint8Array([1])]));
+  URL.revokeObjectURL(gone);
+  const missing = await VideoUtils.compressVideo(gone, () => undefined);
+  return { width: info.width, height: info.height, duration: info.duration, thumbnail, compressedIsInput: compressed === clip, missing };
 }
 
 window.__quorletTestHooks = { ...(window.__quorletTestHooks ?? {}), videoFacts };
