@@ -70,7 +70,7 @@ describe('ImageCache', () => {
     expect(download).toHaveBeenCalledOnce();
   });
 
-  it.each([
+  it.each<[string, Download, string]>([
     ['a 404', { kind: 'refused', reason: 'HTTP 404' }, 'HTTP 404'],
     ['an empty body', { kind: 'refused', reason: 'an empty body' }, 'an empty body'],
     ['a text answer', ok('text/html'), 'not a picture (text/html)'],

@@ -36,7 +36,7 @@ describe('NetworkImage', () => {
     expect(cache.load).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[ImageLoad, string, string]>([
     [{ kind: 'cached', objectUrl: 'blob:d', from: 'disk' }, 'blob:d', 'disk'],
     [{ kind: 'uncached' }, 'https://h/a.png', 'plain'],
   ])('shows what the cache answers: %j', async (load, src, source) => {
