@@ -48,9 +48,11 @@ export class DiskCache {
 
   /** The stored file of the address, or undefined for a miss. Counts as a use. */
   async read(url: string): Promise<StoredFile | undefined> {
-    const row = await this.index.get(url);
+    // The file's name follows from the address, so the file is read beside its row, not after it.
+    const file = cacheFileNameOf(url);
+    const [row, early] = await Promise.all([this.index.get(url), this.store.read(file)]);
     if (row === undefined) return undefined;
-    const bytes = await this.store.read(row.file);
+    const bytes = row.file === file ? early : await this.store.read(row.file);
     if (bytes === undefined || bytes.length === 0) {
       await this.index.remove([url]);
       return undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { imageCache, type ImageLoad } from '../../../platform/image_cache/index.ts';
 
 export interface NetworkImageProps {
@@ -61,7 +61,8 @@ export function NetworkImage(props: NetworkImageProps) {
   const pending = current.source === 'pending';
   const failed = current.source === 'failed';
 
-  useEffect(() => {
+  // Started before the first paint, so a picture on disk can be read a frame sooner.
+  useLayoutEffect(() => {
     if (!pending) return;
     let live = true;
     void imageCache()
