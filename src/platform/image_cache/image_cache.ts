@@ -1,5 +1,5 @@
 import { Logger } from '../../utils/logger.ts';
-import type { DiskCache } from './disk_cache.ts';
+import type { DiskLayer } from './disk_layer.ts';
 import type { Downloader } from './downloader.ts';
 import type { MemoryCache, MemoryEntry } from './memory_cache.ts';
 
@@ -43,7 +43,7 @@ export class ImageCache {
 
   constructor(
     private readonly memory: MemoryCache,
-    private readonly disk: DiskCache | undefined,
+    private readonly disk: DiskLayer | undefined,
     private readonly download: Downloader,
   ) {}
 
