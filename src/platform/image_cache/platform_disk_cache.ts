@@ -9,7 +9,10 @@ import { SqliteCacheIndex } from './sqlite_cache_index.ts';
 
 /**
  * The disk layer of this platform: on phones files in the cache directory with an SQLite index,
- * in the browser Cache Storage with an IndexedDB index; none where the page has neither.
+ * in the browser Cache Storage with an IndexedDB index; none where the page has neither. The browser
+ * does not use the SQLite plugin's WebAssembly store: it keeps its database in memory, writes it
+ * back to IndexedDB whole on every save and must load about a megabyte before the first picture,
+ * while the bytes would still need a store of their own.
  */
 export function platformDiskCache(): DiskCache | undefined {
   const options = { maxBytes: buildSettings.imageCacheMaxBytes };
