@@ -105,6 +105,11 @@ describe('ImageCache', () => {
     expect(download).toHaveBeenCalledOnce();
   });
 
+  it('answers a load that throws midway as failed, not as a rejection', async () => {
+    download.mockRejectedValue(new Error('out of memory'));
+    expect(await reloadedCache().load('https://h/a.png')).toEqual({ kind: 'failed', reason: 'Error: out of memory' });
+  });
+
   it('rejects the bytes of a file that could not be had', async () => {
     download.mockResolvedValue({ kind: 'refused', reason: 'HTTP 404' });
     await expect(reloadedCache().loadBytes('https://h/gone.json')).rejects.toThrow('HTTP 404');

@@ -57,7 +57,12 @@ export class ImageCache {
 
   /** How to show the picture at the address. Never rejects. */
   async load(url: string): Promise<ImageLoad> {
-    const fetched = await this.fetchOnce(url, true);
+    let fetched: Fetched;
+    try {
+      fetched = await this.fetchOnce(url, true);
+    } catch (error) {
+      return { kind: 'failed', reason: String(error) };
+    }
     return fetched.kind === 'entry' ? { kind: 'cached', objectUrl: fetched.entry.objectUrl, from: fetched.from } : fetched;
   }
 
