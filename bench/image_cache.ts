@@ -72,7 +72,8 @@ async function main(): Promise<void> {
       stdio: 'ignore',
       env: { ...process.env, QUORLET_DB: ':memory:', QUORLET_API_PORT: String(apiPort), QUORLET_APP_ORIGINS: app },
     }),
-    spawn('npx', ['vite', 'preview', '--mode', 'test', '--outDir', 'dist-test', '--port', String(previewPort), '--strictPort'], {
+    // Vite itself, not through npx, so that stopping this process stops the server.
+    spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'test', '--outDir', 'dist-test', '--port', String(previewPort), '--strictPort'], {
       stdio: 'ignore',
     }),
   ];
