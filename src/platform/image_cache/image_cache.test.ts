@@ -18,11 +18,17 @@ let disk: DiskCache;
 let objectUrls: ObjectUrls & { revoked: string[] };
 let download: ReturnType<typeof vi.fn<Downloader>>;
 let logs: [LogLevel, string][];
+let writes: Promise<void>[];
 
 function makeObjectUrls(): ObjectUrls & { revoked: string[] } {
   let made = 0;
   const revoked: string[] = [];
   return { create: () => `blob:test/${(made += 1)}`, revoke: (url) => revoked.push(url), revoked };
+}
+
+/** Waits for every disk write the caches started (they run behind the answers). */
+async function writesDone(): Promise<void> {
+  await Promise.all(writes);
 }
 
 /** A fresh cache over the same disk, as after a reload of the page. */
@@ -34,6 +40,13 @@ beforeEach(() => {
   port = betterSqlitePort();
   index = new SqliteCacheIndex(port);
   disk = new DiskCache(index, new MemoryByteStore(), { maxBytes: 1000 });
+  writes = [];
+  const write = disk.write.bind(disk);
+  disk.write = (...args) => {
+    const done = write(...args);
+    writes.push(done);
+    return done;
+  };
   objectUrls = makeObjectUrls();
   download = vi.fn<Downloader>();
   logs = [];
@@ -53,7 +66,8 @@ describe('ImageCache', () => {
     expect(await cache.load('https://h/a.png')).toMatchObject({ kind: 'cached', from: 'network' });
     expect(cache.peek('https://h/a.png')).toBe('blob:test/1');
     expect(await cache.load('https://h/a.png')).toEqual({ kind: 'cached', objectUrl: 'blob:test/1', from: 'memory' });
-    await vi.waitFor(async () => expect(await index.get('https://h/a.png')).toBeDefined());
+    await writesDone();
+    expect(await index.get('https://h/a.png')).toBeDefined();
     expect(await reloadedCache().load('https://h/a.png')).toMatchObject({ kind: 'cached', from: 'disk' });
     expect(download).toHaveBeenCalledOnce();
   });
@@ -100,7 +114,8 @@ describe('ImageCache', () => {
     expect(await cache.loadBytes('https://h/p.svga')).toEqual(svga);
     expect(await cache.loadBytes('https://h/p.svga')).toEqual(svga);
     expect(cache.peek('https://h/p.svga')).toBeUndefined();
-    await vi.waitFor(async () => expect(await index.get('https://h/p.svga')).toBeDefined());
+    await writesDone();
+    expect(await index.get('https://h/p.svga')).toBeDefined();
     expect(await reloadedCache().loadBytes('https://h/p.svga')).toEqual(svga);
     expect(download).toHaveBeenCalledOnce();
   });
