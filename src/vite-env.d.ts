@@ -33,6 +33,8 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_PAGE_URL?: string;
   readonly VITE_CAPTCHA_SCENE_ID?: string;
   readonly VITE_CAPTCHA_PREFIX?: string;
+  /** The most bytes the disk cache of network pictures keeps (a whole number); 100 MB when unset. */
+  readonly VITE_IMAGE_CACHE_MAX_BYTES?: string;
 }
 
 interface ImportMeta {

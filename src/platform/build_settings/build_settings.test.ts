@@ -16,6 +16,19 @@ describe('buildSettings', () => {
     expect(buildSettings.imAppId).toBe(id);
   });
 
+  it.each([
+    [undefined, 104857600],
+    ['5000000', 5000000],
+    [' 2048 ', 2048],
+    ['0', 104857600],
+    ['-5', 104857600],
+    ['1e6', 104857600],
+    ['lots', 104857600],
+  ])('reads image cache cap %j as %i bytes', (text, bytes) => {
+    if (text !== undefined) vi.stubEnv('VITE_IMAGE_CACHE_MAX_BYTES', text);
+    expect(buildSettings.imageCacheMaxBytes).toBe(bytes);
+  });
+
   it('is a release build only for a production bundle in production mode', () => {
     expect(buildSettings.isRelease).toBe(false);
     vi.stubEnv('PROD', true);

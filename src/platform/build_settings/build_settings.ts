@@ -7,6 +7,8 @@ function text(value: string | undefined): string {
   return value ?? '';
 }
 
+const DEFAULT_IMAGE_CACHE_MAX_BYTES = 100 * 1024 * 1024;
+
 export const buildSettings = {
   /** The Vite mode: "development", "test" or "production". */
   get mode(): string {
@@ -97,6 +99,15 @@ export const buildSettings = {
   /** The server's Google client id, for which Google issues the sign-in ID token. */
   get googleServerClientId(): string {
     return text(import.meta.env.VITE_GOOGLE_SERVER_CLIENT_ID);
+  },
+  /**
+   * The most bytes the disk cache of network pictures keeps; 100 MB (104857600) when the setting is
+   * missing or not a positive whole number.
+   */
+  get imageCacheMaxBytes(): number {
+    const value = text(import.meta.env.VITE_IMAGE_CACHE_MAX_BYTES).trim();
+    const bytes = Number(value);
+    return /^\d+$/.test(value) && Number.isSafeInteger(bytes) && bytes > 0 ? bytes : DEFAULT_IMAGE_CACHE_MAX_BYTES;
   },
   /** The secret the sign-in stand-ins sign their tokens with; development and test builds only. */
   get standinTokenSecret(): string {

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { imageCache, type ImageLoad } from '../../../platform/image_cache/index.ts';
 
 export interface NetworkImageProps {
   src: string;
@@ -11,11 +12,78 @@ export interface NetworkImageProps {
   'data-testid'?: string;
 }
 
-/** A picture from the network. */
+/** Where the picture shown comes from, as `data-image-source` tells tests and benchmarks. */
+type Source = 'pending' | 'memory' | 'disk' | 'network' | 'plain' | 'failed';
+
+interface Shown {
+  readonly src: string;
+  readonly source: Source;
+  /** What the element shows; undefined while pending or failed. */
+  readonly address?: string;
+}
+
+function isNetworkAddress(src: string): boolean {
+  return /^https?:\/\//i.test(src);
+}
+
+/** What can be shown at once: a picture held in memory, or an address that is not the network's. */
+function shownAtOnce(src: string): Shown {
+  if (!isNetworkAddress(src)) return { src, source: 'plain', address: src };
+  const held = imageCache().peek(src);
+  return held === undefined ? { src, source: 'pending' } : { src, source: 'memory', address: held };
+}
+
+function shownOf(src: string, load: ImageLoad): Shown {
+  switch (load.kind) {
+    case 'cached':
+      return { src, source: load.from, address: load.objectUrl };
+    case 'uncached':
+      return { src, source: 'plain', address: src };
+    case 'failed':
+      return { src, source: 'failed' };
+  }
+}
+
+/**
+ * A picture from the network, through the app's image cache: one held in memory shows in the
+ * first frame, one on disk without a request, any other is downloaded once and kept. A host
+ * refusing CORS is shown uncached from its own address; an answer with nothing to show (a 404,
+ * an empty body) calls `onError`. Addresses that are not http or https are shown as they are.
+ */
 export function NetworkImage(props: NetworkImageProps) {
+  const { src, onError } = props;
+  const [shown, setShown] = useState<Shown>(() => shownAtOnce(src));
+  let current = shown;
+  if (shown.src !== src) {
+    current = shownAtOnce(src);
+    setShown(current);
+  }
+  const pending = current.source === 'pending';
+  const failed = current.source === 'failed';
+
+  // Started before the first paint, so a picture on disk can be read a frame sooner.
+  useLayoutEffect(() => {
+    if (!pending) return;
+    let live = true;
+    void imageCache()
+      .load(src)
+      .then((load) => {
+        if (live) setShown(shownOf(src, load));
+      });
+    return () => {
+      live = false;
+    };
+  }, [src, pending]);
+
+  useEffect(() => {
+    if (failed) onError?.();
+    // Called once per failed address, not again when the handler changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failed, src]);
+
   return (
     <img
-      src={props.src}
+      src={current.address}
       alt={props.alt ?? ''}
       className={props.className}
       style={props.style}
@@ -23,6 +91,7 @@ export function NetworkImage(props: NetworkImageProps) {
       onLoad={props.onLoad}
       onError={props.onError}
       data-testid={props['data-testid']}
+      data-image-source={current.source}
     />
   );
 }

@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loggerTestHooks, type LogLevel } from '../../utils/logger.ts';
+import { DiskCache } from './disk_cache.ts';
+import type { Download, Downloader } from './downloader.ts';
+import { ImageCache } from './image_cache.ts';
+import { MemoryCache, type ObjectUrls } from './memory_cache.ts';
+import { SqliteCacheIndex } from './sqlite_cache_index.ts';
+import { betterSqlitePort } from './testing/better_sqlite_port.ts';
+import { MemoryByteStore } from './testing/memory_byte_store.ts';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+const ok = (type = 'image/png', bytes = PNG): Download => ({ kind: 'ok', bytes, type });
+
+let port: ReturnType<typeof betterSqlitePort>;
+let index: SqliteCacheIndex;
+let disk: DiskCache;
+let objectUrls: ObjectUrls & { revoked: string[] };
+let download: ReturnType<typeof vi.fn<Downloader>>;
+let logs: [LogLevel, string][];
+let writes: Promise<void>[];
+
+function makeObjectUrls(): ObjectUrls & { revoked: string[] } {
+  let made = 0;
+  const revoked: string[] = [];
+  return { create: () => `blob:test/${(made += 1)}`, revoke: (url) => revoked.push(url), revoked };
+}
+
+/** Waits for every disk write the caches started (they run behind the answers). */
+async function writesDone(): Promise<void> {
+  await Promise.all(writes);
+}
+
+/** A fresh cache over the same disk, as after a reload of the page. */
+function reloadedCache(memoryBytes = 1000): ImageCache {
+  return new ImageCache(new MemoryCache(memoryBytes, objectUrls), disk, download);
+}
+
+beforeEach(() => {
+  port = betterSqlitePort();
+  index = new SqliteCacheIndex(port);
+  disk = new DiskCache(index, new MemoryByteStore(), { maxBytes: 1000 });
+  writes = [];
+  const write = disk.write.bind(disk);
+  disk.write = (...args) => {
+    const done = write(...args);
+    writes.push(done);
+    return done;
+  };
+  objectUrls = makeObjectUrls();
+  download = vi.fn<Downloader>();
+  logs = [];
+  loggerTestHooks.setSink((level, line) => logs.push([level, line]));
+});
+
+afterEach(() => {
+  loggerTestHooks.reset();
+  port.close();
+});
+
+describe('ImageCache', () => {
+  it('downloads a picture once, then answers from memory, and from disk after a reload', async () => {
+    download.mockResolvedValue(ok());
+    const cache = reloadedCache();
+    expect(cache.peek('https://h/a.png')).toBeUndefined();
+    expect(await cache.load('https://h/a.png')).toMatchObject({ kind: 'cached', from: 'network' });
+    expect(cache.peek('https://h/a.png')).toBe('blob:test/1');
+    expect(await cache.load('https://h/a.png')).toEqual({ kind: 'cached', objectUrl: 'blob:test/1', from: 'memory' });
+    await writesDone();
+    expect(await index.get('https://h/a.png')).toBeDefined();
+    expect(await reloadedCache().load('https://h/a.png')).toMatchObject({ kind: 'cached', from: 'disk' });
+    expect(download).toHaveBeenCalledOnce();
+  });
+
+  it('shares one download between concurrent requests of an address', async () => {
+    let answer: (download: Download) => void = () => undefined;
+    download.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const cache = reloadedCache();
+    const loads = [cache.load('https://h/a.png'), cache.load('https://h/a.png'), cache.load('https://h/a.png')];
+    await Promise.resolve();
+    answer(ok());
+    const results = await Promise.all(loads);
+    expect(new Set(results.map((result) => (result.kind === 'cached' ? result.objectUrl : result.kind)))).toEqual(new Set(['blob:test/1']));
+    expect(download).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, Download, string]>([
+    ['a 404', { kind: 'refused', reason: 'HTTP 404' }, 'HTTP 404'],
+    ['an empty body', { kind: 'refused', reason: 'an empty body' }, 'an empty body'],
+    ['a text answer', ok('text/html'), 'not a picture (text/html)'],
+    ['an answer without a type', ok(''), 'not a picture (no type)'],
+  ])('keeps nothing for %s and asks again next time', async (_, answer, reason) => {
+    download.mockResolvedValue(answer);
+    const cache = reloadedCache();
+    expect(await cache.load('https://h/x.png')).toEqual({ kind: 'failed', reason });
+    expect(await cache.load('https://h/x.png')).toEqual({ kind: 'failed', reason });
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(await index.totalBytes()).toBe(0);
+  });
+
+  it('shows pictures of a host refusing CORS uncached, logging once per host', async () => {
+    download.mockResolvedValue({ kind: 'unreachable', error: new TypeError('Failed to fetch') });
+    const cache = reloadedCache();
+    expect(await cache.load('https://closed.example/a.png')).toEqual({ kind: 'uncached' });
+    expect(await cache.load('https://closed.example/b.png')).toEqual({ kind: 'uncached' });
+    expect(await cache.load('https://other.example/a.png')).toEqual({ kind: 'uncached' });
+    expect(logs.filter(([level]) => level === 'WARN').map(([, line]) => line.includes('other.example'))).toEqual([false, true]);
+  });
+
+  it('keeps files of any type for their bytes (pendant animations), but never shows them as pictures', async () => {
+    const svga = new Uint8Array([1, 2, 3]);
+    download.mockResolvedValue(ok('application/octet-stream', svga));
+    const cache = reloadedCache();
+    expect(await cache.loadBytes('https://h/p.svga')).toEqual(svga);
+    expect(await cache.loadBytes('https://h/p.svga')).toEqual(svga);
+    expect(cache.peek('https://h/p.svga')).toBeUndefined();
+    await writesDone();
+    expect(await index.get('https://h/p.svga')).toBeDefined();
+    expect(await reloadedCache().loadBytes('https://h/p.svga')).toEqual(svga);
+    expect(download).toHaveBeenCalledOnce();
+  });
+
+  it('answers a load that throws midway as failed, not as a rejection', async () => {
+    download.mockRejectedValue(new Error('out of memory'));
+    expect(await reloadedCache().load('https://h/a.png')).toEqual({ kind: 'failed', reason: 'Error: out of memory' });
+  });
+
+  it('rejects the bytes of a file that could not be had', async () => {
+    download.mockResolvedValue({ kind: 'refused', reason: 'HTTP 404' });
+    await expect(reloadedCache().loadBytes('https://h/gone.json')).rejects.toThrow('HTTP 404');
+  });
+
+  it('revokes the object address of a picture the memory layer evicts', async () => {
+    download.mockResolvedValue(ok());
+    const cache = reloadedCache(PNG.length * 2);
+    await cache.load('https://h/1.png');
+    await cache.load('https://h/2.png');
+    expect(objectUrls.revoked).toEqual([]);
+    await cache.load('https://h/3.png');
+    expect(objectUrls.revoked).toEqual(['blob:test/1']);
+    expect(cache.peek('https://h/1.png')).toBeUndefined();
+    expect(cache.peek('https://h/2.png')).toBe('blob:test/2');
+  });
+});
