@@ -27,6 +27,12 @@ export interface SourceRect {
 
 type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
+/** The 2D context of either kind of canvas, asked through that kind's own overload. */
+function context2d(canvas: OffscreenCanvas | HTMLCanvasElement): Canvas2D | null {
+  const isElement = typeof HTMLCanvasElement !== 'undefined' && canvas instanceof HTMLCanvasElement;
+  return isElement ? canvas.getContext('2d') : (canvas as OffscreenCanvas).getContext('2d');
+}
+
 /**
  * Draws (part of) a picture at the output size and encodes it. JPEG has no transparency, so the
  * canvas is filled white first rather than letting transparent pixels turn black. A browser that
@@ -43,7 +49,7 @@ export async function drawAndEncode(
   const canvas = useOffscreen ? new OffscreenCanvas(output.width, output.height) : document.createElement('canvas');
   canvas.width = output.width;
   canvas.height = output.height;
-  const context = canvas.getContext('2d') as Canvas2D | null;
+  const context = context2d(canvas);
   if (context === null) throw new Error('No 2D canvas is available');
   if (mime === 'image/jpeg') {
     context.fillStyle = '#ffffff';
