@@ -15,13 +15,7 @@ export async function readRgbaPixels(bytes: Uint8Array): Promise<RgbaPixels> {
   const image = await decodeImage(bytes);
   try {
     const { width, height } = image;
-    const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(width, height) : document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d', { willReadFrequently: true }) as
-      | OffscreenCanvasRenderingContext2D
-      | CanvasRenderingContext2D
-      | null;
+    const context = readingContext(width, height);
     if (context === null) throw new Error('No 2D canvas is available');
     context.drawImage(image.source, 0, 0);
     const data = context.getImageData(0, 0, width, height).data;
@@ -30,6 +24,15 @@ export async function readRgbaPixels(bytes: Uint8Array): Promise<RgbaPixels> {
   } finally {
     image.close();
   }
+}
+
+/** A 2D context of the given size to read pixels back from, on either kind of canvas. */
+function readingContext(width: number, height: number): OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas.getContext('2d', { willReadFrequently: true });
 }
 
 /** Multiplies each pixel's colour by its alpha, in place. */
