@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { API_BASE, resetServer } from './support/app.ts';
 
-// The decoration comes from another origin, as store decorations do, and must pass CORS to be read.
-const BUBBLE_URL = 'https://decor.quorlet.test/nine_patch_bubble.png';
-const BUBBLE = readFileSync(new URL('../devserver/features/media/files/nine_patch_bubble.png', import.meta.url));
-// Fill and rim colours of the fixture (tools/nine_patch/bubble.ts).
+// The decoration comes from the stand-in's media host, another origin, as store decorations do,
+// and must pass CORS to be read (tools/nine_patch/bubble.ts draws it).
+const BUBBLE_URL = `${API_BASE}/media/nine_patch_bubble.png`;
+// The fixture's fill colour.
 const FILL = [0xdd, 0xee, 0xff];
 
 interface PixelCounts {
@@ -41,15 +41,8 @@ async function countPixels(page: Page, view: Locator): Promise<PixelCounts> {
 }
 
 test.describe('nine-patch decorations', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.route(BUBBLE_URL, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'image/png',
-        headers: { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' },
-        body: BUBBLE,
-      }),
-    );
+  test.beforeEach(async ({ request }) => {
+    await resetServer(request);
   });
 
   test('stretch the picture around the content and never show the marker border', async ({ page }) => {
@@ -77,7 +70,9 @@ test.describe('nine-patch decorations', () => {
       expect(counts.dark, `${id}: dark pixels`).toBe(0);
       expect(counts.fill, `${id}: fill pixels`).toBeGreaterThan((counts.width * counts.height) / 4);
     }
-    // Three views of one address: one download.
+    // Three views of one address: one download, scanned and drawn from the same bytes.
     expect(fetches).toBe(1);
+    const counts = (await (await page.request.get(`${API_BASE}/_control/media/fetches`)).json()) as { fetches: Record<string, number> };
+    expect(counts.fetches['nine_patch_bubble.png']).toBe(1);
   });
 });
