@@ -1,3 +1,4 @@
+import { Gender } from '../../../src/core/network/models/gender.ts';
 // Level, VIP and gender-and-age chips: one level chip on each side of every series boundary,
 // still and moving, a long text, the VIP chip and the three genders.
 import { BadgeSize } from '../../../src/ui/widgets/common/chips/badge_enums.ts';
@@ -23,9 +24,9 @@ export default function ChipsSection() {
         <VIPBadge testId="vip" />
       </div>
       <div style={row}>
-        <GenderAgeTag gender={2} age={24} size={11} testId="tag-male" />
-        <GenderAgeTag gender={1} age={19} size={11} testId="tag-female" />
-        <GenderAgeTag gender={0} age={0} size={12} testId="tag-unknown" />
+        <GenderAgeTag gender={Gender.male} age={24} size={11} testId="tag-male" />
+        <GenderAgeTag gender={Gender.female} age={19} size={11} testId="tag-female" />
+        <GenderAgeTag gender={Gender.unknown} age={0} size={12} testId="tag-unknown" />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { Gender } from '../../../../core/network/models/gender.ts';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../../core/theme/app_theme.ts';
@@ -22,7 +23,7 @@ describe('GenderAgeTag', () => {
     ['unknown', 0, 'unknown', `linear-gradient(to right, ${highest.toCss()}, ${highest.withOpacity(0.7).toCss()})`],
     ['an unexpected value', 7, 'unknown', `linear-gradient(to right, ${highest.toCss()}, ${highest.withOpacity(0.7).toCss()})`],
   ])('draws %s with its symbol and gradient', (_name, gender, symbol, gradient) => {
-    render(<GenderAgeTag gender={gender} age={23} size={11} testId="tag" />);
+    render(<GenderAgeTag gender={Gender.fromValue(gender)} age={23} size={11} testId="tag" />);
     const tag = screen.getByTestId('tag');
     expect(tag.querySelector('svg')?.dataset.symbol).toBe(symbol);
     expect(tag.style.backgroundImage).toBe(cssImage(gradient));
@@ -30,7 +31,7 @@ describe('GenderAgeTag', () => {
   });
 
   it('shows age 0 as the digit 0 at the given size', () => {
-    render(<GenderAgeTag gender={0} age={0} size={12} testId="tag" />);
+    render(<GenderAgeTag gender={Gender.unknown} age={0} size={12} testId="tag" />);
     const tag = screen.getByTestId('tag');
     expect(tag.textContent).toBe('0');
     expect(tag.querySelector('svg')?.getAttribute('width')).toBe('12');

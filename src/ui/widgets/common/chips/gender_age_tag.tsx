@@ -1,11 +1,11 @@
+import { Gender } from '../../../../core/network/models/gender.ts';
 import type { Color } from '../../../../core/theme/color.ts';
 import { useAppTheme, useThemeExtension } from '../../../../core/theme/theme_hooks.ts';
 import { GenderAgeTagStyle } from './badge_enums.ts';
 import { GenderSymbol, type GenderSymbolKind } from './gender_symbol.tsx';
 
 export interface GenderAgeTagProps {
-  /** 0 unknown, 1 female, 2 male; anything else counts as unknown. */
-  readonly gender: number;
+  readonly gender: Gender;
   readonly age: number;
   /** Size of both the symbol and the digits. */
   readonly size?: number;
@@ -13,9 +13,9 @@ export interface GenderAgeTagProps {
   readonly testId?: string;
 }
 
-export function genderSymbolKind(gender: number): GenderSymbolKind {
-  if (gender === 2) return 'male';
-  if (gender === 1) return 'female';
+export function genderSymbolKind(gender: Gender): GenderSymbolKind {
+  if (gender === Gender.male) return 'male';
+  if (gender === Gender.female) return 'female';
   return 'unknown';
 }
 
