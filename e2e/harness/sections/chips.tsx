@@ -1,6 +1,6 @@
-import { Gender } from '../../../src/core/network/models/gender.ts';
 // Level, VIP and gender-and-age chips: one level chip on each side of every series boundary,
 // still and moving, a long text, the VIP chip and the three genders.
+import { Gender } from '../../../src/core/network/models/gender.ts';
 import { BadgeSize } from '../../../src/ui/widgets/common/chips/badge_enums.ts';
 import { GenderAgeTag } from '../../../src/ui/widgets/common/chips/gender_age_tag.tsx';
 import { LevelBadge } from '../../../src/ui/widgets/common/chips/level_badge.tsx';
