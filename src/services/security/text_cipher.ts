@@ -1,6 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { buildSettings } from '../../platform/build_settings/build_settings.ts';
 import { base64ToBytes, bytesToBase64 } from '../../utils/encoding/base64.ts';
+import { AesCbcZeroIv } from './aes_cbc_zero_iv.ts';
 
 /**
  * The shared wire format of the text bodies in bottles and custom text messages: AES-CBC with
@@ -38,20 +39,20 @@ export interface KeyedTextCipher {
 
 function keyedCipher(keyText: string): KeyedTextCipher {
   // The key's characters are used as they are: their UTF-8 bytes, not decoded from hexadecimal.
-  const key = checkedKey(encoder.encode(keyText));
+  const aes = new AesCbcZeroIv(checkedKey(encoder.encode(keyText)));
   return {
     encrypt(text) {
       if (text === '') return '';
-      return bytesToBase64(cbc(key, ZERO_IV).encrypt(encoder.encode(text)));
+      return bytesToBase64(aes.encrypt(encoder.encode(text)));
     },
     decrypt(base64) {
       if (base64 === '') return '';
-      return decoder.decode(cbc(key, ZERO_IV).decrypt(base64ToBytes(base64)));
+      return decoder.decode(aes.decrypt(base64ToBytes(base64)));
     },
   };
 }
 
-/** The cipher of the last key asked for, so the key is checked and encoded once, not per text. */
+/** The cipher of the last key asked for, so the key is checked and expanded once, not per text. */
 let cached: { readonly keyText: string; readonly cipher: KeyedTextCipher } | undefined;
 
 function appCipher(): KeyedTextCipher {
