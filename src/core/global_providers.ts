@@ -25,6 +25,10 @@ export const apiClientProvider = provider(
   { name: 'apiClientProvider' },
 );
 
+// The remote configuration's providers (`configCacheProvider` and its repository and service)
+// are global too; they sit with the feature in modules/config/config_providers.ts, as core
+// imports no feature.
+
 /** The theme mode (system, light or dark), saved under "current_theme_mode". Kept. */
 export { themeProvider } from './theme/theme_provider.ts';
 

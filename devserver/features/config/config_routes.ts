@@ -1,36 +1,15 @@
 import type { ApiRouteModule } from '../../api/api_route.ts';
-import { ok } from '../../api/envelope.ts';
-
-/** The common configuration the stand-in hands out. */
-export interface CommonConfig {
-  readonly isNeedCensorWord: boolean;
-  readonly isNeedCensorImage: boolean;
-  readonly isAdOpen: boolean;
-  readonly isAdRetryOpen: boolean;
-  readonly isCopyPasteEnabled: boolean;
-  readonly isCrashWhenMonkey: boolean;
-  readonly isGameOpen: boolean;
-  readonly isShowTextBottle: boolean;
-  readonly coinPerBottle: number;
-}
+import { fail, ok } from '../../api/envelope.ts';
+import { configScriptOf } from './config_script.ts';
 
 /**
- * A plausible server configuration: content checks on chat messages off (so chats work without
- * the check endpoints), no ads or games, copy and paste and text bottles on, 10 shells a bottle.
+ * The remote configuration; public, so it is served with or without a session. It answers the
+ * defaults, or what a test scripted through the control route.
  */
-export const DEFAULT_COMMON_CONFIG: CommonConfig = Object.freeze({
-  isNeedCensorWord: false,
-  isNeedCensorImage: false,
-  isAdOpen: false,
-  isAdRetryOpen: false,
-  isCopyPasteEnabled: true,
-  isCrashWhenMonkey: false,
-  isGameOpen: false,
-  isShowTextBottle: true,
-  coinPerBottle: 10,
-});
-
-/** The remote configuration; public, so it is served with or without a session. */
-export const configRoutes: ApiRouteModule = (api) => {
-  api.post('/public/config/all.do', () => ok(DEFAULT_COMMON_CONFIG));
+export const configRoutes: ApiRouteModule = (api, context) => {
+  const script = configScriptOf(context);
+  api.post('/public/config/all.do', () => {
+    const answer = script.answer;
+    return 'code' in answer ? fail(answer.code) : ok(answer.data);
+  });
 };

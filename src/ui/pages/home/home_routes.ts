@@ -1,7 +1,11 @@
-import type { AppRoutePages } from '../../../core/router/index.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages } from '../../../core/router/index.ts';
+import { noArgs } from '../route_args.ts';
+
+// Loaded with the home screen.
+const HomePlaceholderPage = lazy(() => import('./home_placeholder_page.tsx'));
 
 /** The home screen's route (the main tabs). */
 export const homeRoutePages = {
-  home: placeholderRoute(),
+  home: routePage({ page: HomePlaceholderPage, args: noArgs }),
 } satisfies Partial<AppRoutePages>;

@@ -47,7 +47,8 @@ describe('PlaceholderPage', () => {
 
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(router.stack.map((entry) => entry.location)).toEqual(['/']);
-    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
+    // The home screen's chunk loads on first use, with the state it reads.
+    expect(await screen.findByTestId('placeholder-home', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('is not shown where a route shows its fixed argument error instead', () => {

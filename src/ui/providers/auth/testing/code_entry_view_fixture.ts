@@ -5,6 +5,9 @@ import { appConfigProvider, storageRepositoryProvider } from '../../../../core/g
 import { ApiResponse } from '../../../../core/network/api_response.ts';
 import { ProviderContainer, type Override } from '../../../../core/providers/index.ts';
 import type { AuthService } from '../../../../modules/auth/services/auth_service.ts';
+import { configServiceProvider } from '../../../../modules/config/config_providers.ts';
+import { CommonConfigResponse } from '../../../../modules/config/models/common_config_response.ts';
+import type { ConfigService } from '../../../../modules/config/services/config_service.ts';
 import { PushService } from '../../../../modules/push/services/push_service.ts';
 import { StorageRepository } from '../../../../modules/storage/repositories/storage_repository.ts';
 import { TimService } from '../../../../modules/tim/services/tim_service.ts';
@@ -51,6 +54,10 @@ export async function codeEntryViewContainer({ market }: CodeEntryViewOptions = 
     profileCardStoreProvider.overrideWithValue(store),
     userServiceProvider.overrideWithValue(userService as unknown as UserService),
     authServiceProvider.overrideWithValue(auth.service as AuthService),
+    // The home screen below the pages fetches the remote configuration for a signed-in user.
+    configServiceProvider.overrideWithValue({
+      queryConfig: () => Promise.resolve(new ApiResponse({ code: 0, data: new CommonConfigResponse({}) })),
+    } as unknown as ConfigService),
   ];
   if (market !== undefined) overrides.push(appConfigProvider.overrideWithValue({ market } as unknown as AppConfig));
   const container = new ProviderContainer({ overrides });

@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storageRepositoryProvider } from '../../../core/global_providers.ts';
+import { ApiResponse } from '../../../core/network/api_response.ts';
+import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
+import { AppRouter, RouterView } from '../../../core/router/index.ts';
+import { configCacheProvider, configServiceProvider } from '../../../modules/config/config_providers.ts';
+import { CommonConfigResponse } from '../../../modules/config/models/common_config_response.ts';
+import type { ConfigService } from '../../../modules/config/services/config_service.ts';
+import { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
+import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
+import { loggerTestHooks } from '../../../utils/logger.ts';
+import { currentUserIdProvider } from '../../providers/user/user_info_provider.ts';
+import { appRoutes } from '../app_route_pages.ts';
+
+let router: AppRouter;
+let container: ProviderContainer;
+let queryConfig: ReturnType<typeof vi.fn>;
+
+beforeEach(() => loggerTestHooks.setSink(() => {}));
+afterEach(() => {
+  router.dispose();
+  container.dispose();
+  loggerTestHooks.reset();
+});
+
+/** Shows "/" for the user (absent: signed out), the server answering a configuration with price 3. */
+async function showHome(userId: string | undefined) {
+  const storage = new StorageRepository(new PreferencesStore(new FakePreferencesBackend()));
+  await storage.init();
+  queryConfig = vi.fn(() => Promise.resolve(new ApiResponse({ code: 0, data: new CommonConfigResponse({ coinPerBottle: 3 }) })));
+  container = new ProviderContainer({
+    overrides: [
+      storageRepositoryProvider.overrideWithValue(storage),
+      currentUserIdProvider.overrideWithValue(userId),
+      configServiceProvider.overrideWithValue({ queryConfig } as unknown as ConfigService),
+    ],
+  });
+  router = new AppRouter({ routes: appRoutes, initialLocation: '/', history: null });
+  render(
+    <ProviderScope container={container}>
+      <RouterView router={router} />
+    </ProviderScope>,
+  );
+  await screen.findByTestId('placeholder-home', {}, { timeout: 5000 });
+  await act(() => Promise.resolve());
+  return storage;
+}
+
+describe('the home route until the post-login initialisation exists', () => {
+  it('fetches and stores the remote configuration once when a signed-in user reaches it', async () => {
+    const storage = await showHome('5');
+    expect(queryConfig).toHaveBeenCalledOnce();
+    expect(container.read(configCacheProvider)?.coinPerBottle).toBe(3);
+    expect(JSON.parse(storage.getString('cached_common_config') ?? '')).toMatchObject({ coinPerBottle: 3 });
+  });
+
+  it('fetches nothing for a signed-out visitor', async () => {
+    await showHome(undefined);
+    expect(queryConfig).not.toHaveBeenCalled();
+  });
+});
