@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { captureLogLines } from '../../../test/log_capture.ts';
-import { TimMessageFlashImageData, TimMessagePostQuoteData, TimMessageReplyData, type TimMessageCloudCustomData } from '../models/tim_message_cloud_custom_data.ts';
+import {
+  TimMessageCloudCustomData,
+  TimMessageFlashImageData,
+  TimMessagePostQuoteData,
+  TimMessageReplyData,
+  TimMessageUnknownData,
+} from '../models/tim_message_cloud_custom_data.ts';
 import { parseMessageCustomData } from './message_custom_data.ts';
 
 const logs = captureLogLines();
@@ -68,5 +74,26 @@ describe('custom data records', () => {
     expect(Object.isFrozen(localFlash.destroyedUids)).toBe(true);
     const quote = new TimMessagePostQuoteData({ postId: 'p', content: 'c', userName: 'u', userAvatar: 'a', extra: { quotePurpose: 'gift' } });
     expect(Object.isFrozen(quote.extra)).toBe(true);
+  });
+});
+
+describe('matching custom data records', () => {
+  const handlers = {
+    reply: (id: string, sender: string) => `reply ${id} ${sender}`,
+    postQuote: (postId: string) => `post ${postId}`,
+    conversationIntro: (introType: string) => `intro ${introType}`,
+    flashImage: (isFlash: boolean, uids: readonly string[]) => `flash ${isFlash} ${uids.join()}`,
+    unknown: () => 'unknown',
+  };
+
+  it('calls the handler of the variant with its fields', () => {
+    expect(TimMessageCloudCustomData.when(reply, handlers)).toBe('reply m1 Alice');
+    expect(TimMessageCloudCustomData.when(localFlash, handlers)).toBe('flash true 42');
+    expect(TimMessageCloudCustomData.when(new TimMessageUnknownData(), handlers)).toBe('unknown');
+  });
+
+  it('falls back where a handler is missing', () => {
+    expect(TimMessageCloudCustomData.maybeWhen(reply, { flashImage: () => 'flash' }, () => 'other')).toBe('other');
+    expect(TimMessageCloudCustomData.maybeWhen(localFlash, { flashImage: () => 'flash' }, () => 'other')).toBe('flash');
   });
 });
