@@ -14,14 +14,6 @@ export function readConfigDecimal(json: JsonMap, key: string): number | undefine
   return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-/** A colour (or other) text of a decoration config: a text not blank after trimming, trimmed; else nothing. */
-export function readConfigText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
 /** The JSON object of a decoration's `extraConfig` text; nothing for no text, blanks, bad JSON or a non-object. */
 export function parseConfigObject(text: string | null | undefined): JsonMap | undefined {
   if (text === undefined || text === null || text.trim() === '') return undefined;
