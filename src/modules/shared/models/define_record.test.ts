@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { defineEnum } from './define_enum.ts';
 import { defineRecord, defineValue } from './define_record.ts';
 import { JsonReadError, type JsonMap } from './json_reader.ts';
-import { bool, custom, enumByName, enumOf, inMemory, int, intList, recordList, recordOf, text, textMap } from './record_fields.ts';
+import { bool, custom, enumByName, enumOf, id64, inMemory, int, intList, recordList, recordOf, text, textMap } from './record_fields.ts';
 
 const Colour = defineEnum('Colour', { red: 'RED', blue: 'BLUE' });
 const Size = defineEnum('Size', { small: 'S', large: 'L', unknown: '?' }, { unknown: 'unknown' });
@@ -221,5 +221,26 @@ describe('types from the table', () => {
     // @ts-expect-error a field without JSON form cannot go into a record with one
     defineRecord('Bad', { target: inMemory<object>() });
     expect(new Body({ account: 'a' }).code).toBeUndefined();
+  });
+});
+
+describe('64-bit ids and enumeration failures', () => {
+  class Entry extends defineRecord('Entry', { id: id64().noDefault(), colour: enumOf(Colour).optional() }) {}
+
+  it.each<[JsonMap, number]>([
+    [{ id: 12.0 }, 12],
+    [{ id: 12.9 }, 12],
+    [{ id: Number.MAX_SAFE_INTEGER }, Number.MAX_SAFE_INTEGER],
+  ])('reads the id of %j', (json, id) => {
+    expect(Entry.fromJson(json).id).toBe(id);
+  });
+
+  it('fails the read on an id that would not be kept exactly', () => {
+    expect(() => Entry.fromJson({ id: 2 ** 53 })).toThrow(/"id" is not a safe integer/);
+  });
+
+  it('names the value and the accepted ones when an enumeration value names no member', () => {
+    expect(() => Entry.fromJson({ id: 1, colour: 'GREEN' })).toThrow('"colour" names no Colour: "GREEN" is not one of "RED", "BLUE"');
+    expect(() => Entry.fromJson({ id: 1, colour: true })).toThrow('"colour" names no Colour: a boolean is not one of "RED", "BLUE"');
   });
 });
