@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytesToBase64 } from './base64.ts';
+import { base64ToBytes, bytesToBase64 } from './base64.ts';
 
 describe('bytesToBase64', () => {
   it.each([
@@ -16,5 +16,30 @@ describe('bytesToBase64', () => {
     const bytes = Uint8Array.from({ length: 100_003 }, (_, index) => (index * 31) % 256);
     const decoded = Uint8Array.from(atob(bytesToBase64(bytes)), (char) => char.charCodeAt(0));
     expect(decoded).toEqual(bytes);
+  });
+});
+
+describe('base64ToBytes', () => {
+  it.each([
+    ['', []],
+    ['Zg==', [0x66]],
+    ['Zm8=', [0x66, 0x6f]],
+    ['Zm9v', [0x66, 0x6f, 0x6f]],
+    ['//4AgA==', [0xff, 0xfe, 0x00, 0x80]],
+  ])('%j gives %j', (text, bytes) => {
+    expect(Array.from(base64ToBytes(text))).toEqual(bytes);
+  });
+
+  it.each([
+    ['a blank inside', 'Zm9v Zg=='],
+    ['a blank around', ' Zm9v'],
+    ['a line break', 'Zm9v\nZg=='],
+    ['missing padding', 'Zg'],
+    ['padding in the middle', 'Zg==Zm9v'],
+    ['too much padding', 'Z==='],
+    ['the URL-safe alphabet', '_-4AgA=='],
+    ['a character outside the alphabet', 'Zm9*'],
+  ])('refuses %s', (_case, text) => {
+    expect(() => base64ToBytes(text)).toThrow(SyntaxError);
   });
 });

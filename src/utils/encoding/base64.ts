@@ -8,3 +8,18 @@ export function bytesToBase64(bytes: Uint8Array): string {
   }
   return btoa(binary);
 }
+
+/** Standard Base64 text: whole groups of four, "=" only as the last one or two characters. */
+const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * The bytes of standard Base64 text with its padding. Unlike `atob`, anything else (a blank, a
+ * line break, a missing "=", the URL-safe alphabet) is refused with a `SyntaxError`.
+ */
+export function base64ToBytes(text: string): Uint8Array {
+  if (!STRICT_BASE64.test(text)) throw new SyntaxError('Invalid Base64 text');
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

@@ -122,6 +122,21 @@ export function int(fallback = 0): Field<number> {
   return custom<number>({ read: readOptionalInt, write: asIs }).defaultsTo(fallback);
 }
 
+/**
+ * A 64-bit integer id; decimals are cut. A number beyond the safe integers fails the read, since it
+ * could not be kept exactly. Defaults to 0 unless given another default.
+ */
+export function id64(fallback = 0): Field<number> {
+  return custom<number>({
+    read: (json, key) => {
+      const value = readOptionalInt(json, key);
+      if (value !== undefined && !Number.isSafeInteger(value)) throw new JsonReadError(`"${key}" is not a safe integer`);
+      return value;
+    },
+    write: asIs,
+  }).defaultsTo(fallback);
+}
+
 /** A text. Defaults to "" unless given another default. */
 export function text(fallback = ''): Field<string> {
   return custom<string>({ read: readOptionalText, write: asIs }).defaultsTo(fallback);
@@ -187,8 +202,14 @@ export function recordList<R extends WritableRecord>(type: RecordType<R>): Field
 /** What an enumeration offers its field. */
 export interface EnumLookup<M> {
   readonly typeName: string;
+  readonly values: readonly M[];
   fromValue(value: unknown): M | undefined;
   byName(name: string): M | undefined;
+}
+
+function shownValue(raw: unknown): string {
+  const shown = typeof raw === 'string' ? JSON.stringify(raw) : typeof raw === 'number' ? String(raw) : Array.isArray(raw) ? 'a list' : typeof raw === 'object' ? 'an object' : `a ${typeof raw}`;
+  return shown.length > 40 ? `${shown.slice(0, 40)}…` : shown;
 }
 
 function enumField<M>(type: EnumLookup<M>, find: (raw: string | number) => M | undefined, write: (member: M) => unknown): Field<M, false, true> {
@@ -197,7 +218,10 @@ function enumField<M>(type: EnumLookup<M>, find: (raw: string | number) => M | u
       if (!present(json, key)) return undefined;
       const raw = json[key];
       const member = typeof raw === 'string' || typeof raw === 'number' ? find(raw) : undefined;
-      if (member === undefined) throw new JsonReadError(`"${key}" names no ${type.typeName}`);
+      if (member === undefined) {
+        const accepted = type.values.map((value) => JSON.stringify(write(value))).join(', ');
+        throw new JsonReadError(`"${key}" names no ${type.typeName}: ${shownValue(raw)} is not one of ${accepted}`);
+      }
       return member;
     },
     write,
