@@ -1,7 +1,10 @@
 import type { PushSdk, PushTap } from '../../../platform/push/index.ts';
 import { Logger } from '../../../utils/logger.ts';
+import type { TimMessageBody } from '../../tim/models/tim_message_body.ts';
+import type { TimOfflinePushInfo } from '../../tim/models/tim_offline_push_info.ts';
 import { PushNotificationClickEvent } from '../models/push_notification_click_event.ts';
 import { parseOfflineMessage } from './offline_push_ext.ts';
+import { buildOfflinePushInfo, type PushClock, type PushSender } from './offline_push_payload.ts';
 
 const TAG = 'PushService';
 
@@ -17,7 +20,10 @@ export class PushService {
   private readonly listeners = new Set<ClickListener>();
   private unsubscribeTaps: (() => void) | undefined;
 
-  constructor(private readonly sdk: PushSdk) {}
+  constructor(
+    private readonly sdk: PushSdk,
+    private readonly clock: PushClock = Date.now,
+  ) {}
 
   get isInitialized(): boolean {
     return this.initialized;
@@ -46,6 +52,11 @@ export class PushService {
   /** Unregisters from the push SDK. This version never registers, so there is nothing to undo. */
   unregisterPush(): Promise<void> {
     return Promise.resolve();
+  }
+
+  /** The offline push description an outgoing message carries, stamped with the current time. */
+  buildOfflinePushInfo(body: TimMessageBody, sender: PushSender): TimOfflinePushInfo {
+    return buildOfflinePushInfo(body, sender, this.clock);
   }
 
   dispose(): void {
