@@ -10,3 +10,18 @@ export type { ImCallResult, ImSdk } from './im_sdk.ts';
 export function createImSdk(): ImSdk {
   return new LocalImSdk();
 }
+export { ImElemType, ImImageType } from './im_message.ts';
+export type {
+  ImCustomElem,
+  ImFileElem,
+  ImImage,
+  ImImageElem,
+  ImLocationElem,
+  ImMessage,
+  ImOpaqueElem,
+  ImSoundElem,
+  ImTextElem,
+  ImVideoElem,
+} from './im_message.ts';
+export { ImConversationType, ImReceiveOption } from './im_conversation.ts';
+export type { ImConversation } from './im_conversation.ts';

@@ -1,0 +1,11 @@
+import { ItemDetail } from '../../asset/models/item_detail.ts';
+import { PriceDto } from '../../asset/models/price_dto.ts';
+import { defineRecord } from '../../shared/models/define_record.ts';
+import { int, recordOf } from '../../shared/models/record_fields.ts';
+
+/** The content of "m.custom.decoration": the item given, the price paid and how many. */
+export class DecorationMessage extends defineRecord('DecorationMessage', {
+  item: recordOf(ItemDetail),
+  price: recordOf(PriceDto).optional(),
+  quantity: int(1),
+}) {}

@@ -1,0 +1,71 @@
+import { defineRecord } from '../../shared/models/define_record.ts';
+import { bool, custom, enumByName, int, text } from '../../shared/models/record_fields.ts';
+import type { TimMessageBody } from './tim_message_body.ts';
+import type { TimMessageCloudCustomData } from './tim_message_cloud_custom_data.ts';
+import { TimMessageType } from './tim_message_type.ts';
+import { writtenOnly } from './tim_message_fields.ts';
+
+/**
+ * What a message record needs of the offline push description it may carry (the push records'
+ * `TimOfflinePushInfo` is one): a value with its own JSON form and equality.
+ */
+export interface TimMessagePushInfo {
+  toJson(): Record<string, unknown>;
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+}
+
+/** Status numbers of a message, as the IM SDK publishes them. */
+export const TimMessageStatus = {
+  sending: 1,
+  sent: 2,
+  failed: 3,
+  deleted: 4,
+  /** Inserted into the local history by this device. */
+  imported: 5,
+  revoked: 6,
+} as const;
+
+/**
+ * The app's record of one instant message. Its JSON form (twenty-two keys, the kind by member
+ * name) is written for logs and tests only; no code reads it back.
+ */
+export class TimMessageDetail extends defineRecord('TimMessageDetail', {
+  /** The IM message id; the sending pipeline's temporary id while in flight; "" when the SDK has none. */
+  messageId: text().required(),
+  /** "c2c_" and the peer's user id, or "group_" and the group id. */
+  conversationId: text().required(),
+  /** Written by member name ("interactiveGame"). */
+  messageType: enumByName(TimMessageType),
+  /** The sender's user id; "" when the SDK has none. */
+  sender: text().required(),
+  senderNickName: text().optional(),
+  senderFaceUrl: text().optional(),
+  /** Declared; nothing fills it. */
+  receiver: text().optional(),
+  /** Declared; nothing fills it. */
+  groupId: text().optional(),
+  /** Epoch seconds; a bottle message's own bottle time. */
+  timestamp: int().required(),
+  /** The SDK's server time in epoch seconds; absent on records the app builds. */
+  serverTimestamp: int().optional(),
+  /** `TimMessageStatus`. */
+  status: int().required(),
+  /** Own message: the peer has read it; received message: the user has read it. */
+  isRead: bool().required(),
+  isFromCurrentUser: bool().required(),
+  messageBody: writtenOnly<TimMessageBody>('A message body'),
+  /** Declared; nothing fills it, and it is always written as null. */
+  extension: custom<Readonly<Record<string, unknown>>>({ read: () => undefined, write: () => null }).optional(),
+  cloudCustomData: writtenOnly<TimMessageCloudCustomData>('A custom data record').optional(),
+  priority: int(),
+  needPush: bool(true),
+  /** Declared; offline push information travels with the send request. */
+  offlinePushInfo: writtenOnly<TimMessagePushInfo>('A push description').optional(),
+  /** The thread is highlighting this message after jumping to it. */
+  isHighlighting: bool(),
+  /** Upload progress in percent, below 100; 0 when there is none. */
+  sendingProgress: int(),
+  /** Kept by the SDK on this device only; on a game message, non-zero once its result has been played. */
+  localCustomInt: int(),
+}) {}
