@@ -1,7 +1,9 @@
+import type { ImConversation } from '../../../platform/im/im_conversation.ts';
 import { defineRecord } from '../../shared/models/define_record.ts';
 import { bool, int, text } from '../../shared/models/record_fields.ts';
 import { timResultShape } from './tim_result_shape.ts';
-import { anyList, anyValue, textList } from './tim_record_fields.ts';
+import { anyList, anyValue } from './tim_record_fields.ts';
+import { texts } from './tim_message_fields.ts';
 
 /**
  * The requests and results of the IM service's conversation operations, in the order the service
@@ -19,7 +21,7 @@ export class TimGetConversationListRequest extends defineRecord('TimGetConversat
 /** A page of the SDK's conversation records, the mark of the next page, and whether more follow. */
 export class TimGetConversationListResult extends defineRecord('TimGetConversationListResult', {
   ...timResultShape,
-  conversations: anyList<unknown>(),
+  conversations: anyList<ImConversation>(),
   nextSeq: text().optional(),
   hasMore: bool(),
 }) {}
@@ -31,7 +33,7 @@ export class TimGetConversationRequest extends defineRecord('TimGetConversationR
 /** The SDK's conversation record; absent when the SDK gave none or on failure. */
 export class TimGetConversationResult extends defineRecord('TimGetConversationResult', {
   ...timResultShape,
-  conversation: anyValue<unknown>().optional(),
+  conversation: anyValue<ImConversation>().optional(),
 }) {}
 
 /** `isDeleteLocal` is always false and not passed on. */
@@ -44,7 +46,7 @@ export class TimDeleteConversationResult extends defineRecord('TimDeleteConversa
 
 /** `clearMessages` true also deletes the conversations' messages; false only hides the conversations. */
 export class TimBatchDeleteConversationsRequest extends defineRecord('TimBatchDeleteConversationsRequest', {
-  conversationIds: textList(),
+  conversationIds: texts(),
   clearMessages: bool().required(),
 }) {}
 

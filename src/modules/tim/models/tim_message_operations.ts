@@ -1,7 +1,9 @@
+import type { ImMessage } from '../../../platform/im/im_message.ts';
 import { defineRecord } from '../../shared/models/define_record.ts';
 import { bool, int, text } from '../../shared/models/record_fields.ts';
 import { timResultShape } from './tim_result_shape.ts';
-import { anyList, anyValue, textList } from './tim_record_fields.ts';
+import { anyList, anyValue } from './tim_record_fields.ts';
+import { texts } from './tim_message_fields.ts';
 
 /**
  * The requests and results of the IM service's history, message and local-store operations
@@ -22,7 +24,7 @@ export class TimGetMessageHistoryRequest extends defineRecord('TimGetMessageHist
  */
 export class TimGetMessageHistoryResult extends defineRecord('TimGetMessageHistoryResult', {
   ...timResultShape,
-  messages: anyList<unknown>(),
+  messages: anyList<ImMessage>(),
   hasMore: bool(),
   nextMessageId: text().optional(),
 }) {}
@@ -40,7 +42,7 @@ export class TimRevokeMessageResult extends defineRecord('TimRevokeMessageResult
 
 /** `isDeleteCloud` is true at every call and not passed on. */
 export class TimDeleteMessageRequest extends defineRecord('TimDeleteMessageRequest', {
-  messageIds: textList(),
+  messageIds: texts(),
   conversationId: text().required(),
   isDeleteCloud: bool(true),
 }) {}
@@ -48,7 +50,7 @@ export class TimDeleteMessageRequest extends defineRecord('TimDeleteMessageReque
 /** The requested ids when the SDK reported success; absent otherwise. */
 export class TimDeleteMessageResult extends defineRecord('TimDeleteMessageResult', {
   ...timResultShape,
-  deletedMessageIds: textList().optional(),
+  deletedMessageIds: texts().optional(),
 }) {}
 
 /** Clears the conversation's unread count as a whole; `messageId` is never filled. */
@@ -60,13 +62,13 @@ export class TimMarkMessageAsReadRequest extends defineRecord('TimMarkMessageAsR
 export class TimMarkMessageAsReadResult extends defineRecord('TimMarkMessageAsReadResult', { ...timResultShape }) {}
 
 export class TimFindLocalMessagesRequest extends defineRecord('TimFindLocalMessagesRequest', {
-  messageIds: textList(),
+  messageIds: texts(),
 }) {}
 
 /** The SDK's message records found; empty when it gave none and after an exception. */
 export class TimFindLocalMessagesResult extends defineRecord('TimFindLocalMessagesResult', {
   ...timResultShape,
-  messages: anyList<unknown>(),
+  messages: anyList<ImMessage>(),
 }) {}
 
 /**
@@ -77,12 +79,12 @@ export class TimSaveMessageToLocalRequest extends defineRecord('TimSaveMessageTo
   userId: text().required(),
   senderId: text().required(),
   groupId: text().optional(),
-  message: anyValue<unknown>(),
+  message: anyValue<ImMessage>(),
   createdMsgID: text().optional(),
 }) {}
 
 /** The stored message as the SDK returned it. */
 export class TimSaveMessageToLocalResult extends defineRecord('TimSaveMessageToLocalResult', {
   ...timResultShape,
-  savedMessage: anyValue<unknown>().optional(),
+  savedMessage: anyValue<ImMessage>().optional(),
 }) {}

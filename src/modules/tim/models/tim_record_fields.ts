@@ -1,4 +1,4 @@
-import { readOptionalList, readOptionalMap, readOptionalText, type JsonMap } from '../../shared/models/json_reader.ts';
+import { readOptionalList, readOptionalMap, type JsonMap } from '../../shared/models/json_reader.ts';
 import { custom, type Field } from '../../shared/models/record_fields.ts';
 
 /**
@@ -39,20 +39,6 @@ export function anyList<T>(): Field<readonly T[]> {
   return custom<readonly T[]>({
     read: (json, key) => readOptionalList(json, key) as readonly T[] | undefined,
     write: (list) => list.map(written),
-    take: freezeList,
-  }).defaultsTo(Object.freeze([]));
-}
-
-/** A list of texts; handed out read-only, empty by default. */
-export function textList(): Field<readonly string[]> {
-  return custom<readonly string[]>({
-    read: (json, key) => {
-      const list = readOptionalList(json, key);
-      if (list === undefined) return undefined;
-      const texts = Object.fromEntries(list.map((element, index) => [`${key}[${index}]`, element]));
-      return list.map((_element, index) => readOptionalText(texts, `${key}[${index}]`) ?? '');
-    },
-    write: (list) => [...list],
     take: freezeList,
   }).defaultsTo(Object.freeze([]));
 }

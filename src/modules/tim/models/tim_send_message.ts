@@ -1,3 +1,4 @@
+import type { ImMessage } from '../../../platform/im/im_message.ts';
 import { defineRecord } from '../../shared/models/define_record.ts';
 import { bool, int, recordOf, text } from '../../shared/models/record_fields.ts';
 import type { TimMessageBody } from './tim_message_body.ts';
@@ -29,5 +30,5 @@ export class TimSendMessageRequest extends defineRecord('TimSendMessageRequest',
 export class TimSendMessageResult extends defineRecord('TimSendMessageResult', {
   ...timResultShape,
   messageId: text().optional(),
-  message: anyValue<unknown>().optional(),
+  message: anyValue<ImMessage>().optional(),
 }) {}
