@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_CLIENT_ID_IOS: string;
   readonly VITE_APPLE_CLIENT_ID_DEFAULT: string;
   readonly VITE_IM_APP_ID: string;
+  /** The IM user ids of the system sender, comma-separated. */
+  readonly VITE_IM_SYSTEM_SENDER_IDS?: string;
   readonly VITE_API_HOST_PRODUCTION: string;
   readonly VITE_API_HOST_PRE: string;
   readonly VITE_API_HOST_DEVELOPMENT: string;

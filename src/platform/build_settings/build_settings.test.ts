@@ -16,6 +16,16 @@ describe('buildSettings', () => {
     expect(buildSettings.imAppId).toBe(id);
   });
 
+  it.each<[string | undefined, readonly string[]]>([
+    ['10000', ['10000']],
+    [' 10000 , 10001,,', ['10000', '10001']],
+    ['', []],
+    [undefined, []],
+  ])('reads the IM system sender ids %j as %j', (text, ids) => {
+    vi.stubEnv('VITE_IM_SYSTEM_SENDER_IDS', text);
+    expect(buildSettings.imSystemSenderIds).toEqual(ids);
+  });
+
   it('is a release build only for a production bundle in production mode', () => {
     expect(buildSettings.isRelease).toBe(false);
     vi.stubEnv('PROD', true);

@@ -61,6 +61,16 @@ export const buildSettings = {
     const value = text(import.meta.env.VITE_IM_APP_ID).trim();
     return /^\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : 0;
   },
+  /**
+   * The IM user ids whose system tips the app shows (comma-separated in the setting; blanks around
+   * ids dropped); a tip from any other sender reads as a message the app cannot show.
+   */
+  get imSystemSenderIds(): readonly string[] {
+    return text(import.meta.env.VITE_IM_SYSTEM_SENDER_IDS)
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '');
+  },
   get apiHostProduction(): string {
     return text(import.meta.env.VITE_API_HOST_PRODUCTION);
   },
