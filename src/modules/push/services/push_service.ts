@@ -1,6 +1,10 @@
 import type { PushSdk, PushTap } from '../../../platform/push/index.ts';
 import { Logger } from '../../../utils/logger.ts';
+import type { TimMessageBody } from '../../tim/models/tim_message_body.ts';
+import type { TimOfflinePushInfo } from '../../tim/models/tim_offline_push_info.ts';
 import { PushNotificationClickEvent } from '../models/push_notification_click_event.ts';
+import { parseOfflineMessage } from './offline_push_ext.ts';
+import { buildOfflinePushInfo, type PushClock, type PushSender } from './offline_push_payload.ts';
 
 const TAG = 'PushService';
 
@@ -16,7 +20,10 @@ export class PushService {
   private readonly listeners = new Set<ClickListener>();
   private unsubscribeTaps: (() => void) | undefined;
 
-  constructor(private readonly sdk: PushSdk) {}
+  constructor(
+    private readonly sdk: PushSdk,
+    private readonly clock: PushClock = Date.now,
+  ) {}
 
   get isInitialized(): boolean {
     return this.initialized;
@@ -47,6 +54,11 @@ export class PushService {
     return Promise.resolve();
   }
 
+  /** The offline push description an outgoing message carries, stamped with the current time. */
+  buildOfflinePushInfo(body: TimMessageBody, sender: PushSender): TimOfflinePushInfo {
+    return buildOfflinePushInfo(body, sender, this.clock);
+  }
+
   dispose(): void {
     this.unsubscribeTaps?.();
     this.unsubscribeTaps = undefined;
@@ -67,24 +79,6 @@ export class PushService {
 /** "group_" + the group id, else "c2c_" + the user id (from the tap or the payload's sender), else none. */
 export function resolveConversationId(tap: PushTap): string | undefined {
   if (tap.groupID) return `group_${tap.groupID}`;
-  const userId = tap.userID || senderOf(tap.ext);
+  const userId = tap.userID || parseOfflineMessage(tap.ext)?.sender;
   return userId ? `c2c_${userId}` : undefined;
-}
-
-/** The sender named by the payload's entity, {"entity": {"sender": ...}}; absent when unreadable. */
-function senderOf(ext: string): string | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(ext);
-  } catch (error) {
-    Logger.w(`Failed to parse offline push ext: ${String(error)}`, { tag: TAG });
-    return undefined;
-  }
-  if (!isObject(parsed) || !isObject(parsed.entity)) return undefined;
-  const sender = parsed.entity.sender;
-  return typeof sender === 'string' ? sender : undefined;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

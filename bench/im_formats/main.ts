@@ -1,0 +1,88 @@
+// IM formats benchmark: converts 100,000 SDK-shaped messages in a thread's mix (mostly text, a
+// fifth enciphered, images, images sent as files, gifts, games, replies) into message records, and
+// builds 10,000 conversation rows with their previews. Prints microseconds per message, with the
+// enciphered texts apart, and per row; it asserts nothing about time.
+//
+// The app's modules read their build settings (the cipher key, the system senders) from
+// `import.meta.env`, so they are loaded through Vite's module runner in development mode, as the
+// app itself runs.
+import { performance } from 'node:perf_hooks';
+import { createServer, createServerModuleRunner } from 'vite';
+import type * as AppConverterModule from '../../src/modules/tim/converter/app_tim_converter.ts';
+import type * as ConversationConverterModule from '../../src/modules/tim/converter/conversation_converter.ts';
+import type * as CipherModule from '../../src/services/security/text_cipher.ts';
+import type * as LoggerModule from '../../src/utils/logger.ts';
+import type { ImMessage } from '../../src/platform/im/im_message.ts';
+import { conversations, messageMix, type MixedMessage } from './fixtures.ts';
+
+const messageCount = Number(process.env.QUORLET_BENCH_MESSAGES ?? 100_000);
+const rowCount = Number(process.env.QUORLET_BENCH_ROWS ?? 10_000);
+const rounds = Number(process.env.QUORLET_BENCH_ROUNDS ?? 5);
+
+function report(label: string, count: number, elapsedMs: number): void {
+  console.log(`${label}: ${((elapsedMs * 1000) / count).toFixed(2)} µs each (${count.toLocaleString('en')})`);
+}
+
+/** The best of a few rounds, so a collection pause in one round does not decide the figure. */
+function best(run: () => void): number {
+  let fastest = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < rounds; round += 1) {
+    const start = performance.now();
+    run();
+    fastest = Math.min(fastest, performance.now() - start);
+  }
+  return fastest;
+}
+
+async function main(): Promise<void> {
+  const server = await createServer({
+    configFile: false,
+    root: process.cwd(),
+    mode: 'development',
+    appType: 'custom',
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
+  try {
+    const { createAppTimConverter } = await runner.import<typeof AppConverterModule>('/src/modules/tim/converter/app_tim_converter.ts');
+    const { convertV2TimConversationToTimConversation } = await runner.import<typeof ConversationConverterModule>(
+      '/src/modules/tim/converter/conversation_converter.ts',
+    );
+    const { TextCipher } = await runner.import<typeof CipherModule>('/src/services/security/text_cipher.ts');
+    const { loggerTestHooks } = await runner.import<typeof LoggerModule>('/src/utils/logger.ts');
+    // Log lines are formed as in a development build but not printed.
+    loggerTestHooks.setSink(() => {});
+
+    const converter = createAppTimConverter();
+    const mix = messageMix(messageCount, (text) => TextCipher.encrypt(text));
+    const split = (enciphered: boolean): ImMessage[] => mix.filter((m: MixedMessage) => m.enciphered === enciphered).map((m) => m.message);
+    const plain = split(false);
+    const enciphered = split(true);
+    const all = mix.map((m) => m.message);
+    const convertAll = (messages: readonly ImMessage[]) => () => {
+      for (const message of messages) converter.convertV2TimMessageToTimMessageDetail(message, 'c2c_10002', '10001');
+    };
+
+    // Warm-up, so the figures are of optimised code.
+    convertAll(all.slice(0, 10_000))();
+
+    report('messages, all kinds', all.length, best(convertAll(all)));
+    report('messages, enciphered texts apart: the others', plain.length, best(convertAll(plain)));
+    report('messages, enciphered texts alone', enciphered.length, best(convertAll(enciphered)));
+
+    const rows = conversations(rowCount, mix);
+    const buildRows = () => {
+      for (const row of rows) convertV2TimConversationToTimConversation(converter, row, '10001');
+    };
+    buildRows();
+    report('conversation rows with previews', rows.length, best(buildRows));
+
+    loggerTestHooks.reset();
+  } finally {
+    await runner.close();
+    await server.close();
+  }
+}
+
+await main();

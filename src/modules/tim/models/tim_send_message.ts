@@ -1,0 +1,34 @@
+import type { ImMessage } from '../../../platform/im/im_message.ts';
+import { defineRecord } from '../../shared/models/define_record.ts';
+import { bool, int, recordOf, text } from '../../shared/models/record_fields.ts';
+import type { TimMessageBody } from './tim_message_body.ts';
+import type { TimMessageCloudCustomData } from './tim_message_cloud_custom_data.ts';
+import { TimOfflinePushInfo } from './tim_offline_push_info.ts';
+import { timResultShape } from './tim_result_shape.ts';
+import { anyValue, jsonObject } from './tim_record_fields.ts';
+
+/**
+ * One message to send: the target conversation, the body the IM service builds the SDK message
+ * from, the offline push description, the attached record written into the message's cloud
+ * custom data, and the local custom data (the chat's temporary id of the message it shows while
+ * sending). `priority`, `needPush` and `isLocal` keep their defaults and are not passed on;
+ * `extension` is never filled.
+ */
+export class TimSendMessageRequest extends defineRecord('TimSendMessageRequest', {
+  conversationId: text().required(),
+  messageBody: anyValue<TimMessageBody>(),
+  priority: int(0),
+  needPush: bool(true),
+  offlinePushInfo: recordOf(TimOfflinePushInfo).optional(),
+  isLocal: bool(true),
+  extension: jsonObject().optional(),
+  cloudCustomData: anyValue<TimMessageCloudCustomData>().optional(),
+  localCustomData: text().optional(),
+}) {}
+
+/** The id the IM service gave the sent message, and the sent SDK message as it returned it. */
+export class TimSendMessageResult extends defineRecord('TimSendMessageResult', {
+  ...timResultShape,
+  messageId: text().optional(),
+  message: anyValue<ImMessage>().optional(),
+}) {}

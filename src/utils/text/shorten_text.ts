@@ -1,0 +1,20 @@
+const ELLIPSIS = '...';
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+function isLowSurrogate(unit: number): boolean {
+  return unit >= 0xdc00 && unit <= 0xdfff;
+}
+
+/**
+ * A text of at most `limit` UTF-16 code units whole; a longer one cut to its first `limit` units
+ * and followed by "...". The cut never falls between the two units of one character: when it
+ * would, the character goes whole and the cut keeps `limit - 1` units.
+ */
+export function shortenText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const splitsPair = limit > 0 && isHighSurrogate(text.charCodeAt(limit - 1)) && isLowSurrogate(text.charCodeAt(limit));
+  return text.slice(0, splitsPair ? limit - 1 : limit) + ELLIPSIS;
+}
