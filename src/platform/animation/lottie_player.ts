@@ -1,0 +1,53 @@
+// The light build has no expression support: a downloaded file's expressions are never evaluated.
+import lottie from 'lottie-web/build/player/lottie_light';
+import { OncePerAddress } from './once_per_address.ts';
+import { loadCachedBytes } from './pendant_bytes.ts';
+import type { PendantPlayerFactory } from './pendant_player.ts';
+
+const parsed = new OncePerAddress<object>();
+
+async function readLottie(url: string): Promise<object> {
+  const text = new TextDecoder().decode(await loadCachedBytes(url));
+  const data: unknown = JSON.parse(text);
+  if (typeof data !== 'object' || data === null || !Array.isArray((data as { layers?: unknown }).layers)) {
+    throw new Error('Not a Lottie animation');
+  }
+  return data;
+}
+
+/** Forgets every parsed file (tests). */
+export function forgetParsedLottie(): void {
+  parsed.clear();
+}
+
+/** A Lottie pendant drawn as SVG filling the host, fitted inside (contain). */
+export const createLottiePlayer: PendantPlayerFactory = async (host, url) => {
+  const data = await parsed.get(url, () => readLottie(url));
+  const box = document.createElement('div');
+  box.style.width = '100%';
+  box.style.height = '100%';
+  host.appendChild(box);
+  let animation: ReturnType<typeof lottie.loadAnimation>;
+  try {
+    animation = lottie.loadAnimation({
+      container: box,
+      renderer: 'svg',
+      loop: true,
+      autoplay: false,
+      animationData: data,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+  } catch (error) {
+    box.remove();
+    throw error;
+  }
+  animation.goToAndStop(0, true);
+  return {
+    play: () => animation.play(),
+    pause: () => animation.pause(),
+    destroy: () => {
+      animation.destroy();
+      box.remove();
+    },
+  };
+};
