@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** What the avatar's pendant shows right now: the canvas pixels, or the Lottie SVG markup. */
+async function pendantLook(page: Page, name: string): Promise<string> {
+  return page.evaluate((testId) => {
+    const pendant = document.querySelector(`[data-testid="${testId}"] [data-part="pendant"]`);
+    if (!pendant) return 'none';
+    const canvas = pendant.querySelector('canvas');
+    if (canvas) return canvas.toDataURL();
+    return pendant.querySelector('svg')?.outerHTML ?? 'empty';
+  }, `avatar-${name}`);
+}
+
+async function alivePlayers(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __quorletTestHooks: { pendants: { alive(): number } } }).__quorletTestHooks.pendants.alive());
+}
+
+/** Waits until the pendant's look differs from `before`. */
+async function expectMoving(page: Page, name: string): Promise<void> {
+  const before = await pendantLook(page, name);
+  await expect.poll(() => pendantLook(page, name), { timeout: 5_000 }).not.toBe(before);
+}
+
+test.describe('avatar pendants', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/e2e/harness/index.html?section=avatar_pendants');
+    for (const name of ['svga', 'lottie', 'still']) {
+      await expect(page.locator(`[data-testid="avatar-${name}"] [data-part="pendant"]`)).toHaveAttribute('data-pendant-ready', 'true');
+    }
+  });
+
+  test('SVGA and Lottie pendants move on screen, stop when scrolled out and go on when back', async ({ page }) => {
+    await expectMoving(page, 'svga');
+    await expectMoving(page, 'lottie');
+
+    await page.evaluate(() => window.scrollTo(0, 2500));
+    await expect(page.getByTestId('avatar-svga')).not.toBeInViewport();
+    // Let the observer report and any frame in flight land, then watch for a while.
+    await page.waitForTimeout(300);
+    const svgaOut = await pendantLook(page, 'svga');
+    const lottieOut = await pendantLook(page, 'lottie');
+    await page.waitForTimeout(600);
+    expect(await pendantLook(page, 'svga')).toBe(svgaOut);
+    expect(await pendantLook(page, 'lottie')).toBe(lottieOut);
+    // Paused, not thrown away.
+    expect(await alivePlayers(page)).toBe(3);
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expectMoving(page, 'svga');
+    await expectMoving(page, 'lottie');
+  });
+
+  test('an SVGA pendant shows its first frame before it moves', async ({ page }) => {
+    // The first frame is drawn on mount, so the canvas is never blank once ready.
+    const blank = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="avatar-svga"] [data-part="pendant"] canvas')!;
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      return data.every((value, i) => i % 4 !== 3 || value === 0);
+    });
+    expect(blank).toBe(false);
+  });
+
+  test('a still pendant is an 81 by 81 square decoded at 162', async ({ page }) => {
+    const pendant = page.locator('[data-testid="avatar-still"] [data-part="pendant"]');
+    const box = await pendant.boundingBox();
+    expect(box?.width).toBe(81);
+    expect(box?.height).toBe(81);
+    const canvas = pendant.locator('canvas');
+    await expect(canvas).toHaveJSProperty('width', 162);
+    await expect(canvas).toHaveJSProperty('height', 162);
+  });
+
+  test('a pendant that is missing or not an SVGA file leaves the plain avatar', async ({ page }) => {
+    for (const name of ['missing', 'corrupt']) {
+      const avatar = page.getByTestId(`avatar-${name}`);
+      await expect(avatar.locator('[data-part="pendant"]')).toHaveCount(0);
+      await expect(avatar.locator('[data-part="avatar-circle"]')).toBeVisible();
+      await expect(avatar.locator('[data-part="online-dot"]')).toBeVisible();
+    }
+  });
+});
