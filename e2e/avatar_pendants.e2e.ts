@@ -15,6 +15,10 @@ async function alivePlayers(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __quorletTestHooks: { pendants: { alive(): number } } }).__quorletTestHooks.pendants.alive());
 }
 
+async function scrollTo(page: Page, top: number): Promise<void> {
+  await page.getByTestId('pendant-scroller').evaluate((element, y) => element.scrollTo(0, y), top);
+}
+
 /** Waits until the pendant's look differs from `before`. */
 async function expectMoving(page: Page, name: string): Promise<void> {
   const before = await pendantLook(page, name);
@@ -33,7 +37,7 @@ test.describe('avatar pendants', () => {
     await expectMoving(page, 'svga');
     await expectMoving(page, 'lottie');
 
-    await page.evaluate(() => window.scrollTo(0, 2500));
+    await scrollTo(page, 2500);
     await expect(page.getByTestId('avatar-svga')).not.toBeInViewport();
     // Let the observer report and any frame in flight land, then watch for a while.
     await page.waitForTimeout(300);
@@ -45,7 +49,7 @@ test.describe('avatar pendants', () => {
     // Paused, not thrown away.
     expect(await alivePlayers(page)).toBe(3);
 
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await scrollTo(page, 0);
     await expectMoving(page, 'svga');
     await expectMoving(page, 'lottie');
   });

@@ -21,7 +21,7 @@ export default function AvatarPendantsSection() {
     hooks.pendants = { alive: alivePendantPlayers, observed: observedElementCount };
   }, []);
   return (
-    <div style={{ padding: '40px' }}>
+    <div data-testid="pendant-scroller" style={{ height: '100vh', overflowY: 'auto', boxSizing: 'border-box', padding: '40px' }}>
       {CASES.map(([name, url]) => (
         <div key={name} style={{ height: '110px', display: 'flex', alignItems: 'center', gap: '24px' }}>
           <AvatarWithOnlineIndicator
