@@ -89,9 +89,10 @@ async function main(): Promise<void> {
   const servers: ChildProcess[] = [
     spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
       stdio: 'ignore',
+      detached: true,
       env: { ...process.env, QUORLET_DB: ':memory:', QUORLET_API_PORT: String(apiPort), QUORLET_APP_ORIGINS: base },
     }),
-    spawn('npx', ['vite', 'preview', '--mode', 'test', '--outDir', outDir, '--port', String(port)], { stdio: 'ignore' }),
+    spawn('npx', ['vite', 'preview', '--mode', 'test', '--outDir', outDir, '--port', String(port)], { stdio: 'ignore', detached: true }),
   ];
   try {
     await waitForServer(`${apiHost}/_control/health`, 60_000);
@@ -127,7 +128,8 @@ async function main(): Promise<void> {
     console.log(`pendant players alive: ${aliveAtStart} at the top, at most ${run.maxAlive} while scrolling, ${aliveAtEnd} back at the top`);
     console.log(`JS heap after a collection: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
   } finally {
-    for (const server of servers) server.kill('SIGTERM');
+    // Each server runs in a process group of its own, so npx's child goes with it.
+    for (const server of servers) if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
   }
 }
 

@@ -54,6 +54,25 @@ test.describe('avatar pendants', () => {
     await expectMoving(page, 'lottie');
   });
 
+  test('pendants stop while the page is hidden and go on when it shows again', async ({ page }) => {
+    await expectMoving(page, 'svga');
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await page.waitForTimeout(300);
+    const svga = await pendantLook(page, 'svga');
+    const lottie = await pendantLook(page, 'lottie');
+    await page.waitForTimeout(600);
+    expect(await pendantLook(page, 'svga')).toBe(svga);
+    expect(await pendantLook(page, 'lottie')).toBe(lottie);
+    await setHidden(false);
+    await expectMoving(page, 'svga');
+    await expectMoving(page, 'lottie');
+  });
+
   test('an SVGA pendant shows its first frame before it moves', async ({ page }) => {
     // The first frame is drawn on mount, so the canvas is never blank once ready.
     const blank = await page.evaluate(() => {
