@@ -4,7 +4,7 @@ import { createLottiePlayer, forgetParsedLottie } from './lottie_player.ts';
 const files = vi.hoisted(() => ({ byUrl: new Map<string, string>(), loads: 0 }));
 const lottie = vi.hoisted(() => ({ configs: [] as Array<Record<string, unknown>>, calls: [] as string[], throwOnLoad: false }));
 
-vi.mock('./pendant_bytes.ts', () => ({
+vi.mock('../image_cache/index.ts', () => ({
   loadCachedBytes: (url: string) => {
     files.loads += 1;
     const text = files.byUrl.get(url);

@@ -1,7 +1,7 @@
 // The light build has no expression support: a downloaded file's expressions are never evaluated.
 import lottie from 'lottie-web/build/player/lottie_light';
 import { OncePerAddress } from './once_per_address.ts';
-import { loadCachedBytes } from './pendant_bytes.ts';
+import { loadCachedBytes } from '../image_cache/index.ts';
 import type { PendantPlayerFactory } from './pendant_player.ts';
 
 const parsed = new OncePerAddress<object>();

@@ -3,7 +3,7 @@ import { createStillPlayer, forgetDecodedStills } from './still_player.ts';
 
 const bytes = vi.hoisted(() => ({ loads: [] as string[] }));
 
-vi.mock('./pendant_bytes.ts', () => ({
+vi.mock('../image_cache/index.ts', () => ({
   loadCachedBytes: (url: string) => {
     bytes.loads.push(url);
     return url.includes('missing') ? Promise.reject(new Error('404')) : Promise.resolve(new Uint8Array([1, 2, 3]));

@@ -1,5 +1,5 @@
 import { OncePerAddress } from './once_per_address.ts';
-import { loadCachedBytes } from './pendant_bytes.ts';
+import { loadCachedBytes } from '../image_cache/index.ts';
 import type { PendantPlayerFactory } from './pendant_player.ts';
 import { stillDecodeSide } from './still_side.ts';
 

@@ -1,7 +1,7 @@
 import { Player } from 'svga';
 import type { Bitmap, Video } from 'svga/dist/types';
 import { OncePerAddress } from './once_per_address.ts';
-import { loadCachedBytes } from './pendant_bytes.ts';
+import { loadCachedBytes } from '../image_cache/index.ts';
 import type { PendantPlayer, PendantPlayerFactory } from './pendant_player.ts';
 import { drawSvgaFrame } from './svga_frame.ts';
 import { parseSvga } from './svga_parser.ts';

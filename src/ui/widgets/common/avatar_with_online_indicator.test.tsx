@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,6 +22,13 @@ vi.mock('../../../platform/animation/index.ts', () => ({
       detached.count += 1;
     };
   },
+}));
+
+// The picture goes through the cached network image view; here a plain element stands in for it.
+vi.mock('./network_image.tsx', () => ({
+  NetworkImage: (props: { src: string; style?: CSSProperties; onError?: () => void; 'data-testid'?: string }) => (
+    <img src={props.src} alt="" style={props.style} onError={props.onError} data-testid={props['data-testid']} />
+  ),
 }));
 
 const theme = AppTheme.lightTheme;
