@@ -15,7 +15,7 @@ interface RequestStep {
   onRequest?(config: InternalAxiosRequestConfig): unknown;
 }
 interface BenchClient {
-  readonly interceptors: readonly RequestStep[];
+  loadTransport(): Promise<{ readonly interceptors: readonly RequestStep[] }>;
   postWithResponse(path: string, decode: (json: unknown) => unknown, data?: Record<string, unknown>): Promise<unknown>;
 }
 interface NetworkModule {
@@ -25,6 +25,7 @@ interface NetworkModule {
     dependencies: { config: { versionCode: number; packageName: string }; device: { deviceId: string } },
   ): unknown;
   cleanRequestData<B>(body: B): B;
+  requestSessionProvider: { readonly def: unknown };
 }
 interface Override {
   readonly kind?: unknown;
@@ -32,8 +33,11 @@ interface Override {
 interface Overridable {
   overrideWithValue(value: unknown): Override;
 }
+interface SessionSlot {
+  fill(source: () => { uid: number; sessionKey: string } | undefined): void;
+}
 interface ProvidersModule {
-  ProviderContainer: new (options: { overrides: Override[] }) => { dispose(): void };
+  ProviderContainer: new (options: { overrides: Override[] }) => { dispose(): void; read(listenable: unknown): SessionSlot };
 }
 interface GlobalProvidersModule {
   storageRepositoryProvider: Overridable;
@@ -50,24 +54,6 @@ interface PreferencesModule {
 }
 interface FakeBackendModule {
   FakePreferencesBackend: new (initial: Record<string, string>) => unknown;
-}
-interface TimProvidersModule {
-  timServiceProvider: Overridable;
-}
-interface TimServiceModule {
-  TimService: new (sdk: unknown) => unknown;
-}
-interface ImModule {
-  LocalImSdk: new () => unknown;
-}
-interface PushProvidersModule {
-  pushServiceProvider: Overridable;
-}
-interface PushServiceModule {
-  PushService: new (sdk: unknown) => unknown;
-}
-interface PushSdkModule {
-  LocalPushSdk: new () => unknown;
 }
 interface LoggerModule {
   loggerTestHooks: { setSink(sink: () => void): void; reset(): void };
@@ -128,32 +114,22 @@ async function main(): Promise<void> {
     const { FakePreferencesBackend } = await runner.import<FakeBackendModule>(
       '/src/platform/preferences/fake_preferences_backend.ts',
     );
-    const { timServiceProvider } = await runner.import<TimProvidersModule>('/src/ui/providers/tim/tim_providers.ts');
-    const { TimService } = await runner.import<TimServiceModule>('/src/modules/tim/services/tim_service.ts');
-    const { LocalImSdk } = await runner.import<ImModule>('/src/platform/im/local_im_sdk.ts');
-    const { pushServiceProvider } = await runner.import<PushProvidersModule>('/src/ui/providers/push/push_service_provider.ts');
-    const { PushService } = await runner.import<PushServiceModule>('/src/modules/push/services/push_service.ts');
-    const { LocalPushSdk } = await runner.import<PushSdkModule>('/src/platform/push/index.ts');
     const { loggerTestHooks } = await runner.import<LoggerModule>('/src/utils/logger.ts');
 
     // Log lines are formed as in a development build but not printed, so the console does not
     // dominate the figures.
     loggerTestHooks.setSink(() => {});
 
-    // A signed-in user, so the body carries uid and sessionKey as most requests do.
-    const backend = new FakePreferencesBackend({
-      user_info: JSON.stringify({ uid: 10_086, sessionKey: 'bench-session', gender: 1, nickName: '小海' }),
-    });
-    const storage = new StorageRepository(new PreferencesStore(backend));
+    const storage = new StorageRepository(new PreferencesStore(new FakePreferencesBackend({})));
     await storage.init();
     const container = new ProviderContainer({
       overrides: [
         storageRepositoryProvider.overrideWithValue(storage),
-        timServiceProvider.overrideWithValue(new TimService(new LocalImSdk())),
-        pushServiceProvider.overrideWithValue(new PushService(new LocalPushSdk())),
         currentLocaleProvider.overrideWithValue(new AppLocale('zh', 'CN')),
       ],
     });
+    // A signed-in user, so the body carries uid and sessionKey as most requests do.
+    container.read(network.requestSessionProvider).fill(() => ({ uid: 10_086, sessionKey: 'bench-session' }));
 
     const answer = { code: 0, msg: 'success', data: { bottleId: 42 } };
     const adapter: AxiosAdapter = (config) =>
@@ -164,7 +140,7 @@ async function main(): Promise<void> {
       device: { deviceId: 'qid_benchdevice000000000000' },
     });
     const client = new network.ApiClient(container, 'http://127.0.0.1:8080/calvorn', { adapter, fields });
-    const requestStep = client.interceptors[0];
+    const requestStep = (await client.loadTransport()).interceptors[0];
     if (requestStep?.onRequest === undefined) throw new Error('the first step of the chain has no request part');
 
     // The request step alone: common fields, nonce and SHA-512 signature.

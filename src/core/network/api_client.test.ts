@@ -6,6 +6,7 @@ import { captureLogLines } from '../../test/log_capture.ts';
 import { AppException } from '../exceptions/app_exception.ts';
 import { AppLocale } from '../locale/app_locale.ts';
 import { ApiClient, type ApiClientOptions } from './api_client.ts';
+import { ApiTransport } from './api_transport.ts';
 import { ErrorHandler } from './error_handler.ts';
 import { FormatException } from './format_exception.ts';
 import { PagingApiRequest } from './models/paging_api_request.ts';
@@ -46,10 +47,32 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
+describe('loading the chain', () => {
+  it('loads the chain with the first request, keeps it, and loads again after a load that failed', async () => {
+    const container = await appContainer({ signedIn: false });
+    const { adapter, sent } = fakeAdapter({ status: 200, data: { code: 0 } });
+    const options: ApiClientOptions = { adapter, fields: fieldsOf(container), nonce: () => NONCE };
+    const loads: string[] = [];
+    const loadTransport = vi.fn(() => {
+      loads.push('load');
+      return loads.length === 1
+        ? Promise.reject(new Error('the chain could not be fetched'))
+        : Promise.resolve(new ApiTransport(container, TEST_BASE_URL, options));
+    });
+    const client = new ApiClient(container, TEST_BASE_URL, { ...options, loadTransport });
+    expect(loadTransport).not.toHaveBeenCalled();
+    await expect(client.postWithResponse('/a.do', asText)).rejects.toThrow('the chain could not be fetched');
+    await client.postWithResponse('/b.do', asText);
+    await client.postWithResponse('/c.do', asText);
+    expect(loads).toEqual(['load', 'load']);
+    expect(sent.map((request) => request.url)).toEqual([`${TEST_BASE_URL}/b.do`, `${TEST_BASE_URL}/c.do`]);
+  });
+});
+
 describe('ApiClient chain', () => {
   it('holds the seven steps in the required order', async () => {
     const { client } = await clientWith([{ status: 200, data: { code: 0 } }]);
-    expect(client.interceptors.map((step) => step.name)).toEqual([
+    expect((await client.loadTransport()).interceptors.map((step) => step.name)).toEqual([
       'ApiRequestInterceptor',
       'CommonHeadersInterceptor',
       'LoggingInterceptor',

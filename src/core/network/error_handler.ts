@@ -1,9 +1,9 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { Strings } from '../../generated/l10n/strings.ts';
 import { isJsonMap } from '../../modules/shared/models/json_reader.ts';
 import { ErrorCodeAndMsg } from '../errors/error_code_and_msg.ts';
 import { AppException } from '../exceptions/app_exception.ts';
-import { HttpFailureKind, httpFailureKindOf, isTimeout } from './http_failure_kind.ts';
+import { HttpFailureKind, httpFailureKindOf, isHttpFailure, isTimeout } from './http_failure_kind.ts';
 
 const UNKNOWN = -1001;
 
@@ -49,7 +49,7 @@ function handleBadResponse(failure: AxiosError): AppException {
 export const ErrorHandler = {
   handleError(error: unknown): AppException {
     if (error instanceof AppException) return error;
-    if (isAxiosError(error)) return ErrorHandler.handleHttpError(error);
+    if (isHttpFailure(error)) return ErrorHandler.handleHttpError(error);
     return new AppException(Strings.current.unknownErrorWithDetails(String(error)), UNKNOWN);
   },
 

@@ -1,4 +1,11 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+// The HTTP client's own failure codes, as text: this module is read by the error mapping of every
+// service, so it does not load the client itself (that comes with the first request).
+const ERR_NETWORK = 'ERR_NETWORK';
+const ETIMEDOUT = 'ETIMEDOUT';
+const ECONNABORTED = 'ECONNABORTED';
+const ERR_CANCELED = 'ERR_CANCELED';
 
 /** What went wrong with an HTTP request, in the terms the error mapping and the retry use. */
 export enum HttpFailureKind {
@@ -14,7 +21,7 @@ export enum HttpFailureKind {
 
 // Codes of a connection that could not be made or was lost, as the browser and Node report them.
 const CONNECTION_CODES: ReadonlySet<string> = new Set([
-  AxiosError.ERR_NETWORK,
+  ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -54,16 +61,21 @@ export function httpFailureKindOf(failure: AxiosError): HttpFailureKind {
   const known = knownKinds.get(failure);
   if (known !== undefined) return known;
   const code = failure.code ?? '';
-  if (code === AxiosError.ETIMEDOUT) return HttpFailureKind.connectionTimeout;
-  if (code === AxiosError.ECONNABORTED) {
+  if (code === ETIMEDOUT) return HttpFailureKind.connectionTimeout;
+  if (code === ECONNABORTED) {
     // Axios reports both an expired time-out and an aborted request with this code.
     return /timeout/i.test(failure.message) ? HttpFailureKind.receiveTimeout : HttpFailureKind.cancel;
   }
-  if (code === AxiosError.ERR_CANCELED) return HttpFailureKind.cancel;
+  if (code === ERR_CANCELED) return HttpFailureKind.cancel;
   if (CONNECTION_CODES.has(code)) return HttpFailureKind.connectionError;
   if (CERTIFICATE_CODES.has(code)) return HttpFailureKind.badCertificate;
   if (failure.response !== undefined) return HttpFailureKind.badResponse;
   return HttpFailureKind.unknown;
+}
+
+/** Whether `error` is a failure of the HTTP client (its own mark, as the client's check reads it). */
+export function isHttpFailure(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /** Whether the failure is one of the three time-outs. */

@@ -22,7 +22,7 @@ async function chainedClient(...outcomes: FakeOutcome[]) {
     loginExpiry,
   });
   const http = axios.create({ baseURL: TEST_BASE_URL, adapter });
-  installInterceptorChain(http, api.interceptors);
+  installInterceptorChain(http, (await api.loadTransport()).interceptors);
   return {
     http,
     sent,

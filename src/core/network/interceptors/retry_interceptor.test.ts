@@ -20,7 +20,7 @@ async function chainedClient(...outcomes: FakeOutcome[]) {
   const { adapter, sent } = fakeAdapter(...outcomes);
   const api = new ApiClient(container, TEST_BASE_URL, { adapter, fields: fieldsOf(container), signingText: () => TEST_SIGNING_TEXT });
   const http = axios.create({ baseURL: TEST_BASE_URL, adapter });
-  installInterceptorChain(http, api.interceptors);
+  installInterceptorChain(http, (await api.loadTransport()).interceptors);
   return { http, sent };
 }
 
