@@ -1,6 +1,5 @@
 import { buildSettings } from '../build_settings/build_settings.ts';
 import { browserChannelScript, type ChannelScript } from '../channels/channel_script.ts';
-import { STAND_IN_TOKEN_LIFETIME_MS, signStandInToken } from '../sign_in_stand_in/stand_in_token.ts';
 import type { GoogleSignInAccount, GoogleSignInClient, GoogleSignInConfig } from './google_sign_in_client.ts';
 import { DEFAULT_GOOGLE_ACCOUNT, readGoogleSignInScript } from './google_sign_in_script.ts';
 
@@ -45,22 +44,25 @@ export class BrowserGoogleSignIn implements GoogleSignInClient {
   }
 
   private account(account: typeof DEFAULT_GOOGLE_ACCOUNT): GoogleSignInAccount {
-    const mint = (): string =>
-      signStandInToken(
+    // The token signing is fetched when a token is first asked for, not with the app's first screen.
+    const mint = async (): Promise<string> => {
+      const { STAND_IN_TOKEN_LIFETIME_MS, signStandInToken } = await import('../sign_in_stand_in/stand_in_token.ts');
+      return signStandInToken(
         { provider: 'google', subject: account.subject, email: account.email, name: account.name, exp: this.now() + STAND_IN_TOKEN_LIFETIME_MS },
         this.secret(),
       );
+    };
     return {
       id: account.subject,
       email: account.email,
       displayName: account.name === '' ? undefined : account.name,
       photoUrl: account.photoUrl === '' ? undefined : account.photoUrl,
-      authentication: () => {
+      authentication: async () => {
         try {
-          const idToken = mint();
-          return Promise.resolve({ accessToken: `standin-access-${account.subject}`, idToken });
+          const idToken = await mint();
+          return { accessToken: `standin-access-${account.subject}`, idToken };
         } catch (error) {
-          return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+          throw error instanceof Error ? error : new Error(String(error));
         }
       },
     };

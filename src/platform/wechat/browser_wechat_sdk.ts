@@ -1,11 +1,13 @@
 import { buildSettings } from '../build_settings/build_settings.ts';
 import { Logger } from '../../utils/logger.ts';
 import { browserChannelScript, type ChannelScript } from '../channels/channel_script.ts';
-import { STAND_IN_TOKEN_LIFETIME_MS, signStandInToken } from '../sign_in_stand_in/stand_in_token.ts';
 import { DEFAULT_WECHAT_ACCOUNT, readWechatAuthScript } from './wechat_stand_in_script.ts';
 import type { WechatAuthRequest, WechatResponse, WechatSdk } from './wechat_sdk.ts';
 
 const TAG = 'WechatSdk';
+
+/** The stand-in's token signing, loaded when WeChat is first asked to authorise. */
+type StandInTokens = typeof import('../sign_in_stand_in/stand_in_token.ts');
 
 export interface BrowserWechatSdkOptions {
   /** Where a test's scripted outcomes are read; the page's script store by default. */
@@ -45,19 +47,21 @@ export class BrowserWechatSdk implements WechatSdk {
     return Promise.resolve(readWechatAuthScript(this.script).outcome !== 'notInstalled');
   }
 
-  sendAuth(request: WechatAuthRequest): Promise<boolean> {
-    if (!this.script.scriptable) return Promise.resolve(false);
+  async sendAuth(request: WechatAuthRequest): Promise<boolean> {
+    if (!this.script.scriptable) return false;
     const scripted = readWechatAuthScript(this.script);
     let response: WechatResponse | undefined;
     try {
-      response = this.answerTo(request, scripted);
+      // The token signing is fetched with the first authorisation, not with the app's first screen.
+      const tokens = await import('../sign_in_stand_in/stand_in_token.ts');
+      response = this.answerTo(request, scripted, tokens);
     } catch (error) {
       Logger.e('The WeChat stand-in could not answer', { error, tag: TAG });
       response = { kind: 'auth', errCode: -1, state: request.state };
     }
     // WeChat answers later, once the user has decided in the WeChat app.
     if (response !== undefined) setTimeout(() => this.emit(response), 0);
-    return Promise.resolve(true);
+    return true;
   }
 
   onResponse(listener: (response: WechatResponse) => void): () => void {
@@ -67,7 +71,11 @@ export class BrowserWechatSdk implements WechatSdk {
     };
   }
 
-  private answerTo(request: WechatAuthRequest, scripted: ReturnType<typeof readWechatAuthScript>): WechatResponse | undefined {
+  private answerTo(
+    request: WechatAuthRequest,
+    scripted: ReturnType<typeof readWechatAuthScript>,
+    tokens: StandInTokens,
+  ): WechatResponse | undefined {
     switch (scripted.outcome) {
       case 'noAnswer':
       case 'notInstalled':
@@ -77,16 +85,16 @@ export class BrowserWechatSdk implements WechatSdk {
       case 'error':
         return { kind: 'auth', errCode: scripted.errorCode ?? -1, state: request.state };
       case 'wrongState':
-        return { kind: 'auth', errCode: 0, code: this.authorisationCode(scripted), state: `${request.state}-forged` };
+        return { kind: 'auth', errCode: 0, code: this.authorisationCode(scripted, tokens), state: `${request.state}-forged` };
       case 'success':
-        return { kind: 'auth', errCode: 0, code: this.authorisationCode(scripted), state: request.state };
+        return { kind: 'auth', errCode: 0, code: this.authorisationCode(scripted, tokens), state: request.state };
     }
   }
 
-  private authorisationCode(scripted: ReturnType<typeof readWechatAuthScript>): string {
+  private authorisationCode(scripted: ReturnType<typeof readWechatAuthScript>, tokens: StandInTokens): string {
     const account = { ...DEFAULT_WECHAT_ACCOUNT, ...scripted.account };
-    return signStandInToken(
-      { provider: 'wechat', subject: account.subject, email: '', name: account.name, exp: this.now() + STAND_IN_TOKEN_LIFETIME_MS },
+    return tokens.signStandInToken(
+      { provider: 'wechat', subject: account.subject, email: '', name: account.name, exp: this.now() + tokens.STAND_IN_TOKEN_LIFETIME_MS },
       this.secret(),
     );
   }

@@ -4,7 +4,7 @@ import { readPlatformAppInfo } from '../../../platform/app_info/app_info_reader.
 import type { AppInfoSource } from '../../../platform/app_info/platform_app_info.ts';
 import type { StorageRepository } from '../../storage/repositories/storage_repository.ts';
 import { Logger } from '../../../utils/logger.ts';
-import { MinorModePasswordRecord, secureRandomBytes, type RandomBytes } from '../models/minor_mode_password_record.ts';
+import type { RandomBytes } from '../models/minor_mode_password_record.ts';
 import { SettingsKeys } from '../settings_keys.ts';
 
 const TAG = 'SettingsService';
@@ -38,8 +38,15 @@ export class SettingsService {
   constructor(
     private readonly storage: SettingsStorage,
     private readonly appInfo: AppInfoSource = readPlatformAppInfo,
-    private readonly randomBytes: RandomBytes = secureRandomBytes,
+    /** The salts' randomness; the platform's secure random numbers when not given. */
+    private readonly randomBytes?: RandomBytes,
   ) {}
+
+  /** The minor-mode password's digest record, fetched with its hashing when a password is first set or checked. */
+  private async passwordRecords() {
+    const { MinorModePasswordRecord, secureRandomBytes } = await import('../models/minor_mode_password_record.ts');
+    return { MinorModePasswordRecord, randomBytes: this.randomBytes ?? secureRandomBytes };
+  }
 
   getEnableSound(): Promise<boolean> {
     return this.readFlag(SettingsKeys.soundEnabled, true);
@@ -179,7 +186,8 @@ export class SettingsService {
 
   /** Stores a new salted digest of the password; the password itself is never stored. */
   async setMinorModePassword(password: string): Promise<void> {
-    const record = MinorModePasswordRecord.create(password, this.randomBytes);
+    const { MinorModePasswordRecord, randomBytes } = await this.passwordRecords();
+    const record = MinorModePasswordRecord.create(password, randomBytes);
     await this.storage.setString(SettingsKeys.minorModePassword, record.toStorageText());
   }
 
@@ -190,9 +198,10 @@ export class SettingsService {
   async verifyMinorModePassword(password: string): Promise<boolean> {
     const stored = this.storage.getString(SettingsKeys.minorModePassword);
     if (stored === undefined) return false;
+    const { MinorModePasswordRecord, randomBytes } = await this.passwordRecords();
     let record = MinorModePasswordRecord.parse(stored);
     if (record === undefined) {
-      record = MinorModePasswordRecord.create(stored, this.randomBytes);
+      record = MinorModePasswordRecord.create(stored, randomBytes);
       await this.storage.setString(SettingsKeys.minorModePassword, record.toStorageText());
       Logger.i('Minor mode password moved to its salted digest', { tag: TAG });
     }
