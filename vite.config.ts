@@ -16,5 +16,7 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'test'
       ? { rolldownOptions: { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } }
       : {}),
+    // A web view without module preloading fetches each module when it is imported.
+    modulePreload: { polyfill: false },
   },
 }));

@@ -5,7 +5,6 @@ import { CaptchaService } from './services/security/captcha_service.ts';
 import { fillStartupSteps } from './ui/app/startup_steps.ts';
 import { appRoutePages } from './ui/pages/app_route_pages.ts';
 import { fillRequestSessionFromCurrentUser } from './ui/providers/user/request_session_from_user.ts';
-import { presentCaptchaDialog } from './ui/widgets/captcha/captcha_dialog_host.tsx';
 import { QuorletApp } from './quorlet_app.tsx';
 import './core/theme/global.css';
 
@@ -14,7 +13,10 @@ const app = appProviderRef();
 fillRequestSessionFromCurrentUser(app);
 fillStartupSteps(app);
 AppRouter.attachPages(appRoutePages);
-CaptchaService.installPresenter(presentCaptchaDialog);
+// The captcha dialog loads when it is first shown.
+CaptchaService.installPresenter(async (language) =>
+  (await import('./ui/widgets/captcha/captcha_dialog_host.tsx')).presentCaptchaDialog(language),
+);
 
 createRoot(document.getElementById('root')!).render(
   <ProviderScope>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { initProvider } from './core/init/init_providers.ts';
 import { useProviderRef, useWatch, type AsyncValue } from './core/providers/index.ts';
 import { loadSavedEnvironment } from './core/root_view_env.ts';
@@ -16,15 +16,21 @@ import { pushNotificationHandlerProvider } from './ui/providers/push/push_provid
 import { timServiceCallbackProvider } from './ui/providers/tim/tim_service_callback_provider.ts';
 import { accountStatusProvider, userInfoProvider } from './ui/providers/user/user_info_provider.ts';
 import { ToastHost } from './ui/widgets/common/toast_host.tsx';
-import { UserStatusOverlay } from './ui/widgets/home/user_status_overlay.tsx';
 import { GlobalInAppNotificationHost } from './ui/widgets/notification/global_in_app_notification_host.tsx';
 import { PostUploadProgressOverlay } from './ui/widgets/post/post_upload_progress_overlay.tsx';
-import { WarmSplashOverlay } from './ui/widgets/splash/warm_splash_overlay.tsx';
 import { LoginExpireManager } from './utils/managers/login_expire_manager.ts';
 import { Logger } from './utils/logger.ts';
 import styles from './quorlet_app.module.css';
 
 const TAG = 'QuorletApp';
+
+// Overlays that only some moments show (a banned account, a warm-start ad): loaded when first shown.
+const UserStatusOverlay = lazy(() =>
+  import('./ui/widgets/home/user_status_overlay.tsx').then((m) => ({ default: m.UserStatusOverlay })),
+);
+const WarmSplashOverlay = lazy(() =>
+  import('./ui/widgets/splash/warm_splash_overlay.tsx').then((m) => ({ default: m.WarmSplashOverlay })),
+);
 
 function describeInit(init: AsyncValue<void>): string {
   return `hasValue: ${init.status === 'data'}, isLoading: ${init.status === 'loading'}, hasError: ${init.status === 'error'}`;
@@ -92,9 +98,17 @@ function AppShell() {
             <RouterView />
           </StartGate>
         </div>
-        {warmSplash ? <WarmSplashOverlay /> : null}
+        {warmSplash ? (
+          <Suspense fallback={null}>
+            <WarmSplashOverlay />
+          </Suspense>
+        ) : null}
         <PostUploadProgressOverlay />
-        {accountStatus.banned ? <UserStatusOverlay isBanned onLogout={logout} /> : null}
+        {accountStatus.banned ? (
+          <Suspense fallback={null}>
+            <UserStatusOverlay isBanned onLogout={logout} />
+          </Suspense>
+        ) : null}
         <ToastHost />
       </div>
     </GlobalInAppNotificationHost>

@@ -1,6 +1,5 @@
 import { Logger } from '../utils/logger.ts';
 import { aliyunFeedbackNative, type AliyunFeedbackNative, type OpenFeedbackArguments } from '../platform/channels/aliyun_feedback_channel.ts';
-import { installChannelTestHooks } from '../platform/channels/channel_test_hooks.ts';
 
 export type { AliyunFeedbackNative, OpenFeedbackArguments } from '../platform/channels/aliyun_feedback_channel.ts';
 
@@ -48,7 +47,11 @@ export class AliyunFeedbackChannel implements FeedbackClient {
   }
 }
 
-installChannelTestHooks();
+// Development and test builds only: the check is made when the app is built, so release builds
+// carry none of the stand-ins' scripting.
+if (import.meta.env.MODE !== 'production') {
+  void import('../platform/channels/channel_test_hooks.ts').then(({ installChannelTestHooks }) => installChannelTestHooks());
+}
 
 /** The app's one client of the channel. */
 export const AliyunFeedbackPlugin = new AliyunFeedbackChannel();

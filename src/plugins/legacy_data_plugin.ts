@@ -1,6 +1,5 @@
 import { Logger } from '../utils/logger.ts';
 import { isJsonMap, type JsonMap } from '../modules/shared/models/json_reader.ts';
-import { installChannelTestHooks } from '../platform/channels/channel_test_hooks.ts';
 import { legacyDataNative, type LegacyDataNative } from '../platform/channels/legacy_data_channel.ts';
 
 export type { LegacyDataNative } from '../platform/channels/legacy_data_channel.ts';
@@ -71,7 +70,11 @@ export class LegacyDataChannel implements LegacyDataSource {
   }
 }
 
-installChannelTestHooks();
+// Development and test builds only: the check is made when the app is built, so release builds
+// carry none of the stand-ins' scripting.
+if (import.meta.env.MODE !== 'production') {
+  void import('../platform/channels/channel_test_hooks.ts').then(({ installChannelTestHooks }) => installChannelTestHooks());
+}
 
 /** The app's one client of the channel. */
 export const LegacyDataPlugin = new LegacyDataChannel();

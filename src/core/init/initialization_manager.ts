@@ -4,7 +4,6 @@ import { appConfigProvider, storageRepositoryProvider } from '../base_providers.
 import { AppConfig, AppMarket } from '../config/app_config.ts';
 import { buildSettings } from '../../platform/build_settings/build_settings.ts';
 import { DeviceInfoManager } from '../../utils/managers/device_info_manager.ts';
-import { wechatSdk } from '../../platform/wechat/index.ts';
 import { startupStepsProvider } from './startup_steps.ts';
 
 const TAG = 'InitProvider';
@@ -18,7 +17,9 @@ export interface InitializationDeps {
 
 const defaultDeps: InitializationDeps = {
   initDeviceIdentity: () => DeviceInfoManager.instance.init(AppConfig.instance),
-  registerWeChat: (appId, universalLink) => wechatSdk.registerApp(appId, universalLink),
+  // Only the China and iOS builds register; the SDK is fetched when they do.
+  registerWeChat: async (appId, universalLink) =>
+    (await import('../../platform/wechat/index.ts')).wechatSdk.registerApp(appId, universalLink),
   imAppId: () => buildSettings.imAppId,
 };
 

@@ -26,27 +26,29 @@ export function isSplashAdEligible(isGoogleBuild: boolean, user: CombinedUserInf
  * time.
  */
 export class AdsuyiSplashController {
+  /** `loadPlugin` gives the ad channel's client; it is asked for only for a user who may see an ad. */
   constructor(
     private readonly ref: ReaderRef,
-    private readonly plugin: AdSuyiSplashChannel,
+    private readonly loadPlugin: () => Promise<Pick<AdSuyiSplashChannel, 'isAvailable'>>,
   ) {}
 
   /** True when the user was eligible and an ad attempt ran to its end; false otherwise. Never throws. */
-  showSplashOnAppLaunchIfEligible(): Promise<boolean> {
+  async showSplashOnAppLaunchIfEligible(): Promise<boolean> {
     try {
       if (!this.isEligible()) {
         Logger.d('User not eligible for the launch splash ad', { tag: TAG });
-        return Promise.resolve(false);
+        return false;
       }
-      if (!this.plugin.isAvailable) {
+      const plugin = await this.loadPlugin();
+      if (!plugin.isAvailable) {
         Logger.i('Splash ad SDK unavailable on this platform; no launch ad', { tag: TAG });
       } else {
         Logger.i('Splash ads are not shown by this version of the app', { tag: TAG });
       }
-      return Promise.resolve(false);
+      return false;
     } catch (error) {
       Logger.e('Launch splash ad check failed', { error, tag: TAG });
-      return Promise.resolve(false);
+      return false;
     }
   }
 

@@ -1,5 +1,4 @@
 import { provider, stateNotifierProvider } from '../../../core/providers/index.ts';
-import { AdSuyiSplashPlugin } from '../../../plugins/ad_suyi_splash_plugin.ts';
 import { AdsuyiSplashController } from './adsuyi_splash_controller.ts';
 import { WarmSplashOverlayNotifier } from './warm_splash_overlay_notifier.ts';
 
@@ -11,7 +10,9 @@ export const warmSplashOverlayProvider = stateNotifierProvider((_ref) => new War
   name: 'warmSplashOverlayProvider',
 });
 
-/** The one splash-ad controller, created on first read and kept. */
-export const adsuyiSplashControllerProvider = provider((ref) => new AdsuyiSplashController(ref, AdSuyiSplashPlugin), {
-  name: 'adsuyiSplashControllerProvider',
-});
+/** The one splash-ad controller, created on first read and kept; the ad channel is fetched when first needed. */
+export const adsuyiSplashControllerProvider = provider(
+  (ref) =>
+    new AdsuyiSplashController(ref, async () => (await import('../../../plugins/ad_suyi_splash_plugin.ts')).AdSuyiSplashPlugin),
+  { name: 'adsuyiSplashControllerProvider' },
+);

@@ -1,8 +1,7 @@
-import { provider, stateNotifierProvider } from '../../../core/providers/index.ts';
+import { provider, stateNotifierProvider, type ReaderRef } from '../../../core/providers/index.ts';
 import { storageRepositoryProvider } from '../../../core/global_providers.ts';
-import { UserInfoService } from '../../../modules/user/services/user_info_service.ts';
+import { UserInfoService, type UseCoinsSetting } from '../../../modules/user/services/user_info_service.ts';
 import { pushServiceProvider } from '../push/push_service_provider.ts';
-import { settingsServiceProvider } from '../settings/settings_service_provider.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
 import { UserInfoRefreshService } from './user_info_refresh_service.ts';
 import { UserInfoStateNotifier } from './user_info_state_notifier.ts';
@@ -16,16 +15,29 @@ export { AccountStatusState } from './account_status_state.ts';
 export { profileCardStoreProvider } from './profile_card_store_provider.ts';
 export { userRepositoryProvider, userServiceProvider } from './user_service_provider.ts';
 
-/** The stored login over the store and the settings store (both read once); start-up runs its migration. */
+/**
+ * The use-shells setting the migration of the previous app's login carries over: the settings
+ * store, fetched with its module when the migration writes it.
+ */
+function migratedUseCoinsSetting(ref: ReaderRef): UseCoinsSetting {
+  return {
+    async setUseCoinsEnabled(enabled) {
+      const { settingsServiceProvider } = await import('../settings/settings_service_provider.ts');
+      await ref.read(settingsServiceProvider).setUseCoinsEnabled(enabled);
+    },
+  };
+}
+
+/** The stored login over the store (read once) and the settings store; start-up runs its migration. */
 export const userInfoServiceProvider = provider(
-  (ref) => new UserInfoService(ref.read(storageRepositoryProvider), ref.read(settingsServiceProvider)),
+  (ref) => new UserInfoService(ref.read(storageRepositoryProvider), migratedUseCoinsSetting(ref)),
   { name: 'userInfoServiceProvider' },
 );
 
 /** The signed-in user (absent while signed out), kept for the life of the app. */
 export const userInfoProvider = stateNotifierProvider(
   (ref) => {
-    const service = new UserInfoService(ref.watch(storageRepositoryProvider), ref.watch(settingsServiceProvider));
+    const service = new UserInfoService(ref.watch(storageRepositoryProvider), migratedUseCoinsSetting(ref));
     return new UserInfoStateNotifier(ref, service, ref.watch(timServiceProvider), ref.watch(pushServiceProvider));
   },
   { name: 'userInfoProvider' },

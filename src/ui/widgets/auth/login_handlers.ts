@@ -8,7 +8,6 @@ import {
 import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { authLoginServiceProvider } from '../../providers/auth/auth_providers.ts';
 import { LoginOptionType, loginProvider, type LoginNotifier } from '../../providers/auth/login_provider.ts';
 import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
 
@@ -71,6 +70,8 @@ function handleLoginException(notifier: LoginNotifier, error: unknown): void {
 async function handleThirdPartyLogin(screen: LoginScreen, ref: ReaderRef, notifier: LoginNotifier, type: LoginOptionType) {
   notifier.setLoadingLoginType(type);
   try {
+    // The sign-in services are fetched with the first sign-in, not with the login screen.
+    const { authLoginServiceProvider } = await import('../../providers/auth/auth_providers.ts');
     const response = await ref.read(authLoginServiceProvider).loginWithThirdParty(type.thirdPartyType);
     if (!screen.isShown()) {
       Logger.i('Login screen gone; the sign-in answer is dropped', { tag: TAG });
