@@ -1,14 +1,20 @@
 import { Logger } from '../../utils/logger.ts';
 import { resolveLocaleName } from './locale_names.ts';
 import { addCatalogue, hasCatalogue, type MessageCatalogue } from './message_lookup.ts';
-import { messages as englishMessages } from './messages_en.ts';
 
 /**
- * The catalogue loaders by locale name. English is part of the first load; the Chinese
+ * English needs no catalogue at run time: every `Strings` member holds its English text, the
+ * very texts of the English catalogue (`messages_en.ts`, which the catalogue tests hold them to).
+ * Its look-ups find nothing and give those built-in texts.
+ */
+const builtInEnglish: MessageCatalogue = {};
+
+/**
+ * The catalogue loaders by locale name. English is built in and fetches nothing; the Chinese
  * catalogues are fetched only when one of them is chosen.
  */
 const loaders: Readonly<Record<string, () => Promise<MessageCatalogue>>> = {
-  en: () => Promise.resolve(englishMessages),
+  en: () => Promise.resolve(builtInEnglish),
   zh: async () => (await import('./messages_zh.ts')).messages,
   zh_TW: async () => (await import('./messages_zh_tw.ts')).messages,
 };

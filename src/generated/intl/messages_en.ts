@@ -1,7 +1,10 @@
 import { icpFilingValue } from './icp_filing.ts';
 import { pluralEntry, type MessageCatalogue } from './message_lookup.ts';
 
-/** English texts: every key, with the same texts as the built-in ones of `Strings`. */
+/**
+ * English texts: every key, with the same texts as the built-in ones of `Strings`, which is where the
+ * app reads its English from (this catalogue is not loaded at run time).
+ */
 export const messages: MessageCatalogue = {
   authenticationFailed: 'Authentication failed, please log in again',
   insufficientPermissions: 'Insufficient permissions',
