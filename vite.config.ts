@@ -1,11 +1,35 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const appPort = Number(process.env.QUORLET_APP_PORT ?? 5173);
 const previewPort = Number(process.env.QUORLET_PREVIEW_PORT ?? 4173);
 
+/**
+ * Moves the app page's style sheets from the head to the end of the page. The splash that
+ * index.html paints is styled in the page itself, so its first paint waits for no download; the
+ * app's script runs only once the style sheets above it have loaded, as before.
+ */
+function styleSheetsAfterBootSplash(): Plugin {
+  return {
+    name: 'quorlet:style-sheets-after-boot-splash',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.path !== '/index.html') return html;
+        const links: string[] = [];
+        const rest = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => {
+          links.push(tag.trim());
+          return '';
+        });
+        if (links.length === 0) return html;
+        return rest.replace('</body>', `  ${links.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), styleSheetsAfterBootSplash()],
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
   build: {

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { ProviderScope, appProviderRef } from './core/providers/index.ts';
 import { AppRouter } from './core/router/index.ts';
 import { CaptchaService } from './services/security/captcha_service.ts';
+import { loadFirstTexts } from './ui/app/first_texts.ts';
 import { fillStartupSteps } from './ui/app/startup_steps.ts';
 import { appRoutePages } from './ui/pages/app_route_pages.ts';
 import { fillRequestSessionFromCurrentUser } from './ui/providers/user/request_session_from_user.ts';
@@ -18,11 +19,14 @@ CaptchaService.installPresenter(async (language) =>
   (await import('./ui/widgets/captcha/captcha_dialog_host.tsx')).presentCaptchaDialog(language),
 );
 
-createRoot(document.getElementById('root')!).render(
-  <ProviderScope>
-    <QuorletApp />
-  </ProviderScope>,
-);
+// The splash painted by index.html stays until the root view renders with the texts it shows.
+void loadFirstTexts(app).then(() => {
+  createRoot(document.getElementById('root')!).render(
+    <ProviderScope>
+      <QuorletApp />
+    </ProviderScope>,
+  );
+});
 
 if (import.meta.env.MODE !== 'production') {
   void import('./ui/app/app_test_hooks.ts').then(({ installAppTestHooks }) => installAppTestHooks(app));

@@ -1,0 +1,98 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultLocaleState } from '../../../core/locale/default_locale_state.ts';
+import { SupportedLanguage } from '../../../core/locale/supported_language.ts';
+import { AppLocalizationDelegate } from '../../../generated/l10n/app_localization_delegate.ts';
+import { Strings } from '../../../generated/l10n/strings.ts';
+import { parseDeviceLocale } from '../../../platform/device_locale/device_locale.ts';
+import { BOOT_SPLASH_ID, takeOverBootSplash } from './boot_splash.ts';
+
+// The tests run from the repository's root, where the page lives.
+const indexHtml = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
+const bootLanguageScript = /<script id="boot-language">([\s\S]*?)<\/script>/.exec(indexHtml)?.[1] ?? '';
+
+/** Runs the page's language script as the browser would, with this stored choice and device language. */
+function bootSlogan(stored: string | undefined, device: string): { slogan: string; lang: string } {
+  document.body.innerHTML = '<p id="boot-slogan"></p>';
+  if (stored !== undefined) localStorage.setItem('CapacitorStorage.app_locale', stored);
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
+  runInNewContext(bootLanguageScript, { window, navigator, document, Intl });
+  return { slogan: document.getElementById('boot-slogan')?.textContent ?? '', lang: document.documentElement.lang };
+}
+
+/** The slogan and language tag the app itself starts with for this stored choice and device language. */
+async function appSlogan(stored: string | undefined, device: string): Promise<{ slogan: string; lang: string }> {
+  const state = stored === undefined ? defaultLocaleState(parseDeviceLocale(device)) : undefined;
+  const locale = stored === undefined ? state!.locale : SupportedLanguage.fromCode(stored).locale;
+  const delegate = AppLocalizationDelegate.instance;
+  const strings = await delegate.load(delegate.resolve(locale));
+  return { slogan: strings.appSlogan, lang: locale.toLanguageTag() };
+}
+
+afterEach(async () => {
+  document.documentElement.lang = 'en';
+  await Strings.load('en');
+});
+
+describe("index.html's splash language", () => {
+  it('has its script', () => {
+    expect(bootLanguageScript).toContain('boot-slogan');
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, 'en-US'],
+    [undefined, 'en'],
+    [undefined, 'de-DE'],
+    [undefined, 'zh-CN'],
+    [undefined, 'zh-TW'],
+    [undefined, 'zh_TW'],
+    [undefined, 'zh-HK'],
+    [undefined, 'zh-Hant-TW'],
+    [undefined, 'zh-Hant'],
+    [undefined, 'zh'],
+    [undefined, ''],
+    [undefined, 'not a tag!'],
+    ['zh', 'en-US'],
+    ['zh_TW', 'en-US'],
+    ['ZH-tw', 'en-US'],
+    ['zh-CN', 'de-DE'],
+    ['en', 'zh-TW'],
+    ['en_US', 'zh-TW'],
+    ['fr', 'zh-TW'],
+    ['', 'zh-TW'],
+  ])('is the one the app starts in (stored %j, device %j)', async (stored, device) => {
+    expect(bootSlogan(stored, device)).toEqual(await appSlogan(stored, device));
+  });
+});
+
+describe('takeOverBootSplash', () => {
+  function animation(startTime: number | null) {
+    return { startTime } as Animation;
+  }
+
+  it('gives the view the painted animations\' start times, then removes the painted splash', () => {
+    document.body.innerHTML = `<div id="${BOOT_SPLASH_ID}"></div><div id="view"></div>`;
+    const boot = document.getElementById(BOOT_SPLASH_ID)!;
+    const view = document.getElementById('view')!;
+    const own = [animation(900), animation(950)];
+    boot.getAnimations = () => [animation(12), animation(34)];
+    view.getAnimations = () => own;
+    takeOverBootSplash(view);
+    expect(own.map((a) => a.startTime)).toEqual([12, 34]);
+    expect(document.getElementById(BOOT_SPLASH_ID)).toBeNull();
+  });
+
+  it('leaves the animations alone when the two splashes do not match, and does nothing once the splash is gone', () => {
+    document.body.innerHTML = `<div id="${BOOT_SPLASH_ID}"></div><div id="view"></div>`;
+    const view = document.getElementById('view')!;
+    const own = [animation(900)];
+    document.getElementById(BOOT_SPLASH_ID)!.getAnimations = () => [animation(12), animation(34)];
+    view.getAnimations = () => own;
+    takeOverBootSplash(view);
+    expect(own[0]?.startTime).toBe(900);
+    expect(document.getElementById(BOOT_SPLASH_ID)).toBeNull();
+    expect(() => takeOverBootSplash(view)).not.toThrow();
+  });
+});
