@@ -1,26 +1,20 @@
-import { buildSettings } from '../../platform/build_settings/build_settings.ts';
-import { urlLauncher } from '../../platform/url_launcher/url_launcher.ts';
 import { Logger } from '../logger.ts';
 import { ToastHelper } from '../toast_helper.ts';
+import type { UrlLaunchContext } from './url_launch_context.ts';
+
+export type { UrlLaunchContext, UrlLaunchLocale } from './url_launch_context.ts';
 
 const TAG = 'UrlLauncherUtils';
 
-/** A screen's locale as the pages need it: the language code and the text form ("zh_Hant_TW"). */
-export interface UrlLaunchLocale {
-  readonly languageCode: string;
-  toString(): string;
-}
-
-/** What a screen gives when it opens a page: whether it is still on screen, and its locale. */
-export interface UrlLaunchContext {
-  /** False once the screen has gone; toasts are then left out. */
-  isMounted(): boolean;
-  readonly locale: UrlLaunchLocale;
-}
-
-
-function showError(context: UrlLaunchContext, message: string): void {
-  if (context.isMounted()) void ToastHelper.showError(message);
+/** The opening itself, fetched when a page is first opened; a fetch that fails ends in the error toast. */
+async function opening(context: UrlLaunchContext): Promise<typeof import('./url_opening.ts') | undefined> {
+  try {
+    return await import('./url_opening.ts');
+  } catch (error) {
+    Logger.e('Error opening a page', { error, tag: TAG });
+    if (context.isMounted()) void ToastHelper.showError(`打开链接时发生错误：${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
 }
 
 /** Opens web pages in the system browser, telling the user in a toast when that fails. */
@@ -36,45 +30,11 @@ export class UrlLauncherUtils {
     locale: string | null | undefined,
     context: UrlLaunchContext,
   ): Promise<void> {
-    const target =
-      locale !== null && locale !== undefined && locale !== ''
-        ? `${address}?locale=${encodeURIComponent(locale)}`
-        : address;
-    try {
-      Logger.d(`Opening ${target}`, { tag: TAG });
-      const launcher = urlLauncher();
-      if (!(await launcher.canLaunch(target))) {
-        Logger.w(`No application can open ${target}`, { tag: TAG });
-        showError(context, '无法打开链接：未找到可处理此链接的应用');
-        return;
-      }
-      if (!(await launcher.launchExternal(target))) {
-        Logger.w(`Opening ${target} failed`, { tag: TAG });
-        showError(context, '打开链接失败：启动失败');
-        return;
-      }
-      Logger.d(`Opened ${target}`, { tag: TAG });
-    } catch (error) {
-      Logger.e(`Error opening ${target}`, { error, tag: TAG });
-      showError(context, `打开链接时发生错误：${errorText(error)}`);
-    }
+    await (await opening(context))?.launchUrlWithLocale(address, locale, context);
   }
 
   /** Opens the community guidelines in Chinese for a "zh" locale (any script or region), else in English. */
   static async openCommunityGuidelines(context: UrlLaunchContext): Promise<void> {
-    try {
-      const host = buildSettings.staticPagesHost;
-      if (host === '') throw new Error('The web host setting is empty');
-      const page =
-        context.locale.languageCode === 'zh' ? 'community_guideline_zh.html' : 'community_guideline_en.html';
-      await UrlLauncherUtils.launchUrlWithLocale(`${host}/${page}`, context.locale.toString(), context);
-    } catch (error) {
-      Logger.e('Error opening the community guidelines', { error, tag: TAG });
-      showError(context, '无法打开社区准则');
-    }
+    await (await opening(context))?.openCommunityGuidelines(context);
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,10 +1,6 @@
 import type { ReaderRef } from '../../../core/providers/index.ts';
 import type { AppRouter } from '../../../core/router/index.ts';
 import { Strings } from '../../../generated/l10n/strings.ts';
-import {
-  ThirdPartyLoginException,
-  UserCancelledLoginException,
-} from '../../../modules/auth/exceptions/third_party_login_exception.ts';
 import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { ToastHelper } from '../../../utils/toast_helper.ts';
@@ -12,6 +8,9 @@ import { LoginOptionType, loginProvider, type LoginNotifier } from '../../provid
 import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
 
 const TAG = 'LoginOptionsWidget';
+
+/** The sign-in's failure kinds, fetched with the sign-in services. */
+type SignInFailures = typeof import('../../../modules/auth/exceptions/third_party_login_exception.ts');
 
 /** What the sign-in handlers need of the login screen. */
 export interface LoginScreen {
@@ -56,22 +55,28 @@ function handleLoginSuccess(screen: LoginScreen, ref: ReaderRef): void {
   screen.router.go(complete ? '/' : '/onboarding');
 }
 
-function handleLoginException(notifier: LoginNotifier, error: unknown): void {
+function handleLoginException(notifier: LoginNotifier, error: unknown, failures: SignInFailures | undefined): void {
   Logger.e('Sign-in failed', { error, tag: TAG });
-  if (error instanceof UserCancelledLoginException) {
+  if (failures !== undefined && error instanceof failures.UserCancelledLoginException) {
     Logger.i('The user cancelled the sign-in', { tag: TAG });
     clearLoading(notifier);
     return;
   }
-  showErrorToast(notifier, error instanceof ThirdPartyLoginException ? error.userMessage : Strings.current.loginFailed);
+  const typed = failures !== undefined && error instanceof failures.ThirdPartyLoginException;
+  showErrorToast(notifier, typed ? error.userMessage : Strings.current.loginFailed);
 }
 
 /** A WeChat or Google sign-in: runs it, stores the user and routes on; failures become toasts. */
 async function handleThirdPartyLogin(screen: LoginScreen, ref: ReaderRef, notifier: LoginNotifier, type: LoginOptionType) {
   notifier.setLoadingLoginType(type);
+  let failures: SignInFailures | undefined;
   try {
-    // The sign-in services are fetched with the first sign-in, not with the login screen.
-    const { authLoginServiceProvider } = await import('../../providers/auth/auth_providers.ts');
+    // The sign-in services and their failure kinds are fetched with the first sign-in, not with the login screen.
+    const [{ authLoginServiceProvider }, loadedFailures] = await Promise.all([
+      import('../../providers/auth/auth_providers.ts'),
+      import('../../../modules/auth/exceptions/third_party_login_exception.ts'),
+    ]);
+    failures = loadedFailures;
     const response = await ref.read(authLoginServiceProvider).loginWithThirdParty(type.thirdPartyType);
     if (!screen.isShown()) {
       Logger.i('Login screen gone; the sign-in answer is dropped', { tag: TAG });
@@ -90,7 +95,7 @@ async function handleThirdPartyLogin(screen: LoginScreen, ref: ReaderRef, notifi
     Logger.i(`${type.name} sign-in stored`, { tag: TAG });
     if (screen.isShown()) handleLoginSuccess(screen, ref);
   } catch (error) {
-    if (screen.isShown()) handleLoginException(notifier, error);
+    if (screen.isShown()) handleLoginException(notifier, error, failures);
   } finally {
     clearLoading(notifier);
   }
