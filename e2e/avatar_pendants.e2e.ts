@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_BASE, resetServer } from './support/app.ts';
+import { randomUUID } from 'node:crypto';
+import { API_BASE } from './support/app.ts';
 
 /** What the avatar's pendant shows right now: the canvas pixels, or the Lottie SVG markup. */
 async function pendantLook(page: Page, name: string): Promise<string> {
@@ -105,12 +106,12 @@ test.describe('avatar pendants', () => {
 });
 
 test('a list of avatars downloads each pendant file once, however many avatars wear it', async ({ page, request }) => {
-  await resetServer(request);
-  await page.goto('/e2e/harness/index.html?section=avatar_pendant_list');
+  const run = randomUUID();
+  await page.goto(`/e2e/harness/index.html?section=avatar_pendant_list&run=${run}`);
   for (const kind of ['svga', 'lottie', 'still']) {
     await expect(page.locator(`[data-pendant-kind="${kind}"][data-pendant-ready="true"]`).nth(2)).toBeAttached();
   }
-  const answer = await request.get(`${API_BASE}/_control/media/fetches`);
+  const answer = await request.get(`${API_BASE}/_control/media/fetches?run=${run}`);
   const { fetches } = (await answer.json()) as { fetches: Record<string, number> };
   expect(fetches).toMatchObject({ 'pendant_orbit.svga': 1, 'pendant_sparkle.json': 1, 'pendant_halo.png': 1 });
 });

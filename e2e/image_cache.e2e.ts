@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_BASE, resetServer } from './support/app.ts';
+import { randomUUID } from 'node:crypto';
+import { API_BASE } from './support/app.ts';
 
-const media = (name: string) => `${API_BASE}/media/${name}`;
+/** Each test tags its media addresses, so the stand-in counts its fetches apart from other tests'. */
+let run = '';
+const media = (name: string) => `${API_BASE}/media/${name}?run=${run}`;
 const sectionOf = (...names: string[]) =>
   `/e2e/harness/index.html?section=image_cache&${names.map((name) => `src=${encodeURIComponent(media(name))}`).join('&')}`;
 
 async function fetchCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get(`${API_BASE}/_control/media/fetches`);
+  const res = await page.request.get(`${API_BASE}/_control/media/fetches?run=${run}`);
   return ((await res.json()) as { fetches: Record<string, number> }).fetches;
 }
 
@@ -24,8 +27,8 @@ function mediaRequests(page: Page): string[] {
   return seen;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+test.beforeEach(() => {
+  run = randomUUID();
 });
 
 test('an avatar seen once is shown again after a reload from disk, with no request', async ({ page }) => {

@@ -1,9 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API_BASE, resetServer } from './support/app.ts';
+import { randomUUID } from 'node:crypto';
+import { API_BASE } from './support/app.ts';
 
 // The decoration comes from the stand-in's media host, another origin, as store decorations do,
 // and must pass CORS to be read (tools/nine_patch/bubble.ts draws it).
-const BUBBLE_URL = `${API_BASE}/media/nine_patch_bubble.png`;
+/** Tagged with this run, so the stand-in counts its fetches apart from other tests'. */
+const RUN = randomUUID();
+const BUBBLE_URL = `${API_BASE}/media/nine_patch_bubble.png?run=${RUN}`;
 // The fixture's fill colour.
 const FILL = [0xdd, 0xee, 0xff];
 
@@ -41,10 +44,6 @@ async function countPixels(page: Page, view: Locator): Promise<PixelCounts> {
 }
 
 test.describe('nine-patch decorations', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetServer(request);
-  });
-
   test('stretch the picture around the content and never show the marker border', async ({ page }) => {
     let fetches = 0;
     page.on('request', (request) => {
@@ -72,7 +71,7 @@ test.describe('nine-patch decorations', () => {
     }
     // Three views of one address: one download, scanned and drawn from the same bytes.
     expect(fetches).toBe(1);
-    const counts = (await (await page.request.get(`${API_BASE}/_control/media/fetches`)).json()) as { fetches: Record<string, number> };
+    const counts = (await (await page.request.get(`${API_BASE}/_control/media/fetches?run=${RUN}`)).json()) as { fetches: Record<string, number> };
     expect(counts.fetches['nine_patch_bubble.png']).toBe(1);
   });
 });

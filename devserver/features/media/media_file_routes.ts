@@ -19,9 +19,10 @@ export const MEDIA_PATH_PREFIX = '/media/';
 export const mediaFileRoutes: RouteModule = (app, context) => {
   const fetches = mediaFetchesOf(context);
 
-  app.get<{ Params: { name: string } }>(`${MEDIA_PATH_PREFIX}:name`, async (request, reply) => {
+  app.get<{ Params: { name: string }; Querystring: { run?: unknown } }>(`${MEDIA_PATH_PREFIX}:name`, async (request, reply) => {
     const { name } = request.params;
-    fetches.count(name);
+    const { run } = request.query;
+    fetches.count(name, typeof run === 'string' ? run : undefined);
     void reply.header('access-control-allow-origin', '*').header('cache-control', 'no-store');
     const type = mediaTypeOf(name);
     const bytes = type === undefined ? undefined : await readFile(MEDIA_FOLDER + name).catch(() => undefined);

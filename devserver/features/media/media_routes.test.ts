@@ -19,8 +19,9 @@ afterEach(async () => {
 const getMedia = (name: string) =>
   app.inject({ method: 'GET', url: `/media/${name}`, headers: { origin: 'http://127.0.0.1:4173' } });
 
-async function fetchCounts(): Promise<Record<string, number>> {
-  return (await app.inject({ method: 'GET', url: '/_control/media/fetches' })).json<{ fetches: Record<string, number> }>().fetches;
+async function fetchCounts(run?: string): Promise<Record<string, number>> {
+  const url = run === undefined ? '/_control/media/fetches' : `/_control/media/fetches?run=${run}`;
+  return (await app.inject({ method: 'GET', url })).json<{ fetches: Record<string, number> }>().fetches;
 }
 
 describe('/media/<name>', () => {
@@ -62,5 +63,18 @@ describe('GET /_control/media/fetches', () => {
     expect(await fetchCounts()).toEqual({ 'avatar_coral.png': 2, 'missing.png': 1 });
     await controlPost(app, '/reset');
     expect(await fetchCounts()).toEqual({});
+  });
+
+  it('also counts a tagged fetch under its run, apart from other runs and untagged fetches', async () => {
+    await getMedia('avatar_coral.png?run=a');
+    await getMedia('avatar_coral.png?run=a');
+    await getMedia('avatar_coral.png?run=b');
+    await getMedia('avatar_coral.png');
+    expect(await fetchCounts()).toEqual({ 'avatar_coral.png': 4 });
+    expect(await fetchCounts('a')).toEqual({ 'avatar_coral.png': 2 });
+    expect(await fetchCounts('b')).toEqual({ 'avatar_coral.png': 1 });
+    expect(await fetchCounts('unseen')).toEqual({});
+    await controlPost(app, '/reset');
+    expect(await fetchCounts('a')).toEqual({});
   });
 });

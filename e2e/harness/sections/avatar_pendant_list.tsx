@@ -8,6 +8,9 @@ import { buildSettings } from '../../../src/platform/build_settings/build_settin
 import { AvatarWithOnlineIndicator } from '../../../src/ui/widgets/common/avatar_with_online_indicator.tsx';
 
 const media = `${buildSettings.apiHostDevelopment}/media`;
+/** A `run` tag in the page address is passed on, so the stand-in counts this page's fetches apart. */
+const run = new URLSearchParams(window.location.search).get('run');
+const tagged = (name: string) => `${media}/${name}${run ? `?run=${encodeURIComponent(run)}` : ''}`;
 const PENDANTS = ['pendant_orbit.svga', 'pendant_sparkle.json', 'pendant_halo.png'];
 const AVATARS = ['avatar_teal.png', 'avatar_coral.png', 'avatar_amber.webp', 'avatar_violet.webp'];
 const COUNT = 200;
@@ -18,8 +21,8 @@ function Row({ index }: { readonly index: number }) {
       <AvatarWithOnlineIndicator
         userId={`u${index}`}
         size={54}
-        imageUrl={`${media}/${AVATARS[index % AVATARS.length]}`}
-        decorationUrl={`${media}/${PENDANTS[index % PENDANTS.length]}`}
+        imageUrl={tagged(AVATARS[index % AVATARS.length])}
+        decorationUrl={tagged(PENDANTS[index % PENDANTS.length])}
         hasNewPost={index % 3 === 0}
         showOnlineIndicator
         isOnline={index % 2 === 0}
