@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { LocalPushSdk } from '../../../platform/push/index.ts';
 import { sampleBodies } from '../../tim/models/testing/body_fixtures.ts';
 import {
   TimBottleBody,
@@ -10,7 +9,6 @@ import {
 } from '../../tim/models/tim_message_body.ts';
 import { buildOfflinePushInfo, pushPreview } from './offline_push_payload.ts';
 import { parseOfflineMessage } from './offline_push_ext.ts';
-import { PushService } from './push_service.ts';
 
 const clock = () => 1_700_000_000_999;
 const alice = { senderId: '10001', nickname: 'Alice', faceUrl: 'https://a.example/f.webp' };
@@ -86,9 +84,9 @@ describe('pushPreview in English', () => {
   });
 });
 
-describe('PushService.buildOfflinePushInfo', () => {
-  it('stamps the record with the service clock, in whole seconds', () => {
-    const service = new PushService(new LocalPushSdk(), () => 1_700_000_123_456);
-    expect(service.buildOfflinePushInfo(sampleBodies.text, alice).ext).toMatchObject({ entity: { sendTime: 1_700_000_123, content: 'hi there' } });
+describe('the send time', () => {
+  it('is the clock in whole seconds', () => {
+    const info = buildOfflinePushInfo(sampleBodies.text, alice, () => 1_700_000_123_456);
+    expect(info.ext).toMatchObject({ entity: { sendTime: 1_700_000_123, content: 'hi there' } });
   });
 });

@@ -1,10 +1,7 @@
 import type { PushSdk, PushTap } from '../../../platform/push/index.ts';
 import { Logger } from '../../../utils/logger.ts';
-import type { TimMessageBody } from '../../tim/models/tim_message_body.ts';
-import type { TimOfflinePushInfo } from '../../tim/models/tim_offline_push_info.ts';
 import { PushNotificationClickEvent } from '../models/push_notification_click_event.ts';
 import { parseOfflineMessage } from './offline_push_ext.ts';
-import { buildOfflinePushInfo, type PushClock, type PushSender } from './offline_push_payload.ts';
 
 const TAG = 'PushService';
 
@@ -20,10 +17,7 @@ export class PushService {
   private readonly listeners = new Set<ClickListener>();
   private unsubscribeTaps: (() => void) | undefined;
 
-  constructor(
-    private readonly sdk: PushSdk,
-    private readonly clock: PushClock = Date.now,
-  ) {}
+  constructor(private readonly sdk: PushSdk) {}
 
   get isInitialized(): boolean {
     return this.initialized;
@@ -52,11 +46,6 @@ export class PushService {
   /** Unregisters from the push SDK. This version never registers, so there is nothing to undo. */
   unregisterPush(): Promise<void> {
     return Promise.resolve();
-  }
-
-  /** The offline push description an outgoing message carries, stamped with the current time. */
-  buildOfflinePushInfo(body: TimMessageBody, sender: PushSender): TimOfflinePushInfo {
-    return buildOfflinePushInfo(body, sender, this.clock);
   }
 
   dispose(): void {
