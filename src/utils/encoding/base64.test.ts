@@ -43,3 +43,20 @@ describe('base64ToBytes', () => {
     expect(() => base64ToBytes(text)).toThrow(SyntaxError);
   });
 });
+
+describe('base64ToBytes against atob', () => {
+  it('agrees with atob on every byte value and every padding length', () => {
+    for (let length = 0; length < 300; length++) {
+      const bytes = Uint8Array.from({ length }, (_, index) => (index * 97 + length) % 256);
+      const text = bytesToBase64(bytes);
+      expect(base64ToBytes(text)).toEqual(Uint8Array.from(atob(text), (char) => char.charCodeAt(0)));
+    }
+  });
+
+  it.each([['a character above the ASCII range', 'Zm9\u00e9'], ['padding alone', '===='], ['padding as the second character', 'Z=g=']])(
+    'refuses %s',
+    (_case, text) => {
+      expect(() => base64ToBytes(text)).toThrow(SyntaxError);
+    },
+  );
+});

@@ -91,22 +91,38 @@ interface Entry {
   readonly name: string;
   readonly key: string;
   readonly spec: FieldSpec;
+  /** Whether an absent value takes the default: not optional, and with a default. */
+  readonly usesFallback: boolean;
+  /** The codec's `take`, looked up once. */
+  readonly take: ((value: unknown) => unknown) | undefined;
 }
 
 type Bag = Record<string, unknown>;
 
 const HIDDEN_VALUE = '***';
 
+/** The fields in table order, with what `fill` and the JSON read need worked out once per class. */
 function entriesOf(table: FieldTable): readonly Entry[] {
-  return Object.entries(table).map(([name, field]) => ({ name, key: field.spec.jsonKey ?? name, spec: field.spec }));
+  return Object.entries(table).map(([name, field]) => {
+    const spec = field.spec;
+    const codec = spec.codec;
+    return {
+      name,
+      key: spec.jsonKey ?? name,
+      spec,
+      usesFallback: !spec.optional && spec.hasDefault,
+      take: codec?.take === undefined ? undefined : (value: unknown) => codec.take?.(value),
+    };
+  });
 }
 
 function fill(target: Bag, entries: readonly Entry[], data: Readonly<Bag>): void {
-  for (const { name, spec } of entries) {
-    let value = data[name];
-    if (value === undefined && !spec.optional && spec.hasDefault) value = spec.fallback;
-    if (value !== undefined && spec.codec?.take !== undefined) value = spec.codec.take(value);
-    target[name] = value;
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index];
+    let value = data[entry.name];
+    if (value === undefined && entry.usesFallback) value = entry.spec.fallback;
+    if (value !== undefined && entry.take !== undefined) value = entry.take(value);
+    target[entry.name] = value;
   }
 }
 
@@ -115,18 +131,22 @@ function read(entry: Entry, json: JsonMap): unknown {
   return entry.spec.codec.read(json, entry.key);
 }
 
-function readData(entries: readonly Entry[], checksOnly: readonly Entry[], json: JsonMap): Bag {
-  for (const entry of checksOnly) read(entry, json);
-  const data: Bag = {};
-  for (const entry of entries) {
+/**
+ * Reads every field of the JSON straight into the record, as `fill` would keep the values read.
+ * A failed read throws before the record is handed out, so a half-filled record is never seen.
+ */
+function readInto(target: Bag, entries: readonly Entry[], checksOnly: readonly Entry[], json: JsonMap): void {
+  for (let index = 0; index < checksOnly.length; index++) read(checksOnly[index], json);
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index];
     let value = read(entry, json);
     if (value === undefined && !entry.spec.optional) {
       if (!entry.spec.hasDefault) throw new JsonReadError(`"${entry.key}" is missing`);
       value = entry.spec.fallback;
     }
-    data[entry.name] = value;
+    if (value !== undefined && entry.take !== undefined) value = entry.take(value);
+    target[entry.name] = value;
   }
-  return data;
 }
 
 function makeValueClass(typeName: string, entries: readonly Entry[]) {
@@ -206,7 +226,7 @@ export function defineRecord<const F extends JsonFieldTable>(typeName: string, f
         const prototype = this.prototype;
         reader = (json: JsonMap) => {
           const record = Object.create(prototype) as object;
-          fill(fieldsOf(record), entries, readData(entries, checksOnly, json));
+          readInto(fieldsOf(record), entries, checksOnly, json);
           return record;
         };
         readers.set(this, reader);

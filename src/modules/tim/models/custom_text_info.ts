@@ -46,9 +46,10 @@ export class CustomTextInfo extends defineRecord('CustomTextInfo', {
     try {
       const parsed: unknown = JSON.parse(content);
       if (!isJsonMap(parsed)) return '';
-      const json = { ...parsed };
       // Some installations write "a" as a text; its value means nothing, so any text is let through.
-      if (typeof json.a === 'string') json.a = /^[+-]?\d+$/.test(json.a.trim()) ? Number(json.a.trim()) : undefined;
+      // The parsed object is copied only then, since the common content needs no change.
+      const a = parsed.a;
+      const json = typeof a === 'string' ? { ...parsed, a: /^[+-]?\d+$/.test(a.trim()) ? Number(a.trim()) : undefined } : parsed;
       const info = CustomTextInfo.fromJson(json);
       return info.text === undefined || info.text === '' ? '' : cipher.decrypt(info.text);
     } catch {
