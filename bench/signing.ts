@@ -7,7 +7,7 @@
 // Vite's module runner in development mode, as the app itself runs.
 import { performance } from 'node:perf_hooks';
 import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { createServer, createServerModuleRunner } from 'vite';
+import { withAppModules } from './support/app_modules.ts';
 
 // The few parts of the app's modules used here, typed locally: the app's sources belong to the
 // app's own type-check project, not to this script's.
@@ -95,26 +95,17 @@ function report(label: string, count: number, elapsedMs: number): void {
 }
 
 async function main(): Promise<void> {
-  const server = await createServer({
-    configFile: false,
-    root: process.cwd(),
-    mode: 'development',
-    appType: 'custom',
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
-  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-  try {
-    const network = await runner.import<NetworkModule>('/src/core/network/index.ts');
-    const { ProviderContainer } = await runner.import<ProvidersModule>('/src/core/providers/index.ts');
-    const { storageRepositoryProvider } = await runner.import<GlobalProvidersModule>('/src/core/global_providers.ts');
-    const { AppLocale, currentLocaleProvider } = await runner.import<LocaleModule>('/src/core/locale/index.ts');
-    const { StorageRepository } = await runner.import<StorageModule>('/src/modules/storage/repositories/storage_repository.ts');
-    const { PreferencesStore } = await runner.import<PreferencesModule>('/src/platform/preferences/preferences_store.ts');
-    const { FakePreferencesBackend } = await runner.import<FakeBackendModule>(
+  await withAppModules(async (load) => {
+    const network = await load<NetworkModule>('/src/core/network/index.ts');
+    const { ProviderContainer } = await load<ProvidersModule>('/src/core/providers/index.ts');
+    const { storageRepositoryProvider } = await load<GlobalProvidersModule>('/src/core/global_providers.ts');
+    const { AppLocale, currentLocaleProvider } = await load<LocaleModule>('/src/core/locale/index.ts');
+    const { StorageRepository } = await load<StorageModule>('/src/modules/storage/repositories/storage_repository.ts');
+    const { PreferencesStore } = await load<PreferencesModule>('/src/platform/preferences/preferences_store.ts');
+    const { FakePreferencesBackend } = await load<FakeBackendModule>(
       '/src/platform/preferences/fake_preferences_backend.ts',
     );
-    const { loggerTestHooks } = await runner.import<LoggerModule>('/src/utils/logger.ts');
+    const { loggerTestHooks } = await load<LoggerModule>('/src/utils/logger.ts');
 
     // Log lines are formed as in a development build but not printed, so the console does not
     // dominate the figures.
@@ -167,10 +158,7 @@ async function main(): Promise<void> {
 
     loggerTestHooks.reset();
     container.dispose();
-  } finally {
-    await runner.close();
-    await server.close();
-  }
+  });
 }
 
 await main();

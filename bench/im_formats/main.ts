@@ -7,7 +7,7 @@
 // `import.meta.env`, so they are loaded through Vite's module runner in development mode, as the
 // app itself runs.
 import { performance } from 'node:perf_hooks';
-import { createServer, createServerModuleRunner } from 'vite';
+import { withAppModules } from '../support/app_modules.ts';
 import type * as AppConverterModule from '../../src/modules/tim/converter/app_tim_converter.ts';
 import type * as ConversationConverterModule from '../../src/modules/tim/converter/conversation_converter.ts';
 import type * as CipherModule from '../../src/services/security/text_cipher.ts';
@@ -35,22 +35,13 @@ function best(run: () => void): number {
 }
 
 async function main(): Promise<void> {
-  const server = await createServer({
-    configFile: false,
-    root: process.cwd(),
-    mode: 'development',
-    appType: 'custom',
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
-  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-  try {
-    const { createAppTimConverter } = await runner.import<typeof AppConverterModule>('/src/modules/tim/converter/app_tim_converter.ts');
-    const { convertV2TimConversationToTimConversation } = await runner.import<typeof ConversationConverterModule>(
+  await withAppModules(async (load) => {
+    const { createAppTimConverter } = await load<typeof AppConverterModule>('/src/modules/tim/converter/app_tim_converter.ts');
+    const { convertV2TimConversationToTimConversation } = await load<typeof ConversationConverterModule>(
       '/src/modules/tim/converter/conversation_converter.ts',
     );
-    const { TextCipher } = await runner.import<typeof CipherModule>('/src/services/security/text_cipher.ts');
-    const { loggerTestHooks } = await runner.import<typeof LoggerModule>('/src/utils/logger.ts');
+    const { TextCipher } = await load<typeof CipherModule>('/src/services/security/text_cipher.ts');
+    const { loggerTestHooks } = await load<typeof LoggerModule>('/src/utils/logger.ts');
     // Log lines are formed as in a development build but not printed.
     loggerTestHooks.setSink(() => {});
 
@@ -79,10 +70,7 @@ async function main(): Promise<void> {
     report('conversation rows with previews', rows.length, best(buildRows));
 
     loggerTestHooks.reset();
-  } finally {
-    await runner.close();
-    await server.close();
-  }
+  });
 }
 
 await main();
