@@ -1,15 +1,10 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '../../utils/encoding/base64.ts';
 import type { ByteStore } from './byte_store.ts';
 
 const FOLDER = 'image_cache';
 
-function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  const step = 0x8000;
-  for (let at = 0; at < bytes.length; at += step) text += String.fromCharCode(...bytes.subarray(at, at + step));
-  return btoa(text);
-}
-
+/** The plugin's own Base64 answer, read leniently (a native side may wrap its lines). */
 function bytesOfBase64(base64: string): Uint8Array {
   const text = atob(base64);
   const bytes = new Uint8Array(text.length);
@@ -29,7 +24,7 @@ export class FilesystemByteStore implements ByteStore {
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path: `${FOLDER}/${name}`, directory: Directory.Cache, data: base64Of(bytes), recursive: true });
+    await Filesystem.writeFile({ path: `${FOLDER}/${name}`, directory: Directory.Cache, data: bytesToBase64(bytes), recursive: true });
   }
 
   async remove(name: string): Promise<void> {
