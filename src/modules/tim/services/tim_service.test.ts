@@ -5,8 +5,11 @@ import { TimLogoutResult } from '../models/tim_logout_result.ts';
 import { TimService } from './tim_service.ts';
 import { captureLogLines } from '../../../test/log_capture.ts';
 
-function sdkWith(init: () => Promise<boolean>, logout: () => Promise<ImCallResult> = () => Promise.resolve({ code: 0, desc: '' })): ImSdk {
-  return { initSdk: init, logout };
+function sdkWith(
+  init: () => Promise<boolean>,
+  logout: () => Promise<ImCallResult> = () => Promise.resolve({ code: 0, desc: '' }),
+): Pick<ImSdk, 'initSdk' | 'logout'> {
+  return { initSdk: async () => ({ code: 0, desc: '', value: await init() }), logout };
 }
 
 const lines = captureLogLines();

@@ -22,7 +22,7 @@ export class TimService {
   private initialized = false;
   private lookups: TimServiceLookups = {};
 
-  constructor(private readonly sdk: ImSdk) {}
+  constructor(private readonly sdk: Pick<ImSdk, 'initSdk' | 'logout'>) {}
 
   /** Prepares the service once; later calls do nothing. */
   init(): Promise<void> {
@@ -41,7 +41,7 @@ export class TimService {
   async initTimSDK(appId: number): Promise<boolean> {
     try {
       const ready = await this.sdk.initSdk(appId);
-      if (!ready) {
+      if (ready.value !== true) {
         Logger.e('Failed to initialize TIM SDK', { tag: TAG });
         return false;
       }
