@@ -85,9 +85,9 @@ describe('fallback to English', () => {
 
   it('gives the Chinese texts of keys the other catalogue lacks', async () => {
     await Strings.load('zh_TW');
-    expect(Strings.current.you).toBe('你');
+    expect(Strings.current.you).toBe('您');
     await Strings.load('zh');
-    expect(Strings.current.levelTaskDailyAllFinish).toBe('每日任务全部完成');
+    expect(Strings.current.levelTaskDailyAllFinish).toBe('完成每日全勤');
   });
 });
 
@@ -110,7 +110,7 @@ describe('texts with arguments', () => {
   it('appNotInstalled names the app in both of its places', async () => {
     expect(Strings.current.appNotInstalled('WeChat')).toBe('WeChat is not installed. Please install WeChat first');
     await Strings.load('zh_TW');
-    expect(Strings.current.appNotInstalled('微信')).toBe('尚未安裝微信，請先安裝微信');
+    expect(Strings.current.appNotInstalled('微信')).toBe('微信未安裝，請先安裝微信應用');
   });
 
   it('intimacyTimelineYouSentItemTo puts the item and count suffix before the user name and the change last', () => {
@@ -124,7 +124,7 @@ describe('texts with arguments', () => {
 
   it('a catalogue may order the arguments its own way', async () => {
     await Strings.load('zh');
-    expect(Strings.current.intimacyTimelineYouSentItemTo('Ann', '玫瑰', 'x3', '+15')).toBe('你向Ann赠送了玫瑰x3，亲密度+15');
+    expect(Strings.current.intimacyTimelineYouSentItemTo('Ann', '玫瑰', 'x3', '+15')).toBe('你给Ann送了玫瑰x3，亲密度 +15');
     expect(Strings.current.profileTagSelectAtLeastInGroup(2, '爱好')).toBe('请在爱好中至少选择2个');
   });
 
@@ -137,7 +137,7 @@ describe('texts with arguments', () => {
 
   it('levelAccelerationDescription keeps the fractional part in Chinese too', async () => {
     await Strings.load('zh');
-    expect(Strings.current.levelAccelerationDescription(2)).toBe('VIP会员享受2.0倍经验加速，升级更快');
+    expect(Strings.current.levelAccelerationDescription(2)).toBe('会员享受2.0倍经验增长，等级提升更神速');
   });
 
   it('inserts an argument that contains a placeholder as it is', () => {

@@ -446,8 +446,8 @@ export class Strings {
   mutedHoursAndMinutes(arg1: MessageArg, arg2: MessageArg): string { return message('mutedHoursAndMinutes', '{1}h {2}m', [arg1, arg2]); }
   get mutedIndefinite(): string { return text('mutedIndefinite', 'some time'); }
   mutedMinutesOnly(arg1: MessageArg): string { return message('mutedMinutesOnly', '{1}m', [arg1]); }
-  mutedStatusMiddle(arg1: MessageArg): string { return message('mutedStatusMiddle', ', you have been muted for {1}. During this period, you cannot throw bottles or send messages.', [arg1]); }
-  get mutedStatusPrefix(): string { return text('mutedStatusPrefix', 'Due to violating the'); }
+  mutedStatusMiddle(arg1: MessageArg): string { return message('mutedStatusMiddle', ', you have been muted for {1}. During this period, you cannot throw bottles or send messages. ', [arg1]); }
+  get mutedStatusPrefix(): string { return text('mutedStatusPrefix', 'Due to violating the '); }
   get myShellsTitle(): string { return text('myShellsTitle', 'My Coins'); }
   get notificationPermissionDescription(): string { return text('notificationPermissionDescription', 'Get notified when someone replies to your message! Stay connected and never miss a conversation.'); }
   get notificationPermissionPurpose(): string { return text('notificationPermissionPurpose', 'We need notification permission so we can notify you in time when someone replies to your message.'); }
@@ -789,7 +789,7 @@ export class Strings {
   peopleLikedThis(arg1: MessageArg): string { return message('peopleLikedThis', '{1} people liked this', [arg1]); }
   get postContentCannotBeEmpty(): string { return text('postContentCannotBeEmpty', 'Post content cannot be empty'); }
   get postedSuccessfully(): string { return text('postedSuccessfully', 'Posted successfully!'); }
-  get postHiddenBecauseViolates(): string { return text('postHiddenBecauseViolates', 'Your post was hidden because it violates'); }
+  get postHiddenBecauseViolates(): string { return text('postHiddenBecauseViolates', 'Your post was hidden because it violates '); }
   get postIdCannotBeEmpty(): string { return text('postIdCannotBeEmpty', 'Post ID cannot be empty'); }
   get postMomentTitle(): string { return text('postMomentTitle', 'Post Moment'); }
   get postNotice(): string { return text('postNotice', 'Post Notice'); }

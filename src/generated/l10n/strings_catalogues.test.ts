@@ -77,11 +77,11 @@ describe('catalogues', () => {
   });
 
   it.each([
-    ['English', 'en', en],
-    ['Simplified Chinese', 'zh', zh],
-    ['Traditional Chinese', 'zh_TW', zhTw],
-  ])('%s names the product "Quorlet" and shows the filing number the build sets', async (_name, locale, catalogue) => {
-    expect(catalogue.appName).toBe('Quorlet');
+    ['English', 'en', en, 'Quorlet'],
+    ['Simplified Chinese', 'zh', zh, 'Quorlet漂流瓶'],
+    ['Traditional Chinese', 'zh_TW', zhTw, 'Quorlet漂流瓶'],
+  ])('%s names the product "Quorlet" and shows the filing number the build sets', async (_name, locale, catalogue, appName) => {
+    expect(catalogue.appName).toBe(appName);
     expect(catalogue.ageRequirementError).toContain('Quorlet');
     expect(catalogue.defaultUserName).toContain('Quorlet');
     try {

@@ -40,7 +40,7 @@ describe.each([
     hours: (n: string) => `${n}小时前`,
     days: (n: string) => `${n}天前`,
     weeks: (n: string) => `${n}周前`,
-    months: (n: string) => `${n}个月前`,
+    months: (n: string) => `${n}月前`,
     years: (n: string) => `${n}年前`,
   },
   {
@@ -51,8 +51,8 @@ describe.each([
     minutes: (n: string) => `${n}分鐘前`,
     hours: (n: string) => `${n}小時前`,
     days: (n: string) => `${n}天前`,
-    weeks: (n: string) => `${n}週前`,
-    months: (n: string) => `${n}個月前`,
+    weeks: (n: string) => `${n}周前`,
+    months: (n: string) => `${n}月前`,
     years: (n: string) => `${n}年前`,
   },
 ])('in $language', (texts) => {
