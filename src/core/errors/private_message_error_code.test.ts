@@ -24,7 +24,7 @@ describe('PrivateMessageErrorCode', () => {
   it.each([
     ['en', PrivateMessageErrorCode.senderLimitExceeded, "You've shared a lot today! Take a break and come back tomorrow."],
     ['en', PrivateMessageErrorCode.databaseError, 'The ocean waves are a bit rough. Please try again later!'],
-    ['zh', PrivateMessageErrorCode.receiverLimitExceeded, 'TA 现在太受欢迎啦！请稍后再试。'],
+    ['zh', PrivateMessageErrorCode.receiverLimitExceeded, '找TA的人太多了，请稍后再来吧'],
     ['zh', PrivateMessageErrorCode.databaseError, '海浪有点大，请稍后再试！'],
   ])('in "%s" %s reads %j', async (languageCode, member, expected) => {
     undo = await setLanguage(languageCode);

@@ -101,7 +101,7 @@ export const messages: MessageCatalogue = {
   ok: '确定',
   operationFailed: '操作失败，请重试',
   pageIndexMustBeGreaterThanZero: '页码必须大于0',
-  permissionPurposeTitle: '权限申请说明',
+  permissionPurposeTitle: '权限请求说明',
   photoPermissionPurpose: '我们需要访问您的相册，以便您可以上传头像、分享动态照片或视频，以及保存图片到本地。',
   privacyPolicy: '隐私政策',
   recordingTooShort: '录音时间太短',

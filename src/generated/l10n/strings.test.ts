@@ -14,7 +14,7 @@ describe('Strings.load', () => {
     expect(traditional).toBe(Strings.current);
     expect(traditional).not.toBe(first);
     expect(Strings.current.cancel).toBe('取消');
-    expect(Strings.current.blockUser).toBe('封鎖使用者');
+    expect(Strings.current.blockUser).toBe('拉黑用戶');
 
     const english = await Strings.load('en');
     expect(english).not.toBe(traditional);
@@ -24,9 +24,9 @@ describe('Strings.load', () => {
   });
 
   it.each([
-    ['zh_TW', 'zh_TW', '封鎖使用者'],
-    ['zh-tw', 'zh_TW', '封鎖使用者'],
-    [new AppLocale('zh', 'TW'), 'zh_TW', '封鎖使用者'],
+    ['zh_TW', 'zh_TW', '拉黑用戶'],
+    ['zh-tw', 'zh_TW', '拉黑用戶'],
+    [new AppLocale('zh', 'TW'), 'zh_TW', '拉黑用戶'],
     [new AppLocale('zh'), 'zh', '拉黑用户'],
     [new AppLocale('zh', 'CN'), 'zh_CN', '拉黑用户'],
     [new AppLocale('zh', ''), 'zh', '拉黑用户'],

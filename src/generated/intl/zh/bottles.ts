@@ -24,7 +24,7 @@ export const bottles: MessageCatalogue = {
   tapToStop: '点击停止',
   throwBottleCommunityGuidelines: '社区准则',
   throwBottleErrorOccurred: '发生错误',
-  throwBottleGifType: '动图',
+  throwBottleGifType: 'GIF',
   throwBottlePageTitle: '扔瓶子',
   throwBottlePrivacyHint: '请遵守',
   throwBottleSending: '发送中...',
