@@ -32,7 +32,7 @@ describe('shortLocale', () => {
 });
 
 describe('resolveLocaleName', () => {
-  const known = new Set(['en', 'zh', 'zh_TW']);
+  const known = new Set(['en', 'zh', 'zh_TW', 'he', 'in_ID']);
   const isKnown = (name: string) => known.has(name);
 
   it.each([
@@ -43,6 +43,11 @@ describe('resolveLocaleName', () => {
     ['en_US', 'en'],
     ['fr', undefined],
     ['fr_FR', undefined],
+    // A language known under an older code is found under either.
+    ['iw', 'he'],
+    ['iw_IL', 'he'],
+    ['id-id', 'in_ID'],
+    ['in', undefined],
   ])('%s resolves to %s', (name, expected) => {
     expect(resolveLocaleName(name, isKnown)).toBe(expected);
   });

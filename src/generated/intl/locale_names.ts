@@ -27,13 +27,26 @@ export function shortLocale(name: string): string {
   return (index < 0 ? name : name.slice(0, index)).toLowerCase();
 }
 
+/** Languages known under two codes, an older and a newer one: each maps to the other. */
+const LEGACY_ALIASES: Readonly<Record<string, string>> = { iw: 'he', he: 'iw', in: 'id', id: 'in' };
+
+/** The other code of a language part known under two ("iw" for "he", "in_ID" for "id_ID"). */
+function legacyAlias(name: string): string | undefined {
+  const index = separatorIndex(name);
+  const language = index < 0 ? name : name.slice(0, index);
+  const alias = Object.hasOwn(LEGACY_ALIASES, language) ? LEGACY_ALIASES[language] : undefined;
+  return alias === undefined ? undefined : alias + name.slice(language.length);
+}
+
 /**
- * The first of the name unchanged, its canonical form and its language part that `isKnown`
- * accepts; undefined when none is.
+ * The first of the name unchanged, its canonical form, its language part and the legacy
+ * aliases of these two that `isKnown` accepts; undefined when none is.
  */
 export function resolveLocaleName(name: string, isKnown: (candidate: string) => boolean): string | undefined {
-  for (const candidate of [name, canonicalizedLocale(name), shortLocale(name)]) {
-    if (isKnown(candidate)) return candidate;
+  const canonical = canonicalizedLocale(name);
+  const language = shortLocale(name);
+  for (const candidate of [name, canonical, language, legacyAlias(canonical), legacyAlias(language)]) {
+    if (candidate !== undefined && isKnown(candidate)) return candidate;
   }
   return undefined;
 }

@@ -1,5 +1,5 @@
 import { formatTemplate, selectPluralForm, type PluralForms } from './message_format.ts';
-import { resolveLocaleName } from './locale_names.ts';
+import { canonicalizedLocale, resolveLocaleName } from './locale_names.ts';
 
 /**
  * A catalogue entry: a fixed text (in which {1}, {2} ... are filled with the arguments), or
@@ -39,9 +39,15 @@ export function hasCatalogue(name: string): boolean {
   return catalogues?.has(name) ?? false;
 }
 
+/**
+ * Registers `catalogue` under `name` and the name's canonical form. A name registered before
+ * keeps its catalogue: registrations are never replaced or removed.
+ */
 export function addCatalogue(name: string, catalogue: MessageCatalogue): void {
   catalogues ??= new Map();
-  catalogues.set(name, catalogue);
+  for (const registered of [name, canonicalizedLocale(name)]) {
+    if (!catalogues.has(registered)) catalogues.set(registered, catalogue);
+  }
 }
 
 /**
