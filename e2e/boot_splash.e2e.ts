@@ -17,12 +17,12 @@ async function newPage(browser: Browser, options: { locale?: string; colorScheme
 
 test.describe('the splash painted by index.html', () => {
   const cases = [
-    { stored: undefined, device: 'en-US', lang: 'en', slogan: 'Speak softly, love deeply' },
-    { stored: 'zh', device: 'en-US', lang: 'zh-CN', slogan: '轻声诉说，深情以待' },
-    { stored: 'zh_TW', device: 'en-US', lang: 'zh-TW', slogan: '輕聲訴說，深情以待' },
-    { stored: undefined, device: 'zh-TW', lang: 'zh-TW', slogan: '輕聲訴說，深情以待' },
-    { stored: undefined, device: 'zh-HK', lang: 'zh-CN', slogan: '轻声诉说，深情以待' },
-    { stored: 'fr', device: 'zh-TW', lang: 'en', slogan: 'Speak softly, love deeply' },
+    { stored: undefined, device: 'en-US', lang: 'en', name: 'Quorlet', slogan: 'Speak softly, love deeply' },
+    { stored: 'zh', device: 'en-US', lang: 'zh-CN', name: 'Quorlet漂流瓶', slogan: '轻声诉说，深情以待' },
+    { stored: 'zh_TW', device: 'en-US', lang: 'zh-TW', name: 'Quorlet漂流瓶', slogan: '輕聲訴說，深情以待' },
+    { stored: undefined, device: 'zh-TW', lang: 'zh-TW', name: 'Quorlet漂流瓶', slogan: '輕聲訴說，深情以待' },
+    { stored: undefined, device: 'zh-HK', lang: 'zh-CN', name: 'Quorlet漂流瓶', slogan: '轻声诉说，深情以待' },
+    { stored: 'fr', device: 'zh-TW', lang: 'en', name: 'Quorlet', slogan: 'Speak softly, love deeply' },
   ];
   for (const c of cases) {
     test(`shows the name and the ${c.lang} slogan with no script loaded (stored ${c.stored ?? 'nothing'}, device ${c.device})`, async ({
@@ -33,7 +33,7 @@ test.describe('the splash painted by index.html', () => {
       await withoutScripts(page);
       await page.goto('/');
       const branding = page.getByTestId('splash-branding');
-      await expect(branding.locator('h1')).toHaveText('Quorlet');
+      await expect(branding.locator('h1')).toHaveText(c.name);
       await expect(branding.locator('p')).toHaveText(c.slogan);
       await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
       await context.close();
