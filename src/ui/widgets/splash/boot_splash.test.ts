@@ -14,21 +14,25 @@ const indexHtml = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
 const bootLanguageScript = /<script id="boot-language">([\s\S]*?)<\/script>/.exec(indexHtml)?.[1] ?? '';
 
 /** Runs the page's language script as the browser would, with this stored choice and device language. */
-function bootSlogan(stored: string | undefined, device: string): { slogan: string; lang: string } {
-  document.body.innerHTML = '<p id="boot-slogan"></p>';
+function bootSlogan(stored: string | undefined, device: string): { name: string; slogan: string; lang: string } {
+  document.body.innerHTML = '<h1 id="boot-name"></h1><p id="boot-slogan"></p>';
   if (stored !== undefined) localStorage.setItem('CapacitorStorage.app_locale', stored);
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
   runInNewContext(bootLanguageScript, { window, navigator, document, Intl });
-  return { slogan: document.getElementById('boot-slogan')?.textContent ?? '', lang: document.documentElement.lang };
+  return {
+    name: document.getElementById('boot-name')?.textContent ?? '',
+    slogan: document.getElementById('boot-slogan')?.textContent ?? '',
+    lang: document.documentElement.lang,
+  };
 }
 
-/** The slogan and language tag the app itself starts with for this stored choice and device language. */
-async function appSlogan(stored: string | undefined, device: string): Promise<{ slogan: string; lang: string }> {
+/** The name, slogan and language tag the app itself starts with for this stored choice and device language. */
+async function appSlogan(stored: string | undefined, device: string): Promise<{ name: string; slogan: string; lang: string }> {
   const state = stored === undefined ? defaultLocaleState(parseDeviceLocale(device)) : undefined;
   const locale = stored === undefined ? state!.locale : SupportedLanguage.fromCode(stored).locale;
   const delegate = AppLocalizationDelegate.instance;
   const strings = await delegate.load(delegate.resolve(locale));
-  return { slogan: strings.appSlogan, lang: locale.toLanguageTag() };
+  return { name: strings.appName, slogan: strings.appSlogan, lang: locale.toLanguageTag() };
 }
 
 afterEach(async () => {
@@ -39,6 +43,7 @@ afterEach(async () => {
 describe("index.html's splash language", () => {
   it('has its script', () => {
     expect(bootLanguageScript).toContain('boot-slogan');
+    expect(bootLanguageScript).toContain('boot-name');
   });
 
   it.each<[string | undefined, string]>([
