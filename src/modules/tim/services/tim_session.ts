@@ -57,7 +57,6 @@ export async function loginTim(sdk: ImSdk, config: TimLoginConfig, refreshUnread
   }
 }
 
-
 /**
  * Logs out of the SDK, then clears the credential cache whatever the SDK answered (a cache kept
  * after a failed logout would log the next user of this device in as this one). A failure to
