@@ -20,7 +20,7 @@ export type { ImMessageStore, ImMessageStoreOpener, RemoteHistoryFetch } from '.
  * The IM SDK of this build. Every build uses the browser stand-in for now; the vendor SDK and
  * the adapter to the stand-in server's relay take its place as the messaging feature arrives.
  */
-export function createImSdk(): Pick<ImSdk, 'initSdk' | 'logout'> {
+export function createImSdk(): ImSdk {
   return new LocalImSdk();
 }
 export { ImElemType, ImImageType } from './im_message.ts';

@@ -7,7 +7,7 @@ import { ProviderContainer } from '../../../core/providers/index.ts';
 import { PushService } from '../../../modules/push/services/push_service.ts';
 import { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
 import { TimService } from '../../../modules/tim/services/tim_service.ts';
-import { LocalImSdk } from '../../../platform/im/local_im_sdk.ts';
+import { FakeImSdk } from '../../../platform/im/fake/index.ts';
 import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
 import { LocalPushSdk } from '../../../platform/push/index.ts';
 import { captureLogLines } from '../../../test/log_capture.ts';
@@ -59,7 +59,7 @@ async function appWith(signedIn: boolean) {
   const container = new ProviderContainer({
     overrides: [
       storageRepositoryProvider.overrideWithValue(storage),
-      timServiceProvider.overrideWithValue(new TimService(new LocalImSdk())),
+      timServiceProvider.overrideWithValue(new TimService(new FakeImSdk())),
       pushServiceProvider.overrideWithValue(new PushService(new LocalPushSdk())),
       apiClientProvider.overrideWith(
         (ref) =>

@@ -4,7 +4,7 @@ import { storageRepositoryProvider } from '../../../core/global_providers.ts';
 import { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
 import { PushService } from '../../../modules/push/services/push_service.ts';
 import { TimService } from '../../../modules/tim/services/tim_service.ts';
-import { LocalImSdk } from '../../../platform/im/local_im_sdk.ts';
+import { FakeImSdk } from '../../../platform/im/fake/index.ts';
 import { LocalPushSdk, type PushTap } from '../../../platform/push/index.ts';
 import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
@@ -25,7 +25,7 @@ async function setUp(storedUser?: string) {
   const container = new ProviderContainer({
     overrides: [
       storageRepositoryProvider.overrideWithValue(storage),
-      timServiceProvider.overrideWithValue(new TimService(new LocalImSdk())),
+      timServiceProvider.overrideWithValue(new TimService(new FakeImSdk())),
       pushServiceProvider.overrideWithValue(push),
     ],
   });

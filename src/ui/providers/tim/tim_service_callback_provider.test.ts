@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../../core/providers/index.ts';
 import { TimService } from '../../../modules/tim/services/tim_service.ts';
-import { LocalImSdk } from '../../../platform/im/local_im_sdk.ts';
+import { FakeImSdk } from '../../../platform/im/fake/index.ts';
 import type { AppLifecycleEvents, PlatformLifecycleState } from '../../../platform/lifecycle/index.ts';
 import { loggerTestHooks } from '../../../utils/logger.ts';
 import { AppLifecycleNotifier, AppLifecycleStatus, appLifecycleProvider } from '../app/app_lifecycle_provider.ts';
@@ -25,15 +25,15 @@ describe('timServiceCallbackProvider', () => {
         return () => {};
       },
     };
-    const service = new TimService(new LocalImSdk());
+    const service = new TimService(new FakeImSdk());
     const container = new ProviderContainer({
       overrides: [timServiceProvider.overrideWithValue(service), appLifecycleProvider.overrideWith(() => new AppLifecycleNotifier(events))],
     });
-    expect(service.appLifecycleStatus).toBeUndefined();
+    expect(service.appLifecycleStatusGetter?.()).toBeUndefined();
 
     container.read(timServiceCallbackProvider);
-    expect(service.appLifecycleStatus).toBe(AppLifecycleStatus.initial);
+    expect(service.appLifecycleStatusGetter?.()).toBe(AppLifecycleStatus.initial);
     emit('paused');
-    expect(service.appLifecycleStatus).toBe(AppLifecycleStatus.paused);
+    expect(service.appLifecycleStatusGetter?.()).toBe(AppLifecycleStatus.paused);
   });
 });

@@ -10,9 +10,7 @@ import { timServiceProvider } from './tim_providers.ts';
 export const timServiceCallbackProvider = provider(
   (ref) => {
     const service = ref.watch(timServiceProvider);
-    service.setLookups({
-      appLifecycleStatus: () => ref.read(appLifecycleProvider).status,
-    });
+    service.appLifecycleStatusGetter = () => ref.read(appLifecycleProvider).status;
   },
   { name: 'timServiceCallbackProvider' },
 );

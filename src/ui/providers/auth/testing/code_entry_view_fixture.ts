@@ -15,7 +15,7 @@ import { AccountStatusInfo } from '../../../../modules/user/models/account_statu
 import type { UpdateAccountRequest } from '../../../../modules/user/models/update_account_request.ts';
 import type { UserInfo } from '../../../../modules/user/models/user_info.ts';
 import type { UserService } from '../../../../modules/user/services/user_service.ts';
-import { LocalImSdk } from '../../../../platform/im/local_im_sdk.ts';
+import { FakeImSdk } from '../../../../platform/im/fake/index.ts';
 import { PreferencesStore } from '../../../../platform/preferences/preferences_store.ts';
 import { LocalPushSdk } from '../../../../platform/push/index.ts';
 import { pushServiceProvider } from '../../push/push_service_provider.ts';
@@ -49,7 +49,7 @@ export async function codeEntryViewContainer({ market }: CodeEntryViewOptions = 
   };
   const overrides: Override[] = [
     storageRepositoryProvider.overrideWithValue(storage),
-    timServiceProvider.overrideWithValue(new TimService(new LocalImSdk())),
+    timServiceProvider.overrideWithValue(new TimService(new FakeImSdk())),
     pushServiceProvider.overrideWithValue(new PushService(new LocalPushSdk())),
     profileCardStoreProvider.overrideWithValue(store),
     userServiceProvider.overrideWithValue(userService as unknown as UserService),

@@ -12,7 +12,7 @@ import { TimService } from '../../../../modules/tim/services/tim_service.ts';
 import { AccountStatusInfo } from '../../../../modules/user/models/account_status_info.ts';
 import type { UserInfo } from '../../../../modules/user/models/user_info.ts';
 import type { UserService } from '../../../../modules/user/services/user_service.ts';
-import { LocalImSdk } from '../../../../platform/im/local_im_sdk.ts';
+import { FakeImSdk } from '../../../../platform/im/fake/index.ts';
 import { PreferencesStore } from '../../../../platform/preferences/preferences_store.ts';
 import { LocalPushSdk } from '../../../../platform/push/index.ts';
 import { pushServiceProvider } from '../../push/push_service_provider.ts';
@@ -52,7 +52,7 @@ export async function loginContainer({ market, stored = {} }: LoginFixtureOption
       appConfigProvider.overrideWithValue(config as unknown as AppConfig),
       triggerDeferredInitializationProvider.overrideWithValue(trigger),
       authLoginServiceProvider.overrideWithValue({ loginWithThirdParty } as unknown as AuthLoginService),
-      timServiceProvider.overrideWithValue(new TimService(new LocalImSdk())),
+      timServiceProvider.overrideWithValue(new TimService(new FakeImSdk())),
       pushServiceProvider.overrideWithValue(new PushService(new LocalPushSdk())),
       profileCardStoreProvider.overrideWithValue(store),
       userServiceProvider.overrideWithValue(userService as unknown as UserService),

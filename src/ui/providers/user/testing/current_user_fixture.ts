@@ -4,7 +4,7 @@ import { storageRepositoryProvider } from '../../../../core/global_providers.ts'
 import { ApiResponse } from '../../../../core/network/api_response.ts';
 import { StorageRepository } from '../../../../modules/storage/repositories/storage_repository.ts';
 import { PreferencesStore } from '../../../../platform/preferences/preferences_store.ts';
-import { LocalImSdk } from '../../../../platform/im/local_im_sdk.ts';
+import { FakeImSdk } from '../../../../platform/im/fake/index.ts';
 import { LocalPushSdk } from '../../../../platform/push/index.ts';
 import { TimService } from '../../../../modules/tim/services/tim_service.ts';
 import { PushService } from '../../../../modules/push/services/push_service.ts';
@@ -37,7 +37,7 @@ export async function containerWithStored(values: Record<string, string>) {
   const store = new PreferencesStore();
   const storage = new StorageRepository(store);
   await storage.init();
-  const tim = new TimService(new LocalImSdk());
+  const tim = new TimService(new FakeImSdk());
   const push = new PushService(new LocalPushSdk());
   const userService: FakeUserService = {
     getUserStatus: vi.fn(() => Promise.resolve(statusAnswer({}))),
