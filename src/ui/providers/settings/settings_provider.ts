@@ -1,0 +1,81 @@
+import { StateNotifier, stateNotifierProvider } from '../../../core/providers/index.ts';
+import { SettingsState } from '../../../modules/settings/models/settings_state.ts';
+import type { SettingsService } from '../../../modules/settings/services/settings_service.ts';
+import { Logger } from '../../../utils/logger.ts';
+import { settingsServiceProvider } from './settings_service_provider.ts';
+
+const TAG = 'SettingsNotifier';
+
+type AlertSwitches = Pick<
+  SettingsService,
+  | 'getEnableSound'
+  | 'setEnableSound'
+  | 'getVibrationEnabled'
+  | 'setVibrationEnabled'
+  | 'getInAppNotificationEnabled'
+  | 'setInAppNotificationEnabled'
+>;
+
+/**
+ * The settings page's state: the three message-alert switches, read from the settings store when
+ * the holder is made (the defaults, all on, until the read is done) and written back through it.
+ * A switch the user changes before the read has finished keeps the user's value.
+ */
+export class SettingsNotifier extends StateNotifier<SettingsState> {
+  /** Switches set since the holder was made; the store's first read leaves them alone. */
+  private readonly changed = new Set<keyof SettingsState>();
+  readonly loaded: Promise<void>;
+
+  constructor(private readonly store: AlertSwitches) {
+    super(SettingsState.initial);
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    const [enableSound, isVibrationEnabled, enableInAppNotifications] = await Promise.all([
+      this.readSwitch('sound', () => this.store.getEnableSound()),
+      this.readSwitch('vibration', () => this.store.getVibrationEnabled()),
+      this.readSwitch('in-app notification', () => this.store.getInAppNotificationEnabled()),
+    ]);
+    if (!this.mounted) return;
+    const read: Partial<Record<keyof SettingsState, boolean>> = { enableSound, isVibrationEnabled, enableInAppNotifications };
+    for (const key of Object.keys(read) as (keyof SettingsState)[]) {
+      if (read[key] === undefined || this.changed.has(key)) delete read[key];
+    }
+    this.state = this.state.copyWith(read);
+  }
+
+  /** One stored switch; absent (its default stays) when the store cannot read it. */
+  private async readSwitch(name: string, read: () => Promise<boolean>): Promise<boolean | undefined> {
+    try {
+      return await read();
+    } catch (error) {
+      Logger.e(`Failed to read the ${name} setting; its default stays`, { error, tag: TAG });
+      return undefined;
+    }
+  }
+
+  setEnableSound(enabled: boolean): Promise<void> {
+    return this.write('enableSound', enabled, () => this.store.setEnableSound(enabled));
+  }
+
+  setVibrationEnabled(enabled: boolean): Promise<void> {
+    return this.write('isVibrationEnabled', enabled, () => this.store.setVibrationEnabled(enabled));
+  }
+
+  setInAppNotificationEnabled(enabled: boolean): Promise<void> {
+    return this.write('enableInAppNotifications', enabled, () => this.store.setInAppNotificationEnabled(enabled));
+  }
+
+  /** The switch changes at once; a failed write reaches the caller, and the switch stays as shown. */
+  private async write(key: keyof SettingsState, value: boolean, save: () => Promise<void>): Promise<void> {
+    this.changed.add(key);
+    this.state = this.state.copyWith({ [key]: value });
+    await save();
+  }
+}
+
+/** The settings page's state, kept for the life of the app. */
+export const settingsProvider = stateNotifierProvider((ref) => new SettingsNotifier(ref.read(settingsServiceProvider)), {
+  name: 'settingsProvider',
+});
