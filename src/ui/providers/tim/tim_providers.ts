@@ -1,5 +1,6 @@
 import { provider, stateNotifierProvider } from '../../../core/providers/index.ts';
 import { createImSdk } from '../../../platform/im/index.ts';
+import { TimRepositoryImpl } from '../../../modules/tim/repositories/tim_repository_impl.ts';
 import { TimService } from '../../../modules/tim/services/tim_service.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { TimCurrentUserNotifier, TimLoginStatusNotifier } from './tim_state_notifiers.ts';
@@ -8,10 +9,13 @@ export { TimCurrentUserNotifier, TimLoginStatusNotifier } from './tim_state_noti
 
 const TAG = 'TimProviders';
 
+/** The IM credential cache, kept; its stores open when the service starts. */
+export const timRepositoryProvider = provider((_ref) => new TimRepositoryImpl(), { name: 'timRepositoryProvider' });
+
 /** The one IM service of the app, kept; reading it does not initialise the SDK. */
 export const timServiceProvider = provider(
   (ref) => {
-    const service = new TimService(createImSdk());
+    const service = new TimService(createImSdk(), ref.read(timRepositoryProvider));
     Logger.i('Created new TIM service instance for current user session', { tag: TAG });
     ref.onDispose(() => {
       Logger.i('TIM service instance disposed (user session ended)', { tag: TAG });
@@ -21,12 +25,18 @@ export const timServiceProvider = provider(
   { name: 'timServiceProvider' },
 );
 
-/** The signed-in IM user; disposed when nothing watches it. */
-export const currentTimUserProvider = stateNotifierProvider.autoDispose((_ref) => new TimCurrentUserNotifier(), {
+/**
+ * The logged-in IM user: set by the IM login, cleared by the logout. Kept for the life of the app,
+ * so that it holds while no screen watches it.
+ */
+export const currentTimUserProvider = stateNotifierProvider((_ref) => new TimCurrentUserNotifier(), {
   name: 'currentTimUserProvider',
 });
 
-/** The IM login status (initially logout); disposed when nothing watches it. */
-export const timLoginStatusProvider = stateNotifierProvider.autoDispose((_ref) => new TimLoginStatusNotifier(), {
+/**
+ * Whether the IM login of this run is done (initially logout): set by the IM login, reset by the
+ * logout. Kept for the life of the app, so that it holds while no screen watches it.
+ */
+export const timLoginStatusProvider = stateNotifierProvider((_ref) => new TimLoginStatusNotifier(), {
   name: 'timLoginStatusProvider',
 });
