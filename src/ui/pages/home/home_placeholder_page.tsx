@@ -1,9 +1,9 @@
 import { PlaceholderPage } from '../placeholder/placeholder_page.tsx';
-import { useHomeConfigFetch } from './home_config_fetch.ts';
+import { useHomeInitialization } from './home_initialization.ts';
 
-/** The home screen until it is built: the placeholder, fetching the remote configuration for a signed-in user. */
+/** The home screen until it is built: the placeholder, running the post-login IM login and configuration fetch for a signed-in user. */
 export function HomePlaceholderPage(props: object) {
-  useHomeConfigFetch();
+  useHomeInitialization();
   return <PlaceholderPage {...props} />;
 }
 
