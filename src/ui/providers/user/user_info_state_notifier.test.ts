@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../../../core/network/api_response.ts';
 import { TimLoginStatus } from '../../../modules/tim/models/tim_login_status.ts';
+import { TimLogoutResult } from '../../../modules/tim/models/tim_logout_result.ts';
 import { TimUser } from '../../../modules/tim/models/tim_user.ts';
 import { AccountStatusInfo } from '../../../modules/user/models/account_status_info.ts';
 import { PremiumUserInfo } from '../../../modules/user/models/premium_user_info.ts';
@@ -372,6 +373,24 @@ describe('UserInfoStateNotifier.logout', () => {
     expect(timLogout).toHaveBeenCalledTimes(1);
     expect(unregisterPush).toHaveBeenCalledTimes(1);
     expect(lines.some((line) => line.includes('UserInfoStateNotifier: Logout completed'))).toBe(true);
+  });
+
+  it.each([
+    ['the IM logout succeeds', undefined],
+    ['the SDK refuses the IM logout', new TimLogoutResult(false, 6014, 'not logged in')],
+  ])('removes the cached IM credential when %s', async (_case, refusal) => {
+    const { container, tim } = await containerWithStored({
+      ...signedIn,
+      tim_token: 'sig-of-the-user',
+      tim_token_expiry: '2099-01-01T00:00:00.000',
+      tim_token_uid: '7',
+    });
+    if (refusal !== undefined) vi.spyOn(tim, 'logout').mockResolvedValue(refusal);
+
+    await container.read(userInfoProvider.notifier).logout();
+
+    expect(stored('tim_token')).toBeNull();
+    expect(stored('tim_token_expiry')).toBeNull();
   });
 
   it('keeps a save that was under way from signing the user back in', async () => {

@@ -152,8 +152,9 @@ export class UserInfoStateNotifier extends StateNotifier<CombinedUserInfo | unde
    * The local logout; no request goes to the server. Everything held in memory (the user, the IM
    * login state, the account status with its ban) is cleared first, so every watcher sees the
    * signed-out app at once; then the stored login, the cached profile cards of other users (they
-   * hold this account's remark names), the IM login and the push registration are cleared. Every
-   * step runs even when an earlier one failed, and each failure is logged. Once all have run, the
+   * hold this account's remark names), the IM login, the cached IM credential and the push
+   * registration are cleared. Every step runs even when an earlier one failed, and each failure is
+   * logged. Once all have run, the
    * first failure to clear the stored login rejects the returned promise: that login may still be
    * there at the next start, and the caller can say so. Failures of the other steps are only logged.
    */
@@ -168,6 +169,8 @@ export class UserInfoStateNotifier extends StateNotifier<CombinedUserInfo | unde
     const storeFailure = await this.runAsyncStep('clear the stored login', () => this.service.logout());
     await this.runAsyncStep('clear the cached profile cards', () => clearProfileCardCache(this.ref.read(profileCardStoreProvider)));
     await this.runAsyncStep('log out of IM', () => this.timService.logout());
+    // The IM credential belongs to the signed-out user, also when the IM logout failed.
+    await this.runAsyncStep('clear the IM credential', () => this.timService.clearTokenCache());
     await this.runAsyncStep('unregister push', () => this.pushService.unregisterPush());
     Logger.i('UserInfoStateNotifier: Logout completed and TIM status reset', { tag: TAG });
     if (storeFailure !== undefined) throw storeFailure.error;
