@@ -3,8 +3,10 @@ import { apiClientProvider } from '../../core/global_providers.ts';
 import type { ReaderRef } from '../../core/providers/index.ts';
 import { installChannelTestHooks } from '../../platform/channels/index.ts';
 import { installSignInTestHooks } from '../../platform/sign_in_stand_in/sign_in_test_hooks.ts';
+import { userInfoProvider } from '../providers/user/user_info_provider.ts';
 import { PhoneBindingGuard } from '../utils/phone_binding_guard.ts';
 import { installConfigTestHooks } from './config_test_hooks.ts';
+import { installImTestHooks } from './im_test_hooks.ts';
 
 /** What a test learns of one API call made by the app's own client. */
 export interface ApiCallOutcome {
@@ -17,13 +19,14 @@ export interface ApiCallOutcome {
  * Hooks that end-to-end tests drive the development and test builds with, on
  * `window.__quorletTestHooks`: an API call through the app's own client (so it carries the app's
  * common fields and signature), the client's base URL, the phone-binding check, the remote
- * configuration and the text cipher, and the native-channel stand-ins.
+ * configuration and the text cipher, the IM service (`im`), and the native-channel stand-ins.
  * Release builds never load this module.
  */
 export function installAppTestHooks(ref: ReaderRef): void {
   installChannelTestHooks();
   installSignInTestHooks();
   installConfigTestHooks(ref);
+  installImTestHooks(ref);
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {
@@ -37,4 +40,6 @@ export function installAppTestHooks(ref: ReaderRef): void {
   hooks.apiBaseUrl = (): string => ref.read(apiClientProvider).baseUrl;
   // The check that writing actions run first; it stands in for those actions until they exist.
   hooks.ensurePhoneBound = (): Promise<boolean> => PhoneBindingGuard.ensureBound(ref);
+  // The local logout, as the settings page will run it.
+  hooks.logout = (): Promise<void> => ref.read(userInfoProvider.notifier).logout();
 }
