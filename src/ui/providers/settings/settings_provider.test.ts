@@ -43,21 +43,21 @@ describe('settingsProvider', () => {
 
   it('writes a change through the settings store, so a new holder reads it', async () => {
     const storage = await storeWith({});
-    const notifier = new SettingsNotifier(new SettingsService(storage));
+    const notifier = new SettingsNotifier(() => Promise.resolve(new SettingsService(storage)));
     await notifier.loaded;
 
     await notifier.setEnableSound(false);
     await notifier.setInAppNotificationEnabled(false);
 
     expect(switches(notifier)).toEqual({ enableSound: false, isVibrationEnabled: true, enableInAppNotifications: false });
-    const again = new SettingsNotifier(new SettingsService(storage));
+    const again = new SettingsNotifier(() => Promise.resolve(new SettingsService(storage)));
     await again.loaded;
     expect(switches(again)).toEqual(switches(notifier));
   });
 
   it('keeps a switch the user changed while the first read was still under way', async () => {
     const storage = await storeWith({ [SettingsKeys.soundEnabled]: 'false', [SettingsKeys.vibrationEnabled]: 'false' });
-    const notifier = new SettingsNotifier(new SettingsService(storage));
+    const notifier = new SettingsNotifier(() => Promise.resolve(new SettingsService(storage)));
 
     const change = notifier.setEnableSound(true);
     await notifier.loaded;

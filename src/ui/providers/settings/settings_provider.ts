@@ -2,7 +2,6 @@ import { StateNotifier, stateNotifierProvider } from '../../../core/providers/in
 import { SettingsState } from '../../../modules/settings/models/settings_state.ts';
 import type { SettingsService } from '../../../modules/settings/services/settings_service.ts';
 import { Logger } from '../../../utils/logger.ts';
-import { settingsServiceProvider } from './settings_service_provider.ts';
 
 const TAG = 'SettingsNotifier';
 
@@ -19,23 +18,32 @@ type AlertSwitches = Pick<
 /**
  * The settings page's state: the three message-alert switches, read from the settings store when
  * the holder is made (the defaults, all on, until the read is done) and written back through it.
- * A switch the user changes before the read has finished keeps the user's value.
+ * A switch the user changes before the read has finished keeps the user's value. The store comes
+ * from `store`, so that the settings store's module is fetched only when the switches are first
+ * needed.
  */
 export class SettingsNotifier extends StateNotifier<SettingsState> {
   /** Switches set since the holder was made; the store's first read leaves them alone. */
   private readonly changed = new Set<keyof SettingsState>();
   readonly loaded: Promise<void>;
 
-  constructor(private readonly store: AlertSwitches) {
+  constructor(private readonly store: () => Promise<AlertSwitches>) {
     super(SettingsState.initial);
     this.loaded = this.load();
   }
 
   private async load(): Promise<void> {
+    let store: AlertSwitches;
+    try {
+      store = await this.store();
+    } catch (error) {
+      Logger.e('Failed to open the settings store; the default alert settings stay', { error, tag: TAG });
+      return;
+    }
     const [enableSound, isVibrationEnabled, enableInAppNotifications] = await Promise.all([
-      this.readSwitch('sound', () => this.store.getEnableSound()),
-      this.readSwitch('vibration', () => this.store.getVibrationEnabled()),
-      this.readSwitch('in-app notification', () => this.store.getInAppNotificationEnabled()),
+      this.readSwitch('sound', () => store.getEnableSound()),
+      this.readSwitch('vibration', () => store.getVibrationEnabled()),
+      this.readSwitch('in-app notification', () => store.getInAppNotificationEnabled()),
     ]);
     if (!this.mounted) return;
     const read: Partial<Record<keyof SettingsState, boolean>> = { enableSound, isVibrationEnabled, enableInAppNotifications };
@@ -56,15 +64,15 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
   }
 
   setEnableSound(enabled: boolean): Promise<void> {
-    return this.write('enableSound', enabled, () => this.store.setEnableSound(enabled));
+    return this.write('enableSound', enabled, async () => (await this.store()).setEnableSound(enabled));
   }
 
   setVibrationEnabled(enabled: boolean): Promise<void> {
-    return this.write('isVibrationEnabled', enabled, () => this.store.setVibrationEnabled(enabled));
+    return this.write('isVibrationEnabled', enabled, async () => (await this.store()).setVibrationEnabled(enabled));
   }
 
   setInAppNotificationEnabled(enabled: boolean): Promise<void> {
-    return this.write('enableInAppNotifications', enabled, () => this.store.setInAppNotificationEnabled(enabled));
+    return this.write('enableInAppNotifications', enabled, async () => (await this.store()).setInAppNotificationEnabled(enabled));
   }
 
   /** The switch changes at once; a failed write reaches the caller, and the switch stays as shown. */
@@ -76,6 +84,11 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
 }
 
 /** The settings page's state, kept for the life of the app. */
-export const settingsProvider = stateNotifierProvider((ref) => new SettingsNotifier(ref.read(settingsServiceProvider)), {
-  name: 'settingsProvider',
-});
+export const settingsProvider = stateNotifierProvider(
+  (ref) =>
+    new SettingsNotifier(async () => {
+      const { settingsServiceProvider } = await import('./settings_service_provider.ts');
+      return ref.read(settingsServiceProvider);
+    }),
+  { name: 'settingsProvider' },
+);
