@@ -79,7 +79,7 @@ export class CloudEventRouter {
     if (state === VendorNetState.connecting) {
       this.listeners.toConnection((listener) => listener.onConnecting());
     } else if (state === VendorNetState.connected) {
-      await quietly(this.session.store?.forgetLiveEdge(), 'forgetting the live edge');
+      await quietly(() => this.session.store?.forgetLiveEdge(), 'forgetting the live edge');
       this.listeners.toConnection((listener) => listener.onConnectSuccess());
     } else if (state === VendorNetState.disconnected) {
       this.listeners.toConnection((listener) => listener.onConnectFailed(-1, 'disconnected'));
@@ -89,8 +89,9 @@ export class CloudEventRouter {
   private async onReceived(event: VendorEvent): Promise<void> {
     for (const vendorMessage of messagesOf(event)) {
       const message = toImMessage(vendorMessage);
-      if (message.userID != null) {
-        await quietly(this.session.store?.remember(c2cConversationId(message.userID), message), 'remembering a message');
+      const peer = message.userID;
+      if (peer != null) {
+        await quietly(() => this.session.store?.remember(c2cConversationId(peer), message), 'remembering a message');
       }
       this.listeners.toMessage((listener) => listener.onRecvNewMessage(message));
     }
@@ -99,7 +100,7 @@ export class CloudEventRouter {
   private async onModified(event: VendorEvent): Promise<void> {
     for (const vendorMessage of messagesOf(event)) {
       const message = toImMessage(vendorMessage);
-      await quietly(this.session.store?.update(message), 'updating a message');
+      await quietly(() => this.session.store?.update(message), 'updating a message');
       this.listeners.toMessage((listener) => listener.onRecvMessageModified(message));
     }
   }
@@ -108,7 +109,7 @@ export class CloudEventRouter {
     for (const vendorMessage of messagesOf(event)) {
       const msgID = textOf(vendorMessage.ID);
       if (msgID === undefined) continue;
-      await quietly(this.session.store?.markRevoked(msgID), 'marking a message revoked');
+      await quietly(() => this.session.store?.markRevoked(msgID), 'marking a message revoked');
       this.listeners.toMessage((listener) => listener.onRecvMessageRevoked(msgID));
     }
   }
@@ -116,7 +117,7 @@ export class CloudEventRouter {
   private async onReadByPeer(event: VendorEvent): Promise<void> {
     const peers = new Set(messagesOf(event).flatMap((message) => toImMessage(message).userID ?? []));
     for (const peer of peers) {
-      await quietly(this.session.store?.markPeerRead(c2cConversationId(peer)), 'marking messages read by the peer');
+      await quietly(() => this.session.store?.markPeerRead(c2cConversationId(peer)), 'marking messages read by the peer');
     }
   }
 

@@ -230,7 +230,7 @@ export class CloudImSdk implements ImSdk {
       }
     }
     if (outcome.code === 0 && clearMessage) {
-      for (const id of conversationIDs) await quietly(this.session.store?.clearConversation(id), 'clearing a conversation');
+      for (const id of conversationIDs) await quietly(() => this.session.store?.clearConversation(id), 'clearing a conversation');
     }
     const results = conversationIDs.map((conversationID) =>
       toVendorConversationId(conversationID) === undefined
@@ -248,7 +248,7 @@ export class CloudImSdk implements ImSdk {
     } catch (error) {
       return vendorFailure(error);
     }
-    await quietly(this.session.store?.clearConversation(c2cConversationId(userID)), 'clearing a conversation');
+    await quietly(() => this.session.store?.clearConversation(c2cConversationId(userID)), 'clearing a conversation');
     return DONE;
   }
 
@@ -382,9 +382,11 @@ export class CloudImSdk implements ImSdk {
     }
     if (pending.message.msgID != null) this.session.pending.remove(pending.message.msgID);
     const store = this.session.store;
-    if (isC2C && store !== undefined) await quietly(store.remember(c2cConversationId(to), sent), 'remembering a sent message');
-    if (params.localCustomData !== undefined && sent.msgID != null && store !== undefined) {
-      await quietly(store.setLocalCustomData(sent.msgID, params.localCustomData), 'keeping local custom data');
+    if (isC2C && store !== undefined) await quietly(() => store.remember(c2cConversationId(to), sent), 'remembering a sent message');
+    const sentID = sent.msgID;
+    const localCustomData = params.localCustomData;
+    if (localCustomData !== undefined && sentID != null && store !== undefined) {
+      await quietly(() => store.setLocalCustomData(sentID, localCustomData), 'keeping local custom data');
     }
     return ok({ ...sent, ...local });
   }
@@ -411,7 +413,7 @@ export class CloudImSdk implements ImSdk {
       const message = await this.vendorMessageOf(chat, store, msgID);
       if (message === undefined) return refused(`no message ${msgID}`);
       await chat.revokeMessage(message);
-      await quietly(store.markRevoked(msgID), 'marking a message revoked');
+      await quietly(() => store.markRevoked(msgID), 'marking a message revoked');
       return DONE;
     });
   }
@@ -430,7 +432,7 @@ export class CloudImSdk implements ImSdk {
       const unknown = notInSdk.filter((msgID) => !heldHere.has(msgID));
       if (unknown.length > 0) return refused(`no message ${unknown.join(', ')}`);
       if (found.length > 0) await chat.deleteMessage(found);
-      await quietly(store.delete(msgIDs), 'deleting messages');
+      await quietly(() => store.delete(msgIDs), 'deleting messages');
       return DONE;
     });
   }

@@ -79,9 +79,9 @@ export class CloudSession {
 }
 
 /** Runs a store write whose failure must not fail the call around it (the network side succeeded). */
-export async function quietly(write: Promise<void> | undefined, what: string): Promise<void> {
+export async function quietly(write: () => Promise<void> | undefined, what: string): Promise<void> {
   try {
-    await write;
+    await write();
   } catch (error) {
     Logger.e(`IM message store: ${what} failed`, { error, tag: TAG });
   }
