@@ -39,7 +39,7 @@ describe('CloudImSdk creating and sending', () => {
     expect(result.code).toBe(0);
     expect(result.value).toMatchObject({ msgID: 'vendor-1', status: 2, userID: '10002', localCustomData: 'temp-7', cloudCustomData: '{"reply":1}' });
     expect(store().callsOf('remember')).toEqual([['c2c_10002', expect.objectContaining({ msgID: 'vendor-1' })]]);
-    expect(store().localData.get('vendor-1')).toBe('temp-7');
+    expect((await store().find(['vendor-1']))[0]?.localCustomData).toBe('temp-7');
   });
 
   it('sends a group message to the group with the group conversation type', async () => {
@@ -167,6 +167,20 @@ describe('CloudImSdk history', () => {
     ]);
   });
 
+  it('answers a page the device store holds without asking the SDK again, with a local bottle merged in', async () => {
+    const fixture = await signedIn();
+    history(fixture, 'b', 20);
+    const bottle = created(await fixture.sdk.createCustomMessage('{"msgType":"m.custom.bottle"}'));
+    await fixture.sdk.insertC2CMessageToLocalStorage({ message: bottle, userID: 'b', sender: 'b', msgID: 'B1', excludeFromLastMessage: true });
+    const first = await fixture.sdk.getC2CHistoryMessageList('b', 30);
+    const callsAfterFirst = fixture.chat.callsOf('getMessageList').length;
+    const again = await fixture.sdk.getC2CHistoryMessageList('b', 30);
+    expect(again.value).toEqual(first.value);
+    expect(fixture.chat.callsOf('getMessageList')).toHaveLength(callsAfterFirst);
+    expect(first.value?.map((message) => message.msgID)).toContain('B1');
+    expect(first.value).toHaveLength(21);
+  });
+
   it('passes a failed page on', async () => {
     const fixture = await signedIn();
     fixture.chat.script('getMessageList', { error: { code: 2251, message: 'conversation not found' } });
@@ -252,7 +266,7 @@ describe('CloudImSdk device store calls', () => {
     const fixture = await signedIn();
     await fixture.store().close();
     const result = await fixture.sdk.setLocalCustomInt('m1', 1);
-    expect(result).toEqual({ code: -1, desc: 'store closed' });
+    expect(result).toEqual({ code: -1, desc: 'The IM message store of me is closed' });
   });
 });
 

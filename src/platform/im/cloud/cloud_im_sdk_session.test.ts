@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CloudImSdk } from './cloud_im_sdk.ts';
 import { cloudFixture, loggedIn } from './testing/cloud_fixture.ts';
-import { memoryStoreOpener } from './testing/memory_store_double.ts';
+import { createMemoryMessageStoreOpener } from '../local_store/memory_message_store.ts';
 import { ScriptedChat } from './testing/scripted_chat.ts';
 
 /** Lets pending promise callbacks run (no timers are involved). */
@@ -19,7 +19,7 @@ describe('CloudImSdk start-up', () => {
         made.push(appId);
         return Promise.resolve(chat);
       },
-      openStore: memoryStoreOpener().open,
+      openStore: createMemoryMessageStoreOpener(),
       uploadPlugin: plugin,
       readLocalFile: () => Promise.resolve(undefined),
     });
@@ -36,7 +36,7 @@ describe('CloudImSdk start-up', () => {
         attempts += 1;
         return attempts === 1 ? Promise.reject(new Error('chunk failed to load')) : Promise.resolve(new ScriptedChat());
       },
-      openStore: memoryStoreOpener().open,
+      openStore: createMemoryMessageStoreOpener(),
       readLocalFile: () => Promise.resolve(undefined),
     });
     expect(await sdk.initSdk(1)).toEqual({ code: -1, desc: 'chunk failed to load', value: false });
@@ -44,7 +44,7 @@ describe('CloudImSdk start-up', () => {
   });
 
   it('refuses calls before the start with a non-zero code instead of throwing', async () => {
-    const sdk = new CloudImSdk({ createChat: () => Promise.resolve(new ScriptedChat()), openStore: memoryStoreOpener().open, readLocalFile: () => Promise.resolve(undefined) });
+    const sdk = new CloudImSdk({ createChat: () => Promise.resolve(new ScriptedChat()), openStore: createMemoryMessageStoreOpener(), readLocalFile: () => Promise.resolve(undefined) });
     expect((await sdk.login('me', 'sig')).code).toBe(-1);
     expect((await sdk.getConversationList('', 20)).code).toBe(-1);
     expect((await sdk.findMessages(['m'])).code).toBe(-1);

@@ -1,31 +1,32 @@
 import { CloudImSdk } from '../cloud_im_sdk.ts';
 import type { ImConnectionListener, ImConversationListener, ImMessageListener } from '../../im_sdk.ts';
-import { memoryStoreOpener, type MemoryStoreDouble } from './memory_store_double.ts';
+import { recordingStoreOpener, type RecordingStore } from './recording_store.ts';
 import { ScriptedChat } from './scripted_chat.ts';
 
 export interface CloudFixture {
   readonly sdk: CloudImSdk;
   readonly chat: ScriptedChat;
-  readonly stores: MemoryStoreDouble[];
+  readonly stores: RecordingStore[];
   /** Local files the reader finds, by path. */
   readonly files: Map<string, Blob>;
   /** Every listener call, as [callback name, ...arguments]. */
   readonly heard: unknown[][];
   /** The store of the logged-in user (the last opened). */
-  store(): MemoryStoreDouble;
+  store(): RecordingStore;
 }
 
 /** An initialised adapter over a scripted SDK instance, with listeners that record every call. */
 export async function cloudFixture(options: { uploadPlugin?: unknown } = {}): Promise<CloudFixture> {
   const chat = new ScriptedChat();
-  const opener = memoryStoreOpener();
+  const now = () => 1_700_000_000_000;
+  const opener = recordingStoreOpener(now);
   const files = new Map<string, Blob>();
   const sdk = new CloudImSdk({
     createChat: () => Promise.resolve(chat),
     openStore: opener.open,
     uploadPlugin: options.uploadPlugin,
     readLocalFile: (path) => Promise.resolve(files.get(path)),
-    now: () => 1_700_000_000_000,
+    now,
   });
   const heard: unknown[][] = [];
   const recorder = <L extends object>(): L =>
