@@ -396,7 +396,7 @@ export class CloudImSdk implements ImSdk {
   async getC2CHistoryMessageList(userID: string, count: number, lastMsgID?: string): Promise<ImResult<readonly ImMessage[]>> {
     return this.withStore(async (chat, store) =>
       store.historyPage(c2cConversationId(userID), count, lastMsgID, (pageCount, before) =>
-        readRemoteHistory(chat, userID, pageCount, before),
+        readRemoteHistory(chat, userID, pageCount, before, async (msgID) => (await store.find([msgID]))[0]?.timestamp ?? undefined),
       ),
     );
   }

@@ -89,6 +89,11 @@ export interface CloudChat {
   deleteMessage(messages: VendorMessage[]): Promise<VendorResponse>;
   /** Fifteen messages a call, oldest first, older than `nextReqMessageID` when given. */
   getMessageList(options: { conversationID: string; nextReqMessageID?: string }): Promise<VendorResponse>;
+  /**
+   * Fifteen one-to-one messages a call, oldest first, from the given time on in `direction` (0:
+   * older); the SDK keeps them in memory, so later calls can continue from them by id.
+   */
+  getMessageListHopping(options: { conversationID: string; time: number; direction: number }): Promise<VendorResponse>;
   /** A message the SDK holds in memory, or null. */
   findMessage(messageID: string): VendorMessage | null;
   setMessageRead(options: { conversationID: string }): Promise<VendorResponse>;

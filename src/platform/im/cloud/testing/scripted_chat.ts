@@ -185,6 +185,19 @@ export class ScriptedChat implements CloudChat {
     });
   }
 
+  /** By default pages the scripted history by time: the fifteen at or before it, oldest first. */
+  getMessageListHopping(options: { conversationID: string; time: number; direction: number }): Promise<VendorResponse> {
+    this.record('getMessageListHopping', [options]);
+    return this.answer('getMessageListHopping', () => {
+      const history = this.histories.get(options.conversationID) ?? [];
+      const end = history.filter((message) => (message.time as number) <= options.time).length;
+      const start = Math.max(0, end - PAGE_SIZE);
+      const messageList = history.slice(start, end);
+      for (const message of messageList) this.held.set(message.ID as string, message);
+      return { messageList, isCompleted: start === 0 };
+    });
+  }
+
   findMessage(messageID: string): VendorMessage | null {
     this.record('findMessage', [messageID]);
     return this.held.get(messageID) ?? null;
