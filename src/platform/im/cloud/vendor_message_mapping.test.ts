@@ -144,5 +144,6 @@ describe('toImLastMessage', () => {
   it('gives no last message for a conversation without one', () => {
     expect(toImLastMessage(undefined, { userID: 'u2' }, 'me')).toBeUndefined();
     expect(toImLastMessage({}, { userID: 'u2' }, 'me')).toBeUndefined();
+    expect(toImLastMessage({ lastTime: 0, fromAccount: '', type: '', payload: null }, { userID: 'u2' }, 'me')).toBeUndefined();
   });
 });

@@ -136,7 +136,8 @@ export function toImMessage(message: VendorMessage): ImMessage {
  */
 export function toImLastMessage(lastMessage: unknown, peer: Pick<ImMessage, 'userID' | 'groupID'>, loginUser: string): ImMessage | undefined {
   const last = recordOf(lastMessage);
-  if (last === undefined || last.type === undefined) return undefined;
+  // A conversation without messages carries an empty record of type "".
+  if (last === undefined || filledTextOf(last.type) === undefined) return undefined;
   const elemType = elemTypeOf(last.type);
   const sender = textOf(last.fromAccount);
   const status = last.isRevoked === true ? ImStatus.revoked : ImStatus.sent;
