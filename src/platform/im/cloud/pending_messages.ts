@@ -1,0 +1,107 @@
+import { ImElemType, type ImMessage } from '../im_message.ts';
+import { ImStatus } from './vendor_message_mapping.ts';
+import type { CloudChat, VendorMessage, VendorMessageOptions } from './vendor_chat.ts';
+
+/**
+ * The vendor SDK makes a message only together with its receiver, which the app gives later, at
+ * sending (or at the insertion into the local history). So the create calls keep what the message
+ * will hold under a temporary id, and hand out a pending record with that id; the vendor message is
+ * made from it once the receiver is known.
+ */
+export type PendingContent =
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'custom'; readonly data: string }
+  | { readonly kind: 'image'; readonly file: File }
+  | { readonly kind: 'sound'; readonly file: File; readonly duration: number }
+  | { readonly kind: 'video'; readonly file: File; readonly snapshot: File; readonly duration: number }
+  | { readonly kind: 'file'; readonly file: File }
+  | { readonly kind: 'location'; readonly desc: string; readonly longitude: number; readonly latitude: number };
+
+export interface PendingMessage {
+  readonly content: PendingContent;
+  /** The record handed to the app. */
+  readonly message: ImMessage;
+}
+
+const PENDING_PREFIX = 'pending-';
+
+export class PendingMessages {
+  private readonly held = new Map<string, PendingMessage>();
+  private counter = 0;
+
+  /** Keeps `content` and answers its pending record (status sending, this device's time). */
+  add(content: PendingContent, element: Partial<ImMessage>, sender: string, nowSeconds: number): ImMessage {
+    this.counter += 1;
+    const msgID = `${PENDING_PREFIX}${String(nowSeconds)}-${String(this.counter)}`;
+    const message: ImMessage = {
+      msgID,
+      sender,
+      timestamp: nowSeconds,
+      status: ImStatus.sending,
+      uiStatus: ImStatus.sending,
+      elemType: elemTypeOfContent(content),
+      ...element,
+      isSelf: true,
+    };
+    this.held.set(msgID, { content, message });
+    return message;
+  }
+
+  get(msgID: string | null | undefined): PendingMessage | undefined {
+    return msgID == null ? undefined : this.held.get(msgID);
+  }
+
+  remove(msgID: string): void {
+    this.held.delete(msgID);
+  }
+
+  clear(): void {
+    this.held.clear();
+  }
+}
+
+function elemTypeOfContent(content: PendingContent): number {
+  switch (content.kind) {
+    case 'text':
+      return ImElemType.text;
+    case 'custom':
+      return ImElemType.custom;
+    case 'image':
+      return ImElemType.image;
+    case 'sound':
+      return ImElemType.sound;
+    case 'video':
+      return ImElemType.video;
+    case 'file':
+      return ImElemType.file;
+    case 'location':
+      return ImElemType.location;
+  }
+}
+
+/** Makes the vendor message of pending content for a receiver. */
+export function createVendorMessage(
+  chat: CloudChat,
+  content: PendingContent,
+  options: Omit<VendorMessageOptions, 'payload'>,
+): VendorMessage {
+  switch (content.kind) {
+    case 'text':
+      return chat.createTextMessage({ ...options, payload: { text: content.text } });
+    case 'custom':
+      return chat.createCustomMessage({ ...options, payload: { data: content.data, description: '', extension: '' } });
+    case 'image':
+      return chat.createImageMessage({ ...options, payload: { file: content.file } });
+    case 'sound':
+      return chat.createAudioMessage({ ...options, payload: { file: content.file } });
+    case 'video':
+      return chat.createVideoMessage({ ...options, payload: { file: content.file } });
+    case 'file':
+      return chat.createFileMessage({ ...options, payload: { file: content.file } });
+    case 'location':
+      return chat.createLocationMessage({
+        ...options,
+        payload: { description: content.desc, longitude: content.longitude, latitude: content.latitude },
+      });
+  }
+}
