@@ -292,7 +292,8 @@ export class MemoryImMessageStore implements ImMessageStore {
     if (answer.code !== 0) return answer;
     const fetched = answer.value ?? [];
     this.open();
-    this.storeFetched(conversationID, anchor, fetched, fetched.length < count);
+    // Older than a message this store does not hold: nothing to join the page to.
+    if (anchor === undefined || data.cached.has(anchor)) this.storeFetched(conversationID, anchor, fetched, fetched.length < count);
     return { code: 0, desc: answer.desc, value: fetched };
   }
 

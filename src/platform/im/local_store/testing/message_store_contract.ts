@@ -261,6 +261,41 @@ export function describeMessageStore(name: string, makeDevice: () => MessageStor
           expect(remote.calls).toHaveLength(3);
         }));
 
+      it('closes a gap once the pages below a new newest stretch reach the stretch held before', () =>
+        withStore(async (store) => {
+          const remote = new RemoteHistory(relayedRun(40));
+          await store.historyPage(CONV, 10, undefined, remote.fetch);
+          await store.historyPage(CONV, 10, 'r31', remote.fetch);
+          await store.forgetLiveEdge();
+          // Fifteen arrive while away: the newest page does not reach what is held.
+          remote.add(...relayedRun(15, 1040).map((m, i) => ({ ...m, msgID: `r${41 + i}` })));
+          remote.remove('r38');
+          expect(ids((await store.historyPage(CONV, 10, undefined, remote.fetch)).value)).toEqual(
+            ['r55', 'r54', 'r53', 'r52', 'r51', 'r50', 'r49', 'r48', 'r47', 'r46'],
+          );
+          expect(ids((await store.historyPage(CONV, 10, 'r46', remote.fetch)).value)).toEqual(
+            ['r45', 'r44', 'r43', 'r42', 'r41', 'r40', 'r39', 'r37', 'r36', 'r35'],
+          );
+          expect(remote.calls).toHaveLength(4);
+          // Now r55 down to r21 is one stretch.
+          expect(ids((await store.historyPage(CONV, 34, undefined, remote.fetch)).value)).toEqual(
+            ids(relayedRun(55).slice(20).reverse().filter((m) => m.msgID !== 'r38')),
+          );
+          expect(ids((await store.historyPage(CONV, 5, 'r35', remote.fetch)).value)).toEqual(['r34', 'r33', 'r32', 'r31', 'r30']);
+          expect(remote.calls).toHaveLength(4);
+          expect(await store.find(['r38'])).toEqual([]);
+        }));
+
+      it('joins a message remembered before any page was read to the first page fetched', () =>
+        withStore(async (store) => {
+          const remote = new RemoteHistory(relayedRun(30));
+          await store.remember(CONV, message('r30', 1029));
+          expect(ids((await store.historyPage(CONV, 10, undefined, remote.fetch)).value)).toHaveLength(10);
+          expect(ids((await store.historyPage(CONV, 10, undefined, remote.fetch)).value)).toHaveLength(10);
+          expect(ids((await store.historyPage(CONV, 3, undefined, remote.fetch)).value)).toEqual(['r30', 'r29', 'r28']);
+          expect(remote.calls).toHaveLength(1);
+        }));
+
       it('knows the start once a page comes back short, and an empty conversation as such', () =>
         withStore(async (store) => {
           const remote = new RemoteHistory(relayedRun(12));
