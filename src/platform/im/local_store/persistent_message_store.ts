@@ -120,15 +120,12 @@ export class PersistentMessageStore implements ImMessageStore {
       }
       const stretches = await this.db.stretches(conversationID);
       const live = liveStretch(stretches);
-      let pos: number;
-      if (live !== undefined) {
-        pos = live.top + 1;
-        await this.db.putStretches([{ ...live, top: pos }]);
-      } else {
-        pos = (await this.topPos(conversationID)) + GAP;
-        await this.db.putStretches([{ id: newStretchId(), conversationID, bottom: pos, top: pos, liveEdge: true, atStart: false }]);
-      }
+      // The row goes first: a stretch never claims a position before its message is there.
+      const pos = live !== undefined ? live.top + 1 : (await this.topPos(conversationID)) + GAP;
       await this.db.putCached([cachedRow(conversationID, id, pos, message)]);
+      await this.db.putStretches([
+        live !== undefined ? { ...live, top: pos } : { id: newStretchId(), conversationID, bottom: pos, top: pos, liveEdge: true, atStart: false },
+      ]);
     });
   }
 

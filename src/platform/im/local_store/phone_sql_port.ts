@@ -1,0 +1,39 @@
+import type { SqlValue } from '../../image_cache/sql_port.ts';
+import type { MessageSqlPort } from './sqlite_message_store.ts';
+
+/**
+ * The SQL port over the phone's SQLite plugin, to one named database. The plugin is imported on
+ * first use only, so no browser build loads it.
+ */
+export function phoneSqlPort(database: string): MessageSqlPort {
+  type Connection = Awaited<ReturnType<InstanceType<typeof import('@capacitor-community/sqlite').SQLiteConnection>['createConnection']>>;
+  let connection: Promise<Connection> | undefined;
+
+  const open = (): Promise<Connection> => {
+    connection ??= (async () => {
+      const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+      const sqlite = new SQLiteConnection(CapacitorSQLite);
+      const known = (await sqlite.isConnection(database, false)).result === true;
+      const db = known ? await sqlite.retrieveConnection(database, false) : await sqlite.createConnection(database, false, 'no-encryption', 1, false);
+      if (!(await db.isDBOpen()).result) await db.open();
+      return db;
+    })().catch((error: unknown) => {
+      connection = undefined;
+      throw error;
+    });
+    return connection;
+  };
+
+  return {
+    async execute(sql: string): Promise<void> {
+      await (await open()).execute(sql, false);
+    },
+    async run(sql: string, values: readonly SqlValue[]): Promise<void> {
+      await (await open()).run(sql, [...values], false);
+    },
+    async query<Row>(sql: string, values: readonly SqlValue[]): Promise<Row[]> {
+      const answer = await (await open()).query(sql, [...values]);
+      return (answer.values ?? []) as Row[];
+    },
+  };
+}
