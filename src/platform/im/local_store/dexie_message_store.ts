@@ -4,11 +4,16 @@ import type { ImMessageStore } from './im_message_store.ts';
 import { PersistentMessageStore } from './persistent_message_store.ts';
 import type { CachedRow, LocalFieldsRow, LocalRow, MessageStoreBackend, PosRange, StretchRow } from './store_backend.ts';
 
-/** IndexedDB cannot index booleans: the own-unread flag is kept as 0 or 1. */
+/**
+ * IndexedDB cannot index booleans: the own-unread flag is kept as 0 or 1. `rank` is the position
+ * negated, so that newest first is the index's own order: a page is then one bulk read, where a
+ * reversed read steps a cursor once per message.
+ */
 interface CachedRecord {
   msgID: string;
   conversationID: string;
   pos: number;
+  rank: number;
   timestamp: number;
   ownUnread: 0 | 1;
   message: ImMessage;
@@ -23,7 +28,7 @@ class ImStoreDatabase extends Dexie {
   constructor(name: string, options?: DexieOptions) {
     super(name, options);
     this.version(1).stores({
-      cached: 'msgID, [conversationID+pos], [conversationID+timestamp], [conversationID+ownUnread]',
+      cached: 'msgID, [conversationID+rank], [conversationID+timestamp], [conversationID+ownUnread]',
       stretches: 'id, conversationID',
       locals: 'msgID, conversationID, seq',
       fields: 'msgID',
@@ -37,11 +42,12 @@ export function imStoreDatabaseName(userId: string): string {
 }
 
 function rowOf(record: CachedRecord): CachedRow {
-  return { ...record, ownUnread: record.ownUnread === 1 };
+  const { rank: _rank, ...row } = record;
+  return { ...row, ownUnread: record.ownUnread === 1 };
 }
 
 function recordOf(row: CachedRow): CachedRecord {
-  return { ...row, ownUnread: row.ownUnread ? 1 : 0 };
+  return { ...row, rank: -row.pos, ownUnread: row.ownUnread ? 1 : 0 };
 }
 
 class DexieBackend implements MessageStoreBackend {
@@ -58,9 +64,8 @@ class DexieBackend implements MessageStoreBackend {
 
   async cachedRange(conversationID: string, range: PosRange, limit?: number): Promise<CachedRow[]> {
     let query = this.db.cached
-      .where('[conversationID+pos]')
-      .between([conversationID, range.low], [conversationID, range.high], !range.lowOpen, !range.highOpen)
-      .reverse();
+      .where('[conversationID+rank]')
+      .between([conversationID, -range.high], [conversationID, -range.low], !range.highOpen, !range.lowOpen);
     if (limit !== undefined) query = query.limit(limit);
     return (await query.toArray()).map(rowOf);
   }
@@ -133,7 +138,7 @@ class DexieBackend implements MessageStoreBackend {
   }
 
   async clearConversation(conversationID: string): Promise<void> {
-    await this.db.cached.where('[conversationID+pos]').between([conversationID, -Infinity], [conversationID, Infinity], true, true).delete();
+    await this.db.cached.where('[conversationID+rank]').between([conversationID, -Infinity], [conversationID, Infinity], true, true).delete();
     await this.db.stretches.where('conversationID').equals(conversationID).delete();
     await this.db.locals.where('conversationID').equals(conversationID).delete();
   }

@@ -12,7 +12,7 @@ import {
   withLocalFields,
   type PageBound,
 } from './page_merge.ts';
-import type { CachedRow, MessageStoreBackend, StretchRow } from './store_backend.ts';
+import type { CachedRow, LocalRow, MessageStoreBackend, StretchRow } from './store_backend.ts';
 
 /** Room left between a new stretch and the held ones below it, for the gap's messages to come. */
 const GAP = 2 ** 20;
@@ -74,11 +74,13 @@ export class PersistentMessageStore implements ImMessageStore {
   ): Promise<ImResult<readonly ImMessage[]>> {
     this.check();
     const held = await this.db.unit('read', async (): Promise<{ page: ImMessage[] } | { plan: FetchPlan }> => {
+      // Read at once beside the held page: each read waits a round trip to the database.
+      const locals = this.db.localsOf(conversationID);
+      locals.catch(() => undefined);
       let bound: PageBound = { kind: 'newest' };
       let anchorRow: CachedRow | undefined;
       if (lastMsgID !== undefined) {
-        const [local] = await this.db.getLocal([lastMsgID]);
-        const [cached] = await this.db.getCached([lastMsgID]);
+        const [[local], [cached]] = await Promise.all([this.db.getLocal([lastMsgID]), this.db.getCached([lastMsgID])]);
         if (local !== undefined && local.conversationID === conversationID) {
           bound = { kind: 'local', timestamp: local.timestamp, seq: local.seq };
           const from = await this.db.earliestCachedFrom(conversationID, local.timestamp);
@@ -92,7 +94,7 @@ export class PersistentMessageStore implements ImMessageStore {
       }
       const rows = await this.heldPage(conversationID, count, anchorRow);
       if (rows === undefined) return { plan: { bound, anchor: anchorRow?.msgID, joinable: true } };
-      return { page: await this.finishPage(conversationID, count, bound, rows.map((r) => r.message)) };
+      return { page: await this.finishPage(count, bound, rows.map((r) => r.message), await locals) };
     });
     if ('page' in held) return { code: 0, desc: '', value: held.page };
 
@@ -103,7 +105,7 @@ export class PersistentMessageStore implements ImMessageStore {
     this.check();
     const page = await this.db.unit('write', async () => {
       if (plan.joinable) await this.storeFetched(conversationID, plan.anchor, fetched, fetched.length < count);
-      return this.finishPage(conversationID, count, plan.bound, fetched);
+      return this.finishPage(count, plan.bound, fetched, await this.db.localsOf(conversationID));
     });
     return { code: 0, desc: answer.desc, value: page };
   }
@@ -235,9 +237,8 @@ export class PersistentMessageStore implements ImMessageStore {
     return messages.map((m, i) => withLocalFields(m, fields[i]?.data, fields[i]?.int));
   }
 
-  private async finishPage(conversationID: string, count: number, bound: PageBound, relayed: readonly ImMessage[]): Promise<ImMessage[]> {
+  private finishPage(count: number, bound: PageBound, relayed: readonly ImMessage[], locals: readonly LocalRow[]): Promise<ImMessage[]> {
     const older = bound.kind === 'local' ? relayed.filter((m) => timeOf(m) < bound.timestamp) : relayed;
-    const locals = await this.db.localsOf(conversationID);
     return this.filled(mergeLocalIntoPage(older, locals, bound, count));
   }
 

@@ -323,6 +323,21 @@ export function describeMessageStore(name: string, makeDevice: () => MessageStor
           expect(remote.calls).toHaveLength(2);
         }));
 
+      it('reads a page below a message it does not hold from the network each time', () =>
+        withStore(async (store) => {
+          const remote = new RemoteHistory(relayedRun(10));
+          await store.historyPage(CONV, 3, undefined, remote.fetch);
+          await store.insertLocal(CONV, message('L', 1003));
+          // r6 was never fetched: the network answers below it, and the local message in that stretch joins.
+          for (let i = 0; i < 2; i++) {
+            expect(ids((await store.historyPage(CONV, 3, 'r6', remote.fetch)).value)).toEqual(['r5', 'r4', 'L']);
+          }
+          expect(remote.calls.slice(1)).toEqual([
+            { count: 3, lastMsgID: 'r6' },
+            { count: 3, lastMsgID: 'r6' },
+          ]);
+        }));
+
       it('keeps revocations, deletions, modifications and read marks in step', () =>
         withStore(async (store) => {
           const own = { isSelf: true, sender: '10001', isPeerRead: false };
