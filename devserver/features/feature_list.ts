@@ -3,6 +3,7 @@ import { codesFeature } from './codes/codes_feature.ts';
 import { configFeature } from './config/config_feature.ts';
 import { echoFeature } from './echo/echo_feature.ts';
 import type { Feature } from './feature.ts';
+import { imFeature } from './im/im_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
 import { onlineFeature } from './online/online_feature.ts';
 import { signInFeature } from './sign_in/sign_in_feature.ts';
@@ -22,4 +23,5 @@ export const features: readonly Feature[] = [
   signInFeature,
   uploadsFeature,
   mediaFeature,
+  imFeature,
 ];

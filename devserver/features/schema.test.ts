@@ -11,6 +11,8 @@ import { schemaOf } from './schema.ts';
 import { UserStore } from './users/user_store.ts';
 
 const { migrations, seeds } = schemaOf(features);
+/** The number the next feature's first step would take. */
+const next = migrations.length + 1;
 
 let folder: string;
 
@@ -26,7 +28,7 @@ describe('the stand-in\'s schema steps', () => {
   it('keep the numbers and names that database files have applied', () => {
     // Database files record each applied step by its number: a step that moved to another number
     // would be skipped on them, or run twice.
-    expect(migrations.slice(0, 10).map((step) => [step.version, step.name])).toEqual([
+    expect(migrations.slice(0, 11).map((step) => [step.version, step.name])).toEqual([
       [1, 'users'],
       [2, 'sessions'],
       [3, 'user profiles'],
@@ -37,22 +39,25 @@ describe('the stand-in\'s schema steps', () => {
       [8, 'account deletion requests'],
       [9, 'third-party accounts'],
       [10, 'uploaded images'],
+      [11, 'im relay'],
     ]);
     expect(migrations.map((step) => step.version)).toEqual(migrations.map((_step, i) => i + 1));
   });
 
   it('refuse two features claiming one number, naming both', () => {
     const step = (version: number, name: string): Migration => ({ version, name, sql: 'SELECT 1' });
-    const bottles: Feature = { name: 'bottles', migrations: [step(11, 'bottles')] };
-    const shells: Feature = { name: 'shells', migrations: [step(11, 'shell wallets')] };
-    expect(() => schemaOf([...features, bottles, shells])).toThrow(/11.*"bottles" \(bottles\).*"shell wallets" \(shells\)/);
+    const bottles: Feature = { name: 'bottles', migrations: [step(next, 'bottles')] };
+    const shells: Feature = { name: 'shells', migrations: [step(next, 'shell wallets')] };
+    expect(() => schemaOf([...features, bottles, shells])).toThrow(
+      new RegExp(`${next}.*"bottles" \\(bottles\\).*"shell wallets" \\(shells\\)`),
+    );
   });
 
   it('put every feature\'s steps in version order, wherever the feature is listed', () => {
     const step = (version: number, name: string): Migration => ({ version, name, sql: 'SELECT 1' });
-    const late: Feature = { name: 'late', migrations: [step(11, 'eleven'), step(13, 'thirteen')] };
-    const early: Feature = { name: 'early', migrations: [step(12, 'twelve')] };
-    expect(schemaOf([late, ...features, early]).migrations.slice(10).map((s) => s.name)).toEqual(['eleven', 'twelve', 'thirteen']);
+    const late: Feature = { name: 'late', migrations: [step(next, 'first'), step(next + 2, 'third')] };
+    const early: Feature = { name: 'early', migrations: [step(next + 1, 'second')] };
+    expect(schemaOf([late, ...features, early]).migrations.slice(next - 1).map((s) => s.name)).toEqual(['first', 'second', 'third']);
   });
 
   it('bring a database made before user profiles up to date, keeping its users and sessions', () => {

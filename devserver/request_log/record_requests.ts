@@ -26,6 +26,8 @@ function verdictOfEnvelope(code: number, msg: unknown): string {
 function fieldsOf(request: FastifyRequest): unknown {
   if (request.multipartForm !== undefined) return redactSecrets(request.multipartForm.fields());
   const body: unknown = request.body;
+  // Bytes (a file's chunk) are told by their length alone, never copied into the log.
+  if (Buffer.isBuffer(body)) return { bytes: body.length };
   return body !== null && typeof body === 'object' ? redactSecrets(body) : null;
 }
 

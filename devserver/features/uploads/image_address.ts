@@ -19,7 +19,12 @@ function hostOf(request: FastifyRequest): string {
   return localPort === undefined ? host : `${host}:${localPort}`;
 }
 
+/** The stand-in's origin ("http://host:port") as the caller reaches it. */
+export function callerOriginOf(request: FastifyRequest): string {
+  return `${request.protocol}://${hostOf(request)}`;
+}
+
 /** The absolute address of a stored picture, as the caller reaches the stand-in. */
 export function imageAddressOf(request: FastifyRequest, name: string): string {
-  return `${request.protocol}://${hostOf(request)}${IMAGE_PATH_PREFIX}${name}`;
+  return `${callerOriginOf(request)}${IMAGE_PATH_PREFIX}${name}`;
 }

@@ -1,0 +1,17 @@
+import type { Feature } from '../feature.ts';
+import { imControlRoutes } from './im_control_routes.ts';
+import { imLoginRoutes } from './im_login_routes.ts';
+import { imMigrations } from './im_migrations.ts';
+import { imSocketRoutes } from './im_socket_routes.ts';
+
+/**
+ * The one-to-one IM relay: the WebSocket at "/im", its message files, the IM login signature
+ * ("/auth/chat/tencent/login.do") and the relay's control routes.
+ */
+export const imFeature: Feature = {
+  name: 'im',
+  migrations: imMigrations,
+  api: imLoginRoutes,
+  control: imControlRoutes,
+  root: imSocketRoutes,
+};

@@ -1,0 +1,81 @@
+import type { RawData } from 'ws';
+import { setVerdict } from '../../api/verdict.ts';
+import type { RouteModule } from '../../route_module.ts';
+import { callerOriginOf } from '../uploads/image_address.ts';
+import { RelayCode, type RelayRequest } from './im_protocol.ts';
+import { imRelayOf, type RelayConnection } from './im_relay.ts';
+import { imStoreOf } from './im_store.ts';
+import { FILE_PATH_PREFIX, UPLOAD_PATH_PREFIX, imUploadsOf } from './im_uploads.ts';
+import { registerWebSocketRoute } from './websocket_route.ts';
+
+/** The largest chunk of a message file one call may carry. */
+const MAX_CHUNK_BYTES = 8 * 1024 * 1024;
+
+function requestOf(data: RawData): RelayRequest | undefined {
+  try {
+    const text = Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8');
+    const value: unknown = JSON.parse(text);
+    if (value === null || typeof value !== 'object') return undefined;
+    const { id, op, args } = value as Record<string, unknown>;
+    if (typeof id !== 'number' || typeof op !== 'string') return undefined;
+    if (args !== undefined && (args === null || typeof args !== 'object' || Array.isArray(args))) return undefined;
+    return { id, op, args: args as Record<string, unknown> | undefined };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The relay's WebSocket at "/im", the message file uploads (PUT chunks to the address the relay
+ * gave) and the stored files at "/im/files/<name>".
+ */
+export const imSocketRoutes: RouteModule = (app, context) => {
+  const relay = imRelayOf(context);
+  const uploads = imUploadsOf(context);
+  const store = imStoreOf(context);
+
+  void app.register(async (scope) => {
+    await registerWebSocketRoute(scope, '/im', (socket, request) => {
+      const connection: RelayConnection = {
+        uid: undefined,
+        origin: callerOriginOf(request),
+        push: (event) => socket.send(JSON.stringify(event)),
+        close: () => socket.close(4000, 'session ended'),
+      };
+      relay.open(connection);
+      socket.on('message', (data) => {
+        const parsed = requestOf(data);
+        if (parsed === undefined) {
+          socket.send(JSON.stringify({ id: -1, code: RelayCode.invalidArgs, desc: 'not a request' }));
+          return;
+        }
+        socket.send(JSON.stringify(relay.handle(connection, parsed)));
+      });
+      socket.on('close', () => relay.closed(connection));
+    });
+
+    scope.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: MAX_CHUNK_BYTES }, (_request, body, done) => {
+      done(null, body);
+    });
+
+    scope.put<{ Params: { token: string }; Querystring: { offset?: string } }>(`${UPLOAD_PATH_PREFIX}:token`, (request, reply) => {
+      void reply.header('access-control-allow-origin', '*');
+      const offset = Number(request.query.offset ?? '0');
+      const body: unknown = request.body;
+      if (!Buffer.isBuffer(body) || !Number.isSafeInteger(offset)) {
+        return reply.code(400).send({ ok: false, error: 'send the bytes as application/octet-stream with a whole offset' });
+      }
+      const outcome = uploads.receive(request.params.token, offset, body);
+      if (!outcome.ok) return reply.code(outcome.status).send(outcome);
+      setVerdict(request, `chunk ok: ${outcome.received} of ${outcome.size}`);
+      return outcome;
+    });
+
+    scope.get<{ Params: { name: string } }>(`${FILE_PATH_PREFIX}:name`, (request, reply) => {
+      void reply.header('access-control-allow-origin', '*');
+      const file = /^[0-9a-f]{32}$/.test(request.params.name) ? store.file(request.params.name) : undefined;
+      if (file === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return reply.header('x-content-type-options', 'nosniff').type(file.content_type).send(file.bytes);
+    });
+  });
+};
