@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { bytesToBase64 } from '../../utils/encoding/base64.ts';
+import { base64ToBytes, bytesToBase64 } from '../../utils/encoding/base64.ts';
 import type { FileStore } from './file_store.ts';
 
 /** Folders under which the app keeps its caches. */
@@ -28,6 +28,17 @@ export function capacitorFileStore(directory: StoreDirectory, folder: string): F
         // The plugin answers a missing file with an error.
         return undefined;
       }
+    },
+    async read(name) {
+      let data: string | Blob;
+      try {
+        ({ data } = await Filesystem.readFile({ path: path(name), directory: where }));
+      } catch {
+        // The plugin answers a missing file with an error.
+        return undefined;
+      }
+      // Native sides answer base64; the browser store answers the Blob it keeps.
+      return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
     },
     async write(name, bytes) {
       // The browser store keeps a Blob as it is (and measures it in bytes); native sides take base64.

@@ -2,6 +2,8 @@
 export interface FileStore {
   /** The file's length in bytes; undefined when there is no such file. */
   size(name: string): Promise<number | undefined>;
+  /** The file's bytes; undefined when there is no such file. */
+  read(name: string): Promise<Uint8Array | undefined>;
   /** Writes the bytes, replacing the file; makes the folder when needed. */
   write(name: string, bytes: Uint8Array): Promise<void>;
   /** Moves a file to another name in the folder, replacing a file there. */

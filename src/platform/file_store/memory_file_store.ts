@@ -12,6 +12,10 @@ export class MemoryFileStore implements FileStore {
     return Promise.resolve(this.files.get(name)?.length);
   }
 
+  read(name: string): Promise<Uint8Array | undefined> {
+    return Promise.resolve(this.files.get(name));
+  }
+
   write(name: string, bytes: Uint8Array): Promise<void> {
     if (this.failWrites !== undefined) return Promise.reject(this.failWrites);
     this.log.push(`write ${name}`);
