@@ -54,6 +54,13 @@ const testExceptions = [
     to: '^devserver/app\\.ts$',
   },
   {
+    // The IM relay client against the real stand-in relay, started in-process: the protocol's two
+    // declarations are kept in step by driving one against the other.
+    layer: 'bottom',
+    from: '^src/platform/im/relay/relay_stand_in\\.test\\.ts$',
+    to: '^devserver/(app|test_support/[a-z_]+)\\.ts$',
+  },
+  {
     // The date and zodiac labels are checked against the real catalogues in all three languages.
     layer: 'bottom',
     from: '^src/utils/(date|zodiac)/[^/]+\\.test\\.ts$',

@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST_PRODUCTION: string;
   readonly VITE_API_HOST_PRE: string;
   readonly VITE_API_HOST_DEVELOPMENT: string;
+  /** The stand-in relay's WebSocket address; "/im" on the development API host when unset. */
+  readonly VITE_IM_RELAY_URL?: string;
   /** The app filing record number shown in the app information. */
   readonly VITE_ICP_FILING_VALUE: string;
   /** Given by the development and test environments, and by the release environment. */

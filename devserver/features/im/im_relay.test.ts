@@ -322,7 +322,7 @@ describe('message files', () => {
       fileUrl: string;
     };
     const put = (offset: number, chunk: Buffer) =>
-      fetch(`${upload.uploadUrl}?offset=${offset}`, { method: 'PUT', body: chunk, headers: { 'content-type': 'application/octet-stream' } });
+      fetch(`${upload.uploadUrl}?offset=${offset}`, { method: 'PUT', body: new Uint8Array(chunk), headers: { 'content-type': 'application/octet-stream' } });
     expect((await fetch(upload.fileUrl)).status).toBe(404);
     expect(await (await put(0, bytes.subarray(0, 6))).json()).toEqual({ ok: true, received: 6, size: 10 });
     expect((await put(0, bytes.subarray(6))).status).toBe(409);

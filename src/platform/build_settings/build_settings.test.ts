@@ -29,6 +29,18 @@ describe('buildSettings', () => {
     expect(buildSettings.imageCacheMaxBytes).toBe(bytes);
   });
 
+  it.each<[string | undefined, string | undefined, string]>([
+    [undefined, 'http://127.0.0.1:8121', 'ws://127.0.0.1:8121/im'],
+    [undefined, 'https://dev.example/', 'wss://dev.example/im'],
+    [undefined, '', 'ws://127.0.0.1:8080/im'],
+    [undefined, 'devbox', 'ws://127.0.0.1:8080/im'],
+    [' ws://10.0.2.2:9000/im ', 'http://127.0.0.1:8121', 'ws://10.0.2.2:9000/im'],
+  ])('reads the IM relay address from %j and the API host %j as %s', (setting, apiHost, url) => {
+    vi.stubEnv('VITE_IM_RELAY_URL', setting);
+    vi.stubEnv('VITE_API_HOST_DEVELOPMENT', apiHost);
+    expect(buildSettings.imRelayUrl).toBe(url);
+  });
+
   it.each<[string | undefined, readonly string[]]>([
     ['10000', ['10000']],
     [' 10000 , 10001,,', ['10000', '10001']],

@@ -8,6 +8,7 @@ function text(value: string | undefined): string {
 }
 
 const DEFAULT_IMAGE_CACHE_MAX_BYTES = 100 * 1024 * 1024;
+const DEFAULT_IM_RELAY_URL = 'ws://127.0.0.1:8080/im';
 
 export const buildSettings = {
   /** The Vite mode: "development", "test" or "production". */
@@ -118,6 +119,18 @@ export const buildSettings = {
     const value = text(import.meta.env.VITE_IMAGE_CACHE_MAX_BYTES).trim();
     const bytes = Number(value);
     return /^\d+$/.test(value) && Number.isSafeInteger(bytes) && bytes > 0 ? bytes : DEFAULT_IMAGE_CACHE_MAX_BYTES;
+  },
+  /**
+   * The stand-in relay's WebSocket address for development and test builds: the setting when
+   * given, else "/im" on the development API host (ws:// for http://, wss:// for https://), else
+   * ws://127.0.0.1:8080/im.
+   */
+  get imRelayUrl(): string {
+    const setting = text(import.meta.env.VITE_IM_RELAY_URL).trim();
+    if (setting !== '') return setting;
+    const host = /^(https?):\/\/([^/?#\s]+)/i.exec(text(import.meta.env.VITE_API_HOST_DEVELOPMENT).trim());
+    if (host === null) return DEFAULT_IM_RELAY_URL;
+    return `${host[1]?.toLowerCase() === 'https' ? 'wss' : 'ws'}://${host[2] ?? ''}/im`;
   },
   /** The secret the sign-in stand-ins sign their tokens with; development and test builds only. */
   get standinTokenSecret(): string {
