@@ -5,7 +5,7 @@ import { RelayConnection } from './relay_connection.ts';
 import { RelayImSdk } from './relay_im_sdk.ts';
 import { RelayClientCode } from './relay_protocol.ts';
 import { FakeSocket } from './testing/fake_socket.ts';
-import { storeDoubles } from './testing/store_double.ts';
+import { recordingStores } from './testing/recording_store.ts';
 
 let sockets: FakeSocket[];
 const factory = (url: string) => {
@@ -59,11 +59,18 @@ describe('RelayConnection', () => {
     ['closed before the answer', 'drop', RelayClientCode.disconnected],
     ['stopped before the answer', 'stop', RelayClientCode.disconnected],
     ['unanswered for the request time', 'wait', RelayClientCode.timeout],
+    ['waiting for a socket that never opens', 'closed', RelayClientCode.timeout],
   ])('answers a request %s with code %i', async (_case, what, code) => {
     const { relay } = connection();
-    if (what !== 'none') {
-      relay.start();
+    if (what !== 'none') relay.start();
+    if (what !== 'none' && what !== 'closed') last().open();
+    if (what === 'closed') {
+      const answer = relay.request('totalUnread');
+      await vi.advanceTimersByTimeAsync(5000);
+      expect((await answer).code).toBe(code);
       last().open();
+      expect(last().sent).toEqual([]);
+      return;
     }
     const answer = relay.request('totalUnread');
     if (what === 'drop') last().drop();
@@ -107,7 +114,7 @@ describe('RelayConnection', () => {
 
 describe('RelayImSdk over a connection that drops', () => {
   function sdk() {
-    const stores = storeDoubles();
+    const stores = recordingStores();
     const listener: ImConnectionListener = {
       onConnecting: vi.fn(),
       onConnectSuccess: vi.fn(),

@@ -86,12 +86,14 @@ export class RelayConnection {
   request<T>(op: RelayOpName, args?: Readonly<Record<string, unknown>>): Promise<ImResult<T>> {
     if (!this.running) return Promise.resolve({ code: RelayClientCode.disconnected, desc: 'not connected to the relay' });
     return new Promise<ImResult<unknown>>((resolve) => {
+      const id = this.nextId++;
+      // The request time runs from the call, so a request waiting for the socket times out too.
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        this.waiting = this.waiting.filter((waiting) => waiting !== send);
+        resolve({ code: RelayClientCode.timeout, desc: `no answer to ${op}` });
+      }, this.requestTimeoutMs);
       const send = () => {
-        const id = this.nextId++;
-        const timer = setTimeout(() => {
-          this.pending.delete(id);
-          resolve({ code: RelayClientCode.timeout, desc: `no answer to ${op}` });
-        }, this.requestTimeoutMs);
         this.pending.set(id, { resolve, timer });
         this.socket?.send(JSON.stringify({ id, op, ...(args === undefined ? {} : { args }) }));
       };

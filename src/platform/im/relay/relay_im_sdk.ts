@@ -139,7 +139,10 @@ export class RelayImSdk implements ImSdk {
     if (answer.code !== 0) return { code: answer.code, desc: answer.desc };
     if (this.session?.userID !== userID) {
       await this.endSession();
-      this.session = { userID, userSig, store: await this.options.openStore(userID) };
+      const store = await this.options.openStore(userID);
+      // What the device held may be behind the relay: its newest stretch is no longer known to be the newest.
+      await store.forgetLiveEdge();
+      this.session = { userID, userSig, store };
     } else {
       this.session = { ...this.session, userSig };
     }

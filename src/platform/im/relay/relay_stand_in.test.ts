@@ -14,7 +14,7 @@ import type { ImConversation } from '../im_conversation.ts';
 import { RelayImSdk } from './relay_im_sdk.ts';
 import { RelayClientCode } from './relay_protocol.ts';
 import { socketFactoryOf } from './relay_socket.ts';
-import { storeDoubles, type StoreDouble } from './testing/store_double.ts';
+import { recordingStores, type RecordingStore } from './testing/recording_store.ts';
 
 let server: FastifyInstance;
 let origin: string;
@@ -32,7 +32,7 @@ afterEach(async () => {
 interface Client {
   readonly im: RelayImSdk;
   readonly uid: string;
-  readonly store: () => StoreDouble;
+  readonly store: () => RecordingStore;
   readonly received: ImMessage[];
   readonly revoked: string[];
   readonly progress: [string, number][];
@@ -42,7 +42,7 @@ interface Client {
 
 async function client(name: string, files = new MemoryFileStore(), user?: { uid: string; userSig: string }): Promise<Client> {
   const { uid, userSig } = user ?? (await imUser(server, name));
-  const stores = storeDoubles();
+  const stores = recordingStores();
   const im = new RelayImSdk({
     url: `${origin.replace('http', 'ws')}/im`,
     socketFactory: socketFactoryOf(WebSocket),
@@ -51,7 +51,7 @@ async function client(name: string, files = new MemoryFileStore(), user?: { uid:
     chunkBytes: 4,
   });
   sdks.push(im);
-  const made: Client = { im, uid, store: () => stores.stores.get(uid) as StoreDouble, received: [], revoked: [], progress: [], changed: [], unread: [] };
+  const made: Client = { im, uid, store: () => stores.stores.get(uid) as RecordingStore, received: [], revoked: [], progress: [], changed: [], unread: [] };
   im.addMessageListener({
     onRecvNewMessage: (m) => made.received.push(m),
     onRecvMessageModified: () => undefined,
@@ -112,9 +112,11 @@ describe('the relay client against the stand-in', () => {
     expect(page.value?.map((m) => m.textElem?.text)).toEqual(['three', 'two']);
     const older = await ann.im.getC2CHistoryMessageList(bob.uid, 2, page.value?.[1]?.msgID ?? undefined);
     expect(older.value?.map((m) => [m.textElem?.text, m.localCustomData])).toEqual([['one', 'seen']]);
-    expect(ann.store().calls.filter((c) => c.startsWith('historyPage'))).toEqual([
+    // The newest page came live and is held; the older one is fetched from the relay.
+    expect(ann.store().calls.filter((c) => /^(historyPage|fetch) /.test(c))).toEqual([
       `historyPage c2c_${bob.uid} 2 -`,
       `historyPage c2c_${bob.uid} 2 ${ids[1] ?? ''}`,
+      `fetch 2 ${ids[1] ?? ''}`,
     ]);
 
     expect((await ann.im.revokeMessage(ids[2] ?? '')).code).toBe(20016);
