@@ -111,7 +111,7 @@ export const REVOKE_WINDOW_MS = 2 * 60 * 1000;
 
 /** An upload the relay accepts: the answer of `beginUpload`. */
 export interface WireUpload {
-  /** Where the bytes go: PUT chunks of them, each with `?offset=` the bytes before it. */
+  /** Where the bytes go: POST chunks of them, each with `?offset=` the bytes before it. */
   readonly uploadUrl: string;
   /** Where the file is served once every byte has come. */
   readonly fileUrl: string;

@@ -322,16 +322,22 @@ describe('message files', () => {
       fileUrl: string;
     };
     const put = (offset: number, chunk: Buffer) =>
-      fetch(`${upload.uploadUrl}?offset=${offset}`, { method: 'PUT', body: new Uint8Array(chunk), headers: { 'content-type': 'application/octet-stream' } });
+      fetch(`${upload.uploadUrl}?offset=${offset}`, { method: 'POST', body: new Uint8Array(chunk), headers: { 'content-type': 'application/octet-stream' } });
     expect((await fetch(upload.fileUrl)).status).toBe(404);
     expect(await (await put(0, bytes.subarray(0, 6))).json()).toEqual({ ok: true, received: 6, size: 10 });
     expect((await put(0, bytes.subarray(6))).status).toBe(409);
     expect(await (await put(6, bytes.subarray(6))).json()).toEqual({ ok: true, received: 10, size: 10 });
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: new URL(upload.uploadUrl).pathname,
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
     const served = await fetch(upload.fileUrl);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
     // The log tells a chunk by its length, never by its bytes.
-    const log = await getJson<{ requests: { method: string; fields: unknown }[] }>('/_control/requests');
-    expect(log.requests.filter((entry) => entry.method === 'PUT').map((entry) => entry.fields)).toEqual([{ bytes: 6 }, { bytes: 4 }, { bytes: 4 }]);
+    const log = await getJson<{ requests: { method: string; path: string; fields: unknown }[] }>('/_control/requests');
+    expect(log.requests.filter((entry) => entry.method === 'POST' && entry.path.startsWith('/im/uploads/')).map((entry) => entry.fields)).toEqual([{ bytes: 6 }, { bytes: 4 }, { bytes: 4 }]);
   });
 });

@@ -26,7 +26,7 @@ function requestOf(data: RawData): RelayRequest | undefined {
 }
 
 /**
- * The relay's WebSocket at "/im", the message file uploads (PUT chunks to the address the relay
+ * The relay's WebSocket at "/im", the message file uploads (POST chunks to the address the relay
  * gave) and the stored files at "/im/files/<name>".
  */
 export const imSocketRoutes: RouteModule = (app, context) => {
@@ -58,8 +58,8 @@ export const imSocketRoutes: RouteModule = (app, context) => {
       done(null, body);
     });
 
-    scope.put<{ Params: { token: string }; Querystring: { offset?: string } }>(`${UPLOAD_PATH_PREFIX}:token`, (request, reply) => {
-      void reply.header('access-control-allow-origin', '*');
+    // POST, which the app's origins may send across origins (the CORS policy allows GET and POST).
+    scope.post<{ Params: { token: string }; Querystring: { offset?: string } }>(`${UPLOAD_PATH_PREFIX}:token`, (request, reply) => {
       const offset = Number(request.query.offset ?? '0');
       const body: unknown = request.body;
       if (!Buffer.isBuffer(body) || !Number.isSafeInteger(offset)) {

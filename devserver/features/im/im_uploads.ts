@@ -23,7 +23,7 @@ export type ChunkOutcome =
 
 /**
  * Message files on their way in: a logged-in client asks for an upload (a random address known to
- * it alone), puts the bytes in chunks, and once all have come the file is stored and served.
+ * it alone), posts the bytes in chunks, and once all have come the file is stored and served.
  */
 export class ImUploads {
   private readonly pending = new Map<string, PendingUpload>();

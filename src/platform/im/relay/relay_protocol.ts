@@ -54,7 +54,7 @@ export const RelayOp = {
 
 export type RelayOpName = (typeof RelayOp)[keyof typeof RelayOp];
 
-/** The answer of `beginUpload`: PUT the bytes in chunks to `uploadUrl` (`?offset=`), then read them at `fileUrl`. */
+/** The answer of `beginUpload`: POST the bytes in chunks to `uploadUrl` (`?offset=`), then read them at `fileUrl`. */
 export interface RelayUpload {
   readonly uploadUrl: string;
   readonly fileUrl: string;

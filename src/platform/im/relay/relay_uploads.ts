@@ -56,7 +56,7 @@ export async function uploadFiles(
       let response: Response;
       try {
         response = await options.fetch(`${upload.value.uploadUrl}?offset=${offset}`, {
-          method: 'PUT',
+          method: 'POST',
           headers: { 'content-type': 'application/octet-stream' },
           body: chunk as Uint8Array<ArrayBuffer>,
         });
