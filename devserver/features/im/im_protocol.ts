@@ -102,6 +102,8 @@ export const RelayCode = {
   groupUnsupported: 10007,
   noSuchReceiver: 20003,
   noSuchMessage: 20001,
+  noSuchConversation: 20002,
+  internalError: 6010,
   revokeNotSender: 20016,
   revokeTooLate: 20017,
 } as const;

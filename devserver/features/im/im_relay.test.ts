@@ -116,6 +116,15 @@ describe('logging in at the relay', () => {
   });
 });
 
+describe('a fault inside the relay', () => {
+  it('answers that request with the internal-error code and keeps the socket serving', async () => {
+    const client = await loggedIn(await imUser(app, 'Ann'));
+    app.standIn.db.connection.exec('DROP TABLE im_conversations');
+    expect(await client.request('totalUnread')).toMatchObject({ code: RelayCode.internalError, desc: 'the relay failed on this request' });
+    expect((await client.request('logout')).code).toBe(0);
+  });
+});
+
 describe('messages', () => {
   it('reach every connection of the receiver and the sender\'s other ones, with a server id, time and names', async () => {
     const ann = await imUser(app, 'Ann');
@@ -181,6 +190,8 @@ describe('messages', () => {
     );
     expect((await client.request('setGroupReceiveOpt', { groupID: 'g1', opt: 2 })).code).toBe(RelayCode.groupUnsupported);
     expect((await client.request('pin', { conversationID: 'group_g1', isPinned: true })).code).toBe(RelayCode.groupUnsupported);
+    expect((await client.request('pin', { conversationID: 'c2c_424242', isPinned: true })).code).toBe(RelayCode.noSuchConversation);
+    expect((await client.request('noSuchOp')).code).toBe(RelayCode.unknownOp);
   });
 
   it('page newest first with the older ones after the last id given', async () => {

@@ -194,7 +194,7 @@ export class ImRelay {
   }
 
   private mustChange(uid: string, peer: string, fields: Parameters<ImRelay['store']['change']>[2]): void {
-    if (!this.store.change(uid, peer, fields)) refuseRelay(RelayCode.noSuchMessage, 'no such conversation');
+    if (!this.store.change(uid, peer, fields)) refuseRelay(RelayCode.noSuchConversation, 'no such conversation');
     this.conversationEvents(uid, peer, false);
   }
 

@@ -49,7 +49,13 @@ export const imSocketRoutes: RouteModule = (app, context) => {
           socket.send(JSON.stringify({ id: -1, code: RelayCode.invalidArgs, desc: 'not a request' }));
           return;
         }
-        socket.send(JSON.stringify(relay.handle(connection, parsed)));
+        try {
+          socket.send(JSON.stringify(relay.handle(connection, parsed)));
+        } catch (error) {
+          // A fault of the relay answers that one request; the stand-in and the socket go on.
+          request.log.error(error);
+          socket.send(JSON.stringify({ id: parsed.id, code: RelayCode.internalError, desc: 'the relay failed on this request' }));
+        }
       });
       socket.on('close', () => relay.closed(connection));
     });
