@@ -1,11 +1,15 @@
 import { accountsFeature } from './accounts/accounts_feature.ts';
+import { assetsFeature } from './assets/assets_feature.ts';
+import { bottlesFeature } from './bottles/bottles_feature.ts';
 import { codesFeature } from './codes/codes_feature.ts';
 import { configFeature } from './config/config_feature.ts';
 import { echoFeature } from './echo/echo_feature.ts';
 import type { Feature } from './feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
 import { onlineFeature } from './online/online_feature.ts';
+import { shellsFeature } from './shells/shells_feature.ts';
 import { signInFeature } from './sign_in/sign_in_feature.ts';
+import { socialFeature } from './social/social_feature.ts';
 import { tagsFeature } from './tags/tags_feature.ts';
 import { uploadsFeature } from './uploads/uploads_feature.ts';
 import { usersFeature } from './users/users_feature.ts';
@@ -22,4 +26,8 @@ export const features: readonly Feature[] = [
   signInFeature,
   uploadsFeature,
   mediaFeature,
+  socialFeature,
+  shellsFeature,
+  assetsFeature,
+  bottlesFeature,
 ];

@@ -43,16 +43,18 @@ describe('the stand-in\'s schema steps', () => {
 
   it('refuse two features claiming one number, naming both', () => {
     const step = (version: number, name: string): Migration => ({ version, name, sql: 'SELECT 1' });
-    const bottles: Feature = { name: 'bottles', migrations: [step(11, 'bottles')] };
-    const shells: Feature = { name: 'shells', migrations: [step(11, 'shell wallets')] };
-    expect(() => schemaOf([...features, bottles, shells])).toThrow(/11.*"bottles" \(bottles\).*"shell wallets" \(shells\)/);
+    const next = migrations.length + 1;
+    const first: Feature = { name: 'first', migrations: [step(next, 'first rows')] };
+    const second: Feature = { name: 'second', migrations: [step(next, 'second rows')] };
+    expect(() => schemaOf([...features, first, second])).toThrow(new RegExp(`${next}.*"first rows" \\(first\\).*"second rows" \\(second\\)`));
   });
 
   it('put every feature\'s steps in version order, wherever the feature is listed', () => {
     const step = (version: number, name: string): Migration => ({ version, name, sql: 'SELECT 1' });
-    const late: Feature = { name: 'late', migrations: [step(11, 'eleven'), step(13, 'thirteen')] };
-    const early: Feature = { name: 'early', migrations: [step(12, 'twelve')] };
-    expect(schemaOf([late, ...features, early]).migrations.slice(10).map((s) => s.name)).toEqual(['eleven', 'twelve', 'thirteen']);
+    const next = migrations.length + 1;
+    const late: Feature = { name: 'late', migrations: [step(next, 'first'), step(next + 2, 'third')] };
+    const early: Feature = { name: 'early', migrations: [step(next + 1, 'second')] };
+    expect(schemaOf([late, ...features, early]).migrations.slice(next - 1).map((s) => s.name)).toEqual(['first', 'second', 'third']);
   });
 
   it('bring a database made before user profiles up to date, keeping its users and sessions', () => {

@@ -19,7 +19,12 @@ function hostOf(request: FastifyRequest): string {
   return localPort === undefined ? host : `${host}:${localPort}`;
 }
 
+/** The absolute address of a path the stand-in serves, as the caller reaches the stand-in. */
+export function standInAddressOf(request: FastifyRequest, path: string): string {
+  return `${request.protocol}://${hostOf(request)}${path}`;
+}
+
 /** The absolute address of a stored picture, as the caller reaches the stand-in. */
 export function imageAddressOf(request: FastifyRequest, name: string): string {
-  return `${request.protocol}://${hostOf(request)}${IMAGE_PATH_PREFIX}${name}`;
+  return standInAddressOf(request, `${IMAGE_PATH_PREFIX}${name}`);
 }
