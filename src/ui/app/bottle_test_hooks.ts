@@ -61,6 +61,14 @@ export function installBottleTestHooks(ref: ReaderRef): void {
     return { preference: state.currentPreference.toJson(), isInitialized: state.isInitialized, errorMessage: state.errorMessage ?? null };
   };
 
+  // Stands in for the home page's filter button.
+  hooks.openBottleFilter = () => {
+    holdPreference();
+    void import('../widgets/bottle/bottle_match_filter_bottom_sheet.tsx').then(({ BottleMatchFilterBottomSheet }) =>
+      BottleMatchFilterBottomSheet.show(),
+    );
+  };
+
   hooks.bottlePick = async (): Promise<PickOutcomeView> => {
     holdPreference();
     const notifier = ref.read(pickBottleProvider.notifier);
