@@ -48,7 +48,7 @@ describe('API envelope', () => {
   it('answers a business refusal with HTTP 200, the code and no payload', async () => {
     const res = await postSigned(app, '/refuse.do');
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ code: -1036, msg: '', data: null });
+    expect(res.json()).toEqual({ code: -1036, msg: 'you have run out opportunity,come back tomorrow', data: null });
   });
 
   it('answers a failing endpoint with HTTP 500 and code -1001, without the error text', async () => {

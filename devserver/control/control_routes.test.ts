@@ -140,8 +140,8 @@ describe('GET /_control/requests', () => {
 describe('POST /_control/reset', () => {
   it('empties the data and the request log, and answers {ok: true}', async () => {
     const { connection } = app.standIn.db;
-    connection.exec('CREATE TABLE bottles (id INTEGER PRIMARY KEY AUTOINCREMENT, text TEXT)');
-    connection.prepare('INSERT INTO bottles (text) VALUES (?)').run('hello');
+    connection.exec('CREATE TABLE scratch_rows (id INTEGER PRIMARY KEY AUTOINCREMENT, text TEXT)');
+    connection.prepare('INSERT INTO scratch_rows (text) VALUES (?)').run('hello');
     await call('/calvorn/echo.do');
     const before = await readLog();
 
@@ -149,7 +149,7 @@ describe('POST /_control/reset', () => {
 
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ ok: true });
-    expect(connection.prepare('SELECT COUNT(*) FROM bottles').pluck().get()).toBe(0);
+    expect(connection.prepare('SELECT COUNT(*) FROM scratch_rows').pluck().get()).toBe(0);
     const after = await readLog();
     expect(after.requests).toEqual([]);
     // Indices go on, so a reader polling with `since` never sees an index twice.

@@ -1,4 +1,6 @@
 import { accountsFeature } from './accounts/accounts_feature.ts';
+import { assetsFeature } from './assets/assets_feature.ts';
+import { bottlesFeature } from './bottles/bottles_feature.ts';
 import { codesFeature } from './codes/codes_feature.ts';
 import { configFeature } from './config/config_feature.ts';
 import { echoFeature } from './echo/echo_feature.ts';
@@ -6,7 +8,9 @@ import type { Feature } from './feature.ts';
 import { imFeature } from './im/im_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
 import { onlineFeature } from './online/online_feature.ts';
+import { shellsFeature } from './shells/shells_feature.ts';
 import { signInFeature } from './sign_in/sign_in_feature.ts';
+import { socialFeature } from './social/social_feature.ts';
 import { tagsFeature } from './tags/tags_feature.ts';
 import { uploadsFeature } from './uploads/uploads_feature.ts';
 import { usersFeature } from './users/users_feature.ts';
@@ -24,4 +28,8 @@ export const features: readonly Feature[] = [
   uploadsFeature,
   mediaFeature,
   imFeature,
+  socialFeature,
+  shellsFeature,
+  assetsFeature,
+  bottlesFeature,
 ];

@@ -14,8 +14,8 @@ export const SECRET_FIELDS: ReadonlySet<string> = new Set([
 
 export const REDACTED = '***';
 
-/** Request fields that carry a whole file as text (an uploaded picture in Base64). */
-export const BULKY_FIELDS: ReadonlySet<string> = new Set(['base64']);
+/** Request fields that carry a whole file as text (an uploaded picture or a voice clip in Base64). */
+export const BULKY_FIELDS: ReadonlySet<string> = new Set(['base64', 'audioBase64']);
 
 /** What the request log shows in place of a bulky text: its length alone. */
 export function bulkySummary(text: string): string {

@@ -24,7 +24,12 @@ export function callerOriginOf(request: FastifyRequest): string {
   return `${request.protocol}://${hostOf(request)}`;
 }
 
+/** The absolute address of a path the stand-in serves, as the caller reaches the stand-in. */
+export function standInAddressOf(request: FastifyRequest, path: string): string {
+  return `${callerOriginOf(request)}${path}`;
+}
+
 /** The absolute address of a stored picture, as the caller reaches the stand-in. */
 export function imageAddressOf(request: FastifyRequest, name: string): string {
-  return `${callerOriginOf(request)}${IMAGE_PATH_PREFIX}${name}`;
+  return standInAddressOf(request, `${IMAGE_PATH_PREFIX}${name}`);
 }

@@ -1,10 +1,12 @@
 import { ServiceErrorMapper } from '../../core/errors/index.ts';
 import { apiClientProvider } from '../../core/global_providers.ts';
 import type { ReaderRef } from '../../core/providers/index.ts';
+import { installAudioRecorderTestHooks } from '../../platform/audio_recorder/audio_recorder_test_hooks.ts';
 import { installChannelTestHooks } from '../../platform/channels/index.ts';
 import { installSignInTestHooks } from '../../platform/sign_in_stand_in/sign_in_test_hooks.ts';
 import { userInfoProvider } from '../providers/user/user_info_provider.ts';
 import { PhoneBindingGuard } from '../utils/phone_binding_guard.ts';
+import { installBottleTestHooks } from './bottle_test_hooks.ts';
 import { installConfigTestHooks } from './config_test_hooks.ts';
 import { installImTestHooks } from './im_test_hooks.ts';
 
@@ -19,7 +21,8 @@ export interface ApiCallOutcome {
  * Hooks that end-to-end tests drive the development and test builds with, on
  * `window.__quorletTestHooks`: an API call through the app's own client (so it carries the app's
  * common fields and signature), the client's base URL, the phone-binding check, the remote
- * configuration and the text cipher, the IM service (`im`), and the native-channel stand-ins.
+ * configuration and the text cipher, the IM service (`im`), the bottle state holders, the recorder
+ * stand-in and the native-channel stand-ins.
  * Release builds never load this module.
  */
 export function installAppTestHooks(ref: ReaderRef): void {
@@ -27,6 +30,8 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installSignInTestHooks();
   installConfigTestHooks(ref);
   installImTestHooks(ref);
+  installAudioRecorderTestHooks();
+  installBottleTestHooks(ref);
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {

@@ -1,0 +1,54 @@
+import type { SeedStep } from '../../db/migration.ts';
+
+/** A catalogue row as seeded. */
+export interface CatalogueSeed {
+  readonly itemId: number;
+  readonly name: string;
+  readonly iconUrl: string;
+  readonly resourceUrl: string;
+  readonly extraConfig: string;
+  readonly prices: readonly { readonly currencyType: 'COIN'; readonly price: number; readonly originalPrice: number }[];
+  readonly promoRuleName: string | null;
+}
+
+/** The stationery on sale: one free, one discounted, one with a running promotion. */
+export const STATIONERY_SEEDS: readonly CatalogueSeed[] = [
+  {
+    itemId: 3001,
+    name: 'Plain Parchment',
+    iconUrl: '/assets/stationery/parchment_icon.png',
+    resourceUrl: '/assets/stationery/parchment.png',
+    extraConfig: '{"primaryTextColor":"#3B2F1E","backgroundColor":"#F4E9D0","padding":16,"cornerRadius":12}',
+    prices: [{ currencyType: 'COIN', price: 0, originalPrice: 0 }],
+    promoRuleName: null,
+  },
+  {
+    itemId: 3002,
+    name: 'Tide Letter',
+    iconUrl: '/assets/stationery/tide_icon.png',
+    resourceUrl: '/assets/stationery/tide.png',
+    extraConfig: '{"primaryTextColor":"#0E3A5B","backgroundColor":"#DDF0FA","padding":18,"cornerRadius":16}',
+    prices: [{ currencyType: 'COIN', price: 5, originalPrice: 8 }],
+    promoRuleName: null,
+  },
+  {
+    itemId: 3003,
+    name: 'Starlit Night',
+    iconUrl: '/assets/stationery/starlit_icon.png',
+    resourceUrl: '/assets/stationery/starlit.png',
+    extraConfig: '{"primaryTextColor":"#F5F1FF","backgroundColor":"#1F1B3A","padding":20,"cornerRadius":18,"scale":2}',
+    prices: [{ currencyType: 'COIN', price: 12, originalPrice: 12 }],
+    promoRuleName: 'Summer Tide',
+  },
+];
+
+/** Puts the stationery rows back (idempotent). */
+export const seedStationery: SeedStep = (connection) => {
+  const insert = connection.prepare(
+    `INSERT OR IGNORE INTO catalogue_items (item_id, item_type, name, icon_url, resource_url, extra_config, prices, promo_rule_name)
+     VALUES (?, 'STATIONERY', ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const seed of STATIONERY_SEEDS) {
+    insert.run(seed.itemId, seed.name, seed.iconUrl, seed.resourceUrl, seed.extraConfig, JSON.stringify(seed.prices), seed.promoRuleName);
+  }
+};

@@ -1,0 +1,26 @@
+import { defineValue } from '../../shared/models/define_record.ts';
+import { isJsonMap, type JsonMap } from '../../shared/models/json_reader.ts';
+import { inMemory } from '../../shared/models/record_fields.ts';
+import { StationeryDecorationSnapshot } from './stationery_decoration_snapshot.ts';
+
+/** A bottle's extra configuration, {"stationery": {...}}; read only. */
+export class BottleExtraConfig extends defineValue('BottleExtraConfig', {
+  stationery: inMemory<StationeryDecorationSnapshot>().optional(),
+}) {
+  static fromJson(json: JsonMap): BottleExtraConfig {
+    const stationery = json.stationery;
+    return new BottleExtraConfig({ stationery: isJsonMap(stationery) ? StationeryDecorationSnapshot.fromJson(stationery) : undefined });
+  }
+
+  /** The configuration of a JSON object text; none for no text, blanks, bad JSON or a non-object. Never fails. */
+  static tryParse(text: string | null | undefined): BottleExtraConfig | undefined {
+    if (text === undefined || text === null || text.trim() === '') return undefined;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return isJsonMap(parsed) ? BottleExtraConfig.fromJson(parsed) : undefined;
+  }
+}

@@ -1,0 +1,35 @@
+import { defineValue } from '../../shared/models/define_record.ts';
+import type { JsonMap } from '../../shared/models/json_reader.ts';
+import { inMemory } from '../../shared/models/record_fields.ts';
+
+function nonBlankText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** An item id as a stationery snapshot carries it: an integer, a decimal (cut) or a text of an integer. */
+export function snapshotItemId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** The stationery a bottle was written on: its paper's address and its configuration text. */
+export class StationeryDecorationSnapshot extends defineValue('StationeryDecorationSnapshot', {
+  resourceUrl: inMemory<string>().optional(),
+  /** The stationery item's own configuration (a JSON object text). */
+  extraConfig: inMemory<string>().optional(),
+}) {
+  /**
+   * Reads one snapshot by its lenient rules: a blank or non-text address gives none; the
+   * configuration may be a text (kept trimmed) or an object (kept as compact JSON text).
+   */
+  static fromJson(json: JsonMap): StationeryDecorationSnapshot {
+    const config = json.extraConfig;
+    const extraConfig =
+      typeof config === 'object' && config !== null && !Array.isArray(config) ? JSON.stringify(config) : nonBlankText(config);
+    return new StationeryDecorationSnapshot({ resourceUrl: nonBlankText(json.resourceUrl), extraConfig });
+  }
+}

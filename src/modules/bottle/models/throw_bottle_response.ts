@@ -1,0 +1,10 @@
+import { defineRecord } from '../../shared/models/define_record.ts';
+import { bool, int } from '../../shared/models/record_fields.ts';
+
+/** The data of a throw answer; carried, not shown. */
+export class ThrowBottleResponse extends defineRecord('ThrowBottleResponse', {
+  timesLeft: int(),
+  pickTimesLeft: int(),
+  replyLeftTime: int(),
+  showTextBottle: bool(),
+}) {}

@@ -1,0 +1,153 @@
+import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
+import { AppException } from '../../../core/exceptions/app_exception.ts';
+import type { ApiResponse } from '../../../core/network/api_response.ts';
+import { Strings } from '../../../generated/l10n/strings.ts';
+import { Logger } from '../../../utils/logger.ts';
+import type { BlockSomebodyRequest } from '../../social/models/block_somebody_request.ts';
+import { FriendOperationRequest } from '../../social/models/friend_operation_request.ts';
+import type { SocialRepositoryImpl } from '../../social/repositories/social_repository_impl.ts';
+import { BottleType, bottleTypeFromString } from '../models/bottle_enums.ts';
+import type { BottlePreferenceInfo } from '../models/bottle_preference_info.ts';
+import type { PickBottleRequestV2 } from '../models/pick_bottle_request_v2.ts';
+import type { PopBottleMsgModel } from '../models/pop_bottle_msg_model.ts';
+import type { ThrowBottleRequestV2 } from '../models/throw_bottle_request_v2.ts';
+import type { ThrowBottleResponse } from '../models/throw_bottle_response.ts';
+import type { UpdateBottlePreferenceRequest } from '../models/update_bottle_preference_request.ts';
+import type { VoteBottleRequest } from '../models/vote_bottle_request.ts';
+import type { BottleRepositoryImpl } from '../repositories/bottle_repository_impl.ts';
+
+const TAG = 'BottleService';
+
+interface LogLines {
+  readonly start: string;
+  readonly failure: string;
+  readonly success: string;
+  readonly error: string;
+}
+
+/** Anything else the service releases with its repositories. */
+export interface Disposable {
+  dispose(): Promise<void>;
+}
+
+/** Throws when the bottle's kind has no body: a text, a GIF address or a voice clip. */
+function checkThrowBody(request: ThrowBottleRequestV2): void {
+  const kind = bottleTypeFromString(request.bottleType);
+  const body = kind === BottleType.emoji ? request.resUrl : kind === BottleType.audio ? request.audioBase64 : request.chatMsg;
+  if (body === undefined || body === '') throw new AppException(Strings.current.bottleContentCannotBeEmpty);
+}
+
+/**
+ * Stands between the state holders and the bottle endpoints: refuses an empty throw, logs every
+ * call and turns every failure into an answer, so no bottle operation throws to its caller.
+ */
+export class BottleService {
+  constructor(
+    readonly repository: BottleRepositoryImpl,
+    readonly socialRepository: SocialRepositoryImpl,
+    private readonly others: readonly Disposable[] = [],
+  ) {}
+
+  private async run<T>(lines: LogLines, call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    try {
+      Logger.i(lines.start, { tag: TAG });
+      const response = await call();
+      if (response.code !== 0) Logger.w(`${lines.failure}${response.msg ?? 'null'}`, { tag: TAG });
+      else Logger.i(lines.success, { tag: TAG });
+      return response;
+    } catch (error) {
+      Logger.e(lines.error, { error, tag: TAG });
+      return ServiceErrorMapper.toApiResponse<T>(error);
+    }
+  }
+
+  getBottlePreference(): Promise<ApiResponse<BottlePreferenceInfo>> {
+    return this.run(
+      {
+        start: 'Getting bottle preference',
+        failure: 'Failed to get bottle preference: ',
+        success: 'Bottle preference retrieved successfully',
+        error: 'Error getting bottle preference',
+      },
+      () => this.repository.getBottlePreference(),
+    );
+  }
+
+  updateBottlePreference(request: UpdateBottlePreferenceRequest): Promise<ApiResponse<undefined>> {
+    return this.run(
+      {
+        start: 'Updating bottle preference',
+        failure: 'Failed to update bottle preference: ',
+        success: 'Bottle preference updated successfully',
+        error: 'Error updating bottle preference',
+      },
+      () => this.repository.updateBottlePreference(request),
+    );
+  }
+
+  async throwBottleV2(request: ThrowBottleRequestV2): Promise<ApiResponse<ThrowBottleResponse>> {
+    try {
+      checkThrowBody(request);
+    } catch (error) {
+      Logger.e('Error throwing bottle', { error, tag: TAG });
+      return ServiceErrorMapper.toApiResponse<ThrowBottleResponse>(error);
+    }
+    return this.run(
+      {
+        start: 'Throwing bottle V2',
+        failure: 'Failed to throw bottle: ',
+        success: 'Bottle thrown successfully',
+        error: 'Error throwing bottle',
+      },
+      () => this.repository.throwBottleV2(request),
+    );
+  }
+
+  pickBottleV2(request: PickBottleRequestV2): Promise<ApiResponse<PopBottleMsgModel>> {
+    return this.run(
+      {
+        start: 'Picking bottle V2',
+        failure: 'Failed to pick bottle: ',
+        success: 'Bottle picked successfully',
+        error: 'Error picking bottle',
+      },
+      () => this.repository.pickBottleV2(request),
+    );
+  }
+
+  voteBottle(request: VoteBottleRequest): Promise<ApiResponse<undefined>> {
+    return this.run(
+      {
+        start: `Voting bottle: messageId=${request.messageId}, vote=${request.vote}`,
+        failure: 'Failed to vote bottle: ',
+        success: 'Bottle voted successfully',
+        error: 'Error voting bottle',
+      },
+      () => this.repository.voteBottle(request),
+    );
+  }
+
+  /** Puts the bottle's writer on the caller's blacklist. */
+  blockUser(request: BlockSomebodyRequest): Promise<ApiResponse<undefined>> {
+    return this.run(
+      {
+        start: `Blocking user: ${request.blockUid ?? 'null'}`,
+        failure: 'Failed to block user: ',
+        success: 'User blocked successfully',
+        error: 'Error blocking user',
+      },
+      () => this.socialRepository.blackListPeople(new FriendOperationRequest({ peerUid: request.blockUid ?? '' })),
+    );
+  }
+
+  /** Releases the repositories, which hold nothing that needs it. Never fails. */
+  async dispose(): Promise<void> {
+    Logger.i('Disposing BottleService...', { tag: TAG });
+    try {
+      await Promise.all([this.repository.dispose(), this.socialRepository.dispose(), ...this.others.map((other) => other.dispose())]);
+    } catch (error) {
+      Logger.e('Error disposing BottleService', { error, tag: TAG });
+    }
+    Logger.i('BottleService disposed successfully', { tag: TAG });
+  }
+}

@@ -1,0 +1,17 @@
+import { defineRecord } from '../../shared/models/define_record.ts';
+import { int, text } from '../../shared/models/record_fields.ts';
+
+/** One GIF of the catalogue; the rest of the app reads only `emojiUrl`. */
+export class GifInfo extends defineRecord('GifInfo', {
+  emojiId: int(),
+  emojiUid: text().optional(),
+  type: text().optional(),
+  source: text().optional(),
+  /** The animated image's address. */
+  emojiUrl: text().optional(),
+  categoryName: text().optional(),
+  categoryId: text().optional(),
+  tag: text().optional(),
+  failReason: text().optional(),
+  state: text().optional(),
+}) {}

@@ -1,0 +1,7 @@
+import { defineRecord } from '../../shared/models/define_record.ts';
+import { text } from '../../shared/models/record_fields.ts';
+
+/** Whom the bottle page asks to block; sent as a `FriendOperationRequest`. */
+export class BlockSomebodyRequest extends defineRecord('BlockSomebodyRequest', {
+  blockUid: text().optional(),
+}) {}
