@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { RouteArgsResult, RouteInput } from '../../core/router/index.ts';
 import { DecorationCenterPageArgs } from '../../modules/asset/models/decoration_center_page_args.ts';
 import { VerificationType } from '../../modules/auth/models/verification_type.ts';
+import { ItemType } from '../../modules/asset/models/asset_enums.ts';
+import { ItemDetail } from '../../modules/asset/models/item_detail.ts';
 import { ThrowBottlePageArgs } from '../../modules/bottle/models/throw_bottle_page_args.ts';
 import { ConversationDetailProviderArgs } from '../../modules/chat/models/conversation_detail_provider_args.ts';
 import { FriendCircleConfig } from '../../modules/config/models/friend_circle_config.ts';
@@ -233,7 +235,7 @@ describe('required argument objects', () => {
 describe('other optional arguments', () => {
   it('throw bottle opens with no stationery and price 0 without arguments', () => {
     expect(props(throwBottleArgs(input()))).toEqual({ stationery: undefined, price: 0 });
-    const stationery = { id: 3 };
+    const stationery = new ItemDetail({ itemId: 3, itemType: ItemType.STATIONERY, name: 'Tide' });
     expect(props(throwBottleArgs(input(new ThrowBottlePageArgs({ stationery, price: 20 }))))).toEqual({
       stationery,
       price: 20,

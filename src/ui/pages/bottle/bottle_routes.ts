@@ -1,11 +1,12 @@
 import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
-import { ThrowBottlePageArgs, type StationeryItem } from '../../../modules/bottle/models/throw_bottle_page_args.ts';
+import type { ItemDetail } from '../../../modules/asset/models/item_detail.ts';
+import { ThrowBottlePageArgs } from '../../../modules/bottle/models/throw_bottle_page_args.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { ok } from '../route_args.ts';
 
 // "/throw-bottle"
 export interface ThrowBottleProps {
-  readonly stationery: StationeryItem | undefined;
+  readonly stationery: ItemDetail | undefined;
   readonly price: number;
 }
 export function throwBottleArgs(input: RouteInput): RouteArgsResult<ThrowBottleProps> {
