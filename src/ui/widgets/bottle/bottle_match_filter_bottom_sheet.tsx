@@ -165,7 +165,14 @@ function FilterSheet({ onClose, openUpgrade }: BottleMatchFilterSheetProps) {
     onClose();
   };
   return (
-    <ModalBottomSheet open={open} onDismiss={close} panelClassName={styles.panel} testId="bottle-filter-sheet" label={strings.filterConditions}>
+    <ModalBottomSheet
+      open={open}
+      onDismiss={close}
+      panelClassName={styles.panel}
+      testId="bottle-filter-sheet"
+      label={strings.filterConditions}
+      clearBarrier
+    >
       <BottleMatchFilterSheetContent onClose={close} openUpgrade={openUpgrade} />
     </ModalBottomSheet>
   );

@@ -8,11 +8,13 @@ export interface ModalBottomSheetProps {
   readonly panelClassName: string;
   readonly testId: string;
   readonly label: string;
+  /** The screen behind stays undimmed (the tap outside still dismisses). */
+  readonly clearBarrier?: boolean;
   readonly children: ReactNode;
 }
 
 /** A sheet rising from the bottom over a dimmed screen; its content decides its height. */
-export function ModalBottomSheet({ open, onDismiss, panelClassName, testId, label, children }: ModalBottomSheetProps) {
+export function ModalBottomSheet({ open, onDismiss, panelClassName, testId, label, clearBarrier = false, children }: ModalBottomSheetProps) {
   const barrier = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!open) return undefined;
@@ -30,7 +32,10 @@ export function ModalBottomSheet({ open, onDismiss, panelClassName, testId, labe
 
   if (!open) return null;
   return (
-    <div ref={barrier} className={styles.sheetBarrier} onClick={onDismiss} data-modal-sheet="" data-testid={`${testId}-barrier`}>
+    <div
+      ref={barrier}
+      className={clearBarrier ? `${styles.sheetBarrier} ${styles.clearBarrier}` : styles.sheetBarrier}
+      onClick={onDismiss} data-modal-sheet="" data-testid={`${testId}-barrier`}>
       <div
         role="dialog"
         aria-modal="true"
