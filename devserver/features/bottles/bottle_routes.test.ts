@@ -59,6 +59,7 @@ describe('throwing and picking', () => {
     ['audio that is not Base64', { bottleType: 'bottle_audio', audioBase64: 'AAA*', voiceDuration: 3 }],
     ['audio that is no MP4 or WebM', { bottleType: 'bottle_audio', audioBase64: Buffer.from('RIFF....WAVE').toString('base64'), voiceDuration: 3 }],
     ['a flag of the wrong type', { isUseCoin: 'yes' }],
+    ['a clip one byte over 2 MiB', { bottleType: 'bottle_audio', audioBase64: Buffer.concat([MP4, Buffer.alloc(2 * 1024 * 1024 + 1 - MP4.length)]).toString('base64'), voiceDuration: 3 }],
   ])('refuses %s with -1098 and stores nothing', async (_, fields) => {
     const a = await person(2, 25, 'Marin');
     expect((await throwText(a, fields)).code).toBe(-1098);
@@ -80,6 +81,12 @@ describe('throwing and picking', () => {
     expect(served.headers['content-type']).toBe(type);
     expect(served.rawPayload.equals(bytes)).toBe(true);
     expect((await app.inject({ method: 'GET', url: '/uploads/audio/../x.m4a' })).statusCode).toBe(404);
+  });
+
+  it('takes a clip of exactly 2 MiB', async () => {
+    const a = await person(2, 25, 'Marin');
+    const clip = Buffer.concat([MP4, Buffer.alloc(2 * 1024 * 1024 - MP4.length)]);
+    expect((await throwText(a, { bottleType: 'bottle_audio', chatMsg: undefined, audioBase64: clip.toString('base64'), voiceDuration: 60 })).code).toBe(0);
   });
 
   it('matches writers to the picker and throwers\' preferences to the picker, single genders only from VIPs', async () => {
