@@ -46,7 +46,8 @@ test('an avatar seen once is shown again after a reload from disk, with no reque
   await page.reload();
   for (const at of [0, 1]) {
     const image = page.getByTestId(`image-${at}`);
-    await expect(image).toHaveAttribute('data-image-source', 'disk');
+    // From disk, or from memory once the cache has brought the pictures used last back into it.
+    await expect(image).toHaveAttribute('data-image-source', /^(disk|memory)$/);
     await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBe(128);
   }
   expect(requests).toEqual([]);

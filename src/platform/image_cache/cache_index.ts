@@ -28,6 +28,8 @@ export interface CacheIndex {
   totalBytes(): Promise<number>;
   /** Up to `limit` rows, least recently used first. */
   leastRecentlyUsed(limit: number): Promise<IndexRow[]>;
+  /** Up to `limit` rows, most recently used first. */
+  mostRecentlyUsed(limit: number): Promise<IndexRow[]>;
   /** The file names of every row. */
   files(): Promise<string[]>;
 }

@@ -51,6 +51,10 @@ export class DexieCacheIndex implements CacheIndex {
     return this.db.rows.orderBy('lastUsedAt').limit(limit).toArray();
   }
 
+  mostRecentlyUsed(limit: number): Promise<IndexRow[]> {
+    return this.db.rows.orderBy('lastUsedAt').reverse().limit(limit).toArray();
+  }
+
   async files(): Promise<string[]> {
     return (await this.db.rows.toArray()).map((row) => row.file);
   }

@@ -1,11 +1,16 @@
 import type { ByteStore } from './byte_store.ts';
 import { cacheFileNameOf } from './cache_file_name.ts';
-import type { CacheIndex } from './cache_index.ts';
+import type { CacheIndex, IndexRow } from './cache_index.ts';
 
 /** A file read back from the disk cache. */
 export interface StoredFile {
   readonly bytes: Uint8Array;
   readonly type: string;
+}
+
+/** A stored file with the address it was downloaded from. */
+export interface RecentFile extends StoredFile {
+  readonly url: string;
 }
 
 export interface DiskCacheOptions {
@@ -59,6 +64,27 @@ export class DiskCache {
     }
     this.noteUse(url);
     return { bytes, type: row.type };
+  }
+
+  /**
+   * The most recently used files, most recent first: at most `limit` of them and `maxBytes`
+   * together (a file that would pass the budget is left out). Rows without bytes are skipped.
+   * Reading them does not count as a use.
+   */
+  async recent(limit: number, maxBytes: number): Promise<RecentFile[]> {
+    const rows: IndexRow[] = [];
+    let total = 0;
+    for (const row of await this.index.mostRecentlyUsed(limit)) {
+      if (total + row.bytes > maxBytes) continue;
+      total += row.bytes;
+      rows.push(row);
+    }
+    // Read together: the first screen after a reload is waiting for them.
+    const read = await Promise.all(rows.map((row) => this.store.read(row.file)));
+    return rows.flatMap((row, at) => {
+      const bytes = read[at];
+      return bytes === undefined || bytes.length === 0 ? [] : [{ url: row.url, bytes, type: row.type }];
+    });
   }
 
   /**

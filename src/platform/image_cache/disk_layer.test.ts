@@ -9,6 +9,7 @@ function fakeLayer() {
     write: vi.fn().mockResolvedValue(undefined),
     noteUse,
     flushUses: vi.fn().mockResolvedValue(undefined),
+    recent: vi.fn().mockResolvedValue([{ url: 'a', bytes: new Uint8Array([1]), type: 'image/png' }]),
   };
   return { ...layer, noteUse };
 }

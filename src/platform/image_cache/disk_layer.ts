@@ -1,4 +1,4 @@
-import type { StoredFile } from './disk_cache.ts';
+import type { RecentFile, StoredFile } from './disk_cache.ts';
 
 /** What the image cache asks of its disk layer (`DiskCache`, or one still loading). */
 export interface DiskLayer {
@@ -6,6 +6,8 @@ export interface DiskLayer {
   write(url: string, bytes: Uint8Array, type: string): Promise<void>;
   noteUse(url: string): void;
   flushUses(): Promise<void>;
+  /** The most recently used files, as `DiskCache.recent` gives them. */
+  recent(limit: number, maxBytes: number): Promise<RecentFile[]>;
 }
 
 /**
@@ -34,6 +36,10 @@ export class LazyDiskLayer<Layer extends DiskLayer> implements DiskLayer {
 
   async flushUses(): Promise<void> {
     await this.loaded?.flushUses();
+  }
+
+  async recent(limit: number, maxBytes: number): Promise<RecentFile[]> {
+    return (await (await this.get())?.recent(limit, maxBytes)) ?? [];
   }
 
   /** The layer, loading it on the first call; a failed load is tried again next time. */

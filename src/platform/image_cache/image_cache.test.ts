@@ -72,6 +72,45 @@ describe('ImageCache', () => {
     expect(download).toHaveBeenCalledOnce();
   });
 
+  it('brings the pictures used last from disk into memory, within its limits, for the first frame after a reload', async () => {
+    download.mockImplementation((url) => Promise.resolve(url.endsWith('.svga') ? ok('application/octet-stream') : ok()));
+    const first = reloadedCache();
+    for (const name of ['old.png', 'mid.png', 'new.png']) await first.load(`https://h/${name}`);
+    await first.loadBytes('https://h/p.svga');
+    await writesDone();
+    await index.touch(new Map([['https://h/old.png', 1], ['https://h/mid.png', 2], ['https://h/new.png', 4], ['https://h/p.svga', 3]]));
+
+    const cache = reloadedCache();
+    const held = cache.peek('https://h/held.png');
+    const prepared: string[] = [];
+    await cache.warm(3, 1000, (objectUrl) => {
+      prepared.push(objectUrl);
+      // One that cannot be decoded stops neither the others nor the warming.
+      return prepared.length === 1 ? Promise.reject(new Error('not decodable')) : Promise.resolve();
+    });
+    expect(prepared.sort()).toEqual([cache.peek('https://h/new.png'), cache.peek('https://h/mid.png')].sort());
+    // The three used last, of which the pendant file is no picture; the oldest is left on disk.
+    expect(['new.png', 'mid.png', 'old.png'].map((name) => cache.peek(`https://h/${name}`) !== undefined)).toEqual([true, true, false]);
+    expect(held).toBeUndefined();
+    expect(download).toHaveBeenCalledTimes(4);
+
+    const small = reloadedCache();
+    await small.warm(10, PNG.length);
+    expect(['new.png', 'mid.png'].map((name) => small.peek(`https://h/${name}`) !== undefined)).toEqual([true, false]);
+  });
+
+  it('keeps a warmed entry when a load reading the same file from disk ends after it', async () => {
+    download.mockResolvedValue(ok());
+    await reloadedCache().load('https://h/a.png');
+    await writesDone();
+    const cache = reloadedCache();
+    const loading = cache.load('https://h/a.png');
+    await cache.warm(5, 1000);
+    const warmed = cache.peek('https://h/a.png');
+    expect(await loading).toEqual({ kind: 'cached', objectUrl: warmed, from: 'disk' });
+    expect(objectUrls.revoked).toEqual([]);
+  });
+
   it('shares one download between concurrent requests of an address', async () => {
     let answer: (download: Download) => void = () => undefined;
     download.mockReturnValue(new Promise((resolve) => (answer = resolve)));

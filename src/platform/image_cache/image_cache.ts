@@ -73,6 +73,30 @@ export class ImageCache {
     throw new Error(fetched.kind === 'uncached' ? `${hostOf(url)} could not be reached with CORS` : fetched.reason);
   }
 
+  /**
+   * Brings the most recently used pictures on disk into memory (at most `limit` of them and
+   * `maxBytes` together), so that views mounting after a reload find them in the same frame, and
+   * hands each new object address to `prepare` (the page decodes it, so that it paints in the next
+   * frame, as a picture seen before the reload would). An address already held, perhaps newer, is
+   * left as it is. Never rejects.
+   */
+  async warm(limit: number, maxBytes: number, prepare?: (objectUrl: string) => Promise<void>): Promise<void> {
+    let files;
+    try {
+      files = (await this.disk?.recent(limit, maxBytes)) ?? [];
+    } catch (error) {
+      Logger.w(`reading the disk cache failed: ${String(error)}`, { tag: TAG });
+      return;
+    }
+    // Oldest first, so the most recently used ends up the most recent in memory too.
+    const added: string[] = [];
+    for (const file of files.reverse()) {
+      if (!isPicture(file.type) || this.memory.has(file.url)) continue;
+      added.push(this.memory.put(file.url, new Blob([file.bytes as BlobPart], { type: file.type })).objectUrl);
+    }
+    if (prepare !== undefined) await Promise.all(added.map((objectUrl) => prepare(objectUrl).catch(() => undefined)));
+  }
+
   /** Writes the gathered last-used times now. */
   flush(): Promise<void> {
     return this.disk?.flushUses() ?? Promise.resolve();
@@ -96,7 +120,10 @@ export class ImageCache {
     }
     const stored = await this.readDisk(url);
     if (stored !== undefined && (!picture || isPicture(stored.type))) {
-      const entry = this.memory.put(url, new Blob([stored.bytes as BlobPart], { type: stored.type }));
+      // Warming may have brought the file into memory meanwhile; a view may already show that
+      // entry, whose address replacing it would revoke.
+      const warmed = this.memory.get(url);
+      const entry = warmed ?? this.memory.put(url, new Blob([stored.bytes as BlobPart], { type: stored.type }));
       return { kind: 'entry', entry, from: 'disk' };
     }
     const answer = await this.download(url);

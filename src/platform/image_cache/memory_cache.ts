@@ -51,6 +51,11 @@ export class MemoryCache {
     return entry;
   }
 
+  /** Whether the address is held, without counting as a use. */
+  has(url: string): boolean {
+    return this.entries.has(url);
+  }
+
   get size(): number {
     return this.entries.size;
   }

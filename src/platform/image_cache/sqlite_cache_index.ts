@@ -83,6 +83,12 @@ export class SqliteCacheIndex implements CacheIndex {
     return rows.map(rowOf);
   }
 
+  async mostRecentlyUsed(limit: number): Promise<IndexRow[]> {
+    await this.open();
+    const rows = await this.sql.query<SqlRow>(`SELECT ${COLUMNS} FROM image_cache ORDER BY last_used_at DESC, url LIMIT ?`, [limit]);
+    return rows.map(rowOf);
+  }
+
   async files(): Promise<string[]> {
     await this.open();
     return (await this.sql.query<{ file: string }>('SELECT file FROM image_cache', [])).map((row) => row.file);

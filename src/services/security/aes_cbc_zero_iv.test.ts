@@ -25,6 +25,19 @@ describe('AesCbcZeroIv', () => {
     }
   });
 
+  it('deciphers in place within a larger buffer, giving the plain length', () => {
+    const aes = new AesCbcZeroIv(bytes(16, 9));
+    for (const length of [0, 5, 16, 40]) {
+      const plain = bytes(length, length + 3);
+      const cipher = aes.encrypt(plain);
+      const buffer = new Uint8Array(cipher.length + 16).fill(0xaa);
+      buffer.set(cipher);
+      expect(Array.from(buffer.subarray(0, aes.decryptInPlace(buffer, cipher.length)))).toEqual(Array.from(plain));
+      expect(Array.from(buffer.subarray(cipher.length))).toEqual(new Array<number>(16).fill(0xaa));
+    }
+    expect(() => aes.decryptInPlace(new Uint8Array(16), 32)).toThrow(/multiple of 16/);
+  });
+
   it('can be used for many texts in a row', () => {
     const aes = new AesCbcZeroIv(bytes(16, 7));
     const first = aes.encrypt(bytes(20, 1));

@@ -56,33 +56,42 @@ export class AesCbcZeroIv {
 
   /** Raises on a length that is not whole blocks and on padding that is not PKCS7 (another key's text). */
   decrypt(cipher: Uint8Array): Uint8Array {
-    if (cipher.length === 0 || cipher.length % 16 !== 0) {
+    const bytes = cipher.slice();
+    return bytes.slice(0, this.decryptInPlace(bytes, bytes.length));
+  }
+
+  /**
+   * Deciphers the first `length` bytes of `bytes` in place and gives the plain text's length, for
+   * callers that keep one buffer for many short texts (allocating a small byte array costs more
+   * than deciphering it). Raises as `decrypt` does; the bytes are overwritten either way.
+   */
+  decryptInPlace(bytes: Uint8Array, length: number): number {
+    if (length === 0 || length % 16 !== 0 || length > bytes.length) {
       throw new Error('AES-CBC cipher text must be a non-empty multiple of 16 bytes');
     }
-    const out = new Uint8Array(cipher.length);
     let p0 = 0;
     let p1 = 0;
     let p2 = 0;
     let p3 = 0;
-    for (let at = 0; at < cipher.length; at += 16) {
-      const c0 = word(cipher, at);
-      const c1 = word(cipher, at + 4);
-      const c2 = word(cipher, at + 8);
-      const c3 = word(cipher, at + 12);
+    for (let at = 0; at < length; at += 16) {
+      const c0 = word(bytes, at);
+      const c1 = word(bytes, at + 4);
+      const c2 = word(bytes, at + 8);
+      const c3 = word(bytes, at + 12);
       const s = unsafe.decrypt(this.decryptKey, c0, c1, c2, c3);
-      putWord(out, at, s.s0 ^ p0);
-      putWord(out, at + 4, s.s1 ^ p1);
-      putWord(out, at + 8, s.s2 ^ p2);
-      putWord(out, at + 12, s.s3 ^ p3);
+      putWord(bytes, at, s.s0 ^ p0);
+      putWord(bytes, at + 4, s.s1 ^ p1);
+      putWord(bytes, at + 8, s.s2 ^ p2);
+      putWord(bytes, at + 12, s.s3 ^ p3);
       p0 = c0;
       p1 = c1;
       p2 = c2;
       p3 = c3;
     }
-    const padding = out[out.length - 1];
+    const padding = bytes[length - 1];
     let valid = padding >= 1 && padding <= 16;
-    for (let i = 1; valid && i <= padding; i++) valid = out[out.length - i] === padding;
+    for (let i = 1; valid && i <= padding; i++) valid = bytes[length - i] === padding;
     if (!valid) throw new Error('AES-CBC padding is invalid');
-    return out.subarray(0, out.length - padding);
+    return length - padding;
   }
 }

@@ -31,6 +31,14 @@ describe('TextCipher with the shared vector key', () => {
     expect(vectorCipher.decrypt(vectorCipher.encrypt(text))).toBe(text);
   });
 
+  it('reads texts of any length in a row, each to its own end', () => {
+    const texts = ['漂流瓶'.repeat(2000), 'hello', 'a'.repeat(5000), '', '你好', 'Bottle 🍾'.repeat(300), 'hi'];
+    const ciphers = texts.map((text) => vectorCipher.encrypt(text));
+    expect(ciphers.map((cipher) => vectorCipher.decrypt(cipher))).toEqual(texts);
+    expect(() => vectorCipher.decrypt('not base64!')).toThrow();
+    expect(vectorCipher.decrypt(ciphers[1] ?? '')).toBe('hello');
+  });
+
   it.each([
     ['a blank in the Base64 text', 'Z0x+8454yr2c 7JwSWCOmOQ=='],
     ['text that is not Base64', 'not base64!'],

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { buildSettings } from '../../platform/build_settings/build_settings.ts';
-import { base64ToBytes, bytesToBase64 } from '../../utils/encoding/base64.ts';
+import { base64ByteLength, bytesToBase64, decodeBase64Into } from '../../utils/encoding/base64.ts';
 import { AesCbcZeroIv } from './aes_cbc_zero_iv.ts';
 
 /**
@@ -37,6 +37,20 @@ export interface KeyedTextCipher {
   decrypt(base64: string): string;
 }
 
+/**
+ * The buffer short cipher texts are decoded and deciphered in, shared by every keyed cipher: each
+ * use ends before the call returns. Rows decipher while they render, and a fresh byte array per
+ * text would cost more than the deciphering; a longer text gets an array of its own.
+ */
+const SCRATCH_BYTES = 4096;
+let scratch: Uint8Array | undefined;
+
+function bufferFor(length: number): Uint8Array {
+  if (length > SCRATCH_BYTES) return new Uint8Array(length);
+  scratch ??= new Uint8Array(SCRATCH_BYTES);
+  return scratch;
+}
+
 function keyedCipher(keyText: string): KeyedTextCipher {
   // The key's characters are used as they are: their UTF-8 bytes, not decoded from hexadecimal.
   const aes = new AesCbcZeroIv(checkedKey(encoder.encode(keyText)));
@@ -47,7 +61,10 @@ function keyedCipher(keyText: string): KeyedTextCipher {
     },
     decrypt(base64) {
       if (base64 === '') return '';
-      return decoder.decode(aes.decrypt(base64ToBytes(base64)));
+      const length = base64ByteLength(base64);
+      const bytes = bufferFor(length);
+      decodeBase64Into(base64, bytes);
+      return decoder.decode(bytes.subarray(0, aes.decryptInPlace(bytes, length)));
     },
   };
 }

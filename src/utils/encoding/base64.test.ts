@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64 } from './base64.ts';
+import { base64ByteLength, base64ToBytes, bytesToBase64, decodeBase64Into } from './base64.ts';
 
 describe('bytesToBase64', () => {
   it.each([
@@ -41,6 +41,16 @@ describe('base64ToBytes', () => {
     ['a character outside the alphabet', 'Zm9*'],
   ])('refuses %s', (_case, text) => {
     expect(() => base64ToBytes(text)).toThrow(SyntaxError);
+    expect(() => decodeBase64Into(text, new Uint8Array(64))).toThrow(SyntaxError);
+  });
+});
+
+describe('decodeBase64Into', () => {
+  it('writes the bytes at the start of a larger buffer, leaves the rest and gives their count', () => {
+    const buffer = new Uint8Array(8).fill(0xaa);
+    expect(base64ByteLength('//4AgA==')).toBe(4);
+    expect(decodeBase64Into('//4AgA==', buffer)).toBe(4);
+    expect(Array.from(buffer)).toEqual([0xff, 0xfe, 0x00, 0x80, 0xaa, 0xaa, 0xaa, 0xaa]);
   });
 });
 
@@ -49,7 +59,10 @@ describe('base64ToBytes against atob', () => {
     for (let length = 0; length < 300; length++) {
       const bytes = Uint8Array.from({ length }, (_, index) => (index * 97 + length) % 256);
       const text = bytesToBase64(bytes);
-      expect(base64ToBytes(text)).toEqual(Uint8Array.from(atob(text), (char) => char.charCodeAt(0)));
+      const expected = Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+      expect(base64ToBytes(text)).toEqual(expected);
+      const buffer = new Uint8Array(length + 3);
+      expect(buffer.subarray(0, decodeBase64Into(text, buffer))).toEqual(expected);
     }
   });
 
@@ -57,6 +70,7 @@ describe('base64ToBytes against atob', () => {
     'refuses %s',
     (_case, text) => {
       expect(() => base64ToBytes(text)).toThrow(SyntaxError);
+      expect(() => decodeBase64Into(text, new Uint8Array(64))).toThrow(SyntaxError);
     },
   );
 });

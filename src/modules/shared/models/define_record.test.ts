@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { defineEnum } from './define_enum.ts';
-import { defineRecord, defineValue } from './define_record.ts';
+import { defineRecord, defineValue, given, type RecordAssign } from './define_record.ts';
 import { JsonReadError, type JsonMap } from './json_reader.ts';
 import { bool, custom, enumByName, enumOf, id64, inMemory, int, intList, recordList, recordOf, text, textMap } from './record_fields.ts';
 
@@ -196,6 +196,64 @@ describe('records built in code only', () => {
     expect(copy).toBeInstanceOf(Args);
     expect(copy.toString()).toBe('Args(target: {"id":1}, page: 2, tab: posts)');
     expect(copy.copyWith({ tab: undefined }).equals(args)).toBe(true);
+  });
+});
+
+describe('a hand-written constructor body', () => {
+  const table = { id: int().required(), label: text().optional(), level: int(-1), ids: intList() };
+  type Table = typeof table;
+  const right: RecordAssign<Table> = (target, data) => {
+    target.id = given(data.id, 0);
+    target.label = data.label;
+    target.level = given(data.level, -1);
+    target.ids = Object.freeze([...given(data.ids, [])]);
+  };
+
+  it('builds the records and copies the table\'s own body builds', () => {
+    class Plain extends defineRecord('Node', table) {}
+    class Fast extends defineRecord('Node', table, { assign: right }) {}
+    const ids = [1, 2];
+    for (const data of [{ id: 1 }, { id: 2, label: 'b', level: 5, ids }, { id: 3, level: undefined }]) {
+      const plain = new Plain(data);
+      const fast = new Fast(data);
+      expect(Object.keys(fast)).toEqual(Object.keys(plain));
+      expect(fast.toJson()).toEqual(plain.toJson());
+      expect(fast.copyWith({ label: undefined, level: 7 }).toJson()).toEqual(plain.copyWith({ label: undefined, level: 7 }).toJson());
+    }
+    ids.push(3);
+    expect(new Fast({ id: 1, ids }).ids).not.toBe(ids);
+  });
+
+  const wrong: [string, RecordAssign<Table>][] = [
+    ['leaving a field out', (target, data) => right(Object.assign(target, { ids: undefined }), data)],
+    [
+      'storing the fields in another order',
+      (target, data) => {
+        target.label = data.label;
+        target.id = given(data.id, 0);
+        target.level = given(data.level, -1);
+        target.ids = Object.freeze([...given(data.ids, [])]);
+      },
+    ],
+    ['with another default', (target, data) => right(target, { ...data, level: given(data.level, 0) })],
+    [
+      'storing one field\'s value in another',
+      (target, data) => {
+        right(target, data);
+        target.level = given(data.id, -1);
+      },
+    ],
+    [
+      'keeping the caller\'s list',
+      (target, data) => {
+        right(target, data);
+        target.ids = given(data.ids, Object.freeze([]));
+      },
+    ],
+  ];
+
+  it.each(wrong)('is refused when the class is made, %s', (_case, assign) => {
+    expect(() => defineRecord('Node', table, { assign })).toThrow('Node: the hand-written constructor does not store the fields of the table as the table does');
   });
 });
 

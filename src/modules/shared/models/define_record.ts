@@ -82,7 +82,29 @@ export interface JsonRecordClass<F> {
   fromJson<R>(this: { readonly prototype: R }, json: JsonMap): R;
 }
 
-export interface RecordOptions {
+/** What a hand-written constructor body stores into: every field of the table. */
+export type RecordTarget<F> = { -readonly [K in keyof F]: ValueOf<F[K]> };
+
+/**
+ * A hand-written constructor body: it stores every field of `data` into `target`, in table order,
+ * an absent (undefined) value as the field's default and a list or map as the frozen copy the
+ * field keeps. For records built in hot loops only: the table's own body stores through names
+ * looked up at run time, which V8 cannot specialise, and costs about a microsecond for a record of
+ * twenty fields; a body naming each field costs a tenth of that. It is checked against the table
+ * when the class is made, so it cannot drift from it unnoticed.
+ */
+export type RecordAssign<F> = (target: RecordTarget<F>, data: RecordData<F>) => void;
+
+/** A hand-written body's default: `fallback` for an absent (undefined) value, as the table's own body gives it. */
+export function given<T>(value: T | undefined, fallback: T): T {
+  return value === undefined ? fallback : value;
+}
+
+export interface ValueOptions<F> {
+  readonly assign?: RecordAssign<F>;
+}
+
+export interface RecordOptions<F = FieldTable> extends ValueOptions<F> {
   /** Keys read only to check their type, then dropped: a wrong value there still fails the read. */
   readonly checksOnly?: JsonFieldTable;
 }
@@ -126,6 +148,37 @@ function fill(target: Bag, entries: readonly Entry[], data: Readonly<Bag>): void
   }
 }
 
+type Assign = (target: Bag, data: Readonly<Bag>) => void;
+
+/** Whether a hand-written body stored what the table's body stores for the value it was given. */
+function sameStored(actual: unknown, expected: unknown, given: unknown): boolean {
+  if (!valueEquals(actual, expected)) return false;
+  if (typeof expected !== 'object' || expected === null) return true;
+  // A list or map is a frozen copy exactly where the table's body makes one.
+  return (actual === given) === (expected === given) && Object.isFrozen(actual) === Object.isFrozen(expected);
+}
+
+/**
+ * Refuses a hand-written body that differs from the table: it is run on no data (every default)
+ * and on data whose every field holds a list of its own, and must store the same fields, in the
+ * same order, as the table's own body stores.
+ */
+function checkedAssign(typeName: string, entries: readonly Entry[], assign: Assign): Assign {
+  const own: Bag = {};
+  for (const { name } of entries) own[name] = [name];
+  for (const data of [{}, own] as readonly Bag[]) {
+    const expected: Bag = {};
+    fill(expected, entries, data);
+    const actual: Bag = {};
+    assign(actual, data);
+    const sameOrder = Object.keys(actual).join() === Object.keys(expected).join();
+    if (!sameOrder || !entries.every(({ name }) => sameStored(actual[name], expected[name], data[name]))) {
+      throw new Error(`${typeName}: the hand-written constructor does not store the fields of the table as the table does`);
+    }
+  }
+  return assign;
+}
+
 function read(entry: Entry, json: JsonMap): unknown {
   if (entry.spec.codec === undefined) throw new JsonReadError(`"${entry.key}" has no JSON form`);
   return entry.spec.codec.read(json, entry.key);
@@ -149,12 +202,14 @@ function readInto(target: Bag, entries: readonly Entry[], checksOnly: readonly E
   }
 }
 
-function makeValueClass(typeName: string, entries: readonly Entry[]) {
+function makeValueClass(typeName: string, entries: readonly Entry[], handWritten: Assign | undefined) {
   const fieldsOf = (record: object): Bag => record as Bag;
+  const assign: Assign =
+    handWritten === undefined ? (target, data) => fill(target, entries, data) : checkedAssign(typeName, entries, handWritten);
 
   class ValueRecordBase {
     constructor(data: Readonly<Bag> = {}) {
-      fill(fieldsOf(this), entries, data);
+      assign(fieldsOf(this), data);
     }
 
     copyWith(patch: Readonly<Bag>): ValueRecordBase {
@@ -164,7 +219,7 @@ function makeValueClass(typeName: string, entries: readonly Entry[]) {
         data[name] = Object.hasOwn(patch, name) && (value !== undefined || spec.optional) ? value : fieldsOf(this)[name];
       }
       const copy = Object.create(Object.getPrototypeOf(this) as object) as ValueRecordBase;
-      fill(fieldsOf(copy), entries, data);
+      assign(fieldsOf(copy), data);
       return copy;
     }
 
@@ -192,15 +247,19 @@ function makeValueClass(typeName: string, entries: readonly Entry[]) {
 }
 
 /** A record built in code only: constructor, `copyWith`, `equals`, `hashCode` and `toString`, no JSON. */
-export function defineValue<const F extends FieldTable>(typeName: string, fields: F): ValueRecordClass<F> {
-  return makeValueClass(typeName, entriesOf(fields)).ValueRecordBase as unknown as ValueRecordClass<F>;
+export function defineValue<const F extends FieldTable>(typeName: string, fields: F, options: ValueOptions<NoInfer<F>> = {}): ValueRecordClass<F> {
+  return makeValueClass(typeName, entriesOf(fields), options.assign as Assign | undefined).ValueRecordBase as unknown as ValueRecordClass<F>;
 }
 
 /** A record with a JSON form: everything `defineValue` gives, and `fromJson` and `toJson`. */
-export function defineRecord<const F extends JsonFieldTable>(typeName: string, fields: F, options: RecordOptions = {}): JsonRecordClass<F> {
+export function defineRecord<const F extends JsonFieldTable>(
+  typeName: string,
+  fields: F,
+  options: RecordOptions<NoInfer<F>> = {},
+): JsonRecordClass<F> {
   const entries = entriesOf(fields);
   const checksOnly = entriesOf(options.checksOnly ?? {});
-  const { ValueRecordBase, fieldsOf } = makeValueClass(typeName, entries);
+  const { ValueRecordBase, fieldsOf } = makeValueClass(typeName, entries, options.assign as Assign | undefined);
 
   class JsonRecordBase extends ValueRecordBase {
     toJson(): Bag {

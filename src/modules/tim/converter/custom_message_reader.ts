@@ -1,7 +1,7 @@
 import { Strings } from '../../../generated/l10n/strings.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { JsonReadError, parseJsonMap, readOptionalText, type JsonMap } from '../../shared/models/json_reader.ts';
-import { CustomMessage } from '../models/custom_message.ts';
+import type { CustomMessage } from '../models/custom_message.ts';
 import { CustomTextInfo, type CustomTextCipher } from '../models/custom_text_info.ts';
 import { DecorationMessage } from '../models/decoration_message.ts';
 import { GifMessage } from '../models/gif_message.ts';
@@ -45,8 +45,10 @@ const FAILURE_TEXTS = new Map<TimCustomMessageType, string>([
   [TimCustomMessageType.interactiveGame, 'Failed to parse interactive game message'],
 ]);
 
-function readEnvelope(data: string): CustomMessage {
-  return CustomMessage.fromJson(parseJsonMap(data));
+/** The envelope's two fields, read as `CustomMessage.fromJson` reads them, without building the record. */
+function readEnvelope(data: string): Pick<CustomMessage, 'msgType' | 'content'> {
+  const json = parseJsonMap(data);
+  return { msgType: readOptionalText(json, 'msgType'), content: readOptionalText(json, 'content') };
 }
 
 function gameOf(content: string): CustomMessageContent {
@@ -118,7 +120,7 @@ function contentOf(type: TimCustomMessageType, content: string, cipher: CustomTe
  */
 export function readCustomMessage(data: string | null | undefined, cipher: CustomTextCipher): CustomMessageContent {
   if (data === undefined || data === null || data === '') return UNKNOWN;
-  let envelope: CustomMessage;
+  let envelope: Pick<CustomMessage, 'msgType' | 'content'>;
   try {
     envelope = readEnvelope(data);
   } catch (error) {

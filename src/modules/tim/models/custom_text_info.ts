@@ -1,6 +1,6 @@
 import { TextCipher } from '../../../services/security/text_cipher.ts';
 import { defineRecord } from '../../shared/models/define_record.ts';
-import { isJsonMap } from '../../shared/models/json_reader.ts';
+import { isJsonMap, readOptionalInt, readOptionalText } from '../../shared/models/json_reader.ts';
 import { int, text } from '../../shared/models/record_fields.ts';
 
 /** The text cipher the enciphered text messages go through; the build's own by default. */
@@ -46,12 +46,13 @@ export class CustomTextInfo extends defineRecord('CustomTextInfo', {
     try {
       const parsed: unknown = JSON.parse(content);
       if (!isJsonMap(parsed)) return '';
-      // Some installations write "a" as a text; its value means nothing, so any text is let through.
-      // The parsed object is copied only then, since the common content needs no change.
-      const a = parsed.a;
-      const json = typeof a === 'string' ? { ...parsed, a: /^[+-]?\d+$/.test(a.trim()) ? Number(a.trim()) : undefined } : parsed;
-      const info = CustomTextInfo.fromJson(json);
-      return info.text === undefined || info.text === '' ? '' : cipher.decrypt(info.text);
+      // The fields are read as `fromJson` reads them, without building the record: every text
+      // row of a thread comes through here. Some installations write "a" as a text; its value
+      // means nothing, so any text is let through.
+      const text = readOptionalText(parsed, 'text');
+      if (typeof parsed.a !== 'string') readOptionalInt(parsed, 'a');
+      readOptionalText(parsed, 'b');
+      return text === undefined || text === '' ? '' : cipher.decrypt(text);
     } catch {
       return '';
     }

@@ -181,22 +181,36 @@ export const TimMessageBody = {
   },
   /** Calls the mapper of the body's variant with the variant record. */
   map<R>(body: TimMessageBody, mappers: TimMessageBodyMappers<R>): R {
-    const mapped = dispatch<R>(body, {
-      text: () => mappers.text(body as TimTextBody),
-      customText: () => mappers.customText(body as TimCustomTextBody),
-      image: () => mappers.image(body as TimImageBody),
-      audio: () => mappers.audio(body as TimAudioBody),
-      video: () => mappers.video(body as TimVideoBody),
-      file: () => mappers.file(body as TimFileBody),
-      location: () => mappers.location(body as TimLocationBody),
-      gif: () => mappers.gif(body as TimGifBody),
-      gift: () => mappers.gift(body as TimGiftBody),
-      decoration: () => mappers.decoration(body as TimDecorationBody),
-      bottle: () => mappers.bottle(body as TimBottleBody),
-      interactiveGame: () => mappers.interactiveGame(body as TimInteractiveGameBody),
-      systemTip: () => mappers.systemTip(body as TimSystemTipBody),
-      unknown: () => mappers.unknown(body as TimUnknownBody),
-    });
-    return (mapped as { readonly value: R }).value;
+    // A plain switch: previews of every row come through here, and it builds nothing per call.
+    switch (body.runtimeType) {
+      case 'text':
+        return mappers.text(body);
+      case 'customText':
+        return mappers.customText(body);
+      case 'image':
+        return mappers.image(body);
+      case 'audio':
+        return mappers.audio(body);
+      case 'video':
+        return mappers.video(body);
+      case 'file':
+        return mappers.file(body);
+      case 'location':
+        return mappers.location(body);
+      case 'gif':
+        return mappers.gif(body);
+      case 'gift':
+        return mappers.gift(body);
+      case 'decoration':
+        return mappers.decoration(body);
+      case 'bottle':
+        return mappers.bottle(body);
+      case 'interactiveGame':
+        return mappers.interactiveGame(body);
+      case 'systemTip':
+        return mappers.systemTip(body);
+      case 'unknown':
+        return mappers.unknown(body);
+    }
   },
 } as const;

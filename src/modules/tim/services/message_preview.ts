@@ -1,6 +1,6 @@
 import { Strings } from '../../../generated/l10n/strings.ts';
 import { TimInteractiveGameType } from '../models/tim_interactive_game_type.ts';
-import { TimMessageBody } from '../models/tim_message_body.ts';
+import type { TimMessageBody } from '../models/tim_message_body.ts';
 import { TimMessageType } from '../models/tim_message_type.ts';
 
 /** What a preview reads of a message: its kind (for bodies the app cannot show) and its body. */
@@ -22,21 +22,36 @@ function unknownPreview(kind: TimMessageType): string {
 
 /** The conversation list's one-line preview of a message, in the current language; never shortened. */
 export function messagePreview(message: PreviewedMessage): string {
+  // A switch rather than a table of handlers, which would be built anew for every row.
+  const body = message.messageBody;
   const strings = Strings.current;
-  return TimMessageBody.map<string>(message.messageBody, {
-    text: (body) => body.text,
-    customText: (body) => body.text,
-    image: (body) => (body.isFlash ? `[${strings.flashImageTabLabel}]` : strings.messagePreviewImage),
-    audio: () => strings.messagePreviewAudio,
-    video: () => strings.messagePreviewVideo,
-    file: () => strings.messagePreviewFile,
-    location: () => strings.messagePreviewLocation,
-    gif: () => strings.messagePreviewGif,
-    gift: () => strings.messagePreviewGift,
-    decoration: (body) => strings.messagePreviewDecoration(body.item.name),
-    bottle: () => strings.messagePreviewBottle,
-    systemTip: (body) => `${strings.messagePreviewSystemTip}${FULL_WIDTH_COLON}${body.tipText}`,
-    interactiveGame: (body) => (body.type === TimInteractiveGameType.dice ? `[${strings.diceTabLabel}]` : `[${strings.rpsTabLabel}]`),
-    unknown: () => unknownPreview(message.messageType),
-  });
+  switch (body.runtimeType) {
+    case 'text':
+    case 'customText':
+      return body.text;
+    case 'image':
+      return body.isFlash ? `[${strings.flashImageTabLabel}]` : strings.messagePreviewImage;
+    case 'audio':
+      return strings.messagePreviewAudio;
+    case 'video':
+      return strings.messagePreviewVideo;
+    case 'file':
+      return strings.messagePreviewFile;
+    case 'location':
+      return strings.messagePreviewLocation;
+    case 'gif':
+      return strings.messagePreviewGif;
+    case 'gift':
+      return strings.messagePreviewGift;
+    case 'decoration':
+      return strings.messagePreviewDecoration(body.item.name);
+    case 'bottle':
+      return strings.messagePreviewBottle;
+    case 'systemTip':
+      return `${strings.messagePreviewSystemTip}${FULL_WIDTH_COLON}${body.tipText}`;
+    case 'interactiveGame':
+      return body.type === TimInteractiveGameType.dice ? `[${strings.diceTabLabel}]` : `[${strings.rpsTabLabel}]`;
+    case 'unknown':
+      return unknownPreview(message.messageType);
+  }
 }

@@ -42,6 +42,7 @@ export function describeCacheIndex(name: string, make: () => { index: CacheIndex
         expect(await index.totalBytes()).toBe(70);
         expect((await index.files()).sort()).toEqual(['file-of-a', 'file-of-b', 'file-of-c']);
         expect((await index.leastRecentlyUsed(2)).map((r) => r.url)).toEqual(['b', 'c']);
+        expect((await index.mostRecentlyUsed(2)).map((r) => r.url)).toEqual(['a', 'c']);
         expect(await index.get('gone')).toBeUndefined();
         await index.remove(['b', 'c']);
         expect((await index.leastRecentlyUsed(10)).map((r) => r.url)).toEqual(['a']);

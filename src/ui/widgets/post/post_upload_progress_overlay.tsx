@@ -1,23 +1,20 @@
-import { lazy, Suspense, useState } from 'react';
-import { useWatch } from '../../../core/providers/index.ts';
-import { backgroundPostUploadProvider } from '../../providers/post/background_post_upload_provider.ts';
-import { PostUploadStatus } from '../../providers/post/post_upload_enums.ts';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { isBackgroundPostUploadLoaded, onBackgroundPostUploadLoaded } from '../../providers/post/background_post_upload_presence.ts';
 
-const UploadProgressCardLayer = lazy(() => import('./upload_progress_card_layer.tsx'));
+const PostUploadStatusWatch = lazy(() => import('./post_upload_status_watch.tsx'));
 
 /**
- * The floating card that follows the background post upload, laid over every screen. Until the
- * first upload leaves the idle state there is nothing to draw, so the card's code loads then, not
- * with the first screen; once loaded it stays for the life of the app.
+ * The floating card that follows the background post upload, laid over every screen. The upload
+ * state's code loads with whatever starts an upload, never with the first screen; until then
+ * there is no upload and nothing to draw, and neither the state nor the card is loaded here.
  */
 export function PostUploadProgressOverlay() {
-  const status = useWatch(backgroundPostUploadProvider).status;
-  const [needed, setNeeded] = useState(false);
-  if (!needed && status !== PostUploadStatus.idle) setNeeded(true);
-  if (!needed && status === PostUploadStatus.idle) return null;
+  const [loaded, setLoaded] = useState(isBackgroundPostUploadLoaded);
+  useEffect(() => onBackgroundPostUploadLoaded(() => setLoaded(true)), []);
+  if (!loaded) return null;
   return (
     <Suspense fallback={null}>
-      <UploadProgressCardLayer />
+      <PostUploadStatusWatch />
     </Suspense>
   );
 }
