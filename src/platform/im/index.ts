@@ -1,5 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '../build_settings/build_settings.ts';
+import { DeferredImSdk } from './deferred_im_sdk.ts';
 import type { ImSdk } from './im_sdk.ts';
-import { LocalImSdk } from './local_im_sdk.ts';
+import type { ImMessageStoreOpener } from './local_store/im_message_store.ts';
 
 export type {
   ImCallResult,
@@ -16,12 +19,41 @@ export type {
 } from './im_sdk.ts';
 export type { ImMessageStore, ImMessageStoreOpener, RemoteHistoryFetch } from './local_store/im_message_store.ts';
 
+/** The device store of each IM user: SQLite on phones, IndexedDB in the browser. */
+const openDeviceStore: ImMessageStoreOpener = async (userId) => {
+  const stores = await import('./local_store/index.ts');
+  return Capacitor.isNativePlatform() ? stores.openPhoneMessageStore(userId) : stores.openBrowserMessageStore(userId);
+};
+
+/** Where the chat puts the local files of media messages before they are sent. */
+const OUTGOING_MEDIA_FOLDER = 'im_outgoing';
+
 /**
- * The IM SDK of this build. Every build uses the browser stand-in for now; the vendor SDK and
- * the adapter to the stand-in server's relay take its place as the messaging feature arrives.
+ * The IM SDK of this build, fetched with its first call so that it is not part of the first load:
+ * release builds talk to the vendor's service through the cloud adapter; development and test
+ * builds to the stand-in's relay at the relay address setting. Both keep each user's messages in
+ * the device store.
  */
 export function createImSdk(): ImSdk {
-  return new LocalImSdk();
+  if (buildSettings.isRelease) {
+    return new DeferredImSdk(async () => {
+      const { createCloudImSdk } = await import('./cloud/index.ts');
+      return createCloudImSdk(buildSettings.imAppId, { openStore: openDeviceStore });
+    });
+  }
+  return new DeferredImSdk(async () => {
+    const [{ RelayImSdk }, { socketFactoryOf }, { capacitorFileStore }] = await Promise.all([
+      import('./relay/relay_im_sdk.ts'),
+      import('./relay/relay_socket.ts'),
+      import('../file_store/capacitor_file_store.ts'),
+    ]);
+    return new RelayImSdk({
+      url: buildSettings.imRelayUrl,
+      socketFactory: socketFactoryOf(WebSocket),
+      openStore: openDeviceStore,
+      files: capacitorFileStore('cache', OUTGOING_MEDIA_FOLDER),
+    });
+  });
 }
 export { ImElemType, ImImageType } from './im_message.ts';
 export type {
