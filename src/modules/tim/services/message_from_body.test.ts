@@ -74,6 +74,8 @@ describe('createMessageFromBody', () => {
     expect([data.bottleMessageId, data.messageId]).toEqual(['B1', 'B1']);
     const stored = service.convertV2TimMessageToTimMessageDetail({ ...(message ?? {}), sender: '10002', status: 5 }, 'c2c_10002', '10001');
     expect(stored.messageBody.equals(bottle)).toBe(true);
+    // Its time is the bottle's, so that the history places it where the conversation began.
+    expect(message?.timestamp).toBe(1700000000);
   });
 
   it.each([

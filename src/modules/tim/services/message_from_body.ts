@@ -21,11 +21,17 @@ async function made(result: Promise<ImResult<ImMessage>>): Promise<ImMessage | u
   return (await result).value;
 }
 
+async function custom(sdk: ImSdk, body: TimMessageBody): Promise<ImMessage | undefined> {
+  const data = writeCustomMessageData(body);
+  return data === undefined ? undefined : made(sdk.createCustomMessage(data));
+}
+
 /**
  * The SDK message of a body, not yet sent: native kinds through the SDK's own create calls, the
  * app's kinds as custom messages of the envelope, a view-once image as a file message under the
- * naming convention. Nothing when a local path is missing (with a warning), when the SDK refuses,
- * or for the unknown body. Errors of the encoding or the SDK reach the caller.
+ * naming convention; a bottle takes the bottle's own time as its time. Nothing when a local path
+ * is missing (with a warning), when the SDK refuses, or for the unknown body. Errors of the
+ * encoding or the SDK reach the caller.
  */
 export async function createMessageFromBody(sdk: ImSdk, body: TimMessageBody): Promise<ImMessage | undefined> {
   switch (body.runtimeType) {
@@ -49,9 +55,13 @@ export async function createMessageFromBody(sdk: ImSdk, body: TimMessageBody): P
       return made(sdk.createLocationMessage(body.description, body.longitude, body.latitude));
     case 'unknown':
       return undefined;
-    default: {
-      const data = writeCustomMessageData(body);
-      return data === undefined ? undefined : made(sdk.createCustomMessage(data));
+    case 'bottle': {
+      // A bottle is only ever stored on this device, at the head of the conversation it opened:
+      // it carries its own time (epoch milliseconds in the body), by which the history places it.
+      const message = await custom(sdk, body);
+      return message === undefined || body.timestamp === undefined ? message : { ...message, timestamp: Math.floor(body.timestamp / 1000) };
     }
+    default:
+      return custom(sdk, body);
   }
 }
