@@ -42,9 +42,8 @@ export function createImSdk(): ImSdk {
     });
   }
   return new DeferredImSdk(async () => {
-    const [{ RelayImSdk }, { socketFactoryOf }, { capacitorFileStore }] = await Promise.all([
-      import('./relay/relay_im_sdk.ts'),
-      import('./relay/relay_socket.ts'),
+    const [{ RelayImSdk, socketFactoryOf }, { capacitorFileStore }] = await Promise.all([
+      import('./relay/index.ts'),
       import('../file_store/capacitor_file_store.ts'),
     ]);
     return new RelayImSdk({
