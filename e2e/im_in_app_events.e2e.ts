@@ -38,6 +38,21 @@ async function arrived(page: Page, text: string): Promise<void> {
   await page.waitForTimeout(800);
 }
 
+/** Waits until what is expected has been recorded, then a little more, so that nothing extra follows unseen. */
+async function recorded(page: Page, expected: { events: number; messageSounds: number; vibrates: boolean }): Promise<void> {
+  await expect
+    .poll(async () => {
+      const alerts = await alertSummary(page);
+      return (
+        (await inAppEvents(page)).length >= expected.events &&
+        alerts.messageSounds >= expected.messageSounds &&
+        (!expected.vibrates || alerts.vibrations > 0)
+      );
+    })
+    .toBe(true);
+  await page.waitForTimeout(500);
+}
+
 test('incoming messages raise in-app events and sounds as the settings, the screen and the conversation allow', async ({ browser }) => {
   const a = await signedInImUser(browser, 'Anchor');
   const b = await signedInImUser(browser, 'Buoy');
@@ -107,6 +122,7 @@ test('incoming messages raise in-app events and sounds as the settings, the scre
       const text = `case ${item.name}`;
       await item.send(text);
       await arrived(a.page, text);
+      await recorded(a.page, item);
 
       const events = await inAppEvents(a.page);
       expect(events, item.name).toHaveLength(item.events);
@@ -124,6 +140,7 @@ test('incoming messages raise in-app events and sounds as the settings, the scre
     await forget(a.page);
     await bSays('while muted');
     await arrived(a.page, 'while muted');
+    await recorded(a.page, { events: 1, messageSounds: 0, vibrates: false });
     expect(await inAppEvents(a.page)).toHaveLength(1);
     expect(await alertSummary(a.page)).toMatchObject({ messageSounds: 0, vibrations: 0 });
   });
