@@ -314,6 +314,9 @@ export class RelayImSdk implements ImSdk {
   }
 
   async getC2CHistoryMessageList(userID: string, count: number, lastMsgID?: string): Promise<ImResult<readonly ImMessage[]>> {
+    // Messages already pushed to this client are written to the store first, so that a page the
+    // store answers from what it holds is not missing the newest of them.
+    await this.events;
     const store = this.session?.store;
     if (store === undefined) return NOT_LOGGED_IN;
     return store.historyPage(c2c(userID), count, lastMsgID, (pageCount, before) =>

@@ -129,6 +129,28 @@ describe('the relay client against the stand-in', () => {
     expect((await bob.im.getC2CHistoryMessageList(ann.uid, 10)).value).toHaveLength(3);
   });
 
+  it('answers a history page only after the messages already pushed to it are in the store', async () => {
+    const ann = await client('Ann');
+    const bob = await client('Bob');
+    await sendText(bob, ann, 'zero');
+    // Ann has read the newest page, so the store holds the conversation up to its newest message.
+    await vi.waitFor(async () => expect((await ann.im.getC2CHistoryMessageList(bob.uid, 10)).value).toHaveLength(1));
+    // A device store that writes slowly, as IndexedDB does under load.
+    const store = ann.store();
+    store.calls.length = 0;
+    const remember = store.remember.bind(store);
+    store.remember = async (conversationID, message) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return remember(conversationID, message);
+    };
+    for (const text of ['one', 'two', 'three']) await sendText(bob, ann, text);
+    await vi.waitFor(() => expect(store.calls.filter((c) => c.startsWith('remember '))).toHaveLength(1));
+
+    const page = await ann.im.getC2CHistoryMessageList(bob.uid, 10);
+
+    expect(page.value?.map((m) => m.textElem?.text)).toEqual(['three', 'two', 'one', 'zero']);
+  });
+
   it('marks read (the sender\'s store learns it), and pins, drafts and mutes the conversation', async () => {
     const ann = await client('Ann');
     const bob = await client('Bob');
