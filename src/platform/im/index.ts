@@ -32,10 +32,11 @@ const OUTGOING_MEDIA_FOLDER = 'im_outgoing';
  * The IM SDK of this build, fetched with its first call so that it is not part of the first load:
  * release builds talk to the vendor's service through the cloud adapter; development and test
  * builds to the stand-in's relay at the relay address setting. Both keep each user's messages in
- * the device store.
+ * the device store. A build carries only its own SDK.
  */
 export function createImSdk(): ImSdk {
-  if (buildSettings.isRelease) {
+  // Written out (not through the settings object) so that each build drops the other's SDK.
+  if (import.meta.env.PROD && import.meta.env.MODE === 'production') {
     return new DeferredImSdk(async () => {
       const { createCloudImSdk } = await import('./cloud/index.ts');
       return createCloudImSdk(buildSettings.imAppId, { openStore: openDeviceStore });
