@@ -3,6 +3,11 @@ import type { FakeOutcome } from '../../../core/network/testing/fake_adapter.ts'
 import { captureLogLines } from '../../../test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { ChatRepositoryImpl } from '../repositories/chat_repository_impl.ts';
+import { FromApp } from '../../../core/config/app_market.ts';
+import { MessageConfigRequest } from '../../config/models/message_config_request.ts';
+import { BottleReplyRequest } from '../models/bottle_reply_request.ts';
+import { PrivateMessageCheckRequest, PrivateMessageCheckResult } from '../models/private_message_check.ts';
+import { ReadFlashImageRequest } from '../models/read_flash_image_request.ts';
 import { ChatService } from './chat_service.ts';
 
 const lines = captureLogLines();
@@ -49,5 +54,110 @@ describe('ChatService.getTencentLoginToken', () => {
     expect(response.code).not.toBe(0);
     expect(response.data).toBeUndefined();
     expect(lines.some((line) => line.includes('ERROR [ChatService] Error getting Tencent login token'))).toBe(true);
+  });
+});
+
+describe('ChatService: the chat endpoints', () => {
+  it.each<{ name: string; call: (service: ChatService) => Promise<unknown>; path: string; body: Record<string, unknown>; data: unknown; start?: string }>([
+    {
+      name: 'checkChatUserState',
+      call: (s) => s.checkChatUserState({ peerUid: '42' }),
+      path: '/auth/peer/status.do',
+      body: { peerUid: '42' },
+      data: { isPeerNotExist: false, isPeerBanned: true, isPeerMuted: false },
+      start: 'Checking chat user state',
+    },
+    {
+      name: 'getMessageConfigs',
+      call: (s) => s.getMessageConfigs(MessageConfigRequest.of(FromApp.androidGoogle)),
+      path: '/auth/config/message.do',
+      body: { fromApp: 'ANDROID_GOOGLE' },
+      data: { isMessageByCoinEnabled: true },
+      start: 'Getting message configs',
+    },
+    {
+      name: 'checkPrivateMessageLimit',
+      call: (s) => s.checkPrivateMessageLimit(new PrivateMessageCheckRequest({ receiverUserId: '9', fromApp: 'APP' })),
+      path: '/auth/message/checkPrivateMessageLimit.do',
+      body: { receiverUserId: '9', fromApp: 'APP' },
+      data: { canSend: true },
+      start: 'Checking private message limit for receiver: 9',
+    },
+    {
+      name: 'checkBottleReplyAvailable',
+      call: (s) => s.checkBottleReplyAvailable(new BottleReplyRequest(true, 'b-1')),
+      path: '/auth/chat/times/reply/check.do',
+      body: { shouldDeductCoin: true, bottleMessageId: 'b-1' },
+      data: undefined,
+    },
+    {
+      name: 'consumeBottleReply',
+      call: (s) => s.consumeBottleReply(new BottleReplyRequest(false, 'b-1')),
+      path: '/auth/chat/times/reply/consume.do',
+      body: { shouldDeductCoin: false, bottleMessageId: 'b-1' },
+      data: { replyTimes: 2 },
+    },
+    {
+      name: 'readFlashImage',
+      call: (s) => s.readFlashImage(ReadFlashImageRequest.forMessage('7', 'c2c_42', { messageId: 'm-1', timestamp: 100 })),
+      path: '/auth/message/readFlashImage.do',
+      body: { uid: '7', peerId: '42', msgId: 'm-1', isGroup: false, msgTime: 100 },
+      data: undefined,
+      start: 'Marking flash image as read: m-1',
+    },
+  ])('$name posts its body to its path and answers code 0', async ({ call, path, body, data, start }) => {
+    const { service, sent } = await serviceWith(answer(data));
+
+    const response = (await call(service)) as { code: number };
+
+    expect(response.code).toBe(0);
+    expect(pathOf(sent[0])).toBe(path);
+    // The client adds "uid" to every body; the flash-image report's own uid is the same user's.
+    const own = ownBody(sent[0]);
+    expect(own).toEqual(Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'uid')));
+    if (start !== undefined) expect(lines.some((line) => line.includes(`INFO [ChatService] ${start}`))).toBe(true);
+  });
+
+  it('reads the peer status and the private-message answer by their records', async () => {
+    const status = await (await serviceWith(answer({ isPeerBanned: true }))).service.checkChatUserState({ peerUid: '42' });
+    expect(status.data?.isPeerBanned).toBe(true);
+    expect(status.data?.isPeerNotExist).toBe(false);
+
+    const check = await (await serviceWith(answer({ canSend: true }))).service.checkPrivateMessageLimit(
+      new PrivateMessageCheckRequest({ receiverUserId: '9', fromApp: 'APP' }),
+    );
+    expect(check.data).toEqual(new PrivateMessageCheckResult({ canSend: true }));
+  });
+
+  it('fails the private-message check as a whole on an unknown refusal code', async () => {
+    const { service } = await serviceWith(answer({ canSend: false, errorCode: 'SOMETHING_ELSE' }));
+
+    const response = await service.checkPrivateMessageLimit(new PrivateMessageCheckRequest({ receiverUserId: '9', fromApp: 'APP' }));
+
+    expect(response.code).not.toBe(0);
+    expect(response.data).toBeUndefined();
+    expect(lines.some((line) => line.includes('ERROR [ChatService] Error checking private message limit'))).toBe(true);
+  });
+
+  it('answers a repository that does not serve an endpoint with a failure instead of throwing', async () => {
+    const service = new ChatService({ getTencentLoginToken: () => Promise.reject(new Error('unused')), dispose: () => Promise.resolve() });
+
+    const response = await service.checkChatUserState({ peerUid: '1' });
+
+    expect(response.code).not.toBe(0);
+  });
+});
+
+describe('ChatService.generateRoomId', () => {
+  it.each([
+    ['5', '12', '5_12'],
+    ['12', '5', '5_12'],
+    ['123', '124', '124_123'],
+    ['100', '99', '99_100'],
+    ['7', '7', '7_7'],
+    ['', '7', ''],
+    ['7', '', ''],
+  ])('users %s and %s share room "%s"', (a, b, room) => {
+    expect(ChatService.generateRoomId(a, b)).toBe(room);
   });
 });
