@@ -7,7 +7,9 @@ export function textForm(fallback = '') {
     read: (json: JsonMap, key: string) => {
       const value = json[key];
       if (value === undefined || value === null) return undefined;
-      return typeof value === 'object' ? JSON.stringify(value) : String(value as string | number | boolean);
+      if (typeof value === 'string') return value;
+      if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+      return JSON.stringify(value);
     },
     write: (value) => value,
   };
