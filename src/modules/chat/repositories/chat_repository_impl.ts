@@ -1,10 +1,13 @@
 import type { ApiClient } from '../../../core/network/api_client.ts';
 import type { ApiResponse, PayloadDecoder } from '../../../core/network/api_response.ts';
+import { BottleMsgModel } from '../../bottle/models/bottle_msg_model.ts';
+import type { SaveBottleMessageRequest } from '../../bottle/models/save_bottle_message_request.ts';
 import type { MessageConfigRequest } from '../../config/models/message_config_request.ts';
 import { isJsonMap, JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
 import { ReplyTimesInfo } from '../../user/models/reply_times_info.ts';
 import type { BottleReplyRequest } from '../models/bottle_reply_request.ts';
 import { ChatPeerStatusInfo } from '../models/chat_peer_status_info.ts';
+import type { GetRoomFirstMessageRequest } from '../models/get_room_first_message_request.ts';
 import { MessageConfigs } from '../models/message_configs.ts';
 import { PrivateMessageCheckResult, type PrivateMessageCheckRequest } from '../models/private_message_check.ts';
 import type { ReadFlashImageRequest } from '../models/read_flash_image_request.ts';
@@ -48,6 +51,7 @@ const readPeerStatus = recordPayload((json) => ChatPeerStatusInfo.fromJson(json)
 const readMessageConfigs = recordPayload((json) => MessageConfigs.fromJson(json));
 const readPrivateMessageCheck = recordPayload((json) => PrivateMessageCheckResult.fromJson(json));
 const readReplyTimes = recordPayload((json) => ReplyTimesInfo.fromJson(json));
+const readBottle = recordPayload((json) => BottleMsgModel.fromJson(json));
 
 /**
  * The chat endpoints over the API client: one method per endpoint, each posting its body and
@@ -63,6 +67,15 @@ export class ChatRepositoryImpl {
 
   getMessageConfigs(request: MessageConfigRequest): Promise<ApiResponse<MessageConfigs>> {
     return this.apiClient.postWithResponse(ChatApiPaths.messageConfig, readMessageConfigs, request);
+  }
+
+  /** The bottle that opened the room; no data when there is none. */
+  getRoomFirstMessage(request: GetRoomFirstMessageRequest): Promise<ApiResponse<BottleMsgModel>> {
+    return this.apiClient.postWithResponse(ChatApiPaths.roomFirstMessage, readBottle, request);
+  }
+
+  saveRoomFirstMessage(request: SaveBottleMessageRequest): Promise<ApiResponse<void>> {
+    return this.apiClient.postWithResponse(ChatApiPaths.saveBottleMessage, noData, request);
   }
 
   /** A new IM user signature for the signed-in user; the body holds only the common fields. */

@@ -5,7 +5,9 @@ import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/te
 import { ChatRepositoryImpl } from '../repositories/chat_repository_impl.ts';
 import { FromApp } from '../../../core/config/app_market.ts';
 import { MessageConfigRequest } from '../../config/models/message_config_request.ts';
+import { SaveBottleMessageRequest } from '../../bottle/models/save_bottle_message_request.ts';
 import { BottleReplyRequest } from '../models/bottle_reply_request.ts';
+import { GetRoomFirstMessageRequest } from '../models/get_room_first_message_request.ts';
 import { PrivateMessageCheckRequest, PrivateMessageCheckResult } from '../models/private_message_check.ts';
 import { ReadFlashImageRequest } from '../models/read_flash_image_request.ts';
 import { ChatService } from './chat_service.ts';
@@ -159,5 +161,53 @@ describe('ChatService.generateRoomId', () => {
     ['7', '', ''],
   ])('users %s and %s share room "%s"', (a, b, room) => {
     expect(ChatService.generateRoomId(a, b)).toBe(room);
+  });
+});
+
+describe('ChatService: the room of a bottle conversation', () => {
+  const bottle = (fields: Partial<ConstructorParameters<typeof SaveBottleMessageRequest>[0]>) =>
+    new SaveBottleMessageRequest({ matrixRoomId: '9_7', chatMsg: 'enciphered', bottleType: 'bottle_normal', resUrl: '', ...fields });
+
+  it('asks for the room\'s first bottle and reads it, with no data when there is none', async () => {
+    const { service, sent } = await serviceWith(answer({ messageId: 'b1', chatMsg: 'x', bottleType: 'bottle_normal', userId: '9' }), answer(null));
+
+    const found = await service.getRoomFirstMessage(new GetRoomFirstMessageRequest({ roomId: '9_7' }));
+    const none = await service.getRoomFirstMessage(new GetRoomFirstMessageRequest({ roomId: '9_8' }));
+
+    expect(found.data?.messageId).toBe('b1');
+    expect(none.code).toBe(0);
+    expect(none.data).toBeUndefined();
+    expect(pathOf(sent[0])).toBe('/auth/chat/getRoomFirstMessage.do');
+    expect(ownBody(sent[0])).toEqual({ roomId: '9_7' });
+  });
+
+  it.each<{ name: string; call: (s: ChatService) => Promise<{ code: number; msg?: string }>; message: string }>([
+    { name: 'an empty room id', call: (s) => s.getRoomFirstMessage(new GetRoomFirstMessageRequest({ roomId: '' })), message: 'Room ID cannot be empty' },
+    { name: 'a save without a room, nor text', call: (s) => s.saveRoomFirstMessage(bottle({ matrixRoomId: '', chatMsg: '' })), message: 'User ID cannot be empty' },
+    { name: 'a text bottle without text', call: (s) => s.saveRoomFirstMessage(bottle({ chatMsg: '' })), message: 'Message content cannot be empty' },
+    { name: 'a GIF bottle without its address', call: (s) => s.saveRoomFirstMessage(bottle({ bottleType: 'bottle_emoji', chatMsg: 'x' })), message: 'Message content cannot be empty' },
+    { name: 'a voice bottle without its address', call: (s) => s.saveRoomFirstMessage(bottle({ bottleType: 'bottle_audio', chatMsg: 'x' })), message: 'Message content cannot be empty' },
+  ])('refuses $name before any request', async ({ call, message }) => {
+    const { service, sent } = await serviceWith(answer(null));
+
+    const response = await call(service);
+
+    expect(response.code).not.toBe(0);
+    expect(response.msg).toBe(message);
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['a GIF bottle with its address and no text', { bottleType: 'bottle_emoji', chatMsg: '', resUrl: 'https://cdn.example/g.gif' }],
+    ['a voice bottle with its address and no text', { bottleType: 'bottle_audio', chatMsg: '', resUrl: 'https://cdn.example/v.m4a' }],
+    ['a text bottle', {}],
+  ])('saves %s', async (_case, fields) => {
+    const { service, sent } = await serviceWith(answer(null));
+
+    const response = await service.saveRoomFirstMessage(bottle(fields));
+
+    expect(response.code).toBe(0);
+    expect(pathOf(sent[0])).toBe('/auth/chat/saveBottleMessage.do');
+    expect(Object.keys(ownBody(sent[0]))).toHaveLength(11);
   });
 });

@@ -1,10 +1,16 @@
 import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
 import type { ApiResponse } from '../../../core/network/api_response.ts';
 import { Logger } from '../../../utils/logger.ts';
+import { AppException } from '../../../core/exceptions/app_exception.ts';
+import { Strings } from '../../../generated/l10n/strings.ts';
+import { BottleType, bottleTypeFromString } from '../../bottle/models/bottle_enums.ts';
+import type { BottleMsgModel } from '../../bottle/models/bottle_msg_model.ts';
+import type { SaveBottleMessageRequest } from '../../bottle/models/save_bottle_message_request.ts';
 import type { MessageConfigRequest } from '../../config/models/message_config_request.ts';
 import type { ReplyTimesInfo } from '../../user/models/reply_times_info.ts';
 import type { BottleReplyRequest } from '../models/bottle_reply_request.ts';
 import type { ChatPeerStatusInfo } from '../models/chat_peer_status_info.ts';
+import type { GetRoomFirstMessageRequest } from '../models/get_room_first_message_request.ts';
 import type { MessageConfigs } from '../models/message_configs.ts';
 import type { PrivateMessageCheckRequest, PrivateMessageCheckResult } from '../models/private_message_check.ts';
 import type { ReadFlashImageRequest } from '../models/read_flash_image_request.ts';
@@ -64,6 +70,44 @@ export class ChatService {
         error: 'Error getting message configs',
       },
       () => this.endpoint('getMessageConfigs')(request),
+    );
+  }
+
+  /** The bottle that opened a room; an empty room id is refused before any request. */
+  getRoomFirstMessage(request: GetRoomFirstMessageRequest): Promise<ApiResponse<BottleMsgModel>> {
+    return this.call(
+      {
+        start: `Getting room first message for room: ${request.roomId}`,
+        failed: 'Failed to get room first message: ',
+        done: 'Room first message fetched successfully',
+        error: 'Error getting room first message',
+      },
+      () => this.endpoint('getRoomFirstMessage')(request),
+      () => {
+        if (request.roomId === '') throw new AppException(Strings.current.roomIdCannotBeEmpty);
+      },
+    );
+  }
+
+  /**
+   * Records the bottle that opens a room. Refused before any request: an empty room id first;
+   * then a text bottle without text, or a GIF or voice bottle without its resource address.
+   */
+  saveRoomFirstMessage(request: SaveBottleMessageRequest): Promise<ApiResponse<void>> {
+    return this.call(
+      {
+        start: `Saving room first message for room: ${request.matrixRoomId}`,
+        failed: 'Failed to save room first message: ',
+        done: 'Room first message saved successfully',
+        error: 'Error saving room first message',
+      },
+      () => this.endpoint('saveRoomFirstMessage')(request),
+      () => {
+        if (request.matrixRoomId === '') throw new AppException(Strings.current.userIdCannotBeEmpty);
+        const needsResource = bottleTypeFromString(request.bottleType) !== BottleType.normal;
+        const content = needsResource ? request.resUrl : request.chatMsg;
+        if (content === '') throw new AppException(Strings.current.messageContentCannotBeEmpty);
+      },
     );
   }
 
