@@ -36,11 +36,9 @@ describe('sending a text', () => {
     await h.notifier.initialize();
 
     const sending = h.notifier.sendTextMessage('  hello  ');
-    const shown = h.notifier.state.messages;
+    // The temporary message shows in the same turn, before the IM service answers.
+    expect(h.notifier.state.messages.map((m) => [m.status, (m.messageBody as { text?: string }).text])).toEqual([[TimMessageStatus.sending, 'hello']]);
     expect(h.notifier.state.isSendingMessage).toBe(true);
-    await h.settle();
-    // The temporary message appears before the IM service answers.
-    expect(shown).toHaveLength(0);
     await sending;
 
     const messages = h.notifier.state.messages;

@@ -13,10 +13,14 @@ export class SendQueue {
     return this.count;
   }
 
-  /** Queues the job; the answer settles with the job's own result once it has run. */
+  /**
+   * Queues the job; the answer settles with the job's own result once it has run. With nothing
+   * ahead the job starts at once, so what it shows before its first pause shows in this turn.
+   */
   enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const idle = this.count === 0;
     this.count += 1;
-    const run = this.tail.then(job);
+    const run = idle ? startNow(job) : this.tail.then(job);
     this.tail = run.then(
       () => this.ended(),
       () => this.ended(),
@@ -27,5 +31,14 @@ export class SendQueue {
   private ended(): void {
     this.count -= 1;
     if (this.count === 0) this.onIdle();
+  }
+}
+
+/** Runs the job now; a synchronous throw becomes a rejected answer. */
+function startNow<T>(job: () => Promise<T>): Promise<T> {
+  try {
+    return job();
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 }

@@ -198,8 +198,8 @@ export class ThreadSender {
 
   /**
    * Recalls an own sent message younger than 180 seconds. Answers true when recalled, false for the
-   * three refusals; fails with the IM service's text when it refused. The list changes when the
-   * revoked-message event arrives.
+   * three refusals; fails with the IM service's text when it refused. A recalled message shows
+   * revoked at once (the revoked-message event does the same again).
    */
   async revokeMessage(message: TimMessageDetail): Promise<boolean> {
     if (!message.isFromCurrentUser) {
@@ -223,6 +223,9 @@ export class ThreadSender {
       Logger.e('Error revoking message', { error, tag: TAG });
       throw error;
     }
+    // The IM service tells other devices by the revoked-message event; this list shows it at once.
+    const current = this.host.state.messageById(message.messageId);
+    if (current !== undefined) this.host.replaceMessage(message.messageId, current.copyWith({ status: TimMessageStatus.revoked }));
     return true;
   }
 

@@ -3,6 +3,7 @@ import { ApiResponse } from '../../../../core/network/api_response.ts';
 import { ChatPeerStatusInfo } from '../../../../modules/chat/models/chat_peer_status_info.ts';
 import type { MessageConfigs } from '../../../../modules/chat/models/message_configs.ts';
 import type { IntimacySummary } from '../../../../modules/intimacy/models/intimacy_summary.ts';
+import type { TimService } from '../../../../modules/tim/services/tim_service.ts';
 import { settle, timHarness } from '../../../../modules/tim/testing/tim_service_harness.ts';
 import { imMessage } from '../../../../modules/tim/testing/im_message_fixtures.ts';
 import { OnlineInfoResp } from '../../../../modules/user/models/online_info_resp.ts';
@@ -18,6 +19,11 @@ export const ME = '7';
 export const PEER = '10001';
 
 export interface ThreadHarnessOptions {
+  /** The signed-in user (default 7) and the peer of the conversation (default 10001). */
+  readonly uid?: string;
+  readonly peerUid?: string;
+  /** An IM service of the signed-in user, logged in already; default: one over the fake SDK. */
+  readonly service?: TimService;
   readonly conversationId?: string;
   /** The relation check's answer; absent: the check never answers. */
   readonly isFriend?: boolean;
@@ -51,9 +57,11 @@ export function threadFile(path: string, bytes: Uint8Array = new Uint8Array([1, 
  * answering what the test sets and recording what it was asked.
  */
 export async function threadHarness(options: ThreadHarnessOptions = {}) {
+  const me = options.uid ?? ME;
   const tim = timHarness();
   await tim.service.initTimSDK(1400000000);
-  tim.sdk.setLoggedInUser(ME);
+  tim.sdk.setLoggedInUser(me);
+  const service = options.service ?? tim.service;
   const clock = { ms: options.nowMs ?? 1_700_000_000_000 };
   const stored = new Map<string, number | boolean>(Object.entries(options.stored ?? {}));
   const files = new Map(Object.entries(options.files ?? {}));
@@ -79,12 +87,12 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
     profile: undefined as UserProfileInfo | undefined,
     isFriend: options.isFriend,
   };
-  let user: UserInfo | undefined = new UserInfo({ uid: Number(ME), nickName: 'Me', gender: 1, motto: 'hi', profileUrl: 'https://a.example/me.webp' });
+  let user: UserInfo | undefined = new UserInfo({ uid: Number(me), nickName: 'Me', gender: 1, motto: 'hi', profileUrl: 'https://a.example/me.webp' });
   const never = new Promise<never>(() => {});
   const deps: ConversationDetailDeps = {
-    tim: tim.service,
+    tim: service,
     currentUser: () => user,
-    currentTimUserId: () => ME,
+    currentTimUserId: () => me,
     store: {
       getInt: (key) => stored.get(key) as number | undefined,
       getBool: (key) => stored.get(key) as boolean | undefined,
@@ -145,11 +153,12 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
     files: { open: (path) => Promise.resolve(files.has(path) ? threadFile(path, files.get(path)) : undefined) },
     now: () => clock.ms,
   };
-  const conversationId = options.conversationId ?? `c2c_${PEER}`;
+  const conversationId = options.conversationId ?? `c2c_${options.peerUid ?? PEER}`;
   const open = () => new ConversationDetailNotifier(deps, { conversationId });
   const notifier = open();
   return {
     ...tim,
+    service,
     notifier,
     open,
     deps,
