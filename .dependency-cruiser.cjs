@@ -61,6 +61,13 @@ const testExceptions = [
     to: '^devserver/(app|test_support/[a-z_]+)\\.ts$',
   },
   {
+    // Two users' conversation threads, each over its own relay client, against the real stand-in
+    // started in-process.
+    layer: 'ui',
+    from: '^src/ui/providers/chat/thread_two_users\\.test\\.ts$',
+    to: '^devserver/(app|test_support/[a-z_]+)\\.ts$',
+  },
+  {
     // The date and zodiac labels are checked against the real catalogues in all three languages.
     layer: 'bottom',
     from: '^src/utils/(date|zodiac)/[^/]+\\.test\\.ts$',

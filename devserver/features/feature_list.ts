@@ -1,9 +1,11 @@
 import { accountsFeature } from './accounts/accounts_feature.ts';
 import { assetsFeature } from './assets/assets_feature.ts';
 import { bottlesFeature } from './bottles/bottles_feature.ts';
+import { chatFeature } from './chat/chat_feature.ts';
 import { codesFeature } from './codes/codes_feature.ts';
 import { configFeature } from './config/config_feature.ts';
 import { echoFeature } from './echo/echo_feature.ts';
+import { friendsFeature } from './friends/friends_feature.ts';
 import type { Feature } from './feature.ts';
 import { imFeature } from './im/im_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
@@ -32,4 +34,6 @@ export const features: readonly Feature[] = [
   shellsFeature,
   assetsFeature,
   bottlesFeature,
+  chatFeature,
+  friendsFeature,
 ];

@@ -10,6 +10,11 @@ export class BlacklistStore {
     this.connection.prepare('INSERT OR IGNORE INTO blacklist (uid, peer_uid, created_at) VALUES (?, ?, ?)').run(uid, peerUid, now);
   }
 
+  /** Whether the user has blocked the peer. */
+  has(uid: number, peerUid: number): boolean {
+    return this.connection.prepare('SELECT 1 FROM blacklist WHERE uid = ? AND peer_uid = ?').get(uid, peerUid) !== undefined;
+  }
+
   /** Whether either of the two has blocked the other. */
   eitherBlocked(a: number, b: number): boolean {
     return (

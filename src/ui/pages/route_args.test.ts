@@ -13,6 +13,7 @@ import { PurchasePageSource } from '../../modules/shared/models/purchase_page_so
 import { ViewProfileSource } from '../../modules/shared/models/view_profile_source.ts';
 import { FriendCircleScenario } from '../../modules/social/models/friend_circle_scenario.ts';
 import { ConversationSource } from '../../modules/tim/models/conversation_source.ts';
+import { TimMessagePostQuoteData } from '../../modules/tim/models/tim_message_cloud_custom_data.ts';
 import { EditContentType } from '../../modules/user/models/edit_content_type.ts';
 import { GiftPageConfig } from '../providers/gift/gift_page_state.ts';
 import { decorationCenterArgs } from './asset/asset_routes.ts';
@@ -162,7 +163,7 @@ describe('conversation detail', () => {
   });
 
   it('takes name, source and quote from the argument object but the id from the path', () => {
-    const quote = { postId: 'p1' };
+    const quote = new TimMessagePostQuoteData({ postId: 'p1', content: 'a post', userName: 'Ann', userAvatar: '' });
     const args = new ConversationDetailProviderArgs({
       conversationId: 'c2c_other',
       displayName: 'Carol',

@@ -1,9 +1,10 @@
 import { defineValue } from '../../shared/models/define_record.ts';
 import { inMemory, text } from '../../shared/models/record_fields.ts';
 import type { ConversationSource } from '../../tim/models/conversation_source.ts';
+import type { TimMessagePostQuoteData } from '../../tim/models/tim_message_cloud_custom_data.ts';
 
-/** A post quoted into a conversation; typed loosely until the IM cloud-data records exist. */
-export type ConversationPostQuote = object;
+/** A post quoted into a conversation. */
+export type ConversationPostQuote = TimMessagePostQuoteData;
 
 /**
  * What opens a conversation, and the key of its thread state: two are equal only when all four
@@ -13,5 +14,5 @@ export class ConversationDetailProviderArgs extends defineValue('ConversationDet
   conversationId: text().required(),
   displayName: text().optional(),
   source: inMemory<ConversationSource>().optional(),
-  quote: inMemory<ConversationPostQuote>().optional(),
+  quote: inMemory<TimMessagePostQuoteData>().optional(),
 }) {}

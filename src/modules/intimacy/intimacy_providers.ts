@@ -1,0 +1,14 @@
+import { apiClientProvider } from '../../core/global_providers.ts';
+import { provider } from '../../core/providers/index.ts';
+import { IntimacyRepositoryImpl } from './repositories/intimacy_repository_impl.ts';
+import { IntimacyService } from './services/intimacy_service.ts';
+
+/** The intimacy endpoints over the current API client. */
+export const intimacyRepositoryProvider = provider.autoDispose((ref) => new IntimacyRepositoryImpl(ref.watch(apiClientProvider)), {
+  name: 'intimacyRepositoryProvider',
+});
+
+/** The intimacy service over the repository. */
+export const intimacyServiceProvider = provider.autoDispose((ref) => new IntimacyService(ref.watch(intimacyRepositoryProvider)), {
+  name: 'intimacyServiceProvider',
+});
