@@ -23,11 +23,14 @@ export const ApiCode = {
   pictureImproper: -1058,
   accountUsed: -1069,
   tryInAMinute: -1075,
+  friendRequestExpired: -1073,
+  friendRequestExists: -1076,
   coinNotEnough: -1086,
   outOfChances: -1093,
   codeTriedTooOften: -1094,
   invalidParameter: -1098,
   itemNotFound: -1112,
+  unauthorized: -1123,
 } as const;
 
 /** The server's English message for each code it answers with. */
@@ -55,9 +58,12 @@ export const apiMessages: Readonly<Record<number, string>> = {
   [ApiCode.pictureImproper]: 'The picture you upload contains inappropriate content',
   [ApiCode.accountUsed]: 'this account is used',
   [ApiCode.tryInAMinute]: 'Processing, in a minute',
+  [ApiCode.friendRequestExpired]: 'The request is expired',
+  [ApiCode.friendRequestExists]: 'You have already sent a friend request',
   [ApiCode.coinNotEnough]: 'your coin is not enough',
   [ApiCode.outOfChances]: 'you have run out of chances ,please come back tomorrow',
   [ApiCode.codeTriedTooOften]: 'code error too many times , please try later',
   [ApiCode.invalidParameter]: 'Invalid parameter',
   [ApiCode.itemNotFound]: 'Item not found',
+  [ApiCode.unauthorized]: 'Unauthorized operation',
 };

@@ -17,7 +17,6 @@ import { TEST_SIGNING_TEXT } from '../test_support/signed_calls.ts';
  * only shrinks; a path the app starts naming before its route exists is added here.
  */
 const NOT_SERVED_YET: Readonly<Record<string, string>> = {
-  '/auth/chat/profile/view.do': "social graph: other users' profile cards",
   '/api/auth/assets/inventory': 'throw page: the stationery listing',
   '/api/auth/assets/shop': 'throw page: the stationery listing',
   '/auth/emoji/category/query.do': 'throw page: the GIF catalogue',

@@ -5,7 +5,6 @@ import { chatFeature } from './chat/chat_feature.ts';
 import { codesFeature } from './codes/codes_feature.ts';
 import { configFeature } from './config/config_feature.ts';
 import { echoFeature } from './echo/echo_feature.ts';
-import { friendsFeature } from './friends/friends_feature.ts';
 import type { Feature } from './feature.ts';
 import { imFeature } from './im/im_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
@@ -35,5 +34,4 @@ export const features: readonly Feature[] = [
   assetsFeature,
   bottlesFeature,
   chatFeature,
-  friendsFeature,
 ];

@@ -1,8 +1,40 @@
 import { apiClientProvider } from '../../core/global_providers.ts';
 import { provider } from '../../core/providers/index.ts';
 import { SocialRepositoryImpl } from './repositories/social_repository_impl.ts';
+import { VisitorRepositoryImpl } from './repositories/visitor_repository_impl.ts';
+import { SocialService } from './services/social_service.ts';
+import { VisitorService } from './services/visitor_service.ts';
 
 /** The social graph's repository over the current API client; a new client gives a new repository. */
 export const socialRepositoryProvider = provider.autoDispose((ref) => new SocialRepositoryImpl(ref.watch(apiClientProvider)), {
   name: 'socialRepositoryProvider',
 });
+
+/** The social service while something holds it; disposing the provider disposes the service. */
+export const socialServiceProvider = provider.autoDispose(
+  (ref) => {
+    const service = new SocialService(ref.watch(socialRepositoryProvider));
+    ref.onDispose(() => {
+      void service.dispose();
+    });
+    return service;
+  },
+  { name: 'socialServiceProvider' },
+);
+
+/** The visit endpoints over the current API client. */
+export const visitorRepositoryProvider = provider.autoDispose((ref) => new VisitorRepositoryImpl(ref.watch(apiClientProvider)), {
+  name: 'visitorRepositoryProvider',
+});
+
+/** The visitor service while something holds it; disposing the provider disposes the service. */
+export const visitorServiceProvider = provider.autoDispose(
+  (ref) => {
+    const service = new VisitorService(ref.watch(visitorRepositoryProvider));
+    ref.onDispose(() => {
+      void service.dispose();
+    });
+    return service;
+  },
+  { name: 'visitorServiceProvider' },
+);

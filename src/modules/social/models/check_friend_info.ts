@@ -1,8 +1,15 @@
 import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool } from '../../shared/models/record_fields.ts';
+import { bool, text } from '../../shared/models/record_fields.ts';
 
-/** The relation check's answer: friends, and whether the current user has blocked the peer. */
+/** The current user's relation to one other user. */
 export class CheckFriendInfo extends defineRecord('CheckFriendInfo', {
   isFriend: bool(),
+  /** The current user has blocked the other. */
   isBlackList: bool(),
+  /** The other user has blocked the current user. */
+  isBlackedByPeer: bool(),
+  peerUserId: text().optional(),
+  peerNickName: text().optional(),
+  peerAvatar: text().optional(),
+  peerAlias: text().optional(),
 }) {}

@@ -4,8 +4,9 @@ import type { ConversationDetailProviderArgs } from '../../../modules/chat/model
 import { configCacheProvider } from '../../../modules/config/config_providers.ts';
 import { contentServiceProvider } from '../../../modules/content/content_providers.ts';
 import { intimacyServiceProvider } from '../../../modules/intimacy/intimacy_providers.ts';
-import { friendRelationServiceProvider } from '../../../modules/social/friend_relation_providers.ts';
+import { FriendOperationRequest } from '../../../modules/social/models/friend_operation_request.ts';
 import { SendFriendRequest } from '../../../modules/social/models/send_friend_request.ts';
+import { socialServiceProvider } from '../../../modules/social/social_providers.ts';
 import { storageServiceProvider } from '../../../modules/storage/storage_providers.ts';
 import { QueryOnlineInfoRequest } from '../../../modules/user/models/query_online_info_request.ts';
 import { senderPushInfo } from '../tim/sender_push_info.ts';
@@ -28,7 +29,7 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
   ref.listen(chatServiceProvider, () => {});
   ref.listen(contentServiceProvider, () => {});
   ref.listen(configCacheProvider, () => {});
-  ref.listen(friendRelationServiceProvider, () => {});
+  ref.listen(socialServiceProvider, () => {});
   ref.listen(intimacyServiceProvider, () => {});
   return {
     tim: ref.read(timServiceProvider),
@@ -57,8 +58,8 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
     pushInfo: (body) => senderPushInfo(ref, body),
     queryOnlineState: (peerId) => ref.read(userServiceProvider).queryOnlineState(new QueryOnlineInfoRequest({ queryUid: peerId })),
     friends: {
-      checkFriend: (peerUid) => ref.read(friendRelationServiceProvider).checkFriend(peerUid),
-      sendFriendRequest: (request) => ref.read(friendRelationServiceProvider).sendFriendRequest(new SendFriendRequest(request)),
+      checkFriend: (peerUid) => ref.read(socialServiceProvider).checkFriend(new FriendOperationRequest({ peerUid })),
+      sendFriendRequest: (request) => ref.read(socialServiceProvider).sendFriendRequest(new SendFriendRequest(request)),
     },
     intimacy: { getSummary: (peerId, uid) => ref.read(intimacyServiceProvider).getSummary(peerId, uid) },
     getUserProfile: (userId) => ref.read(userProfileManagerProvider).getUserProfile(userId),

@@ -12,6 +12,14 @@ export class PostUpdateNotifier extends StateNotifier<PostUpdates> {
     super(initial);
   }
 
+  /**
+   * Asks which of the users have new posts. Until the posts feature answers these checks it takes
+   * the ids and reports no new posts, so the map stays as it is.
+   */
+  checkUpdates(userIds: readonly string[]): void {
+    if (userIds.length === 0) return;
+  }
+
   /** Publishes a map in which the user's flag is false; does nothing for a user not in the map. */
   markAsRead(userId: string): void {
     if (!this.state.has(userId)) return;

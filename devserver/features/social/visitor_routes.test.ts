@@ -1,0 +1,100 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildServer } from '../../app.ts';
+import { TEST_SIGNING_TEXT, type TestSession } from '../../test_support/signed_calls.ts';
+import { call, controlPost, signedInUser } from '../../test_support/user_calls.ts';
+
+let app: FastifyInstance;
+let me: TestSession;
+let ann: TestSession;
+let bob: TestSession;
+
+const T0 = new Date(2025, 5, 15, 12, 0, 0).getTime();
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(T0);
+  app = await buildServer({ db: ':memory:', signingText: TEST_SIGNING_TEXT });
+  me = await signedInUser(app, { nickName: 'Me' });
+  ann = await signedInUser(app, { nickName: 'Ann', motto: 'hello', gender: 1 });
+  bob = await signedInUser(app, { nickName: 'Bob', gender: 2 });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await app.close();
+});
+
+const view = (viewer: TestSession, viewed: TestSession, at: number) => {
+  vi.setSystemTime(at);
+  return call(app, viewer, '/auth/visitor/view.do', { viewUserId: String(viewed.uid) });
+};
+const detail = (session: TestSession, type: number, sortBy: string) =>
+  call<Record<string, unknown>[]>(app, session, '/auth/visitor/detailList.do', { mPageIndex: 1, mPageSize: 10, type, sortBy });
+const makeVip = (uid: number) => controlPost(app, '/users', { uid, premium: {} });
+
+describe('profile visits', () => {
+  it('records each visit on the viewer-to-viewed record, none for oneself', async () => {
+    await view(ann, me, T0 + 1000);
+    await view(bob, me, T0 + 2000);
+    await view(ann, me, T0 + 3000);
+    expect((await view(me, me, T0 + 4000)).code).toBe(0);
+    await makeVip(me.uid);
+
+    const byTime = await detail(me, 1, 'time');
+    expect(byTime.data.map((v) => [v.nickName, v.visitCount, v.visitTimeInMills])).toEqual([
+      ['Ann', 2, T0 + 3000],
+      ['Bob', 1, T0 + 2000],
+    ]);
+    expect(byTime.data[0]).toMatchObject({ uid: String(ann.uid), bio: 'hello', gender: 1 });
+    expect((await detail(ann, 2, 'count')).data.map((v) => v.uid)).toEqual([String(me.uid)]);
+  });
+
+  it('gives the full visitor list only to a VIP, but the list of whom one viewed and the top lists to everyone', async () => {
+    await view(ann, me, T0 + 1000);
+    expect((await detail(me, 1, 'time')).code).toBe(-1123);
+    expect((await call(app, me, '/auth/visitor/list.do', { mPageIndex: 1, mPageSize: 10 })).code).toBe(-1123);
+    expect((await detail(ann, 2, 'time')).code).toBe(0);
+    expect((await call<unknown[]>(app, me, '/auth/visitor/top3.do')).data).toHaveLength(1);
+
+    await makeVip(me.uid);
+    expect((await detail(me, 1, 'time')).data).toHaveLength(1);
+    expect((await call<unknown[]>(app, me, '/auth/visitor/list.do', { mPageIndex: 1, mPageSize: 10 })).data).toHaveLength(1);
+  });
+
+  it('counts the visits since the list was last looked at, with the latest three visitors', async () => {
+    const others = await Promise.all([1, 2, 3, 4].map((i) => signedInUser(app, { nickName: `V${i}` })));
+    for (const [i, other] of others.entries()) await view(other, me, T0 + i * 1000);
+    await view(others[0], me, T0 + 9000);
+
+    const summary = await call<{ visitorCount: number; recentVisitors: { visitorUid: string }[] }>(app, me, '/auth/visitor/recentInfo.do');
+    expect(summary.data.visitorCount).toBe(5);
+    expect(summary.data.recentVisitors.map((v) => v.visitorUid)).toEqual([others[0], others[3], others[2]].map((s) => String(s?.uid)));
+    expect((await call<unknown[]>(app, me, '/auth/visitor/top5.do')).data).toHaveLength(4);
+
+    await call(app, me, '/auth/visitor/viewVisitorList.do');
+    expect((await call<{ visitorCount: number }>(app, me, '/auth/visitor/recentInfo.do')).data.visitorCount).toBe(0);
+    await view(ann, me, T0 + 10000);
+    expect((await call<{ visitorCount: number }>(app, me, '/auth/visitor/recentInfo.do')).data.visitorCount).toBe(1);
+  });
+
+  it('deletes one record of the named list only', async () => {
+    await view(ann, me, T0 + 1000);
+    await view(me, ann, T0 + 2000);
+    await makeVip(me.uid);
+
+    expect((await call(app, me, '/auth/visitor/delete.do', { targetUid: String(ann.uid), type: 1 })).code).toBe(0);
+    expect((await detail(me, 1, 'time')).data).toEqual([]);
+    expect((await detail(me, 2, 'time')).data.map((v) => v.uid)).toEqual([String(ann.uid)]);
+    expect((await call(app, me, '/auth/visitor/delete.do', { targetUid: String(ann.uid), type: 3 })).code).toBe(-1098);
+  });
+
+  it.each<[Record<string, unknown>, number]>([
+    [{ viewUserId: '999999' }, -1003],
+    [{ viewUserId: 5 }, -1098],
+    [{}, -1015],
+  ])('refuses the visit %j', async (body, code) => {
+    expect((await call(app, ann, '/auth/visitor/view.do', body)).code).toBe(code);
+  });
+});

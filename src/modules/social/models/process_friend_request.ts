@@ -1,0 +1,9 @@
+import { defineRecord } from '../../shared/models/define_record.ts';
+import { enumOf, int } from '../../shared/models/record_fields.ts';
+import { FriendRequestStatus } from './friend_request_status.ts';
+
+/** The answer to one incoming friend request, written as {"requestId", "resp"}. */
+export class ProcessFriendRequest extends defineRecord('ProcessFriendRequest', {
+  requestId: int().required(),
+  resp: enumOf(FriendRequestStatus),
+}) {}
