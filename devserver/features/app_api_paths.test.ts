@@ -21,10 +21,6 @@ const NOT_SERVED_YET: Readonly<Record<string, string>> = {
   '/api/auth/assets/shop': 'throw page: the stationery listing',
   '/auth/emoji/category/query.do': 'throw page: the GIF catalogue',
   '/auth/emoji/getByCategory.do': 'throw page: the GIF catalogue',
-  '/auth/chat/getRoomFirstMessage.do': 'chat: the room routes over the bottle records',
-  '/auth/chat/saveBottleMessage.do': 'chat: the room routes over the bottle records',
-  '/auth/chat/times/reply/check.do': 'chat: the reply limits over the pick records',
-  '/auth/chat/times/reply/consume.do': 'chat: the reply limits over the pick records',
   '/auth/message/checkPrivateMessageLimit.do': 'profiles and posts: the private-message limit',
   '/auth/message/readFlashImage.do': 'view-once image viewer: the read report',
 };

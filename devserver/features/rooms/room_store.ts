@@ -1,0 +1,65 @@
+import type Database from 'better-sqlite3';
+import { perContext } from '../../stand_in_context.ts';
+import type { BottleRow } from '../bottles/bottle_store.ts';
+
+/** The picked bottles, the rooms they opened and the replies charged for them. */
+export class RoomStore {
+  constructor(private readonly connection: Database.Database) {}
+
+  /** The bottle of that message id which the user picked, if any. */
+  pickedBottle(uid: number, messageId: string): BottleRow | undefined {
+    return this.connection
+      .prepare(
+        `SELECT b.* FROM bottles b JOIN bottle_picks p ON p.bottle_id = b.id
+          WHERE p.uid = ? AND b.message_id = ?`,
+      )
+      .get(uid, messageId) as BottleRow | undefined;
+  }
+
+  /** Keeps the room's first bottle; a room keeps the first one saved. */
+  saveFirst(roomId: string, bottleId: number, uid: number, now = Date.now()): void {
+    this.connection
+      .prepare('INSERT OR IGNORE INTO room_first_messages (room_id, bottle_id, saved_by, created_at) VALUES (?, ?, ?, ?)')
+      .run(roomId, bottleId, uid, now);
+  }
+
+  firstOf(roomId: string): BottleRow | undefined {
+    return this.connection
+      .prepare('SELECT b.* FROM bottles b JOIN room_first_messages r ON r.bottle_id = b.id WHERE r.room_id = ?')
+      .get(roomId) as BottleRow | undefined;
+  }
+
+  hasReplied(uid: number, bottleId: number): boolean {
+    return this.connection.prepare('SELECT 1 FROM bottle_replies WHERE uid = ? AND bottle_id = ?').get(uid, bottleId) !== undefined;
+  }
+
+  /** Replies the writer's bottles have had. */
+  repliesTo(writerUid: number): number {
+    return this.connection.prepare('SELECT COUNT(*) FROM bottle_replies WHERE writer_uid = ?').pluck().get(writerUid) as number;
+  }
+
+  /** Records the reply; false when it was recorded before. */
+  recordReply(uid: number, bottle: BottleRow, shells: number, now = Date.now()): boolean {
+    const result = this.connection
+      .prepare('INSERT OR IGNORE INTO bottle_replies (uid, bottle_id, writer_uid, shells, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(uid, bottle.id, bottle.uid, shells, now);
+    return result.changes === 1;
+  }
+}
+
+/** The stand-in's bottle rooms. */
+export const roomsOf = perContext((context) => new RoomStore(context.db.connection));
+
+/** What tests set: each writer's reply limit and the price of a reply (none by default). */
+export class ReplyRules {
+  readonly writerLimits = new Map<number, number>();
+  replyShells = 0;
+
+  clear(): void {
+    this.writerLimits.clear();
+    this.replyShells = 0;
+  }
+}
+
+/** The stand-in's reply rules (in memory; a reset restores them). */
+export const replyRulesOf = perContext((context) => context.clearedOnReset(new ReplyRules()));
