@@ -9,6 +9,7 @@ import { PhoneBindingGuard } from '../utils/phone_binding_guard.ts';
 import { installBottleTestHooks } from './bottle_test_hooks.ts';
 import { installConfigTestHooks } from './config_test_hooks.ts';
 import { installImTestHooks } from './im_test_hooks.ts';
+import { installThreadTestHooks } from './thread_test_hooks.ts';
 
 /** What a test learns of one API call made by the app's own client. */
 export interface ApiCallOutcome {
@@ -32,6 +33,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installImTestHooks(ref);
   installAudioRecorderTestHooks();
   installBottleTestHooks(ref);
+  installThreadTestHooks(ref);
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {
