@@ -449,3 +449,45 @@ describe('resending and revoking', () => {
     await expect(h.notifier.revokeMessage(h.notifier.state.messages[0])).rejects.toThrow('too late');
   });
 });
+
+describe('video with its placeholder', () => {
+  it('shows the placeholder at once, then sends through the queue in its place, progress running 50 to 100', async () => {
+    const h = await threadHarness({ isFriend: true, nowMs: 1_700_000_000_500 });
+    await h.notifier.initialize();
+    const file = threadFile('/tmp/v.mp4');
+
+    const id = h.notifier.insertTempVideoMessage(file, 12, 640, 360, '/tmp/thumb.jpg');
+    expect(id).toBe('temp_1700000000500');
+    expect(h.notifier.state.messages.map((m) => [m.messageId, m.status, m.sendingProgress])).toEqual([[id, 1, 1]]);
+    h.notifier.updateMessageProgress(id, 20);
+    expect(h.notifier.state.messages[0]?.sendingProgress).toBe(20);
+
+    const states = record(h.notifier);
+    const text = h.notifier.sendTextMessage('meanwhile');
+    const video = h.notifier.sendVideoMessage(file, 12, 640, 360, '/tmp/thumb.jpg', id);
+    expect(h.notifier.state.isSendingMessage).toBe(true);
+    await Promise.all([text, video]);
+
+    // In its turn the placeholder became the temporary message at 50, after the text was sent.
+    const turn = states.findIndex((state) => state.messageById(id)?.sendingProgress === 50);
+    expect(turn).toBeGreaterThan(-1);
+    expect(states[turn]?.messages.filter((x) => x.status === 2)).toHaveLength(1);
+
+    expect(h.notifier.state.messages.map((m) => m.status)).toEqual([2, 2]);
+    expect(h.notifier.state.messageById(id)).toBeUndefined();
+    expect(h.notifier.state.isSendingMessage).toBe(false);
+    expect(h.sdk.callsOf('createVideoMessage')).toEqual([['/tmp/v.mp4', 12, '/tmp/thumb.jpg']]);
+  });
+
+  it('a progress event shows the IM upload as 50 to 100, and 100 as 0', async () => {
+    const h = await threadHarness({ isFriend: true });
+    const id = h.notifier.insertTempVideoMessage(threadFile('/tmp/v.mp4'), 1, 1, 1, undefined);
+
+    h.sdk.emitSendProgress({ msgID: 'x', localCustomData: id }, 41);
+    await h.settle();
+    expect(h.notifier.state.messages[0]?.sendingProgress).toBe(70);
+    h.sdk.emitSendProgress({ msgID: 'x', localCustomData: id }, 100);
+    await h.settle();
+    expect(h.notifier.state.messages[0]?.sendingProgress).toBe(0);
+  });
+});
