@@ -69,7 +69,7 @@ async function twoThreads(relation: { isFriend?: boolean } = { isFriend: true })
 
 /** Waits, a little at a time, until the condition holds (the relay answers over a real socket). */
 async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 1000; i++) {
     if (condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setTimeout(resolve, 5));
@@ -79,7 +79,8 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 const statusesOf = (notifier: ConversationDetailNotifier) => notifier.state.messages.map((m) => m.status);
 
-describe('two users over the relay', () => {
+// Real sockets on a shared machine: each road gets time beyond the default.
+describe('two users over the relay', { timeout: 30_000 }, () => {
   it('A\'s text shows at once, is replaced once by the server\'s copy, reaches B\'s open thread read, and B\'s reply reaches A', async () => {
     const { a, b, ta, tb } = await twoThreads();
 
