@@ -27,7 +27,7 @@ test('a text goes from one user\'s thread to the other\'s open thread and back, 
   const a = await openBottleUser(browser, { nickName: 'Marin', gender: 2, age: 25 });
   const b = await openBottleUser(browser, { nickName: 'Coral', gender: 1, age: 27 });
   await Promise.all([imLoggedIn(a.page), imLoggedIn(b.page)]);
-  await expect(a.page.request.post(`${API_BASE}/_control/friends`, { data: { uid: a.uid, peerUid: b.uid } })).resolves.toBeOK();
+  await expect(a.page.request.post(`${API_BASE}/_control/social/friends`, { data: { uid: a.uid, peerUids: [b.uid] } })).resolves.toBeOK();
   await hook(a.page, 'threadOpen', `c2c_${b.uid}`);
   await hook(b.page, 'threadOpen', `c2c_${a.uid}`);
 
