@@ -17,10 +17,6 @@ import { TEST_SIGNING_TEXT } from '../test_support/signed_calls.ts';
  * only shrinks; a path the app starts naming before its route exists is added here.
  */
 const NOT_SERVED_YET: Readonly<Record<string, string>> = {
-  '/api/auth/assets/inventory': 'throw page: the stationery listing',
-  '/api/auth/assets/shop': 'throw page: the stationery listing',
-  '/auth/emoji/category/query.do': 'throw page: the GIF catalogue',
-  '/auth/emoji/getByCategory.do': 'throw page: the GIF catalogue',
   '/auth/chat/getRoomFirstMessage.do': 'chat: the room routes over the bottle records',
   '/auth/chat/saveBottleMessage.do': 'chat: the room routes over the bottle records',
   '/auth/chat/times/reply/check.do': 'chat: the reply limits over the pick records',
