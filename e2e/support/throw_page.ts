@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import { expect, type Browser, type Page } from '@playwright/test';
-import { API_BASE, loggedRequests } from './app.ts';
+import { activeRoute, API_BASE, loggedRequests } from './app.ts';
 import { hook, openBottleUser, type BottleUser, type BottleUserOptions } from './bottle_users.ts';
 
 export const THROW_PATH = '/auth/chat/throwBottleV2.do';
@@ -10,10 +10,17 @@ export const WIDE_OPEN = { freeThrows: 100, maxThrows: 100, freePicks: 500, maxP
  * A signed-in user on the throw page, opened over home the way the home page's Throw button
  * opens it, with the home animation holder kept alive so the test can read what the page hands it.
  */
-export async function openThrowPage(browser: Browser, options: Partial<BottleUserOptions> = {}, path = '/throw-bottle'): Promise<BottleUser> {
+export async function openThrowPage(
+  browser: Browser,
+  options: Partial<BottleUserOptions> = {},
+  before: (user: BottleUser) => Promise<void> = () => Promise.resolve(),
+): Promise<BottleUser> {
   const user = await openBottleUser(browser, { nickName: 'Writer', gender: 2, age: 30, allowance: WIDE_OPEN, ...options });
+  await before(user);
+  // The start-up steps end on the home route; the page opens over it, as from the Throw button.
+  await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
   await hook(user.page, 'homeAnimationHold');
-  await hook(user.page, 'routerPush', path);
+  await hook(user.page, 'routerPush', '/throw-bottle');
   await expect(user.page.getByText('THROW BOTTLE')).toBeVisible();
   return user;
 }
