@@ -6,7 +6,7 @@ import { Color } from '../../../core/theme/color.ts';
 import { ColorUtils } from '../../../core/theme/color_utils.ts';
 import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { ItemDetail } from '../../../modules/asset/models/item_detail.ts';
+import type { ItemDetail } from '../../../modules/asset/models/item_detail.ts';
 import { StationeryExtraConfig } from '../../../modules/asset/models/stationery_extra_config.ts';
 import { BottleContentType } from '../../../modules/bottle/models/bottle_enums.ts';
 import { ThrowBottleException } from '../../../modules/bottle/models/throw_bottle_state.ts';
@@ -44,7 +44,7 @@ export const STATIONERY_HINT_KEY = 'stationery_hint_shown';
 const DEFAULT_INK = Color.hex('#FF212121');
 
 export interface ThrowBottlePageProps {
-  readonly stationery: object | undefined;
+  readonly stationery: ItemDetail | undefined;
   readonly price: number;
 }
 
@@ -82,10 +82,9 @@ export function ThrowBottlePage({ stationery, price }: ThrowBottlePageProps) {
 
   useEffect(() => {
     shown.current = true;
-    const given = stationery instanceof ItemDetail ? stationery : undefined;
     queueMicrotask(() => {
       void composer.loadStationeryInventoryIfNeeded();
-      if (given !== undefined) composer.selectStationery(given, price);
+      if (stationery !== undefined) composer.selectStationery(stationery, price);
       else void composer.loadDefaultStationery();
     });
     return () => {
