@@ -32,7 +32,7 @@ test.describe('throwing a GIF bottle', () => {
     await throwButton(page).click();
     await expect(page.getByTestId('throw-bottle-page')).toHaveCount(0);
     const [sent] = await throwsOf(user);
-    expect(sent).toMatchObject({ bottleType: 'bottle_emoji', resUrl: expect.stringMatching(/\/media\/gif_wave\.gif$/) as unknown });
+    expect(sent).toMatchObject({ bottleType: 'bottle_emoji', resUrl: expect.stringMatching(/\/media\/gif_wave\.gif$/) });
   });
 
   test('a reopened picker within 24 hours asks for no categories', async ({ browser }) => {

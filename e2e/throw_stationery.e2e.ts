@@ -84,6 +84,6 @@ test.describe('stationery', () => {
     const caught = await pick(b);
     expect(caught.kind).toBe('success');
     const config = JSON.parse(String(caught.bottle?.extraConfigJson)) as { stationery: Record<string, unknown> };
-    expect(config.stationery).toMatchObject({ decorationItemId: 3002, resourceUrl: expect.stringMatching(/\/media\/stationery_tide\.png$/) as unknown });
+    expect(config.stationery).toMatchObject({ decorationItemId: 3002, resourceUrl: expect.stringMatching(/\/media\/stationery_tide\.png$/) });
   });
 });

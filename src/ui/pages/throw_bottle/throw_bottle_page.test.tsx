@@ -82,7 +82,7 @@ describe('ThrowBottlePage', () => {
     });
     expect(throws()).toEqual([]);
     expect(toast()).toBeUndefined();
-    expect((screen.getByTestId('paper-field') as HTMLTextAreaElement).value).toBe('hello sea');
+    expect(screen.getByTestId<HTMLTextAreaElement>('paper-field').value).toBe('hello sea');
   });
 
   it('writes on a given stationery with its price, ignoring the stored default: a padding of 60 gives a box of 80', async () => {
@@ -100,7 +100,7 @@ describe('ThrowBottlePage', () => {
   it('applies the stored default stationery when opened without one', async () => {
     await openPage({ stored: wide });
     expect(screen.getByTestId('stationery-paper').dataset.itemId).toBe('77');
-    expect((screen.getByTestId('default-stationery-switch') as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByTestId<HTMLInputElement>('default-stationery-switch').checked).toBe(true);
   });
 
   it('keeps the stationery for a GIF, hides the default row, and sends its item id with the GIF', async () => {

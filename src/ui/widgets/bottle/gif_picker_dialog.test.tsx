@@ -55,7 +55,7 @@ describe('GifPickerDialog', () => {
     });
     await waitFor(() => expect(screen.getAllByTestId('gif-tile')).toHaveLength(2));
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Sea', 'Shells']);
-    fireEvent.click(screen.getAllByTestId('gif-tile')[1] as HTMLElement);
+    fireEvent.click(screen.getAllByTestId('gif-tile')[1]);
     expect(picked).toHaveBeenCalledWith(gif(2));
     expect(closed).toHaveBeenCalledTimes(1);
     expect(asked).toEqual(['1']);

@@ -37,7 +37,7 @@ describe('BottleTextInput', () => {
   ])('a paste of %i characters reaches the composer as %i', (length, reported) => {
     const changed = vi.fn();
     render(<BottleTextInput text="" onChanged={changed} onSubmitted={vi.fn()} />);
-    const field = screen.getByTestId('paper-field') as HTMLTextAreaElement;
+    const field = screen.getByTestId<HTMLTextAreaElement>('paper-field');
     expect(field.maxLength).toBe(BOTTLE_TEXT_LIMIT);
     fireEvent.change(field, { target: { value: 'y'.repeat(length) } });
     expect((changed.mock.calls[0]?.[0] as string).length).toBe(reported);
