@@ -25,14 +25,17 @@ test.describe('throwing a voice bottle', () => {
     const preview = page.getByTestId('voice-recorder-preview');
     await expect(preview).toBeVisible();
     await expect(preview.getByTestId('voice-re-record')).toHaveText('Re-record');
-    await expect(preview.getByTestId('compact-audio-time')).toHaveText('3"');
+    // A tick may land between seeing 00:03 and the stop: the clip keeps what was recorded.
+    await expect(preview.getByTestId('compact-audio-time')).toHaveText(/^\d+"$/);
+    const seconds = Number((await preview.getByTestId('compact-audio-time').textContent())?.replace('"', ''));
+    expect(seconds).toBeGreaterThanOrEqual(3);
     await preview.getByTestId('compact-audio-player').click();
     await expect.poll(async () => (await hook<Record<string, { state: string }>>(page, 'voicePlayerRecords')).throw_bottle_recording_preview?.state).toMatch(/playing|stopped/);
     await expect(throwButton(page)).toBeEnabled();
     await throwButton(page).click();
     await expect(page.getByTestId('throw-bottle-page')).toHaveCount(0);
     const [sent] = await throwsOf(user);
-    expect(sent).toMatchObject({ bottleType: 'bottle_audio', voiceDuration: 3 });
+    expect(sent).toMatchObject({ bottleType: 'bottle_audio', voiceDuration: seconds });
   });
 
   test('"Re-record" returns the recorder to its idle look', async ({ browser }) => {
