@@ -17,10 +17,6 @@ import { TEST_SIGNING_TEXT } from '../test_support/signed_calls.ts';
  * only shrinks; a path the app starts naming before its route exists is added here.
  */
 const NOT_SERVED_YET: Readonly<Record<string, string>> = {
-  '/api/auth/assets/inventory': 'throw page: the stationery listing',
-  '/api/auth/assets/shop': 'throw page: the stationery listing',
-  '/auth/emoji/category/query.do': 'throw page: the GIF catalogue',
-  '/auth/emoji/getByCategory.do': 'throw page: the GIF catalogue',
   '/auth/message/checkPrivateMessageLimit.do': 'profiles and posts: the private-message limit',
   '/auth/message/readFlashImage.do': 'view-once image viewer: the read report',
 };

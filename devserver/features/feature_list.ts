@@ -5,6 +5,7 @@ import { chatFeature } from './chat/chat_feature.ts';
 import { codesFeature } from './codes/codes_feature.ts';
 import { configFeature } from './config/config_feature.ts';
 import { echoFeature } from './echo/echo_feature.ts';
+import { emojiFeature } from './emoji/emoji_feature.ts';
 import type { Feature } from './feature.ts';
 import { imFeature } from './im/im_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
@@ -36,4 +37,5 @@ export const features: readonly Feature[] = [
   bottlesFeature,
   chatFeature,
   roomsFeature,
+  emojiFeature,
 ];

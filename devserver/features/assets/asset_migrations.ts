@@ -26,4 +26,10 @@ export const assetMigrations: readonly Migration[] = [
             UNIQUE (uid, item_id)
           );`,
   },
+  {
+    version: 19,
+    name: 'inventory expiry',
+    // When a held item runs out, as the server writes it ("yyyy-MM-dd HH:mm:ss"); none for good.
+    sql: `ALTER TABLE user_inventory ADD COLUMN expire_time TEXT;`,
+  },
 ];

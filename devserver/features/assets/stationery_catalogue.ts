@@ -11,13 +11,16 @@ export interface CatalogueSeed {
   readonly promoRuleName: string | null;
 }
 
-/** The stationery on sale: one free, one discounted, one with a running promotion. */
+/**
+ * The stationery on sale: one free, one discounted, one with a running promotion (whose paper has
+ * no nine-patch markers). Pictures are paths the stand-in serves; answers make them absolute.
+ */
 export const STATIONERY_SEEDS: readonly CatalogueSeed[] = [
   {
     itemId: 3001,
     name: 'Plain Parchment',
-    iconUrl: '/assets/stationery/parchment_icon.png',
-    resourceUrl: '/assets/stationery/parchment.png',
+    iconUrl: '/media/stationery_parchment_icon.png',
+    resourceUrl: '/media/stationery_parchment.png',
     extraConfig: '{"primaryTextColor":"#3B2F1E","backgroundColor":"#F4E9D0","padding":16,"cornerRadius":12}',
     prices: [{ currencyType: 'COIN', price: 0, originalPrice: 0 }],
     promoRuleName: null,
@@ -25,8 +28,8 @@ export const STATIONERY_SEEDS: readonly CatalogueSeed[] = [
   {
     itemId: 3002,
     name: 'Tide Letter',
-    iconUrl: '/assets/stationery/tide_icon.png',
-    resourceUrl: '/assets/stationery/tide.png',
+    iconUrl: '/media/stationery_tide_icon.png',
+    resourceUrl: '/media/stationery_tide.png',
     extraConfig: '{"primaryTextColor":"#0E3A5B","backgroundColor":"#DDF0FA","padding":18,"cornerRadius":16}',
     prices: [{ currencyType: 'COIN', price: 5, originalPrice: 8 }],
     promoRuleName: null,
@@ -34,8 +37,8 @@ export const STATIONERY_SEEDS: readonly CatalogueSeed[] = [
   {
     itemId: 3003,
     name: 'Starlit Night',
-    iconUrl: '/assets/stationery/starlit_icon.png',
-    resourceUrl: '/assets/stationery/starlit.png',
+    iconUrl: '/media/stationery_starlit_icon.png',
+    resourceUrl: '/media/stationery_starlit.png',
     extraConfig: '{"primaryTextColor":"#F5F1FF","backgroundColor":"#1F1B3A","padding":20,"cornerRadius":18,"scale":2}',
     prices: [{ currencyType: 'COIN', price: 12, originalPrice: 12 }],
     promoRuleName: 'Summer Tide',

@@ -158,7 +158,7 @@ describe('quotas and shells', () => {
     expect((await throwText(a, { isUseCoin: true, decorationItemId: 3002 })).code).toBe(0);
     expect(await shells(a.uid)).toBe(4);
     const config = JSON.parse(String((await pick(b)).data.bottleInfo?.extraConfigJson)) as { stationery: Record<string, unknown> };
-    expect(config.stationery).toMatchObject({ decorationItemId: 3002, resourceUrl: '/assets/stationery/tide.png' });
+    expect(config.stationery).toMatchObject({ decorationItemId: 3002, resourceUrl: expect.stringMatching(/^http:\/\/[^/]+\/media\/stationery_tide\.png$/) as unknown });
     expect(typeof config.stationery.extraConfig).toBe('string');
   });
 

@@ -5,6 +5,7 @@ import { fail, ok } from '../../api/envelope.ts';
 import { ApiCode } from '../../api/error_codes.ts';
 import type { StandInContext } from '../../stand_in_context.ts';
 import { assetsOf } from '../assets/asset_store.ts';
+import { pictureAddressOf } from '../assets/picture_address.ts';
 import { onlineStatesOf } from '../online/online_state_store.ts';
 import { standInAddressOf } from '../uploads/image_address.ts';
 import { AUDIO_PATH_PREFIX } from './audio_file_routes.ts';
@@ -32,13 +33,13 @@ interface Stationery {
 }
 
 /** The stationery a throw names: it must exist (-1112); one the thrower does not hold usable costs its first price. */
-function stationeryOf(context: StandInContext, uid: number, itemId: number | undefined): Stationery | undefined {
+function stationeryOf(context: StandInContext, request: Call, uid: number, itemId: number | undefined): Stationery | undefined {
   if (itemId === undefined) return undefined;
   const assets = assetsOf(context);
   const item = assets.item(itemId) ?? refuse(ApiCode.itemNotFound, `no catalogue item ${itemId}`);
   const fromInventory = assets.holdsUsable(uid, itemId);
   const extraConfigJson = JSON.stringify({
-    stationery: { decorationItemId: item.itemId, resourceUrl: item.resourceUrl, extraConfig: item.extraConfig },
+    stationery: { decorationItemId: item.itemId, resourceUrl: pictureAddressOf(request, item.resourceUrl), extraConfig: item.extraConfig },
   });
   return { extraConfigJson, fee: fromInventory ? 0 : item.firstPrice, fromInventory, itemId };
 }
@@ -49,7 +50,7 @@ function ageRange(minAge: number | undefined, maxAge: number | undefined, fallba
 }
 
 function throwBottle(context: StandInContext, request: Call, caller: CallerFacts, content: ThrowContent) {
-  const stationery = stationeryOf(context, caller.uid, content.decorationItemId);
+  const stationery = stationeryOf(context, request, caller.uid, content.decorationItemId);
   const charge = chargeFor(context, caller, 'throws', content.isUseCoin, stationery?.fee ?? 0);
   const stored = bottlePreferencesOf(context).get(caller.uid);
   const ages = ageRange(content.minAge, content.maxAge, stored);

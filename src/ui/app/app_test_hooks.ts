@@ -7,6 +7,7 @@ import { installSignInTestHooks } from '../../platform/sign_in_stand_in/sign_in_
 import { userInfoProvider } from '../providers/user/user_info_provider.ts';
 import { PhoneBindingGuard } from '../utils/phone_binding_guard.ts';
 import { installBottleTestHooks } from './bottle_test_hooks.ts';
+import { installThrowPageTestHooks } from './throw_page_test_hooks.ts';
 import { installConfigTestHooks } from './config_test_hooks.ts';
 import { installImTestHooks } from './im_test_hooks.ts';
 import { installThreadTestHooks } from './thread_test_hooks.ts';
@@ -34,6 +35,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installAudioRecorderTestHooks();
   installBottleTestHooks(ref);
   installThreadTestHooks(ref);
+  installThrowPageTestHooks(ref);
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {

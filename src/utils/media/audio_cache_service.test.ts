@@ -40,6 +40,9 @@ describe('audioCacheFileName', () => {
     ['a dot only in the query', 'https://cdn.example.com/a/voice?f=x.mp3', '.aac'],
     ['m4a', 'https://cdn.example.com/a/voice.m4a', '.m4a'],
     ['AMR', 'https://cdn.example.com/voice.AMR#t=1', '.amr'],
+    ['a path climbing out in the query', 'http://h/a.m4a?p=/../b.sh', '.m4a'],
+    ['a path climbing out with a script extension', 'http://h/x/../../etc/run.sh', '.aac'],
+    ['an escaped slash before the extension', 'http://h/a%2F..%2Fb.m4a%2Fc', '.aac'],
   ])('%s', (_name, url, expected) => {
     const name = audioCacheFileName(url);
     expect(name.endsWith(expected)).toBe(true);

@@ -1,7 +1,7 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '../../../core/router/index.ts';
 import type { ItemDetail } from '../../../modules/asset/models/item_detail.ts';
 import { ThrowBottlePageArgs } from '../../../modules/bottle/models/throw_bottle_page_args.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { ok } from '../route_args.ts';
 
 // "/throw-bottle"
@@ -14,7 +14,9 @@ export function throwBottleArgs(input: RouteInput): RouteArgsResult<ThrowBottleP
   return ok({ stationery: args?.stationery, price: args?.price ?? 0 });
 }
 
+const ThrowBottlePage = lazy(() => import('../throw_bottle/throw_bottle_page.tsx').then((m) => ({ default: m.ThrowBottlePage })));
+
 /** The drift-bottle routes. */
 export const bottleRoutePages = {
-  'throw-bottle': placeholderRoute(throwBottleArgs),
+  'throw-bottle': routePage({ page: ThrowBottlePage, args: throwBottleArgs }),
 } satisfies Partial<AppRoutePages>;

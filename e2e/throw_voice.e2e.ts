@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { hook } from './support/bottle_users.ts';
+import { openThrowPage, throwButton, throwsOf } from './support/throw_page.ts';
+
+test.describe('throwing a voice bottle', () => {
+  test('a stop within the first second is too short; a 3-second clip plays through the one player and throws', async ({ browser }) => {
+    const user = await openThrowPage(browser);
+    const { page } = user;
+    await hook(page, 'scriptAudioRecorder', { permission: true });
+    await page.getByRole('tab', { name: 'Voice' }).click();
+    const recorder = page.getByTestId('voice-recorder');
+    await expect(recorder).toContainText('Tap to record');
+
+    await recorder.click();
+    await expect(recorder).toContainText('Tap to stop');
+    await expect(page.getByTestId('voice-recorder-time')).toHaveText('00:00');
+    await recorder.click();
+    await expect(page.getByText('Recording too short')).toBeVisible();
+    await expect(recorder).toContainText('Tap to record');
+    await expect(throwButton(page)).toBeDisabled();
+
+    await recorder.click();
+    await expect(page.getByTestId('voice-recorder-time')).toHaveText('00:03', { timeout: 8000 });
+    await recorder.click();
+    const preview = page.getByTestId('voice-recorder-preview');
+    await expect(preview).toBeVisible();
+    await expect(preview.getByTestId('voice-re-record')).toHaveText('Re-record');
+    // A tick may land between seeing 00:03 and the stop: the clip keeps what was recorded.
+    await expect(preview.getByTestId('compact-audio-time')).toHaveText(/^\d+"$/);
+    const seconds = Number((await preview.getByTestId('compact-audio-time').textContent())?.replace('"', ''));
+    expect(seconds).toBeGreaterThanOrEqual(3);
+    await preview.getByTestId('compact-audio-player').click();
+    await expect.poll(async () => (await hook<Record<string, { state: string }>>(page, 'voicePlayerRecords')).throw_bottle_recording_preview?.state).toMatch(/playing|stopped/);
+    await expect(throwButton(page)).toBeEnabled();
+    await throwButton(page).click();
+    await expect(page.getByTestId('throw-bottle-page')).toHaveCount(0);
+    const [sent] = await throwsOf(user);
+    expect(sent).toMatchObject({ bottleType: 'bottle_audio', voiceDuration: seconds });
+  });
+
+  test('"Re-record" returns the recorder to its idle look', async ({ browser }) => {
+    const { page } = await openThrowPage(browser);
+    await hook(page, 'scriptAudioRecorder', { permission: true });
+    await page.getByRole('tab', { name: 'Voice' }).click();
+    await page.getByTestId('voice-recorder').click();
+    await expect(page.getByTestId('voice-recorder-time')).toHaveText('00:01', { timeout: 5000 });
+    await page.getByTestId('voice-recorder').click();
+    await page.getByTestId('voice-re-record').click();
+    await expect(page.getByTestId('voice-recorder')).toContainText('Tap to record');
+    await expect(throwButton(page)).toBeDisabled();
+  });
+
+  test('the China build explains the microphone first, and Cancel starts nothing', async ({ browser }) => {
+    const { page } = await openThrowPage(browser);
+    await page.goto('/?packageName=com.quorlet.app.cn');
+    await page.waitForFunction(() => typeof (window as { __quorletTestHooks?: { routerPush?: unknown } }).__quorletTestHooks?.routerPush === 'function');
+    await hook(page, 'scriptAudioRecorder', { permission: true });
+    await hook(page, 'routerPush', '/throw-bottle');
+    await page.getByRole('tab', { name: 'Voice' }).click();
+    await page.getByTestId('voice-recorder').click();
+    await expect(page.getByText('Permission Request Information')).toBeVisible();
+    await expect(page.getByText('We need access to your microphone so you can record and send voice messages to friends.')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('voice-recorder')).toContainText('Tap to record');
+    const state = await hook<{ isRecording: boolean; audioPath: string | null }>(page, 'throwState');
+    expect([state.isRecording, state.audioPath]).toEqual([false, null]);
+  });
+});
