@@ -74,8 +74,8 @@ test.describe('deep links and reloads', () => {
 
 test('the back button of a placeholder screen returns to the screen below', async ({ page }) => {
   await seedStore(page, storedUser());
-  await page.goto('/blacklist');
-  await expect(page.getByTestId('placeholder-blacklist')).toBeVisible({ timeout: 8000 });
-  await page.getByTestId('placeholder-blacklist').getByRole('button', { name: 'Back' }).click();
+  await page.goto('/gift-wall-help');
+  await expect(page.getByTestId('placeholder-gift-wall-help')).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('placeholder-gift-wall-help').getByRole('button', { name: 'Back' }).click();
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 });
