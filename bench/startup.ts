@@ -1,5 +1,8 @@
 // Start-up benchmark: loads the built app in headless Chromium and reports how long the splash
-// takes to paint, how long until the first routed screen, and how much JavaScript loads before it.
+// takes to paint, how long until the first routed screen, and how much JavaScript loads before it:
+// in all, and split into what the first screens need to paint (the entry with its static imports,
+// and the splash and login pages with theirs) and what start-up's steps fetch meanwhile, while the
+// splash shows (services such as the IM SDK). Each script is listed with its part.
 // It prints figures only; it asserts nothing about time.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
@@ -22,6 +25,36 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`server at ${url} did not start`);
+}
+
+/** The pages of the first screens a cold start without a login shows: splash, then login. */
+const FIRST_SCREEN_PAGES = /^(splash_page|login_page)-[\w-]+\.js$/;
+
+/** The chunks a chunk imports statically (`import … from "./x.js"`, not `import("./x.js")`). */
+function staticImportsOf(code: string): string[] {
+  const names: string[] = [];
+  for (const match of code.matchAll(/\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([\w.-]+\.js)["']/g)) {
+    names.push(match[1]);
+  }
+  return names;
+}
+
+/** The given chunks with everything they import statically, by chunk file name. */
+function staticClosure(roots: readonly string[], bodies: ReadonlyMap<string, Buffer>): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const name = queue.pop()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const body = bodies.get(name);
+    if (body !== undefined) queue.push(...staticImportsOf(body.toString('utf8')));
+  }
+  return seen;
+}
+
+function kib(bytes: number): string {
+  return (bytes / 1024).toFixed(1);
 }
 
 function median(values: number[]): number {
@@ -51,8 +84,9 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const splash: number[] = [];
     const routed: number[] = [];
-    let rawBytes = 0;
-    let gzipBytes = 0;
+    const entry = /<script type="module"[^>]*src="\/assets\/([\w.-]+\.js)"/.exec(await (await fetch(base)).text())?.[1];
+    if (entry === undefined) throw new Error('the built page names no module script');
+    let bodies = new Map<string, Buffer>();
     for (let i = 0; i < runs; i += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -78,10 +112,7 @@ async function main(): Promise<void> {
       splash.push(splashPaint);
       routed.push(routedAt);
       if (i === 0) {
-        for (const body of scripts.values()) {
-          rawBytes += body.length;
-          gzipBytes += gzipSync(body).length;
-        }
+        bodies = new Map([...scripts].map(([url, body]) => [new URL(url).pathname.replace(/^\/assets\//, ''), body]));
       }
       await context.close();
     }
@@ -89,7 +120,24 @@ async function main(): Promise<void> {
     console.log(`runs: ${runs}`);
     console.log(`first painted splash (first-contentful-paint): median ${median(splash).toFixed(0)} ms`);
     console.log(`routed first screen (includes the splash page's 2 s pause): median ${median(routed).toFixed(0)} ms`);
-    console.log(`JavaScript before the first screen: ${(rawBytes / 1024).toFixed(1)} KiB raw, ${(gzipBytes / 1024).toFixed(1)} KiB gzip`);
+    const pages = [...bodies.keys()].filter((name) => FIRST_SCREEN_PAGES.test(name));
+    const firstScreen = staticClosure([entry, ...pages], bodies);
+    const rows = [...bodies].map(([name, body]) => ({
+      name,
+      raw: body.length,
+      gzip: gzipSync(body).length,
+      part: firstScreen.has(name) ? 'first screen' : 'start-up steps',
+    }));
+    const sum = (part?: string) => {
+      const chosen = rows.filter((row) => part === undefined || row.part === part);
+      return `${kib(chosen.reduce((n, row) => n + row.raw, 0))} KiB raw, ${kib(chosen.reduce((n, row) => n + row.gzip, 0))} KiB gzip`;
+    };
+    console.log(`JavaScript before the first screen: ${sum()}`);
+    console.log(`  needed to paint the splash and login screens: ${sum('first screen')}`);
+    console.log(`  fetched by start-up's steps while the splash shows: ${sum('start-up steps')}`);
+    for (const row of rows.sort((a, b) => b.gzip - a.gzip)) {
+      console.log(`    ${row.name}: ${kib(row.raw)} KiB raw, ${kib(row.gzip)} KiB gzip (${row.part})`);
+    }
   } finally {
     if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
   }
