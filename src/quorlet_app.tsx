@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { initProvider } from './core/init/init_providers.ts';
-import { useProviderRef, useWatch, type AsyncValue } from './core/providers/index.ts';
+import { useProviderRef, useWatch, type AsyncValue, type ReaderRef } from './core/providers/index.ts';
 import { loadSavedEnvironment } from './core/root_view_env.ts';
 import { RouterView } from './core/router/index.ts';
 import { appLocaleProvider } from './core/locale/index.ts';
@@ -13,7 +13,6 @@ import { handleLoginExpired } from './ui/app/login_expiry.ts';
 import { warmSplashOverlayProvider } from './ui/providers/ads/adsuyi_splash_providers.ts';
 import { appLifecycleProvider } from './ui/providers/app/app_lifecycle_provider.ts';
 import { pushNotificationHandlerProvider } from './ui/providers/push/push_providers.ts';
-import { timServiceCallbackProvider } from './ui/providers/tim/tim_service_callback_provider.ts';
 import { accountStatusProvider, userInfoProvider } from './ui/providers/user/user_info_provider.ts';
 import { ToastHost } from './ui/widgets/common/toast_host.tsx';
 import { GlobalInAppNotificationHost } from './ui/widgets/notification/global_in_app_notification_host.tsx';
@@ -31,6 +30,19 @@ const UserStatusOverlay = lazy(() =>
 const WarmSplashOverlay = lazy(() =>
   import('./ui/widgets/splash/warm_splash_overlay.tsx').then((m) => ({ default: m.WarmSplashOverlay })),
 );
+
+/**
+ * Wires the IM service's callbacks, whatever start-up's IM step answered. They come with the IM
+ * service's module, which the first screen does not carry; start-up has usually fetched it already.
+ */
+function wireImCallbacks(ref: ReaderRef, isMounted: () => boolean): void {
+  import('./ui/providers/tim/tim_service_callback_provider.ts').then(
+    ({ timServiceCallbackProvider }) => {
+      if (isMounted()) ref.read(timServiceCallbackProvider);
+    },
+    (error: unknown) => Logger.e('The IM callbacks could not be wired', { error, tag: TAG }),
+  );
+}
 
 function describeInit(init: AsyncValue<void>): string {
   return `hasValue: ${init.status === 'data'}, isLoading: ${init.status === 'loading'}, hasError: ${init.status === 'error'}`;
@@ -60,7 +72,7 @@ export function QuorletApp() {
       ref.read(appLifecycleProvider);
       ref.read(pushNotificationHandlerProvider);
       ref.read(userInfoProvider);
-      ref.read(timServiceCallbackProvider);
+      wireImCallbacks(ref, () => mounted.current);
       Logger.i('✅ 所有关键 providers 已初始化并保持存活', { tag: TAG });
       subscription = LoginExpireManager.instance.onLoginExpired(() => {
         if (mounted.current) handleLoginExpired(ref, () => mounted.current);

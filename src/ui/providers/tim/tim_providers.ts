@@ -1,11 +1,17 @@
-import { provider, stateNotifierProvider } from '../../../core/providers/index.ts';
+import { provider } from '../../../core/providers/index.ts';
 import { createImSdk } from '../../../platform/im/index.ts';
 import { TimRepositoryImpl } from '../../../modules/tim/repositories/tim_repository_impl.ts';
 import { TimService } from '../../../modules/tim/services/tim_service.ts';
 import { Logger } from '../../../utils/logger.ts';
-import { TimCurrentUserNotifier, TimLoginStatusNotifier } from './tim_state_notifiers.ts';
 
-export { TimCurrentUserNotifier, TimLoginStatusNotifier } from './tim_state_notifiers.ts';
+// The IM login state lives apart from the service, so that the first screen can hold it without
+// carrying the IM service's code.
+export {
+  TimCurrentUserNotifier,
+  TimLoginStatusNotifier,
+  currentTimUserProvider,
+  timLoginStatusProvider,
+} from './tim_state_notifiers.ts';
 
 const TAG = 'TimProviders';
 
@@ -24,19 +30,3 @@ export const timServiceProvider = provider(
   },
   { name: 'timServiceProvider' },
 );
-
-/**
- * The logged-in IM user: set by the IM login, cleared by the logout. Kept for the life of the app,
- * so that it holds while no screen watches it.
- */
-export const currentTimUserProvider = stateNotifierProvider((_ref) => new TimCurrentUserNotifier(), {
-  name: 'currentTimUserProvider',
-});
-
-/**
- * Whether the IM login of this run is done (initially logout): set by the IM login, reset by the
- * logout. Kept for the life of the app, so that it holds while no screen watches it.
- */
-export const timLoginStatusProvider = stateNotifierProvider((_ref) => new TimLoginStatusNotifier(), {
-  name: 'timLoginStatusProvider',
-});

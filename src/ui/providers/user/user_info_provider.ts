@@ -2,9 +2,8 @@ import { provider, stateNotifierProvider, type ReaderRef } from '../../../core/p
 import { storageRepositoryProvider } from '../../../core/global_providers.ts';
 import { UserInfoService, type UseCoinsSetting } from '../../../modules/user/services/user_info_service.ts';
 import { pushServiceProvider } from '../push/push_service_provider.ts';
-import { timServiceProvider } from '../tim/tim_providers.ts';
 import { UserInfoRefreshService } from './user_info_refresh_service.ts';
-import { UserInfoStateNotifier } from './user_info_state_notifier.ts';
+import { UserInfoStateNotifier, type LogoutImService } from './user_info_state_notifier.ts';
 import { userServiceProvider } from './user_service_provider.ts';
 
 export { UserInfoStateNotifier } from './user_info_state_notifier.ts';
@@ -28,6 +27,14 @@ function migratedUseCoinsSetting(ref: ReaderRef): UseCoinsSetting {
   };
 }
 
+/** The IM service for the logout, fetched with its module: the first screen does not carry it. */
+function logoutImService(ref: ReaderRef): () => Promise<LogoutImService> {
+  return async () => {
+    const { timServiceProvider } = await import('../tim/tim_providers.ts');
+    return ref.read(timServiceProvider);
+  };
+}
+
 /** The stored login over the store (read once) and the settings store; start-up runs its migration. */
 export const userInfoServiceProvider = provider(
   (ref) => new UserInfoService(ref.read(storageRepositoryProvider), migratedUseCoinsSetting(ref)),
@@ -38,7 +45,7 @@ export const userInfoServiceProvider = provider(
 export const userInfoProvider = stateNotifierProvider(
   (ref) => {
     const service = new UserInfoService(ref.watch(storageRepositoryProvider), migratedUseCoinsSetting(ref));
-    return new UserInfoStateNotifier(ref, service, ref.watch(timServiceProvider), ref.watch(pushServiceProvider));
+    return new UserInfoStateNotifier(ref, service, logoutImService(ref), ref.watch(pushServiceProvider));
   },
   { name: 'userInfoProvider' },
 );

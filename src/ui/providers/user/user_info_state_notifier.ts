@@ -9,13 +9,16 @@ import type { UserProfileInfo } from '../../../modules/user/models/user_profile_
 import { clearProfileCardCache } from '../../../modules/user/services/profile_card_cache_keys.ts';
 import { UserInfoIncompleteException, type UserInfoService } from '../../../modules/user/services/user_info_service.ts';
 import { Logger } from '../../../utils/logger.ts';
-import { currentTimUserProvider, timLoginStatusProvider } from '../tim/tim_providers.ts';
+import { currentTimUserProvider, timLoginStatusProvider } from '../tim/tim_state_notifiers.ts';
 import { accountStatusProvider } from './account_status_provider.ts';
 import { currentUserProfileCard } from './current_user_profile_card.ts';
 import { premiumExpiryDate } from './premium_expiry_date.ts';
 import { profileCardStoreProvider } from './profile_card_store_provider.ts';
 
 const TAG = 'UserInfoStateNotifier';
+
+/** The IM service as the logout uses it. */
+export type LogoutImService = Pick<TimService, 'logout' | 'clearTokenCache'>;
 
 /**
  * The app's one source of the signed-in user: the stored user, read when the holder is created,
@@ -32,7 +35,8 @@ export class UserInfoStateNotifier extends StateNotifier<CombinedUserInfo | unde
   constructor(
     private readonly ref: ReaderRef,
     private readonly service: UserInfoService,
-    private readonly timService: TimService,
+    /** The IM service, fetched with its module when the logout needs it (the first screen does not carry it). */
+    private readonly timService: () => Promise<LogoutImService>,
     private readonly pushService: PushService,
   ) {
     super(service.combinedUserInfo);
@@ -168,9 +172,9 @@ export class UserInfoStateNotifier extends StateNotifier<CombinedUserInfo | unde
     this.runStep('reset the account status', () => this.ref.read(accountStatusProvider.notifier).reset());
     const storeFailure = await this.runAsyncStep('clear the stored login', () => this.service.logout());
     await this.runAsyncStep('clear the cached profile cards', () => clearProfileCardCache(this.ref.read(profileCardStoreProvider)));
-    await this.runAsyncStep('log out of IM', () => this.timService.logout());
+    await this.runAsyncStep('log out of IM', async () => (await this.timService()).logout());
     // The IM credential belongs to the signed-out user, also when the IM logout failed.
-    await this.runAsyncStep('clear the IM credential', () => this.timService.clearTokenCache());
+    await this.runAsyncStep('clear the IM credential', async () => (await this.timService()).clearTokenCache());
     await this.runAsyncStep('unregister push', () => this.pushService.unregisterPush());
     Logger.i('UserInfoStateNotifier: Logout completed and TIM status reset', { tag: TAG });
     if (storeFailure !== undefined) throw storeFailure.error;
