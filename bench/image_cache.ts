@@ -59,7 +59,9 @@ function quantile(values: readonly number[], q: number): number {
 function report(label: string, results: readonly ImageProbeResult[], requests: number): void {
   const paint = results.map((result) => result.paintMs);
   const frames = results.map((result) => result.frames);
-  const sources = [...new Set(results.map((result) => result.source))].join(', ');
+  const counts = new Map<string, number>();
+  for (const result of results) counts.set(result.source, (counts.get(result.source) ?? 0) + 1);
+  const sources = [...counts].map(([source, n]) => `${source} ${n}`).join(', ');
   console.log(
     `${label}: source ${sources}; mount to paint median ${quantile(paint, 0.5).toFixed(1)} ms, max ${Math.max(...paint).toFixed(1)} ms; ` +
       `frames median ${quantile(frames, 0.5)}, max ${Math.max(...frames)}; requests to the image host ${requests}`,

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { ProviderScope, appProviderRef } from './core/providers/index.ts';
 import { AppRouter } from './core/router/index.ts';
+import { startImageCache } from './platform/image_cache/start_image_cache.ts';
 import { CaptchaService } from './services/security/captcha_service.ts';
 import { loadFirstTexts } from './ui/app/first_texts.ts';
 import { fillStartupSteps } from './ui/app/startup_steps.ts';
@@ -8,6 +9,9 @@ import { appRoutePages } from './ui/pages/app_route_pages.ts';
 import { fillRequestSessionFromCurrentUser } from './ui/providers/user/request_session_from_user.ts';
 import { QuorletApp } from './quorlet_app.tsx';
 import './core/theme/global.css';
+
+// The image cache starts beside the first screen, in parallel with it, not inside its load.
+startImageCache();
 
 // The app is wired together here: the lower layers declare slots, and the features fill them.
 const app = appProviderRef();

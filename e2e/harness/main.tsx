@@ -3,6 +3,10 @@
 // `sections/` default-exports one section; it may put its controls on `window.__quorletTestHooks`.
 import { createRoot } from 'react-dom/client';
 import '../../src/core/theme/global.css';
+import { startImageCache } from '../../src/platform/image_cache/start_image_cache.ts';
 import { HarnessRoot } from './harness_root.tsx';
+
+// As the app's entry does: the image cache starts with the page, its code fetched apart.
+startImageCache();
 
 createRoot(document.getElementById('root')!).render(<HarnessRoot />);
