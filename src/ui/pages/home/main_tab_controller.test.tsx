@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
+import { loggerTestHooks } from '../../../utils/logger.ts';
+import { recentUnreadCountProvider } from '../../providers/chat/recent_unread_count_provider.ts';
+import { mainTabProvider } from '../../providers/home/main_tab_provider.ts';
+import { MainTab } from '../../providers/home/main_tab_state.ts';
+import { profileRefreshProvider } from '../../providers/profile/profile_refresh_provider.ts';
+import { currentUserIdProvider } from '../../providers/user/user_info_provider.ts';
+import { MainTabController } from './main_tab_controller.tsx';
+
+// The home tab's page stands in as a counter, so a test can see whether its state survived.
+const homeBuilds = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./home_placeholder_page.tsx', () => ({
+  HomePlaceholderPage: function CounterHome() {
+    const [clicks, setClicks] = useState(() => {
+      homeBuilds.count += 1;
+      return 0;
+    });
+    return (
+      <button type="button" onClick={() => setClicks(clicks + 1)}>
+        home clicks {clicks}
+      </button>
+    );
+  },
+}));
+
+let container: ProviderContainer;
+
+beforeEach(() => {
+  loggerTestHooks.setSink(() => {});
+  homeBuilds.count = 0;
+});
+afterEach(() => {
+  container.dispose();
+  loggerTestHooks.reset();
+});
+
+function showShell(userId: string | undefined = '7') {
+  container = new ProviderContainer({ overrides: [currentUserIdProvider.overrideWithValue(userId)] });
+  render(
+    <ProviderScope container={container}>
+      <MainTabController />
+    </ProviderScope>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('MainTabController', () => {
+  it('starts on the home tab with four icon-only tabs and builds no other page yet', () => {
+    showShell();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(tab('Home').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('curved-tab-bar').textContent).toBe('');
+    expect(screen.queryByTestId('tab-page-chat')).toBeNull();
+    expect(screen.queryByTestId('tab-page-profile')).toBeNull();
+  });
+
+  it('builds a tab page when first shown and keeps every shown page alive with its state', async () => {
+    showShell();
+    await userEvent.click(screen.getByRole('button', { name: 'home clicks 0' }));
+    await userEvent.click(tab('Chat'));
+    expect(screen.getByTestId('tab-page-chat')).toBeTruthy();
+    expect(screen.getByTestId(`tab-page-slot-${MainTab.home}`).hidden).toBe(true);
+
+    await userEvent.click(tab('Contacts'));
+    await userEvent.click(tab('Home'));
+    expect(screen.getByRole('button', { name: 'home clicks 1' })).toBeTruthy();
+    expect(homeBuilds.count).toBe(1);
+    expect(screen.getByTestId(`tab-page-slot-${MainTab.chat}`).hidden).toBe(true);
+    expect(container.read(mainTabProvider).selectedTab).toBe(MainTab.home);
+  });
+
+  it('reloads my profile each time the profile tab is selected, and tapping the selected tab does nothing', async () => {
+    showShell();
+    const flips: boolean[] = [];
+    container.listen(profileRefreshProvider, (_previous, next) => flips.push(next));
+
+    await userEvent.click(tab('Profile'));
+    await userEvent.click(tab('Profile'));
+    expect(flips).toEqual([true]);
+    await userEvent.click(tab('Home'));
+    await userEvent.click(tab('Profile'));
+    expect(flips).toEqual([true, false]);
+  });
+
+  it('follows a tab set from elsewhere', () => {
+    showShell();
+    act(() => container.read(mainTabProvider.notifier).setTab(MainTab.contacts));
+    expect(tab('Contacts').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('tab-page-contacts')).toBeTruthy();
+  });
+});
+
+describe('mainTabProvider', () => {
+  it('starts again from the home tab for another user, and copies the recent unread count', () => {
+    let uid = '1';
+    let unread = 3;
+    container = new ProviderContainer({
+      overrides: [currentUserIdProvider.overrideWith(() => uid), recentUnreadCountProvider.overrideWith(() => unread)],
+    });
+    const seen: MainTab[] = [];
+    container.listen(mainTabProvider, (_previous, state) => seen.push(state.selectedTab));
+    container.read(mainTabProvider.notifier).setTab(MainTab.chat);
+    expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.chat, totalUnreadCount: 3 });
+
+    uid = '2';
+    unread = 5;
+    container.invalidate(currentUserIdProvider);
+    container.invalidate(recentUnreadCountProvider);
+    expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.home, totalUnreadCount: 5 });
+  });
+});
