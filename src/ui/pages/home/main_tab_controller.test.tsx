@@ -13,8 +13,8 @@ import { MainTabController } from './main_tab_controller.tsx';
 
 // The home tab's page stands in as a counter, so a test can see whether its state survived.
 const homeBuilds = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./home_placeholder_page.tsx', () => ({
-  HomePlaceholderPage: function CounterHome() {
+vi.mock('./home_tab_page.tsx', () => ({
+  HomeTabPage: function CounterHome() {
     const [clicks, setClicks] = useState(() => {
       homeBuilds.count += 1;
       return 0;

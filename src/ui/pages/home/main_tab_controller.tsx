@@ -7,7 +7,7 @@ import { profileRefreshProvider } from '../../providers/profile/profile_refresh_
 import { CurvedTabBar } from '../../widgets/curved_tabbar/curved_tab_bar.tsx';
 import type { CurvedTabBarItem } from '../../widgets/curved_tabbar/curved_tab_bar_item.ts';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
-import { HomePlaceholderPage } from './home_placeholder_page.tsx';
+import { HomeTabPage } from './home_tab_page.tsx';
 import { TabPlaceholderPage } from './tab_placeholder_page.tsx';
 import styles from './main_tab_controller.module.css';
 
@@ -47,7 +47,7 @@ export function MainTabController({ badgeCounts = NO_BADGES }: MainTabController
   const pageOf = (tab: MainTab): ReactNode => {
     switch (tab) {
       case MainTab.home:
-        return <HomePlaceholderPage />;
+        return <HomeTabPage />;
       case MainTab.chat:
         return <TabPlaceholderPage title={strings.tabChat} testId="tab-page-chat" />;
       case MainTab.contacts:
