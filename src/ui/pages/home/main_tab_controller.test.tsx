@@ -2,11 +2,18 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
+import { ApiResponse } from '../../../core/network/api_response.ts';
+import { ProviderContainer, ProviderScope, type Override } from '../../../core/providers/index.ts';
+import { RouteEntryContext, RouteObserver, RouterContext, type AppRouter, type RouteEntry } from '../../../core/router/index.ts';
+import { UnReadNotifyInfo } from '../../../modules/notification/models/unread_notify_info.ts';
 import { loggerTestHooks } from '../../../utils/logger.ts';
 import { recentUnreadCountProvider } from '../../providers/chat/recent_unread_count_provider.ts';
 import { mainTabProvider } from '../../providers/home/main_tab_provider.ts';
 import { MainTab } from '../../providers/home/main_tab_state.ts';
+import { NotificationNotifier, notificationProvider } from '../../providers/notification/notification_provider.ts';
+import { SettingsNotifier, settingsProvider } from '../../providers/settings/settings_provider.ts';
+import { AppLifecycleState, AppLifecycleStatus, appLifecycleProvider, type AppLifecycleNotifier } from '../../providers/app/app_lifecycle_provider.ts';
+import { StateNotifier } from '../../../core/providers/index.ts';
 import { profileRefreshProvider } from '../../providers/profile/profile_refresh_provider.ts';
 import { currentUserIdProvider } from '../../providers/user/user_info_provider.ts';
 import { MainTabController } from './main_tab_controller.tsx';
@@ -38,13 +45,40 @@ afterEach(() => {
   loggerTestHooks.reset();
 });
 
-function showShell(userId: string | undefined = '7') {
-  container = new ProviderContainer({ overrides: [currentUserIdProvider.overrideWithValue(userId)] });
+/** The app's foreground state as a test sets it. */
+class Lifecycle extends StateNotifier<AppLifecycleState> {
+  constructor() {
+    super(AppLifecycleState.initial);
+  }
+  set(next: AppLifecycleState) {
+    this.state = next;
+  }
+}
+
+const observer = new RouteObserver();
+const entry = { key: 'home-entry', location: '/', path: '/', query: {}, name: 'home', title: 'Home', params: {} } as unknown as RouteEntry;
+
+function showShell(userId: string | undefined = '7', overrides: Override[] = []) {
+  const lifecycle = new Lifecycle();
+  container = new ProviderContainer({
+    overrides: [
+      currentUserIdProvider.overrideWithValue(userId),
+      appLifecycleProvider.overrideWith(() => lifecycle as unknown as AppLifecycleNotifier),
+      notificationProvider.overrideWith(() => new NotificationNotifier(() => Promise.resolve(new ApiResponse({ code: 0, data: new UnReadNotifyInfo() })))),
+      settingsProvider.overrideWith(() => new SettingsNotifier(() => new Promise(() => {}))),
+      ...overrides,
+    ],
+  });
   render(
     <ProviderScope container={container}>
-      <MainTabController />
+      <RouterContext.Provider value={{ observer } as unknown as AppRouter}>
+        <RouteEntryContext.Provider value={entry}>
+          <MainTabController />
+        </RouteEntryContext.Provider>
+      </RouterContext.Provider>
     </ProviderScope>,
   );
+  return lifecycle;
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -92,6 +126,56 @@ describe('MainTabController', () => {
     act(() => container.read(mainTabProvider.notifier).setTab(MainTab.contacts));
     expect(tab('Contacts').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('tab-page-contacts')).toBeTruthy();
+  });
+});
+
+describe('the tab badges', () => {
+  /** Answers the unread notices in turn: the first fetch, then the later ones. */
+  function badgeSources(first: UnReadNotifyInfo, later: UnReadNotifyInfo, support: number) {
+    const fetch = vi.fn(() => Promise.resolve(new ApiResponse({ code: 0, data: fetch.mock.calls.length > 1 ? later : first })));
+    const switches = {
+      getEnableSound: () => Promise.resolve(true),
+      setEnableSound: () => Promise.resolve(),
+      getVibrationEnabled: () => Promise.resolve(true),
+      setVibrationEnabled: () => Promise.resolve(),
+      getInAppNotificationEnabled: () => Promise.resolve(true),
+      setInAppNotificationEnabled: () => Promise.resolve(),
+      setUnreadSupportCount: () => Promise.resolve(),
+    };
+    const settings = new SettingsNotifier(
+      () => Promise.resolve(switches),
+      () => Promise.resolve(support),
+    );
+    return {
+      fetch,
+      overrides: [
+        recentUnreadCountProvider.overrideWithValue(3),
+        notificationProvider.overrideWith(() => new NotificationNotifier(fetch)),
+        settingsProvider.overrideWith(() => settings),
+      ],
+    };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('adds recent unread messages, notices of every kind and support replies on the chat tab, 2 s after the shell opens', async () => {
+    vi.useFakeTimers();
+    const { fetch, overrides } = badgeSources(new UnReadNotifyInfo(1, 0, 2), new UnReadNotifyInfo(150, 0, 0), 1);
+    const lifecycle = showShell('7', overrides);
+    expect(screen.getByTestId('tab-badge-1').textContent).toBe('3');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('tab-badge-1').textContent).toBe('7');
+    expect(screen.queryByTestId('tab-badge-2')).toBeNull();
+
+    act(() => lifecycle.set(new AppLifecycleState(AppLifecycleStatus.resumed, true)));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('tab-badge-1').textContent).toBe('99+');
+
+    act(() => observer.didPop({ key: 'above' }, entry));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 });
 

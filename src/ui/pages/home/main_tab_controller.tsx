@@ -9,6 +9,7 @@ import type { CurvedTabBarItem } from '../../widgets/curved_tabbar/curved_tab_ba
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { HomeTabPage } from './home_tab_page.tsx';
 import { TabPlaceholderPage } from './tab_placeholder_page.tsx';
+import { useTabBadges } from './use_tab_badges.ts';
 import styles from './main_tab_controller.module.css';
 
 const ITEMS: readonly CurvedTabBarItem[] = [
@@ -18,22 +19,17 @@ const ITEMS: readonly CurvedTabBarItem[] = [
   { iconId: 'tabbar_ic_profile' },
 ];
 
-const NO_BADGES: ReadonlyMap<number, number> = new Map();
-
-export interface MainTabControllerProps {
-  /** Badge counts by tab index; none until the shell's badge sources are wired. */
-  readonly badgeCounts?: ReadonlyMap<number, number>;
-}
-
 /**
  * The signed-in app's root screen: four tab pages over the sea, switched by the floating tab bar.
  * A tab page is built the first time its tab is shown and kept alive, hidden, while other tabs
- * are shown. The selected tab lives in `mainTabProvider`, so any screen can switch tabs.
+ * are shown. The selected tab lives in `mainTabProvider`, so any screen can switch tabs. The chat
+ * tab carries the unread badge.
  */
-export function MainTabController({ badgeCounts = NO_BADGES }: MainTabControllerProps) {
+export function MainTabController() {
   const ref = useProviderRef();
   const strings = useStrings();
   const { selectedTab } = useWatch(mainTabProvider);
+  const badgeCounts = useTabBadges();
   const [built, setBuilt] = useState<ReadonlySet<MainTab>>(() => new Set([selectedTab]));
   if (!built.has(selectedTab)) setBuilt(new Set([...built, selectedTab]));
 
