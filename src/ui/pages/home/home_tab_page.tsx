@@ -1,21 +1,26 @@
-import { useEffect, useRef } from 'react';
-import { useListen, useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { homeButtonProvider } from '../../providers/home/home_button_provider.ts';
-import { accountStatusProvider } from '../../providers/user/user_info_provider.ts';
-import { BackgroundImage } from '../../widgets/home/background_image.tsx';
-import { BalloonContainer } from '../../widgets/home/balloon_container.tsx';
-import { CommunityGuidelinesHintButton } from '../../widgets/home/community_guidelines_hint_button.tsx';
-import { FilterButton } from '../../widgets/home/filter_button.tsx';
-import { LevelUpEntryButton } from '../../widgets/home/level_up_entry_button.tsx';
-import { MinorModeReminderBottomSheet } from '../../widgets/home/minor_mode_reminder_sheet.tsx';
-import { MutedStatusBanner } from '../../widgets/home/muted_status_banner.tsx';
-import { HomePlaceholderPage } from './home_placeholder_page.tsx';
-import { ThrowControl } from './throw_control.tsx';
-import styles from './home_tab_page.module.css';
+import { useCallback, useEffect, useRef } from "react";
+import {
+  useListen,
+  useProviderRef,
+  useWatch,
+} from "../../../core/providers/index.ts";
+import { useAppRouter } from "../../../core/router/index.ts";
+import { Logger } from "../../../utils/logger.ts";
+import { homeButtonProvider } from "../../providers/home/home_button_provider.ts";
+import { accountStatusProvider } from "../../providers/user/user_info_provider.ts";
+import { BackgroundImage } from "../../widgets/home/background_image.tsx";
+import { BalloonContainer } from "../../widgets/home/balloon_container.tsx";
+import { CommunityGuidelinesHintButton } from "../../widgets/home/community_guidelines_hint_button.tsx";
+import { FilterButton } from "../../widgets/home/filter_button.tsx";
+import { HomePageMountedContext } from "../../widgets/home/home_page_mounted.ts";
+import { LevelUpEntryButton } from "../../widgets/home/level_up_entry_button.tsx";
+import { MinorModeReminderBottomSheet } from "../../widgets/home/minor_mode_reminder_sheet.tsx";
+import { MutedStatusBanner } from "../../widgets/home/muted_status_banner.tsx";
+import { HomePlaceholderPage } from "./home_placeholder_page.tsx";
+import { ThrowControl } from "./throw_control.tsx";
+import styles from "./home_tab_page.module.css";
 
-const TAG = 'HomeTabPage';
+const TAG = "HomeTabPage";
 
 /**
  * The home tab: the beach and its balloons, the level entry, the guidelines shield and the filter
@@ -35,17 +40,28 @@ export function HomeTabPage() {
       mounted.current = false;
     };
   }, []);
+  const isMounted = useCallback(() => mounted.current, []);
 
   useListen(
     homeButtonProvider,
     (previous, next) => {
-      if (!next.showMinorModeReminder || previous?.showMinorModeReminder === true) return;
+      if (
+        !next.showMinorModeReminder ||
+        previous?.showMinorModeReminder === true
+      )
+        return;
       void (async () => {
         try {
-          await ref.read(homeButtonProvider.notifier).markMinorModeReminderSeen();
-          if (mounted.current) await MinorModeReminderBottomSheet.show({ ref, router });
+          await ref
+            .read(homeButtonProvider.notifier)
+            .markMinorModeReminderSeen();
+          if (mounted.current)
+            await MinorModeReminderBottomSheet.show({ ref, router });
         } catch (error) {
-          Logger.e('Failed to show the minor-mode reminder', { error, tag: TAG });
+          Logger.e("Failed to show the minor-mode reminder", {
+            error,
+            tag: TAG,
+          });
         }
       })();
     },
@@ -54,31 +70,35 @@ export function HomeTabPage() {
 
   const banned = status.banned;
   return (
-    <div className={styles.home} data-testid="home-tab-page">
-      <BackgroundImage />
-      {banned ? null : (
-        <>
-          <BalloonContainer />
-          <div className={styles.topRight}>
-            {buttons.showCommunityGuidelinesHint ? <CommunityGuidelinesHintButton /> : null}
-            <FilterButton />
+    <HomePageMountedContext.Provider value={isMounted}>
+      <div className={styles.home} data-testid="home-tab-page">
+        <BackgroundImage />
+        {banned ? null : (
+          <>
+            <BalloonContainer />
+            <div className={styles.topRight}>
+              {buttons.showCommunityGuidelinesHint ? (
+                <CommunityGuidelinesHintButton />
+              ) : null}
+              <FilterButton />
+            </div>
+            <div className={styles.topLeft}>
+              <LevelUpEntryButton />
+            </div>
+            <div className={styles.bottom}>
+              <ThrowControl />
+            </div>
+          </>
+        )}
+        {status.muted && !banned ? (
+          <div className={styles.banner}>
+            <MutedStatusBanner muteLeftTime={status.muteLeftTime} />
           </div>
-          <div className={styles.topLeft}>
-            <LevelUpEntryButton />
-          </div>
-          <div className={styles.bottom}>
-            <ThrowControl />
-          </div>
-        </>
-      )}
-      {status.muted && !banned ? (
-        <div className={styles.banner}>
-          <MutedStatusBanner muteLeftTime={status.muteLeftTime} />
+        ) : null}
+        <div className={styles.behaviour}>
+          <HomePlaceholderPage />
         </div>
-      ) : null}
-      <div className={styles.behaviour}>
-        <HomePlaceholderPage />
       </div>
-    </div>
+    </HomePageMountedContext.Provider>
   );
 }

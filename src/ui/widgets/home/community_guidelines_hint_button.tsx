@@ -6,6 +6,7 @@ import { Logger } from '../../../utils/logger.ts';
 import { homeButtonProvider } from '../../providers/home/home_button_provider.ts';
 import { BadgeWidget } from '../common/badge_widget.tsx';
 import { CommunityGuidelinesHintBottomSheet } from './community_guidelines_hint_sheet.tsx';
+import { useHomePageMounted } from './home_page_mounted.ts';
 import styles from './home_buttons.module.css';
 
 /** The shield that opens the account usage notice; it carries a red dot while the notice is unseen. */
@@ -21,9 +22,11 @@ export function CommunityGuidelinesHintButton() {
       mounted.current = false;
     };
   }, []);
+  // Marking the hint seen removes this button from the home page, so the page's check is used.
+  const isMounted = useHomePageMounted(() => mounted.current);
 
   const tap = () => {
-    CommunityGuidelinesHintBottomSheet.show({ ref, router }, () => mounted.current).catch((error: unknown) =>
+    CommunityGuidelinesHintBottomSheet.show({ ref, router }, isMounted).catch((error: unknown) =>
       Logger.e('Failed to open the account usage notice', { error, tag: 'CommunityGuidelinesHintButton' }),
     );
   };
