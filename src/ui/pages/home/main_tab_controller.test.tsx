@@ -6,6 +6,8 @@ import { ApiResponse } from '../../../core/network/api_response.ts';
 import { ProviderContainer, ProviderScope, type Override } from '../../../core/providers/index.ts';
 import { RouteEntryContext, RouteObserver, RouterContext, type AppRouter, type RouteEntry } from '../../../core/router/index.ts';
 import { UnReadNotifyInfo } from '../../../modules/notification/models/unread_notify_info.ts';
+import { socialServiceProvider } from '../../../modules/social/social_providers.ts';
+import type { SocialService } from '../../../modules/social/services/social_service.ts';
 import { loggerTestHooks } from '../../../utils/logger.ts';
 import { recentUnreadCountProvider } from '../../providers/chat/recent_unread_count_provider.ts';
 import { mainTabProvider } from '../../providers/home/main_tab_provider.ts';
@@ -34,6 +36,8 @@ vi.mock('./home_tab_page.tsx', () => ({
   },
 }));
 
+vi.mock('../contacts/contacts_page.tsx', () => ({ default: () => <div data-testid="tab-page-contacts" /> }));
+
 let container: ProviderContainer;
 
 beforeEach(() => {
@@ -55,6 +59,11 @@ class Lifecycle extends StateNotifier<AppLifecycleState> {
   }
 }
 
+/** A social service answering only the unread friend-request count. */
+function friendRequests(count: number): SocialService {
+  return { getUnReadFriendRequestCount: () => Promise.resolve(new ApiResponse({ code: 0, data: count })) } as unknown as SocialService;
+}
+
 const observer = new RouteObserver();
 const entry = { key: 'home-entry', location: '/', path: '/', query: {}, name: 'home', title: 'Home', params: {} } as unknown as RouteEntry;
 
@@ -66,6 +75,7 @@ function showShell(userId: string | undefined = '7', overrides: Override[] = [])
       appLifecycleProvider.overrideWith(() => lifecycle as unknown as AppLifecycleNotifier),
       notificationProvider.overrideWith(() => new NotificationNotifier(() => Promise.resolve(new ApiResponse({ code: 0, data: new UnReadNotifyInfo() })))),
       settingsProvider.overrideWith(() => new SettingsNotifier(() => new Promise(() => {}))),
+      socialServiceProvider.overrideWithValue(friendRequests(0)),
       ...overrides,
     ],
   });
@@ -121,11 +131,11 @@ describe('MainTabController', () => {
     expect(flips).toEqual([true, false]);
   });
 
-  it('follows a tab set from elsewhere', () => {
+  it('follows a tab set from elsewhere', async () => {
     showShell();
     act(() => container.read(mainTabProvider.notifier).setTab(MainTab.contacts));
     expect(tab('Contacts').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('tab-page-contacts')).toBeTruthy();
+    expect(await screen.findByTestId('tab-page-contacts')).toBeTruthy();
   });
 });
 
@@ -158,6 +168,13 @@ describe('the tab badges', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  it('shows the unread friend requests on the contacts tab', async () => {
+    vi.useFakeTimers();
+    showShell('7', [socialServiceProvider.overrideWithValue(friendRequests(2))]);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('tab-badge-2').textContent).toBe('2');
+  });
+
   it('adds recent unread messages, notices of every kind and support replies on the chat tab, 2 s after the shell opens', async () => {
     vi.useFakeTimers();
     const { fetch, overrides } = badgeSources(new UnReadNotifyInfo(1, 0, 2), new UnReadNotifyInfo(150, 0, 0), 1);
@@ -167,6 +184,8 @@ describe('the tab badges', () => {
     expect(fetch).toHaveBeenCalledOnce();
     expect(screen.getByTestId('tab-badge-1').textContent).toBe('7');
     expect(screen.queryByTestId('tab-badge-2')).toBeNull();
+    expect(screen.queryByTestId('tab-badge-0')).toBeNull();
+    expect(screen.queryByTestId('tab-badge-3')).toBeNull();
 
     act(() => lifecycle.set(new AppLifecycleState(AppLifecycleStatus.resumed, true)));
     await act(() => vi.advanceTimersByTimeAsync(2000));

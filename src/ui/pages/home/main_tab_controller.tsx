@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { mainTabProvider } from '../../providers/home/main_tab_provider.ts';
@@ -11,6 +11,9 @@ import { HomeTabPage } from './home_tab_page.tsx';
 import { TabPlaceholderPage } from './tab_placeholder_page.tsx';
 import { useTabBadges } from './use_tab_badges.ts';
 import styles from './main_tab_controller.module.css';
+
+// The contacts page loads when its tab is first shown.
+const ContactsPage = lazy(() => import('../contacts/contacts_page.tsx'));
 
 const ITEMS: readonly CurvedTabBarItem[] = [
   { iconId: 'tabbar_ic_home' },
@@ -47,7 +50,11 @@ export function MainTabController() {
       case MainTab.chat:
         return <TabPlaceholderPage title={strings.tabChat} testId="tab-page-chat" />;
       case MainTab.contacts:
-        return <TabPlaceholderPage title={strings.tabContacts} testId="tab-page-contacts" />;
+        return (
+          <Suspense fallback={null}>
+            <ContactsPage />
+          </Suspense>
+        );
       case MainTab.profile:
         return <TabPlaceholderPage title={strings.tabProfile} testId="tab-page-profile" />;
     }

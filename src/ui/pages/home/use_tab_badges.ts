@@ -7,6 +7,7 @@ import { mainTabProvider } from '../../providers/home/main_tab_provider.ts';
 import { MainTab } from '../../providers/home/main_tab_state.ts';
 import { notificationProvider } from '../../providers/notification/notification_provider.ts';
 import { settingsProvider } from '../../providers/settings/settings_provider.ts';
+import { contactsProvider } from '../../providers/social/contacts_provider.ts';
 import { currentUserIdProvider } from '../../providers/user/user_info_provider.ts';
 import { BadgeRefresher } from './badge_refresher.ts';
 
@@ -14,7 +15,8 @@ const TAG = 'MainTabController';
 
 /**
  * The tab badges and what keeps them fresh. The chat tab counts the recent conversations' unread
- * messages, the unread notices of every kind and the unread support replies. Their sources are
+ * messages, the unread notices of every kind and the unread support replies; the contacts tab the
+ * unread friend requests. Their sources are
  * refreshed 2 seconds after the last request, one run at a time: requested when the shell is made,
  * when the app returns to the foreground and whenever a page above the shell is closed; a
  * sign-out cancels a waiting refresh.
@@ -24,6 +26,7 @@ export function useTabBadges(): ReadonlyMap<number, number> {
   const { totalUnreadCount } = useWatch(mainTabProvider);
   const unreadInfo = useWatch(notificationProvider).unreadInfo;
   const unreadSupport = useWatch(settingsProvider).unreadSupportCount;
+  const friendRequests = useWatch(contactsProvider).unreadFriendRequestCount;
 
   const refresher = useRef<BadgeRefresher | undefined>(undefined);
   const request = () => {
@@ -33,7 +36,11 @@ export function useTabBadges(): ReadonlyMap<number, number> {
   useEffect(() => {
     const subject = new BadgeRefresher(
       async () => {
-        await Promise.all([ref.read(notificationProvider.notifier).fetchUnreadInfo(), ref.read(settingsProvider.notifier).refreshSupportUnreadCount()]);
+        await Promise.all([
+          ref.read(notificationProvider.notifier).fetchUnreadInfo(),
+          ref.read(contactsProvider.notifier).loadUnreadFriendRequestCount({ immediate: true }),
+          ref.read(settingsProvider.notifier).refreshSupportUnreadCount(),
+        ]);
       },
       () => ref.read(currentUserIdProvider) !== undefined,
     );
@@ -54,5 +61,10 @@ export function useTabBadges(): ReadonlyMap<number, number> {
   useRouteAware({ didPopNext: request });
 
   const chat = totalUnreadCount + (unreadInfo?.total ?? 0) + unreadSupport;
-  return useMemo(() => new Map(chat > 0 ? [[MainTab.chat, chat]] : []), [chat]);
+  return useMemo(() => {
+    const badges = new Map<number, number>();
+    if (chat > 0) badges.set(MainTab.chat, chat);
+    if (friendRequests >= 1) badges.set(MainTab.contacts, friendRequests);
+    return badges;
+  }, [chat, friendRequests]);
 }

@@ -21,7 +21,9 @@ describe('ShellPurchaseDialog.show', () => {
   });
 
   it('leaves the balance line out when the balance cannot be read', async () => {
-    container = new ProviderContainer();
+    container = new ProviderContainer({
+      overrides: [shellBalanceReaderProvider.overrideWithValue(() => Promise.reject(new Error('offline')))],
+    });
     void ShellPurchaseDialog.show(PurchasePageSource.throwBottlePage, { ref: container });
     expect((await screen.findByTestId('shell-store-source')).textContent).toBe('source: throw_bottle_page');
     await waitFor(() => expect(container.read(shellBalanceProvider).status).toBe('error'));
