@@ -53,3 +53,25 @@ test('the chat badge adds the unread notices of every kind; the contacts tab has
   await expect(page.getByTestId('tab-badge-2')).toHaveCount(0);
   await expect(page.getByTestId('level-up-badge')).toHaveText('99+', { timeout: 8000 });
 });
+
+test('the sea behind the tabs moves its bubbles through their 4-second cycle', async ({ page }) => {
+  await signedInAtHome(page);
+  const bubbles = page.getByTestId('main-tab-controller').getByTestId('ocean-bubble');
+  await expect(bubbles).toHaveCount(6);
+  // At a chosen moment of each bubble's cycle: the shift and opacity its phase gives.
+  const at = await bubbles.evaluateAll((bubbles) =>
+    [0, 3].map((index) => {
+      const bubble = bubbles[index] as HTMLElement;
+      const animation = bubble.getAnimations()[0];
+      animation.pause();
+      // One second into the shared cycle: bubble 1 (phase 0) is a quarter through, bubble 4 (phase 0.25) half.
+      animation.currentTime = 1000;
+      const style = getComputedStyle(bubble);
+      return { opacity: Number(style.opacity).toFixed(2), shift: new DOMMatrix(style.transform).f.toFixed(1) };
+    }),
+  );
+  expect(at).toEqual([
+    { opacity: '0.60', shift: '-20.0' },
+    { opacity: '0.30', shift: '0.0' },
+  ]);
+});

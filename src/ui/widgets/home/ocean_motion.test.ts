@@ -21,11 +21,23 @@ describe('the wave', () => {
     }
   });
 
-  it('draws its outline in 1-px steps, 20 below the box top on average, closed to the band bottom', () => {
+  it('draws the outline within a hundredth of a px of the sine, closed to the band bottom', () => {
     const path = wavePath(100, 200);
-    expect(path.startsWith('M0 20.00 L1 ')).toBe(true);
-    expect(path.match(/L/g)).toHaveLength(200 + 2);
+    expect(path.startsWith('M0 20 C')).toBe(true);
     expect(path.endsWith('L200 140 L0 140 Z')).toBe(true);
+    const curves = [...path.matchAll(/C([\d. -]+)/g)].map((m) => m[1].trim().split(' ').map(Number));
+    expect(curves).toHaveLength(16);
+    let start = [0, 20];
+    for (const [x1, y1, x2, y2, x3, y3] of curves) {
+      for (let i = 0; i <= 20; i++) {
+        const u = i / 20;
+        const b = (p0: number, p1: number, p2: number, p3: number) =>
+          (1 - u) ** 3 * p0 + 3 * (1 - u) ** 2 * u * p1 + 3 * (1 - u) * u ** 2 * p2 + u ** 3 * p3;
+        const x = b(start[0], x1, x2, x3);
+        expect(b(start[1], y1, y2, y3)).toBeCloseTo(20 + waveOffset(x, 100, 0), 1);
+      }
+      start = [x3, y3];
+    }
   });
 });
 

@@ -11,18 +11,36 @@ export function waveOffset(x: number, width: number, t: number): number {
   return WAVE_AMPLITUDE * Math.sin(Math.PI * (x / (width / 4) + 2 * t));
 }
 
+/** The control points of a quarter sine wave from (0, 0) to (π/2, 1) as a cubic Bézier. */
+const QUARTER_C1 = 0.512286623256592;
+const QUARTER_C2 = 1.002313685767899;
+
+const fixed = (value: number) => Number(value.toFixed(3));
+
 /**
- * The SVG path of the wave's outline over `spanWidth` px of a view `width` wide at t = 0, in 1-px
- * steps, in a box whose top line lies `WAVE_AMPLITUDE` below the box's top, closed down to the
- * band's bottom corners.
+ * The SVG path of the wave's outline over `spanWidth` units of a view `width` units wide at
+ * t = 0, in a box whose top line lies `WAVE_AMPLITUDE` below the box's top, closed down to the
+ * band's bottom corners. Each quarter wave is one cubic Bézier, within a hundredth of a px of the
+ * sine, so the path stays small wherever it is drawn.
  */
 export function wavePath(width: number, spanWidth: number): string {
-  const points: string[] = [];
-  for (let x = 0; x <= spanWidth; x += 1) {
-    points.push(`${x} ${(WAVE_AMPLITUDE + waveOffset(x, width, 0)).toFixed(2)}`);
+  const unit = width / (4 * Math.PI); // x per radian of the sine
+  const y = (sine: number) => fixed(WAVE_AMPLITUDE + WAVE_AMPLITUDE * sine);
+  const quarters = Math.round(spanWidth / (unit * (Math.PI / 2)));
+  const parts = [`M0 ${y(0)}`];
+  for (let k = 0; k < quarters; k++) {
+    const x0 = k * (Math.PI / 2);
+    const sign = k % 4 < 2 ? 1 : -1;
+    const rising = k % 2 === 0; // from the line out to a peak, else back
+    const [c1x, c1y, c2x, c2y, ey] = rising
+      ? [x0 + QUARTER_C1, QUARTER_C1, x0 + QUARTER_C2, 1, 1]
+      : [x0 + Math.PI / 2 - QUARTER_C2, 1, x0 + Math.PI / 2 - QUARTER_C1, QUARTER_C1, 0];
+    parts.push(
+      `C${fixed(c1x * unit)} ${y(sign * c1y)} ${fixed(c2x * unit)} ${y(sign * c2y)} ${fixed((x0 + Math.PI / 2) * unit)} ${y(sign * ey)}`,
+    );
   }
   const bottom = WAVE_AMPLITUDE + WAVE_BAND_HEIGHT;
-  return `M${points.join(' L')} L${spanWidth} ${bottom} L0 ${bottom} Z`;
+  return `${parts.join(' ')} L${fixed(spanWidth)} ${bottom} L0 ${bottom} Z`;
 }
 
 /** One bubble: its top-left corner as fractions of the view's width and height, its diameter, its phase. */
