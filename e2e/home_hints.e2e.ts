@@ -30,7 +30,7 @@ test('Throw during its hint raises the filter hint once on the next visit, with 
   await atHome(page);
   await expect(page.getByTestId('throw-hint')).toBeVisible();
   // The button pulses while the hint shows, so it never holds still for Playwright's stability wait.
-  await page.getByTestId('throw-button').click({ force: true });
+  await page.getByTestId('home-throw-button').click({ force: true });
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'throw-bottle');
   await expect.poll(() => readStore(page, 'has_seen_throw_onboarding')).toBe('true');
   expect(await readStore(page, 'show_filter_on_next_home_entry')).toBe('true');

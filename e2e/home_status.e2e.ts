@@ -43,7 +43,7 @@ test('a banned user sees only the beach under the notice; tapping beside its but
   await expect(overlay.getByRole('heading', { name: 'Account Banned' })).toBeVisible();
   await expect(overlay).toContainText('Your account has been permanently banned for violating Community Guidelines.');
   await expect(page.getByTestId('home-beach')).toBeAttached();
-  for (const hidden of ['filter-button', 'level-up-entry', 'throw-button', 'home-balloons']) {
+  for (const hidden of ['filter-button', 'level-up-entry', 'home-throw-button', 'home-balloons']) {
     await expect(page.getByTestId(hidden)).toHaveCount(0);
   }
   await overlay.click({ position: { x: 10, y: 10 } });

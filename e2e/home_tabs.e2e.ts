@@ -20,7 +20,7 @@ test('the signed-in root shows four icon-only tabs over the sea, home selected, 
   await expect(tabs).toHaveCount(4);
   await expect(page.getByTestId('curved-tab-bar')).toHaveText('');
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('throw-button')).toBeVisible();
+  await expect(page.getByTestId('home-throw-button')).toBeVisible();
   await expect(page.getByTestId('home-tab-page').getByText('Throw', { exact: true })).toBeVisible();
   await expect(page.getByTestId('ocean-bubble-background').first()).toBeAttached();
 });

@@ -69,7 +69,7 @@ export function ThrowControl() {
   return (
     <div className={styles.column}>
       {showHint ? <OnboardingBubble text={strings.throwOnboardingHint} variant="plain" testId="throw-hint" /> : null}
-      <button type="button" className={`${styles.throwButton} ${showHint ? styles.throwPulse : ''}`} onClick={tap} aria-label={strings.throwButton} data-testid="throw-button">
+      <button type="button" className={`${styles.throwButton} ${showHint ? styles.throwPulse : ''}`} onClick={tap} aria-label={strings.throwButton} data-testid="home-throw-button">
         <img src={assetUrl('assets/images/ic_bottle_full.webp')} alt="" draggable={false} />
       </button>
       <span className={styles.label}>{strings.throwButton}</span>
