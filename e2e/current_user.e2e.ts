@@ -40,7 +40,7 @@ test('a banned user sees the banned overlay after the next status check; its but
   await setPageVisible(page, true);
   const overlay = page.getByTestId('user-status-overlay');
   await expect(overlay).toBeVisible({ timeout: 8000 });
-  await overlay.getByRole('button').first().click();
+  await overlay.getByRole('button', { name: 'Logout' }).click();
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
   await expect(overlay).toHaveCount(0);
   expect(await readStore(page, 'user_info')).toBeNull();

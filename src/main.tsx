@@ -7,6 +7,7 @@ import { loadFirstTexts } from './ui/app/first_texts.ts';
 import { fillStartupSteps } from './ui/app/startup_steps.ts';
 import { appRoutePages } from './ui/pages/app_route_pages.ts';
 import { fillRequestSessionFromCurrentUser } from './ui/providers/user/request_session_from_user.ts';
+import { BottleFilterSheetSlot } from './ui/widgets/home/bottle_filter_sheet_slot.ts';
 import { QuorletApp } from './quorlet_app.tsx';
 import './core/theme/global.css';
 
@@ -22,6 +23,9 @@ AppRouter.attachPages(appRoutePages);
 CaptchaService.installPresenter(async (language) =>
   (await import('./ui/widgets/captcha/captcha_dialog_host.tsx')).presentCaptchaDialog(language),
 );
+
+// The home page's filter button opens the bottle match filter sheet, loaded when first opened.
+BottleFilterSheetSlot.fill(async () => (await import('./ui/widgets/bottle/bottle_match_filter_bottom_sheet.tsx')).BottleMatchFilterBottomSheet.show());
 
 // The splash painted by index.html stays until the root view renders with the texts it shows.
 void loadFirstTexts(app).then(() => {

@@ -4,6 +4,7 @@ import { bottlesFeature } from './bottles/bottles_feature.ts';
 import { chatFeature } from './chat/chat_feature.ts';
 import { codesFeature } from './codes/codes_feature.ts';
 import { configFeature } from './config/config_feature.ts';
+import { countsFeature } from './counts/counts_feature.ts';
 import { echoFeature } from './echo/echo_feature.ts';
 import { emojiFeature } from './emoji/emoji_feature.ts';
 import type { Feature } from './feature.ts';
@@ -38,4 +39,5 @@ export const features: readonly Feature[] = [
   chatFeature,
   roomsFeature,
   emojiFeature,
+  countsFeature,
 ];

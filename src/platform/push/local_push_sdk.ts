@@ -6,12 +6,23 @@ import type { PushSdk, PushTap } from './push_sdk.ts';
  */
 export class LocalPushSdk implements PushSdk {
   private readonly listeners = new Set<(tap: PushTap) => void>();
+  private registrationId: string | undefined;
 
   onNotificationTap(listener: (tap: PushTap) => void): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** The browser has no push service: a registration id made up once per stand-in. */
+  register(): Promise<string> {
+    this.registrationId ??= `local-${crypto.randomUUID()}`;
+    return Promise.resolve(this.registrationId);
+  }
+
+  configure(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** Reports a tap as the native push layer would. */

@@ -12,4 +12,8 @@ export interface PushTap {
 export interface PushSdk {
   /** Calls the listener for every tap on a push notification; returns the unsubscribe. */
   onNotificationTap(listener: (tap: PushTap) => void): () => void;
+  /** Registers this device with the push service; answers its registration id. */
+  register(): Promise<string>;
+  /** Applies the app's notification settings once the server knows the device. */
+  configure(): Promise<void>;
 }

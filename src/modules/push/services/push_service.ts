@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../../core/network/api_response.ts';
 import type { PushSdk, PushTap } from '../../../platform/push/index.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { PushNotificationClickEvent } from '../models/push_notification_click_event.ts';
@@ -7,17 +8,23 @@ const TAG = 'PushService';
 
 type ClickListener = (event: PushNotificationClickEvent) => void;
 
+/** Sends the device's registration id to the server. */
+export type PushRegistrationSender = (registrationId: string) => Promise<ApiResponse<unknown>>;
+
 /**
- * The app's push service. This version initialises once and turns taps on push notifications
- * into click events carrying the conversation id; registering the device for offline push (after
- * the IM login) arrives with the notifications feature, so nothing is registered yet.
+ * The app's push service: initialises once, turns taps on push notifications into click events
+ * carrying the conversation id, and registers the device for offline push once per process.
  */
 export class PushService {
   private initialized = false;
   private readonly listeners = new Set<ClickListener>();
   private unsubscribeTaps: (() => void) | undefined;
+  private registration: 'idle' | 'running' | 'done' = 'idle';
 
-  constructor(private readonly sdk: PushSdk) {}
+  constructor(
+    private readonly sdk: PushSdk,
+    private readonly sendRegistration?: PushRegistrationSender,
+  ) {}
 
   get isInitialized(): boolean {
     return this.initialized;
@@ -41,6 +48,31 @@ export class PushService {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /**
+   * Registers the device for offline push, once per process: a call while a registration runs,
+   * or after one succeeded, does nothing. The push layer is registered with the tap handler, the
+   * registration id goes to the server, then the layer is configured. A failure is logged and
+   * leaves the way open for a later call.
+   */
+  async registerPushIfNeeded(): Promise<void> {
+    if (this.registration !== 'idle') return;
+    this.registration = 'running';
+    try {
+      await this.init();
+      const registrationId = await this.sdk.register();
+      if (this.sendRegistration) {
+        const response = await this.sendRegistration(registrationId);
+        if (response.code !== 0) throw new Error(`the server refused the registration: ${response.code} ${response.msg ?? ''}`);
+      }
+      await this.sdk.configure();
+      this.registration = 'done';
+      Logger.i('Push registration done', { tag: TAG });
+    } catch (error) {
+      this.registration = 'idle';
+      Logger.e('Push registration failed', { error, tag: TAG });
+    }
   }
 
   /** Unregisters from the push SDK. This version never registers, so there is nothing to undo. */

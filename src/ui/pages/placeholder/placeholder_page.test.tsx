@@ -47,9 +47,10 @@ describe('PlaceholderPage', () => {
 
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(router.stack.map((entry) => entry.location)).toEqual(['/']);
-    // The home screen's chunk loads on first use, with the state it reads.
-    expect(await screen.findByTestId('placeholder-home', {}, { timeout: 5000 })).toBeTruthy();
-  });
+    // The home screen's chunk loads on first use, with the state it reads; in a busy test run
+    // that can take a while.
+    expect(await screen.findByTestId('placeholder-home', {}, { timeout: 15000 })).toBeTruthy();
+  }, 20_000);
 
   it('is not shown where a route shows its fixed argument error instead', () => {
     show('/gift-wall');

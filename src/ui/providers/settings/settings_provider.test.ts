@@ -67,3 +67,21 @@ describe('settingsProvider', () => {
     expect(notifier.state.isVibrationEnabled).toBe(false);
   });
 });
+
+describe('SettingsNotifier.refreshSupportUnreadCount', () => {
+  it('stores and shows the support count; a failed read keeps the count shown', async () => {
+    const storage = await storeWith({});
+    let read: () => Promise<number> = () => Promise.resolve(3);
+    const notifier = new SettingsNotifier(
+      () => Promise.resolve(new SettingsService(storage)),
+      () => read(),
+    );
+    await notifier.refreshSupportUnreadCount();
+    expect(notifier.state.unreadSupportCount).toBe(3);
+    expect(storage.getInt(SettingsKeys.unreadSupportCount)).toBe(3);
+
+    read = () => Promise.reject(new Error('feedback down'));
+    await notifier.refreshSupportUnreadCount();
+    expect(notifier.state.unreadSupportCount).toBe(3);
+  });
+});

@@ -13,7 +13,11 @@ type AlertSwitches = Pick<
   | 'setVibrationEnabled'
   | 'getInAppNotificationEnabled'
   | 'setInAppNotificationEnabled'
+  | 'setUnreadSupportCount'
 >;
+
+/** Where the unread customer-support count is read. */
+export type SupportUnreadSource = () => Promise<number>;
 
 /**
  * The settings page's state: the three message-alert switches, read from the settings store when
@@ -24,10 +28,13 @@ type AlertSwitches = Pick<
  */
 export class SettingsNotifier extends StateNotifier<SettingsState> {
   /** Switches set since the holder was made; the store's first read leaves them alone. */
-  private readonly changed = new Set<keyof SettingsState>();
+  private readonly changed = new Set<'enableSound' | 'isVibrationEnabled' | 'enableInAppNotifications'>();
   readonly loaded: Promise<void>;
 
-  constructor(private readonly store: () => Promise<AlertSwitches>) {
+  constructor(
+    private readonly store: () => Promise<AlertSwitches>,
+    private readonly supportUnread: SupportUnreadSource = () => Promise.resolve(0),
+  ) {
     super(SettingsState.initial);
     this.loaded = this.load();
   }
@@ -46,8 +53,12 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
       this.readSwitch('in-app notification', () => store.getInAppNotificationEnabled()),
     ]);
     if (!this.mounted) return;
-    const read: Partial<Record<keyof SettingsState, boolean>> = { enableSound, isVibrationEnabled, enableInAppNotifications };
-    for (const key of Object.keys(read) as (keyof SettingsState)[]) {
+    const read: Partial<Record<'enableSound' | 'isVibrationEnabled' | 'enableInAppNotifications', boolean>> = {
+      enableSound,
+      isVibrationEnabled,
+      enableInAppNotifications,
+    };
+    for (const key of Object.keys(read) as (keyof typeof read)[]) {
       if (read[key] === undefined || this.changed.has(key)) delete read[key];
     }
     this.state = this.state.copyWith(read);
@@ -75,8 +86,22 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
     return this.write('enableInAppNotifications', enabled, async () => (await this.store()).setInAppNotificationEnabled(enabled));
   }
 
+  /**
+   * Reads the unread customer-support count, stores it and shows it; a failure is logged and the
+   * count shown stays.
+   */
+  async refreshSupportUnreadCount(): Promise<void> {
+    try {
+      const count = await this.supportUnread();
+      await (await this.store()).setUnreadSupportCount(count);
+      if (this.mounted) this.state = this.state.copyWith({ unreadSupportCount: count });
+    } catch (error) {
+      Logger.e('Failed to refresh the unread support count', { error, tag: TAG });
+    }
+  }
+
   /** The switch changes at once; a failed write reaches the caller, and the switch stays as shown. */
-  private async write(key: keyof SettingsState, value: boolean, save: () => Promise<void>): Promise<void> {
+  private async write(key: 'enableSound' | 'isVibrationEnabled' | 'enableInAppNotifications', value: boolean, save: () => Promise<void>): Promise<void> {
     this.changed.add(key);
     this.state = this.state.copyWith({ [key]: value });
     await save();
@@ -86,9 +111,15 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
 /** The settings page's state, kept for the life of the app. */
 export const settingsProvider = stateNotifierProvider(
   (ref) =>
-    new SettingsNotifier(async () => {
-      const { settingsServiceProvider } = await import('./settings_service_provider.ts');
-      return ref.read(settingsServiceProvider);
-    }),
+    new SettingsNotifier(
+      async () => {
+        const { settingsServiceProvider } = await import('./settings_service_provider.ts');
+        return ref.read(settingsServiceProvider);
+      },
+      async () => {
+        const { supportServiceProvider } = await import('./support_service_provider.ts');
+        return ref.read(supportServiceProvider).getUnreadCount();
+      },
+    ),
   { name: 'settingsProvider' },
 );

@@ -1,29 +1,46 @@
-import { useState } from 'react';
+import { appProviderRef, useWatch } from '../../../core/providers/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import type { PurchasePageSource } from '../../../modules/shared/models/purchase_page_source.ts';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../common/modal_layer.tsx';
+import { shellBalanceProvider } from '../../providers/store/shell_balance_provider.ts';
+import { HomeSheetFrame } from '../home/home_sheet_frame.tsx';
+import { presentSheet, type SheetContext } from '../home/present_sheet.tsx';
+import styles from '../home/home_sheets.module.css';
 
-/** The shell store's place: a sheet naming where it was opened from, until the storefront fills it. */
-function ShellStoreSheet({ source, onClose }: { readonly source: PurchasePageSource; readonly onClose: () => void }) {
+/**
+ * The shell store's stand-in sheet: names the store and where it was opened from, shows the
+ * balance when it can be read, and closes. Buying shells comes with the storefront.
+ */
+export function ShellPurchasePlaceholder({ source, close }: { readonly source: PurchasePageSource; readonly close: () => void }) {
   const strings = useStrings();
-  const [open, setOpen] = useState(true);
-  const close = () => {
-    setOpen(false);
-    onClose();
-  };
+  const balance = useWatch(shellBalanceProvider);
   return (
-    <ModalBottomSheet open={open} onDismiss={close} panelClassName="" testId="shell-store-sheet" label={strings.myShellsTitle}>
-      <div style={{ background: 'var(--scheme-surface, #fff)', borderRadius: '20px 20px 0 0', padding: 24 }} data-source={source.value} data-testid="shell-store-source">
-        <div style={{ fontSize: 18, fontWeight: 600 }}>{strings.myShellsTitle}</div>
+    <HomeSheetFrame label={strings.myShellsTitle} testId="shell-store-sheet" onDismiss={close}>
+      <div className={styles.handle} />
+      <div className={styles.centred}>
+        <h2 className={styles.title}>{strings.myShellsTitle}</h2>
+        {balance.status === 'data' ? (
+          <p className={styles.description} data-testid="shell-balance">
+            {strings.shells}: {balance.value}
+          </p>
+        ) : null}
+        <p className={styles.description}>This screen is not available in this version yet.</p>
+        <p className={styles.subtitle} data-testid="shell-store-source" data-source={source.value}>
+          source: {source.value}
+        </p>
       </div>
-    </ModalBottomSheet>
+      <button type="button" className={styles.primary} onClick={close}>
+        {strings.close}
+      </button>
+    </HomeSheetFrame>
   );
 }
 
 export const ShellPurchaseDialog = {
-  /** Opens the shell store; completes when it closes (callers need not wait). */
-  show(source: PurchasePageSource): Promise<void> {
-    return presentModalLayer<void>('shell-store', (close) => <ShellStoreSheet source={source} onClose={() => close()} />);
+  /**
+   * Opens the shell store as a sheet, with the caller's providers and router (the app's when not
+   * given); completes when it has closed (callers need not wait).
+   */
+  show(source: PurchasePageSource, context: SheetContext = { ref: appProviderRef() }): Promise<void> {
+    return presentSheet(context, 'shell-store', (close) => <ShellPurchasePlaceholder source={source} close={close} />);
   },
 };

@@ -1,56 +1,48 @@
 import type { CSSProperties } from 'react';
+import { OCEAN_BUBBLES, OCEAN_CYCLE_MS, WAVE_AMPLITUDE, WAVE_BAND_HEIGHT, wavePath, type OceanBubble } from './ocean_motion.ts';
 import styles from './ocean_bubble_background.module.css';
 
-/** One bubble: its centre as fractions of the width and height, its size in px, its phase in the cycle. */
-interface Bubble {
-  readonly x: number;
-  readonly y: number;
-  readonly size: number;
-  readonly phase: number;
-}
+/**
+ * The wave's outline is the same for every width once x is measured in widths, so it is drawn
+ * once in a box of a nominal width: two view widths of it (four wavelengths), stretched over a
+ * layer twice the view's width that slides left by one wavelength (a quarter of the layer) per cycle.
+ */
+const NOMINAL_WIDTH = 720;
+const WAVE_PATH = wavePath(NOMINAL_WIDTH, 2 * NOMINAL_WIDTH);
+const WAVE_BOX_HEIGHT = WAVE_AMPLITUDE + WAVE_BAND_HEIGHT;
 
-const CYCLE_SECONDS = 4;
+const percent = (fraction: number) => `${Number((fraction * 100).toFixed(4))}%`;
 
-const BUBBLES: readonly Bubble[] = [
-  { x: 0.14, y: 0.78, size: 18, phase: 0 },
-  { x: 0.3, y: 0.62, size: 24, phase: 0.55 },
-  { x: 0.47, y: 0.86, size: 16, phase: 0.25 },
-  { x: 0.64, y: 0.7, size: 26, phase: 0.8 },
-  { x: 0.8, y: 0.82, size: 20, phase: 0.4 },
-  { x: 0.9, y: 0.58, size: 17, phase: 0.12 },
-];
-
-function bubbleStyle(bubble: Bubble): CSSProperties {
+function bubbleStyle(bubble: OceanBubble): CSSProperties {
   return {
-    left: `${bubble.x * 100}%`,
-    top: `${bubble.y * 100}%`,
-    width: `${bubble.size}px`,
-    height: `${bubble.size}px`,
-    // A negative delay starts each bubble part-way through the shared cycle.
-    animationDelay: `${(-bubble.phase * CYCLE_SECONDS).toFixed(2)}s`,
+    left: percent(bubble.fx),
+    top: percent(bubble.fy),
+    width: `${bubble.diameter}px`,
+    height: `${bubble.diameter}px`,
+    // A negative delay starts the bubble at its phase of the shared cycle.
+    animationDelay: `${-bubble.phase * OCEAN_CYCLE_MS}ms`,
   };
 }
 
-/** Two periods of a soft wave across a 1440 x 120 box (the wave area), back and front layer. */
-const WAVE_BACK = 'M0 64 Q180 28 360 64 T720 64 T1080 64 T1440 64 V120 H0 Z';
-const WAVE_FRONT = 'M0 80 Q180 58 360 80 T720 80 T1080 80 T1440 80 V120 H0 Z';
-
 /**
- * An animated sea that fills the space it is given: the theme's ocean gradient from top to
- * bottom, six rising bubbles and a wave along the bottom edge. Decorative only: it takes no taps.
+ * The app's sea, filling the space it is given: the theme's ocean gradient from top to bottom, a
+ * wave along the bottom edge moving left, and six bubbles of the primary colour rising and falling
+ * as they fade in and out, all paced by one 4-second cycle. Decorative only: it takes no taps.
  */
 export function OceanBubbleBackground() {
   return (
     <div className={styles.ocean} aria-hidden="true" data-testid="ocean-bubble-background">
-      {BUBBLES.map((bubble, index) => (
-        <span key={index} className={styles.bubble} style={bubbleStyle(bubble)} />
+      {OCEAN_BUBBLES.map((bubble, index) => (
+        <span key={index} className={styles.bubble} style={bubbleStyle(bubble)} data-testid="ocean-bubble" />
       ))}
       <div className={styles.wave}>
-        <svg className={`${styles.waveLayer} ${styles.waveBack}`} viewBox="0 0 1440 120" preserveAspectRatio="none">
-          <path d={WAVE_BACK} />
-        </svg>
-        <svg className={`${styles.waveLayer} ${styles.waveFront}`} viewBox="0 0 1440 120" preserveAspectRatio="none">
-          <path d={WAVE_FRONT} />
+        <svg
+          className={styles.waveLayer}
+          viewBox={`0 0 ${2 * NOMINAL_WIDTH} ${WAVE_BOX_HEIGHT}`}
+          preserveAspectRatio="none"
+          data-testid="ocean-wave"
+        >
+          <path d={WAVE_PATH} />
         </svg>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loggerTestHooks } from '../../../utils/logger.ts';
+import { UrlLauncherUtils } from '../../../utils/url_launcher/url_launcher_utils.ts';
 import { UserStatusOverlay } from './user_status_overlay.tsx';
 
 beforeEach(() => {
@@ -24,7 +25,9 @@ describe('UserStatusOverlay', () => {
     render(<UserStatusOverlay isBanned onLogout={onLogout} />);
 
     expect(screen.getByRole('alertdialog', { name: 'Account Banned' })).toBeTruthy();
-    expect(screen.getByText(/permanently banned for violating Community Guidelines/)).toBeTruthy();
+    expect(screen.getByRole('alertdialog').querySelector('p')?.textContent).toBe(
+      'Your account has been permanently banned for violating Community Guidelines.',
+    );
     const button = screen.getByRole('button', { name: 'Logout' });
     await userEvent.click(button);
     await userEvent.click(button);
@@ -34,14 +37,28 @@ describe('UserStatusOverlay', () => {
     await vi.waitFor(() => expect(button.hasAttribute('disabled')).toBe(false));
   });
 
-  it('offers the community guidelines link only when it can open them', async () => {
+  it('opens the community guidelines from its link: the given action, else the app\'s guidelines page', async () => {
     const open = vi.fn();
+    const launch = vi.spyOn(UrlLauncherUtils, 'openCommunityGuidelines').mockResolvedValue();
     const { rerender } = render(<UserStatusOverlay isBanned onLogout={() => {}} />);
-    expect(screen.queryByRole('button', { name: 'Community Guidelines' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Community Guidelines' }));
+    expect(launch).toHaveBeenCalledTimes(1);
 
     rerender(<UserStatusOverlay isBanned onLogout={() => {}} onOpenCommunityGuidelines={open} />);
     await userEvent.click(screen.getByRole('button', { name: 'Community Guidelines' }));
     expect(open).toHaveBeenCalledTimes(1);
+    expect(launch).toHaveBeenCalledTimes(1);
+    launch.mockRestore();
+  });
+
+  it('takes taps outside its button and link without doing anything', async () => {
+    const onLogout = vi.fn();
+    render(<UserStatusOverlay onLogout={onLogout} />);
+    await userEvent.click(screen.getByRole('heading', { name: 'Account Banned' }));
+    await userEvent.click(screen.getByTestId('user-status-overlay'));
+    expect(onLogout).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('Your account has been permanently banned for violating', { exact: false }));
+    expect(screen.getByTestId('user-status-overlay')).toBeTruthy();
   });
 
   it('keeps the notice up when the logout fails, so the user can try again', async () => {

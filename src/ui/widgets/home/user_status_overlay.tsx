@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import type { Strings } from '../../../generated/l10n/strings.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
 import { Logger } from '../../../utils/logger.ts';
+import { UrlLauncherUtils } from '../../../utils/url_launcher/url_launcher_utils.ts';
+import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
 import styles from './user_status_overlay.module.css';
-
-/** Texts the overlay shows that the strings table may not hold yet; their English texts meanwhile. */
-type PendingTexts = Partial<Record<'accountBannedDescription' | 'logout', string>>;
 
 export interface UserStatusOverlayProps {
   /** Whether the account is banned; the overlay shows only while it is. */
-  readonly isBanned: boolean;
+  readonly isBanned?: boolean;
   /** Signs the user out and leaves for the login screen. */
   readonly onLogout: () => void | Promise<void>;
-  /** Opens the community guidelines; without it the notice shows no link. */
+  /** Opens the community guidelines; the app's guidelines page when not given. */
   readonly onOpenCommunityGuidelines?: () => void;
 }
 
@@ -20,8 +18,9 @@ export interface UserStatusOverlayProps {
  * The banned-account notice, laid over the whole app. It takes every tap, so nothing beneath can be
  * used, and offers only the logout.
  */
-export function UserStatusOverlay({ isBanned, onLogout, onOpenCommunityGuidelines }: UserStatusOverlayProps) {
-  const strings: Strings & PendingTexts = useStrings();
+export function UserStatusOverlay({ isBanned = true, onLogout, onOpenCommunityGuidelines }: UserStatusOverlayProps) {
+  const strings = useStrings();
+  const launchContext = useUrlLaunchContext();
   const [loggingOut, setLoggingOut] = useState(false);
   if (!isBanned) return null;
 
@@ -37,30 +36,32 @@ export function UserStatusOverlay({ isBanned, onLogout, onOpenCommunityGuideline
         setLoggingOut(false);
       });
   };
+  const openGuidelines = onOpenCommunityGuidelines ?? (() => void UrlLauncherUtils.openCommunityGuidelines(launchContext));
 
   return (
     <div className={styles.overlay} role="alertdialog" aria-modal="true" aria-labelledby="user-status-title" data-testid="user-status-overlay">
       <div className={styles.content}>
-        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" strokeWidth="2" />
-          <line x1="5.3" y1="5.3" x2="18.7" y2="18.7" stroke="currentColor" strokeWidth="2" />
-        </svg>
+        <span className={styles.badge} aria-hidden="true">
+          <svg className={styles.icon} viewBox="0 0 24 24">
+            <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2.2" />
+            <line x1="5.6" y1="5.6" x2="18.4" y2="18.4" stroke="currentColor" strokeWidth="2.2" />
+          </svg>
+        </span>
         <h2 id="user-status-title" className={styles.title}>
           {strings.accountBanned}
         </h2>
         <p className={styles.description}>
-          {strings.accountBannedDescription ?? 'Your account has been permanently banned for violating Community Guidelines.'}
-          {onOpenCommunityGuidelines && (
-            <>
-              {' '}
-              <button type="button" className={styles.link} onClick={onOpenCommunityGuidelines}>
-                {strings.communityGuidelines}
-              </button>
-            </>
-          )}
+          {strings.accountBannedDescriptionPrefix}
+          <button type="button" className={styles.link} onClick={openGuidelines}>
+            {strings.communityGuidelines}
+          </button>
+          {strings.accountBannedDescriptionSuffix}
         </p>
         <button type="button" className={styles.logout} onClick={logout} disabled={loggingOut}>
-          {strings.logout ?? 'Logout'}
+          <svg className={styles.logoutIcon} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4M15 16l4-4-4-4M19 12H9" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+          {strings.logout}
         </button>
       </div>
     </div>

@@ -1,0 +1,219 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '../../../core/network/api_response.ts';
+import { ProviderContainer, ProviderScope, type Override } from '../../../core/providers/index.ts';
+import { RouteEntryContext, RouteObserver, RouterContext, type AppRouter, type RouteEntry } from '../../../core/router/index.ts';
+import { UnReadNotifyInfo } from '../../../modules/notification/models/unread_notify_info.ts';
+import { socialServiceProvider } from '../../../modules/social/social_providers.ts';
+import type { SocialService } from '../../../modules/social/services/social_service.ts';
+import { loggerTestHooks } from '../../../utils/logger.ts';
+import { recentUnreadCountProvider } from '../../providers/chat/recent_unread_count_provider.ts';
+import { mainTabProvider } from '../../providers/home/main_tab_provider.ts';
+import { MainTab } from '../../providers/home/main_tab_state.ts';
+import { NotificationNotifier, notificationProvider } from '../../providers/notification/notification_provider.ts';
+import { SettingsNotifier, settingsProvider } from '../../providers/settings/settings_provider.ts';
+import { AppLifecycleState, AppLifecycleStatus, appLifecycleProvider, type AppLifecycleNotifier } from '../../providers/app/app_lifecycle_provider.ts';
+import { StateNotifier } from '../../../core/providers/index.ts';
+import { profileRefreshProvider } from '../../providers/profile/profile_refresh_provider.ts';
+import { currentUserIdProvider } from '../../providers/user/user_info_provider.ts';
+import { MainTabController } from './main_tab_controller.tsx';
+
+// The home tab's page stands in as a counter, so a test can see whether its state survived.
+const homeBuilds = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./home_tab_page.tsx', () => ({
+  HomeTabPage: function CounterHome() {
+    const [clicks, setClicks] = useState(() => {
+      homeBuilds.count += 1;
+      return 0;
+    });
+    return (
+      <button type="button" onClick={() => setClicks(clicks + 1)}>
+        home clicks {clicks}
+      </button>
+    );
+  },
+}));
+
+vi.mock('../contacts/contacts_page.tsx', () => ({ default: () => <div data-testid="tab-page-contacts" /> }));
+
+let container: ProviderContainer;
+
+beforeEach(() => {
+  loggerTestHooks.setSink(() => {});
+  homeBuilds.count = 0;
+});
+afterEach(() => {
+  container.dispose();
+  loggerTestHooks.reset();
+});
+
+/** The app's foreground state as a test sets it. */
+class Lifecycle extends StateNotifier<AppLifecycleState> {
+  constructor() {
+    super(AppLifecycleState.initial);
+  }
+  set(next: AppLifecycleState) {
+    this.state = next;
+  }
+}
+
+/** A social service answering only the unread friend-request count. */
+function friendRequests(count: number): SocialService {
+  return { getUnReadFriendRequestCount: () => Promise.resolve(new ApiResponse({ code: 0, data: count })) } as unknown as SocialService;
+}
+
+const observer = new RouteObserver();
+const entry = { key: 'home-entry', location: '/', path: '/', query: {}, name: 'home', title: 'Home', params: {} } as unknown as RouteEntry;
+
+function showShell(userId: string | undefined = '7', overrides: Override[] = []) {
+  const lifecycle = new Lifecycle();
+  container = new ProviderContainer({
+    overrides: [
+      currentUserIdProvider.overrideWithValue(userId),
+      appLifecycleProvider.overrideWith(() => lifecycle as unknown as AppLifecycleNotifier),
+      notificationProvider.overrideWith(() => new NotificationNotifier(() => Promise.resolve(new ApiResponse({ code: 0, data: new UnReadNotifyInfo() })))),
+      settingsProvider.overrideWith(() => new SettingsNotifier(() => new Promise(() => {}))),
+      socialServiceProvider.overrideWithValue(friendRequests(0)),
+      ...overrides,
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <RouterContext.Provider value={{ observer } as unknown as AppRouter}>
+        <RouteEntryContext.Provider value={entry}>
+          <MainTabController />
+        </RouteEntryContext.Provider>
+      </RouterContext.Provider>
+    </ProviderScope>,
+  );
+  return lifecycle;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('MainTabController', () => {
+  it('starts on the home tab with four icon-only tabs and builds no other page yet', () => {
+    showShell();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(tab('Home').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('curved-tab-bar').textContent).toBe('');
+    expect(screen.queryByTestId('tab-page-chat')).toBeNull();
+    expect(screen.queryByTestId('tab-page-profile')).toBeNull();
+  });
+
+  it('builds a tab page when first shown and keeps every shown page alive with its state', async () => {
+    showShell();
+    await userEvent.click(screen.getByRole('button', { name: 'home clicks 0' }));
+    await userEvent.click(tab('Chat'));
+    expect(screen.getByTestId('tab-page-chat')).toBeTruthy();
+    expect(screen.getByTestId(`tab-page-slot-${MainTab.home}`).hidden).toBe(true);
+
+    await userEvent.click(tab('Contacts'));
+    await userEvent.click(tab('Home'));
+    expect(screen.getByRole('button', { name: 'home clicks 1' })).toBeTruthy();
+    expect(homeBuilds.count).toBe(1);
+    expect(screen.getByTestId(`tab-page-slot-${MainTab.chat}`).hidden).toBe(true);
+    expect(container.read(mainTabProvider).selectedTab).toBe(MainTab.home);
+  });
+
+  it('reloads my profile each time the profile tab is selected, and tapping the selected tab does nothing', async () => {
+    showShell();
+    const flips: boolean[] = [];
+    container.listen(profileRefreshProvider, (_previous, next) => flips.push(next));
+
+    await userEvent.click(tab('Profile'));
+    await userEvent.click(tab('Profile'));
+    expect(flips).toEqual([true]);
+    await userEvent.click(tab('Home'));
+    await userEvent.click(tab('Profile'));
+    expect(flips).toEqual([true, false]);
+  });
+
+  it('follows a tab set from elsewhere', async () => {
+    showShell();
+    act(() => container.read(mainTabProvider.notifier).setTab(MainTab.contacts));
+    expect(tab('Contacts').getAttribute('aria-selected')).toBe('true');
+    expect(await screen.findByTestId('tab-page-contacts')).toBeTruthy();
+  });
+});
+
+describe('the tab badges', () => {
+  /** Answers the unread notices in turn: the first fetch, then the later ones. */
+  function badgeSources(first: UnReadNotifyInfo, later: UnReadNotifyInfo, support: number) {
+    const fetch = vi.fn(() => Promise.resolve(new ApiResponse({ code: 0, data: fetch.mock.calls.length > 1 ? later : first })));
+    const switches = {
+      getEnableSound: () => Promise.resolve(true),
+      setEnableSound: () => Promise.resolve(),
+      getVibrationEnabled: () => Promise.resolve(true),
+      setVibrationEnabled: () => Promise.resolve(),
+      getInAppNotificationEnabled: () => Promise.resolve(true),
+      setInAppNotificationEnabled: () => Promise.resolve(),
+      setUnreadSupportCount: () => Promise.resolve(),
+    };
+    const settings = new SettingsNotifier(
+      () => Promise.resolve(switches),
+      () => Promise.resolve(support),
+    );
+    return {
+      fetch,
+      overrides: [
+        recentUnreadCountProvider.overrideWithValue(3),
+        notificationProvider.overrideWith(() => new NotificationNotifier(fetch)),
+        settingsProvider.overrideWith(() => settings),
+      ],
+    };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the unread friend requests on the contacts tab', async () => {
+    vi.useFakeTimers();
+    showShell('7', [socialServiceProvider.overrideWithValue(friendRequests(2))]);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('tab-badge-2').textContent).toBe('2');
+  });
+
+  it('adds recent unread messages, notices of every kind and support replies on the chat tab, 2 s after the shell opens', async () => {
+    vi.useFakeTimers();
+    const { fetch, overrides } = badgeSources(new UnReadNotifyInfo(1, 0, 2), new UnReadNotifyInfo(150, 0, 0), 1);
+    const lifecycle = showShell('7', overrides);
+    expect(screen.getByTestId('tab-badge-1').textContent).toBe('3');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(fetch).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('tab-badge-1').textContent).toBe('7');
+    expect(screen.queryByTestId('tab-badge-2')).toBeNull();
+    expect(screen.queryByTestId('tab-badge-0')).toBeNull();
+    expect(screen.queryByTestId('tab-badge-3')).toBeNull();
+
+    act(() => lifecycle.set(new AppLifecycleState(AppLifecycleStatus.resumed, true)));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('tab-badge-1').textContent).toBe('99+');
+
+    act(() => observer.didPop({ key: 'above' }, entry));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('mainTabProvider', () => {
+  it('starts again from the home tab for another user, and copies the recent unread count', () => {
+    let uid = '1';
+    let unread = 3;
+    container = new ProviderContainer({
+      overrides: [currentUserIdProvider.overrideWith(() => uid), recentUnreadCountProvider.overrideWith(() => unread)],
+    });
+    const seen: MainTab[] = [];
+    container.listen(mainTabProvider, (_previous, state) => seen.push(state.selectedTab));
+    container.read(mainTabProvider.notifier).setTab(MainTab.chat);
+    expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.chat, totalUnreadCount: 3 });
+
+    uid = '2';
+    unread = 5;
+    container.invalidate(currentUserIdProvider);
+    container.invalidate(recentUnreadCountProvider);
+    expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.home, totalUnreadCount: 5 });
+  });
+});

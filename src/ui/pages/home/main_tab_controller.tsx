@@ -1,0 +1,86 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
+import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { mainTabProvider } from '../../providers/home/main_tab_provider.ts';
+import { MAIN_TABS, MainTab, mainTabAt } from '../../providers/home/main_tab_state.ts';
+import { profileRefreshProvider } from '../../providers/profile/profile_refresh_provider.ts';
+import { CurvedTabBar } from '../../widgets/curved_tabbar/curved_tab_bar.tsx';
+import type { CurvedTabBarItem } from '../../widgets/curved_tabbar/curved_tab_bar_item.ts';
+import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
+import { HomeTabPage } from './home_tab_page.tsx';
+import { TabPlaceholderPage } from './tab_placeholder_page.tsx';
+import { useTabBadges } from './use_tab_badges.ts';
+import styles from './main_tab_controller.module.css';
+
+// The contacts page loads when its tab is first shown.
+const ContactsPage = lazy(() => import('../contacts/contacts_page.tsx'));
+
+const ITEMS: readonly CurvedTabBarItem[] = [
+  { iconId: 'tabbar_ic_home' },
+  { iconId: 'tabbar_ic_chat' },
+  { iconId: 'ic_contact2' },
+  { iconId: 'tabbar_ic_profile' },
+];
+
+/**
+ * The signed-in app's root screen: four tab pages over the sea, switched by the floating tab bar.
+ * A tab page is built the first time its tab is shown and kept alive, hidden, while other tabs
+ * are shown. The selected tab lives in `mainTabProvider`, so any screen can switch tabs. The chat
+ * tab carries the unread badge.
+ */
+export function MainTabController() {
+  const ref = useProviderRef();
+  const strings = useStrings();
+  const { selectedTab } = useWatch(mainTabProvider);
+  const badgeCounts = useTabBadges();
+  const [built, setBuilt] = useState<ReadonlySet<MainTab>>(() => new Set([selectedTab]));
+  if (!built.has(selectedTab)) setBuilt(new Set([...built, selectedTab]));
+
+  const onTabSelected = (index: number) => {
+    const tab = mainTabAt(index);
+    if (tab === ref.read(mainTabProvider).selectedTab) return;
+    ref.read(mainTabProvider.notifier).setTab(tab);
+    if (tab === MainTab.profile) ref.read(profileRefreshProvider.notifier).refresh();
+  };
+
+  const pageOf = (tab: MainTab): ReactNode => {
+    switch (tab) {
+      case MainTab.home:
+        return <HomeTabPage />;
+      case MainTab.chat:
+        return <TabPlaceholderPage title={strings.tabChat} testId="tab-page-chat" />;
+      case MainTab.contacts:
+        return (
+          <Suspense fallback={null}>
+            <ContactsPage />
+          </Suspense>
+        );
+      case MainTab.profile:
+        return <TabPlaceholderPage title={strings.tabProfile} testId="tab-page-profile" />;
+    }
+  };
+
+  return (
+    <div className={styles.shell} data-testid="main-tab-controller">
+      <OceanBubbleBackground />
+      <div className={styles.pages}>
+        {MAIN_TABS.filter((tab) => built.has(tab)).map((tab) => (
+          <div key={tab} className={styles.page} hidden={tab !== selectedTab} data-testid={`tab-page-slot-${tab}`}>
+            {pageOf(tab)}
+          </div>
+        ))}
+      </div>
+      <div className={styles.tabBar}>
+        <CurvedTabBar
+          items={ITEMS}
+          currentIndex={selectedTab}
+          onTabSelected={onTabSelected}
+          badgeCounts={badgeCounts}
+          labels={[strings.tabHome, strings.tabChat, strings.tabContacts, strings.tabProfile]}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default MainTabController;

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
+import { useAppRouter } from '../../../core/router/index.ts';
+import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { UserInfoIncompleteException } from '../../../modules/user/services/user_info_service.ts';
+import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
+import { Logger } from '../../../utils/logger.ts';
+import { ToastHelper } from '../../../utils/toast_helper.ts';
+import { homeButtonProvider } from '../../providers/home/home_button_provider.ts';
+import { accountStatusProvider, userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import { OnboardingBubble } from '../../widgets/common/onboarding_bubble.tsx';
+import styles from './home_tab_page.module.css';
+
+const TAG = 'ThrowControl';
+
+/** How long the throw hint shows before it hides itself for this visit. */
+export const THROW_HINT_MS = 3000;
+
+/** How long after the incomplete-profile toast the profile editor opens. */
+export const PROFILE_EDIT_DELAY_MS = 1000;
+
+/**
+ * The throw button with its label and, on a first visit, its hint: the button pulses while the
+ * hint shows, and the hint hides itself after 3 seconds. A throw while the hint shows counts it
+ * as seen; a throw after it hid itself does not, so it returns on the next visit.
+ */
+export function ThrowControl() {
+  const ref = useProviderRef();
+  const router = useAppRouter();
+  const strings = useStrings();
+  const showHint = useWatch(homeButtonProvider).showThrowOnboarding;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!showHint) return undefined;
+    const timer = setTimeout(() => ref.read(homeButtonProvider.notifier).dismissThrowOnboarding(), THROW_HINT_MS);
+    return () => clearTimeout(timer);
+  }, [showHint, ref]);
+
+  const tap = () => {
+    const status = ref.read(accountStatusProvider);
+    if (status.muted) {
+      void ToastHelper.showError(status.getStatusDescription(strings));
+      return;
+    }
+    try {
+      ref.read(userInfoProvider.notifier).checkUserInfoCompleteForBottle();
+    } catch (error) {
+      if (!(error instanceof UserInfoIncompleteException)) return;
+      void ToastHelper.showError(UserInfoIncompleteException.text);
+      setTimeout(() => {
+        if (mounted.current) void router.push('/personal-info-edit');
+      }, PROFILE_EDIT_DELAY_MS);
+      return;
+    }
+    void ref
+      .read(homeButtonProvider.notifier)
+      .markThrowOnboardingSeen()
+      .catch((error: unknown) => Logger.e('Failed to store the throw hint as seen', { error, tag: TAG }));
+    void router.push('/throw-bottle');
+  };
+
+  return (
+    <div className={styles.column}>
+      {showHint ? <OnboardingBubble text={strings.throwOnboardingHint} variant="plain" testId="throw-hint" /> : null}
+      <button type="button" className={`${styles.throwButton} ${showHint ? styles.throwPulse : ''}`} onClick={tap} aria-label={strings.throwButton} data-testid="home-throw-button">
+        <img src={assetUrl('assets/images/ic_bottle_full.webp')} alt="" draggable={false} />
+      </button>
+      <span className={styles.label}>{strings.throwButton}</span>
+    </div>
+  );
+}

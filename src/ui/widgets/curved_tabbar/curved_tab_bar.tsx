@@ -1,0 +1,63 @@
+import type { CSSProperties } from 'react';
+import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
+import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
+import { BadgeWidget } from '../common/badge_widget.tsx';
+import { tabBarIconAsset, type CurvedTabBarItem } from './curved_tab_bar_item.ts';
+import styles from './curved_tab_bar.module.css';
+
+export interface CurvedTabBarProps {
+  readonly items: readonly CurvedTabBarItem[];
+  readonly currentIndex: number;
+  readonly onTabSelected: (index: number) => void;
+  /** Badge counts by tab index: above 0 a count, −1 a plain dot. */
+  readonly badgeCounts: ReadonlyMap<number, number>;
+  /** The accessible names of the items, in item order; the bar itself shows no text. */
+  readonly labels: readonly string[];
+}
+
+/**
+ * The floating tab bar: icons only, the selected one in the primary colour and drawn larger, with
+ * unread badges. On the first tab its plate is clear so the sea shows through.
+ */
+export function CurvedTabBar({ items, currentIndex, onTabSelected, badgeCounts, labels }: CurvedTabBarProps) {
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  const idle = scheme.onSurface.withOpacity(theme.brightness === 'dark' ? 0.6 : 0.4);
+
+  return (
+    <nav className={styles.bar} data-testid="curved-tab-bar">
+      <div className={`${styles.plate} ${currentIndex === 0 ? styles.plateClear : ''}`} data-testid="curved-tab-bar-plate" />
+      <div className={styles.items} role="tablist">
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          const badge = badgeCounts.get(index) ?? 0;
+          const icon: CSSProperties & Record<'--icon', string> = {
+            '--icon': `url("${assetUrl(tabBarIconAsset(item.iconId))}")`,
+            backgroundColor: (selected ? scheme.primary : idle).toCss(),
+          };
+          return (
+            <div key={item.iconId} className={styles.slot}>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                aria-label={labels[index]}
+                className={styles.item}
+                style={{ transform: `scale(${selected ? 1.1 : 1})` }}
+                onClick={() => onTabSelected(index)}
+                data-testid={`tab-${item.iconId}`}
+              >
+                <span className={styles.icon} style={icon} aria-hidden="true" />
+                {badge > 0 || badge === -1 ? (
+                  <span className={styles.badge}>
+                    <BadgeWidget count={badge} maxCount={99} fontSize={9} height={18} dotSize={12} showBorder borderWidth={1.5} testId={`tab-badge-${index}`} />
+                  </span>
+                ) : null}
+              </button>
+            </div>
+          );
+        })}
+      </div>
+    </nav>
+  );
+}
