@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readStore } from './support/app.ts';
-import { openThrowPage, throwButton } from './support/throw_page.ts';
+import { activeRoute, readStore } from './support/app.ts';
+import { openBottleUser } from './support/bottle_users.ts';
+import { throwButton, WIDE_OPEN } from './support/throw_page.ts';
+
+/** Home's Throw button opens the throw page with its three kinds. */
+async function openFromHome(page: Page): Promise<void> {
+  await page.getByTestId('home-throw-button').click();
+  await expect(page.getByText('THROW BOTTLE')).toBeVisible();
+  for (const kind of ['Text', 'Voice', 'GIF']) await expect(page.getByText(kind, { exact: true })).toBeVisible();
+}
 
 async function throwText(page: Page, text: string): Promise<void> {
   await page.getByTestId('paper-field').fill(text);
@@ -9,7 +17,9 @@ async function throwText(page: Page, text: string): Promise<void> {
 }
 
 test('a throw from the throw page flies and splashes over home, then offers the notification prompt once', async ({ browser }) => {
-  const { page } = await openThrowPage(browser);
+  const { page } = await openBottleUser(browser, { nickName: 'Writer', gender: 2, age: 30, allowance: WIDE_OPEN });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await openFromHome(page);
   await throwText(page, 'a message in a bottle');
   const overlay = page.getByTestId('throw-bottle-animation');
   await expect(overlay).toBeVisible();
@@ -22,7 +32,7 @@ test('a throw from the throw page flies and splashes over home, then offers the 
   await expect(prompt).toHaveCount(0);
   await expect.poll(() => readStore(page, 'notification_permission_dialog_shown')).toBe('true');
 
-  await page.evaluate(() => (window as unknown as { __quorletTestHooks: { routerPush(p: string): void } }).__quorletTestHooks.routerPush('/throw-bottle'));
+  await openFromHome(page);
   await throwText(page, 'another message in a bottle');
   await expect(page.getByTestId('bottle-splash')).toBeVisible({ timeout: 5000 });
   await expect(overlay).toHaveCount(0, { timeout: 5000 });
