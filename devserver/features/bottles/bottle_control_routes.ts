@@ -1,6 +1,7 @@
 import { answerErrors, bad, isWhole, objectOf, uidOf, type ControlBody } from '../../control/control_input.ts';
 import { bottleDayCountsOf } from './bottle_day_counts.ts';
 import type { ControlRouteModule } from '../../control/control_routes.ts';
+import { bottleReplyRulesOf } from './bottle_reply_rules.ts';
 import { bottleRulesOf, type BottleAllowance } from './bottle_rules.ts';
 
 const ALLOWANCE_KEYS = ['freeThrows', 'maxThrows', 'freePicks', 'maxPicks'] as const;
@@ -47,6 +48,18 @@ export const bottleControlRoutes: ControlRouteModule = (control, context) => {
       if (mode !== 'empty' && mode !== 'code') bad('mode must be "empty" or "code"');
       rules.emptySea = mode;
       return { ok: true, mode };
+    }),
+  );
+
+  control.post<{ Body: ControlBody }>('/bottles/replies', (request, reply) =>
+    answerErrors(reply, () => {
+      const { maxRepliesPerWriter, replyCostsShells, replyPrice } = objectOf(request.body);
+      if (!isWhole(maxRepliesPerWriter, 0, 10_000)) bad('maxRepliesPerWriter must be a whole number from 0 to 10000');
+      if (typeof replyCostsShells !== 'boolean') bad('replyCostsShells must be true or false');
+      if (!isWhole(replyPrice, 0, 100_000)) bad('replyPrice must be a whole number from 0 to 100000');
+      const settings = { maxRepliesPerWriter, replyCostsShells, replyPrice };
+      bottleReplyRulesOf(context).settings = settings;
+      return { ok: true, ...settings };
     }),
   );
 };

@@ -56,7 +56,7 @@ async function setup(answers: Answer[] = [new ApiResponse({ code: 0, data: bottl
     await handler.idle();
   };
   const c2c = (peer = PEER) => ({ conversationID: `c2c_${peer}`, type: ImConversationType.c2c, userID: peer });
-  const bottlesIn = (peer = PEER) => harness.sdk.history(peer).filter((message) => message.customElem?.data.includes('m.custom.bottle') === true);
+  const bottlesIn = (peer = PEER) => harness.sdk.history(peer).filter((message) => (message.customElem?.data ?? '').includes('m.custom.bottle'));
   return { ...harness, handler, done, rooms, flags, clock, c2c, bottlesIn };
 }
 

@@ -106,7 +106,7 @@ describe('BottleInfoPageNotifier reply', () => {
     expect(t.saved[0]?.toJson()).toMatchObject({ matrixRoomId: '5_12', chatUserId: '12', userId: '12', chatMsg: BOTTLE.chatMsg, timeStamp: 1_700_000_000_123, messageId: 'b-9' });
     const stored = t.im.sdk.history('12');
     expect(stored.map((m) => [m.msgID, m.sender])).toEqual([['b-9', '12']]);
-    const detail = t.im.service.convertV2TimMessageToTimMessageDetail(stored[0]!, 'c2c_12', '5');
+    const detail = t.im.service.convertV2TimMessageToTimMessageDetail(stored[0], 'c2c_12', '5');
     expect(detail.messageBody.toJson()).toMatchObject({ contentText: 'hello sea', bottleMessageId: 'b-9', timestamp: 1_700_000_000_123 });
     expect(seen).toEqual([]);
     expect(t.notifier.state.isReplying).toBe(false);
