@@ -61,7 +61,7 @@ export const bottleMigrations: readonly Migration[] = [
           );`,
   },
   {
-    version: 16,
+    version: 18,
     name: 'bottle replies',
     // `reply_costs_shells` and `reply_price` are fixed when the bottle is picked: the reply is
     // charged by that record, never by the client's flag. A room keeps its first saved bottle.

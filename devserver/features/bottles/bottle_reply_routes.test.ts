@@ -75,14 +75,6 @@ describe('bottle replies', () => {
     expect(await shells(b.uid)).toBe(3);
   });
 
-  it.each([
-    ['hello there', 0],
-    ['what the SHIT', -1057],
-  ])('the first-message check of "%s" answers %i', async (text, code) => {
-    const someone = await person('Marin');
-    expect((await call(app, someone, '/auth/chat/censorAndScoreFirstMessage.do', { messageId: 'm', text })).code).toBe(code);
-  });
-
   it('refuses reply rules out of range', async () => {
     expect((await rules({ replyCostsShells: 'yes' })).statusCode).toBe(400);
     expect((await rules({ maxRepliesPerWriter: -1 })).statusCode).toBe(400);

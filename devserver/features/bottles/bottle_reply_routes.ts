@@ -1,9 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { ApiBody, ApiRouteModule } from '../../api/api_route.ts';
-import { callerOf, optionalText, refusable, refuse, requiredText } from '../../api/body_fields.ts';
+import { callerOf, refusable, refuse, requiredText } from '../../api/body_fields.ts';
 import { ok } from '../../api/envelope.ts';
 import { ApiCode } from '../../api/error_codes.ts';
-import { containsImproperWords } from '../../content/improper_words.ts';
 import type { StandInContext } from '../../stand_in_context.ts';
 import { shellsOf } from '../shells/shell_store.ts';
 import { bottleInfoJson } from './bottle_answers.ts';
@@ -17,7 +16,6 @@ type Call = FastifyRequest<{ Body: ApiBody }>;
 export const ReplyCode = {
   writerHasEnough: { code: -1111, msg: 'The respondent has received too many replies' },
   notYourRoom: { code: -1123, msg: 'You are not in this room' },
-  improperText: { code: -1057, msg: 'The text you send contains inappropriate content' },
 } as const;
 
 const DAY_MS = 86_400_000;
@@ -105,16 +103,6 @@ export const bottleReplyRoutes: ApiRouteModule = (api, context) => {
       }
       const row = replies.roomBottle(roomId);
       return ok(row === undefined ? null : bottleInfoJson(row));
-    }),
-  );
-
-  api.post<{ Body: ApiBody }>(
-    '/auth/chat/censorAndScoreFirstMessage.do',
-    refusable((request: Call) => {
-      callerOf(request);
-      const text = optionalText(request.body, 'text') ?? '';
-      if (containsImproperWords(text)) refuse(ReplyCode.improperText.code, 'improper words', ReplyCode.improperText.msg);
-      return ok(null);
     }),
   );
 };

@@ -6,7 +6,7 @@ import { settle, timHarness } from '../../tim/testing/tim_service_harness.ts';
 import { BottleMsgModel } from '../models/bottle_msg_model.ts';
 import { bottleMessageBody } from './bottle_local_message.ts';
 import { BOTTLE_HEAD_MAX_AGE_MS, BottleConversationHandler, processedFlagKey } from './bottle_conversation_handler.ts';
-import { bottleRoomId } from './bottle_reply_endpoints.ts';
+import { ChatService } from '../../chat/services/chat_service.ts';
 
 const NOW = 1_800_000_000_000;
 const ME = '500';
@@ -34,7 +34,7 @@ async function setup(answers: Answer[] = [new ApiResponse({ code: 0, data: bottl
   const flags = new Map<string, boolean>();
   const clock = { now: NOW };
   const chat = {
-    generateRoomId: bottleRoomId,
+    generateRoomId: (x: string, y: string) => ChatService.generateRoomId(x, y),
     getRoomFirstMessage(roomId: string): Promise<ApiResponse<BottleMsgModel>> {
       rooms.push(roomId);
       const next = answers.length > 1 ? answers.shift() : answers[0];

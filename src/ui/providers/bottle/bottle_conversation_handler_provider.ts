@@ -3,7 +3,7 @@ import { BottleConversationHandler, type BottleConversationHandlerDeps } from '.
 import { storageServiceProvider } from '../../../modules/storage/storage_providers.ts';
 import { currentTimUserProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
-import { bottleReplyClientProvider } from './bottle_info_services.ts';
+import { bottleReplyChatProvider } from './bottle_info_services.ts';
 
 /** Whether the post-login sequence reached the handler's step. */
 export class BottleConversationHandlerState {
@@ -40,7 +40,7 @@ export const bottleConversationHandlerProvider = stateNotifierProvider.autoDispo
     const uid = ref.watch(currentUserIdProvider);
     if (uid === undefined) return new BottleConversationHandlerNotifier(undefined);
     const flags = ref.watch(storageServiceProvider);
-    const chat = ref.watch(bottleReplyClientProvider);
+    const chat = ref.watch(bottleReplyChatProvider);
     const tim = ref.read(timServiceProvider);
     return new BottleConversationHandlerNotifier({
       tim,

@@ -3,7 +3,8 @@ import { ApiResponse } from '../../../core/network/api_response.ts';
 import { BottleMsgModel } from '../../../modules/bottle/models/bottle_msg_model.ts';
 import type { SaveBottleMessageRequest } from '../../../modules/bottle/models/save_bottle_message_request.ts';
 import type { VoteBottleRequest } from '../../../modules/bottle/models/vote_bottle_request.ts';
-import { bottleRoomId, type BottleReplyBody } from '../../../modules/bottle/services/bottle_reply_endpoints.ts';
+import type { BottleReplyBody } from '../../../modules/bottle/services/bottle_reply_endpoints.ts';
+import { ChatService } from '../../../modules/chat/services/chat_service.ts';
 import { ReplyTimesInfo } from '../../../modules/user/models/reply_times_info.ts';
 import { settle, timHarness } from '../../../modules/tim/testing/tim_service_harness.ts';
 import { TextCipher } from '../../../services/security/text_cipher.ts';
@@ -38,7 +39,7 @@ function setup(options: { check?: ApiResponse<void>[]; consume?: ApiResponse<Rep
     releaseCheck = resolve;
   });
   const chat = {
-    generateRoomId: bottleRoomId,
+    generateRoomId: (x: string, y: string) => ChatService.generateRoomId(x, y),
     async checkBottleReplyAvailable(request: BottleReplyBody) {
       checks.push(request);
       await checkGate;

@@ -1,11 +1,14 @@
-import { apiClientProvider } from '../../../core/global_providers.ts';
 import { provider } from '../../../core/providers/index.ts';
-import { BottleReplyClient } from '../../../modules/bottle/services/bottle_reply_endpoints.ts';
+import { bottleReplyChatOf, firstMessageCensorOf } from '../../../modules/bottle/services/bottle_reply_endpoints.ts';
+import { contentServiceProvider } from '../../../modules/content/content_providers.ts';
+import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 
-/**
- * The chat and content endpoints a bottle reply and a bottle conversation use, over the current
- * API client: the reply check and consumption, the room's first message, the first-message check.
- */
-export const bottleReplyClientProvider = provider.autoDispose((ref) => new BottleReplyClient(ref.watch(apiClientProvider)), {
-  name: 'bottleReplyClientProvider',
+/** The chat service's reply check and consumption, the room's first message and the room id. */
+export const bottleReplyChatProvider = provider.autoDispose((ref) => bottleReplyChatOf(ref.watch(chatServiceProvider)), {
+  name: 'bottleReplyChatProvider',
+});
+
+/** The content service's first-message check, for the reply sheet. */
+export const firstMessageCensorProvider = provider.autoDispose((ref) => firstMessageCensorOf(ref.watch(contentServiceProvider)), {
+  name: 'firstMessageCensorProvider',
 });
