@@ -8,6 +8,8 @@ export interface BottleInfoHookView {
   errorMessage: string | null;
   throwAnimations: number;
   avatarTaps: number;
+  /** The message id of the bottle shown last. */
+  messageId: string | null;
 }
 
 /**
@@ -17,13 +19,14 @@ export interface BottleInfoHookView {
  */
 export function installBottleInfoTestHooks(ref: ReaderRef): void {
   const hooks = (window.__quorletTestHooks ??= {});
-  const view: BottleInfoHookView = { picked: false, errorMessage: null, throwAnimations: 0, avatarTaps: 0 };
+  const view: BottleInfoHookView = { picked: false, errorMessage: null, throwAnimations: 0, avatarTaps: 0, messageId: null };
   hooks.bottlePickAndShow = async (): Promise<BottleInfoHookView> => {
     const result = await ref.read(pickBottleProvider.notifier).pickBottle();
     view.picked = result.bottle !== undefined;
     view.errorMessage = result.errorMessage ?? null;
     const pickResult = result.bottle;
     if (pickResult !== undefined) {
+      view.messageId = pickResult.bottleInfo.messageId;
       const callbacks = homePickCallbacks(ref, pickResult, () => {
         view.throwAnimations += 1;
       });
