@@ -51,9 +51,13 @@ describe('BottleReplySheet', () => {
     expect(screen.getByTestId('bottle-reply-sent').textContent).toContain('Sent');
     expect(sound).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith('Hello there', expect.any(Function));
-    act(() => vi.advanceTimersByTime(REPLY_SENT_SHOWN_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(REPLY_SENT_SHOWN_MS - 1);
+    });
     expect(onClose).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onClose).toHaveBeenCalledWith('Hello there');
   });
 
@@ -84,7 +88,7 @@ describe('BottleReplySheet', () => {
   it('goes back to editing with the text kept when the reply is refused, and a tap outside then closes it', async () => {
     const { onClose, send } = openSheet(() => Promise.resolve(false));
     send('Hello there');
-    await waitFor(() => expect((screen.getByTestId('bottle-reply-field') as HTMLTextAreaElement).value).toBe('Hello there'));
+    await waitFor(() => expect(screen.getByTestId<HTMLTextAreaElement>('bottle-reply-field').value).toBe('Hello there'));
     await waitFor(() => expect(screen.getByTestId('reply-send-editing').hasAttribute('disabled')).toBe(false));
     fireEvent.click(screen.getByTestId('bottle-reply-sheet-barrier'));
     expect(onClose).toHaveBeenCalledWith(null);
