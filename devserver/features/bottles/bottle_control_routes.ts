@@ -1,7 +1,7 @@
 import { answerErrors, bad, isWhole, objectOf, uidOf, type ControlBody } from '../../control/control_input.ts';
 import { bottleDayCountsOf } from './bottle_day_counts.ts';
 import type { ControlRouteModule } from '../../control/control_routes.ts';
-import { bottleReplyRulesOf } from './bottle_reply_rules.ts';
+import { replyRulesOf } from '../rooms/room_store.ts';
 import { bottleRulesOf, type BottleAllowance } from './bottle_rules.ts';
 
 const ALLOWANCE_KEYS = ['freeThrows', 'maxThrows', 'freePicks', 'maxPicks'] as const;
@@ -54,12 +54,13 @@ export const bottleControlRoutes: ControlRouteModule = (control, context) => {
   control.post<{ Body: ControlBody }>('/bottles/replies', (request, reply) =>
     answerErrors(reply, () => {
       const { maxRepliesPerWriter, replyCostsShells, replyPrice } = objectOf(request.body);
-      if (!isWhole(maxRepliesPerWriter, 0, 10_000)) bad('maxRepliesPerWriter must be a whole number from 0 to 10000');
+      if (!isWhole(maxRepliesPerWriter, 0, 1_000_000)) bad('maxRepliesPerWriter must be a whole number from 0');
       if (typeof replyCostsShells !== 'boolean') bad('replyCostsShells must be true or false');
-      if (!isWhole(replyPrice, 0, 100_000)) bad('replyPrice must be a whole number from 0 to 100000');
-      const settings = { maxRepliesPerWriter, replyCostsShells, replyPrice };
-      bottleReplyRulesOf(context).settings = settings;
-      return { ok: true, ...settings };
+      if (!isWhole(replyPrice, 0, 1_000_000)) bad('replyPrice must be a whole number from 0');
+      const replies = replyRulesOf(context);
+      replies.defaultWriterLimit = maxRepliesPerWriter;
+      replies.replyShells = replyCostsShells ? replyPrice : 0;
+      return { ok: true, maxRepliesPerWriter, replyCostsShells, replyPrice };
     }),
   );
 };

@@ -60,19 +60,4 @@ export const bottleMigrations: readonly Migration[] = [
             created_at INTEGER NOT NULL
           );`,
   },
-  {
-    version: 18,
-    name: 'bottle replies',
-    // `reply_costs_shells` and `reply_price` are fixed when the bottle is picked: the reply is
-    // charged by that record, never by the client's flag. A room keeps its first saved bottle.
-    sql: `ALTER TABLE bottle_picks ADD COLUMN reply_costs_shells INTEGER NOT NULL DEFAULT 0;
-          ALTER TABLE bottle_picks ADD COLUMN reply_price INTEGER NOT NULL DEFAULT 0;
-          ALTER TABLE bottle_picks ADD COLUMN replied_at INTEGER;
-          CREATE TABLE bottle_rooms (
-            room_id TEXT PRIMARY KEY,
-            bottle_id INTEGER NOT NULL REFERENCES bottles (id) ON DELETE CASCADE,
-            saved_by INTEGER NOT NULL,
-            saved_at INTEGER NOT NULL
-          );`,
-  },
 ];

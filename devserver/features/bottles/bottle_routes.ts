@@ -13,9 +13,8 @@ import { audioOf } from './audio_store.ts';
 import { bottleInfoJson } from './bottle_answers.ts';
 import { callerFactsOf, honouredPreference, type CallerFacts } from './bottle_caller.ts';
 import { chargeFor, settle } from './bottle_charge.ts';
+import { replyRulesOf } from '../rooms/room_store.ts';
 import { bottleDayCountsOf } from './bottle_day_counts.ts';
-import { bottleRepliesOf } from './bottle_reply_store.ts';
-import { bottleReplyRulesOf } from './bottle_reply_rules.ts';
 import { bottlePreferencesOf } from './bottle_preference_store.ts';
 import { bottleRulesOf } from './bottle_rules.ts';
 import { bottlesOf } from './bottle_store.ts';
@@ -135,18 +134,16 @@ export const bottleRoutes: ApiRouteModule = (api, context) => {
         if (bottleRulesOf(context).emptySea === 'code') return fail(ApiCode.noBottle);
         return ok({ timesLeft: Math.max(0, charge.max - charge.used), replyLeftTime: 0, shouldDeductCoin: false, isUserOnline: false });
       }
-      // The pick record fixes what a reply will cost; the reply routes charge by it.
-      const replyRule = bottleReplyRulesOf(context).settings;
       context.db.connection.transaction(() => {
         settle(context, caller.uid, charge);
         bottles.recordPick(caller.uid, found.id);
-        bottleRepliesOf(context).setReplyCharge(caller.uid, found.id, replyRule.replyCostsShells, replyRule.replyPrice);
       })();
       return ok({
         bottleInfo: bottleInfoJson(found),
         timesLeft: Math.max(0, charge.max - charge.used - 1),
         replyLeftTime: 0,
-        shouldDeductCoin: replyRule.replyCostsShells,
+        // A reply will cost shells while the reply rules give it a price.
+        shouldDeductCoin: replyRulesOf(context).replyShells > 0,
         isUserOnline: onlineStatesOf(context).last(found.uid)?.isOnline === 1,
       });
     }),

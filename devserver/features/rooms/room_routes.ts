@@ -14,9 +14,6 @@ type Call = FastifyRequest<{ Body: ApiBody }>;
 /** The writer's bottles have had as many replies as the writer takes. */
 export const REPLY_LIMIT_REACHED = -1111;
 
-/** Replies a writer takes unless a test sets another limit. */
-export const DEFAULT_WRITER_REPLY_LIMIT = 100;
-
 /** The room of two users: both ids in descending order of their text, joined by "_". */
 export function roomIdOf(a: number, b: number): string {
   const [x, y] = [String(a), String(b)];
@@ -32,7 +29,7 @@ function replyTerms(context: StandInContext, uid: number, messageId: string) {
   const bottle = roomsOf(context).pickedBottle(uid, messageId);
   if (bottle === undefined) refuse(ApiCode.invalidParameter, 'the caller picked no bottle of that id');
   const rules = replyRulesOf(context);
-  const limit = rules.writerLimits.get(bottle.uid) ?? DEFAULT_WRITER_REPLY_LIMIT;
+  const limit = rules.limitOf(bottle.uid);
   const replied = roomsOf(context).hasReplied(uid, bottle.id);
   const used = roomsOf(context).repliesTo(bottle.uid);
   if (!replied) {

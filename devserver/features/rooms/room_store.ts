@@ -50,13 +50,23 @@ export class RoomStore {
 /** The stand-in's bottle rooms. */
 export const roomsOf = perContext((context) => new RoomStore(context.db.connection));
 
-/** What tests set: each writer's reply limit and the price of a reply (none by default). */
+/** Replies a writer takes unless a test sets another limit. */
+export const DEFAULT_WRITER_REPLY_LIMIT = 100;
+
+/** What tests set: each writer's reply limit, everyone else's, and the price of a reply (none by default). */
 export class ReplyRules {
   readonly writerLimits = new Map<number, number>();
+  defaultWriterLimit = DEFAULT_WRITER_REPLY_LIMIT;
   replyShells = 0;
+
+  /** The replies the writer takes. */
+  limitOf(writer: number): number {
+    return this.writerLimits.get(writer) ?? this.defaultWriterLimit;
+  }
 
   clear(): void {
     this.writerLimits.clear();
+    this.defaultWriterLimit = DEFAULT_WRITER_REPLY_LIMIT;
     this.replyShells = 0;
   }
 }
