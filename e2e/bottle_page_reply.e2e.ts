@@ -1,14 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { loggedRequests } from './support/app.ts';
-import { historyOf, pickAndShow, setReplyRules, throwAnimations, writerAndPicker, type HistoryMessage } from './support/bottle_reply.ts';
+import { historyOf, pickAndShow, throwAnimations, writerAndPicker, type HistoryMessage } from './support/bottle_reply.ts';
 import { throwText } from './support/bottle_users.ts';
 
 const bottlesIn = (messages: HistoryMessage[]) => messages.filter((m) => m.messageType === 'bottle');
 const textsIn = (messages: HistoryMessage[]) => messages.filter((m) => m.messageType === 'text').map((m) => m.messageBody.text);
 
 test('the first full road: A throws, B reads and replies, both conversations open with the bottle', async ({ browser }) => {
+  // Two users, a reply and a reload: a long road on a shared machine.
+  test.setTimeout(90_000);
   const { a, b } = await writerAndPicker(browser, 41);
-  await setReplyRules(b.page, {});
   expect(await throwText(a, 'Hello from the sea')).toEqual({ ok: true });
 
   await pickAndShow(b);

@@ -9,7 +9,7 @@ const checksBy = async (page: import('@playwright/test').Page, uid: number) =>
 test.describe('reply rules', () => {
   test('with a cap of 0 Respond opens the limit sheet, whose upgrade opens the VIP page over the bottle', async ({ browser }) => {
     const { a, b } = await writerAndPicker(browser, 42);
-    await setReplyRules(b.page, { maxRepliesPerWriter: 0 });
+    await setReplyRules(b.page, a.uid, { maxRepliesPerWriter: 0 });
     expect(await throwText(a, 'Capped bottle')).toEqual({ ok: true });
     await pickAndShow(b);
     await b.page.getByTestId('bottle-info-respond').click();
@@ -27,24 +27,23 @@ test.describe('reply rules', () => {
 
   test('a reply costing shells with none held tells so and opens the store from the bottle page', async ({ browser }) => {
     const { a, b } = await writerAndPicker(browser, 43);
-    await setReplyRules(b.page, { replyCostsShells: true, replyPrice: 5 });
+    await setReplyRules(b.page, b.uid, { replyCostsShells: true, replyPrice: 5 });
     await setShells(b.page, b.uid, 0);
     expect(await throwText(a, 'Pricey bottle')).toEqual({ ok: true });
     await pickAndShow(b);
     await b.page.getByTestId('bottle-info-respond').click();
     await expect(b.page.getByTestId('toast')).toContainText('Not enough coins, please purchase coins');
-    await expect(b.page.getByTestId('shell-store-placeholder')).toContainText('bottle_info_page');
+    await expect(b.page.getByTestId('shell-store-source')).toHaveAttribute('data-source', 'bottle_info_page');
     await expect(b.page.getByTestId('bottle-info-page')).toBeVisible();
   });
 
   test('a consumption refused with -1111 closes the reply sheet for the limit sheet; the page stays and nothing is inserted', async ({ browser }) => {
     const { a, b } = await writerAndPicker(browser, 44);
-    await setReplyRules(b.page, {});
-    expect(await throwText(a, 'Popular bottle')).toEqual({ ok: true });
+      expect(await throwText(a, 'Popular bottle')).toEqual({ ok: true });
     await pickAndShow(b);
     await b.page.getByTestId('bottle-info-respond').click();
     await expect(b.page.getByTestId('bottle-reply-field')).toBeVisible();
-    await setReplyRules(b.page, { maxRepliesPerWriter: 0 });
+    await setReplyRules(b.page, a.uid, { maxRepliesPerWriter: 0 });
     await b.page.getByTestId('bottle-reply-field').fill('Hello there');
     await b.page.getByTestId('reply-send-editing').click();
     await expect(b.page.getByTestId('bottle-reply-limit-sheet')).toBeVisible();
@@ -57,8 +56,7 @@ test.describe('reply rules', () => {
 test.describe('the bottle page', () => {
   test('two quick taps send one check; back closes without the animation, Discard with it', async ({ browser }) => {
     const { a, b } = await writerAndPicker(browser, 45);
-    await setReplyRules(b.page, {});
-    expect(await throwText(a, 'First')).toEqual({ ok: true });
+      expect(await throwText(a, 'First')).toEqual({ ok: true });
     expect(await throwText(a, 'Second')).toEqual({ ok: true });
     await pickAndShow(b);
     await b.page.getByTestId('bottle-info-respond').dblclick();
@@ -104,8 +102,7 @@ test.describe('the bottle page', () => {
 
   test('a GIF bottle replied to heads the writer\'s conversation', async ({ browser }) => {
     const { a, b } = await writerAndPicker(browser, 47);
-    await setReplyRules(b.page, {});
-    await hook(a.page, 'throwSetKind', 'gif');
+      await hook(a.page, 'throwSetKind', 'gif');
     await hook(a.page, 'throwSelectGif', `${API_BASE}/media/avatar_teal.png`);
     expect(await hook<ThrowView>(a.page, 'throwBottle')).toEqual({ ok: true });
 

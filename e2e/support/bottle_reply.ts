@@ -32,9 +32,10 @@ export async function imReady(page: Page): Promise<void> {
     .toBe('login');
 }
 
-export async function setReplyRules(page: Page, rules: { maxRepliesPerWriter?: number; replyCostsShells?: boolean; replyPrice?: number }): Promise<void> {
+/** The reply rules of one user: the replies its bottles take and what its replies cost. */
+export async function setReplyRules(page: Page, uid: number, rules: { maxRepliesPerWriter?: number; replyCostsShells?: boolean; replyPrice?: number }): Promise<void> {
   const answer = await page.request.post(`${API_BASE}/_control/bottles/replies`, {
-    data: { maxRepliesPerWriter: 100, replyCostsShells: false, replyPrice: 10, ...rules },
+    data: { uid, maxRepliesPerWriter: 100, replyCostsShells: false, replyPrice: 10, ...rules },
   });
   expect(answer.ok()).toBe(true);
 }

@@ -53,14 +53,22 @@ export const bottleControlRoutes: ControlRouteModule = (control, context) => {
 
   control.post<{ Body: ControlBody }>('/bottles/replies', (request, reply) =>
     answerErrors(reply, () => {
-      const { maxRepliesPerWriter, replyCostsShells, replyPrice } = objectOf(request.body);
+      const body = objectOf(request.body);
+      const { maxRepliesPerWriter, replyCostsShells, replyPrice } = body;
+      const uid = body.uid === undefined ? undefined : uidOf(body.uid);
       if (!isWhole(maxRepliesPerWriter, 0, 1_000_000)) bad('maxRepliesPerWriter must be a whole number from 0');
       if (typeof replyCostsShells !== 'boolean') bad('replyCostsShells must be true or false');
       if (!isWhole(replyPrice, 0, 1_000_000)) bad('replyPrice must be a whole number from 0');
       const replies = replyRulesOf(context);
-      replies.defaultWriterLimit = maxRepliesPerWriter;
-      replies.replyShells = replyCostsShells ? replyPrice : 0;
-      return { ok: true, maxRepliesPerWriter, replyCostsShells, replyPrice };
+      const price = replyCostsShells ? replyPrice : 0;
+      if (uid === undefined) {
+        replies.defaultWriterLimit = maxRepliesPerWriter;
+        replies.replyShells = price;
+      } else {
+        replies.writerLimits.set(uid, maxRepliesPerWriter);
+        replies.replierShells.set(uid, price);
+      }
+      return { ok: true, uid: uid ?? null, maxRepliesPerWriter, replyCostsShells, replyPrice };
     }),
   );
 };

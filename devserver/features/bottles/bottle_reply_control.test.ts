@@ -24,7 +24,7 @@ async function thrownAndPicked() {
   const b = await person('Coral');
   expect((await call(app, a, '/auth/chat/throwBottleV2.do', { bottleType: 'bottle_normal', chatMsg: 'c2Vh', sexualPreference: 'both', minAge: 18, maxAge: 99 })).code).toBe(0);
   const caught = await call<{ bottleInfo: { messageId: string }; shouldDeductCoin: boolean }>(app, b, '/auth/chat/pickBottleV2.do', { minAge: 18, maxAge: 99 });
-  return { b, messageId: caught.data.bottleInfo.messageId, shouldDeductCoin: caught.data.shouldDeductCoin };
+  return { a, b, messageId: caught.data.bottleInfo.messageId, shouldDeductCoin: caught.data.shouldDeductCoin };
 }
 
 describe('POST /_control/bottles/replies', () => {
@@ -43,6 +43,17 @@ describe('POST /_control/bottles/replies', () => {
     await controlPost(app, '/shells', { uid: b.uid, balance: 10 });
     expect((await call(app, b, '/auth/chat/times/reply/consume.do', { bottleMessageId: messageId, shouldDeductCoin: false })).code).toBe(0);
     expect(await shells(b.uid)).toBe(3);
+  });
+
+  it('with a uid sets that writer\'s cap and that replier\'s price only', async () => {
+    const { a, b, messageId } = await thrownAndPicked();
+    await rules({ uid: b.uid, maxRepliesPerWriter: 100, replyCostsShells: true, replyPrice: 4 });
+    await rules({ uid: a.uid, maxRepliesPerWriter: 0 });
+    expect((await call(app, b, '/auth/chat/times/reply/check.do', { bottleMessageId: messageId, shouldDeductCoin: false })).code).toBe(-1111);
+    await rules({ uid: a.uid, maxRepliesPerWriter: 1 });
+    expect((await call(app, b, '/auth/chat/times/reply/check.do', { bottleMessageId: messageId, shouldDeductCoin: false })).code).toBe(-1086);
+    const c = await person('Kelp');
+    expect((await call(app, c, '/auth/chat/pickBottleV2.do', { minAge: 18, maxAge: 99 })).data).toMatchObject({ shouldDeductCoin: false });
   });
 
   it.each([{ replyCostsShells: 'yes' }, { maxRepliesPerWriter: -1 }, { replyPrice: 1.5 }])('refuses %o', async (fields) => {

@@ -143,7 +143,7 @@ export const bottleRoutes: ApiRouteModule = (api, context) => {
         timesLeft: Math.max(0, charge.max - charge.used - 1),
         replyLeftTime: 0,
         // A reply will cost shells while the reply rules give it a price.
-        shouldDeductCoin: replyRulesOf(context).replyShells > 0,
+        shouldDeductCoin: replyRulesOf(context).priceFor(caller.uid) > 0,
         isUserOnline: onlineStatesOf(context).last(found.uid)?.isOnline === 1,
       });
     }),

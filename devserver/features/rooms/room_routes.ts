@@ -34,7 +34,7 @@ function replyTerms(context: StandInContext, uid: number, messageId: string) {
   const used = roomsOf(context).repliesTo(bottle.uid);
   if (!replied) {
     if (used >= limit) refuse(REPLY_LIMIT_REACHED, `the writer takes ${limit} replies`, 'This bottle cannot take more replies');
-    if (rules.replyShells > shellsOf(context).balance(uid)) refuse(ApiCode.coinNotEnough, 'balance below the reply price');
+    if (rules.priceFor(uid) > shellsOf(context).balance(uid)) refuse(ApiCode.coinNotEnough, 'balance below the reply price');
   }
   return { bottle, replied, left: (replied: boolean) => Math.max(0, limit - used - (replied ? 0 : 1)) };
 }
@@ -63,7 +63,7 @@ export const roomRoutes: ApiRouteModule = (api, context) => {
       const uid = callerOf(request);
       const terms = replyTerms(context, uid, requiredText(request.body, 'bottleMessageId'));
       if (!terms.replied) {
-        const shells = replyRulesOf(context).replyShells;
+        const shells = replyRulesOf(context).priceFor(uid);
         context.db.connection.transaction(() => {
           if (!shellsOf(context).spend(uid, shells)) refuse(ApiCode.coinNotEnough, 'balance changed');
           rooms.recordReply(uid, terms.bottle, shells);

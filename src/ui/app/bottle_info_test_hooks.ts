@@ -1,6 +1,7 @@
 import type { ReaderRef } from '../../core/providers/index.ts';
 import { homePickCallbacks, openBottleInfoPage } from '../pages/bottle_info/open_bottle_info_page.ts';
 import { pickBottleProvider } from '../providers/bottle/pick_bottle_provider.ts';
+import { homeAnimationProvider } from '../providers/home/home_animation_provider.ts';
 
 /** What the picked bottle hook saw: the pick's outcome and, once shown, the page's callbacks. */
 export interface BottleInfoHookView {
@@ -14,8 +15,8 @@ export interface BottleInfoHookView {
 
 /**
  * Stands in for the home pick button on `window.__quorletTestHooks`: `bottlePickAndShow` picks a
- * bottle and pushes its page with the pick button's callbacks; the throw animation, which the home
- * screen plays, is counted (`bottleInfoView`). Release builds never load this module.
+ * bottle and pushes its page with the pick button's callbacks; each start of the home's throw
+ * animation is counted (`bottleInfoView`). Release builds never load this module.
  */
 export function installBottleInfoTestHooks(ref: ReaderRef): void {
   const hooks = (window.__quorletTestHooks ??= {});
@@ -29,6 +30,7 @@ export function installBottleInfoTestHooks(ref: ReaderRef): void {
       view.messageId = pickResult.bottleInfo.messageId;
       const callbacks = homePickCallbacks(ref, pickResult, () => {
         view.throwAnimations += 1;
+        ref.read(homeAnimationProvider.notifier).startThrowing({ skipInitialDelay: true });
       });
       void openBottleInfoPage({
         pickResult,

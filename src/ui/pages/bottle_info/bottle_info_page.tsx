@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useRead, useWatch } from '../../../core/providers/index.ts';
 import { AppRouter } from '../../../core/router/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
@@ -12,6 +12,7 @@ import { ViewProfileSource } from '../../../modules/shared/models/view_profile_s
 import { BlockSomebodyRequest } from '../../../modules/social/models/block_somebody_request.ts';
 import { Gender } from '../../../core/network/models/gender.ts';
 import { Color } from '../../../core/theme/color.ts';
+import { ColorUtils } from '../../../core/theme/color_utils.ts';
 import { vibrate } from '../../../platform/vibration/index.ts';
 import { DoubleTimeExtensions } from '../../../utils/date/time_extensions.ts';
 import { ToastHelper } from '../../../utils/toast_helper.ts';
@@ -20,6 +21,9 @@ import { bottleInfoPageProvider } from '../../providers/bottle/bottle_info_page_
 import { userHasPostUpdateProvider } from '../../providers/post/post_update_provider.ts';
 import { PhoneBindingGuard } from '../../utils/phone_binding_guard.ts';
 import { MessageContent } from '../../widgets/bottle/bottle_message_content.tsx';
+import { StationeryAudioPlayer } from '../../widgets/bottle/stationery_audio_player.tsx';
+import { StationeryDecorationContainer } from '../../widgets/bottle/stationery_decoration_container.tsx';
+import { StationeryInput } from '../../widgets/bottle/stationery_input.tsx';
 import { BottleReplyBottomSheet, type CloseReplySheet } from '../../widgets/bottle/bottle_reply_bottom_sheet.tsx';
 import { BottleReplyLimitSheetPresenter } from '../../widgets/bottle/bottle_reply_limit_sheet.tsx';
 import { AvatarWithOnlineIndicator } from '../../widgets/common/avatar_with_online_indicator.tsx';
@@ -30,7 +34,7 @@ import { ModalBottomSheet } from '../../widgets/common/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../../widgets/common/modal_layer.tsx';
 import { PrimaryButton } from '../../widgets/common/primary_button.tsx';
 import { ReactionButtonCustom } from '../../widgets/common/reaction_button_custom.tsx';
-import { placeholderPageServices, type BottleInfoPageServices } from './bottle_info_page_services.tsx';
+import { defaultPageServices, type BottleInfoPageServices } from './bottle_info_page_services.tsx';
 import styles from './bottle_info_page.module.css';
 
 export interface BottleInfoPageProps {
@@ -94,101 +98,94 @@ const Icons = {
   ),
 };
 
-function VoicePlayer({ url, duration }: { readonly url: string; readonly duration: number }) {
-  const audio = useRef<HTMLAudioElement | undefined>(undefined);
-  const [playing, setPlaying] = useState(false);
-  useEffect(
-    () => () => {
-      audio.current?.pause();
-    },
-    [],
-  );
-  const toggle = () => {
-    if (audio.current === undefined) {
-      const element = new Audio(url);
-      element.onended = () => setPlaying(false);
-      element.onpause = () => setPlaying(false);
-      element.onplay = () => setPlaying(true);
-      audio.current = element;
-    }
-    if (playing) audio.current.pause();
-    else void audio.current.play().catch(() => setPlaying(false));
-  };
-  return (
-    <div className={styles.player}>
-      <button type="button" className={styles.playButton} onClick={toggle} data-testid="bottle-voice-player" data-playing={playing}>
-        <span>{playing ? '❚❚' : '▶'}</span>
-        <span>{`${duration}"`}</span>
-      </button>
-    </div>
-  );
-}
-
 interface PaperProps {
   readonly bottle: BottleMsgModel;
   readonly votes: ReactNode;
   readonly date: Date;
+  readonly textColor: string;
 }
 
-/** The bottle on its paper (text, GIF or voice) or on its stationery frame. */
-function BottlePaper({ bottle, votes, date }: PaperProps) {
+const HINT = 'Write your message here...';
+
+/** The bottle on the default paper (text, GIF or voice) or on its stationery frame. */
+function BottlePaper({ bottle, votes, date, textColor }: PaperProps) {
   const kind = bottleTypeFromString(bottle.bottleType);
   const stationery = kind === BottleType.normal ? bottle.stationeryDecoration : undefined;
   if (stationery !== undefined) {
-    const config = StationeryExtraConfig.tryParse(stationery.extraConfig);
-    const color = config?.primaryTextColor ?? 'var(--scheme-on-surface, #1f2937)';
     return (
-      <div
-        className={styles.paper}
-        data-testid="bottle-paper-stationery"
-        style={{
-          backgroundImage: stationery.resourceUrl === undefined ? undefined : `url("${stationery.resourceUrl}")`,
-          backgroundSize: 'cover',
-          backgroundColor: config?.backgroundColor ?? undefined,
-          color,
-        }}
-      >
-        <div className={styles.dateHeader} style={{ opacity: 0.7 }}>{`DATE: ${format(date, 'MM/dd/yyyy')}`}</div>
-        <div className={styles.paperBody} style={{ minHeight: 100, maxHeight: 240 }}>
-          <p className={styles.stationeryText} data-testid="bottle-text">
-            {bottle.contentText}
-          </p>
-        </div>
-        <div style={{ position: 'absolute', left: 16, bottom: 12, color }}>{votes}</div>
+      <div data-testid="bottle-paper-stationery">
+        <StationeryDecorationContainer snapshot={stationery} extraConfig={StationeryExtraConfig.tryParse(stationery.extraConfig)}>
+          <div className={styles.dateHeader} style={{ color: textColor, opacity: 0.7 }}>{`DATE: ${format(date, 'MM/dd/yyyy')}`}</div>
+          <div className={styles.paperBody} style={{ position: 'relative', minHeight: 100, maxHeight: 240 }}>
+            <p className={styles.stationeryText} style={{ color: textColor }} data-testid="bottle-text">
+              {bottle.contentText}
+            </p>
+          </div>
+          <div style={{ marginTop: -40, height: 40, display: 'flex', alignItems: 'center' }}>{votes}</div>
+        </StationeryDecorationContainer>
       </div>
     );
   }
-  let body: ReactNode;
-  let height: { minHeight: number; maxHeight: number };
   if (kind === BottleType.audio) {
-    body = <VoicePlayer url={bottle.resUrl} duration={bottle.voiceDuration} />;
-    height = { minHeight: 120, maxHeight: 120 };
-  } else if (kind === BottleType.emoji) {
-    body = (
-      <div style={{ paddingBottom: 20 }}>
-        <MessageContent text={bottle.contentText} bottleType={bottle.bottleType} resUrl={bottle.resUrl} textColor="var(--scheme-on-surface, #1f2937)" />
+    return (
+      <div data-testid="bottle-paper-bottle_audio">
+        <StationeryInput
+          initialText=""
+          hintText={HINT}
+          readOnly
+          minHeight={120}
+          maxHeight={120}
+          date={date}
+          footer={votes}
+          child={
+            <div className={styles.player}>
+              <StationeryAudioPlayer messageId={bottle.messageId} audioUrl={bottle.resUrl} duration={bottle.voiceDuration} />
+            </div>
+          }
+        />
       </div>
     );
-    height = { minHeight: 160, maxHeight: 240 };
-  } else {
-    body = (
-      <p className={styles.bottleText} data-testid="bottle-text">
-        {bottle.contentText}
-      </p>
-    );
-    height = { minHeight: 100, maxHeight: 240 };
   }
+  if (kind === BottleType.emoji) {
+    return (
+      <div data-testid="bottle-paper-bottle_emoji">
+        <StationeryInput
+          initialText=""
+          hintText={HINT}
+          readOnly
+          minHeight={160}
+          maxHeight={240}
+          date={date}
+          footer={votes}
+          child={
+            <div style={{ overflowY: 'auto', paddingBottom: 20 }}>
+              <MessageContent text={bottle.contentText} bottleType={bottle.bottleType} resUrl={bottle.resUrl} textColor={textColor} />
+            </div>
+          }
+        />
+      </div>
+    );
+  }
+  const style = { fontSize: 14, lineHeight: 2.29, color: '#212121' } as const;
   return (
-    <div className={styles.paper} data-testid={`bottle-paper-${kind.value}`}>
-      <div className={styles.paperBody} style={height}>
-        {body}
-      </div>
-      <div className={styles.paperFooter}>
-        <span className={styles.date} data-testid="bottle-date">
-          {format(date, 'MM/dd/yyyy')}
-        </span>
-        {votes}
-      </div>
+    <div data-testid="bottle-paper-bottle_normal">
+      <StationeryInput
+        initialText={bottle.contentText}
+        hintText={HINT}
+        readOnly
+        minHeight={100}
+        maxHeight={240}
+        textStyle={style}
+        date={date}
+        footer={votes}
+        child={
+          <div className={styles.paperBody} style={{ maxHeight: 240 }}>
+            <p className={styles.bottleText} style={style} data-testid="bottle-text">
+              {bottle.contentText}
+            </p>
+          </div>
+        }
+      />
     </div>
   );
 }
@@ -214,7 +211,7 @@ function MoreActionsSheet({ onBlock, onReport, onClose }: { onBlock: () => void;
  * Respond. Respond checks that a reply is allowed, then the reply sheet takes the text; a reply
  * that went through is handed to `onReply`.
  */
-export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, services = placeholderPageServices }: BottleInfoPageProps) {
+export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, services = defaultPageServices }: BottleInfoPageProps) {
   const strings = useStrings();
   const bottle = pickResult.bottleInfo;
   const writerId = bottle.userId.trim();
@@ -299,8 +296,13 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
     void (direction === 'up' ? notifier.handleUpVote(bottle.messageId) : notifier.handleDownVote(bottle.messageId));
   };
 
-  const onStationery = bottleTypeFromString(bottle.bottleType) === BottleType.normal && bottle.stationeryDecoration !== undefined;
-  const unset = onStationery ? undefined : Color.hex('#A8A29E');
+  const stationery = bottleTypeFromString(bottle.bottleType) === BottleType.normal ? bottle.stationeryDecoration : undefined;
+  const stationeryColor = stationery === undefined ? undefined : StationeryExtraConfig.tryParse(stationery.extraConfig)?.primaryTextColor;
+  const textColor = ColorUtils.parseHexColor(stationeryColor)?.toCss() ?? 'var(--scheme-on-surface, #1f2937)';
+  // On the default paper unset thumbs are warm grey, set ones the primary colour; on stationery both take its text colour.
+  const stationeryThumb = stationery === undefined ? undefined : (ColorUtils.parseHexColor(stationeryColor) ?? undefined);
+  const unset = stationery === undefined ? Color.hex('#A8A29E') : stationeryThumb;
+  const set = stationery === undefined ? undefined : stationeryThumb;
   const votes = (
     <div className={styles.votes}>
       <ReactionButtonCustom
@@ -310,6 +312,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
         label="thumb up"
         testId="bottle-vote-up"
         {...(unset === undefined ? {} : { inactiveColor: unset })}
+        {...(set === undefined ? {} : { activeColor: set })}
       />
       <ReactionButtonCustom
         icon={Icons.thumb(state.hasDownVoted, true)}
@@ -318,6 +321,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
         label="thumb down"
         testId="bottle-vote-down"
         {...(unset === undefined ? {} : { inactiveColor: unset })}
+        {...(set === undefined ? {} : { activeColor: set })}
       />
     </div>
   );
@@ -354,7 +358,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
             <span data-testid="bottle-info-age">{DoubleTimeExtensions.offlineTimeLocalized(Math.trunc(bottle.timeStamp), strings)}</span>
           </div>
         </div>
-        <BottlePaper bottle={bottle} votes={votes} date={new Date(Math.trunc(bottle.timeStamp))} />
+        <BottlePaper bottle={bottle} votes={votes} date={new Date(Math.trunc(bottle.timeStamp))} textColor={textColor} />
         <div className={styles.actions}>
           <button type="button" className={styles.discard} disabled={busy} onClick={discard} data-testid="bottle-info-discard">
             {strings.bottleInfoDiscardButton}

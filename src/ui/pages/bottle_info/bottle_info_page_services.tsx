@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { PurchasePageSource } from '../../../modules/shared/models/purchase_page_source.ts';
+import { ShellPurchaseDialog } from '../../widgets/coin/shell_purchase_dialog.tsx';
 import { ModalBottomSheet } from '../../widgets/common/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../../widgets/common/modal_layer.tsx';
 import styles from './bottle_info_page.module.css';
@@ -30,14 +32,12 @@ function LabelledPlaceholder({ name, title, lines, onClose }: { name: string; ti
 }
 
 /**
- * Stand-ins until the shell store and the report flow are built: labelled sheets naming what
- * they were opened for (the page source; the reported user, target and kind).
+ * The shell store sheet, and a stand-in for the report flow until it is built: a labelled sheet
+ * naming the reported user, target and kind.
  */
-export const placeholderPageServices: BottleInfoPageServices = {
+export const defaultPageServices: BottleInfoPageServices = {
   openShellStore(source) {
-    void presentModalLayer<void>('shell-store-placeholder', (close) => (
-      <LabelledPlaceholder name="shell-store-placeholder" title="Shell store (placeholder)" lines={[source]} onClose={() => close()} />
-    ));
+    void ShellPurchaseDialog.show(PurchasePageSource.fromValue(source) ?? PurchasePageSource.bottleInfoPage);
   },
   startReport(reportedUserId, targetId, targetType) {
     void presentModalLayer<void>('report-placeholder', (close) => (

@@ -3,6 +3,7 @@ import type { ReaderRef } from '../../../core/providers/index.ts';
 import { AppRouter, pushedPage } from '../../../core/router/index.ts';
 import type { PopBottleMsgModel } from '../../../modules/bottle/models/pop_bottle_msg_model.ts';
 import { Logger } from '../../../utils/logger.ts';
+import { homeAnimationProvider } from '../../providers/home/home_animation_provider.ts';
 import { timMessageSenderProvider } from '../../providers/tim/tim_message_sender_provider.ts';
 import type { BottleInfoPageProps } from './bottle_info_page.tsx';
 
@@ -23,7 +24,7 @@ export function openBottleInfoPage(props: BottleInfoPageProps): Promise<unknown>
 export function homePickCallbacks(
   ref: ReaderRef,
   pickResult: PopBottleMsgModel,
-  playThrowAnimation: () => void,
+  playThrowAnimation: () => void = () => ref.read(homeAnimationProvider.notifier).startThrowing({ skipInitialDelay: true }),
 ): Pick<BottleInfoPageProps, 'onDismiss' | 'onReply' | 'onAvatarTap'> {
   return {
     onDismiss: playThrowAnimation,
