@@ -1,6 +1,7 @@
 import { answerErrors, bad, isWhole, objectOf, uidOf, type ControlBody } from '../../control/control_input.ts';
 import { bottleDayCountsOf } from './bottle_day_counts.ts';
 import type { ControlRouteModule } from '../../control/control_routes.ts';
+import { replyRulesOf } from '../rooms/room_store.ts';
 import { bottleRulesOf, type BottleAllowance } from './bottle_rules.ts';
 
 const ALLOWANCE_KEYS = ['freeThrows', 'maxThrows', 'freePicks', 'maxPicks'] as const;
@@ -47,6 +48,27 @@ export const bottleControlRoutes: ControlRouteModule = (control, context) => {
       if (mode !== 'empty' && mode !== 'code') bad('mode must be "empty" or "code"');
       rules.emptySea = mode;
       return { ok: true, mode };
+    }),
+  );
+
+  control.post<{ Body: ControlBody }>('/bottles/replies', (request, reply) =>
+    answerErrors(reply, () => {
+      const body = objectOf(request.body);
+      const { maxRepliesPerWriter, replyCostsShells, replyPrice } = body;
+      const uid = body.uid === undefined ? undefined : uidOf(body.uid);
+      if (!isWhole(maxRepliesPerWriter, 0, 1_000_000)) bad('maxRepliesPerWriter must be a whole number from 0');
+      if (typeof replyCostsShells !== 'boolean') bad('replyCostsShells must be true or false');
+      if (!isWhole(replyPrice, 0, 1_000_000)) bad('replyPrice must be a whole number from 0');
+      const replies = replyRulesOf(context);
+      const price = replyCostsShells ? replyPrice : 0;
+      if (uid === undefined) {
+        replies.defaultWriterLimit = maxRepliesPerWriter;
+        replies.replyShells = price;
+      } else {
+        replies.writerLimits.set(uid, maxRepliesPerWriter);
+        replies.replierShells.set(uid, price);
+      }
+      return { ok: true, uid: uid ?? null, maxRepliesPerWriter, replyCostsShells, replyPrice };
     }),
   );
 };

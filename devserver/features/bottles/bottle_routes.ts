@@ -13,6 +13,7 @@ import { audioOf } from './audio_store.ts';
 import { bottleInfoJson } from './bottle_answers.ts';
 import { callerFactsOf, honouredPreference, type CallerFacts } from './bottle_caller.ts';
 import { chargeFor, settle } from './bottle_charge.ts';
+import { replyRulesOf } from '../rooms/room_store.ts';
 import { bottleDayCountsOf } from './bottle_day_counts.ts';
 import { bottlePreferencesOf } from './bottle_preference_store.ts';
 import { bottleRulesOf } from './bottle_rules.ts';
@@ -141,7 +142,8 @@ export const bottleRoutes: ApiRouteModule = (api, context) => {
         bottleInfo: bottleInfoJson(found),
         timesLeft: Math.max(0, charge.max - charge.used - 1),
         replyLeftTime: 0,
-        shouldDeductCoin: false,
+        // A reply will cost shells while the reply rules give it a price.
+        shouldDeductCoin: replyRulesOf(context).priceFor(caller.uid) > 0,
         isUserOnline: onlineStatesOf(context).last(found.uid)?.isOnline === 1,
       });
     }),

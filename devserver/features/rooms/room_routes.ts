@@ -14,9 +14,6 @@ type Call = FastifyRequest<{ Body: ApiBody }>;
 /** The writer's bottles have had as many replies as the writer takes. */
 export const REPLY_LIMIT_REACHED = -1111;
 
-/** Replies a writer takes unless a test sets another limit. */
-export const DEFAULT_WRITER_REPLY_LIMIT = 100;
-
 /** The room of two users: both ids in descending order of their text, joined by "_". */
 export function roomIdOf(a: number, b: number): string {
   const [x, y] = [String(a), String(b)];
@@ -32,12 +29,12 @@ function replyTerms(context: StandInContext, uid: number, messageId: string) {
   const bottle = roomsOf(context).pickedBottle(uid, messageId);
   if (bottle === undefined) refuse(ApiCode.invalidParameter, 'the caller picked no bottle of that id');
   const rules = replyRulesOf(context);
-  const limit = rules.writerLimits.get(bottle.uid) ?? DEFAULT_WRITER_REPLY_LIMIT;
+  const limit = rules.limitOf(bottle.uid);
   const replied = roomsOf(context).hasReplied(uid, bottle.id);
   const used = roomsOf(context).repliesTo(bottle.uid);
   if (!replied) {
     if (used >= limit) refuse(REPLY_LIMIT_REACHED, `the writer takes ${limit} replies`, 'This bottle cannot take more replies');
-    if (rules.replyShells > shellsOf(context).balance(uid)) refuse(ApiCode.coinNotEnough, 'balance below the reply price');
+    if (rules.priceFor(uid) > shellsOf(context).balance(uid)) refuse(ApiCode.coinNotEnough, 'balance below the reply price');
   }
   return { bottle, replied, left: (replied: boolean) => Math.max(0, limit - used - (replied ? 0 : 1)) };
 }
@@ -66,7 +63,7 @@ export const roomRoutes: ApiRouteModule = (api, context) => {
       const uid = callerOf(request);
       const terms = replyTerms(context, uid, requiredText(request.body, 'bottleMessageId'));
       if (!terms.replied) {
-        const shells = replyRulesOf(context).replyShells;
+        const shells = replyRulesOf(context).priceFor(uid);
         context.db.connection.transaction(() => {
           if (!shellsOf(context).spend(uid, shells)) refuse(ApiCode.coinNotEnough, 'balance changed');
           rooms.recordReply(uid, terms.bottle, shells);

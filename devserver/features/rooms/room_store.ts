@@ -50,13 +50,31 @@ export class RoomStore {
 /** The stand-in's bottle rooms. */
 export const roomsOf = perContext((context) => new RoomStore(context.db.connection));
 
-/** What tests set: each writer's reply limit and the price of a reply (none by default). */
+/** Replies a writer takes unless a test sets another limit. */
+export const DEFAULT_WRITER_REPLY_LIMIT = 100;
+
+/** What tests set: each writer's reply limit, everyone else's, and the price of a reply (none by default), for everyone or one replier. */
 export class ReplyRules {
   readonly writerLimits = new Map<number, number>();
+  defaultWriterLimit = DEFAULT_WRITER_REPLY_LIMIT;
   replyShells = 0;
+  /** What a reply costs one replier, where a test set it for that user. */
+  readonly replierShells = new Map<number, number>();
+
+  /** The replies the writer takes. */
+  limitOf(writer: number): number {
+    return this.writerLimits.get(writer) ?? this.defaultWriterLimit;
+  }
+
+  /** What a reply by that user costs. */
+  priceFor(replier: number): number {
+    return this.replierShells.get(replier) ?? this.replyShells;
+  }
 
   clear(): void {
     this.writerLimits.clear();
+    this.replierShells.clear();
+    this.defaultWriterLimit = DEFAULT_WRITER_REPLY_LIMIT;
     this.replyShells = 0;
   }
 }

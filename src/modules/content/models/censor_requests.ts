@@ -18,3 +18,18 @@ export interface VideoCensorRequest {
   readonly video: Blob;
   readonly fileName: string;
 }
+
+/** The first message a user sends a new contact (a bottle reply): its message id, content and text. */
+export class CensorAndScoreFirstMessageRequest {
+  constructor(readonly fields: { readonly messageId?: string; readonly content?: string; readonly text: string }) {}
+
+  /** Only the fields that are not empty travel. */
+  toJson(): Record<string, string> {
+    const json: Record<string, string> = {};
+    for (const key of ['messageId', 'content', 'text'] as const) {
+      const value = this.fields[key];
+      if (value !== undefined && value !== '') json[key] = value;
+    }
+    return json;
+  }
+}

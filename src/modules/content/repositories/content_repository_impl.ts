@@ -1,12 +1,13 @@
 import type { ApiClient } from '../../../core/network/api_client.ts';
 import type { ApiResponse, PayloadDecoder } from '../../../core/network/api_response.ts';
-import type { ImageCensorRequest, VideoCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
+import type { CensorAndScoreFirstMessageRequest, ImageCensorRequest, VideoCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
 
 /** The server paths of the content checks, below the API's base URL. */
 export const ContentApiPaths = {
   word: '/auth/censor/word.do',
   image: '/auth/censor/image.do',
   video: '/auth/censor/video.do',
+  firstMessage: '/auth/chat/censorAndScoreFirstMessage.do',
 } as const;
 
 /** The checks answer by their code alone. */
@@ -28,6 +29,10 @@ export class ContentRepositoryImpl {
     const form = new FormData();
     form.append('video', request.video, request.fileName);
     return this.apiClient.uploadWithResponse(ContentApiPaths.video, form, noData);
+  }
+
+  censorAndScoreFirstMessage(request: CensorAndScoreFirstMessageRequest): Promise<ApiResponse<void>> {
+    return this.apiClient.postWithResponse(ContentApiPaths.firstMessage, noData, request);
   }
 
   dispose(): Promise<void> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakeOutcome } from '../../../core/network/testing/fake_adapter.ts';
 import { captureLogLines } from '../../../test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
-import { ImageCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
+import { CensorAndScoreFirstMessageRequest, ImageCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
 import { ContentRepositoryImpl } from '../repositories/content_repository_impl.ts';
 import { ContentService } from './content_service.ts';
 
@@ -58,5 +58,19 @@ describe('ContentService', () => {
     const response = await service.censorWord(new WordCensorRequest({ words: 'x' }));
 
     expect(response.code).not.toBe(0);
+  });
+
+  it('posts a first message with its non-empty fields only, and passes on a sensitive refusal', async () => {
+    const { service, sent } = await serviceWith(refusal(-1057));
+    const response = await service.censorAndScoreFirstMessage(new CensorAndScoreFirstMessageRequest({ messageId: 'b-1', content: '', text: 'Hello there' }));
+    expect(response.code).toBe(-1057);
+    expect(pathOf(sent[0])).toBe('/auth/chat/censorAndScoreFirstMessage.do');
+    expect(ownBody(sent[0])).toEqual({ messageId: 'b-1', text: 'Hello there' });
+  });
+
+  it('refuses a blank first message before any request', async () => {
+    const { service, sent } = await serviceWith(answer());
+    const response = await service.censorAndScoreFirstMessage(new CensorAndScoreFirstMessageRequest({ messageId: 'b-1', text: '   ' }));
+    expect([response.code, response.msg, sent.length]).toEqual([-1001, 'Bottle text content cannot be empty', 0]);
   });
 });

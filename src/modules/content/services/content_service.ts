@@ -1,11 +1,13 @@
 import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
+import { ApiResponse } from '../../../core/network/api_response.ts';
 import { Logger } from '../../../utils/logger.ts';
-import type { ImageCensorRequest, VideoCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
+import { ErrorCodes } from '../../../core/errors/error_codes.ts';
+import { Strings } from '../../../generated/l10n/strings.ts';
+import type { CensorAndScoreFirstMessageRequest, ImageCensorRequest, VideoCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
 import type { ContentRepositoryImpl } from '../repositories/content_repository_impl.ts';
 
 /** What the service asks of the content endpoints. */
-export type ContentRepository = Pick<ContentRepositoryImpl, 'censorWord' | 'censorImage' | 'censorVideo' | 'dispose'>;
+export type ContentRepository = Pick<ContentRepositoryImpl, 'censorWord' | 'censorImage' | 'censorVideo' | 'censorAndScoreFirstMessage' | 'dispose'>;
 
 const TAG = 'ContentService';
 
@@ -27,6 +29,17 @@ export class ContentService {
 
   censorVideo(request: VideoCensorRequest): Promise<ApiResponse<void>> {
     return this.check('video', () => this.repository.censorVideo(request));
+  }
+
+  /**
+   * The first message to a new contact: a blank text is refused before any request; -1057 means
+   * the text is against the guidelines, any other non-zero code a refusal with the server's message.
+   */
+  censorAndScoreFirstMessage(request: CensorAndScoreFirstMessageRequest): Promise<ApiResponse<void>> {
+    if (request.fields.text.trim() === '') {
+      return Promise.resolve(new ApiResponse<void>({ code: ErrorCodes.unknown, msg: Strings.current.bottleTextContentCannotBeEmpty }));
+    }
+    return this.check('first message', () => this.repository.censorAndScoreFirstMessage(request));
   }
 
   dispose(): Promise<void> {
