@@ -124,8 +124,8 @@ describe('ChatConversationCell', () => {
       overrides: [
         chatRowDecorationsProvider.overrideWith(() => [
           new UserInventory({
-            id: '1',
-            itemId: '2',
+            id: 1,
+            itemId: 2,
             name: 'bg',
             obtainTime: '',
             status: InventoryStatus.EQUIPPED,
