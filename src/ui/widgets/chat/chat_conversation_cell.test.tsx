@@ -85,7 +85,9 @@ describe('ChatConversationCell', () => {
     const { calls, cell, part } = show(row());
     fireEvent.click(cell);
     fireEvent.pointerDown(cell, { button: 0 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     fireEvent.pointerUp(cell);
     fireEvent.click(cell);
     fireEvent.click(part('more') as HTMLElement);
@@ -114,7 +116,9 @@ describe('ChatConversationCell', () => {
       const before = calls.length;
       fireEvent.click(screen.getByTestId(`conversation-swipe-c2c_7-action-${key}`));
       expect(calls).toHaveLength(before);
-      act(() => vi.advanceTimersByTime(SWIPE_ANIMATION_MS));
+      act(() => {
+      vi.advanceTimersByTime(SWIPE_ANIMATION_MS);
+    });
       expect(calls.at(-1)).toBe(`${key} c2c_7`);
     }
   });

@@ -30,7 +30,9 @@ describe('SwipeActionRow', () => {
       fireEvent.pointerMove(content, { pointerId: 1, clientX: 200 + dx / 2, clientY: 100 + dy / 2, pointerType: 'touch' });
       fireEvent.pointerMove(content, { pointerId: 1, clientX: 200 + dx, clientY: 100 + dy, pointerType: 'touch' });
       fireEvent.pointerUp(content, { pointerId: 1, clientX: 200 + dx, clientY: 100 + dy, pointerType: 'touch' });
-      act(() => vi.advanceTimersByTime(SWIPE_ANIMATION_MS));
+      act(() => {
+      vi.advanceTimersByTime(SWIPE_ANIMATION_MS);
+    });
     };
     return { calls, content, drag, open: () => screen.getByTestId('row').dataset.open };
   }
@@ -53,7 +55,9 @@ describe('SwipeActionRow', () => {
     fireEvent.pointerDown(r.content, { pointerId: 2, clientX: 50, clientY: 100, button: 0, pointerType: 'touch' });
     fireEvent.pointerUp(r.content, { pointerId: 2, clientX: 50, clientY: 100, pointerType: 'touch' });
     fireEvent.click(screen.getByText('content'));
-    act(() => vi.advanceTimersByTime(SWIPE_ANIMATION_MS));
+    act(() => {
+      vi.advanceTimersByTime(SWIPE_ANIMATION_MS);
+    });
     expect(r.open()).toBe('false');
     expect(r.calls).toEqual([]);
   });
@@ -63,7 +67,9 @@ describe('SwipeActionRow', () => {
     r.drag(-200, 0);
     fireEvent.click(screen.getByTestId('row-action-delete'));
     expect(r.calls).toEqual([]);
-    act(() => vi.advanceTimersByTime(SWIPE_ANIMATION_MS));
+    act(() => {
+      vi.advanceTimersByTime(SWIPE_ANIMATION_MS);
+    });
     expect(r.calls).toEqual(['delete']);
     expect(r.open()).toBe('false');
     expect(screen.getByTestId('row').style.height).toBe('');
