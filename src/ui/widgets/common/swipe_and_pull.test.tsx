@@ -81,7 +81,7 @@ describe('PullToRefresh', () => {
     let finish: () => void = () => {};
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(
-      <PullToRefresh onRefresh={onRefresh} scrollTop={() => scrollTop} color="blue" background="white" testId="ptr">
+      <PullToRefresh onRefresh={onRefresh} atTop={() => scrollTop <= 0} testId="ptr">
         <div>list</div>
       </PullToRefresh>,
     );
