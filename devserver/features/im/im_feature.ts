@@ -1,5 +1,6 @@
 import type { Feature } from '../feature.ts';
 import { imControlRoutes } from './im_control_routes.ts';
+import { imDeleteFailureRoutes } from './im_delete_failures.ts';
 import { imLoginRoutes } from './im_login_routes.ts';
 import { imMigrations } from './im_migrations.ts';
 import { imSocketRoutes } from './im_socket_routes.ts';
@@ -12,6 +13,9 @@ export const imFeature: Feature = {
   name: 'im',
   migrations: imMigrations,
   api: imLoginRoutes,
-  control: imControlRoutes,
+  control: (control, context) => {
+    imControlRoutes(control, context);
+    imDeleteFailureRoutes(control, context);
+  },
   root: imSocketRoutes,
 };

@@ -1,4 +1,5 @@
 import { perContext, type StandInContext } from '../../stand_in_context.ts';
+import { deleteFailuresOf, SCRIPTED_DELETE_FAILURE_CODE, type DeleteFailures } from './im_delete_failures.ts';
 import { userStoreOf } from '../users/user_store.ts';
 import {
   Args,
@@ -42,6 +43,7 @@ export class ImRelay {
   private readonly signatures;
   private readonly users;
   private readonly uploads;
+  private readonly deleteFailures: DeleteFailures;
 
   constructor(context: StandInContext) {
     this.store = imStoreOf(context);
@@ -49,6 +51,7 @@ export class ImRelay {
     this.signatures = imSignaturesOf(context);
     this.users = userStoreOf(context);
     this.uploads = imUploadsOf(context);
+    this.deleteFailures = deleteFailuresOf(context);
   }
 
   open(connection: RelayConnection): void {
@@ -200,6 +203,9 @@ export class ImRelay {
 
   private deleteConversations(uid: string, conversationIDs: readonly string[], clearMessage: boolean) {
     const results = conversationIDs.map((conversationID) => {
+      if (this.deleteFailures.fails(uid, conversationID)) {
+        return { conversationID, resultCode: SCRIPTED_DELETE_FAILURE_CODE, resultInfo: 'deletion failed (scripted)' };
+      }
       try {
         const peer = peerOfConversation(conversationID);
         if (clearMessage) this.store.clearFor(uid, peer);

@@ -18,3 +18,6 @@ export function setRuntimePermissions(next: RuntimePermissions): RuntimePermissi
   current = next;
   return previous;
 }
+export type { NotificationPermissionStatus, NotificationPermissions } from './notification_permission.ts';
+export { notificationPermissions, setNotificationPermissions } from './notification_permissions_in_use.ts';
+export { NOTIFICATION_PERMISSION_SCRIPT, type NotificationPermissionScript } from './scripted_notification_permissions.ts';

@@ -7,7 +7,7 @@ let current: Vibrator | undefined;
 
 /** The vibrator of this platform, chosen at first use: Haptics on phones, the Vibration API in the browser. */
 export function vibrator(): Vibrator {
-  current ??= Capacitor.isNativePlatform() ? capacitorVibrator() : browserVibrator;
+  current ??= Capacitor.isNativePlatform() ? capacitorVibrator() : browserVibrator();
   return current;
 }
 

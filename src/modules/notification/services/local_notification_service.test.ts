@@ -56,8 +56,20 @@ describe('LocalNotificationService.playMessageNotification', () => {
     expect(lines.some((line) => line.includes('Error playing message sound'))).toBe(true);
   });
 
-  it('goes to the app vibration layer by default, one vibration of 200 ms', async () => {
-    const recording = new RecordingVibrator();
+  it.each([
+    {
+      name: 'with amplitude control and patterns',
+      capabilities: { hasVibrator: true, hasAmplitudeControl: true, hasCustomVibrationsSupport: true },
+      vibrations: [{ kind: 'pattern', pattern: [0, 100, 50, 100], intensities: [0, 128, 0, 255] }],
+    },
+    {
+      name: 'without amplitude control',
+      capabilities: { hasVibrator: true, hasAmplitudeControl: false, hasCustomVibrationsSupport: true },
+      vibrations: [{ kind: 'vibrate', ms: 200 }],
+    },
+    { name: 'without a vibrator', capabilities: { hasVibrator: false, hasAmplitudeControl: true, hasCustomVibrationsSupport: true }, vibrations: [] },
+  ])('goes to the app vibration layer by default: $name', async ({ capabilities, vibrations }) => {
+    const recording = new RecordingVibrator(capabilities);
     const previous = setVibrator(recording);
     try {
       const recorder = new Recorder();
@@ -65,7 +77,7 @@ describe('LocalNotificationService.playMessageNotification', () => {
     } finally {
       setVibrator(previous);
     }
-    expect(recording.calls).toEqual([200]);
+    expect(recording.vibrations).toEqual(vibrations);
   });
 });
 

@@ -1,4 +1,4 @@
-import { vibrate } from '../../../platform/vibration/index.ts';
+import { vibrator } from '../../../platform/vibration/index.ts';
 
 /** What the message alert asks of the device's vibrator. */
 export interface VibrationDevice {
@@ -14,14 +14,13 @@ export interface VibrationDevice {
 }
 
 /**
- * The device over the app's vibration layer, which plays single vibrations of a given length (and
- * does nothing on a device without a motor); it reports no amplitude control and no patterns, so
- * message alerts fall back to one vibration there.
+ * The device over the app's vibration layer in use at the moment of each call (the native plugin
+ * on phones, the Vibration API in the browser, or whatever a test put in their place).
  */
 export const platformVibrationDevice: VibrationDevice = {
-  hasVibrator: () => Promise.resolve(true),
-  hasAmplitudeControl: () => Promise.resolve(false),
-  hasCustomVibrationsSupport: () => Promise.resolve(false),
-  vibratePattern: () => Promise.reject(new Error('Vibration patterns are not supported')),
-  vibrate: (ms) => vibrate(ms),
+  hasVibrator: () => vibrator().hasVibrator(),
+  hasAmplitudeControl: () => vibrator().hasAmplitudeControl(),
+  hasCustomVibrationsSupport: () => vibrator().hasCustomVibrationsSupport(),
+  vibratePattern: (pattern, intensities) => vibrator().vibratePattern(pattern, intensities),
+  vibrate: (ms) => vibrator().vibrate(ms),
 };

@@ -1,11 +1,14 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '../../../core/router/index.ts';
 import {
   ConversationDetailProviderArgs,
   type ConversationPostQuote,
 } from '../../../modules/chat/models/conversation_detail_provider_args.ts';
 import { ConversationSource } from '../../../modules/tim/models/conversation_source.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
-import { fail, isMap, ok, param, textOrAbsent } from '../route_args.ts';
+import { fail, isMap, noArgs, ok, param, textOrAbsent } from '../route_args.ts';
+
+const AllConversationsPage = lazy(() => import('./all_conversations_page.tsx'));
 
 // "/conversation/:conversationId"
 export interface ConversationDetailProps {
@@ -72,7 +75,7 @@ export function conversationMediaArgs(input: RouteInput): RouteArgsResult<Conver
 export const chatRoutePages = {
   'conversation-detail': placeholderRoute(conversationDetailArgs),
   'conversation-settings': placeholderRoute(conversationSettingsArgs),
-  'all-conversations': placeholderRoute(),
+  'all-conversations': routePage({ page: AllConversationsPage, args: noArgs }),
   'video-player': placeholderRoute(videoPlayerArgs),
   'conversation-media': placeholderRoute(conversationMediaArgs),
 } satisfies Partial<AppRoutePages>;

@@ -14,6 +14,7 @@ import styles from './main_tab_controller.module.css';
 
 // The contacts page loads when its tab is first shown.
 const ContactsPage = lazy(() => import('../contacts/contacts_page.tsx'));
+const ChatPage = lazy(() => import('../chat/chat_page.tsx'));
 
 const ITEMS: readonly CurvedTabBarItem[] = [
   { iconId: 'tabbar_ic_home' },
@@ -48,7 +49,13 @@ export function MainTabController() {
       case MainTab.home:
         return <HomeTabPage />;
       case MainTab.chat:
-        return <TabPlaceholderPage title={strings.tabChat} testId="tab-page-chat" />;
+        return (
+          <div className={styles.tabPage} data-testid="tab-page-chat">
+            <Suspense fallback={null}>
+              <ChatPage />
+            </Suspense>
+          </div>
+        );
       case MainTab.contacts:
         return (
           <Suspense fallback={null}>

@@ -1,7 +1,2 @@
-import { provider } from '../../../core/providers/index.ts';
-
-/**
- * The unread total of the recent conversations (pinned, or active within the last 72 hours). The
- * conversation list will count them; until it exists there are none.
- */
-export const recentUnreadCountProvider = provider((): number => 0, { name: 'recentUnreadCountProvider' });
+/** The chat tab's badge: the unread sum of the recent conversations, from the conversation list state. */
+export { recentUnreadCountProvider } from './chat_provider.ts';

@@ -1,69 +1,107 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import styles from './pull_to_refresh.module.css';
 
 export interface PullToRefreshProps {
-  /** Runs when a pull is released far enough; the indicator spins until it settles. */
+  /** Runs when the pull is released far enough; the indicator spins until it completes. */
   readonly onRefresh: () => Promise<void>;
-  /** Whether the list inside is scrolled to its top (only then does a pull start). */
+  /** Whether the list inside is scrolled to its top; only then does a pull start. */
   readonly atTop: () => boolean;
+  /** CSS colours of the spinner and its disc: the primary and surface colours unless given. */
+  readonly color?: string;
+  readonly background?: string;
   readonly children: ReactNode;
   readonly testId?: string;
 }
 
-/** How far the pointer must be pulled down to refresh when released. */
-export const PULL_TRIGGER_DISTANCE = 64;
+/** How far the indicator must be pulled, in CSS px, before release refreshes. */
+export const PULL_TRIGGER_DISTANCE = 40;
+const MAX_PULL = 100;
+/** The pull moves the indicator by half the finger's travel. */
+const RESISTANCE = 0.5;
 
 /**
- * A pull-down-to-reload wrapper around a scrolling list: pulling down from the list's top shows the
- * indicator (in the primary colour on the surface colour), and releasing it past the trigger
- * distance runs `onRefresh`; a second pull while one runs does nothing.
+ * A pull-to-refresh indicator over a scrolling list: dragging down while the list is at its top
+ * pulls the indicator in; released beyond the trigger distance it spins while `onRefresh` runs.
+ * Mice and pens go through pointer events; touches through touch events, which can hold the
+ * page still while pulling and otherwise leave vertical scrolling to the list.
  */
-export function PullToRefresh({ onRefresh, atTop, children, testId }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, atTop, color = 'var(--scheme-primary)', background = 'var(--scheme-surface)', children, testId }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const gesture = useRef<{ startY: number; id: number } | undefined>(undefined);
+  const start = useRef<{ y: number; active: boolean } | undefined>(undefined);
+  const pullRef = useRef(0);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0 || refreshing || !atTop()) return;
-    gesture.current = { startY: event.clientY, id: event.pointerId };
+  const begin = (y: number) => {
+    if (refreshing) return;
+    start.current = { y, active: atTop() };
   };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = gesture.current;
-    if (current?.id !== event.pointerId) return;
-    setPull(Math.max(0, Math.min(PULL_TRIGGER_DISTANCE * 1.5, event.clientY - current.startY)));
+  /** True while the movement is a pull (the list then must not scroll). */
+  const move = (y: number): boolean => {
+    const s = start.current;
+    if (s?.active !== true) return false;
+    const distance = Math.min(MAX_PULL, Math.max(0, (y - s.y) * RESISTANCE));
+    pullRef.current = distance;
+    setPull(distance);
+    return distance > 0;
   };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = gesture.current;
-    if (current?.id !== event.pointerId) return;
-    gesture.current = undefined;
-    const distance = event.clientY - current.startY;
-    setPull(0);
-    if (distance < PULL_TRIGGER_DISTANCE) return;
+  const end = () => {
+    const s = start.current;
+    start.current = undefined;
+    if (s?.active !== true) return;
+    const distance = pullRef.current;
+    pullRef.current = 0;
+    if (distance < PULL_TRIGGER_DISTANCE) {
+      setPull(0);
+      return;
+    }
     setRefreshing(true);
-    void onRefresh().finally(() => {
-      setRefreshing(false);
-    });
+    setPull(PULL_TRIGGER_DISTANCE);
+    onRefresh()
+      .catch(() => undefined)
+      .finally(() => {
+        setRefreshing(false);
+        setPull(0);
+      });
   };
 
-  const shown = refreshing || pull > 0;
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') begin(event.clientY);
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch' && move(event.clientY)) event.preventDefault();
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') end();
+  };
+  const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+  const onTouchMove = (event: TouchEvent) => {
+    move(event.touches[0]?.clientY ?? 0);
+  };
+
+  const shown = pull > 0 || refreshing;
   return (
     <div
-      className={styles.wrapper}
+      className={styles.root}
       data-testid={testId}
-      data-refreshing={refreshing || undefined}
+      data-refreshing={refreshing ? 'true' : 'false'}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onPointerUp={onPointerUp}
+      onPointerCancel={end}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={end}
+      onTouchCancel={end}
     >
-      {shown && (
-        <div className={styles.indicator} style={{ transform: `translateY(${refreshing ? 0 : pull / 2}px)` }} role="progressbar">
-          <span className={refreshing ? `${styles.spinner} ${styles.spinning}` : styles.spinner} />
-        </div>
-      )}
-      {children}
+      <div
+        className={`${styles.indicator} ${start.current === undefined ? styles.settling : ''}`}
+        style={{ color, background, opacity: shown ? 1 : 0, transform: `translateY(${pull - 36}px) rotate(${pull * 4}deg)` }}
+        role={refreshing ? 'progressbar' : undefined}
+        data-testid={testId === undefined ? undefined : `${testId}-indicator`}
+      >
+        <span className={`${styles.spinner} ${refreshing ? styles.spinning : ''}`} />
+      </div>
+      <div className={styles.body}>{children}</div>
     </div>
   );
 }

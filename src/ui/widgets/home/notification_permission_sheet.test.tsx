@@ -2,14 +2,18 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import type { PermissionStatus } from '../../../platform/permissions/runtime_permissions.ts';
+import type { NotificationPermissionStatus as PermissionStatus } from '../../../platform/permissions/runtime_permissions.ts';
 import { loggerTestHooks } from '../../../utils/logger.ts';
 import {
-  NOTIFICATION_PROMPT_SHOWN_KEY,
+  NOTIFICATION_PERMISSION_DIALOG_SHOWN_KEY as NOTIFICATION_PROMPT_SHOWN_KEY,
   NotificationPermissionNotifier,
   notificationPermissionProvider,
-  type NotificationPermissionSystem,
 } from '../../providers/notification/notification_permission_provider.ts';
+
+/** The system's side as the notifier reaches it through the permission service. */
+function systemOf(status: () => Promise<PermissionStatus>, request: () => Promise<PermissionStatus>, openAppSettings: () => Promise<boolean>) {
+  return { checkNotificationPermissionStatus: status, requestNotificationPermission: request, openAppSettingsPage: openAppSettings };
+}
 import { PermissionPurposeDialog } from '../common/permission_purpose_dialog.tsx';
 import { NotificationPermissionContent } from './notification_permission_sheet.tsx';
 
@@ -34,13 +38,13 @@ function memoryFlags() {
 }
 
 function showSheet(status: PermissionStatus, requestAnswer: PermissionStatus = 'granted') {
-  const system: NotificationPermissionSystem = {
+  const system = {
     status: vi.fn(() => Promise.resolve(status)),
     request: vi.fn(() => Promise.resolve(requestAnswer)),
     openAppSettings: vi.fn(() => Promise.resolve(true)),
   };
   const flags = memoryFlags();
-  const notifier = new NotificationPermissionNotifier(flags, system);
+  const notifier = new NotificationPermissionNotifier(systemOf(system.status, system.request, system.openAppSettings), flags);
   container = new ProviderContainer({ overrides: [notificationPermissionProvider.overrideWith(() => notifier)] });
   const close = vi.fn();
   render(
@@ -99,7 +103,7 @@ describe('NotificationPermissionNotifier', () => {
     ];
     for (const [status, expected] of cases) {
       const flags = memoryFlags();
-      const notifier = new NotificationPermissionNotifier(flags, { status: () => Promise.resolve(status), request: vi.fn(), openAppSettings: vi.fn() });
+      const notifier = new NotificationPermissionNotifier(systemOf(() => Promise.resolve(status), vi.fn(), vi.fn()), flags);
       expect(await notifier.shouldShowPermissionDialog()).toBe(expected);
       await notifier.markPermissionDialogAsShown();
       expect(flags.values.get(NOTIFICATION_PROMPT_SHOWN_KEY)).toBe(true);
