@@ -27,7 +27,9 @@ async function signedInUser(page: Page, options: { needBindMobile?: boolean; que
   });
   const stored = storedUser({ uid: session.uid, sessionKey: session.sessionKey });
   const user = { ...(JSON.parse(stored.user_info) as Record<string, unknown>), needBindMobile: options.needBindMobile ?? false };
-  await seedStore(page, { ...stored, user_info: JSON.stringify(user), protocol_agreed: 'true' });
+  // The China build's one-time minor-mode reminder belongs to home's own tests; here it would
+  // stay over the account pages these tests open.
+  await seedStore(page, { ...stored, user_info: JSON.stringify(user), protocol_agreed: 'true', has_seen_minor_mode_reminder: 'true' });
   await page.goto(`/${options.query ?? ''}`);
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
   return session.uid;

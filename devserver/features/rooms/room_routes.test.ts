@@ -89,6 +89,9 @@ describe('the room\'s first bottle', () => {
     expect(before).toMatchObject({ code: 0 });
     expect(before.data).toBeNull();
 
+    // Only a bottle the caller replied to opens its room.
+    expect((await save(picker, {})).code).toBe(-1123);
+    expect((await reply(picker, 'consume')).code).toBe(0);
     expect((await save(picker, {})).code).toBe(0);
 
     const served = await call<Record<string, unknown>>(app, writer, '/auth/chat/getRoomFirstMessage.do', { roomId });
@@ -99,11 +102,12 @@ describe('the room\'s first bottle', () => {
     ['a room of other users', () => ({ matrixRoomId: roomIdOf(other.uid, writer.uid) })],
     ['a bottle the caller never picked', () => ({ messageId: 'no-such-bottle' })],
   ])('refuses %s', async (_case, fields) => {
-    expect((await save(picker, fields())).code).toBe(-1098);
+    expect((await reply(picker, 'consume')).code).toBe(0);
+    expect((await save(picker, fields())).code).toBe(-1123);
   });
 
   it('refuses a caller who picked nothing, and a room the caller is not in', async () => {
-    expect((await save(other, { matrixRoomId: roomIdOf(other.uid, writer.uid) })).code).toBe(-1098);
-    expect((await call(app, other, '/auth/chat/getRoomFirstMessage.do', { roomId: roomIdOf(picker.uid, writer.uid) })).code).toBe(-1098);
+    expect((await save(other, { matrixRoomId: roomIdOf(other.uid, writer.uid) })).code).toBe(-1123);
+    expect((await call(app, other, '/auth/chat/getRoomFirstMessage.do', { roomId: roomIdOf(picker.uid, writer.uid) })).code).toBe(-1123);
   });
 });

@@ -43,8 +43,8 @@ function replyTerms(context: StandInContext, uid: number, messageId: string) {
  * The rooms that bottle replies open: "/auth/chat/times/reply/check.do" and ".../consume.do"
  * {bottleMessageId} (consume charges once per user and bottle and answers {replyTimes}: replies
  * the writer still takes), "/auth/chat/saveBottleMessage.do" (only for a room of the caller and
- * the writer of a bottle the caller picked; the content is the bottle's own record, whatever the
- * body says) and "/auth/chat/getRoomFirstMessage.do" {roomId} (the bottle, or code 0 without data).
+ * the writer of a bottle the caller picked and replied to, -1123 otherwise; the content is the bottle's own record, whatever the
+ * body says) and "/auth/chat/getRoomFirstMessage.do" {roomId} (only a room that joins the caller, -1123 otherwise; the bottle, or code 0 without data).
  */
 export const roomRoutes: ApiRouteModule = (api, context) => {
   const rooms = roomsOf(context);
@@ -79,8 +79,9 @@ export const roomRoutes: ApiRouteModule = (api, context) => {
       const uid = callerOf(request);
       const roomId = requiredText(request.body, 'matrixRoomId');
       const bottle: BottleRow | undefined = rooms.pickedBottle(uid, requiredText(request.body, 'messageId'));
-      if (bottle === undefined) refuse(ApiCode.invalidParameter, 'the caller picked no bottle of that id');
-      if (roomId !== roomIdOf(uid, bottle.uid)) refuse(ApiCode.invalidParameter, 'the room is not the caller\'s with the writer');
+      if (bottle === undefined) refuse(ApiCode.unauthorized, 'the caller picked no bottle of that id');
+      if (!rooms.hasReplied(uid, bottle.id)) refuse(ApiCode.unauthorized, 'the caller has not replied to that bottle');
+      if (roomId !== roomIdOf(uid, bottle.uid)) refuse(ApiCode.unauthorized, 'the room is not the caller\'s with the writer');
       rooms.saveFirst(roomId, bottle.id, uid);
       return ok(null);
     }),
@@ -91,7 +92,7 @@ export const roomRoutes: ApiRouteModule = (api, context) => {
     refusable((request: Call) => {
       const uid = callerOf(request);
       const roomId = requiredText(request.body, 'roomId');
-      if (!roomId.split('_').includes(String(uid))) return fail(ApiCode.invalidParameter, 'not a room of the caller');
+      if (!roomId.split('_').includes(String(uid))) return fail(ApiCode.unauthorized, 'not a room of the caller');
       const bottle = rooms.firstOf(roomId);
       return ok(bottle === undefined ? null : bottleInfoJson(bottle));
     }),
