@@ -1,0 +1,76 @@
+import { expect, type Browser, type Page } from '@playwright/test';
+import { API_BASE, appApiPost, createSession, seedStore, waitForHooks } from './app.ts';
+
+export interface SocialUser {
+  readonly uid: number;
+  readonly page: Page;
+  readonly nickName: string;
+}
+
+/**
+ * A signed-in stand-in user with a complete profile, in a browser context of its own whose app
+ * starts with that user stored at `path`, its test hooks ready.
+ */
+export async function openSocialUser(browser: Browser, nickName: string, gender: number, path = '/'): Promise<SocialUser> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const session = await createSession(page.request);
+  const profileUrl = `${API_BASE}/media/avatar_teal.png`;
+  const birthDate = '1996-05-01 00:00:00';
+  const seeded = await page.request.post(`${API_BASE}/_control/users`, { data: { uid: session.uid, gender, birthDate, nickName, profileUrl } });
+  expect(seeded.ok()).toBe(true);
+  const user = { uid: session.uid, sessionKey: session.sessionKey, nickName, profileUrl, gender, birthDate };
+  await seedStore(page, { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' });
+  await page.goto(path);
+  await waitForHooks(page);
+  return { uid: session.uid, page, nickName };
+}
+
+/** A friend request sent through the app's own client, as the add-friend flow will send it. */
+export async function sendFriendRequest(from: SocialUser, to: SocialUser, note: string): Promise<void> {
+  const answer = await appApiPost(from.page, '/auth/friend/request/send.do', {
+    fromUserNickname: from.nickName,
+    fromUserRemark: note,
+    toUserId: String(to.uid),
+    fromUserGender: 1,
+  });
+  expect(answer.code).toBe(0);
+}
+
+/** Makes the two friends at once through the stand-in's control route. */
+export async function makeFriends(page: Page, uid: number, peerUids: readonly number[]): Promise<void> {
+  const res = await page.request.post(`${API_BASE}/_control/social/friends`, { data: { uid, peerUids } });
+  expect(res.ok()).toBe(true);
+}
+
+/** Pulls the list under the locator down far enough to reload it. */
+export async function pullToRefresh(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (box === null) throw new Error(`${selector} is not shown`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 14);
+  await page.mouse.up();
+}
+
+/** Swipes the row towards the leading side, revealing its actions. */
+export async function swipeOpen(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x - step * 20, y);
+  await page.mouse.up();
+}
+
+/** Opens a route inside the running app (the signed-in session, IM included, carries on). */
+export async function openRoute(page: Page, location: string): Promise<void> {
+  await page.evaluate((l) => {
+    (window as unknown as { __quorletTestHooks: { push(location: string): void } }).__quorletTestHooks.push(l);
+  }, location);
+}
+
