@@ -3,10 +3,12 @@
 // in all, and split into what the first screens need to paint (the entry with its static imports,
 // and the splash and login pages with theirs) and what start-up's steps fetch meanwhile, while the
 // splash shows (services such as the IM SDK). Each script is listed with its part.
+// A signed-in run then lists the scripts loaded before the home screen, and says whether any of
+// them holds the pinyin library (it must load only once a list holds a Chinese name).
 // It prints figures only; it asserts nothing about time.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
+import { chromium, type Browser } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4174);
@@ -71,6 +73,43 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
+/** A text found only in the pinyin library's dictionary. */
+const PINYIN_MARK = 'zhōng';
+
+/** A stored login, so the app starts signed in and routes to the home screen. */
+const STORED_USER: Record<string, string> = {
+  user_info: JSON.stringify({ uid: 10001, sessionKey: 'bench-session', nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/a.webp', gender: 2, birthDate: '1998-04-01' }),
+  is_logged_in: 'true',
+  migration_completed: 'true',
+};
+
+/** The scripts a signed-in start loads before the home screen, by file name, and those holding pinyin. */
+async function signedInScripts(browser: Browser): Promise<{ names: string[]; withPinyin: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((values: Record<string, string>) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, STORED_USER);
+  const scripts = new Map<string, Promise<string>>();
+  let homeSeen = false;
+  page.on('response', (response) => {
+    if (homeSeen || response.request().resourceType() !== 'script') return;
+    scripts.set(response.url(), response.text().catch(() => ''));
+  });
+  await page.goto(base);
+  await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 30_000 });
+  homeSeen = true;
+  const names: string[] = [];
+  const withPinyin: string[] = [];
+  for (const [url, body] of scripts) {
+    const name = new URL(url).pathname.split('/').pop() ?? url;
+    names.push(name);
+    if ((await body).includes(PINYIN_MARK)) withPinyin.push(name);
+  }
+  await context.close();
+  return { names: names.sort(), withPinyin };
+}
+
 async function main(): Promise<void> {
   // A server left on the port would be measured in place of this build.
   if (await answers(base)) throw new Error(`port ${port} is already in use: stop that server or set QUORLET_BENCH_PORT`);
@@ -116,6 +155,7 @@ async function main(): Promise<void> {
       }
       await context.close();
     }
+    const signedIn = await signedInScripts(browser);
     await browser.close();
     console.log(`runs: ${runs}`);
     console.log(`first painted splash (first-contentful-paint): median ${median(splash).toFixed(0)} ms`);
@@ -138,6 +178,8 @@ async function main(): Promise<void> {
     for (const row of rows.sort((a, b) => b.gzip - a.gzip)) {
       console.log(`    ${row.name}: ${kib(row.raw)} KiB raw, ${kib(row.gzip)} KiB gzip (${row.part})`);
     }
+    console.log(`signed-in start, scripts before the home screen (${signedIn.names.length}): ${signedIn.names.join(', ')}`);
+    console.log(`  holding the pinyin library: ${signedIn.withPinyin.length === 0 ? 'none' : signedIn.withPinyin.join(', ')}`);
   } finally {
     if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
   }
