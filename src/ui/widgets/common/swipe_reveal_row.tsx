@@ -63,13 +63,13 @@ export function SwipeRevealRow({ actions, children, testId }: SwipeRevealRowProp
     setOffset((value) => (value <= -extent / 2 ? -extent : 0));
   };
 
+  // The click that ends a swipe is dropped; a tap on the open row only closes it.
   const onClickCapture = (event: { stopPropagation(): void; preventDefault(): void }) => {
-    if (suppressClick.current || offset !== 0) {
-      suppressClick.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-      setOffset(0);
-    }
+    if (!suppressClick.current && offset === 0) return;
+    event.stopPropagation();
+    event.preventDefault();
+    if (suppressClick.current) suppressClick.current = false;
+    else setOffset(0);
   };
 
   const open = offset !== 0;
