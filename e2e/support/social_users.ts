@@ -70,7 +70,13 @@ export async function swipeOpen(page: Page, row: ReturnType<Page['locator']>): P
 /** Opens a route inside the running app (the signed-in session, IM included, carries on). */
 export async function openRoute(page: Page, location: string): Promise<void> {
   await page.evaluate((l) => {
-    (window as unknown as { __quorletTestHooks: { push(location: string): void } }).__quorletTestHooks.push(l);
+    (window as unknown as { __quorletTestHooks: { routerPush(location: string): void } }).__quorletTestHooks.routerPush(l);
   }, location);
 }
 
+
+/** Selects the contacts tab of the main tab shell. */
+export async function openContactsTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-ic_contact2').click();
+  await expect(page.getByTestId('contacts-page')).toBeVisible();
+}

@@ -13,7 +13,6 @@ import { installThrowPageTestHooks } from './throw_page_test_hooks.ts';
 import { installConfigTestHooks } from './config_test_hooks.ts';
 import { installImTestHooks } from './im_test_hooks.ts';
 import { installThreadTestHooks } from './thread_test_hooks.ts';
-import { installNavigationTestHooks } from './navigation_test_hooks.ts';
 
 /** What a test learns of one API call made by the app's own client. */
 export interface ApiCallOutcome {
@@ -26,7 +25,7 @@ export interface ApiCallOutcome {
  * Hooks that end-to-end tests drive the development and test builds with, on
  * `window.__quorletTestHooks`: an API call through the app's own client (so it carries the app's
  * common fields and signature), the client's base URL, the phone-binding check, the remote
- * configuration and the text cipher, the IM service (`im`), the bottle state holders, opening a route, the recorder
+ * configuration and the text cipher, the IM service (`im`), the bottle state holders, the recorder
  * stand-in and the native-channel stand-ins.
  * Release builds never load this module.
  */
@@ -41,7 +40,6 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installThrowPageTestHooks(ref);
   installBottleInfoTestHooks(ref);
   installConversationListTestHooks(ref);
-  installNavigationTestHooks();
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {
