@@ -40,7 +40,7 @@ test('blocking a friend by a swipe removes the row and its section; deleting one
 
   await openContactsTab(fang.page);
   await swipeOpen(fang.page, friendRow(fang.page, 'Anna'));
-  await fang.page.getByTestId('swipe-block').first().click();
+  await fang.page.getByTestId('swipe-action-block').first().click();
   await expect(fang.page.getByRole('dialog')).toContainText('Are you sure you want to block Anna? This will also remove them from your friends list.');
   await fang.page.getByRole('dialog').getByRole('button', { name: 'Block User' }).click();
   await expect(fang.page.getByText('Successfully blocked Anna')).toBeVisible();
@@ -49,7 +49,7 @@ test('blocking a friend by a swipe removes the row and its section; deleting one
   expect((await appApiPost(anna.page, '/auth/friend/check.do', { peerUid: String(fang.uid) })).data).toMatchObject({ isBlackedByPeer: true });
 
   await swipeOpen(fang.page, friendRow(fang.page, 'Carl'));
-  await fang.page.getByTestId('swipe-delete').first().click();
+  await fang.page.getByTestId('swipe-action-delete').first().click();
   await fang.page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
   await expect(fang.page.getByText('Successfully deleted Carl from friends')).toBeVisible();
   await expect(friendRow(fang.page, 'Carl')).toHaveCount(0);

@@ -56,16 +56,16 @@ describe('ContactsFriendCell', () => {
     expect(screen.getByText('Last seen recently')).toBeTruthy();
   });
 
-  it('asks before blocking and reports the confirmed choice; Cancel does nothing', () => {
+  it('asks before blocking and reports the confirmed choice; Cancel does nothing', async () => {
     const onRemove = vi.fn();
     renderWithRouter(<ContactsFriendCell friend={new FriendInfo({ peerUserId: '1', peerNickName: 'Anna' })} onTap={() => undefined} onRemove={onRemove} />);
-    fireEvent.click(screen.getByTestId('swipe-block'));
-    expect(screen.getByRole('dialog').textContent).toContain('Are you sure you want to block Anna? This will also remove them from your friends list.');
+    fireEvent.click(screen.getByTestId('swipe-action-block'));
+    expect((await screen.findByRole('dialog')).textContent).toContain('Are you sure you want to block Anna? This will also remove them from your friends list.');
     fireEvent.click(screen.getByText('Cancel'));
     expect(onRemove).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByTestId('swipe-delete'));
-    expect(screen.getByRole('dialog').textContent).toContain('Are you sure you want to delete friend Anna? After deletion, it will be removed from the friend list.');
+    fireEvent.click(screen.getByTestId('swipe-action-delete'));
+    expect((await screen.findByRole('dialog')).textContent).toContain('Are you sure you want to delete friend Anna? After deletion, it will be removed from the friend list.');
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(onRemove).toHaveBeenCalledWith('delete');
   });

@@ -11,7 +11,7 @@ import { userHasPostUpdateProvider } from '../../providers/post/post_update_prov
 import { AvatarDecorationConfig } from '../../widgets/common/avatar_decoration_config.ts';
 import { AvatarWithOnlineIndicator } from '../../widgets/common/avatar_with_online_indicator.tsx';
 import { SkeletonLoader } from '../../widgets/common/skeleton/skeleton_loader.tsx';
-import { SwipeRevealRow } from '../../widgets/common/swipe_reveal_row.tsx';
+import { SwipeActionRow } from '../../widgets/common/swipe_action_row.tsx';
 import { openUserProfile } from '../social/social_navigation.ts';
 import { badgeShown } from './contacts_layout.ts';
 import styles from './contacts.module.css';
@@ -87,10 +87,11 @@ export function ContactsFriendCell({ friend, onTap, onRemove }: ContactsFriendCe
 
   return (
     <div className={styles.entry} data-testid="contacts-friend" data-user-id={userId}>
-      <SwipeRevealRow
+      <SwipeActionRow
+        testId="swipe"
         actions={[
-          { label: strings.swipeBlockAction, background: 'var(--color-warning-color)', onTap: () => setDialog('block'), testId: 'swipe-block' },
-          { label: strings.swipeDeleteAction, background: 'var(--scheme-error)', onTap: () => setDialog('delete'), testId: 'swipe-delete' },
+          { key: 'block', label: strings.swipeBlockAction, color: 'var(--color-warning-color)', behavior: 'close', onTap: () => setDialog('block') },
+          { key: 'delete', label: strings.swipeDeleteAction, color: 'var(--scheme-error)', behavior: 'close', onTap: () => setDialog('delete') },
         ]}
       >
         <div role="button" tabIndex={0} className={styles.friendRow} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
@@ -113,7 +114,7 @@ export function ContactsFriendCell({ friend, onTap, onRemove }: ContactsFriendCe
           </span>
         </div>
         <div className={styles.divider} />
-      </SwipeRevealRow>
+      </SwipeActionRow>
       {dialog === 'delete' && (
         <ConfirmDialog
           title={strings.deleteFriend}
