@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API_BASE, appApiPost } from './support/app.ts';
+import { im, sentBy } from './support/im.ts';
 import { openRoute, openSocialUser, pullToRefresh, sendFriendRequest } from './support/social_users.ts';
 
 test('a friend request is listed with its note and accepted once, a second tap sending nothing more', async ({ browser }) => {
@@ -8,6 +9,8 @@ test('a friend request is listed with its note and accepted once, a second tap s
   await sendFriendRequest(anna, fang, 'Hi, I am Anna from the sea');
   expect((await appApiPost(fang.page, '/auth/friend/request/unread.do')).data).toBe(1);
 
+  // The greeting goes out over IM: the accepter is home and logged in there before the page opens.
+  await expect.poll(() => im<string>(fang.page, 'loginStatus'), { timeout: 10_000 }).toBe('login');
   await openRoute(fang.page, '/friend-requests');
   const row = fang.page.getByTestId('friend-request');
   await expect(row).toHaveCount(1);
@@ -29,6 +32,13 @@ test('a friend request is listed with its note and accepted once, a second tap s
 
   const friends = await appApiPost(anna.page, '/auth/friend/list.do', { mPageIndex: 1, mPageSize: 10 });
   expect(friends.data).toEqual([expect.objectContaining({ peerUserId: String(fang.uid), peerNickName: '王芳' })]);
+
+  // The accepted requester is greeted once over IM, with the accepter's push description.
+  await expect.poll(async () => (await sentBy(fang.page, String(fang.uid))).length, { timeout: 8000 }).toBe(1);
+  const [greeting] = await sentBy(fang.page, String(fang.uid));
+  expect(greeting).toMatchObject({ receiver: String(anna.uid), text: 'I have accepted your friend request, we can start chatting now' });
+  // The push description is the message's preview, cut to its length limit.
+  expect(greeting?.offlinePushInfo).toMatchObject({ title: '王芳', desc: 'I have accepted your friend request, we can start ...' });
 });
 
 test('the blacklist shows the blocked user, and a pull after an unblock leaves it empty', async ({ browser }) => {
