@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { useWatch } from '../../../core/providers/index.ts';
+import { appProviderRef, useProviderRef, useWatch } from '../../../core/providers/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { configCacheProvider } from '../../../modules/config/config_providers.ts';
+import { shellBalanceProvider } from '../../providers/store/shell_balance_provider.ts';
 import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../common/modal_layer.tsx';
+import { presentSheet, type SheetContext } from './present_sheet.tsx';
 
 export interface UseCoinActions {
   /** The user chose to pay shells; the caller closes the sheet first. */
@@ -12,12 +14,37 @@ export interface UseCoinActions {
   readonly onUpgrade: (close: () => void) => void;
 }
 
-const PANEL = { background: 'var(--scheme-surface, #fff)', borderRadius: '20px 20px 0 0', padding: '12px 24px 24px', maxHeight: '80vh', boxSizing: 'border-box' } as const;
+const PANEL = {
+  background: 'var(--scheme-surface, #fff)',
+  borderRadius: '20px 20px 0 0',
+  boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
+  padding: '12px 24px 24px',
+  maxHeight: '80vh',
+  boxSizing: 'border-box',
+} as const;
 const BUTTON = { width: '100%', height: 52, borderRadius: 16, border: 'none', background: 'var(--scheme-primary, #0dcaca)', color: 'var(--scheme-on-primary, #fff)', fontSize: 16, fontWeight: 600 } as const;
+const SPINNER = { display: 'inline-block', width: 14, height: 14, boxSizing: 'border-box', border: '2px solid currentColor', borderRightColor: 'transparent', borderRadius: '50%', verticalAlign: 'middle' } as const;
+
+/** "My Coins", the balance in bold and a shell; a spinner while it loads, nothing when it failed. */
+function BalanceLine() {
+  const strings = useStrings();
+  const balance = useWatch(shellBalanceProvider);
+  if (balance.status === 'error') return null;
+  return (
+    <div style={{ textAlign: 'center', fontSize: 14, marginTop: 12 }} data-testid="use-shells-balance">
+      {strings.myShellsTitle}{' '}
+      {balance.status === 'data' ? <strong>{balance.value}</strong> : <span style={SPINNER} role="progressbar" aria-label="loading" />} 🐚
+    </div>
+  );
+}
 
 function UseCoinSheet({ actions, onClose }: { readonly actions: UseCoinActions; readonly onClose: () => void }) {
   const strings = useStrings();
+  const ref = useProviderRef();
   const isVip = useWatch(userInfoProvider)?.isPremiumUser ?? false;
+  // Watched so the price follows a configuration that arrives while the sheet shows.
+  useWatch(configCacheProvider);
+  const price = ref.read(configCacheProvider.notifier).coinPerBottle;
   const [open, setOpen] = useState(true);
   const close = () => {
     setOpen(false);
@@ -32,6 +59,9 @@ function UseCoinSheet({ actions, onClose }: { readonly actions: UseCoinActions; 
         <button type="button" style={BUTTON} onClick={() => actions.onUseCoins(close)} data-testid="use-shells-use-coins">
           {strings.useCoins}
         </button>
+        <div style={{ fontSize: 13, textAlign: 'center', opacity: 0.6, marginTop: 8 }} data-testid="use-shells-price">
+          {strings.shellCostDescription(price)}
+        </div>
         {!isVip && (
           <button
             type="button"
@@ -42,6 +72,7 @@ function UseCoinSheet({ actions, onClose }: { readonly actions: UseCoinActions; 
             👑 {strings.upgradeToPro}
           </button>
         )}
+        <BalanceLine />
       </div>
     </ModalBottomSheet>
   );
@@ -49,8 +80,11 @@ function UseCoinSheet({ actions, onClose }: { readonly actions: UseCoinActions; 
 
 /** The sheet offered when the free quota is used up: pay shells, or upgrade to VIP. */
 export const UseCoinBottomSheet = {
-  /** Completes when the sheet has closed; a dismissed sheet runs neither action. */
-  show(actions: UseCoinActions): Promise<void> {
-    return presentModalLayer<void>('use-shells', (close) => <UseCoinSheet actions={actions} onClose={() => close()} />);
+  /**
+   * Opens the sheet with the caller's providers (the app's when not given); completes when it has
+   * closed. A dismissed sheet runs neither action.
+   */
+  show(actions: UseCoinActions, context: SheetContext = { ref: appProviderRef() }): Promise<void> {
+    return presentSheet(context, 'use-shells', (close) => <UseCoinSheet actions={actions} onClose={close} />);
   },
 };
