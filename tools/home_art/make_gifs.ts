@@ -21,7 +21,13 @@ interface Animation {
   readonly delayCs: number;
 }
 
-const ANIMATIONS: readonly Animation[] = [{ name: 'ic_bottle_water', width: 140, height: 44, frames: 8, delayCs: 10 }];
+const ANIMATIONS: readonly Animation[] = [
+  { name: 'ic_bottle_water', width: 140, height: 44, frames: 8, delayCs: 10 },
+  { name: 'ic_picking_bottle', width: 100, height: 100, frames: 12, delayCs: 8 },
+  { name: 'ic_picking_success', width: 100, height: 100, frames: 12, delayCs: 8 },
+  { name: 'ic_pick_fail_red', width: 100, height: 100, frames: 10, delayCs: 10 },
+  { name: 'ic_pick_fail_yellow', width: 100, height: 100, frames: 10, delayCs: 10 },
+];
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(here, '../../public/assets/images');
@@ -49,7 +55,91 @@ async function drawFrames(page: Page, animation: Animation): Promise<number[][]>
         ctx.fill();
       }
     };
-    const painters: Record<string, typeof splash> = { ic_bottle_water: splash };
+    // A small corked bottle centred at (x, y), tilted by `angle` radians.
+    const bottle = (ctx: CanvasRenderingContext2D, x: number, y: number, angle: number) => {
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.rotate(angle);
+      ctx.fillStyle = '#b9855a';
+      ctx.fillRect(-4, -26, 8, 6);
+      ctx.fillStyle = '#c8f6f2';
+      ctx.strokeStyle = '#3fb3aa';
+      ctx.lineWidth = 1.5;
+      ctx.beginPath();
+      ctx.moveTo(-4, -20);
+      ctx.lineTo(4, -20);
+      ctx.lineTo(4, -12);
+      ctx.quadraticCurveTo(12, -8, 12, 2);
+      ctx.lineTo(12, 18);
+      ctx.quadraticCurveTo(12, 24, 6, 24);
+      ctx.lineTo(-6, 24);
+      ctx.quadraticCurveTo(-12, 24, -12, 18);
+      ctx.lineTo(-12, 2);
+      ctx.quadraticCurveTo(-12, -8, -4, -12);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillStyle = '#fff6e0';
+      ctx.fillRect(-7, 2, 14, 14);
+      ctx.restore();
+    };
+    // Rings spreading on the water around (x, y).
+    const ripples = (ctx: CanvasRenderingContext2D, t: number, x: number, y: number) => {
+      ctx.lineWidth = 2;
+      for (const offset of [0, 0.5]) {
+        const k = (t + offset) % 1;
+        ctx.strokeStyle = `rgba(63, 179, 170, ${1 - k})`;
+        ctx.beginPath();
+        ctx.ellipse(x, y, 14 + 30 * k, 4 + 9 * k, 0, 0, Math.PI * 2);
+        ctx.stroke();
+      }
+    };
+    // Waiting: the bottle bobbing on spreading rings.
+    const waiting = (ctx: CanvasRenderingContext2D, t: number, w: number, h: number) => {
+      ripples(ctx, t, w / 2, h * 0.78);
+      bottle(ctx, w / 2, h * 0.5 + 4 * Math.sin(2 * Math.PI * t), 0.25 * Math.sin(2 * Math.PI * t));
+    };
+    // Success: the bottle lifted out of the water with sparkles around it.
+    const success = (ctx: CanvasRenderingContext2D, t: number, w: number, h: number) => {
+      bottle(ctx, w / 2, h * 0.55 - 8 * Math.sin((Math.PI * t) / 2), 0);
+      ctx.fillStyle = '#ffc83d';
+      for (let i = 0; i < 6; i++) {
+        const a = (i / 6) * Math.PI * 2 + t * Math.PI;
+        const r = 30 + 8 * Math.sin(2 * Math.PI * (t + i / 6));
+        const size = 2.5 + 1.5 * Math.sin(2 * Math.PI * (t + i / 3));
+        const cx = w / 2 + r * Math.cos(a);
+        const cy = h * 0.5 + r * Math.sin(a);
+        ctx.beginPath();
+        ctx.moveTo(cx, cy - size * 2);
+        ctx.lineTo(cx + size / 2, cy);
+        ctx.lineTo(cx, cy + size * 2);
+        ctx.lineTo(cx - size / 2, cy);
+        ctx.closePath();
+        ctx.fill();
+        ctx.fillRect(cx - size * 2, cy - size / 4, size * 4, size / 2);
+      }
+    };
+    // Failure: empty rings and a shaking cross in the given colour.
+    const failure = (colour: string) => (ctx: CanvasRenderingContext2D, t: number, w: number, h: number) => {
+      ripples(ctx, t, w / 2, h * 0.72);
+      const shake = 4 * Math.sin(4 * Math.PI * t) * (1 - t);
+      ctx.strokeStyle = colour;
+      ctx.lineWidth = 8;
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      ctx.moveTo(w / 2 - 16 + shake, h * 0.4 - 16);
+      ctx.lineTo(w / 2 + 16 + shake, h * 0.4 + 16);
+      ctx.moveTo(w / 2 + 16 + shake, h * 0.4 - 16);
+      ctx.lineTo(w / 2 - 16 + shake, h * 0.4 + 16);
+      ctx.stroke();
+    };
+    const painters: Record<string, typeof splash> = {
+      ic_bottle_water: splash,
+      ic_picking_bottle: waiting,
+      ic_picking_success: success,
+      ic_pick_fail_red: failure('#e5484d'),
+      ic_pick_fail_yellow: failure('#f5b819'),
+    };
     const paint = painters[name];
     const result: number[][] = [];
     for (let i = 0; i < frames; i++) {

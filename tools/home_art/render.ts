@@ -27,6 +27,7 @@ const PICTURES: readonly Picture[] = [
   { name: 'ballon_2', width: 200, height: 220, transparent: true, quality: 0.9 },
   { name: 'ballon_3', width: 200, height: 220, transparent: true, quality: 0.9 },
   { name: 'ic_bottle_full', width: 260, height: 368, transparent: true, quality: 0.9 },
+  { name: 'ic_bucket', width: 260, height: 368, transparent: true, quality: 0.9 },
   { name: 'ic_filter', width: 112, height: 112, transparent: true, quality: 0.95 },
 ];
 const MAX_BYTES = 150 * 1024;

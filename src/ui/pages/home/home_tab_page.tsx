@@ -18,6 +18,8 @@ import { MinorModeReminderBottomSheet } from '../../widgets/home/minor_mode_remi
 import { MutedStatusBanner } from '../../widgets/home/muted_status_banner.tsx';
 import { HomePlaceholderPage } from './home_placeholder_page.tsx';
 import { afterThrowAnimation } from './after_throw_animation.ts';
+import { PickControl } from './pick_control.tsx';
+import { PickingAnimationContainer } from './picking_animation_container.tsx';
 import { ThrowControl } from './throw_control.tsx';
 import styles from './home_tab_page.module.css';
 
@@ -25,7 +27,7 @@ const TAG = 'HomeTabPage';
 
 /**
  * The home tab: the beach and its balloons, the level entry, the guidelines shield and the filter
- * button in the top bar, the throw control, the flight of a bottle just thrown (then, once, the
+ * button in the top bar, the throw and pick controls with the picking pictures, the flight of a bottle just thrown (then, once, the
  * notification prompt) and for a muted account the banner; while the account is banned only the
  * beach remains. The minor-mode reminder raises itself once in the China build.
  * The sign-in's IM login and configuration fetch run beneath it, in the home placeholder.
@@ -95,9 +97,11 @@ export function HomeTabPage() {
             </div>
             <div className={styles.bottom}>
               <ThrowControl />
+              <PickControl />
             </div>
           </>
         )}
+        {animation.showPickingAnimation && !banned ? <PickingAnimationContainer state={animation.pickingState} /> : null}
         {animation.showThrowingAnimation && !banned ? (
           <ThrowBottleAnimation skipInitialDelay={animation.skipThrowingDelay} onComplete={onThrowAnimationEnd} />
         ) : null}

@@ -1,18 +1,47 @@
 import { StateNotifier, stateNotifierProvider } from '../../../core/providers/index.ts';
+import type { PopBottleMsgModel } from '../../../modules/bottle/models/pop_bottle_msg_model.ts';
 
-/** What the home screen's animations show; only the throw's part is held here so far. */
+/** Which picture the picking overlay shows. */
+export type PickingAnimationState = 'waiting' | 'success' | 'failure';
+
+/** What the home screen's animations show: the picking overlay and the throw's flight. */
 export interface HomeAnimationState {
+  readonly showPickingAnimation: boolean;
+  readonly pickingState: PickingAnimationState;
+  readonly pickedBottleData?: PopBottleMsgModel;
   readonly showThrowingAnimation: boolean;
   readonly skipThrowingDelay: boolean;
   readonly shouldShowNotificationPermissionAfterThrow: boolean;
 }
 
-const INITIAL: HomeAnimationState = { showThrowingAnimation: false, skipThrowingDelay: false, shouldShowNotificationPermissionAfterThrow: false };
+const INITIAL: HomeAnimationState = {
+  showPickingAnimation: false,
+  pickingState: 'waiting',
+  showThrowingAnimation: false,
+  skipThrowingDelay: false,
+  shouldShowNotificationPermissionAfterThrow: false,
+};
 
-/** The home screen's animation holder: the throw page hands it the throw it has just made. */
+/** The home screen's animation holder: the pick button drives its overlay, the throw page hands it the throw it has just made. */
 export class HomeAnimationNotifier extends StateNotifier<HomeAnimationState> {
   constructor() {
     super(INITIAL);
+  }
+
+  startPicking(): void {
+    this.state = { ...this.state, showPickingAnimation: true, pickingState: 'waiting' };
+  }
+
+  pickingSuccess(bottle: PopBottleMsgModel): void {
+    this.state = { ...this.state, pickingState: 'success', pickedBottleData: bottle };
+  }
+
+  pickingFailure(): void {
+    this.state = { ...this.state, pickingState: 'failure' };
+  }
+
+  hidePickingAnimation(): void {
+    this.state = { ...this.state, showPickingAnimation: false };
   }
 
   startThrowing(options: { skipInitialDelay?: boolean } = {}): void {

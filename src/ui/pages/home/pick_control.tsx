@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
+import { useAppRouter } from '../../../core/router/index.ts';
+import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { PurchasePageSource } from '../../../modules/shared/models/purchase_page_source.ts';
+import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
+import { Logger } from '../../../utils/logger.ts';
+import { ToastHelper } from '../../../utils/toast_helper.ts';
+import { pickBottleProvider } from '../../providers/bottle/pick_bottle_provider.ts';
+import { homeAnimationProvider } from '../../providers/home/home_animation_provider.ts';
+import { accountStatusProvider, userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import { ShellPurchaseDialog } from '../../widgets/coin/shell_purchase_dialog.tsx';
+import { UseCoinBottomSheet } from '../../widgets/home/use_shells_sheet.tsx';
+import { homePickCallbacks, openBottleInfoPage } from '../bottle_info/open_bottle_info_page.ts';
+import { runPick } from './pick_sequence.ts';
+import styles from './home_tab_page.module.css';
+
+const TAG = 'PickButton';
+
+/**
+ * The pick button with its label: it takes no taps while a pick runs or an animation shows. A tap
+ * runs the pick with its pictures and opens the caught bottle, whose Discard and reply play the
+ * throw animation at once.
+ */
+export function PickControl() {
+  const ref = useProviderRef();
+  const router = useAppRouter();
+  const strings = useStrings();
+  const loading = useWatch(pickBottleProvider).isLoading;
+  const animation = useWatch(homeAnimationProvider);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const busy = loading || animation.showPickingAnimation || animation.showThrowingAnimation;
+  const tap = () => {
+    if (busy || running.current) return;
+    running.current = true;
+    const picking = ref.read(homeAnimationProvider.notifier);
+    const picker = ref.read(pickBottleProvider.notifier);
+    void runPick({
+      texts: strings,
+      isMinorModeEnabled: async () => {
+        const { settingsServiceProvider } = await import('../../providers/settings/settings_service_provider.ts');
+        return ref.read(settingsServiceProvider).getMinorModeEnabled();
+      },
+      mutedDescription: () => {
+        const status = ref.read(accountStatusProvider);
+        return status.muted ? status.getStatusDescription(strings) : undefined;
+      },
+      checkUserInfoComplete: () => ref.read(userInfoProvider.notifier).checkUserInfoCompleteForBottle(),
+      isMounted: () => mounted.current,
+      animation: picking,
+      pickBottle: () => picker.pickBottle(),
+      openBottle: (pickResult) => {
+        void openBottleInfoPage({ pickResult, ...homePickCallbacks(ref, pickResult) });
+      },
+      showUseShells: (actions) => UseCoinBottomSheet.show(actions, { ref, router }),
+      enableUseCoins: async () => {
+        const { settingsServiceProvider } = await import('../../providers/settings/settings_service_provider.ts');
+        await ref.read(settingsServiceProvider).setUseCoinsEnabled(true);
+      },
+      forceUseCoin: () => picker.setForceUseCoin(),
+      openUpgrade: () => void router.push('/upgrade', PurchasePageSource.homePickButton),
+      openShellStore: () => void ShellPurchaseDialog.show(PurchasePageSource.homePickButton, { ref, router }),
+      openProfileEditor: () => void router.push('/personal-info-edit'),
+      showError: (message) => void ToastHelper.showError(message),
+      showInfo: (message) => void ToastHelper.showInfo(message),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    })
+      .catch((error: unknown) => Logger.e('The pick button failed', { error, tag: TAG }))
+      .finally(() => {
+        running.current = false;
+      });
+  };
+
+  return (
+    <div className={styles.column}>
+      <button type="button" className={styles.throwButton} onClick={tap} disabled={busy} aria-label={strings.pickButton} data-testid="home-pick-button">
+        <img src={assetUrl('assets/images/ic_bucket.webp')} alt="" draggable={false} />
+      </button>
+      <span className={styles.label}>{strings.pickButton}</span>
+    </div>
+  );
+}
