@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activeRoute, loggedRequests, readStore, waitForHooks } from './support/app.ts';
+import { drainSea, openBottleUser, preferWritersAged, setRules, setShells, throwText, type BottleUser } from './support/bottle_users.ts';
+
+const PICK_PATH = '/auth/chat/pickBottleV2.do';
+const WIDE_OPEN = { freeThrows: 100, maxThrows: 100, freePicks: 500, maxPicks: 500 };
+
+async function picksBy(user: BottleUser) {
+  return (await loggedRequests(user.page.request, PICK_PATH)).filter((entry) => String(entry.fields.uid) === String(user.uid));
+}
+
+/** Reloads the user's page under Playwright's clock, held still from then on. */
+async function underClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.reload();
+  await waitForHooks(page);
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await page.clock.pauseAt(Date.now() + 10_000);
+}
+
+test('Pick waits 1,500 ms before asking, shows the catch 1,300 ms, opens the bottle; Discard flies it back at once', async ({ browser }) => {
+  const a = await openBottleUser(browser, { nickName: 'Marin', gender: 2, age: 25 });
+  const b = await openBottleUser(browser, { nickName: 'Coral', gender: 1, age: 27, allowance: WIDE_OPEN });
+  await preferWritersAged(b, 25);
+  await drainSea(b);
+  expect(await throwText(a, 'Hello from the sea')).toEqual({ ok: true });
+
+  await underClock(b.page);
+  const page = b.page;
+  const before = (await picksBy(b)).length;
+  const overlay = page.getByTestId('picking-animation');
+  await page.getByTestId('home-pick-button').click();
+  await expect(overlay).toHaveAttribute('data-state', 'waiting');
+  await expect(overlay).toHaveAttribute('src', /ic_picking_bottle\.gif$/);
+  await page.clock.runFor(1499);
+  expect(await picksBy(b)).toHaveLength(before);
+  await page.clock.runFor(1);
+  await expect.poll(async () => (await picksBy(b)).length).toBe(before + 1);
+  await expect(overlay).toHaveAttribute('data-state', 'success');
+  await page.clock.runFor(1299);
+  await expect(page.getByTestId('bottle-info-page')).toHaveCount(0);
+  await page.clock.runFor(1);
+  await expect(overlay).toHaveCount(0);
+  // The page's entrance runs on the clock.
+  await page.clock.resume();
+  await expect(page.getByTestId('bottle-text')).toHaveText('Hello from the sea');
+
+  await page.getByTestId('bottle-info-discard').click();
+  await expect(page.getByTestId('bottle-info-page')).toHaveCount(0);
+  await expect(page.getByTestId('throw-bottle-animation')).toBeVisible();
+  await expect(page.getByTestId('throw-bottle-animation')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByTestId('notification-permission-sheet')).toHaveCount(0);
+
+  // The sea is empty now: a failure picture for 1,500 ms, and nothing else.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.getByTestId('home-pick-button').click();
+  await expect(overlay).toHaveAttribute('data-state', 'waiting');
+  await page.clock.runFor(1500);
+  await expect(overlay).toHaveAttribute('data-state', 'failure');
+  await expect(overlay).toHaveAttribute('src', /ic_pick_fail_(red|yellow)\.gif$/);
+  await page.clock.runFor(1499);
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(overlay).toHaveCount(0);
+  await expect(page.getByTestId('bottle-info-page')).toHaveCount(0);
+  await expect(page.getByTestId('use-shells-sheet')).toHaveCount(0);
+});
+
+test('past the free picks: the use-shells sheet, "Use Coins" picks with shells, too few shells opens the store; past the cap the VIP page', async ({ browser }) => {
+  const b = await openBottleUser(browser, { nickName: 'Picker', gender: 1, age: 29 });
+  await preferWritersAged(b, 97);
+  await setRules(b.page, b.uid, { freeThrows: 3, maxThrows: 10, freePicks: 0, maxPicks: 1 });
+  await setShells(b.page, b.uid, 0);
+  const page = b.page;
+
+  await page.getByTestId('home-pick-button').click();
+  const sheet = page.getByTestId('use-shells-sheet');
+  await expect(sheet.getByText('Daily Picks Exhausted')).toBeVisible({ timeout: 8000 });
+  await expect(sheet.getByText('Continue with coins or upgrade')).toBeVisible();
+  await expect(sheet.getByTestId('use-shells-price')).toHaveText(/^Cost: \d+ coins per pick • Empty bottles don't consume$/);
+  await expect(sheet.getByTestId('use-shells-balance')).toHaveText('My Coins 0 🐚');
+  await sheet.getByRole('button', { name: 'Use Coins' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => readStore(page, 'use_coins_enabled')).toBe('true');
+  await expect.poll(async () => (await picksBy(b)).at(-1)?.fields.isUseCoin).toBe(true);
+  await expect(page.getByTestId('shell-store-source')).toHaveAttribute('data-source', 'home_pick_button', { timeout: 8000 });
+  await expect(page.getByText('Not enough coins, please purchase coins')).toBeVisible();
+  await page.getByTestId('shell-store-sheet').getByRole('button', { name: 'Close' }).click();
+
+  await setRules(page, b.uid, { freeThrows: 3, maxThrows: 10, freePicks: 0, maxPicks: 0 });
+  await expect(page.getByTestId('picking-animation')).toHaveCount(0);
+  await page.getByTestId('home-pick-button').click();
+  await expect(page.getByText('Daily pick limit reached, please upgrade to VIP')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('placeholder-upgrade').getByTestId('placeholder-arguments')).toContainText('homePickButton');
+});
