@@ -19,9 +19,10 @@ async function underClock(page: Page): Promise<void> {
 }
 
 test('Pick waits 1,500 ms before asking, shows the catch 1,300 ms, opens the bottle; Discard flies it back at once', async ({ browser }) => {
-  const a = await openBottleUser(browser, { nickName: 'Marin', gender: 2, age: 25 });
+  const a = await openBottleUser(browser, { nickName: 'Marin', gender: 2, age: 83 });
   const b = await openBottleUser(browser, { nickName: 'Coral', gender: 1, age: 27, allowance: WIDE_OPEN });
-  await preferWritersAged(b, 25);
+  // An age no other test's writers have, so that only this writer's bottle is in b's sea.
+  await preferWritersAged(b, 83);
   await drainSea(b);
   expect(await throwText(a, 'Hello from the sea')).toEqual({ ok: true });
 
@@ -51,7 +52,10 @@ test('Pick waits 1,500 ms before asking, shows the catch 1,300 ms, opens the bot
   await expect(page.getByTestId('throw-bottle-animation')).toHaveCount(0, { timeout: 8000 });
   await expect(page.getByTestId('notification-permission-sheet')).toHaveCount(0);
 
-  // The sea is empty now: a failure picture for 1,500 ms, and nothing else.
+  // A discarded bottle goes back to the sea: drain it, then an empty catch shows a failure
+  // picture for 1,500 ms, and nothing else.
+  await page.clock.resume();
+  await drainSea(b);
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.getByTestId('home-pick-button').click();
   await expect(overlay).toHaveAttribute('data-state', 'waiting');

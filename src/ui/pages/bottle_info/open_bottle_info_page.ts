@@ -2,7 +2,9 @@ import { lazy } from 'react';
 import type { ReaderRef } from '../../../core/providers/index.ts';
 import { AppRouter, pushedPage } from '../../../core/router/index.ts';
 import type { PopBottleMsgModel } from '../../../modules/bottle/models/pop_bottle_msg_model.ts';
+import { Strings } from '../../../generated/l10n/strings.ts';
 import { Logger } from '../../../utils/logger.ts';
+import { ToastHelper } from '../../../utils/toast_helper.ts';
 import { homeAnimationProvider } from '../../providers/home/home_animation_provider.ts';
 import { timMessageSenderProvider } from '../../providers/tim/tim_message_sender_provider.ts';
 import type { BottleInfoPageProps } from './bottle_info_page.tsx';
@@ -19,7 +21,9 @@ export function openBottleInfoPage(props: BottleInfoPageProps): Promise<unknown>
 
 /**
  * The home pick button's callbacks: a reply closes the page, plays the throw animation and sends
- * the text to the writer as a one-to-one text; Discard plays the animation; the avatar does nothing more.
+ * the trimmed text to the writer as a one-to-one text (nothing when the text or the writer is
+ * empty); a failed send shows its reason, or "Operation failed", through the app's toasts, since
+ * the page is gone by then. Discard plays the animation; the avatar does nothing more.
  */
 export function homePickCallbacks(
   ref: ReaderRef,
@@ -32,11 +36,24 @@ export function homePickCallbacks(
     onReply: (text) => {
       AppRouter.router.pop();
       playThrowAnimation();
+      const writer = pickResult.bottleInfo.userId;
+      const trimmed = text.trim();
+      if (writer.trim() === '') {
+        Logger.w('The picked bottle has no writer; the reply is not sent', { tag: TAG });
+        return;
+      }
+      if (trimmed === '') return;
       void ref
         .read(timMessageSenderProvider)
-        .sendC2CTextMessage(pickResult.bottleInfo.userId, text)
+        .sendC2CTextMessage(writer, trimmed)
         .then((result) => {
-          if (!result.isSuccess) Logger.w(`Reply text not sent: ${result.desc ?? ''}`, { tag: TAG });
+          if (result.isSuccess) return;
+          Logger.w(`Reply text not sent: ${result.desc ?? ''}`, { tag: TAG });
+          void ToastHelper.showError(result.desc !== undefined && result.desc !== '' ? result.desc : Strings.current.operationFailed);
+        })
+        .catch((error: unknown) => {
+          Logger.e('The reply to a picked bottle failed', { error, tag: TAG });
+          void ToastHelper.showError(Strings.current.operationFailed);
         });
     },
   };
