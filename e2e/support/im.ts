@@ -1,5 +1,18 @@
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, appApiPost, createSession, readStore, seedStore, storedUser } from './app.ts';
+import {
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from "@playwright/test";
+import {
+  API_BASE,
+  activeRoute,
+  appApiPost,
+  createSession,
+  readStore,
+  seedStore,
+  storedUser,
+} from "./app.ts";
 
 /** One signed-in user of an IM test: the uid, its own browser context and page, at home. */
 export interface ImUser {
@@ -19,7 +32,9 @@ export interface MessageJson {
   readonly status: number;
   readonly isRead: boolean;
   readonly isFromCurrentUser: boolean;
-  readonly messageBody: Record<string, unknown> & { readonly runtimeType: string };
+  readonly messageBody: Record<string, unknown> & {
+    readonly runtimeType: string;
+  };
 }
 
 export interface StreamEvent {
@@ -27,17 +42,34 @@ export interface StreamEvent {
   readonly value: unknown;
 }
 
-export type ImAlert = { readonly kind: 'sound'; readonly asset: string } | { readonly kind: 'vibration'; readonly call: string; readonly args: unknown[] };
+export type ImAlert =
+  | { readonly kind: "sound"; readonly asset: string }
+  | {
+      readonly kind: "vibration";
+      readonly call: string;
+      readonly args: unknown[];
+    };
 
 type Hooks = Record<string, (...args: never[]) => unknown>;
 
 /** Calls one of the app's IM test hooks in the page and gives its answer. */
-export async function im<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction(() => typeof (window as unknown as { __quorletTestHooks?: { im?: unknown } }).__quorletTestHooks?.im === 'object');
+export async function im<T>(
+  page: Page,
+  name: string,
+  ...args: unknown[]
+): Promise<T> {
+  await page.waitForFunction(
+    () =>
+      typeof (window as unknown as { __quorletTestHooks?: { im?: unknown } })
+        .__quorletTestHooks?.im === "object",
+  );
   return page.evaluate(
     async ([hook, values]) => {
-      const hooks = (window as unknown as { __quorletTestHooks: { im: Hooks } }).__quorletTestHooks.im;
-      const call = hooks[hook] as unknown as (...callArgs: unknown[]) => unknown;
+      const hooks = (window as unknown as { __quorletTestHooks: { im: Hooks } })
+        .__quorletTestHooks.im;
+      const call = hooks[hook] as unknown as (
+        ...callArgs: unknown[]
+      ) => unknown;
       return (await call(...values)) as T;
     },
     [name, args] as const,
@@ -48,18 +80,34 @@ export async function im<T>(page: Page, name: string, ...args: unknown[]): Promi
  * A new user with a live session at the stand-in, signed in from the stored login in a context of
  * its own, on "/", and logged into IM.
  */
-export async function signedInImUser(browser: Browser, nickName = 'Sailor'): Promise<ImUser> {
+export async function signedInImUser(
+  browser: Browser,
+  nickName = "Sailor",
+): Promise<ImUser> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const session = await createSession(page.request);
-  const stored = storedUser({ uid: session.uid, sessionKey: session.sessionKey });
-  const user = { ...(JSON.parse(stored.user_info ?? '{}') as Record<string, unknown>), nickName };
+  const stored = storedUser({
+    uid: session.uid,
+    sessionKey: session.sessionKey,
+  });
+  const user = {
+    ...(JSON.parse(stored.user_info ?? "{}") as Record<string, unknown>),
+    nickName,
+  };
   await seedStore(page, { ...stored, user_info: JSON.stringify(user) });
-  await page.goto('/');
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
+  await page.goto("/");
+  await expect(activeRoute(page)).toHaveAttribute("data-route", "home", {
+    timeout: 10_000,
+  });
   // The stand-in's record gives the name others see on the conversation.
-  expect((await appApiPost(page, '/auth/user/update/nickname.do', { nickName })).code).toBe(0);
-  await expect.poll(() => im<string>(page, 'loginStatus'), { timeout: 10_000 }).toBe('login');
+  expect(
+    (await appApiPost(page, "/auth/user/update/nickname.do", { nickName }))
+      .code,
+  ).toBe(0);
+  await expect
+    .poll(() => im<string>(page, "loginStatus"), { timeout: 10_000 })
+    .toBe("login");
   return { uid: session.uid, id: String(session.uid), context, page };
 }
 
@@ -70,15 +118,32 @@ async function controlGet<T>(page: Page, path: string): Promise<T> {
   return (await res.json()) as T;
 }
 
-async function controlPost<T>(page: Page, path: string, data: unknown): Promise<T> {
-  const res = await page.request.post(`${API_BASE}/_control/im/${path}`, { data });
+async function controlPost<T>(
+  page: Page,
+  path: string,
+  data: unknown,
+): Promise<T> {
+  const res = await page.request.post(`${API_BASE}/_control/im/${path}`, {
+    data,
+  });
   expect(res.ok(), `POST ${path}`).toBe(true);
   return (await res.json()) as T;
 }
 
+/** Moves the user's conversations (or the one with `peer`) and their messages `hours` into the past. */
+export function backdate(
+  page: Page,
+  body: { uid: string; hours: number; peer?: string },
+): Promise<unknown> {
+  return controlPost(page, "backdate", body);
+}
+
 /** Sends as `from` (another device of it, as far as the relay is concerned). */
-export function relaySend(page: Page, body: Record<string, unknown>): Promise<{ msgID: string }> {
-  return controlPost(page, 'send', body);
+export function relaySend(
+  page: Page,
+  body: Record<string, unknown>,
+): Promise<{ msgID: string }> {
+  return controlPost(page, "send", body);
 }
 
 export interface SentAtStandIn {
@@ -88,13 +153,23 @@ export interface SentAtStandIn {
   readonly text?: string;
   readonly data?: string;
   readonly cloudCustomData?: string;
-  readonly offlinePushInfo?: { title: string; desc: string; ext: string; androidOPPOChannelID: string };
+  readonly offlinePushInfo?: {
+    title: string;
+    desc: string;
+    ext: string;
+    androidOPPOChannelID: string;
+  };
   readonly status: number;
   readonly timestamp: number;
 }
 
-export async function sentBy(page: Page, uid: string): Promise<SentAtStandIn[]> {
-  return (await controlGet<{ messages: SentAtStandIn[] }>(page, `sent?uid=${uid}`)).messages;
+export async function sentBy(
+  page: Page,
+  uid: string,
+): Promise<SentAtStandIn[]> {
+  return (
+    await controlGet<{ messages: SentAtStandIn[] }>(page, `sent?uid=${uid}`)
+  ).messages;
 }
 
 export interface StandInState {
@@ -109,69 +184,118 @@ export interface StandInState {
     unreadCount: number;
     deleted: boolean;
   } | null;
-  readonly messages: { msgID: string; sender: string; status: number; isPeerRead: boolean; isRead: boolean }[];
+  readonly messages: {
+    msgID: string;
+    sender: string;
+    status: number;
+    isPeerRead: boolean;
+    isRead: boolean;
+  }[];
 }
 
-export function standInState(page: Page, uid: string, peer: string): Promise<StandInState> {
+export function standInState(
+  page: Page,
+  uid: string,
+  peer: string,
+): Promise<StandInState> {
   return controlGet(page, `state?uid=${uid}&peer=${peer}`);
 }
 
-export async function credentialFetches(page: Page, uid: string): Promise<number> {
-  return (await controlGet<{ count: number }>(page, `credential-fetches?uid=${uid}`)).count;
+export async function credentialFetches(
+  page: Page,
+  uid: string,
+): Promise<number> {
+  return (
+    await controlGet<{ count: number }>(page, `credential-fetches?uid=${uid}`)
+  ).count;
 }
 
 export function expireSignature(page: Page, uid: string): Promise<unknown> {
-  return controlPost(page, 'expire', { uid });
+  return controlPost(page, "expire", { uid });
 }
 
 export function kick(page: Page, uid: string): Promise<unknown> {
-  return controlPost(page, 'kick', { uid });
+  return controlPost(page, "kick", { uid });
 }
 
-export function scriptCredentials(page: Page, uid: string, answers: unknown[]): Promise<unknown> {
-  return controlPost(page, 'credentials', { uid, answers });
+export function scriptCredentials(
+  page: Page,
+  uid: string,
+  answers: unknown[],
+): Promise<unknown> {
+  return controlPost(page, "credentials", { uid, answers });
 }
 
 /** The two keys of the IM credential cache in the user's store. */
-export async function credentialKeys(page: Page): Promise<{ token: string | null; expiry: string | null }> {
-  return { token: await readStore(page, 'tim_token'), expiry: await readStore(page, 'tim_token_expiry') };
+export async function credentialKeys(
+  page: Page,
+): Promise<{ token: string | null; expiry: string | null }> {
+  return {
+    token: await readStore(page, "tim_token"),
+    expiry: await readStore(page, "tim_token_expiry"),
+  };
 }
 
 /** The events the app's IM streams carried, converted, since the hooks were installed. */
-export function streamEvents(page: Page, stream: string): Promise<StreamEvent[]> {
-  return im<StreamEvent[]>(page, 'events', stream);
+export function streamEvents(
+  page: Page,
+  stream: string,
+): Promise<StreamEvent[]> {
+  return im<StreamEvent[]>(page, "events", stream);
 }
 
 export async function newMessages(page: Page): Promise<MessageJson[]> {
-  return (await streamEvents(page, 'newMessage')).map((event) => event.value as MessageJson);
+  return (await streamEvents(page, "newMessage")).map(
+    (event) => event.value as MessageJson,
+  );
 }
 
 export function alerts(page: Page): Promise<ImAlert[]> {
-  return im<ImAlert[]>(page, 'alerts');
+  return im<ImAlert[]>(page, "alerts");
 }
 
 /** The message sounds, the send sounds and the vibrations the app asked for, by kind. */
-export async function alertSummary(page: Page): Promise<{ messageSounds: number; sendSounds: number; vibrations: number }> {
+export async function alertSummary(
+  page: Page,
+): Promise<{ messageSounds: number; sendSounds: number; vibrations: number }> {
   const all = await alerts(page);
   return {
-    messageSounds: all.filter((alert) => alert.kind === 'sound' && alert.asset === 'msg_notification.mp3').length,
-    sendSounds: all.filter((alert) => alert.kind === 'sound' && alert.asset === 'arrow.mp3').length,
-    vibrations: all.filter((alert) => alert.kind === 'vibration').length,
+    messageSounds: all.filter(
+      (alert) =>
+        alert.kind === "sound" && alert.asset === "msg_notification.mp3",
+    ).length,
+    sendSounds: all.filter(
+      (alert) => alert.kind === "sound" && alert.asset === "arrow.mp3",
+    ).length,
+    vibrations: all.filter((alert) => alert.kind === "vibration").length,
   };
 }
 
 /** Makes the page hidden or shown, as the app going to the background and back. */
-export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+export async function setPageVisible(
+  page: Page,
+  visible: boolean,
+): Promise<void> {
   await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (shown ? "visible" : "hidden"),
+    });
+    Object.defineProperty(document, "hidden", {
+      configurable: true,
+      get: () => !shown,
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
   }, visible);
 }
 
 /** Reloads the page and waits until the user is logged into IM again. */
 export async function reloadLoggedIn(page: Page): Promise<void> {
   await page.reload();
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
-  await expect.poll(() => im<string>(page, 'loginStatus'), { timeout: 10_000 }).toBe('login');
+  await expect(activeRoute(page)).toHaveAttribute("data-route", "home", {
+    timeout: 10_000,
+  });
+  await expect
+    .poll(() => im<string>(page, "loginStatus"), { timeout: 10_000 })
+    .toBe("login");
 }

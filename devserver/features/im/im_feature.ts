@@ -1,4 +1,5 @@
 import type { Feature } from '../feature.ts';
+import { imBackdateRoutes } from './im_backdate.ts';
 import { imControlRoutes } from './im_control_routes.ts';
 import { imDeleteFailureRoutes } from './im_delete_failures.ts';
 import { imLoginRoutes } from './im_login_routes.ts';
@@ -16,6 +17,7 @@ export const imFeature: Feature = {
   control: (control, context) => {
     imControlRoutes(control, context);
     imDeleteFailureRoutes(control, context);
+    imBackdateRoutes(control, context);
   },
   root: imSocketRoutes,
 };

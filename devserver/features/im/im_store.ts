@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
-import type Database from 'better-sqlite3';
-import { perContext } from '../../stand_in_context.ts';
+import { randomBytes } from "node:crypto";
+import type Database from "better-sqlite3";
+import { perContext } from "../../stand_in_context.ts";
 
 /** A message row as `im_messages` holds it. */
 export interface MessageRow {
@@ -52,7 +52,7 @@ export class ImStore {
 
   /** Stores a message with a new server id and time. */
   addMessage(message: NewMessage, now = Date.now()): MessageRow {
-    const msgId = `${now.toString(36)}-${randomBytes(6).toString('hex')}`;
+    const msgId = `${now.toString(36)}-${randomBytes(6).toString("hex")}`;
     const seq = Number(
       this.connection
         .prepare(
@@ -66,7 +66,9 @@ export class ImStore {
           message.elemType,
           JSON.stringify(message.elem ?? {}),
           message.cloudCustomData ?? null,
-          message.offlinePush === undefined ? null : JSON.stringify(message.offlinePush),
+          message.offlinePush === undefined
+            ? null
+            : JSON.stringify(message.offlinePush),
           now,
           STATUS_SENT,
         ).lastInsertRowid,
@@ -75,15 +77,24 @@ export class ImStore {
   }
 
   private messageBySeq(seq: number): MessageRow | undefined {
-    return this.connection.prepare('SELECT * FROM im_messages WHERE seq = ?').get(seq) as MessageRow | undefined;
+    return this.connection
+      .prepare("SELECT * FROM im_messages WHERE seq = ?")
+      .get(seq) as MessageRow | undefined;
   }
 
   message(msgId: string): MessageRow | undefined {
-    return this.connection.prepare('SELECT * FROM im_messages WHERE msg_id = ?').get(msgId) as MessageRow | undefined;
+    return this.connection
+      .prepare("SELECT * FROM im_messages WHERE msg_id = ?")
+      .get(msgId) as MessageRow | undefined;
   }
 
   /** Up to `count` of the messages `uid` sees with `peer`, newest first, older than `before`. */
-  page(uid: string, peer: string, count: number, beforeSeq?: number): MessageRow[] {
+  page(
+    uid: string,
+    peer: string,
+    count: number,
+    beforeSeq?: number,
+  ): MessageRow[] {
     return this.connection
       .prepare(
         `SELECT * FROM im_messages
@@ -92,7 +103,12 @@ export class ImStore {
            AND seq < @before
          ORDER BY seq DESC LIMIT @count`,
       )
-      .all({ uid, peer, count, before: beforeSeq ?? Number.MAX_SAFE_INTEGER }) as MessageRow[];
+      .all({
+        uid,
+        peer,
+        count,
+        before: beforeSeq ?? Number.MAX_SAFE_INTEGER,
+      }) as MessageRow[];
   }
 
   /** The newest message `uid` sees with `peer`. */
@@ -107,23 +123,30 @@ export class ImStore {
 
   /** The messages `uid` sent, oldest first. */
   sentBy(uid: string): MessageRow[] {
-    return this.connection.prepare('SELECT * FROM im_messages WHERE sender = ? ORDER BY seq').all(uid) as MessageRow[];
+    return this.connection
+      .prepare("SELECT * FROM im_messages WHERE sender = ? ORDER BY seq")
+      .all(uid) as MessageRow[];
   }
 
   setStatus(msgId: string, status: number): void {
-    this.connection.prepare('UPDATE im_messages SET status = ? WHERE msg_id = ?').run(status, msgId);
+    this.connection
+      .prepare("UPDATE im_messages SET status = ? WHERE msg_id = ?")
+      .run(status, msgId);
   }
 
   /** Hides messages from `uid`'s view only; answers the ids that were visible to `uid`. */
   hideFor(uid: string, msgIds: readonly string[]): string[] {
     const hidden: string[] = [];
-    const asSender = this.connection.prepare('UPDATE im_messages SET hidden_for_sender = 1 WHERE msg_id = ? AND sender = ? AND hidden_for_sender = 0');
+    const asSender = this.connection.prepare(
+      "UPDATE im_messages SET hidden_for_sender = 1 WHERE msg_id = ? AND sender = ? AND hidden_for_sender = 0",
+    );
     const asReceiver = this.connection.prepare(
-      'UPDATE im_messages SET hidden_for_receiver = 1 WHERE msg_id = ? AND receiver = ? AND hidden_for_receiver = 0',
+      "UPDATE im_messages SET hidden_for_receiver = 1 WHERE msg_id = ? AND receiver = ? AND hidden_for_receiver = 0",
     );
     this.connection.transaction(() => {
       for (const id of msgIds) {
-        if (asSender.run(id, uid).changes + asReceiver.run(id, uid).changes > 0) hidden.push(id);
+        if (asSender.run(id, uid).changes + asReceiver.run(id, uid).changes > 0)
+          hidden.push(id);
       }
     })();
     return hidden;
@@ -131,19 +154,31 @@ export class ImStore {
 
   /** Hides the whole history with `peer` from `uid`'s view. */
   clearFor(uid: string, peer: string): void {
-    this.connection.prepare('UPDATE im_messages SET hidden_for_sender = 1 WHERE sender = ? AND receiver = ?').run(uid, peer);
-    this.connection.prepare('UPDATE im_messages SET hidden_for_receiver = 1 WHERE receiver = ? AND sender = ?').run(uid, peer);
+    this.connection
+      .prepare(
+        "UPDATE im_messages SET hidden_for_sender = 1 WHERE sender = ? AND receiver = ?",
+      )
+      .run(uid, peer);
+    this.connection
+      .prepare(
+        "UPDATE im_messages SET hidden_for_receiver = 1 WHERE receiver = ? AND sender = ?",
+      )
+      .run(uid, peer);
   }
 
   /** Marks what `peer` sent to `uid` read. */
   markRead(uid: string, peer: string): void {
-    this.connection.prepare('UPDATE im_messages SET is_read = 1 WHERE receiver = ? AND sender = ? AND is_read = 0').run(uid, peer);
+    this.connection
+      .prepare(
+        "UPDATE im_messages SET is_read = 1 WHERE receiver = ? AND sender = ? AND is_read = 0",
+      )
+      .run(uid, peer);
   }
 
   conversation(uid: string, peer: string): ConversationRow | undefined {
-    return this.connection.prepare('SELECT * FROM im_conversations WHERE uid = ? AND peer = ?').get(uid, peer) as
-      | ConversationRow
-      | undefined;
+    return this.connection
+      .prepare("SELECT * FROM im_conversations WHERE uid = ? AND peer = ?")
+      .get(uid, peer) as ConversationRow | undefined;
   }
 
   /**
@@ -163,14 +198,25 @@ export class ImStore {
   }
 
   /** Sets fields of an existing, listed conversation; false when `uid` has none with `peer`. */
-  change(uid: string, peer: string, fields: { pinned?: boolean; draft?: { text: string; time: number } | null; unread?: 0 }): boolean {
+  change(
+    uid: string,
+    peer: string,
+    fields: {
+      pinned?: boolean;
+      draft?: { text: string; time: number } | null;
+      unread?: 0;
+    },
+  ): boolean {
     const row = this.conversation(uid, peer);
     if (row === undefined || row.deleted === 1) return false;
     const update = this.connection.prepare(
       `UPDATE im_conversations SET pinned = @pinned, draft_text = @draftText, draft_time = @draftTime, unread = @unread
        WHERE uid = @uid AND peer = @peer`,
     );
-    const draft = fields.draft === undefined ? { text: row.draft_text, time: row.draft_time } : fields.draft;
+    const draft =
+      fields.draft === undefined
+        ? { text: row.draft_text, time: row.draft_time }
+        : fields.draft;
     update.run({
       uid,
       peer,
@@ -197,33 +243,78 @@ export class ImStore {
   /** `uid`'s listed conversations: pinned first, then the most recently active. */
   conversations(uid: string): ConversationRow[] {
     return this.connection
-      .prepare('SELECT * FROM im_conversations WHERE uid = ? AND deleted = 0 ORDER BY pinned DESC, active_at DESC, peer')
+      .prepare(
+        "SELECT * FROM im_conversations WHERE uid = ? AND deleted = 0 ORDER BY pinned DESC, active_at DESC, peer",
+      )
       .all(uid) as ConversationRow[];
   }
 
+  /**
+   * Moves the user's conversations (activity and draft times) and every message the user sent or
+   * received `ms` milliseconds into the past, in one transaction; peer given: that conversation only.
+   */
+  backdate(uid: string, ms: number, peer?: string): void {
+    const onePeer = peer === undefined ? "" : " AND peer = ?";
+    const pair = peer === undefined ? "" : " AND (sender = ? OR receiver = ?)";
+    const conversations = this.connection.prepare(
+      `UPDATE im_conversations SET active_at = active_at - ?, draft_time = CASE WHEN draft_time IS NULL THEN NULL ELSE draft_time - ? END WHERE uid = ?${onePeer}`,
+    );
+    const messages = this.connection.prepare(
+      `UPDATE im_messages SET sent_at = sent_at - ? WHERE (sender = ? OR receiver = ?)${pair}`,
+    );
+    this.connection.transaction(() => {
+      conversations.run(
+        ...(peer === undefined ? [ms, ms, uid] : [ms, ms, uid, peer]),
+      );
+      messages.run(
+        ...(peer === undefined ? [ms, uid, uid] : [ms, uid, uid, peer, peer]),
+      );
+    })();
+  }
+
   totalUnread(uid: string): number {
-    return this.connection.prepare('SELECT COALESCE(SUM(unread), 0) FROM im_conversations WHERE uid = ? AND deleted = 0').pluck().get(uid) as number;
+    return this.connection
+      .prepare(
+        "SELECT COALESCE(SUM(unread), 0) FROM im_conversations WHERE uid = ? AND deleted = 0",
+      )
+      .pluck()
+      .get(uid) as number;
   }
 
   receiveOption(uid: string, peer: string): number {
-    return (this.connection.prepare('SELECT opt FROM im_receive_options WHERE uid = ? AND peer = ?').pluck().get(uid, peer) as number | undefined) ?? 0;
+    return (
+      (this.connection
+        .prepare(
+          "SELECT opt FROM im_receive_options WHERE uid = ? AND peer = ?",
+        )
+        .pluck()
+        .get(uid, peer) as number | undefined) ?? 0
+    );
   }
 
   setReceiveOption(uid: string, peer: string, opt: number): void {
     this.connection
-      .prepare('INSERT INTO im_receive_options (uid, peer, opt) VALUES (?, ?, ?) ON CONFLICT (uid, peer) DO UPDATE SET opt = excluded.opt')
+      .prepare(
+        "INSERT INTO im_receive_options (uid, peer, opt) VALUES (?, ?, ?) ON CONFLICT (uid, peer) DO UPDATE SET opt = excluded.opt",
+      )
       .run(uid, peer, opt);
   }
 
   addFile(name: string, contentType: string, bytes: Buffer): void {
-    this.connection.prepare('INSERT INTO im_files (name, content_type, bytes) VALUES (?, ?, ?)').run(name, contentType, bytes);
+    this.connection
+      .prepare(
+        "INSERT INTO im_files (name, content_type, bytes) VALUES (?, ?, ?)",
+      )
+      .run(name, contentType, bytes);
   }
 
   file(name: string): { content_type: string; bytes: Buffer } | undefined {
-    return this.connection.prepare('SELECT content_type, bytes FROM im_files WHERE name = ?').get(name) as
-      | { content_type: string; bytes: Buffer }
-      | undefined;
+    return this.connection
+      .prepare("SELECT content_type, bytes FROM im_files WHERE name = ?")
+      .get(name) as { content_type: string; bytes: Buffer } | undefined;
   }
 }
 
-export const imStoreOf = perContext((context) => new ImStore(context.db.connection));
+export const imStoreOf = perContext(
+  (context) => new ImStore(context.db.connection),
+);
