@@ -26,7 +26,10 @@ class VipOnly extends StateNotifier<{ isPremiumUser: boolean }> {
 }
 
 let container: ProviderContainer;
-afterEach(() => {
+afterEach(async () => {
+  // A sheet still open is closed, and its layer unmounted, before its providers go away.
+  for (const barrier of screen.queryAllByTestId('use-shells-sheet-barrier')) await userEvent.click(barrier);
+  await new Promise((resolve) => setTimeout(resolve, 10));
   container.dispose();
   document.querySelectorAll('[data-layer]').forEach((layer) => layer.remove());
 });
