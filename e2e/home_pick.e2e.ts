@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activeRoute, loggedRequests, readStore, waitForHooks } from './support/app.ts';
-import { drainSea, openBottleUser, preferWritersAged, setRules, setShells, throwText, type BottleUser } from './support/bottle_users.ts';
+import { drainSea, hook, openBottleUser, preferWritersAged, setRules, setShells, throwText, type BottleUser } from './support/bottle_users.ts';
 
 const PICK_PATH = '/auth/chat/pickBottleV2.do';
 const WIDE_OPEN = { freeThrows: 100, maxThrows: 100, freePicks: 500, maxPicks: 500 };
@@ -27,6 +27,8 @@ test('Pick waits 1,500 ms before asking, shows the catch 1,300 ms, opens the bot
   expect(await throwText(a, 'Hello from the sea')).toEqual({ ok: true });
 
   await underClock(b.page);
+  // The reload starts the preference holder afresh: the pick must carry the stored ages.
+  await hook(b.page, 'bottlePreferenceInit');
   const page = b.page;
   const before = (await picksBy(b)).length;
   const overlay = page.getByTestId('picking-animation');

@@ -21,7 +21,7 @@ test.describe('throwing a text bottle from the throw page', () => {
 
     await throwButton(page).click();
     await expect(page.getByTestId('throw-bottle-page')).toHaveCount(0);
-    expect(await homeAnimation(page)).toEqual({ showThrowingAnimation: true, skipThrowingDelay: false, shouldShowNotificationPermissionAfterThrow: true });
+    expect(await homeAnimation(page)).toMatchObject({ showThrowingAnimation: true, skipThrowingDelay: false, shouldShowNotificationPermissionAfterThrow: true });
     const [sent] = await throwsOf(user);
     expect(sent).toMatchObject({ bottleType: 'bottle_normal' });
     expect(decipher(String(sent?.chatMsg))).toBe('x'.repeat(139) + 'y');

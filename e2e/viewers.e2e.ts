@@ -102,7 +102,8 @@ test('a long press lifts a grid image; dropped on the add cell it becomes the la
   expect(first.width).toBeCloseTo((360 - 32) / 3, 1);
   await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // The image lifts once the long press has passed and the drag code (loaded on the press) is in.
+  await expect(page.getByTestId('image-grid')).toHaveClass(/dragging/, { timeout: 8000 });
   for (let step = 1; step <= 8; step++) {
     await page.mouse.move(first.x + first.width / 2 + ((add.x - first.x) * step) / 8, first.y + first.height / 2 + ((add.y - first.y) * step) / 8);
   }
