@@ -15,16 +15,16 @@ test.describe('voice bottles', () => {
     await hook(a.page, 'scriptAudioRecorder', { permission: true });
     await hook(a.page, 'throwSetKind', 'audio');
     await hook(a.page, 'throwStartRecording');
-    await expect.poll(async () => (await hook<{ voiceDuration: number }>(a.page, 'throwState')).voiceDuration, { timeout: 8000 }).toBe(3);
+    // The recorder ticks in real time: stop after three ticks, and the throw carries what was kept.
+    await expect.poll(async () => (await hook<{ voiceDuration: number }>(a.page, 'throwState')).voiceDuration, { timeout: 8000 }).toBeGreaterThanOrEqual(3);
     await hook(a.page, 'throwStopRecording');
-    expect(await hook<{ voiceDuration: number; isSendButtonEnabled: boolean }>(a.page, 'throwState')).toMatchObject({
-      voiceDuration: 3,
-      isSendButtonEnabled: true,
-    });
+    const recorded = await hook<{ voiceDuration: number; isSendButtonEnabled: boolean }>(a.page, 'throwState');
+    expect(recorded.isSendButtonEnabled).toBe(true);
+    expect(recorded.voiceDuration).toBeGreaterThanOrEqual(3);
     expect(await hook<ThrowView>(a.page, 'throwBottle')).toEqual({ ok: true });
 
     const [logged] = (await loggedRequests(a.page.request, THROW_PATH)).filter((entry) => String(entry.fields.uid) === String(a.uid));
-    expect(logged.fields).toMatchObject({ bottleType: 'bottle_audio', voiceDuration: 3, resUrl: '' });
+    expect(logged.fields).toMatchObject({ bottleType: 'bottle_audio', voiceDuration: recorded.voiceDuration, resUrl: '' });
     // The log shows the clip by its length alone.
     expect(String(logged.fields.audioBase64)).toMatch(/^<\d+ characters>$/);
 

@@ -28,6 +28,8 @@ test('B’s messages list, move and badge A’s row; the sheet, the swipe and a 
   users.push(a, b, c);
 
   await say(b, a, 'first from B');
+  // Rows are ordered by their last message's time, in whole seconds: C's comes a second later.
+  await a.page.waitForTimeout(1100);
   await say(c, a, 'hello from C');
   await openAllConversations(a.page);
   await expect(row(a.page, c.id)).toBeVisible();
@@ -35,6 +37,7 @@ test('B’s messages list, move and badge A’s row; the sheet, the swipe and a 
   await expect(row(a.page, b.id).locator('[data-part="name"]')).toHaveText('Buoy');
 
   // B writes again: its row comes to the front with the new preview and count.
+  await a.page.waitForTimeout(1100);
   await say(b, a, 'second from B');
   await expect(row(a.page, b.id).locator('[data-part="preview"]')).toHaveText('second from B');
   await expect(row(a.page, b.id).locator('[data-part="badge"]')).toHaveText('2');
