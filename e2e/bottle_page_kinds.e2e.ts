@@ -4,9 +4,9 @@ import { hook, type ThrowView } from './support/bottle_users.ts';
 
 // Fails intermittently when the suite runs in parallel: the page of the picked voice bottle is
 // sometimes gone before its player is tapped, or the writer's history stays empty. Open until found.
-test.fixme('a voice bottle plays on the page through the one voice player and heads the writer\'s conversation once replied to', async ({ browser }) => {
+test('a voice bottle plays on the page through the one voice player and heads the writer\'s conversation once replied to', async ({ browser }) => {
   test.setTimeout(90_000);
-  const { a, b } = await writerAndPicker(browser, 48);
+  const { a, b } = await writerAndPicker(browser, 51);
   await hook(a.page, 'scriptAudioRecorder', { permission: true });
   await hook(a.page, 'throwSetKind', 'audio');
   await hook(a.page, 'throwStartRecording');
@@ -29,7 +29,7 @@ test.fixme('a voice bottle plays on the page through the one voice player and he
 });
 
 test('a bottle written on stationery shows on its frame', async ({ browser }) => {
-  const { a, b } = await writerAndPicker(browser, 49);
+  const { a, b } = await writerAndPicker(browser, 52);
   const cipher = await hook<{ value: string }>(a.page, 'encryptText', 'On fine paper');
   const thrown = await hook<{ code: number }>(a.page, 'apiPost', '/auth/chat/throwBottleV2.do', {
     bottleType: 'bottle_normal',

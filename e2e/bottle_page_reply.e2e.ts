@@ -9,13 +9,13 @@ const textsIn = (messages: HistoryMessage[]) => messages.filter((m) => m.message
 test('the first full road: A throws, B reads and replies, both conversations open with the bottle', async ({ browser }) => {
   // Two users, a reply and a reload: a long road on a shared machine.
   test.setTimeout(90_000);
-  const { a, b } = await writerAndPicker(browser, 41);
+  const { a, b } = await writerAndPicker(browser, 59);
   expect(await throwText(a, 'Hello from the sea')).toEqual({ ok: true });
 
   await pickAndShow(b);
   const page = b.page;
   await expect(page.getByTestId('bottle-info-name')).toHaveText('Marin');
-  await expect(page.getByTestId('bottle-info-gender-age')).toContainText('41');
+  await expect(page.getByTestId('bottle-info-gender-age')).toContainText('59');
   await expect(page.getByTestId('bottle-info-facts')).toContainText('•');
   await expect(page.getByTestId('bottle-info-age')).toHaveText('recently');
   await expect(page.getByTestId('bottle-paper-bottle_normal').getByTestId('bottle-text')).toHaveText('Hello from the sea');

@@ -8,7 +8,7 @@ const checksBy = async (page: import('@playwright/test').Page, uid: number) =>
 
 test.describe('reply rules', () => {
   test('with a cap of 0 Respond opens the limit sheet, whose upgrade opens the VIP page over the bottle', async ({ browser }) => {
-    const { a, b } = await writerAndPicker(browser, 42);
+    const { a, b } = await writerAndPicker(browser, 53);
     await setReplyRules(b.page, a.uid, { maxRepliesPerWriter: 0 });
     expect(await throwText(a, 'Capped bottle')).toEqual({ ok: true });
     await pickAndShow(b);
@@ -26,7 +26,7 @@ test.describe('reply rules', () => {
   });
 
   test('a reply costing shells with none held tells so and opens the store from the bottle page', async ({ browser }) => {
-    const { a, b } = await writerAndPicker(browser, 43);
+    const { a, b } = await writerAndPicker(browser, 54);
     await setReplyRules(b.page, b.uid, { replyCostsShells: true, replyPrice: 5 });
     await setShells(b.page, b.uid, 0);
     expect(await throwText(a, 'Pricey bottle')).toEqual({ ok: true });
@@ -38,7 +38,7 @@ test.describe('reply rules', () => {
   });
 
   test('a consumption refused with -1111 closes the reply sheet for the limit sheet; the page stays and nothing is inserted', async ({ browser }) => {
-    const { a, b } = await writerAndPicker(browser, 44);
+    const { a, b } = await writerAndPicker(browser, 55);
       expect(await throwText(a, 'Popular bottle')).toEqual({ ok: true });
     await pickAndShow(b);
     await b.page.getByTestId('bottle-info-respond').click();
@@ -55,7 +55,7 @@ test.describe('reply rules', () => {
 
 test.describe('the bottle page', () => {
   test('two quick taps send one check; back closes without the animation, Discard with it', async ({ browser }) => {
-    const { a, b } = await writerAndPicker(browser, 45);
+    const { a, b } = await writerAndPicker(browser, 56);
       expect(await throwText(a, 'First')).toEqual({ ok: true });
     expect(await throwText(a, 'Second')).toEqual({ ok: true });
     await pickAndShow(b);
@@ -74,7 +74,7 @@ test.describe('the bottle page', () => {
   });
 
   test('the avatar opens the writer profile; Report opens the stand-in for the bottle; Block keeps the writer out of later picks', async ({ browser }) => {
-    const { a, b } = await writerAndPicker(browser, 46);
+    const { a, b } = await writerAndPicker(browser, 57);
     expect(await throwText(a, 'About me')).toEqual({ ok: true });
     expect(await throwText(a, 'Another of mine')).toEqual({ ok: true });
     await pickAndShow(b);
@@ -101,7 +101,7 @@ test.describe('the bottle page', () => {
   });
 
   test('a GIF bottle replied to heads the writer\'s conversation', async ({ browser }) => {
-    const { a, b } = await writerAndPicker(browser, 47);
+    const { a, b } = await writerAndPicker(browser, 58);
       await hook(a.page, 'throwSetKind', 'gif');
     await hook(a.page, 'throwSelectGif', `${API_BASE}/media/avatar_teal.png`);
     expect(await hook<ThrowView>(a.page, 'throwBottle')).toEqual({ ok: true });

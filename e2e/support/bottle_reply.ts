@@ -42,7 +42,10 @@ export async function setReplyRules(page: Page, uid: number, rules: { maxReplies
 
 const WIDE_OPEN = { freeThrows: 100, maxThrows: 100, freePicks: 500, maxPicks: 500 };
 
-/** A writer and a picker of distinct ages, the picker's sea drained and its preference on the writer's age; both signed in to IM. */
+/**
+ * A writer and a picker of distinct ages, the picker's sea drained and its preference on the writer's age; both signed in to IM.
+ * The sea is shared by every test running at once, so `writerAge` must be an age no other test throws or picks by.
+ */
 export async function writerAndPicker(browser: import('@playwright/test').Browser, writerAge: number) {
   const a = await openBottleUser(browser, { nickName: 'Marin', gender: 2, age: writerAge, allowance: WIDE_OPEN });
   const b = await openBottleUser(browser, { nickName: 'Coral', gender: 1, age: 27, allowance: WIDE_OPEN });
