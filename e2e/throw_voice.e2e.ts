@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { activeRoute } from './support/app.ts';
 import { hook } from './support/bottle_users.ts';
 import { openThrowPage, throwButton, throwsOf } from './support/throw_page.ts';
 
@@ -52,8 +53,12 @@ test.describe('throwing a voice bottle', () => {
 
   test('the China build explains the microphone first, and Cancel starts nothing', async ({ browser }) => {
     const { page } = await openThrowPage(browser);
+    // The China build's home shows its minor-mode reminder once; this road is about the microphone.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.has_seen_minor_mode_reminder', 'true'));
     await page.goto('/?packageName=com.quorlet.app.cn');
     await page.waitForFunction(() => typeof (window as { __quorletTestHooks?: { routerPush?: unknown } }).__quorletTestHooks?.routerPush === 'function');
+    // The start-up steps end on the home route and reset the stack: open the page over home.
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
     await hook(page, 'scriptAudioRecorder', { permission: true });
     await hook(page, 'routerPush', '/throw-bottle');
     await page.getByRole('tab', { name: 'Voice' }).click();
