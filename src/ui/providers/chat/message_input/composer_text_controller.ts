@@ -56,25 +56,29 @@ export class ComposerTextController {
 
   /** Replaces the text from code: the selection becomes unset, as nothing placed the caret. */
   set text(text: string) {
-    this.setValue({ text, selection: UNSET_SELECTION });
+    this.setValue(text, UNSET_SELECTION);
   }
 
   set selection(selection: TextSelection) {
-    this.setValue({ text: this.current.text, selection });
+    this.setValue(this.current.text, selection);
   }
 
-  setValue(value: TextEditingValue): void {
+  set value(value: TextEditingValue) {
+    this.setValue(value.text, value.selection);
+  }
+
+  setValue(text: string, selection: TextSelection): void {
     const same =
-      value.text === this.current.text &&
-      value.selection.baseOffset === this.current.selection.baseOffset &&
-      value.selection.extentOffset === this.current.selection.extentOffset;
+      text === this.current.text &&
+      selection.baseOffset === this.current.selection.baseOffset &&
+      selection.extentOffset === this.current.selection.extentOffset;
     if (same) return;
-    this.current = { text: value.text, selection: value.selection };
+    this.current = { text, selection: { baseOffset: selection.baseOffset, extentOffset: selection.extentOffset } };
     for (const listener of [...this.listeners]) listener();
   }
 
   clear(): void {
-    this.setValue({ text: '', selection: collapsedAt(0) });
+    this.setValue('', collapsedAt(0));
   }
 
   addListener(listener: Listener): () => void {

@@ -182,7 +182,7 @@ describe('emoji text edits through the notifier', () => {
   it('reports the new text after each edit; an empty field takes no backspace and reports nothing', () => {
     const { notifier } = composer();
     const controller = new ComposerTextController();
-    controller.setValue({ text: 'ab', selection: collapsedAt(1) });
+    controller.setValue('ab', collapsedAt(1));
     const seen: string[] = [];
     notifier.insertEmojiAtCursor(controller, '😀', (text) => seen.push(text));
     expect(controller.selection).toEqual(collapsedAt(3));

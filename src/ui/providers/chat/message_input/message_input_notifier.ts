@@ -131,7 +131,7 @@ export class MessageInputNotifier extends StateNotifier<MessageInputState> {
   /** Puts the emoji at the caret (see `insertAtCaret`) and reports the new text. */
   insertEmojiAtCursor(controller: ComposerTextController, emoji: string, onTextChanged: (text: string) => void): void {
     try {
-      controller.setValue(insertAtCaret(controller.value, emoji));
+      controller.value = insertAtCaret(controller.value, emoji);
       onTextChanged(controller.text);
     } catch (error) {
       Logger.e('Failed to insert an emoji', { error, tag: TAG });
@@ -143,7 +143,7 @@ export class MessageInputNotifier extends StateNotifier<MessageInputState> {
   deleteLastCharacter(controller: ComposerTextController, onTextChanged: (text: string) => void): void {
     try {
       if (controller.text === '') return;
-      controller.setValue(deleteBeforeCaret(controller.value));
+      controller.value = deleteBeforeCaret(controller.value);
       onTextChanged(controller.text);
     } catch (error) {
       Logger.e('Failed to delete a character', { error, tag: TAG });
@@ -154,7 +154,7 @@ export class MessageInputNotifier extends StateNotifier<MessageInputState> {
   /** After a failed edit: an empty field with the caret at 0; a failure here is ignored. */
   private resetField(controller: ComposerTextController, onTextChanged: (text: string) => void): void {
     try {
-      controller.setValue({ text: '', selection: collapsedAt(0) });
+      controller.setValue('', collapsedAt(0));
       onTextChanged('');
     } catch {
       // Nothing more can be done for the field.
