@@ -351,4 +351,23 @@ describe('message files', () => {
     const log = await getJson<{ requests: { method: string; path: string; fields: unknown }[] }>('/_control/requests');
     expect(log.requests.filter((entry) => entry.method === 'POST' && entry.path.startsWith('/im/uploads/')).map((entry) => entry.fields)).toEqual([{ bytes: 6 }, { bytes: 4 }, { bytes: 4 }]);
   });
+
+  it('are served by byte ranges, as players ask for them', async () => {
+    const client = await loggedIn(await imUser(app, 'Ann'));
+    const bytes = Buffer.from('0123456789');
+    const upload = (await client.request('beginUpload', { size: bytes.length, contentType: 'video/mp4' })).value as { uploadUrl: string; fileUrl: string };
+    await fetch(`${upload.uploadUrl}?offset=0`, { method: 'POST', body: new Uint8Array(bytes), headers: { 'content-type': 'application/octet-stream' } });
+    const ask = async (range: string | undefined) => {
+      const answer = await fetch(upload.fileUrl, range === undefined ? {} : { headers: { range } });
+      return [answer.status, answer.headers.get('content-range'), await answer.text()];
+    };
+    expect(await ask(undefined)).toEqual([200, null, '0123456789']);
+    expect(await ask('bytes=2-5')).toEqual([206, 'bytes 2-5/10', '2345']);
+    expect(await ask('bytes=7-')).toEqual([206, 'bytes 7-9/10', '789']);
+    expect(await ask('bytes=-3')).toEqual([206, 'bytes 7-9/10', '789']);
+    expect(await ask('bytes=8-99')).toEqual([206, 'bytes 8-9/10', '89']);
+    expect(await ask('bytes=10-')).toEqual([416, 'bytes */10', '']);
+    expect(await ask('bytes=0-1,4-5')).toEqual([200, null, '0123456789']);
+    expect((await fetch(upload.fileUrl)).headers.get('accept-ranges')).toBe('bytes');
+  });
 });

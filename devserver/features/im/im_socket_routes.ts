@@ -2,6 +2,7 @@ import type { RawData } from 'ws';
 import { setVerdict } from '../../api/verdict.ts';
 import type { RouteModule } from '../../route_module.ts';
 import { callerOriginOf } from '../uploads/image_address.ts';
+import { requestedRange } from './byte_range.ts';
 import { RelayCode, type RelayRequest } from './im_protocol.ts';
 import { imRelayOf, type RelayConnection } from './im_relay.ts';
 import { imStoreOf } from './im_store.ts';
@@ -81,7 +82,17 @@ export const imSocketRoutes: RouteModule = (app, context) => {
       void reply.header('access-control-allow-origin', '*');
       const file = /^[0-9a-f]{32}$/.test(request.params.name) ? store.file(request.params.name) : undefined;
       if (file === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-      return reply.header('x-content-type-options', 'nosniff').type(file.content_type).send(file.bytes);
+      void reply.header('x-content-type-options', 'nosniff').header('accept-ranges', 'bytes');
+      // Players ask videos and sounds by ranges.
+      const size = file.bytes.length;
+      const range = requestedRange(request.headers.range, size);
+      if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${size}`).send();
+      if (range === undefined) return reply.type(file.content_type).send(file.bytes);
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${range.start}-${range.end}/${size}`)
+        .type(file.content_type)
+        .send(file.bytes.subarray(range.start, range.end + 1));
     });
   });
 };

@@ -43,15 +43,17 @@ export function createImSdk(): ImSdk {
     });
   }
   return new DeferredImSdk(async () => {
-    const [{ RelayImSdk, socketFactoryOf }, { capacitorFileStore }] = await Promise.all([
+    const [{ RelayImSdk, socketFactoryOf }, { capacitorFileStore }, { tempFileStore }, { outgoingMediaFiles }] = await Promise.all([
       import('./relay/index.ts'),
       import('../file_store/capacitor_file_store.ts'),
+      import('../file_store/temp_file_store_in_use.ts'),
+      import('./outgoing_media_files.ts'),
     ]);
     return new RelayImSdk({
       url: buildSettings.imRelayUrl,
       socketFactory: socketFactoryOf(WebSocket),
       openStore: openDeviceStore,
-      files: capacitorFileStore('cache', OUTGOING_MEDIA_FOLDER),
+      files: outgoingMediaFiles(capacitorFileStore('cache', OUTGOING_MEDIA_FOLDER), tempFileStore()),
     });
   });
 }

@@ -1,49 +1,17 @@
 import { decodeImage, drawAndEncode } from '../image_codec/canvas_raster.ts';
 import { scaleToFit } from '../image_codec/scale.ts';
+import { chooseFiles } from './file_dialog.ts';
 import type { ImagePickOptions, ImagePicker, PickedImage } from './image_picker.ts';
 
-/**
- * After the window regains focus, how long to wait for the file input's "change" before taking
- * the focus as a cancelled dialog. Browsers fire "change" shortly after the focus returns.
- */
-export const FOCUS_CANCEL_DELAY_MS = 500;
+export { FOCUS_CANCEL_DELAY_MS } from './file_dialog.ts';
 
 /** Used when a size bound is given without a quality. */
 const DEFAULT_QUALITY = 92;
 
-/** Asks the user for a file through a hidden file input and waits for the choice. */
-function chooseFile(source: ImagePickOptions['source']): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    document.body.appendChild(input);
-
-    let settled = false;
-    let focusTimer: ReturnType<typeof setTimeout> | undefined;
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      if (focusTimer !== undefined) clearTimeout(focusTimer);
-      window.removeEventListener('focus', onFocus);
-      input.remove();
-      resolve(file);
-    };
-    const onFocus = () => {
-      if (focusTimer !== undefined) clearTimeout(focusTimer);
-      focusTimer = setTimeout(() => finish(input.files?.[0] ?? null), FOCUS_CANCEL_DELAY_MS);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    // The focus listener goes on after the click, so the focus change of opening the dialog
-    // itself is not taken for its closing.
-    input.click();
-    setTimeout(() => {
-      if (!settled) window.addEventListener('focus', onFocus);
-    }, 0);
-  });
+/** Asks the user for one picture. */
+async function chooseFile(source: ImagePickOptions['source']): Promise<File | null> {
+  const files = await chooseFiles({ accept: 'image/*', camera: source === 'camera', multiple: false });
+  return files[0] ?? null;
 }
 
 /** Scales the picture down to fit the bounds and re-encodes it as JPEG, when the options ask for it. */

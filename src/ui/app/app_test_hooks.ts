@@ -3,7 +3,9 @@ import { apiClientProvider } from '../../core/global_providers.ts';
 import type { ReaderRef } from '../../core/providers/index.ts';
 import { installAudioRecorderTestHooks } from '../../platform/audio_recorder/audio_recorder_test_hooks.ts';
 import { installChannelTestHooks } from '../../platform/channels/index.ts';
+import { installMediaPickerTestHooks } from '../../platform/image_picker/media_picker_test_hooks.ts';
 import { installSignInTestHooks } from '../../platform/sign_in_stand_in/sign_in_test_hooks.ts';
+import { installVideoToolsTestHooks } from '../../platform/video/video_tools_test_hooks.ts';
 import { userInfoProvider } from '../providers/user/user_info_provider.ts';
 import { PhoneBindingGuard } from '../utils/phone_binding_guard.ts';
 import { installBottleInfoTestHooks } from './bottle_info_test_hooks.ts';
@@ -25,8 +27,8 @@ export interface ApiCallOutcome {
  * Hooks that end-to-end tests drive the development and test builds with, on
  * `window.__quorletTestHooks`: an API call through the app's own client (so it carries the app's
  * common fields and signature), the client's base URL, the phone-binding check, the remote
- * configuration and the text cipher, the IM service (`im`), the bottle state holders, the recorder
- * stand-in and the native-channel stand-ins.
+ * configuration and the text cipher, the IM service (`im`), the bottle state holders, the recorder,
+ * media picker and video tools stand-ins and the native-channel stand-ins.
  * Release builds never load this module.
  */
 export function installAppTestHooks(ref: ReaderRef): void {
@@ -35,6 +37,8 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installConfigTestHooks(ref);
   installImTestHooks(ref);
   installAudioRecorderTestHooks();
+  installMediaPickerTestHooks();
+  installVideoToolsTestHooks();
   installBottleTestHooks(ref);
   installThreadTestHooks(ref);
   installThrowPageTestHooks(ref);

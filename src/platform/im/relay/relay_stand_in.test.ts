@@ -198,6 +198,35 @@ describe('the relay client against the stand-in', () => {
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
+  it('sends a browser-recorded voice clip and a video with its thumbnail, each served as what its bytes are', async () => {
+    const webm = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3, 4]);
+    const mp4 = new Uint8Array([0, 0, 0, 0x18, ...Array.from('ftypisom', (c) => c.charCodeAt(0)), 9, 9]);
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 5, 5]);
+    const files = new MemoryFileStore();
+    files.files.set('audio_1.m4a', webm);
+    files.files.set('clip.mp4', mp4);
+    files.files.set('thumb', jpeg);
+    const ann = await client('Ann', files);
+    const bob = await client('Bob');
+    expect((await ann.im.createVideoMessage('clip.mp4', 3, 'gone.jpg')).code).toBe(RelayClientCode.fileMissing);
+    const voice = (await ann.im.createSoundMessage('audio_1.m4a', 3)).value as ImMessage;
+    expect((await ann.im.sendMessage({ message: voice, receiver: bob.uid, groupID: '' })).value?.soundElem?.path).toBe('audio_1.m4a');
+    const video = (await ann.im.createVideoMessage('clip.mp4', 12, 'thumb')).value as ImMessage;
+    expect((await ann.im.sendMessage({ message: video, receiver: bob.uid, groupID: '' })).value?.videoElem?.videoPath).toBe('clip.mp4');
+
+    await vi.waitFor(() => expect(bob.received).toHaveLength(2));
+    const served = async (url: string | null | undefined) => {
+      const answer = await fetch(url ?? '');
+      return [answer.headers.get('content-type'), [...new Uint8Array(await answer.arrayBuffer())]];
+    };
+    const [sound, moving] = bob.received;
+    expect(sound?.soundElem?.duration).toBe(3);
+    expect(await served(sound?.soundElem?.url)).toEqual(['audio/webm', [...webm]]);
+    expect(moving?.videoElem?.duration).toBe(12);
+    expect(await served(moving?.videoElem?.videoUrl)).toEqual(['video/mp4', [...mp4]]);
+    expect(await served(moving?.videoElem?.snapshotUrl)).toEqual(['image/jpeg', [...jpeg]]);
+  });
+
   it('keeps a local insert and local integer on the device, never at the relay', async () => {
     const ann = await client('Ann');
     const bob = await client('Bob');

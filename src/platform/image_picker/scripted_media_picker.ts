@@ -1,0 +1,69 @@
+import type { MediaPicker, MediaSource, PickedMedia } from './media_picker.ts';
+import { pickedBlob } from './picked_blob.ts';
+
+/**
+ * What a test chose for the picker stand-in: the fixture files each pick answers, by name (files
+ * of `MEDIA_FIXTURE_FOLDER`). An absent or null entry answers as a cancelled picker.
+ */
+export interface MediaPickerScript {
+  /** The library's multi-image pick. */
+  readonly images?: readonly string[] | null;
+  /** The library's single-image pick. */
+  readonly image?: string | null;
+  readonly cameraPhoto?: string | null;
+  readonly video?: string | null;
+  readonly cameraVideo?: string | null;
+}
+
+/** Where the stand-in's fixture files are served from, below the app's base address. */
+export const MEDIA_FIXTURE_FOLDER = 'assets/media/test/';
+
+/** A fixture name is one plain file name: nothing can reach outside the folder. */
+const FIXTURE_NAME = /^[\w-]+(\.[\w-]+)+$/;
+
+/** Loads one fixture's bytes by name. */
+export type FixtureLoader = (name: string) => Promise<Blob>;
+
+/**
+ * The picker that end-to-end tests drive: it opens no dialog and answers the scripted fixture
+ * files, each as a picked file of this page.
+ */
+export class ScriptedMediaPicker implements MediaPicker {
+  constructor(
+    private readonly script: () => MediaPickerScript,
+    private readonly load: FixtureLoader,
+  ) {}
+
+  private async one(name: string | null | undefined): Promise<PickedMedia | null> {
+    if (name === undefined || name === null) return null;
+    if (!FIXTURE_NAME.test(name)) throw new Error(`Not a fixture file name: ${name}`);
+    return pickedBlob(await this.load(name), name);
+  }
+
+  async pickImages(): Promise<PickedMedia[]> {
+    const names = this.script().images ?? [];
+    const picked: PickedMedia[] = [];
+    for (const name of names) {
+      const media = await this.one(name);
+      if (media !== null) picked.push(media);
+    }
+    return picked;
+  }
+
+  pickImage(source: MediaSource): Promise<PickedMedia | null> {
+    const script = this.script();
+    return this.one(source === 'camera' ? script.cameraPhoto : script.image);
+  }
+
+  pickVideo(source: MediaSource): Promise<PickedMedia | null> {
+    const script = this.script();
+    return this.one(source === 'camera' ? script.cameraVideo : script.video);
+  }
+}
+
+/** Fetches a fixture from the app's own address. */
+export async function fetchFixture(name: string): Promise<Blob> {
+  const response = await fetch(`${import.meta.env.BASE_URL}${MEDIA_FIXTURE_FOLDER}${name}`);
+  if (!response.ok) throw new Error(`The fixture ${name} could not be loaded (${response.status})`);
+  return response.blob();
+}
