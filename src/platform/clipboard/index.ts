@@ -1,0 +1,4 @@
+export type { Clipboard } from './clipboard.ts';
+export { BrowserClipboard } from './browser_clipboard.ts';
+export { RecordingClipboard } from './recording_clipboard.ts';
+export { createClipboard } from './clipboard_in_use.ts';
