@@ -5,11 +5,12 @@
 //
 //   npm run bench:avatars        (builds the test bundle itself; ports from QUORLET_BENCH_API_PORT
 //                                 and QUORLET_BENCH_PORT, 8251 and 4251 by default)
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+import { startPreview, startStandIn, type BenchServer } from './support/servers.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8251);
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4251);
@@ -20,19 +21,6 @@ const outDir = join(tmpdir(), 'quorlet-bench-avatars');
 /** Scroll speed: pixels per animation frame (about 1,400 px/s at 60 frames a second). */
 const STEP = 24;
 
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 interface ScrollRun {
   readonly frames: number[];
@@ -86,17 +74,10 @@ async function main(): Promise<void> {
     env: { ...process.env, VITE_API_HOST_DEVELOPMENT: apiHost },
   });
   if (build.status !== 0) throw new Error('the test build failed');
-  const servers: ChildProcess[] = [
-    spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
-      stdio: 'ignore',
-      detached: true,
-      env: { ...process.env, QUORLET_DB: ':memory:', QUORLET_API_PORT: String(apiPort), QUORLET_APP_ORIGINS: base },
-    }),
-    spawn('npx', ['vite', 'preview', '--mode', 'test', '--outDir', outDir, '--port', String(port)], { stdio: 'ignore', detached: true }),
-  ];
+  const servers: BenchServer[] = [];
   try {
-    await waitForServer(`${apiHost}/_control/health`, 60_000);
-    await waitForServer(base, 30_000);
+    servers.push(await startStandIn(apiPort, { QUORLET_APP_ORIGINS: base }));
+    servers.push(await startPreview({ outDir, mode: 'test', port }));
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     // tsx names inner functions through a `__name` helper, which the page lacks.
@@ -128,8 +109,7 @@ async function main(): Promise<void> {
     console.log(`pendant players alive: ${aliveAtStart} at the top, at most ${run.maxAlive} while scrolling, ${aliveAtEnd} back at the top`);
     console.log(`JS heap after a collection: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
   } finally {
-    // Each server runs in a process group of its own, so npx's child goes with it.
-    for (const server of servers) if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+    for (const server of servers) server.stop();
   }
 }
 

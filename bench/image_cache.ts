@@ -3,9 +3,9 @@
 // NetworkImage and reports the time from mount to the frame after the picture loaded, from the
 // memory layer and from the disk layer after a reload, with how many frames that took and how
 // many requests reached the image host meanwhile. It prints figures only; it asserts nothing.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+import { startPreview, startStandIn, type BenchServer } from './support/servers.ts';
 import type { ImageCacheTestHooks, ImageProbeResult } from '../e2e/harness/sections/image_cache.tsx';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8095);
@@ -18,18 +18,6 @@ const AVATARS = ['avatar_coral.png', 'avatar_teal.png', 'avatar_violet.webp', 'a
 /** Distinct addresses (the query makes each its own cache entry) of the stand-in's avatars. */
 const urls = Array.from({ length: count }, (_, at) => `${api}/media/${AVATARS[at % AVATARS.length]}?n=${at}`);
 
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 async function totalFetches(): Promise<number> {
   const answer = (await (await fetch(`${api}/_control/media/fetches`)).json()) as { fetches: Record<string, number> };
@@ -69,19 +57,10 @@ function report(label: string, results: readonly ImageProbeResult[], requests: n
 }
 
 async function main(): Promise<void> {
-  const servers: ChildProcess[] = [
-    spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
-      stdio: 'ignore',
-      env: { ...process.env, QUORLET_DB: ':memory:', QUORLET_API_PORT: String(apiPort), QUORLET_APP_ORIGINS: app },
-    }),
-    // Vite itself, not through npx, so that stopping this process stops the server.
-    spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'test', '--outDir', 'dist-test', '--port', String(previewPort), '--strictPort'], {
-      stdio: 'ignore',
-    }),
-  ];
+  const servers: BenchServer[] = [];
   try {
-    await waitForServer(`${api}/_control/health`, 60_000);
-    await waitForServer(app, 30_000);
+    servers.push(await startStandIn(apiPort, { QUORLET_APP_ORIGINS: app }));
+    servers.push(await startPreview({ outDir: 'dist-test', mode: 'test', port: previewPort }));
     await fetch(`${api}/_control/reset`, { method: 'POST' });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -112,7 +91,7 @@ async function main(): Promise<void> {
     console.log(`fetches counted by the image host after the first show: ${(await totalFetches()) - fetchesBefore}`);
     await browser.close();
   } finally {
-    for (const server of servers) server.kill('SIGTERM');
+    for (const server of servers) server.stop();
   }
 }
 

@@ -6,28 +6,15 @@
 // A signed-in run then lists the scripts loaded before the home screen, and says whether any of
 // them holds the pinyin library (it must load only once a list holds a Chinese name).
 // It prints figures only; it asserts nothing about time.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+import { answers, startPreview } from './support/servers.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4174);
 const runs = Number(process.env.QUORLET_BENCH_RUNS ?? 5);
 const base = `http://127.0.0.1:${port}`;
 
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server at ${url} did not start`);
-}
 
 /** The pages of the first screens a cold start without a login shows: splash, then login. */
 const FIRST_SCREEN_PAGES = /^(splash_page|login_page)-[\w-]+\.js$/;
@@ -64,14 +51,6 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function answers(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** A text found only in the pinyin library's dictionary. */
 const PINYIN_MARK = 'zhōng';
@@ -113,13 +92,8 @@ async function signedInScripts(browser: Browser): Promise<{ names: string[]; wit
 async function main(): Promise<void> {
   // A server left on the port would be measured in place of this build.
   if (await answers(base)) throw new Error(`port ${port} is already in use: stop that server or set QUORLET_BENCH_PORT`);
-  // In a process group of its own, so that stopping it also stops the preview server npx starts.
-  const server: ChildProcess = spawn('npx', ['vite', 'preview', '--outDir', 'dist', '--port', String(port)], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const server = await startPreview({ outDir: 'dist', port });
   try {
-    await waitForServer(base, 30_000);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const splash: number[] = [];
     const routed: number[] = [];
@@ -181,7 +155,7 @@ async function main(): Promise<void> {
     console.log(`signed-in start, scripts before the home screen (${signedIn.names.length}): ${signedIn.names.join(', ')}`);
     console.log(`  holding the pinyin library: ${signedIn.withPinyin.length === 0 ? 'none' : signedIn.withPinyin.join(', ')}`);
   } finally {
-    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+    server.stop();
   }
 }
 

@@ -2,7 +2,6 @@
 // them exchange 1,000 text messages, turn about. Prints, in milliseconds, the p50 and p95 of the
 // round trip of a send (request to the relay's answer) and of the delivery (send to the peer's
 // new-message event). It asserts nothing about time.
-import { spawn } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { WebSocket } from 'ws';
 import { signatureOf } from '../../devserver/signing/signature.ts';
@@ -10,6 +9,7 @@ import { MemoryFileStore } from '../../src/platform/file_store/memory_file_store
 import type { ImMessage } from '../../src/platform/im/im_message.ts';
 import { RelayImSdk } from '../../src/platform/im/relay/relay_im_sdk.ts';
 import { socketFactoryOf } from '../../src/platform/im/relay/relay_socket.ts';
+import { startStandIn } from '../support/servers.ts';
 import { nullMessageStore } from './null_message_store.ts';
 
 const port = Number(process.env.QUORLET_API_PORT ?? 8121);
@@ -18,18 +18,6 @@ const origin = `http://127.0.0.1:${port}`;
 /** The bench's own signing text, given to the stand-in it starts. */
 const SIGNING_TEXT = 'benchSigningText012345678';
 
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the stand-in at ${url} did not start`);
-}
 
 async function postJson<T>(path: string, body: Record<string, unknown>): Promise<T> {
   const res = await fetch(`${origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -84,13 +72,8 @@ function percentile(values: readonly number[], p: number): number {
 }
 
 async function main(): Promise<void> {
-  const server = spawn('node', ['--import', 'tsx', 'devserver/main.ts'], {
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, QUORLET_DB: ':memory:', QUORLET_API_PORT: String(port), VITE_SIGNING_TEXT: SIGNING_TEXT },
-  });
+  const server = await startStandIn(port, { VITE_SIGNING_TEXT: SIGNING_TEXT });
   try {
-    await waitForServer(`${origin}/_control/health`, 60_000);
     const ann = await client('Ann');
     const bob = await client('Bob');
     const roundTrips: number[] = [];
@@ -114,8 +97,7 @@ async function main(): Promise<void> {
     console.log(`send round trip (request to answer): ${show(roundTrips)}`);
     console.log(`delivery (send to the peer's new-message event): ${show(deliveries)}`);
   } finally {
-    // The stand-in runs in a process group of its own.
-    if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+    server.stop();
   }
 }
 
