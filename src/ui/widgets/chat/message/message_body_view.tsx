@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import type { Strings } from '../../../../generated/l10n/strings.ts';
+import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
+import type { BubbleLook } from './bubble_look.ts';
+import { FileMessageWidget } from './views/file_message_widget.tsx';
+import { GifMessageWidget } from './views/gif_message_widget.tsx';
+import { ImageMessageWidget } from './views/image_message_widget.tsx';
+import { LocationMessageWidget } from './views/location_message_widget.tsx';
+import { PendingKindView } from './views/pending_kind_view.tsx';
+import { TextMessageWidget } from './views/text_message_widget.tsx';
+import styles from './message_bubble.module.css';
+
+/** The view inside a bubble, and whether the bubble is see-through (media drawn without colour or padding). */
+export interface BodyView {
+  readonly view: ReactNode;
+  readonly transparent: boolean;
+}
+
+const MUTED = 'var(--text-secondary)';
+
+/** The view of a message's body by its kind; bottles and system tips are drawn before any bubble. */
+export function bodyViewOf(message: TimMessageDetail, look: BubbleLook, strings: Strings): BodyView {
+  const body = message.messageBody;
+  const own = message.isFromCurrentUser;
+  switch (body.runtimeType) {
+    case 'text':
+    case 'customText':
+      return { view: <TextMessageWidget text={body.text} textColor={look.primaryTextColor} />, transparent: false };
+    case 'image':
+      return body.isFlash
+        ? { view: <PendingKindView message={message} textColor={MUTED} />, transparent: true }
+        : { view: <ImageMessageWidget imageUrl={body.imageUrl} imagePath={body.imagePath} width={body.width} height={body.height} />, transparent: true };
+    case 'file':
+      return {
+        view: (
+          <FileMessageWidget
+            fileName={body.fileName}
+            fileSize={body.fileSize}
+            isOwn={own}
+            textColor={look.primaryTextColor}
+            secondaryTextColor={look.secondaryTextColor}
+          />
+        ),
+        transparent: false,
+      };
+    case 'location':
+      return { view: <LocationMessageWidget description={body.description} textColor={look.primaryTextColor} />, transparent: false };
+    case 'gif':
+      return { view: <GifMessageWidget gifUrl={body.gifUrl} />, transparent: true };
+    case 'video':
+    case 'interactiveGame':
+      return { view: <PendingKindView message={message} textColor={MUTED} />, transparent: true };
+    case 'audio':
+    case 'gift':
+    case 'decoration':
+    case 'bottle':
+      return { view: <PendingKindView message={message} textColor={look.primaryTextColor} />, transparent: false };
+    case 'systemTip':
+    case 'unknown':
+      return {
+        view: (
+          <span
+            className={styles.unsupported}
+            style={{ color: own ? 'color-mix(in srgb, var(--scheme-on-primary) 70%, transparent)' : look.primaryTextColor }}
+            data-part="unsupported"
+          >
+            {strings.messagePreviewUnsupported}
+          </span>
+        ),
+        transparent: false,
+      };
+  }
+}

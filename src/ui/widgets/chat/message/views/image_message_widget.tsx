@@ -1,0 +1,54 @@
+import { useContext, useState } from 'react';
+import { AppRouter, RouterContext } from '../../../../../core/router/index.ts';
+import { ImageViewer } from '../../../image_viewer/image_viewer.ts';
+import { NetworkImage } from '../../../common/network_image.tsx';
+import { displaySizeOf } from './display_size.ts';
+import { MediaErrorPlaceholder, MediaLoadingPlaceholder } from './media_placeholders.tsx';
+import { useLocalImage } from './use_local_image.ts';
+import styles from './message_views.module.css';
+
+export interface ImageMessageWidgetProps {
+  readonly imageUrl: string;
+  readonly imagePath?: string;
+  /** Pixels, from the message body. */
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A picture message at its display size: the device's own file while it exists (as for a picture
+ * sent from here), else the address through the image cache, else a loading placeholder. A tap
+ * opens the viewer on what is shown.
+ */
+export function ImageMessageWidget({ imageUrl, imagePath, width, height }: ImageMessageWidgetProps) {
+  // The router is looked up on a tap: rows are drawn before (and without) the app's routes.
+  const shownRouter = useContext(RouterContext);
+  const local = useLocalImage(imagePath);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const size = displaySizeOf(width, height);
+
+  const usesFile = local.usable === true && local.displayUrl !== undefined;
+  const waitsForFile = local.usable === undefined;
+  const address = usesFile ? `file://${imagePath ?? ''}` : imageUrl;
+
+  let content;
+  if (waitsForFile) content = <MediaLoadingPlaceholder />;
+  else if (usesFile) content = <img src={local.displayUrl} alt="" className={styles.fill} onError={local.markGone} data-part="image-file" />;
+  else if (imageUrl === '') content = <MediaLoadingPlaceholder />;
+  else if (failedUrl === imageUrl) content = <MediaErrorPlaceholder />;
+  else content = <NetworkImage src={imageUrl} className={styles.fill} onError={() => setFailedUrl(imageUrl)} data-testid="message-image" />;
+
+  return (
+    <div
+      className={styles.image}
+      style={{ width: size.width, height: size.height }}
+      data-part="image"
+      onClick={() => {
+        if (waitsForFile || address === '') return;
+        void ImageViewer.navigate(shownRouter ?? AppRouter.router, address);
+      }}
+    >
+      {content}
+    </div>
+  );
+}
