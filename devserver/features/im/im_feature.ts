@@ -2,6 +2,7 @@ import type { Feature } from '../feature.ts';
 import { imBackdateRoutes } from './im_backdate.ts';
 import { imControlRoutes } from './im_control_routes.ts';
 import { imDeleteFailureRoutes } from './im_delete_failures.ts';
+import { imHistorySeedRoutes } from './im_history_seed.ts';
 import { imLoginRoutes } from './im_login_routes.ts';
 import { imMigrations } from './im_migrations.ts';
 import { imSocketRoutes } from './im_socket_routes.ts';
@@ -18,6 +19,7 @@ export const imFeature: Feature = {
     imControlRoutes(control, context);
     imDeleteFailureRoutes(control, context);
     imBackdateRoutes(control, context);
+    imHistorySeedRoutes(control, context);
   },
   root: imSocketRoutes,
 };

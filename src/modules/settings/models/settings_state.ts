@@ -1,7 +1,8 @@
 /**
  * The user's message-alert switches as the settings page shows them: the message sound, vibration
  * and the in-app banner. All three are on until the user turns them off. Beside them, the count of
- * unread customer-support replies the chat tab's badge adds up.
+ * unread customer-support replies the chat tab's badge adds up, and whether minor mode is on (off
+ * until the stored setting says otherwise).
  */
 export class SettingsState {
   static readonly initial = new SettingsState();
@@ -11,6 +12,7 @@ export class SettingsState {
     readonly isVibrationEnabled = true,
     readonly enableInAppNotifications = true,
     readonly unreadSupportCount = 0,
+    readonly isMinorModeEnabled = false,
   ) {}
 
   copyWith(patch: {
@@ -18,12 +20,14 @@ export class SettingsState {
     isVibrationEnabled?: boolean;
     enableInAppNotifications?: boolean;
     unreadSupportCount?: number;
+    isMinorModeEnabled?: boolean;
   }): SettingsState {
     return new SettingsState(
       patch.enableSound ?? this.enableSound,
       patch.isVibrationEnabled ?? this.isVibrationEnabled,
       patch.enableInAppNotifications ?? this.enableInAppNotifications,
       patch.unreadSupportCount ?? this.unreadSupportCount,
+      patch.isMinorModeEnabled ?? this.isMinorModeEnabled,
     );
   }
 }

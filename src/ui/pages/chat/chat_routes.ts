@@ -9,6 +9,7 @@ import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { fail, isMap, noArgs, ok, param, textOrAbsent } from '../route_args.ts';
 
 const AllConversationsPage = lazy(() => import('./all_conversations_page.tsx'));
+const ConversationDetailPage = lazy(() => import('./thread/conversation_detail_page.tsx'));
 
 // "/conversation/:conversationId"
 export interface ConversationDetailProps {
@@ -73,7 +74,7 @@ export function conversationMediaArgs(input: RouteInput): RouteArgsResult<Conver
 
 /** The chat routes: a conversation, its settings and media, all conversations and the video player. */
 export const chatRoutePages = {
-  'conversation-detail': placeholderRoute(conversationDetailArgs),
+  'conversation-detail': routePage({ page: ConversationDetailPage, args: conversationDetailArgs }),
   'conversation-settings': placeholderRoute(conversationSettingsArgs),
   'all-conversations': routePage({ page: AllConversationsPage, args: noArgs }),
   'video-player': placeholderRoute(videoPlayerArgs),

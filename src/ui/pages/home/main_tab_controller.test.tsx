@@ -151,6 +151,7 @@ describe('the tab badges', () => {
       getInAppNotificationEnabled: () => Promise.resolve(true),
       setInAppNotificationEnabled: () => Promise.resolve(),
       setUnreadSupportCount: () => Promise.resolve(),
+      getMinorModeEnabled: () => Promise.resolve(false),
     };
     const settings = new SettingsNotifier(
       () => Promise.resolve(switches),

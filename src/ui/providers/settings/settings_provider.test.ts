@@ -41,6 +41,17 @@ describe('settingsProvider', () => {
     container.dispose();
   });
 
+  it.each<[string, Record<string, string>, boolean]>([
+    ['off when nothing is stored', {}, false],
+    ['on as stored', { [SettingsKeys.minorModeEnabled]: 'true' }, true],
+    ['off when the entry is unreadable', { [SettingsKeys.minorModeEnabled]: 'maybe' }, false],
+  ])('reads minor mode from the settings store: %s', async (_case, entries, expected) => {
+    const notifier = new SettingsNotifier(async () => new SettingsService(await storeWith(entries)));
+    expect(notifier.state.isMinorModeEnabled).toBe(false);
+    await notifier.loaded;
+    expect(notifier.state.isMinorModeEnabled).toBe(expected);
+  });
+
   it('writes a change through the settings store, so a new holder reads it', async () => {
     const storage = await storeWith({});
     const notifier = new SettingsNotifier(() => Promise.resolve(new SettingsService(storage)));

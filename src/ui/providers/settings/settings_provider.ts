@@ -14,6 +14,7 @@ type AlertSwitches = Pick<
   | 'getInAppNotificationEnabled'
   | 'setInAppNotificationEnabled'
   | 'setUnreadSupportCount'
+  | 'getMinorModeEnabled'
 >;
 
 /** Where the unread customer-support count is read. */
@@ -21,7 +22,8 @@ export type SupportUnreadSource = () => Promise<number>;
 
 /**
  * The settings page's state: the three message-alert switches, read from the settings store when
- * the holder is made (the defaults, all on, until the read is done) and written back through it.
+ * the holder is made (the defaults, all on, until the read is done) and written back through it,
+ * and minor mode as stored (off until the read is done).
  * A switch the user changes before the read has finished keeps the user's value. The store comes
  * from `store`, so that the settings store's module is fetched only when the switches are first
  * needed.
@@ -47,10 +49,11 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
       Logger.e('Failed to open the settings store; the default alert settings stay', { error, tag: TAG });
       return;
     }
-    const [enableSound, isVibrationEnabled, enableInAppNotifications] = await Promise.all([
+    const [enableSound, isVibrationEnabled, enableInAppNotifications, isMinorModeEnabled] = await Promise.all([
       this.readSwitch('sound', () => store.getEnableSound()),
       this.readSwitch('vibration', () => store.getVibrationEnabled()),
       this.readSwitch('in-app notification', () => store.getInAppNotificationEnabled()),
+      this.readSwitch('minor mode', () => store.getMinorModeEnabled()),
     ]);
     if (!this.mounted) return;
     const read: Partial<Record<'enableSound' | 'isVibrationEnabled' | 'enableInAppNotifications', boolean>> = {
@@ -61,7 +64,7 @@ export class SettingsNotifier extends StateNotifier<SettingsState> {
     for (const key of Object.keys(read) as (keyof typeof read)[]) {
       if (read[key] === undefined || this.changed.has(key)) delete read[key];
     }
-    this.state = this.state.copyWith(read);
+    this.state = this.state.copyWith({ ...read, ...(isMinorModeEnabled === undefined ? {} : { isMinorModeEnabled }) });
   }
 
   /** One stored switch; absent (its default stays) when the store cannot read it. */

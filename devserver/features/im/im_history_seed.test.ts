@@ -1,0 +1,105 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../../app.ts';
+import { imUser, relayClient, type RelayTestClient } from '../../test_support/relay_calls.ts';
+import { TEST_SIGNING_TEXT } from '../../test_support/signed_calls.ts';
+import { controlPost } from '../../test_support/user_calls.ts';
+
+let app: FastifyInstance;
+let origin: string;
+const clients: RelayTestClient[] = [];
+
+beforeEach(async () => {
+  app = await buildServer({ db: ':memory:', signingText: TEST_SIGNING_TEXT });
+  origin = await app.listen({ host: '127.0.0.1', port: 0 });
+});
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.close();
+  await app.close();
+});
+
+interface Wire {
+  msgID: string;
+  sender: string;
+  timestamp: number;
+  status: number;
+  elemType: number;
+  isPeerRead: boolean;
+  textElem?: { text: string };
+  imageElem?: unknown;
+  cloudCustomData?: string;
+}
+
+async function signedIn(name: string) {
+  const user = await imUser(app, name);
+  const client = await relayClient(origin);
+  clients.push(client);
+  await client.request('login', { userID: user.uid, userSig: user.userSig });
+  const history = async (peer: string, count: number, lastMsgID?: string) =>
+    (await client.request('history', { userID: peer, count, ...(lastMsgID === undefined ? {} : { lastMsgID }) })).value as Wire[];
+  return { uid: String(user.uid), client, history };
+}
+
+describe('/_control/im/seed-history', () => {
+  it('stores a listed history by time with its kinds, statuses and read marks, seen from both sides', async () => {
+    const ann = await signedIn('Ann');
+    const bob = await signedIn('Bob');
+    const now = Math.floor(Date.now() / 1000);
+    const res = await controlPost(app, '/im/seed-history', {
+      uid: ann.uid,
+      peer: bob.uid,
+      messages: [
+        { from: 'peer', text: 'newest', timestamp: now - 10 },
+        { from: 'uid', text: 'oldest', timestamp: now - 86_400 * 400, isRead: true },
+        { from: 'uid', elem: { elemType: 3, imageList: [] }, timestamp: now - 3_600, status: 6, cloudCustomData: '{"a":1}' },
+      ],
+    });
+    expect(res.statusCode).toBe(200);
+    const { msgIDs } = res.json<{ msgIDs: string[] }>();
+    expect(msgIDs).toHaveLength(3);
+
+    const seen = await ann.history(bob.uid, 10);
+    expect(seen.map((m) => [m.msgID, m.sender, m.timestamp, m.status, m.elemType, m.isPeerRead])).toEqual([
+      [msgIDs[0], bob.uid, now - 10, 2, 1, false],
+      [msgIDs[2], ann.uid, now - 3_600, 6, 3, false],
+      [msgIDs[1], ann.uid, now - 86_400 * 400, 2, 1, true],
+    ]);
+    expect(seen[1]?.cloudCustomData).toBe('{"a":1}');
+    expect((await bob.history(ann.uid, 10)).map((m) => m.textElem?.text ?? null)).toEqual(['newest', null, 'oldest']);
+
+    const listed = (await ann.client.request('conversationList', { nextSeq: '', count: 10 })).value as {
+      conversationList: { conversationID: string; lastMessage?: { timestamp: number } }[];
+    };
+    expect(listed.conversationList.map((c) => [c.conversationID, c.lastMessage?.timestamp])).toEqual([[`c2c_${bob.uid}`, now - 10]]);
+  });
+
+  it('generates a long history that pages back to its oldest message', async () => {
+    const ann = await signedIn('Ann');
+    const bob = await imUser(app, 'Bob');
+    const newestAt = Math.floor(Date.now() / 1000) - 60;
+    const res = await controlPost(app, '/im/seed-history', { uid: ann.uid, peer: bob.uid, generate: { count: 250, newestAt, stepSeconds: 30 } });
+    expect(res.statusCode).toBe(200);
+
+    const first = await ann.history(String(bob.uid), 100);
+    expect(first[0]).toMatchObject({ sender: String(bob.uid), timestamp: newestAt, textElem: { text: 'Message 250' } });
+    expect(first[1]).toMatchObject({ sender: ann.uid, timestamp: newestAt - 30 });
+    const second = await ann.history(String(bob.uid), 200, first.at(-1)?.msgID);
+    expect(second).toHaveLength(150);
+    expect(second.at(-1)).toMatchObject({ timestamp: newestAt - 249 * 30, textElem: { text: 'Message 1' } });
+  });
+
+  it.each([
+    ['no peer', { uid: '1', messages: [{ from: 'uid', text: 'a' }] }],
+    ['the same user twice', { uid: '1', peer: '1', messages: [{ from: 'uid', text: 'a' }] }],
+    ['an empty list', { uid: '1', peer: '2', messages: [] }],
+    ['an unknown sender', { uid: '1', peer: '2', messages: [{ from: 'them', text: 'a' }] }],
+    ['a future time', { uid: '1', peer: '2', messages: [{ from: 'uid', text: 'a', timestamp: 9_999_999_999 }] }],
+    ['an unknown element', { uid: '1', peer: '2', messages: [{ from: 'uid', elem: { elemType: 11 } }] }],
+    ['a status out of range', { uid: '1', peer: '2', messages: [{ from: 'uid', text: 'a', status: 7 }] }],
+    ['too many generated', { uid: '1', peer: '2', generate: { count: 20_001 } }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await controlPost(app, '/im/seed-history', body)).statusCode).toBe(400);
+  });
+});

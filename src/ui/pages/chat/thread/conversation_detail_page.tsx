@@ -1,0 +1,213 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useListen, useProviderRef, useRead, useWatch } from '../../../../core/providers/index.ts';
+import { useAppRouter } from '../../../../core/router/index.ts';
+import { useStrings } from '../../../../generated/l10n/use_strings.ts';
+import { ConversationDetailProviderArgs, type ConversationPostQuote } from '../../../../modules/chat/models/conversation_detail_provider_args.ts';
+import type { ConversationSource } from '../../../../modules/tim/models/conversation_source.ts';
+import { Logger } from '../../../../utils/logger.ts';
+import { appLifecycleProvider, AppLifecycleStatus } from '../../../providers/app/app_lifecycle_provider.ts';
+import { activeConversationIdProvider } from '../../../providers/chat/active_conversation_id_provider.ts';
+import { conversationDetailProvider } from '../../../providers/chat/conversation_detail_provider.ts';
+import type { ConversationDetailState } from '../../../providers/chat/conversation_detail_state.ts';
+import { BackIcon } from '../../../widgets/common/back_icon.tsx';
+import { isOpenableConversationId } from './thread_conversation_id.ts';
+import { ThreadBottomArea } from './thread_bottom_area.tsx';
+import { ThreadErrorView } from './thread_error_view.tsx';
+import { ThreadLoadingView } from './thread_loading_view.tsx';
+import { ThreadMessageList } from './thread_message_list.tsx';
+import { ThreadPageContext, type ThreadListHandle } from './thread_page_context.ts';
+import { initialScrollMemory, isFloatingHeartShown, isStrangerLimitActive, scrollOnChange } from './thread_state_rules.ts';
+import { swipeOpensIntimacy, useHorizontalDrag } from './thread_swipe.ts';
+import styles from './thread_page.module.css';
+
+const TAG = 'ConversationDetailPage';
+
+/** After a first load opened with a post quote, the input takes focus this much later. */
+export const QUOTE_FOCUS_DELAY_MS = 200;
+
+const DIGITS = /^\d+$/;
+
+/** The page's arguments, fixed for its life: the id from the path, and what the opener passed. */
+export interface ConversationDetailProps {
+  readonly conversationId: string;
+  readonly displayName: string | undefined;
+  readonly conversationSource: ConversationSource | undefined;
+  readonly quote: ConversationPostQuote | undefined;
+}
+
+function afterFrame(run: () => void): void {
+  requestAnimationFrame(() => run());
+}
+
+function ThreadAppBarSlot({ title }: { readonly title: string }) {
+  const router = useAppRouter();
+  return (
+    <header className={styles.appBarSlot} style={{ position: 'relative' }}>
+      <button
+        type="button"
+        aria-label="back"
+        data-testid="thread-back"
+        onClick={() => router.pop()}
+        style={{ position: 'absolute', left: '8px', border: 'none', background: 'transparent', color: 'inherit', padding: '8px' }}
+      >
+        <BackIcon size={20} />
+      </button>
+      <span data-testid="thread-title">{title}</span>
+    </header>
+  );
+}
+
+function ComposerPlaceholder({ blocked }: { readonly blocked: boolean }) {
+  const strings = useStrings();
+  return (
+    <div className={styles.composerPlaceholder} data-testid="thread-composer-placeholder">
+      <input className={styles.pill} disabled placeholder={blocked ? strings.waitingForRespondentReply : ''} aria-label="message" />
+      <div className={styles.roundButton} />
+    </div>
+  );
+}
+
+/**
+ * The one-to-one chat screen: the app bar, the thread's rows, and the composer or the banner that
+ * stands in its place. It owns no message data: everything comes from the thread state holder of
+ * its arguments. An id that is not a conversation id shows the error view and asks for nothing.
+ */
+export function ConversationDetailPage(props: ConversationDetailProps) {
+  if (!isOpenableConversationId(props.conversationId)) {
+    return (
+      <div className={styles.page} data-testid="conversation-detail-page">
+        <ThreadAppBarSlot title={props.displayName ?? 'Chat'} />
+        <ThreadErrorView message={undefined} />
+      </div>
+    );
+  }
+  return <ThreadPage {...props} />;
+}
+
+function ThreadPage({ conversationId, displayName, conversationSource, quote }: ConversationDetailProps) {
+  const router = useAppRouter();
+  const ref = useProviderRef();
+  const args = useMemo(
+    () => new ConversationDetailProviderArgs({ conversationId, displayName: displayName ?? 'Chat', source: conversationSource, quote }),
+    [conversationId, displayName, conversationSource, quote],
+  );
+  const provider = conversationDetailProvider(args);
+  const state = useWatch(provider);
+  const notifier = useRead(provider.notifier);
+  const [context] = useState(() => new ThreadPageContext());
+  const draftRestored = useRef(false);
+  const scrollMemory = useRef(initialScrollMemory);
+
+  const listRef = useCallback((handle: ThreadListHandle | null) => context.attachList(handle ?? undefined), [context]);
+
+  const restoreDraft = useCallback(
+    (next: ConversationDetailState) => {
+      // Without a field to fill the draft can be neither restored nor saved.
+      if (draftRestored.current || next.conversation === undefined || !context.hasInput()) return;
+      const draft = next.conversation.draftText ?? '';
+      // Text typed before the conversation record arrived stays.
+      if (draft !== '' && context.inputText() === '') context.setInputText(draft);
+      draftRestored.current = true;
+    },
+    [context],
+  );
+
+  useEffect(() => {
+    context.setMounted(true);
+    const active = ref.read(activeConversationIdProvider.notifier);
+    const opening = requestAnimationFrame(() => {
+      active.enter(conversationId);
+      void notifier.initialize();
+    });
+    return () => {
+      cancelAnimationFrame(opening);
+      context.setMounted(false);
+      if (draftRestored.current) {
+        notifier.setConversationDraft(context.inputText().trim()).catch((error: unknown) => {
+          Logger.w(`Failed to save draft on dispose: ${String(error)}`, { tag: TAG });
+        });
+      }
+      afterFrame(() => active.leave(conversationId));
+    };
+  }, [context, ref, notifier, conversationId]);
+
+  useListen(provider, (previous, next) => {
+    if (previous === undefined) return;
+    if (quote !== undefined && previous.isLoading && !next.isLoading && !next.hasError) {
+      setTimeout(() => {
+        if (!context.mounted) return;
+        if (context.isInputFocused()) {
+          context.blurInput();
+          afterFrame(() => context.focusInput());
+        } else {
+          context.focusInput();
+        }
+      }, QUOTE_FOCUS_DELAY_MS);
+    }
+    restoreDraft(next);
+    if (next.messages.length === 0) return;
+    const decision = scrollOnChange(previous, next, scrollMemory.current);
+    scrollMemory.current = decision.memory;
+    if (decision.scroll) afterFrame(() => context.scrollToBottom());
+    if (!isStrangerLimitActive(previous) && isStrangerLimitActive(next)) {
+      afterFrame(() => {
+        if (context.mounted) context.closePanelAndKeyBoard();
+      });
+    }
+  });
+
+  useListen(appLifecycleProvider, (previous, next) => {
+    if (next.status === AppLifecycleStatus.resumed && previous?.status !== AppLifecycleStatus.resumed) void notifier.markAsRead();
+  });
+
+  const heartShown = isFloatingHeartShown(state);
+  const openIntimacy = useCallback(() => {
+    const peerId = notifier.state.targetUserId ?? '';
+    if (DIGITS.test(peerId)) void router.push(`/intimacy/${encodeURIComponent(peerId)}`);
+  }, [notifier, router]);
+  const drag = useHorizontalDrag(
+    (sum) => {
+      if (swipeOpensIntimacy(sum, { heartShown: isFloatingHeartShown(notifier.state), multiSelect: notifier.state.isMultiSelectMode })) openIntimacy();
+    },
+    () => !notifier.state.isMultiSelectMode,
+  );
+  const closeIfNotSelecting = useCallback(() => {
+    if (!notifier.state.isMultiSelectMode) context.closePanelAndKeyBoard();
+  }, [notifier, context]);
+  const loadOlder = useCallback(() => void notifier.loadMoreMessages(), [notifier]);
+
+  const title = state.conversation?.showName ?? args.displayName ?? 'Chat';
+  let body;
+  if (state.isLoading && state.messages.length === 0) {
+    body = <ThreadLoadingView />;
+  } else if (state.hasError && state.messages.length === 0) {
+    body = <ThreadErrorView message={state.errorMessage} onRetry={() => void notifier.initialize()} />;
+  } else {
+    body = (
+      <div className={styles.body}>
+        <div className={styles.listArea} data-testid="thread-list-area" data-heart-shown={heartShown} onClick={closeIfNotSelecting} {...drag}>
+          <ThreadMessageList
+            messages={state.messages}
+            isLoadingMore={state.isLoadingMore}
+            header={null}
+            onLoadOlder={loadOlder}
+            onUserScroll={closeIfNotSelecting}
+            listRef={listRef}
+          />
+        </div>
+        {!state.isMultiSelectMode && (
+          <ThreadBottomArea state={state} strangerLimit={isStrangerLimitActive(state)} composer={(blocked) => <ComposerPlaceholder blocked={blocked} />} />
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="conversation-detail-page" data-conversation-id={conversationId}>
+      <ThreadAppBarSlot title={title} />
+      {body}
+    </div>
+  );
+}
+
+export default ConversationDetailPage;

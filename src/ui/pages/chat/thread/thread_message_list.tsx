@@ -1,0 +1,139 @@
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useStrings } from '../../../../generated/l10n/use_strings.ts';
+import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
+import { dayHeaderAt } from './thread_day_header.ts';
+import { initialFirstItemIndex, nextFirstItemIndex, type FirstItemIndex } from './thread_list_index.ts';
+import type { ThreadListHandle } from './thread_page_context.ts';
+import { ThreadTextRow } from './thread_text_row.tsx';
+import styles from './thread_page.module.css';
+
+/** The scroll distance from the oldest row at which the next older page is asked for. */
+export const LOAD_OLDER_DISTANCE = 200;
+
+export interface ThreadMessageListProps {
+  /** Newest first, as the thread state holds them. */
+  readonly messages: readonly TimMessageDetail[];
+  readonly isLoadingMore: boolean;
+  /** Above the oldest message (the peer's intro card), or nothing. */
+  readonly header: ReactNode;
+  readonly onLoadOlder: () => void;
+  /** A user's scroll gesture began. */
+  readonly onUserScroll: () => void;
+  readonly listRef: Ref<ThreadListHandle>;
+}
+
+interface ListContext {
+  readonly isLoadingMore: boolean;
+  readonly header: ReactNode;
+}
+
+function Header({ context }: { readonly context?: ListContext }) {
+  return (
+    <div>
+      {context?.header}
+      {context?.isLoadingMore === true && (
+        <div className={styles.loadMore} data-testid="thread-load-more">
+          <span className={styles.spinner} role="progressbar" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const components = { Header };
+
+interface RowProps {
+  readonly message: TimMessageDetail;
+  readonly dayHeader: string | undefined;
+}
+
+/** Renders again only when its message or its day label changes. */
+const ThreadRow = memo(function ThreadRow({ message, dayHeader }: RowProps) {
+  return <ThreadTextRow message={message} dayHeader={dayHeader} />;
+});
+
+/**
+ * The thread's rows in a virtual list, oldest at the top: it opens on the newest message at the
+ * bottom, keeps the rows on screen still while older pages arrive above them, and asks for the next
+ * older page whenever a scroll ends within 200 px of the oldest row.
+ */
+export function ThreadMessageList({ messages, isLoadingMore, header, onLoadOlder, onUserScroll, listRef }: ThreadMessageListProps) {
+  const strings = useStrings();
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const rows = useMemo(() => [...messages].reverse(), [messages]);
+  const ids = useMemo(() => rows.map((message) => message.messageId), [rows]);
+  const [first, setFirst] = useState<FirstItemIndex>(() => nextFirstItemIndex(initialFirstItemIndex, ids));
+  const firstNow = nextFirstItemIndex(first, ids);
+  if (firstNow !== first) setFirst(firstNow);
+
+  const count = useRef(rows.length);
+  useEffect(() => {
+    count.current = rows.length;
+  }, [rows.length]);
+
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToBottom: () => virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }),
+      scrollToMessageIndex: (index: number) => {
+        const at = count.current - 1 - index;
+        if (at >= 0) virtuoso.current?.scrollToIndex({ index: at, align: 'center', behavior: 'auto' });
+      },
+    }),
+    [],
+  );
+
+  const loadOlder = useRef(onLoadOlder);
+  const userScroll = useRef(onUserScroll);
+  useEffect(() => {
+    loadOlder.current = onLoadOlder;
+    userScroll.current = onUserScroll;
+  });
+
+  useEffect(() => {
+    if (scroller === null) return undefined;
+    const onScroll = () => {
+      if (scroller.scrollTop <= LOAD_OLDER_DISTANCE) loadOlder.current();
+    };
+    const onGesture = () => userScroll.current();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('wheel', onGesture, { passive: true });
+    scroller.addEventListener('touchmove', onGesture, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('wheel', onGesture);
+      scroller.removeEventListener('touchmove', onGesture);
+    };
+  }, [scroller]);
+
+  const context = useMemo<ListContext>(() => ({ isLoadingMore, header }), [isLoadingMore, header]);
+  const itemContent = useCallback(
+    (index: number, message: TimMessageDetail) => (
+      <ThreadRow message={message} dayHeader={dayHeaderAt(rows, index - firstNow.index, strings)} />
+    ),
+    [rows, firstNow.index, strings],
+  );
+  const setScrollerElement = useCallback((element: HTMLElement | Window | null) => {
+    setScroller(element instanceof HTMLElement ? element : null);
+  }, []);
+
+  return (
+    <Virtuoso
+      ref={virtuoso}
+      className={styles.list}
+      data={rows}
+      firstItemIndex={firstNow.index}
+      initialTopMostItemIndex={Math.max(0, rows.length - 1)}
+      computeItemKey={(_index, message) => message.messageId}
+      itemContent={itemContent}
+      context={context}
+      components={components}
+      scrollerRef={setScrollerElement}
+      alignToBottom
+      increaseViewportBy={{ top: 400, bottom: 200 }}
+      data-testid="thread-message-list"
+    />
+  );
+}

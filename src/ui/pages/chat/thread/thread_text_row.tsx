@@ -1,0 +1,19 @@
+import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
+import styles from './thread_page.module.css';
+
+function plainText(message: TimMessageDetail): string {
+  const body = message.messageBody;
+  if (body.runtimeType === 'text' || body.runtimeType === 'customText') return body.text;
+  if (body.runtimeType === 'systemTip') return body.tipText;
+  return `[${message.messageType.value}]`;
+}
+
+/** A plain row of the thread: its day label, and the message's text on the sender's side. */
+export function ThreadTextRow({ message, dayHeader }: { readonly message: TimMessageDetail; readonly dayHeader: string | undefined }) {
+  return (
+    <div className={styles.textRow} data-testid="thread-row" data-message-id={message.messageId} data-own={message.isFromCurrentUser}>
+      {dayHeader !== undefined && <div className={styles.dayHeader}>{dayHeader}</div>}
+      <div className={message.isFromCurrentUser ? styles.ownText : styles.peerText}>{plainText(message)}</div>
+    </div>
+  );
+}
