@@ -52,23 +52,23 @@ async function fixture(options: ThreadHarnessOptions = { isFriend: true }) {
   const clipboard = new RecordingClipboard();
   const pushed: [string, unknown][] = [];
   let route = openRoute();
-  const focus = {
-    hasFocus: false,
-    calls: [] as string[],
-    requestFocus() {
-      this.calls.push('request');
-      this.hasFocus = true;
+  const focus = { hasFocus: false, calls: [] as string[] };
+  const input = {
+    isInputFocused: () => focus.hasFocus,
+    focusInput: () => {
+      focus.calls.push('request');
+      focus.hasFocus = true;
     },
-    unfocus() {
-      this.calls.push('unfocus');
-      this.hasFocus = false;
+    blurInput: () => {
+      focus.calls.push('unfocus');
+      focus.hasFocus = false;
     },
   };
   const scrolled: number[] = [];
   const page = { mounted: true, confirm: true, asked: [] as string[] };
   const providerArgs = new ConversationDetailProviderArgs({ conversationId: h.conversationId, displayName: 'Ann' });
   const actions = createThreadMessageActions({
-    args: () => ({ notifier: h.notifier, providerArgs, displayName: 'Ann', page: { focus, scrollToMessageIndex: (index) => scrolled.push(index) } }),
+    args: () => ({ notifier: h.notifier, providerArgs, displayName: 'Ann', page: { ...input, scrollToMessageIndex: (index) => scrolled.push(index) } }),
     strings,
     router: {
       push: (path, extra) => {

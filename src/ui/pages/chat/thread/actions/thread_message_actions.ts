@@ -27,16 +27,11 @@ const TAG = 'ConversationDetailPage';
 /** The choices of a message's context menu. */
 export type ThreadMenuAction = 'copy' | 'revoke' | 'delete' | 'resend' | 'multiSelect' | 'reply';
 
-/** The composer input's focus, as the page holds it. */
-export interface ThreadInputFocus {
-  readonly hasFocus: boolean;
-  requestFocus(): void;
-  unfocus(): void;
-}
-
-/** What the actions need of the page around them. */
+/** What the actions need of the page around them (the page's shared handles offer it). */
 export interface ThreadActionsPage {
-  readonly focus: ThreadInputFocus;
+  isInputFocused(): boolean;
+  focusInput(): void;
+  blurInput(): void;
   /** Brings the row of the message at this index of the thread's messages (newest first) into view. */
   scrollToMessageIndex(index: number): void;
 }
@@ -134,14 +129,14 @@ export function createThreadMessageActions(env: ThreadActionsEnv): ThreadMessage
   /** The keyboard comes up again even when the input had focus already. */
   const raiseKeyboard = () => {
     if (!env.isMounted()) return;
-    const focus = env.args().page.focus;
-    if (focus.hasFocus) {
-      focus.unfocus();
+    const page = env.args().page;
+    if (page.isInputFocused()) {
+      page.blurInput();
       requestAnimationFrame(() => {
-        if (env.isMounted()) env.args().page.focus.requestFocus();
+        if (env.isMounted()) env.args().page.focusInput();
       });
     } else {
-      focus.requestFocus();
+      page.focusInput();
     }
   };
 

@@ -9,7 +9,7 @@ import { threadHarness } from '../../../../providers/chat/testing/thread_harness
 import { confirmAddFriend } from './add_friend_dialog.tsx';
 import { useThreadMessageActions, type ThreadMessageActionsArgs } from './use_thread_message_actions.ts';
 
-const focus = { hasFocus: false, requestFocus: () => {}, unfocus: () => {} };
+const page = { isInputFocused: () => false, focusInput: () => {}, blurInput: () => {}, scrollToMessageIndex: () => {} };
 
 describe('useThreadMessageActions', () => {
   it('keeps the same functions across renders and acts on the latest holder', async () => {
@@ -25,7 +25,7 @@ describe('useThreadMessageActions', () => {
       notifier,
       providerArgs: new ConversationDetailProviderArgs({ conversationId: notifier.conversationId }),
       displayName: undefined,
-      page: { focus, scrollToMessageIndex: () => {} },
+      page,
     });
     const { result, rerender } = renderHook(({ args }) => useThreadMessageActions(args), { wrapper, initialProps: { args: argsOf(first.notifier) } });
     const before = result.current;

@@ -6,7 +6,7 @@ import { clipboardProvider } from '../../../../providers/app/clipboard_provider.
 import { confirmAddFriend } from './add_friend_dialog.tsx';
 import { createThreadMessageActions, type ThreadMessageActions, type ThreadMessageActionsArgs } from './thread_message_actions.ts';
 
-export type { ThreadActionsPage, ThreadInputFocus, ThreadMenuAction, ThreadMessageActions, ThreadMessageActionsArgs } from './thread_message_actions.ts';
+export type { ThreadActionsPage, ThreadMenuAction, ThreadMessageActions, ThreadMessageActionsArgs } from './thread_message_actions.ts';
 
 /**
  * The thread page's message and peer actions. The returned functions stay the same for the page's
