@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { ComposerFocusNode } from '../../../providers/chat/message_input/composer_focus_node.ts';
+
+/** How long a closing panel is given to collapse before the keyboard rises. */
+export const DELAYED_FOCUS_MS = 250;
+
+/** Whether the calling view is still on screen; delayed work reads it before acting. */
+export function useMountedRef() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Runs `action` after the next frame has been drawn, if the view is still mounted then. */
+export function useAfterNextFrame() {
+  const mounted = useMountedRef();
+  return useCallback(
+    (action: () => void) => {
+      requestAnimationFrame(() => {
+        if (mounted.current) action();
+      });
+    },
+    [mounted],
+  );
+}
+
+/**
+ * The composer's delayed focus request: after the next frame, 250 ms more, then focus for the
+ * field if the composer is still mounted.
+ */
+export function useDelayedFocus(focusNode: ComposerFocusNode) {
+  const mounted = useMountedRef();
+  return useCallback(() => {
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (mounted.current) focusNode.requestFocus();
+      }, DELAYED_FOCUS_MS);
+    });
+  }, [focusNode, mounted]);
+}
+
+/** Takes focus from whatever holds it on the page (hides the keyboard). */
+export function unfocusScope(focusNode: ComposerFocusNode): void {
+  focusNode.unfocus();
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
