@@ -9,6 +9,7 @@ import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { fail, isMap, noArgs, ok, param, textOrAbsent } from '../route_args.ts';
 
 const AllConversationsPage = lazy(() => import('./all_conversations_page.tsx'));
+const VideoPlayerPage = lazy(() => import('../video_player/video_player_page.tsx'));
 
 // "/conversation/:conversationId"
 export interface ConversationDetailProps {
@@ -76,6 +77,6 @@ export const chatRoutePages = {
   'conversation-detail': placeholderRoute(conversationDetailArgs),
   'conversation-settings': placeholderRoute(conversationSettingsArgs),
   'all-conversations': routePage({ page: AllConversationsPage, args: noArgs }),
-  'video-player': placeholderRoute(videoPlayerArgs),
+  'video-player': routePage({ page: VideoPlayerPage, args: videoPlayerArgs }),
   'conversation-media': placeholderRoute(conversationMediaArgs),
 } satisfies Partial<AppRoutePages>;
