@@ -36,6 +36,11 @@ export class FakeVideoController implements VideoController {
     return Promise.resolve();
   }
 
+  seekTo(positionMs: number): Promise<void> {
+    this.change({ positionMs });
+    return Promise.resolve();
+  }
+
   /** Changes the value and tells the listeners, as the platform does. */
   change(patch: Partial<VideoControllerValue>): void {
     this.value = { ...this.value, ...patch };

@@ -19,7 +19,7 @@ export class HtmlVideoController implements VideoController {
     element.playsInline = true;
     element.preload = 'auto';
     const update = () => this.refresh();
-    for (const name of ['play', 'pause', 'timeupdate', 'durationchange', 'ended']) element.addEventListener(name, update);
+    for (const name of ['play', 'pause', 'timeupdate', 'durationchange', 'ended', 'progress']) element.addEventListener(name, update);
     element.addEventListener('error', () => {
       this.current = { ...this.current, errorDescription: this.element.error?.message || `Media error ${this.element.error?.code ?? ''}`.trim() };
       this.notify();
@@ -28,11 +28,13 @@ export class HtmlVideoController implements VideoController {
 
   private refresh(): void {
     const duration = Number.isFinite(this.element.duration) ? this.element.duration : 0;
+    const buffered = this.element.buffered;
     this.current = {
       ...this.current,
       isPlaying: !this.element.paused && !this.element.ended,
       positionMs: Math.round(this.element.currentTime * 1000),
       durationMs: Math.round(duration * 1000),
+      bufferedMs: buffered.length > 0 ? Math.round(buffered.end(buffered.length - 1) * 1000) : 0,
     };
     this.notify();
   }
@@ -76,6 +78,11 @@ export class HtmlVideoController implements VideoController {
 
   setLooping(looping: boolean): Promise<void> {
     this.element.loop = looping;
+    return Promise.resolve();
+  }
+
+  seekTo(positionMs: number): Promise<void> {
+    this.element.currentTime = positionMs / 1000;
     return Promise.resolve();
   }
 

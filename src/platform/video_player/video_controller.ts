@@ -9,6 +9,8 @@ export interface VideoControllerValue {
   readonly isPlaying: boolean;
   readonly positionMs: number;
   readonly durationMs: number;
+  /** How far from the start the video is loaded; 0 while unknown. */
+  readonly bufferedMs?: number;
   /** Set once playback has failed. */
   readonly errorDescription?: string;
 }
@@ -20,6 +22,8 @@ export interface VideoController {
   play(): Promise<void>;
   pause(): Promise<void>;
   setLooping(looping: boolean): Promise<void>;
+  /** Moves playback to this position (milliseconds from the start). */
+  seekTo(positionMs: number): Promise<void>;
   readonly value: VideoControllerValue;
   /** Called on every change of the value; returns the way to stop listening. */
   addListener(listener: () => void): () => void;

@@ -10,6 +10,7 @@ import { fail, isMap, noArgs, ok, param, textOrAbsent } from '../route_args.ts';
 
 const AllConversationsPage = lazy(() => import('./all_conversations_page.tsx'));
 const ConversationDetailPage = lazy(() => import('./thread/conversation_detail_page.tsx'));
+const VideoPlayerPage = lazy(() => import('../video_player/video_player_page.tsx'));
 
 // "/conversation/:conversationId"
 export interface ConversationDetailProps {
@@ -77,6 +78,6 @@ export const chatRoutePages = {
   'conversation-detail': routePage({ page: ConversationDetailPage, args: conversationDetailArgs }),
   'conversation-settings': placeholderRoute(conversationSettingsArgs),
   'all-conversations': routePage({ page: AllConversationsPage, args: noArgs }),
-  'video-player': placeholderRoute(videoPlayerArgs),
+  'video-player': routePage({ page: VideoPlayerPage, args: videoPlayerArgs }),
   'conversation-media': placeholderRoute(conversationMediaArgs),
 } satisfies Partial<AppRoutePages>;

@@ -30,11 +30,23 @@ export const audioPlayerProvider = stateNotifierProvider(
   { name: 'audioPlayerProvider' },
 );
 
+/** Files the page itself holds (a video picked in the browser): their size is what they load. */
+const PAGE_ADDRESS = /^(blob|data):/;
+
+async function loadedSize(address: string): Promise<number | undefined> {
+  try {
+    const response = await fetch(address);
+    return response.ok ? (await response.blob()).size : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The video holder's platform parts; tests override it with fakes. */
 export const videoPlayerDepsProvider = provider<VideoPlayerDeps>(
   () => ({
     controllers: htmlVideoControllers((path) => Capacitor.convertFileSrc(path)),
-    fileSize: (path) => tempFileStore().size(path),
+    fileSize: (path) => (PAGE_ADDRESS.test(path) ? loadedSize(path) : tempFileStore().size(path)),
     cache: {
       getFile: (url) => VideoCacheManager.getFile(url),
       preCacheVideo: (url) => {
