@@ -1,0 +1,50 @@
+import type { ReaderRef } from '../../../../../core/providers/index.ts';
+import { Strings } from '../../../../../generated/l10n/strings.ts';
+import { PurchasePageSource } from '../../../../../modules/shared/models/purchase_page_source.ts';
+import { Permission } from '../../../../../platform/permissions/runtime_permissions.ts';
+import { Logger } from '../../../../../utils/logger.ts';
+import { ToastHelper } from '../../../../../utils/toast_helper.ts';
+import { PhoneBindingGuard } from '../../../../utils/phone_binding_guard.ts';
+import { ShellPurchaseDialog } from '../../../../widgets/coin/shell_purchase_dialog.tsx';
+import { PermissionPurposeDialog } from '../../../../widgets/common/permission_purpose_dialog.tsx';
+import type { ComposingGift, ComposingScreen, PurposeKind } from './composing_deps.ts';
+import { chooseMediaSource } from './source_sheet.tsx';
+
+const TAG = 'ThreadComposing';
+
+/** The permission each purpose dialog names, and its explanation. */
+const PURPOSES: Record<PurposeKind, { readonly permission: Permission; readonly message: (strings: Strings) => string }> = {
+  camera: { permission: Permission.camera, message: (strings) => strings.cameraPermissionPurpose },
+  microphone: { permission: Permission.microphone, message: (strings) => strings.microphonePermissionPurpose },
+  storage: { permission: Permission.storage, message: (strings) => strings.photoPermissionPurpose },
+};
+
+/**
+ * What the thread page shows for its composing handlers: the binding page, the purpose dialog,
+ * the source sheets, the media preview, the toasts and the shell store.
+ */
+export function appComposingScreen<Gift extends ComposingGift>(
+  ref: ReaderRef,
+  page: { isMounted(): boolean },
+  preview: ComposingScreen<Gift>['preview'],
+): ComposingScreen<Gift> {
+  return {
+    isMounted: () => page.isMounted(),
+    ensurePhoneBound: () => PhoneBindingGuard.ensureBound(ref),
+    explainPermission: (kind) => {
+      const strings = Strings.current;
+      const purpose = PURPOSES[kind];
+      return PermissionPurposeDialog.show(page, purpose.message(strings), purpose.permission, strings.permissionPurposeTitle);
+    },
+    chooseSource: (kind) => chooseMediaSource(kind),
+    preview,
+    showInfo: (text) => void ToastHelper.showInfo(text),
+    showError: (text) => void ToastHelper.showError(text),
+    showSuccess: (text) => void ToastHelper.showSuccess(text),
+    openShellStore: () => ShellPurchaseDialog.show(PurchasePageSource.coinPurchaseDialog, { ref }),
+    // The full-screen gift animation comes with the gift picker.
+    playGift: (gift) => {
+      Logger.i(`Gift animation for ${gift.giftName} is not available yet`, { tag: TAG });
+    },
+  };
+}

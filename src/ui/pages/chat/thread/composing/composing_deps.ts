@@ -1,0 +1,131 @@
+import type { TimInteractiveGameType } from '../../../../../modules/tim/models/tim_interactive_game_type.ts';
+import type { TimMessageDetail } from '../../../../../modules/tim/models/tim_message_detail.ts';
+import type { ThreadFile } from '../../../../providers/chat/conversation_detail_deps.ts';
+
+/** A file the composer hands on: where it lies, its bytes, and the name the user saw when known. */
+export interface ComposingFile extends ThreadFile {
+  readonly name?: string;
+}
+
+/** What a picked file is sent as. */
+export type ComposingMediaKind = 'image' | 'video';
+
+/** The choice of a source sheet; none (cancel, dismissed) ends the action. */
+export type SourceChoice = 'photo' | 'video';
+
+/** Which source sheet: the library's ("Photo", "Video") or the camera's ("Take Photo", "Record Video"). */
+export type SourceSheetKind = 'library' | 'camera';
+
+/** The permission a purpose dialog explains before the system is asked. */
+export type PurposeKind = 'camera' | 'microphone' | 'storage';
+
+/** The thread state holder's entry points the handlers hand content to. */
+export interface ComposingThread {
+  readonly state: { readonly messages: readonly TimMessageDetail[] };
+  sendTextMessage(text: string): Promise<void>;
+  sendGifMessage(gif: { readonly emojiUrl?: string }): Promise<void>;
+  sendInteractiveGame(type: TimInteractiveGameType, value: number): Promise<void>;
+  sendImageMessage(file: ThreadFile, isFlash: boolean): Promise<void>;
+  sendAudioMessage(file: ThreadFile, duration: number): Promise<void>;
+  insertTempVideoMessage(file: ThreadFile, duration: number, width: number, height: number, thumbnail?: string): string;
+  sendVideoMessage(file: ThreadFile, duration: number, width: number, height: number, thumbnail: string | undefined, placeholderId: string): Promise<void>;
+  updateMessageProgress(messageId: string, progress: number): void;
+  replaceMessage(oldId: string, message: TimMessageDetail): void;
+  setConversationDraft(text: string): Promise<void>;
+  /** Returns for a friend; throws `NotFriendException` for a stranger, `FriendCheckFailedException` while unknown. */
+  checkIsFriend(): void;
+}
+
+/** The answer of a gift send. */
+export interface GiftSendResult {
+  readonly success: boolean;
+  readonly message?: string;
+  readonly code?: number;
+}
+
+/** The answer of a decoration gift send. */
+export interface DecorationGiftSendResult {
+  readonly success: boolean;
+  readonly message?: string;
+}
+
+/** A gift of the catalogue as the gift picker hands it on; only its name is read here. */
+export interface ComposingGift {
+  readonly giftName: string;
+}
+
+/** A decoration item as the decoration gift sheet hands it on; only its name is read here. */
+export interface ComposingDecoration {
+  readonly name: string;
+}
+
+/** The gift sends of the thread; they never throw. */
+export interface ComposingGifting<Gift extends ComposingGift, Item extends ComposingDecoration, Price> {
+  giftItem(gift: Gift, quantity: number): Promise<GiftSendResult>;
+  sendDecorationGift(item: Item, price: Price, quantity: number): Promise<DecorationGiftSendResult>;
+}
+
+/** What the video tools tell of a video. */
+export interface ComposingVideoInfo {
+  /** Whole seconds, rounded down. */
+  readonly duration: number;
+  readonly width: number;
+  readonly height: number;
+  readonly thumbnailPath?: string;
+}
+
+/** The pickers, the camera and the video tools. A picker answers null (or nothing) when the user picked nothing. */
+export interface ComposingMedia {
+  pickImages(): Promise<readonly ComposingFile[]>;
+  pickImage(): Promise<ComposingFile | null>;
+  pickVideo(): Promise<ComposingFile | null>;
+  takePhoto(): Promise<ComposingFile | null>;
+  recordVideo(): Promise<ComposingFile | null>;
+  /** The file's length in bytes. */
+  fileSize(file: ComposingFile): Promise<number>;
+  videoInfo(file: ComposingFile): Promise<ComposingVideoInfo>;
+  /** The compressed file, or null when the compressor gave none; reports whole percentages. */
+  compressVideo(file: ComposingFile, onProgress: (percent: number) => void): Promise<ComposingFile | null>;
+}
+
+/** The finished recording as the composer's state holds it, and its file. */
+export interface ComposingRecordings {
+  /** Read synchronously: the voice panel forgets both right after it reported the stop. */
+  current(): { readonly path: string | undefined; readonly duration: number };
+  exists(path: string): Promise<boolean>;
+  file(path: string): ComposingFile;
+  delete(path: string): Promise<void>;
+}
+
+/** The page's input field. */
+export interface ComposingInput {
+  text(): string;
+  clear(): void;
+}
+
+/** What the page shows and asks for. Toasts and dialogs are shown only while the page is mounted. */
+export interface ComposingScreen<Gift> {
+  isMounted(): boolean;
+  /** True when no phone binding is needed or binding succeeded. */
+  ensurePhoneBound(): Promise<boolean>;
+  /** The China build's purpose dialog; true at once in other builds. */
+  explainPermission(kind: PurposeKind): Promise<boolean>;
+  chooseSource(kind: SourceSheetKind): Promise<SourceChoice | undefined>;
+  /** The media preview; undefined when the user backed out. */
+  preview(file: ComposingFile, isFlash: boolean, kind: ComposingMediaKind): Promise<{ readonly file: ComposingFile; readonly isFlash: boolean } | undefined>;
+  showInfo(text: string): void;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  openShellStore(): Promise<void>;
+  playGift(gift: Gift): void;
+}
+
+/** Everything the composing handlers reach. */
+export interface ComposingDeps<Gift extends ComposingGift = ComposingGift, Item extends ComposingDecoration = ComposingDecoration, Price = unknown> {
+  readonly thread: ComposingThread;
+  readonly gifting: ComposingGifting<Gift, Item, Price>;
+  readonly media: ComposingMedia;
+  readonly recordings: ComposingRecordings;
+  readonly input: ComposingInput;
+  readonly screen: ComposingScreen<Gift>;
+}

@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer, ProviderScope } from '../../../../../core/providers/index.ts';
+import { ConversationDetailProviderArgs } from '../../../../../modules/chat/models/conversation_detail_provider_args.ts';
+import { Permission } from '../../../../../platform/permissions/runtime_permissions.ts';
+import { loggerTestHooks } from '../../../../../utils/logger.ts';
+import { toastController } from '../../../../../utils/toast_helper.ts';
+import { conversationDetailProvider } from '../../../../providers/chat/conversation_detail_provider.ts';
+import { threadHarness } from '../../../../providers/chat/testing/thread_harness.ts';
+import { needBindMobileProvider } from '../../../../providers/user/user_info_provider.ts';
+import { PermissionPurposeDialog } from '../../../../widgets/common/permission_purpose_dialog.tsx';
+import type { ComposerHandlers } from './thread_composing.ts';
+import { useThreadComposing, type ComposingInputField } from './use_thread_composing.ts';
+
+beforeEach(() => loggerTestHooks.setSink(() => undefined));
+afterEach(() => {
+  loggerTestHooks.reset();
+  toastController().clear();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** The hook in a view over a real thread holder; `handlers` are the latest it gave. */
+async function mounted(isFriend: boolean) {
+  const thread = await threadHarness({ isFriend });
+  await thread.notifier.initialize();
+  await thread.settle();
+  const container = new ProviderContainer({
+    overrides: [conversationDetailProvider.overrideWith(() => thread.notifier), needBindMobileProvider.overrideWithValue(false)],
+  });
+  const args = new ConversationDetailProviderArgs({ conversationId: thread.conversationId });
+  const field = { value: '', cleared: 0 };
+  const input: ComposingInputField = {
+    get text() {
+      return field.value;
+    },
+    clear() {
+      field.value = '';
+      field.cleared += 1;
+    },
+  };
+  const seen: { handlers?: ComposerHandlers } = {};
+  function Page() {
+    seen.handlers = useThreadComposing(args, input, { preview: (file, isFlash) => Promise.resolve({ file, isFlash }) });
+    return null;
+  }
+  const tree = () => (
+    <ProviderScope container={container}>
+      <Page />
+    </ProviderScope>
+  );
+  const view = render(tree());
+  return { thread, field, view, rerender: () => view.rerender(tree()), handlers: () => seen.handlers! };
+}
+
+describe('useThreadComposing', () => {
+  it('sends the input\'s text through the page\'s thread and clears the input', async () => {
+    const page = await mounted(true);
+    page.field.value = ' hi ';
+
+    page.handlers().onSendMessage();
+    await act(() => page.thread.settle());
+
+    expect(page.field.cleared).toBe(1);
+    expect(page.thread.notifier.state.messages.map((m) => m.status)).toEqual([2]);
+  });
+
+  it('keeps its handlers across renders and drops a pending draft save when the page unmounts', async () => {
+    const page = await mounted(true);
+    const draft = vi.spyOn(page.thread.notifier, 'setConversationDraft');
+    const first = page.handlers();
+    page.rerender();
+    expect(page.handlers()).toBe(first);
+    vi.useFakeTimers();
+
+    first.onTextChanged('unsaved');
+    page.view.unmount();
+    vi.advanceTimersByTime(500);
+
+    expect(draft).not.toHaveBeenCalled();
+  });
+
+  it('shows no toast once the page has gone', async () => {
+    const page = await mounted(false);
+    const voice = page.handlers();
+    page.view.unmount();
+
+    expect(await voice.onVoicePanelOpen()).toBe(false);
+    expect(toastController().getSnapshot()).toBeNull();
+  });
+
+  it.each([
+    ['onVoicePanelOpen', Permission.microphone, 'We need access to your microphone so you can record and send voice messages to friends.'],
+    ['onImagePick', Permission.storage, 'We need access to your photos so you can upload avatars, share photos or videos in posts, or save images to your device.'],
+    ['onFlashImagePick', Permission.storage, 'We need access to your photos so you can upload avatars, share photos or videos in posts, or save images to your device.'],
+    ['onCamera', Permission.camera, 'We need access to your camera so you can take photos to set your avatar, share with friends, or post moments.'],
+  ] as const)('%s explains permission %i under "Permission Request Information"', async (handler, permission, message) => {
+    const show = vi.spyOn(PermissionPurposeDialog, 'show').mockResolvedValue(false);
+    const page = await mounted(true);
+
+    await page.handlers()[handler]();
+
+    expect(show.mock.calls.map(([, text, asked, title]) => [text, asked, title])).toEqual([[message, permission, 'Permission Request Information']]);
+  });
+});
