@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, createSession, readStore, seedStore, storedUser } from './support/app.ts';
+import { API_BASE, activeRoute, createCompleteSession, createSession, readStore, seedStore, storedUser } from './support/app.ts';
 
 /** Makes the page hidden or shown, as the app going to the background and back. */
 async function setPageVisible(page: Page, visible: boolean): Promise<void> {
@@ -18,7 +18,7 @@ async function lastOnline(page: Page, uid: number): Promise<number | null> {
 }
 
 async function signedInAtHome(page: Page): Promise<{ uid: number; sessionKey: string }> {
-  const session = await createSession(page.request);
+  const session = await createCompleteSession(page.request);
   await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey }));
   await page.goto('/');
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activeRoute, createSession, readStore, seedStore, storedUser } from './support/app.ts';
+import { activeRoute, createCompleteSession, readStore, seedStore, storedUser } from './support/app.ts';
 
 async function signedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  const session = await createSession(page.request);
+  const session = await createCompleteSession(page.request);
   await seedStore(page, { ...storedUser({ uid: session.uid, sessionKey: session.sessionKey }), ...extra });
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, createSession, seedStore, storedUser } from './support/app.ts';
+import { API_BASE, activeRoute, createCompleteSession, seedStore, storedUser } from './support/app.ts';
 
 /** Makes the page hidden and shown again, as the app going to the background and back (the account is re-checked). */
 async function backToForeground(page: Page): Promise<void> {
@@ -13,7 +13,7 @@ async function backToForeground(page: Page): Promise<void> {
 }
 
 async function signInAs(page: Page, sanction: (uid: number) => Promise<unknown>): Promise<void> {
-  const session = await createSession(page.request);
+  const session = await createCompleteSession(page.request);
   await seedStore(page, {
     ...storedUser({ uid: session.uid, sessionKey: session.sessionKey }),
     has_seen_throw_onboarding: 'true',

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, createSession, seedStore, storedUser } from './support/app.ts';
+import { API_BASE, activeRoute, createCompleteSession, seedStore, storedUser } from './support/app.ts';
 
 /** A signed-in user with a complete profile at "/", the hints already seen so nothing covers the tabs. */
 async function signedInAtHome(page: Page): Promise<{ uid: number }> {
-  const session = await createSession(page.request);
+  const session = await createCompleteSession(page.request);
   await seedStore(page, {
     ...storedUser({ uid: session.uid, sessionKey: session.sessionKey }),
     has_seen_throw_onboarding: 'true',

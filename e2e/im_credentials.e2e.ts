@@ -71,26 +71,36 @@ test('an expired signature is replaced by exactly one fetch and one login', asyn
   expect(await im<string>(a.page, 'loginStatus')).toBe('login');
 });
 
-test.describe('a re-login that gets no credential starts no further one', () => {
-  for (const answer of [{ kind: 'empty' }, { kind: 'code', code: 1005, msg: 'busy' }]) {
-    test(`answer: ${answer.kind}`, async ({ browser }) => {
-      const a = await signedInImUser(browser);
-      users.push(a);
-      await scriptCredentials(a.page, a.id, [answer]);
+test('a re-login that gets an empty credential asks again after its back-off, once, and logs in', async ({ browser }) => {
+  const a = await signedInImUser(browser);
+  users.push(a);
+  await scriptCredentials(a.page, a.id, [{ kind: 'empty' }]);
 
-      await expireSignature(a.page, a.id);
+  await expireSignature(a.page, a.id);
 
-      await expect.poll(() => credentialFetches(a.page, a.id)).toBe(2);
-      await settle(a);
-      expect(await credentialFetches(a.page, a.id)).toBe(2);
-      expect(await credentialKeys(a.page)).toEqual({ token: null, expiry: null });
-      expect((await standInState(a.page, a.id, '1')).loggedIn).toBe(false);
+  await expect.poll(() => credentialFetches(a.page, a.id)).toBe(3);
+  await expect.poll(async () => (await standInState(a.page, a.id, '1')).loggedIn).toBe(true);
+  await settle(a);
+  expect(await credentialFetches(a.page, a.id)).toBe(3);
+  expect(await im<string>(a.page, 'loginStatus')).toBe('login');
+});
 
-      // The next start tries again, and gets the normal answer.
-      await reloadLoggedIn(a.page);
-      expect(await credentialFetches(a.page, a.id)).toBe(3);
-    });
-  }
+test('a re-login whose credential fetch is refused starts no further one', async ({ browser }) => {
+  const a = await signedInImUser(browser);
+  users.push(a);
+  await scriptCredentials(a.page, a.id, [{ kind: 'code', code: 1005, msg: 'busy' }]);
+
+  await expireSignature(a.page, a.id);
+
+  await expect.poll(() => credentialFetches(a.page, a.id)).toBe(2);
+  await settle(a);
+  expect(await credentialFetches(a.page, a.id)).toBe(2);
+  expect(await credentialKeys(a.page)).toEqual({ token: null, expiry: null });
+  expect((await standInState(a.page, a.id, '1')).loggedIn).toBe(false);
+
+  // The next start tries again, and gets the normal answer.
+  await reloadLoggedIn(a.page);
+  expect(await credentialFetches(a.page, a.id)).toBe(3);
 });
 
 test('logout removes the cached credential and the IM state', async ({ browser }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEFAULT_COMMON_CONFIG } from '../devserver/features/config/config_defaults.ts';
-import { API_BASE, activeRoute, createSession, loggedRequests, readStore, seedStore, storedUser, waitForHooks } from './support/app.ts';
+import { API_BASE, activeRoute, createCompleteSession, loggedRequests, readStore, seedStore, storedUser, waitForHooks } from './support/app.ts';
 
 const CONFIG_PATH = '/public/config/all.do';
 const CONFIG_KEYS = [
@@ -48,7 +48,7 @@ test.afterEach(async ({ request }) => {
 });
 
 test('the home route caches the configuration, and a failed fetch keeps it', async ({ page }) => {
-  const session = await createSession(page.request);
+  const session = await createCompleteSession(page.request);
   await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey }));
   // A partial configuration: the app fills in the rest.
   await scriptConfig(page, { config: { isNeedCensorWord: true, coinPerBottle: 3 } });

@@ -71,6 +71,19 @@ export async function createSession(request: APIRequestContext, uid?: number): P
   return (await res.json()) as { uid: number; sessionKey: string };
 }
 
+/**
+ * A user with a live session at the stand-in whose record there is the complete profile
+ * `storedUser` stores: the home page's sign-in sequence fetches the record from the stand-in
+ * and takes it in place of the stored one.
+ */
+export async function createCompleteSession(request: APIRequestContext): Promise<{ uid: number; sessionKey: string }> {
+  const session = await createSession(request);
+  const { uid: _uid, sessionKey: _key, ...profile } = JSON.parse(storedUser().user_info) as Record<string, unknown>;
+  const res = await request.post(`${API_BASE}/_control/users`, { data: { uid: session.uid, ...profile } });
+  if (!res.ok()) throw new Error(`could not seed the profile of user ${session.uid}: ${await res.text()}`);
+  return session;
+}
+
 export interface LoggedRequest {
   index: number;
   path: string;

@@ -8,7 +8,7 @@ import {
   API_BASE,
   activeRoute,
   appApiPost,
-  createSession,
+  createCompleteSession,
   readStore,
   seedStore,
   storedUser,
@@ -86,7 +86,7 @@ export async function signedInImUser(
 ): Promise<ImUser> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const session = await createSession(page.request);
+  const session = await createCompleteSession(page.request);
   const stored = storedUser({
     uid: session.uid,
     sessionKey: session.sessionKey,

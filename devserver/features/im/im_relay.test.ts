@@ -97,6 +97,20 @@ describe('logging in at the relay', () => {
     expect(await stateOf(ann.uid, bob.uid)).toMatchObject({ loggedIn: true, connections: 1 });
   });
 
+  it('writes each login into the request log with the user id and the outcome, never the signature', async () => {
+    const ann = await imUser(app, 'Ann');
+    const client = await connect();
+    await client.request('login', { userID: ann.uid, userSig: 'made-up' });
+    await client.request('login', { userID: ann.uid, userSig: ann.userSig });
+
+    const log = await getJson<{ requests: { method: string; fields: unknown; verdict: string }[] }>('/_control/requests?path=/im');
+    expect(log.requests.map(({ method, fields, verdict }) => ({ method, fields, ok: verdict === 'relay login ok' }))).toEqual([
+      { method: 'WS', fields: { op: 'login', uid: ann.uid }, ok: false },
+      { method: 'WS', fields: { op: 'login', uid: ann.uid }, ok: true },
+    ]);
+    expect(JSON.stringify(log)).not.toContain(ann.userSig);
+  });
+
   it.each([
     ['expire', 'userSigExpired'],
     ['kick', 'kickedOffline'],

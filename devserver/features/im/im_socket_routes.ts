@@ -1,9 +1,10 @@
 import type { RawData } from 'ws';
 import { setVerdict } from '../../api/verdict.ts';
 import type { RouteModule } from '../../route_module.ts';
+import type { StandInContext } from '../../stand_in_context.ts';
 import { callerOriginOf } from '../uploads/image_address.ts';
 import { requestedRange } from './byte_range.ts';
-import { RelayCode, type RelayRequest } from './im_protocol.ts';
+import { RelayCode, RelayOp, type RelayAnswer, type RelayRequest } from './im_protocol.ts';
 import { imRelayOf, type RelayConnection } from './im_relay.ts';
 import { imStoreOf } from './im_store.ts';
 import { FILE_PATH_PREFIX, UPLOAD_PATH_PREFIX, imUploadsOf } from './im_uploads.ts';
@@ -24,6 +25,22 @@ function requestOf(data: RawData): RelayRequest | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A relay login goes into the request log as a "WS" call of "/im" with the user id it named (never
+ * its signature), so a test can see where it falls among the HTTP calls of that user.
+ */
+function logRelayLogin(context: StandInContext, request: RelayRequest, answer: RelayAnswer): void {
+  const userID = request.args?.userID;
+  context.requestLog.add({
+    time: new Date().toISOString(),
+    method: 'WS',
+    path: '/im',
+    status: 101,
+    fields: { op: RelayOp.login, uid: typeof userID === 'string' ? userID : null },
+    verdict: answer.code === RelayCode.ok ? 'relay login ok' : `code ${answer.code}: ${answer.desc}`,
+  });
 }
 
 /**
@@ -51,7 +68,9 @@ export const imSocketRoutes: RouteModule = (app, context) => {
           return;
         }
         try {
-          socket.send(JSON.stringify(relay.handle(connection, parsed)));
+          const answer = relay.handle(connection, parsed);
+          if (parsed.op === RelayOp.login) logRelayLogin(context, parsed, answer);
+          socket.send(JSON.stringify(answer));
         } catch (error) {
           // A fault of the relay answers that one request; the stand-in and the socket go on.
           request.log.error(error);

@@ -41,6 +41,13 @@ export class TimCredentialCache {
     Logger.d('Token expired callback set', { tag: TAG });
   }
 
+  /** Drops the token-expired callback when it is still `callback`; a later holder's callback stays. */
+  clearTokenExpiredCallback(callback: () => void): void {
+    if (this.tokenExpiredCallback !== callback) return;
+    this.tokenExpiredCallback = undefined;
+    Logger.d('Token expired callback removed', { tag: TAG });
+  }
+
   /** Calls the token-expired callback, if one is set, without waiting for it; its failure is logged. */
   runTokenExpiredCallback(): void {
     const callback = this.tokenExpiredCallback;

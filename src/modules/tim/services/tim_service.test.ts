@@ -222,6 +222,26 @@ describe('TimService connection events', () => {
     expect(sdk.callsOf('logout')).toHaveLength(0);
   });
 
+  it('on an expired signature runs no callback once its holder removed it; removing another one keeps the current', async () => {
+    const { sdk, service } = timHarness({ stored });
+    const first = vi.fn();
+    const second = vi.fn();
+    await service.initTimSDK(1);
+    service.setTokenExpiredCallback(first);
+    service.setTokenExpiredCallback(second);
+
+    service.clearTokenExpiredCallback(first);
+    sdk.emitUserSigExpired();
+    await settle();
+    expect(second).toHaveBeenCalledTimes(1);
+
+    service.clearTokenExpiredCallback(second);
+    sdk.emitUserSigExpired();
+    await settle();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('on an expired signature clears the cache, then runs the callback once; not when clearing failed', async () => {
     const { sdk, backend, service } = timHarness({ stored });
     const callback = vi.fn();

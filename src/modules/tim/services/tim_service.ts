@@ -144,6 +144,11 @@ export class TimService implements TimServiceHooks {
     this.credentials.setTokenExpiredCallback(callback);
   }
 
+  /** Removes the token-expired callback when it is still `callback` (its holder went away). */
+  clearTokenExpiredCallback(callback: () => void): void {
+    this.credentials.clearTokenExpiredCallback(callback);
+  }
+
   getCurrentUser(): Promise<TimUser | undefined> {
     return currentTimUser(this.sdk);
   }

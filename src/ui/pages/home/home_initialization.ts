@@ -3,36 +3,28 @@ import { useWatch } from '../../../core/providers/index.ts';
 import { configCacheProvider } from '../../../modules/config/config_providers.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { bottleConversationHandlerProvider } from '../../providers/bottle/bottle_conversation_handler_provider.ts';
-import { timLoginFlowProvider } from '../../providers/tim/tim_login_flow_provider.ts';
+import { bottlePreferenceProvider } from '../../providers/bottle/bottle_preference_provider.ts';
+import { homeInitializationProvider } from '../../providers/home/home_initialization_provider.ts';
 
 const TAG = 'HomeInitialization';
 
 /**
- * The part of the home screen's post-login initialisation that exists so far, run once per
- * signed-in user who reaches it: the IM login (which then installs the hook that logs in again
- * when the IM credential expires), then a fresh remote configuration. It also keeps the
- * configuration alive while the home screen is shown. Each step's failure is logged and the next
- * one runs. The bottle conversation handler lives while the home screen is shown, listening from
- * its first build; the sequence records that it reached the handler's step.
+ * The home page's share of the post-login sequence: keeps the sequence's holder and the holders it
+ * prepares (the remote configuration, the bottle match preference, the bottle conversation
+ * handler) alive while the page exists, and starts the sequence once, after the page's first
+ * frame, so that the page paints before any of it runs.
  */
 export function useHomeInitialization(): void {
-  const flow = useWatch(timLoginFlowProvider);
-  const cache = useWatch(configCacheProvider.notifier);
-  const bottleConversations = useWatch(bottleConversationHandlerProvider.notifier);
+  const initialization = useWatch(homeInitializationProvider.notifier);
+  useWatch(configCacheProvider.notifier);
+  useWatch(bottlePreferenceProvider.notifier);
+  useWatch(bottleConversationHandlerProvider.notifier);
   useEffect(() => {
-    if (flow === undefined) return;
-    void (async () => {
-      try {
-        await flow.loginAndInstallHook();
-      } catch (error) {
-        Logger.e('IM login failed', { error, tag: TAG });
-      }
-      await bottleConversations.initialize();
-      try {
-        await cache.fetchAndCacheConfig();
-      } catch (error) {
-        Logger.e('Remote configuration fetch failed', { error, tag: TAG });
-      }
-    })();
-  }, [flow, cache, bottleConversations]);
+    const frame = requestAnimationFrame(() => {
+      initialization.initializeIfNeeded().catch((error: unknown) => {
+        Logger.e('Home initialization failed', { error, tag: TAG });
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [initialization]);
 }

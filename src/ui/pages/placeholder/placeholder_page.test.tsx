@@ -49,7 +49,7 @@ describe('PlaceholderPage', () => {
     expect(router.stack.map((entry) => entry.location)).toEqual(['/']);
     // The home screen's chunk loads on first use, with the state it reads; in a busy test run
     // that can take a while.
-    expect(await screen.findByTestId('placeholder-home', {}, { timeout: 15000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-tab-page', {}, { timeout: 15000 })).toBeTruthy();
   }, 20_000);
 
   it('is not shown where a route shows its fixed argument error instead', () => {

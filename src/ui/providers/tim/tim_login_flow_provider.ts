@@ -4,7 +4,7 @@ import { TimLoginFlow } from './tim_login_flow.ts';
 
 /**
  * The IM login flow of the signed-in user, absent while signed out. A change of the signed-in
- * uid, a sign-out included, disposes the flow (its hook then does nothing) and the next reader gets
+ * uid, a sign-out included, disposes the flow (its hook is removed from the IM service) and the next reader gets
  * a fresh one; the home page watches it, so it runs once per home page and signed-in user.
  */
 export const timLoginFlowProvider = provider.autoDispose(

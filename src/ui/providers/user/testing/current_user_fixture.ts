@@ -9,6 +9,7 @@ import { LocalPushSdk } from '../../../../platform/push/index.ts';
 import { TimService } from '../../../../modules/tim/services/tim_service.ts';
 import { PushService } from '../../../../modules/push/services/push_service.ts';
 import { AccountStatusInfo } from '../../../../modules/user/models/account_status_info.ts';
+import type { CombinedUserInfo } from '../../../../modules/user/models/combined_user_info.ts';
 import type { UserInfo } from '../../../../modules/user/models/user_info.ts';
 import type { UserService } from '../../../../modules/user/services/user_service.ts';
 import { pushServiceProvider } from '../../push/push_service_provider.ts';
@@ -25,6 +26,7 @@ export const stored = (key: string): string | null => localStorage.getItem(STORE
 export interface FakeUserService {
   readonly getUserStatus: ReturnType<typeof vi.fn<() => Promise<ApiResponse<AccountStatusInfo>>>>;
   readonly getUserInfo: ReturnType<typeof vi.fn<() => Promise<ApiResponse<UserInfo>>>>;
+  readonly getCombinedUserInfo: ReturnType<typeof vi.fn<() => Promise<ApiResponse<CombinedUserInfo>>>>;
 }
 
 export function statusAnswer(fields: { isBanned?: boolean; isMuted?: boolean; muteLeftTime?: number }): ApiResponse<AccountStatusInfo> {
@@ -42,6 +44,7 @@ export async function containerWithStored(values: Record<string, string>) {
   const userService: FakeUserService = {
     getUserStatus: vi.fn(() => Promise.resolve(statusAnswer({}))),
     getUserInfo: vi.fn(() => Promise.resolve(new ApiResponse<UserInfo>({ code: -1, msg: 'not set' }))),
+    getCombinedUserInfo: vi.fn(() => Promise.resolve(new ApiResponse<CombinedUserInfo>({ code: -1, msg: 'not set' }))),
   };
   const container = new ProviderContainer({
     overrides: [

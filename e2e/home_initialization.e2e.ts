@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { API_BASE, activeRoute, createCompleteSession, loggedRequests, seedStore, storedUser } from './support/app.ts';
+
+/** The calls of the post-login sequence as the stand-in logs them (the relay login is "WS /im"). */
+const SEQUENCE = [
+  '/auth/chat/tencent/login.do',
+  '/im',
+  '/auth/user/complete_info.do',
+  '/auth/user/account/status.do',
+  '/auth/online/info/update.do',
+  '/public/config/all.do',
+  '/auth/preference/bottle/query.do',
+  '/auth/push/register.do',
+] as const;
+
+const API_PREFIX = /^\/calvorn/;
+
+/** The user's calls of the sequence, oldest first, by path. */
+async function sequenceCallsOf(page: Page, uid: number): Promise<string[]> {
+  const all = await loggedRequests(page.request, '');
+  return all
+    .filter((entry) => String(entry.fields?.uid) === String(uid))
+    .map((entry) => entry.path.replace(API_PREFIX, ''))
+    .filter((path) => (SEQUENCE as readonly string[]).includes(path));
+}
+
+/** Lets the app act on what just happened, so that calls that must not come would have come. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+}
+
+function uniqueEmail(tag: string): string {
+  return `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@mail.quorlet.example`;
+}
+
+async function signInWithEmailCode(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login-other-options').click();
+  await expect(page.getByTestId('verification-page')).toBeVisible();
+  await page.getByTestId('verification-contact-input').fill(email);
+  await page.getByTestId('send-code-button').click();
+  await expect(page.getByTestId('captcha-dialog')).toBeVisible();
+  await page.frameLocator('[data-testid="captcha-frame"]').getByTestId('captcha-standin-verify').click();
+  await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
+  const codes = async () => {
+    const res = await page.request.get(`${API_BASE}/_control/codes?account=${encodeURIComponent(email)}`);
+    return ((await res.json()) as { codes: Array<{ code: string } | string> }).codes.map((c) => (typeof c === 'string' ? c : c.code));
+  };
+  await expect.poll(async () => (await codes()).length).toBeGreaterThan(0);
+  await page.getByTestId('verification-code-input').fill((await codes()).at(-1)!);
+  await page.getByTestId('verification-continue').click();
+}
+
+test('the post-login sequence reaches the stand-in in order, once per sign-in; a new sign-in runs it again', async ({ page }) => {
+  const session = await createCompleteSession(page.request);
+  await seedStore(page, {
+    ...storedUser({ uid: session.uid, sessionKey: session.sessionKey }),
+    has_seen_throw_onboarding: 'true',
+    has_seen_community_guidelines_hint: 'true',
+  });
+  await page.goto('/');
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
+
+  await expect.poll(() => sequenceCallsOf(page, session.uid), { timeout: 10_000 }).toEqual([...SEQUENCE]);
+
+  // Going to the throw page and back, or to another tab and back, starts none of it again.
+  await page.getByTestId('home-throw-button').click();
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'throw-bottle');
+  await page.goBack();
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await settle(page);
+  expect(await sequenceCallsOf(page, session.uid)).toEqual([...SEQUENCE]);
+
+  // Banned, the user logs out from the notice and another user signs in in the same app.
+  await page.request.post(`${API_BASE}/_control/users/ban`, { data: { uid: session.uid, banned: true } });
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.getByTestId('user-status-overlay').getByRole('button', { name: 'Logout' }).click();
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
+  // Calls still under way at the logout come back refused and lead to the login screen once more.
+  await settle(page);
+
+  const email = uniqueEmail('second');
+  const created = await page.request.post(`${API_BASE}/_control/users`, {
+    data: { account: email, email, nickName: 'Deckhand', profileUrl: 'https://img.quorlet.example/d.webp', gender: 1, birthDate: '1996-06-06' },
+  });
+  const second = ((await created.json()) as { uid: number }).uid;
+  await signInWithEmailCode(page, email);
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
+
+  // The sign-in checks the account status itself before the home page shows; push registration is
+  // made once per app process, so the second user's run ends before it.
+  const fromCredential = async () => {
+    const calls = await sequenceCallsOf(page, second);
+    return calls.slice(calls.indexOf(SEQUENCE[0]));
+  };
+  await expect.poll(fromCredential, { timeout: 10_000 }).toEqual(SEQUENCE.slice(0, -1));
+});
