@@ -33,6 +33,8 @@ test('a request shows as the new-friend badge, accepting it files each friend un
 });
 
 test('blocking a friend by a swipe removes the row and its section; deleting one says so', async ({ browser }) => {
+  // Three signed-in users start up before the road begins.
+  test.setTimeout(60_000);
   const anna = await openSocialUser(browser, 'Anna', 1);
   const fang = await openSocialUser(browser, '王芳', 1);
   const carl = await openSocialUser(browser, 'Carl', 2);
@@ -59,9 +61,15 @@ test('blocking a friend by a swipe removes the row and its section; deleting one
 test('with 1,000 friends the tab keeps few rows in the document while scrolling', async ({ browser }) => {
   const owner = await openSocialUser(browser, 'Owner', 1);
   const peers: number[] = [];
-  for (let i = 0; i < 1000; i++) {
-    const res = await owner.page.request.post(`${API_BASE}/_control/users`, { data: { nickName: `Friend ${String(i).padStart(4, '0')}` } });
-    peers.push(((await res.json()) as { uid: number }).uid);
+  // Fifty at a time: one by one, a thousand set-up calls take much of the test's time on a busy machine.
+  for (let start = 0; start < 1000; start += 50) {
+    const made = await Promise.all(
+      Array.from({ length: 50 }, async (_, at) => {
+        const res = await owner.page.request.post(`${API_BASE}/_control/users`, { data: { nickName: `Friend ${String(start + at).padStart(4, '0')}` } });
+        return ((await res.json()) as { uid: number }).uid;
+      }),
+    );
+    peers.push(...made);
   }
   await makeFriends(owner.page, owner.uid, peers);
   await openContactsTab(owner.page);

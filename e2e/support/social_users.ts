@@ -1,5 +1,5 @@
 import { expect, type Browser, type Page } from '@playwright/test';
-import { API_BASE, appApiPost, createSession, seedStore, waitForHooks } from './app.ts';
+import { activeRoute, API_BASE, appApiPost, createSession, seedStore, waitForHooks } from './app.ts';
 
 export interface SocialUser {
   readonly uid: number;
@@ -23,6 +23,8 @@ export async function openSocialUser(browser: Browser, nickName: string, gender:
   await seedStore(page, { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' });
   await page.goto(path);
   await waitForHooks(page);
+  // The start-up steps end on the home route and reset the stack: pages open over it only after.
+  if (path === '/') await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
   return { uid: session.uid, page, nickName };
 }
 
