@@ -20,7 +20,7 @@ async function longPress(page: Page, x: number, y: number) {
 test.describe('message rows', () => {
   test('bubbles take at most 60 % of the screen, own rows on the right and the peer on the left', async ({ page }) => {
     await page.goto('/e2e/harness/index.html?section=message_rows');
-    for (const id of ['own-long', 'peer-long', 'own-file', 'peer-location']) {
+    for (const id of ['own-long', 'peer-long', 'own-file', 'peer-location', 'peer-quote']) {
       const bubble = await box(page, `[data-testid="message-row-${id}"] [data-part="bubble"]`);
       expect(bubble.width).toBeLessThanOrEqual(VIEWPORT.width * 0.6 + 0.5);
     }
@@ -32,6 +32,14 @@ test.describe('message rows', () => {
     expect(peer.x).toBeLessThan(VIEWPORT.width / 2 - 100);
     const ownTime = await box(page, '[data-testid="message-row-own-long"] [data-part="time"]');
     expect(ownTime.x + ownTime.width).toBeLessThanOrEqual(own.x);
+  });
+
+  test('rows are whole pixels high, so a list prepending rows keeps them still', async ({ page }) => {
+    await page.goto('/e2e/harness/index.html?section=message_rows');
+    await page.waitForSelector('[data-testid="message-row-peer-quote"]');
+    const heights = await page.locator('[data-testid^="message-row-"]').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
+    expect(heights).toHaveLength(5);
+    for (const height of heights) expect(height).toBe(Math.round(height));
   });
 
   test('a long press near the top opens the menu below the finger, and a choice reaches the page', async ({ page }) => {

@@ -1,9 +1,10 @@
-// Thread rows on their own: an own and a peer text long enough to wrap, a file and a location, each
-// row's long press opening the action menu. `?spacer=<px>` adds room above the rows so a test can
-// press them near the bottom of the screen; the last choice is shown in "last-action".
+// Thread rows on their own: an own and a peer text long enough to wrap, a file, a location and a
+// reply with an aside, each row's long press opening the action menu. `?spacer=<px>` adds room above
+// the rows so a test can press them further down the screen; the last choice shows in "last-action".
 import { useState } from 'react';
 import { ThemeScope } from '../../../src/core/theme/theme_scope.tsx';
 import { TimFileBody, TimLocationBody, TimTextBody } from '../../../src/modules/tim/models/tim_message_body.ts';
+import { TimMessageReplyData } from '../../../src/modules/tim/models/tim_message_cloud_custom_data.ts';
 import { TimMessageDetail } from '../../../src/modules/tim/models/tim_message_detail.ts';
 import { TimMessageType } from '../../../src/modules/tim/models/tim_message_type.ts';
 import { MessageBubble } from '../../../src/ui/widgets/chat/message/message_bubble.tsx';
@@ -19,6 +20,9 @@ const rows = [
   row('peer-long', false, TimMessageType.text, new TimTextBody({ text: LONG })),
   row('own-file', true, TimMessageType.file, new TimFileBody({ fileUrl: '', fileName: 'a-rather-long-file-name-for-the-row.pdf', fileSize: 1048576 })),
   row('peer-location', false, TimMessageType.location, new TimLocationBody({ latitude: 0, longitude: 0, description: 'A place down by the harbour' })),
+  row('peer-quote', false, TimMessageType.text, new TimTextBody({ text: 'Sure, see you there (a little later)' })).copyWith({
+    cloudCustomData: new TimMessageReplyData({ messageID: 'own-long', messageSender: 'Ann', messageType: 'text', messageAbstract: LONG }),
+  }),
 ];
 
 export default function MessageRowsSection() {

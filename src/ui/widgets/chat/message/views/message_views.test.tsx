@@ -7,6 +7,7 @@ import { ImageViewer } from '../../../image_viewer/image_viewer.ts';
 import { displaySizeOf } from './display_size.ts';
 import { formatFileSize } from './file_size.ts';
 import { FileMessageWidget } from './file_message_widget.tsx';
+import { gifFit } from './gif_fit.ts';
 import { GifMessageWidget } from './gif_message_widget.tsx';
 import { ImageMessageWidget } from './image_message_widget.tsx';
 import { styledSpans } from './text_spans.ts';
@@ -150,6 +151,17 @@ describe('ImageMessageWidget', () => {
     showImage({ imageUrl: 'https://img.example/bad.jpg', width: 10, height: 10 });
     await answer('https://img.example/bad.jpg', { kind: 'failed', reason: '404' });
     expect(has('media-error')).toBe(true);
+  });
+});
+
+describe('GIF sizes', () => {
+  it.each([
+    [80, 60, 80, 60],
+    [480, 270, 120, 68],
+    [100, 300, 40, 120],
+    [0, 0, 120, 120],
+  ])('a %i x %i sticker is shown %i x %i', (width, height, shownWidth, shownHeight) => {
+    expect(gifFit(width, height)).toEqual({ width: shownWidth, height: shownHeight });
   });
 });
 
