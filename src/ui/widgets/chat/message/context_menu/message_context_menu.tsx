@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { MenuGlyph } from './menu_icons.tsx';
 import { MENU_ITEMS_PER_ROW } from './menu_placement.ts';
 import type { MessageContextMenuItem } from './menu_items.ts';
@@ -9,6 +9,9 @@ export interface MessageContextMenuProps {
   readonly items: readonly MessageContextMenuItem[];
   readonly onSelected: (action: MessageContextMenuAction) => void;
   readonly style?: CSSProperties;
+  /** Items closer together, for a screen narrower than the panel. */
+  readonly compact?: boolean;
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 function rowsOf(items: readonly MessageContextMenuItem[]): MessageContextMenuItem[][] {
@@ -18,10 +21,10 @@ function rowsOf(items: readonly MessageContextMenuItem[]): MessageContextMenuIte
 }
 
 /** The dark panel of a message's actions, five to a row; nothing for no items. */
-export function MessageContextMenu({ items, onSelected, style }: MessageContextMenuProps) {
+export function MessageContextMenu({ items, onSelected, style, compact = false, ref }: MessageContextMenuProps) {
   if (items.length === 0) return null;
   return (
-    <div className={styles.panel} style={style} data-testid="message-context-menu" role="menu">
+    <div ref={ref} className={compact ? `${styles.panel} ${styles.compact}` : styles.panel} style={style} data-testid="message-context-menu" role="menu">
       {rowsOf(items).map((row, index) => (
         <div key={index} className={styles.row}>
           {row.map((item) => (

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { NetworkImage } from '../../../common/network_image.tsx';
+import { gifFit } from './gif_fit.ts';
 import { MediaErrorPlaceholder, MediaLoadingPlaceholder } from './media_placeholders.tsx';
 import styles from './message_views.module.css';
 
@@ -7,24 +8,30 @@ export interface GifMessageWidgetProps {
   readonly gifUrl: string;
 }
 
-type Phase = 'loading' | 'shown' | 'failed';
+type Phase = { readonly kind: 'loading' } | { readonly kind: 'shown'; readonly width: number; readonly height: number } | { readonly kind: 'failed' };
 
 /** A GIF sticker, whole inside at most 120 x 120, through the image cache. It has no tap action. */
 export function GifMessageWidget({ gifUrl }: GifMessageWidgetProps) {
-  const [phase, setPhase] = useState<{ url: string; phase: Phase }>({ url: gifUrl, phase: 'loading' });
-  const current = phase.url === gifUrl ? phase.phase : 'loading';
+  const box = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url: gifUrl, phase: { kind: 'loading' } });
+  const phase: Phase = state.url === gifUrl ? state.phase : { kind: 'loading' };
+  const onLoad = () => {
+    const image = box.current?.querySelector('img');
+    setState({ url: gifUrl, phase: { kind: 'shown', ...gifFit(image?.naturalWidth ?? 0, image?.naturalHeight ?? 0) } });
+  };
   return (
-    <div className={styles.gif} data-part="gif" data-phase={current}>
-      {current === 'failed' ? (
+    <div ref={box} className={styles.gif} data-part="gif" data-phase={phase.kind}>
+      {phase.kind === 'failed' ? (
         <MediaErrorPlaceholder />
       ) : (
         <>
-          {current === 'loading' && <MediaLoadingPlaceholder />}
+          {phase.kind === 'loading' && <MediaLoadingPlaceholder />}
           <NetworkImage
             src={gifUrl}
-            className={current === 'shown' ? styles.gifImage : styles.hiddenImage}
-            onLoad={() => setPhase({ url: gifUrl, phase: 'shown' })}
-            onError={() => setPhase({ url: gifUrl, phase: 'failed' })}
+            className={phase.kind === 'shown' ? styles.gifImage : styles.hiddenImage}
+            style={phase.kind === 'shown' ? { width: phase.width, height: phase.height } : undefined}
+            onLoad={onLoad}
+            onError={() => setState({ url: gifUrl, phase: { kind: 'failed' } })}
           />
         </>
       )}

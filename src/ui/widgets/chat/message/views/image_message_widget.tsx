@@ -41,7 +41,8 @@ export function ImageMessageWidget({ imageUrl, imagePath, width, height }: Image
   return (
     <div
       className={styles.image}
-      style={{ width: size.width, height: size.height }}
+      // Whole pixels, so the rows of a list keep whole-pixel heights.
+      style={{ width: Math.round(size.width), height: Math.round(size.height) }}
       data-part="image"
       onClick={() => {
         if (waitsForFile || address === '') return;
