@@ -28,10 +28,16 @@ export async function seedHistory(page: Page, user: ImUser, peer: ImUser, messag
 }
 
 /** Stores `count` alternating texts ("Message 1" oldest), one every `stepSeconds`, the newest `newestAgo` seconds ago. */
-export async function seedLongHistory(page: Page, user: ImUser, peer: ImUser, count: number, stepSeconds = 60, newestAgo = 60): Promise<void> {
+export async function seedLongHistory(
+  page: Page,
+  user: ImUser,
+  peer: ImUser,
+  count: number,
+  { stepSeconds = 60, newestAgo = 60, unread = 0 }: { stepSeconds?: number; newestAgo?: number; unread?: number } = {},
+): Promise<void> {
   const newestAt = Math.floor(Date.now() / 1000) - newestAgo;
   const res = await page.request.post(`${API_BASE}/_control/im/seed-history`, {
-    data: { uid: user.id, peer: peer.id, generate: { count, newestAt, stepSeconds } },
+    data: { uid: user.id, peer: peer.id, generate: { count, newestAt, stepSeconds }, unread },
   });
   expect(res.ok(), await res.text()).toBe(true);
 }
@@ -51,5 +57,101 @@ export function threadRows(page: Page): Locator {
 
 /** The open thread's list scroller. */
 export function threadScroller(page: Page): Locator {
-  return activeRoute(page).locator('[data-testid="thread-message-list"]');
+  return activeRoute(page).locator('[data-virtuoso-scroller="true"]');
+}
+
+/** The row of the message whose text is `text`. */
+export function rowWithText(page: Page, text: string): Locator {
+  return threadRows(page).filter({ hasText: new RegExp(`^${text}$`) });
+}
+
+/** Whether the row of the message with the text is drawn wholly inside the list's visible area. */
+export function rowInView(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const route = document.querySelector('[data-route-active="true"]');
+    const scroller = route?.querySelector('[data-virtuoso-scroller="true"]');
+    const row = [...(route?.querySelectorAll('[data-testid="thread-row"]') ?? [])].find((element) => element.textContent === wanted);
+    if (scroller == null || row === undefined) return false;
+    const box = row.getBoundingClientRect();
+    const view = scroller.getBoundingClientRect();
+    return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+  }, text);
+}
+
+/** The top of the row of the message with the text, relative to the page; absent when not drawn. */
+export function rowTop(page: Page, text: string): Promise<number | null> {
+  return page.evaluate((wanted) => {
+    const route = document.querySelector('[data-route-active="true"]');
+    const row = [...(route?.querySelectorAll('[data-testid="thread-row"]') ?? [])].find((element) => element.textContent === wanted);
+    return row === undefined ? null : row.getBoundingClientRect().top;
+  }, text);
+}
+
+/** A horizontal mouse drag of `dx` px across the middle of the list area. */
+export async function dragAcrossList(page: Page, dx: number): Promise<void> {
+  const box = await activeRoute(page).getByTestId('thread-list-area').boundingBox();
+  if (box === null) throw new Error('the list is not shown');
+  // Whole pixels, so that the events' coordinates carry the distance exactly.
+  const y = Math.round(box.y + box.height / 2);
+  const x = Math.round(dx < 0 ? box.x + box.width - 40 : box.x + 40);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 6;
+  for (let step = 1; step <= steps; step++) await page.mouse.move(x + Math.round((dx * step) / steps), y);
+  await page.mouse.up();
+}
+
+/**
+ * Puts the list's scroll offset at `from`, lets it draw, then at `to`, and follows frame by frame
+ * how many rows are loaded and where the rows with the texts are drawn, from before the second
+ * scroll's own events until `frames` frames after more rows came in (or three seconds).
+ */
+export function followRowsAfterScroll(
+  page: Page,
+  { from, to }: { readonly from: number; readonly to: number },
+  texts: readonly string[],
+  frames = 6,
+): Promise<{ readonly loaded: number; readonly tops: (number | null)[] }[]> {
+  return page.evaluate(
+    ([first, offset, wanted, extra]) =>
+      new Promise((resolve) => {
+        const route = document.querySelector('[data-route-active="true"]');
+        const scroller = route?.querySelector<HTMLElement>('[data-virtuoso-scroller="true"]');
+        if (scroller == null) throw new Error('no thread list');
+        const area = route?.querySelector('[data-testid="thread-list-area"]');
+        const sample = () => ({
+          loaded: Number(area?.getAttribute('data-rows')),
+          tops: wanted.map((text) => {
+            const row = [...(route?.querySelectorAll('[data-testid="thread-row"]') ?? [])].find((element) => element.textContent === text);
+            return row === undefined ? null : row.getBoundingClientRect().top;
+          }),
+        });
+        const samples: ReturnType<typeof sample>[] = [];
+        const started = performance.now();
+        let left = -1;
+        let settle = 3;
+        scroller.scrollTop = first;
+        const begin = () => {
+          if (settle-- > 0) {
+            requestAnimationFrame(begin);
+            return;
+          }
+          scroller.scrollTop = offset;
+          samples.push(sample());
+          requestAnimationFrame(next);
+        };
+        const next = () => {
+          const now = sample();
+          samples.push(now);
+          if (left < 0 && now.loaded > (samples[0]?.loaded ?? 0)) left = extra;
+          if (left === 0 || performance.now() - started > 3000) resolve(samples);
+          else {
+            if (left > 0) left -= 1;
+            requestAnimationFrame(next);
+          }
+        };
+        requestAnimationFrame(begin);
+      }),
+    [from, to, texts, frames] as const,
+  );
 }

@@ -79,7 +79,7 @@ describe('/_control/im/seed-history', () => {
     const ann = await signedIn('Ann');
     const bob = await imUser(app, 'Bob');
     const newestAt = Math.floor(Date.now() / 1000) - 60;
-    const res = await controlPost(app, '/im/seed-history', { uid: ann.uid, peer: bob.uid, generate: { count: 250, newestAt, stepSeconds: 30 } });
+    const res = await controlPost(app, '/im/seed-history', { uid: ann.uid, peer: bob.uid, generate: { count: 250, newestAt, stepSeconds: 30 }, unread: 4 });
     expect(res.statusCode).toBe(200);
 
     const first = await ann.history(String(bob.uid), 100);
@@ -88,6 +88,8 @@ describe('/_control/im/seed-history', () => {
     const second = await ann.history(String(bob.uid), 200, first.at(-1)?.msgID);
     expect(second).toHaveLength(150);
     expect(second.at(-1)).toMatchObject({ timestamp: newestAt - 249 * 30, textElem: { text: 'Message 1' } });
+    const listed = (await ann.client.request('conversationList', { nextSeq: '', count: 10 })).value as { conversationList: { unreadCount: number }[] };
+    expect(listed.conversationList.map((c) => c.unreadCount)).toEqual([4]);
   });
 
   it.each([
@@ -99,6 +101,7 @@ describe('/_control/im/seed-history', () => {
     ['an unknown element', { uid: '1', peer: '2', messages: [{ from: 'uid', elem: { elemType: 11 } }] }],
     ['a status out of range', { uid: '1', peer: '2', messages: [{ from: 'uid', text: 'a', status: 7 }] }],
     ['too many generated', { uid: '1', peer: '2', generate: { count: 20_001 } }],
+    ['more unread than messages', { uid: '1', peer: '2', messages: [{ from: 'peer', text: 'a' }], unread: 2 }],
   ])('refuses %s', async (_case, body) => {
     expect((await controlPost(app, '/im/seed-history', body)).statusCode).toBe(400);
   });

@@ -88,9 +88,9 @@ export function generatedHistory(uid: string, peer: string, count: number, newes
 /**
  * Writes a history between two users in one transaction, oldest first, so that the relay's pages
  * answer it by time; both users' conversations show its newest message's time. Answers the new
- * message ids in the order of the history.
+ * message ids in the order of the history. `uid`'s conversation counts `unread` messages unread.
  */
-export function seedHistory(context: StandInContext, uid: string, peer: string, messages: readonly SeededMessage[]): string[] {
+export function seedHistory(context: StandInContext, uid: string, peer: string, messages: readonly SeededMessage[], unread = 0): string[] {
   const connection = context.db.connection;
   const store = imStoreOf(context);
   const ordered = messages.map((message, at) => ({ message, at })).sort((a, b) => a.message.timestamp - b.message.timestamp || a.at - b.at);
@@ -110,6 +110,7 @@ export function seedHistory(context: StandInContext, uid: string, peer: string, 
     if (newest !== undefined) {
       store.touch(uid, peer, newest * 1000, false);
       store.touch(peer, uid, newest * 1000, false);
+      connection.prepare('UPDATE im_conversations SET unread = ? WHERE uid = ? AND peer = ?').run(unread, uid, peer);
     }
   })();
   return ids;
@@ -117,8 +118,9 @@ export function seedHistory(context: StandInContext, uid: string, peer: string, 
 
 /**
  * POST "/im/seed-history" {uid, peer, messages?: [{from: "uid" | "peer", text? | elem?, timestamp?,
- * status?, isRead?, cloudCustomData?}], generate?: {count, newestAt?, stepSeconds?}}: stores a
- * history between the two at once, as if it had been written at the given times.
+ * status?, isRead?, cloudCustomData?}], generate?: {count, newestAt?, stepSeconds?}, unread?}:
+ * stores a history between the two at once, as if it had been written at the given times, with
+ * `unread` (default 0) of it unread for `uid`. Nothing is pushed to connected clients.
  */
 export const imHistorySeedRoutes: ControlRouteModule = (control, context) => {
   control.post<{ Body: ControlBody }>('/im/seed-history', (request, reply) =>
@@ -143,7 +145,9 @@ export const imHistorySeedRoutes: ControlRouteModule = (control, context) => {
         }
         messages = body.messages.map((entry, at) => listedMessage(entry, at, uid, peer, nowSeconds));
       }
-      return { msgIDs: seedHistory(context, uid, peer, messages) };
+      const unread = body.unread ?? 0;
+      if (!isWhole(unread, 0, messages.length)) bad('unread must be a whole number up to the number of messages');
+      return { msgIDs: seedHistory(context, uid, peer, messages, unread) };
     }),
   );
 };

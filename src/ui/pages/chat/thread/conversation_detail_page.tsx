@@ -185,7 +185,7 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
   } else {
     body = (
       <div className={styles.body}>
-        <div className={styles.listArea} data-testid="thread-list-area" data-heart-shown={heartShown} onClick={closeIfNotSelecting} {...drag}>
+        <div className={styles.listArea} data-testid="thread-list-area" data-heart-shown={heartShown} data-rows={state.messages.length} onClick={closeIfNotSelecting} {...drag}>
           <ThreadMessageList
             messages={state.messages}
             isLoadingMore={state.isLoadingMore}

@@ -5,7 +5,7 @@ import type { TimMessageDetail } from '../../../../modules/tim/models/tim_messag
 import { dayHeaderAt } from './thread_day_header.ts';
 import { initialFirstItemIndex, nextFirstItemIndex, type FirstItemIndex } from './thread_list_index.ts';
 import type { ThreadListHandle } from './thread_page_context.ts';
-import { ThreadTextRow } from './thread_text_row.tsx';
+import { ThreadDayLabel, ThreadTextRow } from './thread_text_row.tsx';
 import styles from './thread_page.module.css';
 
 /** The scroll distance from the oldest row at which the next older page is asked for. */
@@ -24,19 +24,21 @@ export interface ThreadMessageListProps {
 }
 
 interface ListContext {
-  readonly isLoadingMore: boolean;
   readonly header: ReactNode;
+  /** The day label of the oldest loaded row. */
+  readonly oldestDay: string | undefined;
 }
 
+/**
+ * Above the oldest row: the intro card, then the oldest row's day label. The label sits here
+ * rather than in the row, so that a page arriving above changes no row's height and the rows on
+ * screen do not move.
+ */
 function Header({ context }: { readonly context?: ListContext }) {
   return (
     <div>
       {context?.header}
-      {context?.isLoadingMore === true && (
-        <div className={styles.loadMore} data-testid="thread-load-more">
-          <span className={styles.spinner} role="progressbar" />
-        </div>
-      )}
+      {context?.oldestDay !== undefined && <ThreadDayLabel text={context.oldestDay} />}
     </div>
   );
 }
@@ -108,11 +110,13 @@ export function ThreadMessageList({ messages, isLoadingMore, header, onLoadOlder
     };
   }, [scroller]);
 
-  const context = useMemo<ListContext>(() => ({ isLoadingMore, header }), [isLoadingMore, header]);
+  const oldestDay = rows.length === 0 ? undefined : dayHeaderAt(rows, 0, strings);
+  const context = useMemo<ListContext>(() => ({ header, oldestDay }), [header, oldestDay]);
   const itemContent = useCallback(
-    (index: number, message: TimMessageDetail) => (
-      <ThreadRow message={message} dayHeader={dayHeaderAt(rows, index - firstNow.index, strings)} />
-    ),
+    (index: number, message: TimMessageDetail) => {
+      const at = index - firstNow.index;
+      return <ThreadRow message={message} dayHeader={at === 0 ? undefined : dayHeaderAt(rows, at, strings)} />;
+    },
     [rows, firstNow.index, strings],
   );
   const setScrollerElement = useCallback((element: HTMLElement | Window | null) => {
@@ -120,7 +124,8 @@ export function ThreadMessageList({ messages, isLoadingMore, header, onLoadOlder
   }, []);
 
   return (
-    <Virtuoso
+    <>
+      <Virtuoso
       ref={virtuoso}
       className={styles.list}
       data={rows}
@@ -132,8 +137,16 @@ export function ThreadMessageList({ messages, isLoadingMore, header, onLoadOlder
       components={components}
       scrollerRef={setScrollerElement}
       alignToBottom
+      skipAnimationFrameInResizeObserver
       increaseViewportBy={{ top: 400, bottom: 200 }}
       data-testid="thread-message-list"
-    />
+      />
+      {/* Over the list rather than in it, so that its coming and going moves no row. */}
+      {isLoadingMore && (
+        <div className={styles.loadMore} data-testid="thread-load-more">
+          <span className={styles.spinner} role="progressbar" />
+        </div>
+      )}
+    </>
   );
 }
