@@ -112,15 +112,16 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
     [context],
   );
 
+  // Until the opening has started, the thread shows as loading rather than as an empty list.
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
     context.setMounted(true);
     const active = ref.read(activeConversationIdProvider.notifier);
-    const opening = requestAnimationFrame(() => {
-      active.enter(conversationId);
-      void notifier.initialize();
-    });
+    // Effects run once the first frame is committed; the history is asked for at once from there.
+    active.enter(conversationId);
+    void notifier.initialize();
+    setOpened(true);
     return () => {
-      cancelAnimationFrame(opening);
       context.setMounted(false);
       if (draftRestored.current) {
         notifier.setConversationDraft(context.inputText().trim()).catch((error: unknown) => {
@@ -178,7 +179,7 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
 
   const title = state.conversation?.showName ?? args.displayName ?? 'Chat';
   let body;
-  if (state.isLoading && state.messages.length === 0) {
+  if ((state.isLoading || !opened) && state.messages.length === 0) {
     body = <ThreadLoadingView />;
   } else if (state.hasError && state.messages.length === 0) {
     body = <ThreadErrorView message={state.errorMessage} onRetry={() => void notifier.initialize()} />;

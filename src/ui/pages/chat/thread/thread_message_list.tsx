@@ -131,6 +131,7 @@ export function ThreadMessageList({ messages, isLoadingMore, header, onLoadOlder
       data={rows}
       firstItemIndex={firstNow.index}
       initialTopMostItemIndex={Math.max(0, rows.length - 1)}
+      initialItemCount={Math.min(rows.length, 20)}
       computeItemKey={(_index, message) => message.messageId}
       itemContent={itemContent}
       context={context}
