@@ -65,8 +65,8 @@ async function openAndTime(page: Page, conversationId: string, newestText: strin
         const poll = () => {
           const route = document.querySelector('[data-route-active="true"][data-route="conversation-detail"]');
           const scroller = route?.querySelector('[data-virtuoso-scroller="true"]');
-          const rows = route?.querySelectorAll('[data-testid="thread-row"]') ?? [];
-          const newest = [...rows].find((row) => row.textContent === newestText);
+          const rows = route?.querySelectorAll('[data-testid^="message-row-"]') ?? [];
+          const newest = [...rows].find((row) => row.querySelector('[data-part="text"]')?.textContent === newestText);
           const view = scroller?.getBoundingClientRect();
           const box = newest?.getBoundingClientRect();
           if (view !== undefined && box !== undefined && box.top >= view.top && box.bottom <= view.bottom + 1) resolve(performance.now() - started);
@@ -102,7 +102,7 @@ async function scrollUp(page: Page, newest: number, rows: number): Promise<{ fra
         const step = (now: number) => {
           frames.push(now - last);
           last = now;
-          const reached = [...route!.querySelectorAll('[data-testid="thread-row"]')].some((row) => row.textContent === target);
+          const reached = [...route!.querySelectorAll('[data-testid^="message-row-"]')].some((row) => row.querySelector('[data-part="text"]')?.textContent === target);
           if (reached || now - started > 120_000) {
             resolve({ frames, loaded: Number(area.getAttribute('data-rows')) });
             return;

@@ -52,7 +52,7 @@ export async function openThread(user: ImUser, peer: ImUser | string): Promise<L
 
 /** The rows of the open thread on screen, top to bottom. */
 export function threadRows(page: Page): Locator {
-  return activeRoute(page).getByTestId('thread-row');
+  return activeRoute(page).locator('[data-testid^="message-row-"]');
 }
 
 /** The open thread's list scroller. */
@@ -62,7 +62,7 @@ export function threadScroller(page: Page): Locator {
 
 /** The row of the message whose text is `text`. */
 export function rowWithText(page: Page, text: string): Locator {
-  return threadRows(page).filter({ hasText: new RegExp(`^${text}$`) });
+  return threadRows(page).filter({ has: page.locator('[data-part="text"]', { hasText: new RegExp(`^${text}$`) }) });
 }
 
 /** Whether the row of the message with the text is drawn wholly inside the list's visible area. */
@@ -70,7 +70,7 @@ export function rowInView(page: Page, text: string): Promise<boolean> {
   return page.evaluate((wanted) => {
     const route = document.querySelector('[data-route-active="true"]');
     const scroller = route?.querySelector('[data-virtuoso-scroller="true"]');
-    const row = [...(route?.querySelectorAll('[data-testid="thread-row"]') ?? [])].find((element) => element.textContent === wanted);
+    const row = [...(route?.querySelectorAll('[data-testid^="message-row-"]') ?? [])].find((element) => element.querySelector('[data-part="text"]')?.textContent === wanted);
     if (scroller == null || row === undefined) return false;
     const box = row.getBoundingClientRect();
     const view = scroller.getBoundingClientRect();
@@ -82,7 +82,7 @@ export function rowInView(page: Page, text: string): Promise<boolean> {
 export function rowTop(page: Page, text: string): Promise<number | null> {
   return page.evaluate((wanted) => {
     const route = document.querySelector('[data-route-active="true"]');
-    const row = [...(route?.querySelectorAll('[data-testid="thread-row"]') ?? [])].find((element) => element.textContent === wanted);
+    const row = [...(route?.querySelectorAll('[data-testid^="message-row-"]') ?? [])].find((element) => element.querySelector('[data-part="text"]')?.textContent === wanted);
     return row === undefined ? null : row.getBoundingClientRect().top;
   }, text);
 }
@@ -122,7 +122,7 @@ export function followRowsAfterScroll(
         const sample = () => ({
           loaded: Number(area?.getAttribute('data-rows')),
           tops: wanted.map((text) => {
-            const row = [...(route?.querySelectorAll('[data-testid="thread-row"]') ?? [])].find((element) => element.textContent === text);
+            const row = [...(route?.querySelectorAll('[data-testid^="message-row-"]') ?? [])].find((element) => element.querySelector('[data-part="text"]')?.textContent === text);
             return row === undefined ? null : row.getBoundingClientRect().top;
           }),
         });

@@ -14,7 +14,7 @@ import { isOpenableConversationId } from './thread_conversation_id.ts';
 import { ThreadBottomArea } from './thread_bottom_area.tsx';
 import { ThreadErrorView } from './thread_error_view.tsx';
 import { ThreadLoadingView } from './thread_loading_view.tsx';
-import { ThreadMessageList } from './thread_message_list.tsx';
+import { ThreadMessageList, type ThreadRowHandlers, type ThreadRowSettings } from './thread_message_list.tsx';
 import { ThreadPageContext, type ThreadListHandle } from './thread_page_context.ts';
 import { initialScrollMemory, isFloatingHeartShown, isStrangerLimitActive, scrollOnChange } from './thread_state_rules.ts';
 import { swipeOpensIntimacy, useHorizontalDrag } from './thread_swipe.ts';
@@ -176,6 +176,27 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
     if (!notifier.state.isMultiSelectMode) context.closePanelAndKeyBoard();
   }, [notifier, context]);
   const loadOlder = useCallback(() => void notifier.loadMoreMessages(), [notifier]);
+  const rowHandlers = useMemo<ThreadRowHandlers>(
+    () => ({
+      resendMessage: (message) => void notifier.resendMessage(message),
+      onMenuAction: () => undefined,
+      toggleMessageSelection: (messageId) => notifier.toggleMessageSelection(messageId),
+      onQuoteTap: () => undefined,
+    }),
+    [notifier],
+  );
+  const rows = useMemo<ThreadRowSettings>(
+    () => ({
+      isMultiSelectMode: state.isMultiSelectMode,
+      selectedMessageIds: state.selectedMessageIds,
+      peerDisplayName: displayName ?? state.userNickname ?? '',
+      peerAvatarUrl: state.userAvatarUrl ?? '',
+      ownChatBubble: state.currentUserChatBubble,
+      peerChatBubble: state.peerChatBubble,
+      handlers: rowHandlers,
+    }),
+    [state.isMultiSelectMode, state.selectedMessageIds, displayName, state.userNickname, state.userAvatarUrl, state.currentUserChatBubble, state.peerChatBubble, rowHandlers],
+  );
 
   const title = state.conversation?.showName ?? args.displayName ?? 'Chat';
   let body;
@@ -189,6 +210,7 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
         <div className={styles.listArea} data-testid="thread-list-area" data-heart-shown={heartShown} data-rows={state.messages.length} onClick={closeIfNotSelecting} {...drag}>
           <ThreadMessageList
             messages={state.messages}
+            rows={rows}
             isLoadingMore={state.isLoadingMore}
             header={null}
             onLoadOlder={loadOlder}

@@ -1,19 +1,44 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { useStrings } from '../../../../generated/l10n/use_strings.ts';
+import type { ChatBubbleDecoration } from '../../../../modules/asset/models/chat_bubble_decoration.ts';
+import type { TimMessageCloudCustomData } from '../../../../modules/tim/models/tim_message_cloud_custom_data.ts';
 import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
+import type { MessageContextMenuAction } from '../../../widgets/chat/message/context_menu/message_context_menu_action.ts';
+import { MessageBubble } from '../../../widgets/chat/message/message_bubble.tsx';
+import { quotedMessageIdOf } from '../../../widgets/chat/message/quote_view_model.ts';
+import { ThreadDayLabel } from './thread_day_label.tsx';
 import { dayHeaderAt } from './thread_day_header.ts';
 import { initialFirstItemIndex, nextFirstItemIndex, type FirstItemIndex } from './thread_list_index.ts';
 import type { ThreadListHandle } from './thread_page_context.ts';
-import { ThreadDayLabel, ThreadTextRow } from './thread_text_row.tsx';
 import styles from './thread_page.module.css';
 
 /** The scroll distance from the oldest row at which the next older page is asked for. */
 export const LOAD_OLDER_DISTANCE = 200;
 
+/** What the rows hand to the page; each stays the same for the page's life. */
+export interface ThreadRowHandlers {
+  readonly resendMessage: (message: TimMessageDetail) => void;
+  readonly onMenuAction: (message: TimMessageDetail, action: MessageContextMenuAction) => void;
+  readonly toggleMessageSelection: (messageId: string) => void;
+  readonly onQuoteTap: (data: TimMessageCloudCustomData) => void;
+}
+
+/** What every row shows beside its message. */
+export interface ThreadRowSettings {
+  readonly isMultiSelectMode: boolean;
+  readonly selectedMessageIds: ReadonlySet<string>;
+  readonly peerDisplayName: string;
+  readonly peerAvatarUrl: string;
+  readonly ownChatBubble: ChatBubbleDecoration | undefined;
+  readonly peerChatBubble: ChatBubbleDecoration | undefined;
+  readonly handlers: ThreadRowHandlers;
+}
+
 export interface ThreadMessageListProps {
   /** Newest first, as the thread state holds them. */
   readonly messages: readonly TimMessageDetail[];
+  readonly rows: ThreadRowSettings;
   readonly isLoadingMore: boolean;
   /** Above the oldest message (the peer's intro card), or nothing. */
   readonly header: ReactNode;
@@ -45,26 +70,17 @@ function Header({ context }: { readonly context?: ListContext }) {
 
 const components = { Header };
 
-interface RowProps {
-  readonly message: TimMessageDetail;
-  readonly dayHeader: string | undefined;
-}
-
-/** Renders again only when its message or its day label changes. */
-const ThreadRow = memo(function ThreadRow({ message, dayHeader }: RowProps) {
-  return <ThreadTextRow message={message} dayHeader={dayHeader} />;
-});
-
 /**
  * The thread's rows in a virtual list, oldest at the top: it opens on the newest message at the
  * bottom, keeps the rows on screen still while older pages arrive above them, and asks for the next
  * older page whenever a scroll ends within 200 px of the oldest row.
  */
-export function ThreadMessageList({ messages, isLoadingMore, header, onLoadOlder, onUserScroll, listRef }: ThreadMessageListProps) {
+export function ThreadMessageList({ messages, rows: settings, isLoadingMore, header, onLoadOlder, onUserScroll, listRef }: ThreadMessageListProps) {
   const strings = useStrings();
   const virtuoso = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const rows = useMemo(() => [...messages].reverse(), [messages]);
+  const byId = useMemo(() => new Map(messages.map((message) => [message.messageId, message])), [messages]);
   const ids = useMemo(() => rows.map((message) => message.messageId), [rows]);
   const [first, setFirst] = useState<FirstItemIndex>(() => nextFirstItemIndex(initialFirstItemIndex, ids));
   const firstNow = nextFirstItemIndex(first, ids);
@@ -115,9 +131,28 @@ export function ThreadMessageList({ messages, isLoadingMore, header, onLoadOlder
   const itemContent = useCallback(
     (index: number, message: TimMessageDetail) => {
       const at = index - firstNow.index;
-      return <ThreadRow message={message} dayHeader={at === 0 ? undefined : dayHeaderAt(rows, at, strings)} />;
+      const quotedId = quotedMessageIdOf(message);
+      const { handlers } = settings;
+      // Rows are memoised on what they show; the handlers are read at each use.
+      return (
+        <MessageBubble
+          message={message}
+          onResend={handlers.resendMessage}
+          onMenuAction={handlers.onMenuAction}
+          isMultiSelectMode={settings.isMultiSelectMode}
+          isSelected={settings.selectedMessageIds.has(message.messageId)}
+          onToggleSelection={() => handlers.toggleMessageSelection(message.messageId)}
+          dayHeader={at === 0 ? undefined : dayHeaderAt(rows, at, strings)}
+          onQuoteTap={handlers.onQuoteTap}
+          peerDisplayName={settings.peerDisplayName}
+          peerAvatarUrl={settings.peerAvatarUrl}
+          ownChatBubble={settings.ownChatBubble}
+          peerChatBubble={settings.peerChatBubble}
+          quotedMessage={quotedId === undefined ? undefined : byId.get(quotedId)}
+        />
+      );
     },
-    [rows, firstNow.index, strings],
+    [rows, byId, firstNow.index, strings, settings],
   );
   const setScrollerElement = useCallback((element: HTMLElement | Window | null) => {
     setScroller(element instanceof HTMLElement ? element : null);
