@@ -252,6 +252,17 @@ describe('conversation operations', () => {
     return { ann, bob, annPhone, bobPhone, ids, conversationID: `c2c_${bob.uid}` };
   }
 
+  it('name the conversation by the caller\'s remark name for the peer once one is set, for the caller only', async () => {
+    const { ann, bob, annPhone, bobPhone, conversationID } = await pair();
+    expect((await annPhone.request('conversation', { conversationID })).value).toMatchObject({ showName: 'Bob' });
+    const annSession = await openSession(app, Number(ann.uid));
+    expect((await call(app, annSession, '/auth/friend/alias/update.do', { peerUid: bob.uid, peerAlias: 'Bobby' })).code).toBe(0);
+    expect((await annPhone.request('conversation', { conversationID })).value).toMatchObject({ showName: 'Bobby' });
+    expect((await bobPhone.request('conversation', { conversationID: `c2c_${ann.uid}` })).value).toMatchObject({ showName: 'Ann' });
+    expect((await call(app, annSession, '/auth/friend/alias/update.do', { peerUid: bob.uid, peerAlias: '' })).code).toBe(0);
+    expect((await annPhone.request('conversation', { conversationID })).value).toMatchObject({ showName: 'Bob' });
+  });
+
   it('delete messages for the caller only', async () => {
     const { ann, bob, annPhone, ids } = await pair();
     expect((await annPhone.request('deleteMessages', { msgIDs: [ids[0]] })).code).toBe(0);
