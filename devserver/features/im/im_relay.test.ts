@@ -6,6 +6,7 @@ import { relayClient, imUser, type RelayTestClient } from '../../test_support/re
 import { TEST_SIGNING_TEXT, openSession, postSigned } from '../../test_support/signed_calls.ts';
 import { call, controlPost, envelopeOf, seedUser } from '../../test_support/user_calls.ts';
 import { REVOKE_WINDOW_MS, RelayCode } from './im_protocol.ts';
+import { SCRIPTED_SEND_FAILURE_CODE } from './im_send_failures.ts';
 
 let app: FastifyInstance;
 let origin: string;
@@ -252,6 +253,17 @@ describe('conversation operations', () => {
     return { ann, bob, annPhone, bobPhone, ids, conversationID: `c2c_${bob.uid}` };
   }
 
+  it('name the conversation by the caller\'s remark name for the peer once one is set, for the caller only', async () => {
+    const { ann, bob, annPhone, bobPhone, conversationID } = await pair();
+    expect((await annPhone.request('conversation', { conversationID })).value).toMatchObject({ showName: 'Bob' });
+    const annSession = await openSession(app, Number(ann.uid));
+    expect((await call(app, annSession, '/auth/friend/alias/update.do', { peerUid: bob.uid, peerAlias: 'Bobby' })).code).toBe(0);
+    expect((await annPhone.request('conversation', { conversationID })).value).toMatchObject({ showName: 'Bobby' });
+    expect((await bobPhone.request('conversation', { conversationID: `c2c_${ann.uid}` })).value).toMatchObject({ showName: 'Ann' });
+    expect((await call(app, annSession, '/auth/friend/alias/update.do', { peerUid: bob.uid, peerAlias: '' })).code).toBe(0);
+    expect((await annPhone.request('conversation', { conversationID })).value).toMatchObject({ showName: 'Bob' });
+  });
+
   it('delete messages for the caller only', async () => {
     const { ann, bob, annPhone, ids } = await pair();
     expect((await annPhone.request('deleteMessages', { msgIDs: [ids[0]] })).code).toBe(0);
@@ -327,11 +339,25 @@ describe('control routes', () => {
     ]);
   });
 
+  it('refuse the next scripted sends of a user, delivering nothing, then let sends through again', async () => {
+    const ann = await imUser(app, 'Ann');
+    const bob = await imUser(app, 'Bob');
+    const annPhone = await loggedIn(ann);
+    expect((await controlPost(app, '/im/send-failures', { uid: Number(ann.uid), count: 2 })).statusCode).toBe(200);
+    expect(await sendText(annPhone, bob.uid, 'one')).toMatchObject({ code: SCRIPTED_SEND_FAILURE_CODE });
+    expect(await sendText(annPhone, bob.uid, 'two')).toMatchObject({ code: SCRIPTED_SEND_FAILURE_CODE });
+    expect((await stateOf(bob.uid, ann.uid)).messages).toEqual([]);
+    expect((await sendText(annPhone, bob.uid, 'three')).code).toBe(0);
+    expect((await stateOf(bob.uid, ann.uid)).messages).toHaveLength(1);
+  });
+
   it.each([
     ['/im/send', { from: 'x', to: '2', text: 'a' }],
     ['/im/send', { from: '1', to: '2' }],
     ['/im/credentials', { uid: 1, answers: [{ kind: 'code', code: 0, msg: '' }] }],
     ['/im/kick', {}],
+    ['/im/send-failures', { uid: 1, count: -1 }],
+    ['/im/send-failures', { uid: 'x', count: 1 }],
   ])('%s refuses %j with HTTP 400', async (route, body) => {
     expect((await controlPost(app, route, body)).statusCode).toBe(400);
   });

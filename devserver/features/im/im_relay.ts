@@ -1,5 +1,6 @@
 import { perContext, type StandInContext } from '../../stand_in_context.ts';
 import { deleteFailuresOf, SCRIPTED_DELETE_FAILURE_CODE, type DeleteFailures } from './im_delete_failures.ts';
+import { SCRIPTED_SEND_FAILURE_CODE, sendFailuresOf, type SendFailures } from './im_send_failures.ts';
 import { userStoreOf } from '../users/user_store.ts';
 import {
   Args,
@@ -44,6 +45,7 @@ export class ImRelay {
   private readonly users;
   private readonly uploads;
   private readonly deleteFailures: DeleteFailures;
+  private readonly sendFailures: SendFailures;
 
   constructor(context: StandInContext) {
     this.store = imStoreOf(context);
@@ -52,6 +54,7 @@ export class ImRelay {
     this.users = userStoreOf(context);
     this.uploads = imUploadsOf(context);
     this.deleteFailures = deleteFailuresOf(context);
+    this.sendFailures = sendFailuresOf(context);
   }
 
   open(connection: RelayConnection): void {
@@ -233,6 +236,7 @@ export class ImRelay {
     const key = elemKeyOf(elemType) ?? '';
     const elem = message[key];
     if (elem === null || typeof elem !== 'object' || Array.isArray(elem)) refuseRelay(RelayCode.invalidArgs, `message.${key} must be an object`);
+    if (this.sendFailures.takeFailure(uid)) refuseRelay(SCRIPTED_SEND_FAILURE_CODE, 'sending failed (scripted)');
     const push = args.offlinePushInfo;
     const row = this.deliver(
       {

@@ -1,4 +1,5 @@
 import type { StandInContext } from '../../stand_in_context.ts';
+import { socialGraphOf } from '../social/social_graph_store.ts';
 import { userStoreOf } from '../users/user_store.ts';
 import type { WireConversation, WireMessage } from './im_protocol.ts';
 import { imStoreOf, type ConversationRow, type MessageRow } from './im_store.ts';
@@ -21,10 +22,14 @@ export function elemKeyOf(elemType: number): string | undefined {
   return ELEM_KEYS[elemType];
 }
 
-/** Builds what each user sees of messages and conversations, names and pictures from the user records. */
+/**
+ * Builds what each user sees of messages and conversations, names and pictures from the user
+ * records; a conversation is named by the viewer's remark name for the peer when one is set.
+ */
 export function imViewsOf(context: StandInContext) {
   const users = userStoreOf(context);
   const store = imStoreOf(context);
+  const graph = socialGraphOf(context);
   const profileOf = (uid: string) => {
     const row = /^\d+$/.test(uid) ? users.get(Number(uid)) : undefined;
     return { name: row?.nick_name ?? '', face: row?.profile_url ?? '' };
@@ -52,14 +57,22 @@ export function imViewsOf(context: StandInContext) {
     };
   };
 
+  /** The viewer's remark name for the peer, as the IM service's friend remark carries it. */
+  const aliasOf = (viewer: string, peer: string): string | undefined => {
+    if (!/^\d+$/.test(viewer) || !/^\d+$/.test(peer)) return undefined;
+    const alias = graph.aliasOf(Number(viewer), Number(peer));
+    return alias === '' ? undefined : alias;
+  };
+
   const conversation = (row: ConversationRow): WireConversation => {
     const peer = profileOf(row.peer);
+    const alias = aliasOf(row.uid, row.peer);
     const last = store.lastMessage(row.uid, row.peer);
     return {
       conversationID: `c2c_${row.peer}`,
       type: 1,
       userID: row.peer,
-      showName: peer.name === '' ? row.peer : peer.name,
+      showName: alias ?? (peer.name === '' ? row.peer : peer.name),
       faceUrl: peer.face,
       recvOpt: store.receiveOption(row.uid, row.peer),
       unreadCount: row.unread,

@@ -10,6 +10,10 @@ import { activeConversationIdProvider } from '../../../providers/chat/active_con
 import { conversationDetailProvider } from '../../../providers/chat/conversation_detail_provider.ts';
 import type { ConversationDetailState } from '../../../providers/chat/conversation_detail_state.ts';
 import { BackIcon } from '../../../widgets/common/back_icon.tsx';
+import { ProfileIntroBanner } from '../../../widgets/chat/profile_intro_banner.tsx';
+import { ThreadIntimacyHeart } from './actions/thread_intimacy_heart.tsx';
+import { useThreadMessageActions } from './actions/use_thread_message_actions.ts';
+import { ThreadAppBar } from './app_bar/thread_app_bar.tsx';
 import { isOpenableConversationId } from './thread_conversation_id.ts';
 import { ThreadBottomArea } from './thread_bottom_area.tsx';
 import { ThreadErrorView } from './thread_error_view.tsx';
@@ -24,8 +28,6 @@ const TAG = 'ConversationDetailPage';
 
 /** After a first load opened with a post quote, the input takes focus this much later. */
 export const QUOTE_FOCUS_DELAY_MS = 200;
-
-const DIGITS = /^\d+$/;
 
 /** The page's arguments, fixed for its life: the id from the path, and what the opener passed. */
 export interface ConversationDetailProps {
@@ -162,10 +164,17 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
   });
 
   const heartShown = isFloatingHeartShown(state);
-  const openIntimacy = useCallback(() => {
-    const peerId = notifier.state.targetUserId ?? '';
-    if (DIGITS.test(peerId)) void router.push(`/intimacy/${encodeURIComponent(peerId)}`);
-  }, [notifier, router]);
+  // Message and peer actions: the app bar, the rows, the intro card and the heart start them.
+  const actions = useThreadMessageActions({ notifier, providerArgs: args, displayName, page: context });
+  const openIntimacy = actions.openIntimacyPage;
+  const back = useCallback(() => {
+    if (context.isInputFocused()) context.blurInput();
+    router.pop();
+  }, [context, router]);
+  const introCard =
+    !state.isMultiSelectMode && state.shouldShowProfileIntroBanner && state.profileIntroUser !== undefined ? (
+      <ProfileIntroBanner profile={state.profileIntroUser} onTap={actions.navigateToUserProfile} />
+    ) : null;
   const drag = useHorizontalDrag(
     (sum) => {
       if (swipeOpensIntimacy(sum, { heartShown: isFloatingHeartShown(notifier.state), multiSelect: notifier.state.isMultiSelectMode })) openIntimacy();
@@ -198,7 +207,6 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
     [state.isMultiSelectMode, state.selectedMessageIds, displayName, state.userNickname, state.userAvatarUrl, state.currentUserChatBubble, state.peerChatBubble, rowHandlers],
   );
 
-  const title = state.conversation?.showName ?? args.displayName ?? 'Chat';
   let body;
   if ((state.isLoading || !opened) && state.messages.length === 0) {
     body = <ThreadLoadingView />;
@@ -212,11 +220,12 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
             messages={state.messages}
             rows={rows}
             isLoadingMore={state.isLoadingMore}
-            header={null}
+            header={introCard}
             onLoadOlder={loadOlder}
             onUserScroll={closeIfNotSelecting}
             listRef={listRef}
           />
+          <ThreadIntimacyHeart state={state} onOpenIntimacy={openIntimacy} />
         </div>
         {!state.isMultiSelectMode && (
           <ThreadBottomArea state={state} strangerLimit={isStrangerLimitActive(state)} composer={(blocked) => <ComposerPlaceholder blocked={blocked} />} />
@@ -227,7 +236,7 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
 
   return (
     <div className={styles.page} data-testid="conversation-detail-page" data-conversation-id={conversationId}>
-      <ThreadAppBarSlot title={title} />
+      <ThreadAppBar state={state} displayName={displayName} handlers={actions} onBack={back} />
       {body}
     </div>
   );

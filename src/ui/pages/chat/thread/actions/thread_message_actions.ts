@@ -19,13 +19,14 @@ import type { Clipboard } from '../../../../../platform/clipboard/index.ts';
 import { Logger } from '../../../../../utils/logger.ts';
 import { ToastHelper } from '../../../../../utils/toast_helper.ts';
 import type { ConversationDetailNotifier } from '../../../../providers/chat/conversation_detail_notifier.ts';
+import type { MessageContextMenuAction } from '../../../../widgets/chat/message/context_menu/message_context_menu_action.ts';
 import { isIntimacyVisible, peerDisplayName, shouldShowAddFriendButton, threadTitle } from './thread_conditions.ts';
 import { intimacyPath, routableUserId, userProfilePath } from './thread_paths.ts';
 
 const TAG = 'ConversationDetailPage';
 
 /** The choices of a message's context menu. */
-export type ThreadMenuAction = 'copy' | 'revoke' | 'delete' | 'resend' | 'multiSelect' | 'reply';
+export type ThreadMenuAction = MessageContextMenuAction;
 
 /** What the actions need of the page around them (the page's shared handles offer it). */
 export interface ThreadActionsPage {

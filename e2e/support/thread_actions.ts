@@ -1,0 +1,43 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { API_BASE, activeRoute } from './app.ts';
+
+/** The open thread's row of a message. */
+export function messageRow(page: Page, messageId: string): Locator {
+  return activeRoute(page).getByTestId(`message-row-${messageId}`);
+}
+
+/** Holds a pointer on the row's bubble long enough to open its context menu, and answers the menu. */
+export async function openMessageMenu(page: Page, messageId: string): Promise<Locator> {
+  const content = messageRow(page, messageId).locator('[data-part="content"]').first();
+  await content.scrollIntoViewIfNeeded();
+  const box = await content.boundingBox();
+  if (box === null) throw new Error(`the row of ${messageId} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const menu = page.getByTestId('message-context-menu');
+  await expect(menu).toBeVisible({ timeout: 3_000 });
+  await page.mouse.up();
+  return menu;
+}
+
+/** Chooses one action of the message's context menu. */
+export async function chooseMenuAction(page: Page, messageId: string, action: string): Promise<void> {
+  const menu = await openMessageMenu(page, messageId);
+  await menu.locator(`[data-action="${action}"]`).click();
+}
+
+/** The last text the app put on its clipboard layer. */
+export function clipboardText(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as { __quorletTestHooks: { clipboardText(): string | null } }).__quorletTestHooks.clipboardText());
+}
+
+/** Makes the relay refuse the user's next `count` sends. */
+export async function failNextSends(page: Page, uid: number, count: number): Promise<void> {
+  const res = await page.request.post(`${API_BASE}/_control/im/send-failures`, { data: { uid, count } });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+/** The toast on screen. */
+export function toast(page: Page): Locator {
+  return page.getByTestId('toast');
+}

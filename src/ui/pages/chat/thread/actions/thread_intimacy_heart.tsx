@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStrings } from '../../../../../generated/l10n/use_strings.ts';
+import type { ConversationDetailState } from '../../../../providers/chat/conversation_detail_state.ts';
+import { IntimacyFloatingHeartWidget } from '../../../../widgets/intimacy/intimacy_floating_heart_widget.tsx';
+import { IntimacyLevelUpBannerWidget } from '../../../../widgets/intimacy/intimacy_level_up_banner_widget.tsx';
+import { shouldShowFloatingIntimacyHeart } from './thread_conditions.ts';
+
+export interface ThreadIntimacyHeartProps {
+  readonly state: ConversationDetailState;
+  /** Opens the pair's intimacy page (the heart, the level-up banner). */
+  readonly onOpenIntimacy: () => void;
+}
+
+/** The heart's fill: the summary's progress clamped to 0..100, as a share; 0 without a summary. */
+export function heartFillOf(state: Pick<ConversationDetailState, 'intimacySummary'>): number {
+  const progress = state.intimacySummary?.progress ?? 0;
+  return Math.min(100, Math.max(0, progress)) / 100;
+}
+
+/**
+ * The thread's intimacy over its list: the floating heart in the list's lower right corner while
+ * the heart is shown (dimmed while the input has focus), and on each rise of the pair's level a
+ * burst of the heart and the level-up banner, whose tap opens the intimacy page.
+ */
+export function ThreadIntimacyHeart({ state, onOpenIntimacy }: ThreadIntimacyHeartProps) {
+  const strings = useStrings();
+  const [levelUps, setLevelUps] = useState(0);
+  const level = state.intimacySummary?.level;
+  const previousLevel = useRef(level);
+  const openLatest = useRef(onOpenIntimacy);
+  useEffect(() => {
+    openLatest.current = onOpenIntimacy;
+  });
+
+  useEffect(() => {
+    const previous = previousLevel.current;
+    previousLevel.current = level;
+    if (previous === undefined || level === undefined || level <= previous) return undefined;
+    setLevelUps((count) => count + 1);
+    let removeBanner: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      removeBanner = IntimacyLevelUpBannerWidget.show({ oldLevel: previous, newLevel: level, onTap: () => openLatest.current(), strings });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      removeBanner?.();
+    };
+  }, [level, strings]);
+
+  if (!shouldShowFloatingIntimacyHeart(state)) return null;
+  return (
+    <div
+      data-testid="thread-intimacy-heart"
+      style={{ position: 'absolute', right: '4px', bottom: '12px', opacity: state.isInputFocused ? 0.35 : 1, transition: 'opacity 200ms' }}
+    >
+      <IntimacyFloatingHeartWidget
+        fill={heartFillOf(state)}
+        isLoading={state.isIntimacyLoading && state.intimacySummary === undefined}
+        onTap={onOpenIntimacy}
+        size={42}
+        burstCounter={levelUps}
+      />
+    </div>
+  );
+}
