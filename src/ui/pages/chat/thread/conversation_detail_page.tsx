@@ -124,13 +124,12 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
   const state = useWatch(provider);
   const notifier = useRead(provider.notifier);
   const [context] = useState(() => new ThreadPageContext());
-  // The composer's text and focus belong to the page, so a banner standing in for the composer keeps the text.
+  // The composer's text and focus belong to the page, so a banner standing in for the composer
+  // keeps the text. They stay attached for the page's whole life: the draft is saved from them
+  // as the page closes.
   const [controller] = useState(() => new ComposerTextController());
   const [focusNode] = useState(() => new ComposerFocusNode());
-  useEffect(() => {
-    context.attachInput(controller, focusNode);
-    return () => context.attachInput(undefined, undefined);
-  }, [context, controller, focusNode]);
+  useEffect(() => context.attachInput(controller, focusNode), [context, controller, focusNode]);
   const draftRestored = useRef(false);
   const scrollMemory = useRef(initialScrollMemory);
 
@@ -232,9 +231,13 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
           />
         </div>
         {!state.isMultiSelectMode && (
-          <ThreadBottomArea state={state} strangerLimit={isStrangerLimitActive(state)} composer={(blocked) => (
+          <ThreadBottomArea
+            state={state}
+            strangerLimit={isStrangerLimitActive(state)}
+            composer={(blocked) => (
               <ThreadComposer args={args} context={context} controller={controller} focusNode={focusNode} blocked={blocked} isSending={state.isSendingMessage} />
-            )} />
+            )}
+          />
         )}
       </div>
     );
