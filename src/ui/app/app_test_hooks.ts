@@ -10,6 +10,7 @@ import { userInfoProvider } from '../providers/user/user_info_provider.ts';
 import { PhoneBindingGuard } from '../utils/phone_binding_guard.ts';
 import { installBottleInfoTestHooks } from './bottle_info_test_hooks.ts';
 import { installClipboardTestHooks } from './clipboard_test_hooks.ts';
+import { installComposerTestHooks } from './composer_test_hooks.ts';
 import { installConversationListTestHooks } from '../pages/chat/conversation_list_test_hooks.ts';
 import { installBottleTestHooks } from './bottle_test_hooks.ts';
 import { installThrowPageTestHooks } from './throw_page_test_hooks.ts';
@@ -46,6 +47,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installBottleInfoTestHooks(ref);
   installConversationListTestHooks(ref);
   installClipboardTestHooks(ref);
+  installComposerTestHooks(ref);
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {

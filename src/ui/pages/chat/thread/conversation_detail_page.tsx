@@ -9,6 +9,10 @@ import { appLifecycleProvider, AppLifecycleStatus } from '../../../providers/app
 import { activeConversationIdProvider } from '../../../providers/chat/active_conversation_id_provider.ts';
 import { conversationDetailProvider } from '../../../providers/chat/conversation_detail_provider.ts';
 import type { ConversationDetailState } from '../../../providers/chat/conversation_detail_state.ts';
+import { ComposerFocusNode } from '../../../providers/chat/message_input/composer_focus_node.ts';
+import { ComposerTextController } from '../../../providers/chat/message_input/composer_text_controller.ts';
+import { messageInputProvider } from '../../../providers/chat/message_input/message_input_provider.ts';
+import { MessageInputWidget } from '../../../widgets/chat/composer/message_input_widget.tsx';
 import { BackIcon } from '../../../widgets/common/back_icon.tsx';
 import { ProfileIntroBanner } from '../../../widgets/chat/profile_intro_banner.tsx';
 import { ThreadIntimacyHeart } from './actions/thread_intimacy_heart.tsx';
@@ -16,6 +20,7 @@ import { useThreadMessageActions } from './actions/use_thread_message_actions.ts
 import { ThreadAppBar } from './app_bar/thread_app_bar.tsx';
 import { isOpenableConversationId } from './thread_conversation_id.ts';
 import { ThreadBottomArea } from './thread_bottom_area.tsx';
+import { useThreadComposing } from './composing/use_thread_composing.ts';
 import { ThreadErrorView } from './thread_error_view.tsx';
 import { ThreadLoadingView } from './thread_loading_view.tsx';
 import { ThreadMessageList, type ThreadRowHandlers, type ThreadRowSettings } from './thread_message_list.tsx';
@@ -59,13 +64,37 @@ function ThreadAppBarSlot({ title }: { readonly title: string }) {
   );
 }
 
-function ComposerPlaceholder({ blocked }: { readonly blocked: boolean }) {
+interface ThreadComposerProps {
+  readonly args: ConversationDetailProviderArgs;
+  readonly context: ThreadPageContext;
+  readonly controller: ComposerTextController;
+  readonly focusNode: ComposerFocusNode;
+  readonly blocked: boolean;
+  readonly isSending: boolean;
+}
+
+/** Until the media preview page exists, a picked file goes out as picked. */
+const sendAsPicked = <F,>(file: F, isFlash: boolean) => Promise.resolve({ file, isFlash });
+
+/** The composer with the page's composing handlers; while it is shown, the page closes its panel through it. */
+function ThreadComposer({ args, context, controller, focusNode, blocked, isSending }: ThreadComposerProps) {
   const strings = useStrings();
+  const ref = useProviderRef();
+  const handlers = useThreadComposing(args, controller, { preview: sendAsPicked });
+  useEffect(() => {
+    context.setClosePanel(() => ref.read(messageInputProvider.notifier).closePanel());
+    return () => context.setClosePanel(() => undefined);
+  }, [context, ref]);
   return (
-    <div className={styles.composerPlaceholder} data-testid="thread-composer-placeholder">
-      <input className={styles.pill} disabled placeholder={blocked ? strings.waitingForRespondentReply : ''} aria-label="message" />
-      <div className={styles.roundButton} />
-    </div>
+    <MessageInputWidget
+      {...handlers}
+      controller={controller}
+      focusNode={focusNode}
+      isSending={isSending}
+      providerArgs={args}
+      isInputDisabled={blocked}
+      disabledHint={strings.waitingForRespondentReply}
+    />
   );
 }
 
@@ -97,6 +126,12 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
   const state = useWatch(provider);
   const notifier = useRead(provider.notifier);
   const [context] = useState(() => new ThreadPageContext());
+  // The composer's text and focus belong to the page, so a banner standing in for the composer
+  // keeps the text. They stay attached for the page's whole life: the draft is saved from them
+  // as the page closes.
+  const [controller] = useState(() => new ComposerTextController());
+  const [focusNode] = useState(() => new ComposerFocusNode());
+  useEffect(() => context.attachInput(controller, focusNode), [context, controller, focusNode]);
   const draftRestored = useRef(false);
   const scrollMemory = useRef(initialScrollMemory);
 
@@ -228,7 +263,13 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
           <ThreadIntimacyHeart state={state} onOpenIntimacy={openIntimacy} />
         </div>
         {!state.isMultiSelectMode && (
-          <ThreadBottomArea state={state} strangerLimit={isStrangerLimitActive(state)} composer={(blocked) => <ComposerPlaceholder blocked={blocked} />} />
+          <ThreadBottomArea
+            state={state}
+            strangerLimit={isStrangerLimitActive(state)}
+            composer={(blocked) => (
+              <ThreadComposer args={args} context={context} controller={controller} focusNode={focusNode} blocked={blocked} isSending={state.isSendingMessage} />
+            )}
+          />
         )}
       </div>
     );

@@ -138,13 +138,13 @@ describe('panels and focus', () => {
   });
 
   it('the voice toggle opens the voice panel only when the page allows it; pressed while recording it stops, else it closes', async () => {
-    const composer = await renderComposer({ voicePanel: <div data-testid="voice-slot" />, onVoicePanelOpen: vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true) });
+    const composer = await renderComposer({ onVoicePanelOpen: vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true) });
     fireEvent.click(screen.getByTestId('composer-voice-toggle'));
     await settle();
     expect(composer.input().currentPanel).toBe(MessageInputPanelType.none);
     fireEvent.click(screen.getByTestId('composer-voice-toggle'));
     await settle();
-    expect(screen.getByTestId('voice-slot')).toBeTruthy();
+    expect(screen.getByTestId('voice-recording-panel')).toBeTruthy();
     await act(() => composer.inputNotifier().startRecording());
     fireEvent.click(screen.getByTestId('composer-voice-toggle'));
     await settle();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { useProviderRef, useRead, useWatch } from '../../../../core/providers/index.ts';
 import { useStrings } from '../../../../generated/l10n/use_strings.ts';
 import type { ItemDetail } from '../../../../modules/asset/models/item_detail.ts';
@@ -21,6 +21,7 @@ import styles from './message_input_widget.module.css';
 import { QuickActionRow } from './quick_action_row.tsx';
 import { ReplyPreview } from './reply_preview.tsx';
 import { useReplyData } from './use_reply_data.ts';
+import { ChatVoiceRecordingPanel } from './voice/chat_voice_recording_panel.tsx';
 import { unfocusScope, useAfterNextFrame, useDelayedFocus, useMountedRef } from './use_delayed_focus.ts';
 
 /**
@@ -62,8 +63,6 @@ export interface MessageInputWidgetProps {
   readonly isInputDisabled: boolean;
   /** The field's hint while the input is disabled. */
   readonly disabledHint: string;
-  /** The voice recording panel, drawn while the voice panel is open. */
-  readonly voicePanel?: ReactNode;
 }
 
 /**
@@ -267,7 +266,13 @@ export function MessageInputWidget(props: MessageInputWidgetProps) {
           canSend,
           onSend: () => latest.current.onSendMessage(),
         }}
-        voicePanel={props.voicePanel}
+        voicePanel={
+          <ChatVoiceRecordingPanel
+            onRecordStart={() => latest.current.onVoiceRecordStart()}
+            onRecordStop={() => void latest.current.onVoiceRecordStop()}
+            onRecordCancel={() => latest.current.onVoiceRecordCancel()}
+          />
+        }
       />
     </div>
   );
