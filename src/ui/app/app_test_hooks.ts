@@ -16,6 +16,7 @@ import { installBottleTestHooks } from './bottle_test_hooks.ts';
 import { installThrowPageTestHooks } from './throw_page_test_hooks.ts';
 import { installConfigTestHooks } from './config_test_hooks.ts';
 import { installImTestHooks } from './im_test_hooks.ts';
+import { installMediaTestHooks } from './media_test_hooks.ts';
 import { installThreadTestHooks } from './thread_test_hooks.ts';
 
 /** What a test learns of one API call made by the app's own client. */
@@ -41,6 +42,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installAudioRecorderTestHooks();
   installMediaPickerTestHooks();
   installVideoToolsTestHooks();
+  installMediaTestHooks();
   installBottleTestHooks(ref);
   installThreadTestHooks(ref);
   installThrowPageTestHooks(ref);

@@ -290,7 +290,7 @@ export class RelayImSdk implements ImSdk {
       const uploaded = await uploadFiles(
         created.files.paths,
         (op, args) => this.request(op, args),
-        { files: this.options.files, fetch: this.options.fetch ?? fetch, chunkBytes: this.options.chunkBytes ?? DEFAULT_CHUNK_BYTES },
+        { files: this.options.files, fetch: this.options.fetch ?? ((input, init) => fetch(input, init)), chunkBytes: this.options.chunkBytes ?? DEFAULT_CHUNK_BYTES },
         (percent) => this.messageListeners.forEach((l) => l.onSendMessageProgress(sending, percent)),
       );
       if (uploaded.code !== 0 || uploaded.value === undefined) return { code: uploaded.code, desc: uploaded.desc };

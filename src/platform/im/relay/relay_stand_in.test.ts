@@ -3,7 +3,7 @@
 // declare the protocol each on its own, and this keeps them in step.
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { buildServer } from '../../../../devserver/app.ts';
 import { imUser } from '../../../../devserver/test_support/relay_calls.ts';
 import { TEST_SIGNING_TEXT, openSession } from '../../../../devserver/test_support/signed_calls.ts';
@@ -199,6 +199,15 @@ describe('the relay client against the stand-in', () => {
   });
 
   it('sends a browser-recorded voice clip and a video with its thumbnail, each served as what its bytes are', async () => {
+    // A browser's fetch refuses to run as a method of another object ("Illegal invocation").
+    const realFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', function (this: unknown, ...args: Parameters<typeof fetch>) {
+      if (this !== undefined && this !== globalThis) return Promise.reject(new TypeError("Failed to execute 'fetch' on 'Window': Illegal invocation"));
+      return realFetch(...args);
+    });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     const webm = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3, 4]);
     const mp4 = new Uint8Array([0, 0, 0, 0x18, ...Array.from('ftypisom', (c) => c.charCodeAt(0)), 9, 9]);
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 5, 5]);
