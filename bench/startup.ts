@@ -3,8 +3,11 @@
 // in all, and split into what the first screens need to paint (the entry with its static imports,
 // and the splash and login pages with theirs) and what start-up's steps fetch meanwhile, while the
 // splash shows (services such as the IM SDK). Each script is listed with its part.
-// A signed-in run then lists the scripts loaded before the home screen, and says whether any of
-// them holds the pinyin library (it must load only once a list holds a Chinese name).
+// Stored-login runs then start the app signed in and time the splash's end (the splash route
+// leaving the top of the stack) to the home page's Pick button painted with its image, with the
+// JavaScript loaded by then for "/" (raw and gzip); the goal is under 500 ms on this machine. They
+// list those scripts and say whether any of them holds the pinyin library (it must load only once
+// a list holds a Chinese name).
 // It prints figures only; it asserts nothing about time.
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright';
@@ -62,31 +65,79 @@ const STORED_USER: Record<string, string> = {
   migration_completed: 'true',
 };
 
-/** The scripts a signed-in start loads before the home screen, by file name, and those holding pinyin. */
-async function signedInScripts(browser: Browser): Promise<{ names: string[]; withPinyin: string[] }> {
+/** What one stored-login start measured. */
+interface StoredLoginRun {
+  /** From the splash route leaving the top of the stack to the Pick button painted, ms. */
+  readonly splashEndToPick: number;
+  /** The scripts loaded by then: file name and body. */
+  readonly scripts: ReadonlyMap<string, Buffer>;
+}
+
+/**
+ * In the page, before the app runs: notes when the splash route stops being the active one, and
+ * the first frame after the Pick button is in the page with its image decoded, as
+ * `window.__benchStartup`.
+ */
+function watchSplashEndAndPick(): void {
+  const marks: { splashEnd?: number; pickPainted?: number } = {};
+  (window as unknown as { __benchStartup: typeof marks }).__benchStartup = marks;
+  let splashSeen = false;
+  let pickPending = false;
+  const check = () => {
+    const active = document.querySelector('[data-route-active="true"]')?.getAttribute('data-route');
+    if (active === 'splash') splashSeen = true;
+    else if (splashSeen && marks.splashEnd === undefined) marks.splashEnd = performance.now();
+    const image = document.querySelector<HTMLImageElement>('[data-testid="home-pick-button"] img');
+    if (marks.splashEnd === undefined || image === null || pickPending || marks.pickPainted !== undefined) return;
+    pickPending = true;
+    void image
+      .decode()
+      .catch(() => undefined)
+      .then(() => {
+        // The frame that shows it: the next animation frame, then the paint after it.
+        requestAnimationFrame(() => setTimeout(() => (marks.pickPainted = performance.now()), 0));
+      });
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-route-active'] });
+}
+
+/** One start with the stored login, to the Pick button painted. */
+async function storedLoginRun(browser: Browser): Promise<StoredLoginRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript((values: Record<string, string>) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, STORED_USER);
-  const scripts = new Map<string, Promise<string>>();
-  let homeSeen = false;
+  // tsx names inner functions through a `__name` helper, which the page lacks.
+  await page.addInitScript('globalThis.__name = (fn) => fn;');
+  await page.addInitScript(watchSplashEndAndPick);
+  const scripts = new Map<string, Promise<Buffer | undefined>>();
+  let painted = false;
   page.on('response', (response) => {
-    if (homeSeen || response.request().resourceType() !== 'script') return;
-    scripts.set(response.url(), response.text().catch(() => ''));
+    if (painted || response.request().resourceType() !== 'script') return;
+    scripts.set(
+      new URL(response.url()).pathname.split('/').pop() ?? response.url(),
+      response.body().catch(() => undefined),
+    );
   });
   await page.goto(base);
-  await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 30_000 });
-  homeSeen = true;
-  const names: string[] = [];
-  const withPinyin: string[] = [];
-  for (const [url, body] of scripts) {
-    const name = new URL(url).pathname.split('/').pop() ?? url;
-    names.push(name);
-    if ((await body).includes(PINYIN_MARK)) withPinyin.push(name);
+  const marks = await page.waitForFunction(
+    () => {
+      const seen = (window as unknown as { __benchStartup?: { splashEnd?: number; pickPainted?: number } }).__benchStartup;
+      return seen?.pickPainted !== undefined && seen.splashEnd !== undefined ? { ...seen } : undefined;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  painted = true;
+  const { splashEnd, pickPainted } = (await marks.jsonValue()) as { splashEnd: number; pickPainted: number };
+  const bodies = new Map<string, Buffer>();
+  for (const [name, body] of scripts) {
+    const bytes = await body;
+    if (bytes !== undefined) bodies.set(name, bytes);
   }
   await context.close();
-  return { names: names.sort(), withPinyin };
+  return { splashEndToPick: pickPainted - splashEnd, scripts: bodies };
 }
 
 async function main(): Promise<void> {
@@ -129,7 +180,8 @@ async function main(): Promise<void> {
       }
       await context.close();
     }
-    const signedIn = await signedInScripts(browser);
+    const storedLogin: StoredLoginRun[] = [];
+    for (let i = 0; i < runs; i += 1) storedLogin.push(await storedLoginRun(browser));
     await browser.close();
     console.log(`runs: ${runs}`);
     console.log(`first painted splash (first-contentful-paint): median ${median(splash).toFixed(0)} ms`);
@@ -152,8 +204,18 @@ async function main(): Promise<void> {
     for (const row of rows.sort((a, b) => b.gzip - a.gzip)) {
       console.log(`    ${row.name}: ${kib(row.raw)} KiB raw, ${kib(row.gzip)} KiB gzip (${row.part})`);
     }
-    console.log(`signed-in start, scripts before the home screen (${signedIn.names.length}): ${signedIn.names.join(', ')}`);
-    console.log(`  holding the pinyin library: ${signedIn.withPinyin.length === 0 ? 'none' : signedIn.withPinyin.join(', ')}`);
+    const toPick = storedLogin.map((run) => run.splashEndToPick);
+    console.log(
+      `stored login, splash end to Pick painted: median ${median(toPick).toFixed(0)} ms (min ${Math.min(...toPick).toFixed(0)}, max ${Math.max(...toPick).toFixed(0)}; goal under 500 ms)`,
+    );
+    const homeScripts = storedLogin[0]?.scripts ?? new Map<string, Buffer>();
+    const homeRaw = [...homeScripts.values()].reduce((n, body) => n + body.length, 0);
+    const homeGzip = [...homeScripts.values()].reduce((n, body) => n + gzipSync(body).length, 0);
+    console.log(`  JavaScript loaded for "/" by then: ${kib(homeRaw)} KiB raw, ${kib(homeGzip)} KiB gzip`);
+    const names = [...homeScripts.keys()].sort();
+    const withPinyin = names.filter((name) => homeScripts.get(name)?.toString('utf8').includes(PINYIN_MARK) === true);
+    console.log(`  scripts (${names.length}): ${names.join(', ')}`);
+    console.log(`  holding the pinyin library: ${withPinyin.length === 0 ? 'none' : withPinyin.join(', ')}`);
   } finally {
     server.stop();
   }

@@ -1,5 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { activeRoute, seedStore, storedUser } from './support/app.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { activeRoute, createCompleteSession, seedStore, storedUser } from './support/app.ts';
+
+/** A stored login with a live session, so that the home screen below a linked one keeps it. */
+async function seedLiveLogin(page: Page): Promise<void> {
+  const session = await createCompleteSession(page.request);
+  await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey }));
+}
 
 test.describe('cold start', () => {
   test('shows the splash first, then the login screen when nobody is signed in', async ({ page }) => {
@@ -48,7 +54,7 @@ test.describe('deep links and reloads', () => {
   });
 
   test('a signed-in user lands on the linked screen above home, and Back returns home', async ({ page }) => {
-    await seedStore(page, storedUser());
+    await seedLiveLogin(page);
     await page.goto('/user-profile/42');
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'user-profile', { timeout: 8000 });
     await expect(page.getByTestId('placeholder-user-profile')).toContainText('42');
@@ -73,7 +79,7 @@ test.describe('deep links and reloads', () => {
 });
 
 test('the back button of a placeholder screen returns to the screen below', async ({ page }) => {
-  await seedStore(page, storedUser());
+  await seedLiveLogin(page);
   await page.goto('/gift-wall-help');
   await expect(page.getByTestId('placeholder-gift-wall-help')).toBeVisible({ timeout: 8000 });
   await page.getByTestId('placeholder-gift-wall-help').getByRole('button', { name: 'Back' }).click();

@@ -99,3 +99,24 @@ test('past the free picks: the use-shells sheet, "Use Coins" picks with shells, 
   await expect(page.getByText('Daily pick limit reached, please upgrade to VIP')).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('placeholder-upgrade').getByTestId('placeholder-arguments')).toContainText('homePickButton');
 });
+
+test('in minor mode Pick and Throw only say the feature is off: no picture, no pick, no throw page', async ({ browser }) => {
+  const a = await openBottleUser(browser, { nickName: 'Minnow', gender: 2, age: 35, allowance: WIDE_OPEN });
+  const page = a.page;
+  // The settings are read from the store once at start.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.minor_mode_enabled', 'true'));
+  await page.reload();
+  await waitForHooks(page);
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  const before = (await picksBy(a)).length;
+
+  await page.getByTestId('home-throw-button').click();
+  await expect(page.getByText('This feature is disabled in Minor Mode')).toBeVisible();
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
+  await expect(page.getByText('This feature is disabled in Minor Mode')).toHaveCount(0, { timeout: 8000 });
+
+  await page.getByTestId('home-pick-button').click();
+  await expect(page.getByText('This feature is disabled in Minor Mode')).toBeVisible();
+  await expect(page.getByTestId('picking-animation')).toHaveCount(0);
+  expect(await picksBy(a)).toHaveLength(before);
+});

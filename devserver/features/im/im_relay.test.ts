@@ -293,6 +293,19 @@ describe('conversation operations', () => {
     expect((await stateOf(ann.uid, bob.uid)).conversation).toMatchObject({ deleted: true });
   });
 
+  it('a draft to a user not yet written to starts the conversation; to no such user it is refused', async () => {
+    const ann = await imUser(app, 'Ann');
+    const bob = await imUser(app, 'Bob');
+    const phone = await loggedIn(ann);
+
+    expect((await phone.request('setDraft', { conversationID: `c2c_${bob.uid}`, draftText: 'unsent reply' })).code).toBe(0);
+    expect((await stateOf(ann.uid, bob.uid)).conversation).toMatchObject({ draftText: 'unsent reply', unreadCount: 0, deleted: false });
+    expect(await phone.nextEvent('newConversation')).toMatchObject({ conversations: [expect.objectContaining({ conversationID: `c2c_${bob.uid}` })] });
+    expect((await stateOf(bob.uid, ann.uid)).conversation).toBeNull();
+
+    expect((await phone.request('setDraft', { conversationID: 'c2c_99999999', draftText: 'lost' })).code).toBe(RelayCode.noSuchConversation);
+  });
+
   it('list conversations in pages, pinned first', async () => {
     const ann = await imUser(app, 'Ann');
     const client = await loggedIn(ann);

@@ -124,7 +124,14 @@ export class ImRelay {
       case RelayOp.setDraft: {
         const peer = peerOfConversation(textArg(args, 'conversationID'));
         const text = optionalTextArg(args, 'draftText');
-        this.mustChange(uid, peer, { draft: text === undefined || text === '' ? null : { text, time: Date.now() } });
+        const draft = text === undefined || text === '' ? null : { text, time: Date.now() };
+        // A draft to a user not yet written to starts the conversation on this side, as a
+        // message kept only on the device (the bottle a reply answers) does in the SDK.
+        if (draft !== null && this.isNewPeer(uid, peer)) {
+          this.store.touch(uid, peer, draft.time, false);
+          this.conversationEvents(uid, peer, true);
+        }
+        this.mustChange(uid, peer, { draft });
         return undefined;
       }
       case RelayOp.pin: {
@@ -197,6 +204,13 @@ export class ImRelay {
     if (state === 'invalid') refuseRelay(RelayCode.sigInvalid, 'the user signature is not valid for this user');
     connection.uid = userID;
     return undefined;
+  }
+
+  /** Whether `peer` is another real user with whom `uid` has no listed conversation. */
+  private isNewPeer(uid: string, peer: string): boolean {
+    if (!isImUserId(peer) || peer === uid || peer === SYSTEM_SENDER || !this.users.exists(Number(peer))) return false;
+    const row = this.store.conversation(uid, peer);
+    return row === undefined || row.deleted === 1;
   }
 
   private mustChange(uid: string, peer: string, fields: Parameters<ImRelay['store']['change']>[2]): void {

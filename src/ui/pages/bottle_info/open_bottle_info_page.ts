@@ -6,7 +6,10 @@ import { Strings } from '../../../generated/l10n/strings.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { ToastHelper } from '../../../utils/toast_helper.ts';
 import { homeAnimationProvider } from '../../providers/home/home_animation_provider.ts';
+import { TimSetConversationDraftRequest } from '../../../modules/tim/models/tim_conversation_operations.ts';
+import { createC2CConversationId } from '../../../modules/tim/services/conversation_ids.ts';
 import { timMessageSenderProvider } from '../../providers/tim/tim_message_sender_provider.ts';
+import { timServiceProvider } from '../../providers/tim/tim_providers.ts';
 import type { BottleInfoPageProps } from './bottle_info_page.tsx';
 
 const TAG = 'BottleInfoPage';
@@ -23,7 +26,8 @@ export function openBottleInfoPage(props: BottleInfoPageProps): Promise<unknown>
  * The home pick button's callbacks: a reply closes the page, plays the throw animation and sends
  * the trimmed text to the writer as a one-to-one text (nothing when the text or the writer is
  * empty); a failed send shows its reason, or "Operation failed", through the app's toasts, since
- * the page is gone by then. Discard plays the animation; the avatar does nothing more.
+ * the page is gone by then, and keeps the text as the draft of the conversation with the writer,
+ * to be sent again from there. Discard plays the animation; the avatar does nothing more.
  */
 export function homePickCallbacks(
   ref: ReaderRef,
@@ -50,11 +54,25 @@ export function homePickCallbacks(
           if (result.isSuccess) return;
           Logger.w(`Reply text not sent: ${result.desc ?? ''}`, { tag: TAG });
           void ToastHelper.showError(result.desc !== undefined && result.desc !== '' ? result.desc : Strings.current.operationFailed);
+          return keepAsDraft(ref, writer, trimmed);
         })
         .catch((error: unknown) => {
           Logger.e('The reply to a picked bottle failed', { error, tag: TAG });
           void ToastHelper.showError(Strings.current.operationFailed);
+          return keepAsDraft(ref, writer, trimmed);
         });
     },
   };
+}
+
+/** Keeps a reply that could not be sent as the draft of the conversation with `writer`; never fails. */
+async function keepAsDraft(ref: ReaderRef, writer: string, text: string): Promise<void> {
+  try {
+    const result = await ref
+      .read(timServiceProvider)
+      .setConversationDraft(new TimSetConversationDraftRequest({ conversationId: createC2CConversationId(writer), draftText: text }));
+    if (!result.isSuccess) Logger.w(`The unsent reply could not be kept as a draft: ${result.desc ?? ''}`, { tag: TAG });
+  } catch (error) {
+    Logger.e('The unsent reply could not be kept as a draft', { error, tag: TAG });
+  }
 }

@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
 import { useAppRouter } from '../../../core/router/index.ts';
 import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { UserInfoIncompleteException } from '../../../modules/user/services/user_info_service.ts';
 import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { ToastHelper } from '../../../utils/toast_helper.ts';
 import { homeButtonProvider } from '../../providers/home/home_button_provider.ts';
 import { accountStatusProvider, userInfoProvider } from '../../providers/user/user_info_provider.ts';
 import { OnboardingBubble } from '../../widgets/common/onboarding_bubble.tsx';
+import { runThrowTap } from './throw_tap.ts';
 import styles from './home_tab_page.module.css';
 
 const TAG = 'ThrowControl';
@@ -16,13 +16,11 @@ const TAG = 'ThrowControl';
 /** How long the throw hint shows before it hides itself for this visit. */
 export const THROW_HINT_MS = 3000;
 
-/** How long after the incomplete-profile toast the profile editor opens. */
-export const PROFILE_EDIT_DELAY_MS = 1000;
-
 /**
  * The throw button with its label and, on a first visit, its hint: the button pulses while the
  * hint shows, and the hint hides itself after 3 seconds. A throw while the hint shows counts it
- * as seen; a throw after it hid itself does not, so it returns on the next visit.
+ * as seen; a throw after it hid itself does not, so it returns on the next visit. Minor mode, a
+ * muted account or an incomplete profile keep the throw page closed.
  */
 export function ThrowControl() {
   const ref = useProviderRef();
@@ -43,27 +41,37 @@ export function ThrowControl() {
     return () => clearTimeout(timer);
   }, [showHint, ref]);
 
+  const running = useRef(false);
   const tap = () => {
-    const status = ref.read(accountStatusProvider);
-    if (status.muted) {
-      void ToastHelper.showError(status.getStatusDescription(strings));
-      return;
-    }
-    try {
-      ref.read(userInfoProvider.notifier).checkUserInfoCompleteForBottle();
-    } catch (error) {
-      if (!(error instanceof UserInfoIncompleteException)) return;
-      void ToastHelper.showError(UserInfoIncompleteException.text);
-      setTimeout(() => {
-        if (mounted.current) void router.push('/personal-info-edit');
-      }, PROFILE_EDIT_DELAY_MS);
-      return;
-    }
-    void ref
-      .read(homeButtonProvider.notifier)
-      .markThrowOnboardingSeen()
-      .catch((error: unknown) => Logger.e('Failed to store the throw hint as seen', { error, tag: TAG }));
-    void router.push('/throw-bottle');
+    if (running.current) return;
+    running.current = true;
+    void runThrowTap({
+      minorModeText: strings.featureDisabledInMinorMode,
+      isMinorModeEnabled: async () => {
+        const { settingsServiceProvider } = await import('../../providers/settings/settings_service_provider.ts');
+        return ref.read(settingsServiceProvider).getMinorModeEnabled();
+      },
+      mutedDescription: () => {
+        const status = ref.read(accountStatusProvider);
+        return status.muted ? status.getStatusDescription(strings) : undefined;
+      },
+      checkUserInfoComplete: () => ref.read(userInfoProvider.notifier).checkUserInfoCompleteForBottle(),
+      isMounted: () => mounted.current,
+      markThrowOnboardingSeen: () => {
+        void ref
+          .read(homeButtonProvider.notifier)
+          .markThrowOnboardingSeen()
+          .catch((error: unknown) => Logger.e('Failed to store the throw hint as seen', { error, tag: TAG }));
+      },
+      openThrowPage: () => void router.push('/throw-bottle'),
+      openProfileEditor: () => void router.push('/personal-info-edit'),
+      showError: (message) => void ToastHelper.showError(message),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    })
+      .catch((error: unknown) => Logger.e('The throw tap failed', { error, tag: TAG }))
+      .finally(() => {
+        running.current = false;
+      });
   };
 
   return (
