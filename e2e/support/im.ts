@@ -9,6 +9,7 @@ import {
   activeRoute,
   appApiPost,
   createCompleteSession,
+  loggedRequests,
   readStore,
   seedStore,
   storedUser,
@@ -108,6 +109,17 @@ export async function signedInImUser(
   await expect
     .poll(() => im<string>(page, "loginStatus"), { timeout: 10_000 })
     .toBe("login");
+  // The home page's sign-in sequence installs the credential-expiry hook before it registers
+  // push: once that registration is in, an expiry a test causes is acted on.
+  await expect
+    .poll(
+      async () =>
+        (await loggedRequests(page.request, "/auth/push/register.do")).some(
+          (entry) => String(entry.fields?.uid) === String(session.uid),
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   return { uid: session.uid, id: String(session.uid), context, page };
 }
 
