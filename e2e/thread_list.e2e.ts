@@ -1,7 +1,17 @@
-import { expect, test } from '@playwright/test';
-import { activeRoute } from './support/app.ts';
-import { im, relaySend, setPageVisible, standInState } from './support/im.ts';
-import { dragAcrossList, followRowsAfterScroll, openThread, rowInView, rowWithText, seedLongHistory, threadScroller, twoThreadUsers } from './support/thread.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { API_BASE, activeRoute } from './support/app.ts';
+import { im, relaySend, reloadLoggedIn, setPageVisible, standInState } from './support/im.ts';
+import {
+  dragAcrossList,
+  followRowsAfterScroll,
+  openThread,
+  rowInView,
+  rowWithText,
+  seedHistory,
+  seedLongHistory,
+  threadScroller,
+  twoThreadUsers,
+} from './support/thread.ts';
 
 test('the thread opens on the newest message at the bottom; scrolling up prepends older pages with the rows on screen staying put', async ({ browser }) => {
   const [a, b] = await twoThreadUsers(browser);
@@ -81,4 +91,126 @@ test('an id that is no conversation id shows the error view and asks the relay n
   await expect(activeRoute(a.page).getByTestId('thread-error')).toContainText('Unknown error');
   await expect(activeRoute(a.page).getByTestId('thread-retry')).toHaveCount(0);
   expect(await im<string | null>(a.page, 'activeConversationId')).toBeNull();
+});
+
+/** Back from the thread on top to the page below it. */
+async function leaveThread(page: Page): Promise<void> {
+  const pages = await page.locator('[data-route]').count();
+  await page.goBack();
+  await expect(page.locator('[data-route]')).toHaveCount(pages - 1);
+}
+
+/** Local wall-clock seconds `days` calendar days before now, at noon (a whole-day step whatever the hour). */
+function daysAgoAtNoon(days: number): number {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  day.setHours(12, 0, 0, 0);
+  return Math.floor(day.getTime() / 1000);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+test('rows: day labels, sides, the bubble width, revoked and unknown messages, and "Read" only for a VIP viewer', async ({ browser }) => {
+  const [a, b] = await twoThreadUsers(browser);
+  const now = Math.floor(Date.now() / 1000);
+  const longAgo = daysAgoAtNoon(400);
+  const thisYear = daysAgoAtNoon(3);
+  const sameYear = new Date(thisYear * 1000).getFullYear() === new Date().getFullYear();
+  const unknownKind = JSON.stringify({ msgType: 'm.not.a.kind', content: '{}' });
+  await seedHistory(a.page, a, b, [
+    { from: 'peer', text: 'Long ago', timestamp: longAgo },
+    { from: 'uid', text: 'Earlier on', timestamp: thisYear, isRead: true },
+    { from: 'peer', text: 'From yesterday', timestamp: Math.min(daysAgoAtNoon(1), now - 86_400) },
+    { from: 'uid', text: 'A rather long message that takes more than one line to say what it has to say, and then some more.', timestamp: now - 50, isRead: true },
+    { from: 'uid', text: 'Taken back', timestamp: now - 40, status: 6 },
+    { from: 'peer', text: 'Taken back too', timestamp: now - 30, status: 6 },
+    { from: 'peer', elem: { elemType: 2, data: unknownKind }, timestamp: now - 20 },
+    { from: 'uid', text: 'Not read yet', timestamp: now - 10 },
+  ]);
+  await openThread(a, b);
+  const route = activeRoute(a.page);
+  await expect(rowWithText(a.page, 'Not read yet')).toBeVisible();
+
+  const old = new Date(longAgo * 1000);
+  const earlier = new Date(thisYear * 1000);
+  const earlierLabel = sameYear ? `${pad(earlier.getMonth() + 1)}/${pad(earlier.getDate())}` : `${earlier.getFullYear()}/${pad(earlier.getMonth() + 1)}/${pad(earlier.getDate())}`;
+  await expect(route.locator('[data-part="day-header"]')).toHaveText([`${old.getFullYear()}/${pad(old.getMonth() + 1)}/${pad(old.getDate())}`, earlierLabel, 'Yesterday', 'Today']);
+
+  // The user's rows on the right, the peer's on the left; no bubble wider than 60 % of the screen.
+  const width = a.page.viewportSize()?.width ?? 390;
+  const long = rowWithText(a.page, 'A rather long message.*');
+  const longBubble = await long.locator('[data-part="bubble"]').boundingBox();
+  expect(longBubble?.width ?? Infinity).toBeLessThanOrEqual(width * 0.6);
+  expect(width - ((longBubble?.x ?? 0) + (longBubble?.width ?? 0))).toBeLessThan(width * 0.2);
+  const peerBubble = await rowWithText(a.page, 'From yesterday').locator('[data-part="bubble"]').boundingBox();
+  expect(peerBubble?.x ?? Infinity).toBeLessThan(width * 0.2);
+  await expect(long).toHaveAttribute('data-own', 'true');
+  await expect(rowWithText(a.page, 'From yesterday')).toHaveAttribute('data-own', 'false');
+
+  await expect(route.getByText('You revoked a message', { exact: true })).toHaveCount(1);
+  await expect(route.getByText('The respondent revoked a message', { exact: true })).toHaveCount(1);
+  await expect(route.getByText('Taken back')).toHaveCount(0);
+  await expect(route.locator('[data-part="unsupported"]')).toHaveText(['[Unsupported message. Please upgrade app]']);
+  // Not a VIP: no read receipts at all.
+  await expect(route.locator('[data-part="read"]')).toHaveCount(0);
+
+  // As a VIP, "Read" beside the user's own messages the peer has read, and only those.
+  await expect(a.page.request.post(`${API_BASE}/_control/users`, { data: { uid: a.uid, premium: {} } })).resolves.toBeOK();
+  await leaveThread(a.page);
+  await reloadLoggedIn(a.page);
+  await openThread(a, b);
+  await expect(rowWithText(a.page, 'Not read yet')).toBeVisible();
+  await expect(long.locator('[data-part="read"]')).toHaveText('Read');
+  await expect(rowWithText(a.page, 'Earlier on').locator('[data-part="read"]')).toHaveText('Read');
+  await expect(rowWithText(a.page, 'Not read yet').locator('[data-part="read"]')).toHaveCount(0);
+  await expect(rowWithText(a.page, 'From yesterday').locator('[data-part="read"]')).toHaveCount(0);
+});
+
+/** Makes the page hidden and shown again: the account's status is checked anew. */
+async function backToForeground(page: Page): Promise<void> {
+  await setPageVisible(page, false);
+  await setPageVisible(page, true);
+}
+
+test.describe('the bottom area', () => {
+  const muteUser = (page: Page, uid: number, seconds: number) => page.request.post(`${API_BASE}/_control/users/mute`, { data: { uid, seconds } });
+  const banUser = (page: Page, uid: number) => page.request.post(`${API_BASE}/_control/users/ban`, { data: { uid, banned: true } });
+
+  test("minor mode wins over the user's own mute; the own mute over a banned peer", async ({ browser }) => {
+    const [a, b] = await twoThreadUsers(browser);
+    await seedLongHistory(a.page, a, b, 2);
+    await expect(muteUser(a.page, a.uid, 3_600)).resolves.toBeOK();
+    await expect(banUser(a.page, b.uid)).resolves.toBeOK();
+    await backToForeground(a.page);
+    await openThread(a, b);
+    await expect(activeRoute(a.page).getByTestId('muted-status-banner')).toBeVisible();
+    await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveCount(0);
+
+    await a.page.evaluate(() => localStorage.setItem('CapacitorStorage.minor_mode_enabled', 'true'));
+    await leaveThread(a.page);
+    await reloadLoggedIn(a.page);
+    await openThread(a, b);
+    await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveText('This feature is disabled in Minor Mode');
+    await expect(activeRoute(a.page).getByTestId('muted-status-banner')).toHaveCount(0);
+  });
+
+  test("of the peer's states: a deactivated account, then a ban over a mute, then a mute", async ({ browser }) => {
+    const [a, b] = await twoThreadUsers(browser);
+    await openThread(a, 'c2c_999999999');
+    await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveText('User Deactivated');
+
+    await seedLongHistory(a.page, a, b, 2);
+    await expect(muteUser(a.page, b.uid, 3_600)).resolves.toBeOK();
+    await expect(banUser(a.page, b.uid)).resolves.toBeOK();
+    await openThread(a, b);
+    await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveText('Account Banned');
+    await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveAttribute('data-kind', 'error');
+
+    await expect(a.page.request.post(`${API_BASE}/_control/users/ban`, { data: { uid: b.uid, banned: false } })).resolves.toBeOK();
+    await leaveThread(a.page);
+    await leaveThread(a.page);
+    await openThread(a, b);
+    await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveText('This user has been muted and cannot reply to messages temporarily');
+    await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveAttribute('data-kind', 'warning');
+  });
 });
