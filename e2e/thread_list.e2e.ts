@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API_BASE, activeRoute } from './support/app.ts';
 import { im, relaySend, reloadLoggedIn, setPageVisible, standInState } from './support/im.ts';
+import { makeFriends } from './support/social_users.ts';
 import {
   dragAcrossList,
   followRowsAfterScroll,
@@ -213,4 +214,50 @@ test.describe('the bottom area', () => {
     await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveText('This user has been muted and cannot reply to messages temporarily');
     await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveAttribute('data-kind', 'warning');
   });
+});
+
+const composerField = (page: Page) => activeRoute(page).getByTestId('message-input').getByTestId('composer-field');
+
+test('a stored draft fills the input with the cursor at its end, and is stored again as the thread closes', async ({ browser }) => {
+  const [a, b] = await twoThreadUsers(browser);
+  await makeFriends(a.page, a.uid, [b.uid]);
+  await seedLongHistory(a.page, a, b, 2);
+  await im(a.page, 'setConversationDraft', `c2c_${b.id}`, 'See you at the pier');
+  await openThread(a, b);
+  await expect(composerField(a.page)).toHaveValue('See you at the pier');
+  expect(await composerField(a.page).evaluate((element) => [(element as HTMLTextAreaElement).selectionStart, (element as HTMLTextAreaElement).selectionEnd])).toEqual([19, 19]);
+
+  await composerField(a.page).fill('  Changed my mind  ');
+  await leaveThread(a.page);
+  await expect.poll(async () => (await standInState(a.page, a.id, b.id)).conversation?.draftText).toBe('Changed my mind');
+});
+
+test('each own send scrolls the list down to it', async ({ browser }) => {
+  const [a, b] = await twoThreadUsers(browser);
+  await makeFriends(a.page, a.uid, [b.uid]);
+  await seedLongHistory(a.page, a, b, 60, { newestAgo: 120 });
+  await openThread(a, b);
+  await expect(rowWithText(a.page, 'Message 60')).toBeVisible();
+  for (const text of ['First from me', 'Second from me']) {
+    await threadScroller(a.page).hover();
+    for (let i = 0; i < 10; i++) await a.page.mouse.wheel(0, -300);
+    await expect.poll(() => rowInView(a.page, 'Message 60')).toBe(false);
+    await composerField(a.page).fill(text);
+    await composerField(a.page).press('Enter');
+    await expect.poll(() => rowInView(a.page, text)).toBe(true);
+  }
+});
+
+test('the stranger limit closes the keyboard and the open panel once, and the composer waits for a reply', async ({ browser }) => {
+  const [a, b] = await twoThreadUsers(browser);
+  await openThread(a, b);
+  const composer = activeRoute(a.page).getByTestId('message-input');
+  await composerField(a.page).fill('Hello stranger');
+  await composer.getByTestId('composer-emoji-toggle').click();
+  await expect(composer.getByTestId('emoji-panel')).toBeVisible();
+  await composer.getByTestId('emoji-send-pill').click();
+  await expect(rowWithText(a.page, 'Hello stranger')).toBeVisible();
+  await expect(composer.getByTestId('emoji-panel')).toHaveCount(0);
+  await expect(composerField(a.page)).toHaveAttribute('placeholder', 'Waiting for reply...');
+  expect(await a.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).not.toBe('composer-field');
 });

@@ -25,7 +25,7 @@ import { ThreadErrorView } from './thread_error_view.tsx';
 import { ThreadLoadingView } from './thread_loading_view.tsx';
 import { ThreadMessageList, type ThreadRowHandlers, type ThreadRowSettings } from './thread_message_list.tsx';
 import { ThreadPageContext, type ThreadListHandle } from './thread_page_context.ts';
-import { initialScrollMemory, isFloatingHeartShown, isStrangerLimitActive, scrollOnChange } from './thread_state_rules.ts';
+import { draftToFill, initialScrollMemory, isFloatingHeartShown, isStrangerLimitActive, scrollOnChange } from './thread_state_rules.ts';
 import { swipeOpensIntimacy, useHorizontalDrag } from './thread_swipe.ts';
 import styles from './thread_page.module.css';
 
@@ -132,6 +132,14 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
   const [controller] = useState(() => new ComposerTextController());
   const [focusNode] = useState(() => new ComposerFocusNode());
   useEffect(() => context.attachInput(controller, focusNode), [context, controller, focusNode]);
+  // The thread state follows the input's focus (the heart dims while the keyboard is up).
+  useEffect(
+    () =>
+      focusNode.addListener(() => {
+        if (context.mounted) notifier.updateInputFocus(focusNode.hasFocus);
+      }),
+    [context, focusNode, notifier],
+  );
   const draftRestored = useRef(false);
   const scrollMemory = useRef(initialScrollMemory);
 
@@ -141,9 +149,8 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
     (next: ConversationDetailState) => {
       // Without a field to fill the draft can be neither restored nor saved.
       if (draftRestored.current || next.conversation === undefined || !context.hasInput()) return;
-      const draft = next.conversation.draftText ?? '';
-      // Text typed before the conversation record arrived stays.
-      if (draft !== '' && context.inputText() === '') context.setInputText(draft);
+      const fill = draftToFill(context.inputText(), next.conversation.draftText);
+      if (fill !== undefined) context.setInputText(fill);
       draftRestored.current = true;
     },
     [context],
@@ -220,15 +227,7 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
     if (!notifier.state.isMultiSelectMode) context.closePanelAndKeyBoard();
   }, [notifier, context]);
   const loadOlder = useCallback(() => void notifier.loadMoreMessages(), [notifier]);
-  const rowHandlers = useMemo<ThreadRowHandlers>(
-    () => ({
-      resendMessage: (message) => void notifier.resendMessage(message),
-      onMenuAction: () => undefined,
-      toggleMessageSelection: (messageId) => notifier.toggleMessageSelection(messageId),
-      onQuoteTap: () => undefined,
-    }),
-    [notifier],
-  );
+  const rowHandlers: ThreadRowHandlers = actions;
   const rows = useMemo<ThreadRowSettings>(
     () => ({
       isMultiSelectMode: state.isMultiSelectMode,

@@ -8,7 +8,7 @@ import { bottomAreaContent, type BottomAreaInputs } from './thread_bottom_rule.t
 import { isOpenableConversationId } from './thread_conversation_id.ts';
 import { dayHeaderAt } from './thread_day_header.ts';
 import { FIRST_ITEM_INDEX_START, initialFirstItemIndex, nextFirstItemIndex } from './thread_list_index.ts';
-import { initialScrollMemory, isStrangerLimitActive, scrollOnChange } from './thread_state_rules.ts';
+import { draftToFill, initialScrollMemory, isStrangerLimitActive, scrollOnChange } from './thread_state_rules.ts';
 import { swipeOpensIntimacy } from './thread_swipe.ts';
 
 const message = (messageId: string, { own = false, timestamp = 1_700_000_000 } = {}) =>
@@ -124,6 +124,17 @@ describe('scrolling to the newest message', () => {
   it('an empty thread changes nothing remembered', () => {
     const memory = { wasSending: true, scrolledForId: 'x' };
     expect(scrollOnChange(state(['x']), state([], { isSendingMessage: false }), memory)).toEqual({ scroll: false, memory });
+  });
+});
+
+describe('restoring a stored draft', () => {
+  it.each([
+    ['an empty input takes the draft', '', 'see you', 'see you'],
+    ['text typed before the record arrived stays', 'typed', 'see you', undefined],
+    ['no draft', '', undefined, undefined],
+    ['an empty draft', '', '', undefined],
+  ])('%s', (_case, input, draft, expected) => {
+    expect(draftToFill(input, draft)).toBe(expected);
   });
 });
 

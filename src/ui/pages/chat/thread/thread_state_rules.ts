@@ -57,3 +57,11 @@ export function scrollOnChange(
     memory: { wasSending: next.isSendingMessage, scrolledForId: scroll ? newest.messageId : memory.scrolledForId },
   };
 }
+
+/**
+ * The text the input takes from a stored draft, once the conversation record has arrived:
+ * nothing without a draft, and nothing while the input holds text typed before the record came.
+ */
+export function draftToFill(inputText: string, draft: string | undefined): string | undefined {
+  return draft !== undefined && draft !== '' && inputText === '' ? draft : undefined;
+}
