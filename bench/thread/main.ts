@@ -53,23 +53,28 @@ async function readWholeHistory(page: Page, conversationId: string): Promise<num
   }, conversationId);
 }
 
-/** Opens the thread from inside the app and answers the milliseconds until its newest row is drawn on screen. */
-async function openAndTime(page: Page, conversationId: string, newestText: string): Promise<number> {
+/**
+ * Opens the thread from inside the app and answers the milliseconds until its newest row is drawn
+ * on screen, and until the page held the first history page (the list area counts its rows).
+ */
+async function openAndTime(page: Page, conversationId: string, newestText: string): Promise<{ rows: number; data: number }> {
   return page.evaluate(
     ([id, newestText]) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ rows: number; data: number }>((resolve) => {
         const hooks = (window as unknown as { __quorletTestHooks: Hooks }).__quorletTestHooks;
         const started = performance.now();
         hooks.routerPush(`/conversation/${id}`);
         // Done when the newest message's row is drawn inside the list's visible area.
+        let data = NaN;
         const poll = () => {
           const route = document.querySelector('[data-route-active="true"][data-route="conversation-detail"]');
+          if (Number.isNaN(data) && Number(route?.querySelector('[data-testid="thread-list-area"]')?.getAttribute('data-rows') ?? 0) > 0) data = performance.now() - started;
           const scroller = route?.querySelector('[data-virtuoso-scroller="true"]');
           const rows = route?.querySelectorAll('[data-testid^="message-row-"]') ?? [];
           const newest = [...rows].find((row) => row.querySelector('[data-part="text"]')?.textContent === newestText);
           const view = scroller?.getBoundingClientRect();
           const box = newest?.getBoundingClientRect();
-          if (view !== undefined && box !== undefined && box.top >= view.top && box.bottom <= view.bottom + 1) resolve(performance.now() - started);
+          if (view !== undefined && box !== undefined && box.top >= view.top && box.bottom <= view.bottom + 1) resolve({ rows: performance.now() - started, data });
           else requestAnimationFrame(poll);
         };
         poll();
@@ -152,12 +157,14 @@ async function main(): Promise<void> {
     const held = await readWholeHistory(page, conversationId);
     console.log(`messages in the local store: ${held}`);
 
-    const times: number[] = [];
+    const runs: { rows: number; data: number }[] = [];
     for (let i = 0; i < opens; i++) {
-      times.push(await openAndTime(page, conversationId, `Message ${total}`));
+      runs.push(await openAndTime(page, conversationId, `Message ${total}`));
       if (i < opens - 1) await backHome(page);
     }
+    const times = runs.map((run) => run.rows);
     console.log(`navigation to the first rendered rows (the newest on screen): first ${times[0]?.toFixed(1)} ms (page code loaded then), median ${median(times.slice(1)).toFixed(1)} ms of the later opens (${times.map((t) => t.toFixed(1)).join(', ')})`);
+    console.log(`  of which until the first history page reached the page: median ${median(runs.slice(1).map((run) => run.data)).toFixed(1)} ms (${runs.map((run) => run.data.toFixed(1)).join(', ')})`);
 
     await page.waitForFunction(() => document.querySelector('[data-route-active="true"] [data-virtuoso-scroller="true"]') !== null);
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
