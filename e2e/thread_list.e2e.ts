@@ -261,3 +261,28 @@ test('the stranger limit closes the keyboard and the open panel once, and the co
   await expect(composerField(a.page)).toHaveAttribute('placeholder', 'Waiting for reply...');
   expect(await a.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).not.toBe('composer-field');
 });
+
+test('opened from a post, the input takes focus once the first page has loaded; opened plainly, the keyboard stays closed', async ({ browser }) => {
+  const [a, b] = await twoThreadUsers(browser);
+  await makeFriends(a.page, a.uid, [b.uid]);
+  await seedLongHistory(a.page, a, b, 3);
+  await openThread(a, b);
+  await expect(rowWithText(a.page, 'Message 3')).toBeVisible();
+  await expect(composerField(a.page)).not.toBeFocused();
+  await leaveThread(a.page);
+
+  await a.page.evaluate(
+    ([id, author]) =>
+      (window as unknown as { __quorletTestHooks: { composer: { openThread(id: string, name: string, quote: object): void } } }).__quorletTestHooks.composer.openThread(id, 'Coral', {
+        type: 'post_quote',
+        postId: '42',
+        content: 'Low tide this morning',
+        userName: 'Coral',
+        userAvatar: '',
+        authorUserId: author,
+      }),
+    [`c2c_${b.id}`, b.id] as const,
+  );
+  await expect(rowWithText(a.page, 'Message 3')).toBeVisible();
+  await expect(composerField(a.page)).toBeFocused();
+});
