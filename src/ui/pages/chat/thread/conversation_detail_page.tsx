@@ -220,15 +220,8 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
     if (!notifier.state.isMultiSelectMode) context.closePanelAndKeyBoard();
   }, [notifier, context]);
   const loadOlder = useCallback(() => void notifier.loadMoreMessages(), [notifier]);
-  const rowHandlers = useMemo<ThreadRowHandlers>(
-    () => ({
-      resendMessage: (message) => void notifier.resendMessage(message),
-      onMenuAction: () => undefined,
-      toggleMessageSelection: (messageId) => notifier.toggleMessageSelection(messageId),
-      onQuoteTap: () => undefined,
-    }),
-    [notifier],
-  );
+  // The rows' resend, menu, selection and quote handlers are the message actions themselves.
+  const rowHandlers: ThreadRowHandlers = actions;
   const rows = useMemo<ThreadRowSettings>(
     () => ({
       isMultiSelectMode: state.isMultiSelectMode,
