@@ -17,7 +17,11 @@ test('the peer\'s name and online line, "99+" for 150 unread elsewhere, and the 
   const [a, b] = await twoThreadUsers(browser, ['Marin', 'Coral']);
   await makeFriends(a.page, a.uid, [b.uid]);
   const elsewhere = await absentUser(a.page.request, 'Reef');
-  await Promise.all(Array.from({ length: 150 }, (_, i) => relaySend(a.page, { from: elsewhere, to: a.id, text: `ping ${i}` })));
+  const newestAt = Math.floor(Date.now() / 1000) - 60;
+  const seeded = await a.page.request.post(`${API_BASE}/_control/im/seed-history`, {
+    data: { uid: a.id, peer: elsewhere, generate: { count: 150, newestAt, stepSeconds: 1 }, unread: 150 },
+  });
+  expect(seeded.ok(), await seeded.text()).toBe(true);
 
   const thread = await openThread(a, b);
   const bar = thread.getByTestId('thread-app-bar');

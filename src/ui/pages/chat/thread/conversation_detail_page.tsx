@@ -227,6 +227,7 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
     if (!notifier.state.isMultiSelectMode) context.closePanelAndKeyBoard();
   }, [notifier, context]);
   const loadOlder = useCallback(() => void notifier.loadMoreMessages(), [notifier]);
+  // The rows' resend, menu, selection and quote handlers are the message actions themselves.
   const rowHandlers: ThreadRowHandlers = actions;
   const rows = useMemo<ThreadRowSettings>(
     () => ({

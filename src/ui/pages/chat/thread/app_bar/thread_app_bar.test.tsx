@@ -34,7 +34,7 @@ function handlers(): { [K in keyof ThreadAppBarHandlers]: ReturnType<typeof vi.f
   };
 }
 
-function bar(fields: Partial<ConversationDetailFields>, displayName?: string) {
+function bar(fields: Partial<ConversationDetailFields>, displayName?: string, onBack?: () => void) {
   const spies = handlers();
   const popped: unknown[] = [];
   const router = { pop: (result?: unknown) => void popped.push(result ?? 'popped'), push: () => Promise.resolve(undefined) } as unknown as AppRouter;
@@ -42,7 +42,7 @@ function bar(fields: Partial<ConversationDetailFields>, displayName?: string) {
     <ProviderScope container={new ProviderContainer()}>
       <ThemeContext.Provider value={AppTheme.lightTheme}>
         <RouterContext.Provider value={router}>
-          <ThreadAppBar state={new ConversationDetailState({ targetUserId: '42', ...fields })} displayName={displayName} handlers={spies} />
+          <ThreadAppBar state={new ConversationDetailState({ targetUserId: '42', ...fields })} displayName={displayName} handlers={spies} onBack={onBack} />
         </RouterContext.Provider>
       </ThemeContext.Provider>
     </ProviderScope>,
@@ -85,6 +85,12 @@ describe('ThreadAppBar leading area and title', () => {
     const { popped } = bar({ conversation: c2c });
     fireEvent.click(screen.getByTestId('thread-back'));
     expect(popped).toEqual(['popped']);
+    document.body.innerHTML = '';
+    const own = vi.fn<() => void>();
+    const second = bar({ conversation: c2c }, undefined, own);
+    fireEvent.click(screen.getByTestId('thread-back'));
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(second.popped).toEqual([]);
   });
 
   it.each([
