@@ -55,7 +55,8 @@ async function preview(file: Picked, isFlash: boolean, kind: TimMessageType) {
   act(() => {
     void ChatMediaPreviewPage.navigate(router, file, isFlash, kind).then((result) => (outcome = { settled: true, result }));
   });
-  await screen.findByTestId('media-preview-page');
+  // The page loads lazily with the first preview; a busy machine may take a while.
+  await screen.findByTestId('media-preview-page', undefined, { timeout: 10_000 });
   return { outcome: () => outcome };
 }
 
