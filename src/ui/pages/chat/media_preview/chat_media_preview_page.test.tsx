@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, ProviderScope } from '../../../../core/providers/index.ts';
 import { AppRouter, browserHistoryPort, defineRoute, RouterView } from '../../../../core/router/index.ts';
 import { TimMessageType } from '../../../../modules/tim/models/tim_message_type.ts';
@@ -38,6 +38,11 @@ function mount(failures: (string | undefined)[] = []) {
   );
 }
 
+// The page's module is loaded once up front, so no test waits on a first lazy load.
+beforeAll(async () => {
+  await import('./chat_media_preview_page.tsx');
+});
+
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
   const routes = [defineRoute({ path: '/', name: 'thread', title: 'Thread', page: () => <p>thread</p>, args: () => ({ ok: true, props: {} }) })];
@@ -55,7 +60,7 @@ async function preview(file: Picked, isFlash: boolean, kind: TimMessageType) {
   act(() => {
     void ChatMediaPreviewPage.navigate(router, file, isFlash, kind).then((result) => (outcome = { settled: true, result }));
   });
-  await screen.findByTestId('media-preview-page');
+  await screen.findByTestId('media-preview-page', undefined, { timeout: 10_000 });
   return { outcome: () => outcome };
 }
 
