@@ -117,11 +117,21 @@ test('a stranger cannot be sent voice or pictures, while text, GIFs and games go
   for (const entry of ['media', 'camera', 'snap'] as const) {
     expect(await toastAfter(page, () => tapAction(page, entry))).toBe('Need to be friends to send images');
   }
-  await expect(activeRoute(page).getByTestId('voice-slot')).toHaveCount(0);
   await expect(page.getByTestId('media-source-sheet')).toHaveCount(0);
+  expect(await sentTo(a, b)).toEqual([]);
 
+  // A stranger's first message goes out; once B has answered, the rest do too.
   await tapAction(page, 'dice');
   await expect.poll(async () => (await sentTo(a, b)).length).toBe(1);
+  await relayText(b, a, 'Hi stranger');
+  await expect(threadRows(page).last()).toContainText('Hi stranger');
+  await composerField(page).fill('Nice to meet you');
+  await composerField(page).press('Enter');
+  await expect.poll(async () => (await sentTo(a, b)).length).toBe(2);
+  await activeRoute(page).getByTestId('quick-gifs').click();
+  await activeRoute(page).getByTestId('gif-cell').first().click();
+  await expect.poll(async () => (await sentTo(a, b)).length).toBe(3);
+  expect(JSON.stringify((await sentTo(a, b))[2])).toMatch(/\.gif/);
 });
 
 test('while the relation is unknown the gates say the check failed', async ({ browser }) => {

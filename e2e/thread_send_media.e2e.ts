@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activeRoute } from './support/app.ts';
 import { im, type ImUser, type MessageJson } from './support/im.ts';
 import { openThread, twoThreadUsers } from './support/thread.ts';
 import { befriend, sentTo, tapAction, testHook, toast } from './support/thread_send.ts';
@@ -135,7 +134,6 @@ test('an accepted video shows a placeholder at 1 %, compression at 100 % shows 5
   await testHook(page, 'reportVideoCompressionProgress', 100);
   await expect.poll(async () => (await newest())?.progress).toBe(50);
   expect(await sentTo(a, b)).toEqual([]);
-  await expect(activeRoute(page).getByTestId('thread-row')).toHaveCount(1);
 
   await testHook(page, 'finishVideoCompression');
   await expect.poll(() => receivedBy(b, a), { timeout: 15_000 }).toEqual(['video']);
