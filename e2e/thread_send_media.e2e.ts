@@ -84,6 +84,18 @@ test('all three library photos sent reach B in the picker\'s order', async ({ br
   await expect.poll(() => receivedBy(b, a), { timeout: 15_000 }).toEqual(['image:photo_1.png', 'image:photo_2.png', 'image:photo_3.png']);
 });
 
+test('Snap in the action grid opens the preview with "Snap" ticked, and the picture goes view-once', async ({ browser }) => {
+  const { a, b, page } = await pairWithThread(browser);
+  await testHook(page, 'scriptMediaPicker', { image: 'photo_3.png' });
+
+  await tapAction(page, 'snap');
+  const preview = await previewOf(page, 'photo_3.png');
+  await expect(preview.getByTestId('media-preview-flash')).toHaveAttribute('aria-checked', 'true');
+  await sendFromPreview(page, 'photo_3.png');
+
+  await expect.poll(() => receivedBy(b, a), { timeout: 15_000 }).toEqual(['view-once:photo_3.png']);
+});
+
 test('a camera photo is sent at once without preview, never view-once', async ({ browser }) => {
   const { a, b, page } = await pairWithThread(browser);
   await testHook(page, 'scriptMediaPicker', { cameraPhoto: 'camera_photo.jpg' });
