@@ -12,6 +12,8 @@ export interface ThreadMessageView {
   kind: string;
   text: string | null;
   isFromCurrentUser: boolean;
+  /** The send's progress in percent (a video being prepared and uploaded); 0 otherwise. */
+  progress: number;
 }
 
 /** A thread's state as a test reads it. */
@@ -29,7 +31,14 @@ export interface ThreadView {
 function messageView(message: TimMessageDetail): ThreadMessageView {
   const body = message.messageBody;
   const text = body.runtimeType === 'text' || body.runtimeType === 'customText' ? body.text : body.runtimeType === 'systemTip' ? body.tipText : null;
-  return { messageId: message.messageId, status: message.status, kind: message.messageType.value, text, isFromCurrentUser: message.isFromCurrentUser };
+  return {
+    messageId: message.messageId,
+    status: message.status,
+    kind: message.messageType.value,
+    text,
+    isFromCurrentUser: message.isFromCurrentUser,
+    progress: message.sendingProgress,
+  };
 }
 
 function threadView(state: ConversationDetailState): ThreadView {
@@ -54,8 +63,10 @@ function threadView(state: ConversationDetailState): ThreadView {
 export function installThreadTestHooks(ref: ReaderRef): void {
   const hooks = (window.__quorletTestHooks ??= {});
   const open = new Map<string, () => void>();
-  const providerOf = (conversationId: string) => conversationDetailProvider(new ConversationDetailProviderArgs({ conversationId }));
-  const holder = (conversationId: string) => ref.read(providerOf(conversationId).notifier);
+  // A display name selects the holder a page opened with that name (the thread page's is "Chat" when none was given).
+  const providerOf = (conversationId: string, displayName?: string) =>
+    conversationDetailProvider(new ConversationDetailProviderArgs({ conversationId, displayName }));
+  const holder = (conversationId: string, displayName?: string) => ref.read(providerOf(conversationId, displayName).notifier);
 
   hooks.threadOpen = async (conversationId: string): Promise<ThreadView> => {
     if (!open.has(conversationId)) open.set(conversationId, ref.listen(providerOf(conversationId), () => undefined));
@@ -63,7 +74,7 @@ export function installThreadTestHooks(ref: ReaderRef): void {
     await holder(conversationId).initialize();
     return threadView(holder(conversationId).state);
   };
-  hooks.threadView = (conversationId: string): ThreadView => threadView(holder(conversationId).state);
+  hooks.threadView = (conversationId: string, displayName?: string): ThreadView => threadView(holder(conversationId, displayName).state);
   // Answers what the thread showed in the turn the send was asked for, and the thread once it ended.
   hooks.threadSendText = async (conversationId: string, text: string): Promise<{ atOnce: ThreadView; after: ThreadView }> => {
     const notifier = holder(conversationId);

@@ -73,14 +73,11 @@ interface ThreadComposerProps {
   readonly isSending: boolean;
 }
 
-/** Until the media preview page exists, a picked file goes out as picked. */
-const sendAsPicked = <F,>(file: F, isFlash: boolean) => Promise.resolve({ file, isFlash });
-
 /** The composer with the page's composing handlers; while it is shown, the page closes its panel through it. */
 function ThreadComposer({ args, context, controller, focusNode, blocked, isSending }: ThreadComposerProps) {
   const strings = useStrings();
   const ref = useProviderRef();
-  const handlers = useThreadComposing(args, controller, { preview: sendAsPicked });
+  const handlers = useThreadComposing(args, controller);
   useEffect(() => {
     context.setClosePanel(() => ref.read(messageInputProvider.notifier).closePanel());
     return () => context.setClosePanel(() => undefined);

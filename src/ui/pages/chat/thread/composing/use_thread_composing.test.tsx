@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '../../../../../core/providers/index.ts';
+import { RouterContext, type AppRouter } from '../../../../../core/router/index.ts';
 import { ConversationDetailProviderArgs } from '../../../../../modules/chat/models/conversation_detail_provider_args.ts';
 import { Permission } from '../../../../../platform/permissions/runtime_permissions.ts';
 import { loggerTestHooks } from '../../../../../utils/logger.ts';
@@ -9,6 +10,10 @@ import { conversationDetailProvider } from '../../../../providers/chat/conversat
 import { threadHarness } from '../../../../providers/chat/testing/thread_harness.ts';
 import { needBindMobileProvider } from '../../../../providers/user/user_info_provider.ts';
 import { PermissionPurposeDialog } from '../../../../widgets/common/permission_purpose_dialog.tsx';
+import { TimMessageType } from '../../../../../modules/tim/models/tim_message_type.ts';
+import type { MediaPicker } from '../../../../../platform/image_picker/media_picker.ts';
+import { setMediaPicker } from '../../../../../platform/image_picker/media_picker_in_use.ts';
+import { ChatMediaPreviewPage } from '../../media_preview/chat_media_preview.ts';
 import type { ComposerHandlers } from './thread_composing.ts';
 import { useThreadComposing, type ComposingInputField } from './use_thread_composing.ts';
 
@@ -21,7 +26,7 @@ afterEach(() => {
 });
 
 /** The hook in a view over a real thread holder; `handlers` are the latest it gave. */
-async function mounted(isFriend: boolean) {
+async function mounted(isFriend: boolean, options: { preview?: boolean } = {}) {
   const thread = await threadHarness({ isFriend });
   await thread.notifier.initialize();
   await thread.settle();
@@ -41,12 +46,16 @@ async function mounted(isFriend: boolean) {
   };
   const seen: { handlers?: ComposerHandlers } = {};
   function Page() {
-    seen.handlers = useThreadComposing(args, input, { preview: (file, isFlash) => Promise.resolve({ file, isFlash }) });
+    seen.handlers = useThreadComposing(args, input, options.preview === false ? undefined : { preview: (file, isFlash) => Promise.resolve({ file, isFlash }) });
     return null;
   }
+  // The preview is stubbed where a test looks at it; nothing here navigates.
+  const router = {} as AppRouter;
   const tree = () => (
     <ProviderScope container={container}>
-      <Page />
+      <RouterContext.Provider value={router}>
+        <Page />
+      </RouterContext.Provider>
     </ProviderScope>
   );
   const view = render(tree());
@@ -101,5 +110,23 @@ describe('useThreadComposing', () => {
     await page.handlers()[handler]();
 
     expect(show.mock.calls.map(([, text, asked, title]) => [text, asked, title])).toEqual([[message, permission, 'Permission Request Information']]);
+  });
+
+  it('shows the media preview page by default: Snap opens it with view-once on, for a picture', async () => {
+    const navigate = vi.spyOn(ChatMediaPreviewPage, 'navigate').mockResolvedValue(undefined);
+    vi.spyOn(PermissionPurposeDialog, 'show').mockResolvedValue(true);
+    const picked = { path: 'blob:http://127.0.0.1/1#snap.png', name: 'snap.png', readBytes: () => Promise.resolve(new Uint8Array()) };
+    const picker: MediaPicker = { pickImages: () => Promise.resolve([]), pickImage: () => Promise.resolve(picked), pickVideo: () => Promise.resolve(null) };
+    const previous = setMediaPicker(picker);
+    try {
+      const page = await mounted(true, { preview: false });
+
+      await page.handlers().onFlashImagePick();
+
+      expect(navigate.mock.calls.map(([, file, isFlash, kind]) => [file.path, isFlash, kind])).toEqual([[picked.path, true, TimMessageType.image]]);
+      expect(page.thread.notifier.state.messages).toEqual([]);
+    } finally {
+      setMediaPicker(previous);
+    }
   });
 });

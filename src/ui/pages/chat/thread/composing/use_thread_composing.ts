@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useProviderRef, useWatch } from '../../../../../core/providers/index.ts';
+import { useAppRouter } from '../../../../../core/router/index.ts';
 import { Strings } from '../../../../../generated/l10n/strings.ts';
 import type { ConversationDetailProviderArgs } from '../../../../../modules/chat/models/conversation_detail_provider_args.ts';
+import { TimMessageType } from '../../../../../modules/tim/models/tim_message_type.ts';
 import { conversationDetailProvider } from '../../../../providers/chat/conversation_detail_provider.ts';
+import { ChatMediaPreviewPage } from '../../media_preview/chat_media_preview.ts';
 import { appComposingMedia, appComposingRecordings } from './app_composing_media.ts';
 import { appComposingScreen } from './app_composing_screen.ts';
 import type { ComposingDecoration, ComposingGift, ComposingGifting, ComposingScreen } from './composing_deps.ts';
@@ -15,8 +18,8 @@ export interface ComposingInputField {
 }
 
 export interface ThreadComposingOptions<Gift extends ComposingGift, Item extends ComposingDecoration, Price> {
-  /** The media preview page; undefined from it means the user backed out. */
-  readonly preview: ComposingScreen<Gift>['preview'];
+  /** The media preview; undefined from it means the user backed out. Default: the media preview page. */
+  readonly preview?: ComposingScreen<Gift>['preview'];
   /** The thread's gift sends; until the gift picker and the decoration sheet exist, gifts fail. */
   readonly gifting?: ComposingGifting<Gift, Item, Price>;
 }
@@ -38,15 +41,16 @@ function unavailableGifting<Gift extends ComposingGift, Item extends ComposingDe
 export function useThreadComposing<Gift extends ComposingGift = ComposingGift, Item extends ComposingDecoration = ComposingDecoration, Price = unknown>(
   args: ConversationDetailProviderArgs,
   input: ComposingInputField,
-  options: ThreadComposingOptions<Gift, Item, Price>,
+  options: ThreadComposingOptions<Gift, Item, Price> = {},
 ): ComposerHandlers<Gift, Item, Price> {
   const ref = useProviderRef();
+  const router = useAppRouter();
   // Watching keeps the holder alive for as long as the handlers may use it.
   const thread = useWatch(conversationDetailProvider(args).notifier);
   const mounted = useRef(false);
-  const latest = useRef({ input, options });
+  const latest = useRef({ input, options, router });
   useEffect(() => {
-    latest.current = { input, options };
+    latest.current = { input, options, router };
   });
 
   const composing = useMemo(() => {
@@ -66,7 +70,11 @@ export function useThreadComposing<Gift extends ComposingGift = ComposingGift, I
           latest.current.input.clear();
         },
       },
-      screen: appComposingScreen<Gift>(ref, page, (file, isFlash, kind) => latest.current.options.preview(file, isFlash, kind)),
+      screen: appComposingScreen<Gift>(ref, page, (file, isFlash, kind) => {
+        const { options: current, router: shownBy } = latest.current;
+        if (current.preview !== undefined) return current.preview(file, isFlash, kind);
+        return ChatMediaPreviewPage.navigate(shownBy, file, isFlash, kind === 'video' ? TimMessageType.video : TimMessageType.image);
+      }),
     });
   }, [ref, thread]);
 
