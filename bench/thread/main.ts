@@ -1,86 +1,76 @@
-// Thread page benchmark: in headless Chromium on the test build, a signed-in user whose
-// conversation holds 10,000 messages (seeded at the stand-in, then read once into the app's local
-// message store) opens the thread page. It prints the time from the navigation to the first
-// rendered rows (goal: at most 100 ms once the data is local), the longest frame while scrolling up
-// through 2,000 rows (goal: at most 50 ms) and the JavaScript heap afterwards, after a garbage
-// collection (goal: at most 60 MB). It prints figures only; it asserts nothing.
+// Thread page benchmark, in headless Chromium on the test build. A signed-in user's conversation
+// holds 10,000 messages, seeded at the stand-in and then read once through the app's IM service,
+// which stores them in the device's message store (IndexedDB). The user then opens the thread from
+// the home screen several times, the app left quiet before each open, and the benchmark prints:
+// - the time from the navigation to the first rendered rows (the newest message's row on screen;
+//   goal: at most 100 ms once the data is local), the first open apart, since it also loads the
+//   page's code;
+// - the longest frame while scrolling up through 2,000 rows (goal: at most 50 ms);
+// - the JavaScript heap afterwards, after a garbage collection (goal: at most 60 MB).
+// Beside them it prints the main thread's CPU time in each open, the rows' renders while
+// scrolling and the machine's load average, which the times depend on. It asserts nothing.
 //
 //   npm run bench:thread   (ports from QUORLET_BENCH_API_PORT, 8212, and QUORLET_BENCH_PORT, 4212)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright';
-import { build } from 'vite';
-import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
-import { startPreview, startStandIn } from '../support/servers.ts';
+import { availableParallelism, loadavg } from 'node:os';
+import type { CDPSession, Page, Response } from 'playwright';
+import { openThreadInPage, scrollUpInPage, settleInPage, type OpenTimes } from './in_page.ts';
+import { openThreadSession } from './thread_session.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8212);
 const previewPort = Number(process.env.QUORLET_BENCH_PORT ?? 4212);
 const total = Number(process.env.QUORLET_BENCH_MESSAGES ?? 10_000);
 const scrollRows = Number(process.env.QUORLET_BENCH_SCROLL_ROWS ?? 2_000);
-const opens = 5;
-const api = `http://127.0.0.1:${apiPort}`;
-const app = `http://127.0.0.1:${previewPort}`;
-
-interface Hooks {
-  routerPush(location: string): void;
-  im: { loginStatus(): string; history(conversationId: string, count: number, lastMessageId?: string): Promise<{ isSuccess: boolean; messages: { messageId: string }[] }> };
-}
+/** Opens of the thread: the first loads the page's code, the others measure the page alone. */
+const opens = Number(process.env.QUORLET_BENCH_OPENS ?? 7);
+/** Scroll speed: pixels per animation frame (about 9,600 px/s at 60 frames a second, a fast fling). */
+const SCROLL_STEP = 160;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function session(): Promise<{ uid: number; sessionKey: string }> {
-  const res = await fetch(`${api}/_control/sessions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  return (await res.json()) as { uid: number; sessionKey: string };
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
 }
 
-/** Reads the whole history once through the app's IM service, so that the local store holds it. */
-async function readWholeHistory(page: Page, conversationId: string): Promise<number> {
-  return page.evaluate(async (id) => {
-    const hooks = (window as unknown as { __quorletTestHooks: Hooks }).__quorletTestHooks;
-    let count = 0;
-    let last: string | undefined;
-    for (;;) {
-      const page = await hooks.im.history(id, 500, last);
-      if (!page.isSuccess) throw new Error('history page failed');
-      count += page.messages.length;
-      if (page.messages.length < 500) return count;
-      last = page.messages.at(-1)?.messageId;
-    }
-  }, conversationId);
+function ms(value: number): string {
+  return value.toFixed(1);
 }
 
-/**
- * Opens the thread from inside the app and answers the milliseconds until its newest row is drawn
- * on screen, and until the page held the first history page (the list area counts its rows).
- */
-async function openAndTime(page: Page, conversationId: string, newestText: string): Promise<{ rows: number; data: number }> {
-  return page.evaluate(
-    ([id, newestText]) =>
-      new Promise<{ rows: number; data: number }>((resolve) => {
-        const hooks = (window as unknown as { __quorletTestHooks: Hooks }).__quorletTestHooks;
-        const started = performance.now();
-        hooks.routerPush(`/conversation/${id}`);
-        // Done when the newest message's row is drawn inside the list's visible area.
-        let data = NaN;
-        const poll = () => {
-          const route = document.querySelector('[data-route-active="true"][data-route="conversation-detail"]');
-          if (Number.isNaN(data) && Number(route?.querySelector('[data-testid="thread-list-area"]')?.getAttribute('data-rows') ?? 0) > 0) data = performance.now() - started;
-          const scroller = route?.querySelector('[data-virtuoso-scroller="true"]');
-          const rows = route?.querySelectorAll('[data-testid^="message-row-"]') ?? [];
-          const newest = [...rows].find((row) => row.querySelector('[data-part="text"]')?.textContent === newestText);
-          const view = scroller?.getBoundingClientRect();
-          const box = newest?.getBoundingClientRect();
-          if (view !== undefined && box !== undefined && box.top >= view.top && box.bottom <= view.bottom + 1) resolve({ rows: performance.now() - started, data });
-          else requestAnimationFrame(poll);
-        };
-        poll();
-      }),
-    [conversationId, newestText] as const,
-  );
+function load(): string {
+  return `load average ${loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ')} on ${availableParallelism()} cores`;
+}
+
+/** The page's main thread CPU time so far, ms: unlike the wall time, it holds still while other processes have the cores. */
+async function cpuTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'ThreadTime')?.value ?? NaN) * 1000;
+}
+
+interface MeasuredOpen extends OpenTimes {
+  /** Main thread CPU time from the navigation until the rows were drawn (and the figures read), ms. */
+  readonly cpu: number;
+  /** Scripts fetched during the open, and their bytes. */
+  readonly scripts: number;
+  readonly scriptBytes: number;
+}
+
+async function measuredOpen(page: Page, cdp: CDPSession, conversationId: string): Promise<MeasuredOpen> {
+  const bodies: Promise<number>[] = [];
+  const onResponse = (response: Response) => {
+    if (response.url().endsWith('.js')) bodies.push(response.body().then((body) => body.length, () => 0));
+  };
+  page.on('response', onResponse);
+  const before = await cpuTime(cdp);
+  const times = await page.evaluate(openThreadInPage, [conversationId, `Message ${total}`] as const);
+  const cpu = (await cpuTime(cdp)) - before;
+  page.off('response', onResponse);
+  const sizes = await Promise.all(bodies);
+  return { ...times, cpu, scripts: sizes.length, scriptBytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
 async function backHome(page: Page): Promise<void> {
@@ -88,104 +78,49 @@ async function backHome(page: Page): Promise<void> {
   await page.locator('[data-route-active="true"][data-route="home"]').waitFor();
 }
 
-/** Scrolls the open thread up, a step each frame, until `rows` rows above the newest are drawn; answers the frame times. */
-async function scrollUp(page: Page, newest: number, rows: number): Promise<{ frames: number[]; loaded: number }> {
-  return page.evaluate(
-    ([newestNumber, count]) =>
-      new Promise<{ frames: number[]; loaded: number }>((resolve, reject) => {
-        const route = document.querySelector('[data-route-active="true"]');
-        const scroller = route?.querySelector<HTMLElement>('[data-virtuoso-scroller="true"]');
-        const area = route?.querySelector('[data-testid="thread-list-area"]');
-        if (scroller == null || area == null) {
-          reject(new Error('no thread list'));
-          return;
-        }
-        const target = `Message ${newestNumber - count}`;
-        const frames: number[] = [];
-        let last = performance.now();
-        const started = last;
-        const step = (now: number) => {
-          frames.push(now - last);
-          last = now;
-          const reached = [...route!.querySelectorAll('[data-testid^="message-row-"]')].some((row) => row.querySelector('[data-part="text"]')?.textContent === target);
-          if (reached || now - started > 120_000) {
-            resolve({ frames, loaded: Number(area.getAttribute('data-rows')) });
-            return;
-          }
-          scroller.scrollTop -= 160;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    [newest, rows] as const,
-  );
-}
-
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_thread_'));
-  process.env.VITE_API_HOST_DEVELOPMENT = api;
-  await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const standIn = await startStandIn(apiPort, { QUORLET_APP_ORIGINS: app });
-  const preview = await startPreview({ outDir, port: previewPort, mode: 'test' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  console.log(`before: ${load()}`);
+  const session = await openThreadSession({ apiPort, previewPort, messages: total });
   try {
-    const [me, peer] = [await session(), await session()];
-    const newestAt = Math.floor(Date.now() / 1000) - 60;
-    const seeded = await fetch(`${api}/_control/im/seed-history`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ uid: me.uid, peer: peer.uid, generate: { count: total, newestAt, stepSeconds: 30 } }),
-    });
-    if (!seeded.ok) throw new Error(`seeding failed: ${await seeded.text()}`);
+    const { page, context, conversationId } = session;
+    console.log(`messages in the local store: ${session.held} (read once through the app's IM service before the opens)`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    // tsx keeps function names through a helper the page does not have; the evaluated functions need it.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    const user = { uid: me.uid, sessionKey: me.sessionKey, nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/a.webp', gender: 2, birthDate: '1998-04-01' };
-    await page.addInitScript((values: Record<string, string>) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' });
-    await page.goto(app);
-    await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => (window as unknown as { __quorletTestHooks?: Hooks }).__quorletTestHooks?.im?.loginStatus() === 'login', undefined, { timeout: 30_000 });
-
-    const conversationId = `c2c_${peer.uid}`;
-    const held = await readWholeHistory(page, conversationId);
-    console.log(`messages in the local store: ${held}`);
-
-    const runs: { rows: number; data: number }[] = [];
+    const runs: MeasuredOpen[] = [];
     for (let i = 0; i < opens; i++) {
-      runs.push(await openAndTime(page, conversationId, `Message ${total}`));
-      if (i < opens - 1) await backHome(page);
+      if (i > 0) await backHome(page);
+      await page.evaluate(settleInPage);
+      runs.push(await measuredOpen(page, cdp, conversationId));
     }
-    const times = runs.map((run) => run.rows);
-    console.log(`navigation to the first rendered rows (the newest on screen): first ${times[0]?.toFixed(1)} ms (page code loaded then), median ${median(times.slice(1)).toFixed(1)} ms of the later opens (${times.map((t) => t.toFixed(1)).join(', ')})`);
-    console.log(`  of which until the first history page reached the page: median ${median(runs.slice(1).map((run) => run.data)).toFixed(1)} ms (${runs.map((run) => run.data.toFixed(1)).join(', ')})`);
-
-    await page.waitForFunction(() => document.querySelector('[data-route-active="true"] [data-virtuoso-scroller="true"]') !== null);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    const scrolled = await scrollUp(page, total, scrollRows);
-    const frames = scrolled.frames.slice(1);
-    const sorted = [...frames].sort((a, b) => a - b);
+    const [first, ...later] = runs;
+    if (first !== undefined) {
+      console.log(
+        `first open (loads the page's code: ${first.scripts} scripts, ${(first.scriptBytes / 1024).toFixed(0)} KiB): ` +
+          `rows on screen ${ms(first.rowsDrawn)} ms, page drawn ${ms(first.pageDrawn)} ms, main thread CPU ${ms(first.cpu)} ms`,
+      );
+    }
     console.log(
-      `scrolling up through ${scrollRows} rows (${scrolled.loaded} loaded, ${frames.length} frames): longest frame ${Math.max(...frames).toFixed(1)} ms, ` +
-        `95th percentile ${(sorted[Math.floor(sorted.length * 0.95)] ?? NaN).toFixed(1)} ms, frames over 50 ms ${frames.filter((f) => f > 50).length}`,
+      `navigation to the first rendered rows (newest row on screen), later opens: median ${ms(median(later.map((r) => r.rowsDrawn)))} ms ` +
+        `(${later.map((r) => ms(r.rowsDrawn)).join(', ')}); page drawn (still loading) median ${ms(median(later.map((r) => r.pageDrawn)))} ms; ` +
+        `main thread CPU median ${ms(median(later.map((r) => r.cpu)))} ms`,
     );
 
-    const cdp = await context.newCDPSession(page);
+    await page.evaluate(settleInPage);
+    const scrolled = await page.evaluate(scrollUpInPage, [total, scrollRows, SCROLL_STEP] as const);
+    const frames = scrolled.frames;
+    console.log(
+      `scrolling up through ${scrollRows} rows at ${SCROLL_STEP} px a frame (${scrolled.loaded} messages loaded, ${frames.length} frames): ` +
+        `longest frame ${ms(Math.max(...frames))} ms, 95th percentile ${ms(percentile(frames, 0.95))} ms, ` +
+        `frames over 50 ms ${frames.filter((f) => f > 50).length}; ${scrolled.renders} row renders for ${scrolled.renderedMessages} messages`,
+    );
+
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     console.log(`JavaScript heap afterwards (after a garbage collection): ${(usedSize / 1024 / 1024).toFixed(1)} MB`);
-    await context.close();
+    console.log(`after: ${load()}`);
   } finally {
-    await browser.close();
-    preview.stop();
-    standIn.stop();
-    rmSync(outDir, { recursive: true, force: true });
+    await session.close();
   }
 }
 

@@ -1,0 +1,122 @@
+// The thread benchmark's set-up: the test build (outside the repository), the stand-in and a
+// preview of the build, and a signed-in user in headless Chromium whose conversation with a peer
+// holds a seeded history that the app's local message store already has.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
+import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
+import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
+
+export interface ThreadSessionOptions {
+  readonly apiPort: number;
+  readonly previewPort: number;
+  /** Messages seeded in the conversation, "Message 1" the oldest and "Message <count>" the newest. */
+  readonly messages: number;
+}
+
+export interface ThreadSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly conversationId: string;
+  /** The messages the local store holds for the conversation after the set-up. */
+  readonly held: number;
+  close(): Promise<void>;
+}
+
+interface Hooks {
+  im: {
+    loginStatus(): string;
+    history(conversationId: string, count: number, lastMessageId?: string): Promise<{ isSuccess: boolean; messages: { messageId: string }[] }>;
+  };
+}
+
+/**
+ * Reads the conversation's whole history once, a page of 500 at a time, through the app's IM
+ * service: the same road the thread's paging takes, which stores each page it fetches in the
+ * device's message store. Answers the messages read.
+ */
+function readWholeHistory(page: Page, conversationId: string): Promise<number> {
+  return page.evaluate(async (id) => {
+    const hooks = (window as unknown as { __quorletTestHooks: Hooks }).__quorletTestHooks;
+    let count = 0;
+    let last: string | undefined;
+    for (;;) {
+      const answer = await hooks.im.history(id, 500, last);
+      if (!answer.isSuccess) throw new Error('history page failed');
+      count += answer.messages.length;
+      if (answer.messages.length < 500) return count;
+      last = answer.messages.at(-1)?.messageId;
+    }
+  }, conversationId);
+}
+
+async function newSession(api: string): Promise<{ uid: number; sessionKey: string }> {
+  const res = await fetch(`${api}/_control/sessions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  if (!res.ok) throw new Error(`no session: ${await res.text()}`);
+  return (await res.json()) as { uid: number; sessionKey: string };
+}
+
+async function seedHistory(api: string, uid: number, peer: number, count: number): Promise<void> {
+  const res = await fetch(`${api}/_control/im/seed-history`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid, peer, generate: { count, newestAt: Math.floor(Date.now() / 1000) - 60, stepSeconds: 30 } }),
+  });
+  if (!res.ok) throw new Error(`seeding failed: ${await res.text()}`);
+}
+
+async function signedInPage(browser: Browser, app: string, me: { uid: number; sessionKey: string }): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // tsx names inner functions through a `__name` helper, which the page lacks.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const user = { uid: me.uid, sessionKey: me.sessionKey, nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/a.webp', gender: 2, birthDate: '1998-04-01' };
+  // A stored login, written once: later loads keep whatever the app made of it.
+  await page.addInitScript(
+    (values: Record<string, string>) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' },
+  );
+  await page.goto(app);
+  await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __quorletTestHooks?: Hooks }).__quorletTestHooks?.im?.loginStatus() === 'login', undefined, {
+    timeout: 30_000,
+  });
+  return { context, page };
+}
+
+/** Builds, starts the servers and the browser, signs a user in and fills the local store. */
+export async function openThreadSession(options: ThreadSessionOptions): Promise<ThreadSession> {
+  const api = `http://127.0.0.1:${options.apiPort}`;
+  const app = `http://127.0.0.1:${options.previewPort}`;
+  const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_thread_'));
+  const servers: BenchServer[] = [];
+  let browser: Browser | undefined;
+  const close = async () => {
+    await browser?.close();
+    for (const server of servers) server.stop();
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  try {
+    process.env.VITE_API_HOST_DEVELOPMENT = api;
+    await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    servers.push(await startStandIn(options.apiPort, { QUORLET_APP_ORIGINS: app }));
+    servers.push(await startPreview({ outDir, port: options.previewPort, mode: 'test' }));
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    const [me, peer] = [await newSession(api), await newSession(api)];
+    await seedHistory(api, me.uid, peer.uid, options.messages);
+    const { context, page } = await signedInPage(browser, app, me);
+    const conversationId = `c2c_${peer.uid}`;
+    const held = await readWholeHistory(page, conversationId);
+    return { page, context, conversationId, held, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
