@@ -34,11 +34,20 @@ test.describe('message rows', () => {
     expect(ownTime.x + ownTime.width).toBeLessThanOrEqual(own.x);
   });
 
+  test('a system tip sits in the middle of the row, with no bubble, time or footer', async ({ page }) => {
+    await page.goto('/e2e/harness/index.html?section=message_rows');
+    const tipRow = page.getByTestId('message-row-tip');
+    await expect(tipRow.locator('[data-part="system-tip"]')).toHaveText('Be kind to each other.');
+    const tip = await box(page, '[data-testid="message-row-tip"] [data-part="system-tip"]');
+    expect(Math.abs(tip.x + tip.width / 2 - VIEWPORT.width / 2)).toBeLessThanOrEqual(1);
+    for (const part of ['bubble', 'time', 'read', 'footer']) await expect(tipRow.locator(`[data-part="${part}"]`)).toHaveCount(0);
+  });
+
   test('rows are whole pixels high, so a list prepending rows keeps them still', async ({ page }) => {
     await page.goto('/e2e/harness/index.html?section=message_rows');
     await page.waitForSelector('[data-testid="message-row-peer-quote"]');
     const heights = await page.locator('[data-testid^="message-row-"]').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
-    expect(heights).toHaveLength(5);
+    expect(heights).toHaveLength(6);
     for (const height of heights) expect(height).toBe(Math.round(height));
   });
 

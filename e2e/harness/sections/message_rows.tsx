@@ -1,9 +1,9 @@
 // Thread rows on their own: an own and a peer text long enough to wrap, a file, a location and a
-// reply with an aside, each row's long press opening the action menu. `?spacer=<px>` adds room above
+// reply with an aside and a system tip, each row's long press opening the action menu. `?spacer=<px>` adds room above
 // the rows so a test can press them further down the screen; the last choice shows in "last-action".
 import { useState } from 'react';
 import { ThemeScope } from '../../../src/core/theme/theme_scope.tsx';
-import { TimFileBody, TimLocationBody, TimTextBody } from '../../../src/modules/tim/models/tim_message_body.ts';
+import { TimFileBody, TimLocationBody, TimSystemTipBody, TimTextBody } from '../../../src/modules/tim/models/tim_message_body.ts';
 import { TimMessageReplyData } from '../../../src/modules/tim/models/tim_message_cloud_custom_data.ts';
 import { TimMessageDetail } from '../../../src/modules/tim/models/tim_message_detail.ts';
 import { TimMessageType } from '../../../src/modules/tim/models/tim_message_type.ts';
@@ -23,6 +23,7 @@ const rows = [
   row('peer-quote', false, TimMessageType.text, new TimTextBody({ text: 'Sure, see you there (a little later)' })).copyWith({
     cloudCustomData: new TimMessageReplyData({ messageID: 'own-long', messageSender: 'Ann', messageType: 'text', messageAbstract: LONG }),
   }),
+  row('tip', false, TimMessageType.systemTips, new TimSystemTipBody({ tipText: 'Be kind to each other.' })),
 ];
 
 export default function MessageRowsSection() {
