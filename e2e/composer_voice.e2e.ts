@@ -26,6 +26,8 @@ async function voicePanel(a: ImUser, b: ImUser): Promise<Locator> {
 
 /** Puts the finger (the mouse) down on the middle of the button; answers where. */
 async function press(page: Page, button: Locator): Promise<{ x: number; y: number }> {
+  // Hovering waits until the button has stopped moving (the panel settles as the thread loads).
+  await button.hover();
   const box = await button.boundingBox();
   if (box === null) throw new Error('the record button is not on screen');
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
