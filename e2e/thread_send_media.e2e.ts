@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { im, type ImUser, type MessageJson } from './support/im.ts';
 import { openThread, twoThreadUsers } from './support/thread.ts';
-import { befriend, sentTo, tapAction, testHook, toast } from './support/thread_send.ts';
+import { failNextSends } from './support/thread_actions.ts';
+import { befriend, relayText, sentTo, tapAction, testHook, toast } from './support/thread_send.ts';
 
 /** The fixtures' lengths in bytes, by which B's copies are told apart. */
 const FIXTURE_BYTES: Record<string, number> = { 'photo_1.png': 178, 'photo_2.png': 155, 'photo_3.png': 200, 'camera_photo.jpg': 241 };
@@ -149,4 +150,27 @@ test('an accepted video shows a placeholder at 1 %, compression at 100 % shows 5
 
   await testHook(page, 'finishVideoCompression');
   await expect.poll(() => receivedBy(b, a), { timeout: 15_000 }).toEqual(['video']);
+});
+
+test('a video whose send the relay refuses turns its placeholder failed with an empty bar, and its failed mark resends it to B', async ({ browser }) => {
+  const { a, b, page } = await pairWithThread(browser);
+  await testHook(page, 'scriptMediaPicker', { video: 'clip.mp4' });
+  await testHook(page, 'scriptVideoTools', { facts: { durationMs: 4_000, width: 320, height: 240 } });
+  await failNextSends(page, a.uid, 1);
+  const rows = async () => (await testHook<{ messages: { kind: string; status: number; progress: number }[] }>(page, 'threadView', `c2c_${b.id}`, 'Chat')).messages;
+
+  await tapAction(page, 'media');
+  await page.getByTestId('media-source-video').click();
+  await sendFromPreview(page);
+  await expect.poll(async () => (await rows()).map((row) => [row.kind, row.status, row.progress])).toEqual([['video', 3, 0]]);
+
+  // B's answer below lifts the failed row clear of the intimacy heart at the list's bottom right.
+  await relayText(b, a, 'Did it fail?');
+  await expect.poll(async () => (await rows()).length).toBe(2);
+  await page.getByRole('button', { name: 'resend' }).click();
+  await expect.poll(() => receivedBy(b, a), { timeout: 15_000 }).toEqual(['text', 'video']);
+  await expect.poll(async () => (await rows()).map((row) => [row.kind, row.status])).toEqual([
+    ['video', 2],
+    ['text', 2],
+  ]);
 });
