@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, createCompleteSession, createSession, readStore, seedStore, storedUser } from './support/app.ts';
+import { API_BASE, activeRoute, createCompleteSession, readStore, seedStore, storedUser } from './support/app.ts';
 
 /** Makes the page hidden or shown, as the app going to the background and back. */
 async function setPageVisible(page: Page, visible: boolean): Promise<void> {
@@ -50,7 +50,8 @@ test('a banned user sees the banned overlay after the next status check; its but
 });
 
 test('the previous app’s stored login is migrated once', async ({ page, request }) => {
-  const session = await createSession(request);
+  // The stand-in holds the same complete profile, since home replaces the stored record with the server's.
+  const session = await createCompleteSession(request);
   const legacy = {
     login_info: JSON.stringify({
       uid: session.uid,

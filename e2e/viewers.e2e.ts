@@ -97,13 +97,15 @@ test.describe('image viewer', () => {
 test('a long press lifts a grid image; dropped on the add cell it becomes the last', async ({ page }) => {
   await openSection(page);
   await expect(page.getByTestId('grid-order')).toHaveText('g1 g2 g3');
-  const first = (await page.getByTestId('image-grid-cell').first().boundingBox())!;
-  const add = (await page.getByTestId('image-grid-add').boundingBox())!;
-  expect(first.width).toBeCloseTo((360 - 32) / 3, 1);
-  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  const cell = page.getByTestId('image-grid-cell').first();
+  expect((await cell.boundingBox())!.width).toBeCloseTo((360 - 32) / 3, 1);
+  // Hovering places the pointer on the cell where it is at that moment, scrolled into view.
+  await cell.hover();
   await page.mouse.down();
   // The image lifts once the long press has passed and the drag code (loaded on the press) is in.
   await expect(page.getByTestId('image-grid')).toHaveClass(/dragging/, { timeout: 8000 });
+  const first = (await cell.boundingBox())!;
+  const add = (await page.getByTestId('image-grid-add').boundingBox())!;
   for (let step = 1; step <= 8; step++) {
     await page.mouse.move(first.x + first.width / 2 + ((add.x - first.x) * step) / 8, first.y + first.height / 2 + ((add.y - first.y) * step) / 8);
   }

@@ -76,10 +76,10 @@ export async function createSession(request: APIRequestContext, uid?: number): P
  * `storedUser` stores: the home page's sign-in sequence fetches the record from the stand-in
  * and takes it in place of the stored one.
  */
-export async function createCompleteSession(request: APIRequestContext): Promise<{ uid: number; sessionKey: string }> {
+export async function createCompleteSession(request: APIRequestContext, overrides: Record<string, unknown> = {}): Promise<{ uid: number; sessionKey: string }> {
   const session = await createSession(request);
   const { uid: _uid, sessionKey: _key, ...profile } = JSON.parse(storedUser().user_info) as Record<string, unknown>;
-  const res = await request.post(`${API_BASE}/_control/users`, { data: { uid: session.uid, ...profile } });
+  const res = await request.post(`${API_BASE}/_control/users`, { data: { uid: session.uid, ...profile, ...overrides } });
   if (!res.ok()) throw new Error(`could not seed the profile of user ${session.uid}: ${await res.text()}`);
   return session;
 }

@@ -87,7 +87,8 @@ export async function signedInImUser(
 ): Promise<ImUser> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const session = await createCompleteSession(page.request);
+  // The stand-in's record carries the name from the start: home replaces the stored user with it.
+  const session = await createCompleteSession(page.request, { nickName });
   const stored = storedUser({
     uid: session.uid,
     sessionKey: session.sessionKey,
