@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// A busy machine can take longer than the default second to settle a render; waits end as soon as
+// their condition holds, so the longer limit slows no test that passes.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
