@@ -3,11 +3,11 @@
 
 /** The test hooks these functions use. */
 interface Hooks {
-  routerPush(location: string): void;
+  conversations: { open(path: '/all-conversations'): void };
   im: { events(): unknown[] };
 }
 
-/** Milliseconds from the navigation: the page drawn (still loading), then the newest row on screen. */
+/** Milliseconds from the tap that opens the thread: its page drawn (still loading), then the newest row on screen. */
 export interface OpenTimes {
   readonly pageDrawn: number;
   readonly rowsDrawn: number;
@@ -42,29 +42,47 @@ export async function settleInPage(): Promise<void> {
 }
 
 /**
- * Opens the thread from inside the app and times, a frame at a time, until the thread page is on
- * screen and until the newest message's row lies inside the list's visible area.
+ * Arms the open's timing: from the next tap on the conversation's row (the click event's own time)
+ * it checks every frame whether the thread page is on screen and whether the newest message's row
+ * lies inside the list's visible area. `openedInPage` answers the times.
  */
-export function openThreadInPage([conversationId, newestText]: readonly [string, string]): Promise<OpenTimes> {
-  return new Promise<OpenTimes>((resolve) => {
-    const hooks = (window as unknown as { __quorletTestHooks: Hooks }).__quorletTestHooks;
-    const started = performance.now();
-    let pageDrawn: number | undefined;
-    hooks.routerPush(`/conversation/${conversationId}`);
-    const poll = () => {
-      const now = performance.now() - started;
-      const route = document.querySelector('[data-route-active="true"][data-route="conversation-detail"]');
-      if (route !== null) pageDrawn ??= now;
-      const scroller = route?.querySelector('[data-virtuoso-scroller="true"]');
-      const rows = route?.querySelectorAll('[data-testid^="message-row-"]') ?? [];
-      const newest = [...rows].find((row) => row.querySelector('[data-part="text"]')?.textContent === newestText);
-      const view = scroller?.getBoundingClientRect();
-      const box = newest?.getBoundingClientRect();
-      if (view !== undefined && box !== undefined && box.top >= view.top && box.bottom <= view.bottom + 1) resolve({ pageDrawn: pageDrawn ?? now, rowsDrawn: now });
-      else requestAnimationFrame(poll);
+export function armOpenInPage([conversationId, newestText]: readonly [string, string]): void {
+  const bench = window as unknown as { __benchOpen?: Promise<OpenTimes> };
+  bench.__benchOpen = new Promise<OpenTimes>((resolve) => {
+    const onClick = (event: MouseEvent) => {
+      if (!(event.target instanceof Element) || event.target.closest(`[data-testid="conversation-row-${conversationId}"]`) === null) return;
+      document.removeEventListener('click', onClick, true);
+      const started = event.timeStamp;
+      let pageDrawn: number | undefined;
+      const poll = () => {
+        const now = performance.now() - started;
+        const route = document.querySelector('[data-route-active="true"][data-route="conversation-detail"]');
+        if (route !== null) pageDrawn ??= now;
+        const scroller = route?.querySelector('[data-virtuoso-scroller="true"]');
+        const rows = route?.querySelectorAll('[data-testid^="message-row-"]') ?? [];
+        const newest = [...rows].find((row) => row.querySelector('[data-part="text"]')?.textContent === newestText);
+        const view = scroller?.getBoundingClientRect();
+        const box = newest?.getBoundingClientRect();
+        if (view !== undefined && box !== undefined && box.top >= view.top && box.bottom <= view.bottom + 1) resolve({ pageDrawn: pageDrawn ?? now, rowsDrawn: now });
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
     };
-    poll();
+    document.addEventListener('click', onClick, true);
   });
+}
+
+/** The times of the open that `armOpenInPage` armed, once its rows are drawn. */
+export function openedInPage(): Promise<OpenTimes> {
+  const bench = window as unknown as { __benchOpen?: Promise<OpenTimes> };
+  if (bench.__benchOpen === undefined) return Promise.reject(new Error('no open armed'));
+  return bench.__benchOpen;
+}
+
+/** Shows the list of all conversations, where the opens start. */
+export function showConversationsInPage(): void {
+  const hooks = (window as unknown as { __quorletTestHooks: Hooks }).__quorletTestHooks;
+  hooks.conversations.open('/all-conversations');
 }
 
 /**

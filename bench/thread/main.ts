@@ -1,8 +1,9 @@
 // Thread page benchmark, in headless Chromium on the test build. A signed-in user's conversation
 // holds 10,000 messages, seeded at the stand-in and then read once through the app's IM service,
-// which stores them in the device's message store (IndexedDB). The user then opens the thread from
-// the home screen several times, the app left quiet before each open, and the benchmark prints:
-// - the time from the navigation to the first rendered rows (the newest message's row on screen;
+// which stores them in the device's message store (IndexedDB). The user then opens the thread
+// several times by tapping its row in the list of all conversations, the app left quiet before
+// each open, and the benchmark prints:
+// - the time from the tap to the first rendered rows (the newest message's row on screen;
 //   goal: at most 100 ms once the data is local), the first open apart, since it also loads the
 //   page's code;
 // - the longest frame while scrolling up through 2,000 rows (goal: at most 50 ms);
@@ -13,8 +14,8 @@
 //   npm run bench:thread   (ports from QUORLET_BENCH_API_PORT, 8212, and QUORLET_BENCH_PORT, 4212)
 import { availableParallelism, loadavg } from 'node:os';
 import type { CDPSession, Page, Response } from 'playwright';
-import { openThreadInPage, scrollUpInPage, settleInPage, type OpenTimes } from './in_page.ts';
-import { openThreadSession } from './thread_session.ts';
+import { armOpenInPage, openedInPage, scrollUpInPage, settleInPage, showConversationsInPage, type OpenTimes } from './in_page.ts';
+import { openThreadSession, relayHistoryCalls } from './thread_session.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8212);
 const previewPort = Number(process.env.QUORLET_BENCH_PORT ?? 4212);
@@ -54,28 +55,35 @@ async function cpuTime(cdp: CDPSession): Promise<number> {
 interface MeasuredOpen extends OpenTimes {
   /** Main thread CPU time from the navigation until the rows were drawn (and the figures read), ms. */
   readonly cpu: number;
-  /** Scripts fetched during the open, and their bytes. */
-  readonly scripts: number;
+  /** Scripts fetched during the open (file names), and their bytes. */
+  readonly scripts: readonly string[];
   readonly scriptBytes: number;
 }
 
 async function measuredOpen(page: Page, cdp: CDPSession, conversationId: string): Promise<MeasuredOpen> {
   const bodies: Promise<number>[] = [];
+  const scripts: string[] = [];
   const onResponse = (response: Response) => {
-    if (response.url().endsWith('.js')) bodies.push(response.body().then((body) => body.length, () => 0));
+    if (!response.url().endsWith('.js')) return;
+    scripts.push(response.url().split('/').at(-1) ?? '');
+    bodies.push(response.body().then((body) => body.length, () => 0));
   };
   page.on('response', onResponse);
   const before = await cpuTime(cdp);
-  const times = await page.evaluate(openThreadInPage, [conversationId, `Message ${total}`] as const);
+  await page.evaluate(armOpenInPage, [conversationId, `Message ${total}`] as const);
+  await page.getByTestId(`conversation-row-${conversationId}`).click();
+  const times = await page.evaluate(openedInPage);
   const cpu = (await cpuTime(cdp)) - before;
   page.off('response', onResponse);
   const sizes = await Promise.all(bodies);
-  return { ...times, cpu, scripts: sizes.length, scriptBytes: sizes.reduce((sum, size) => sum + size, 0) };
+  return { ...times, cpu, scripts, scriptBytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
-async function backHome(page: Page): Promise<void> {
+const conversationsRoute = '[data-route-active="true"][data-route="all-conversations"]';
+
+async function backToConversations(page: Page): Promise<void> {
   await page.goBack();
-  await page.locator('[data-route-active="true"][data-route="home"]').waitFor();
+  await page.locator(conversationsRoute).waitFor();
 }
 
 async function main(): Promise<void> {
@@ -87,21 +95,27 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
+    await page.evaluate(showConversationsInPage);
+    await page.locator(`${conversationsRoute} [data-testid="conversation-row-${conversationId}"]`).waitFor();
+
+    const fetchedBefore = await relayHistoryCalls(page);
     const runs: MeasuredOpen[] = [];
     for (let i = 0; i < opens; i++) {
-      if (i > 0) await backHome(page);
+      if (i > 0) await backToConversations(page);
       await page.evaluate(settleInPage);
       runs.push(await measuredOpen(page, cdp, conversationId));
     }
+    const fetched = (await relayHistoryCalls(page)) - fetchedBefore;
+    console.log(`history pages asked of the relay during the opens: ${fetched} (the local store answers them all when 0)`);
     const [first, ...later] = runs;
     if (first !== undefined) {
       console.log(
-        `first open (loads the page's code: ${first.scripts} scripts, ${(first.scriptBytes / 1024).toFixed(0)} KiB): ` +
-          `rows on screen ${ms(first.rowsDrawn)} ms, page drawn ${ms(first.pageDrawn)} ms, main thread CPU ${ms(first.cpu)} ms`,
+        `first open (loads the page's code: ${first.scripts.length} scripts, ${(first.scriptBytes / 1024).toFixed(0)} KiB): ` +
+          `rows on screen ${ms(first.rowsDrawn)} ms, page drawn ${ms(first.pageDrawn)} ms, main thread CPU ${ms(first.cpu)} ms (${first.scripts.join(', ')})`,
       );
     }
     console.log(
-      `navigation to the first rendered rows (newest row on screen), later opens: median ${ms(median(later.map((r) => r.rowsDrawn)))} ms ` +
+      `tap on the conversation to the first rendered rows (newest row on screen), later opens: median ${ms(median(later.map((r) => r.rowsDrawn)))} ms ` +
         `(${later.map((r) => ms(r.rowsDrawn)).join(', ')}); page drawn (still loading) median ${ms(median(later.map((r) => r.pageDrawn)))} ms; ` +
         `main thread CPU median ${ms(median(later.map((r) => r.cpu)))} ms`,
     );

@@ -52,6 +52,25 @@ function readWholeHistory(page: Page, conversationId: string): Promise<number> {
   }, conversationId);
 }
 
+/**
+ * Counts the history pages the app asks the relay for, as `window.__benchRelayHistoryCalls`: an
+ * open answered from the local store asks for none.
+ */
+function countRelayHistoryCalls(): void {
+  const counted = window as unknown as { __benchRelayHistoryCalls: number };
+  counted.__benchRelayHistoryCalls = 0;
+  const send = Reflect.get<WebSocket, 'send'>(WebSocket.prototype, 'send');
+  WebSocket.prototype.send = function (this: WebSocket, data) {
+    if (typeof data === 'string' && data.includes('"op":"history"')) counted.__benchRelayHistoryCalls += 1;
+    send.call(this, data);
+  };
+}
+
+/** The history pages the app asked the relay for so far. */
+export function relayHistoryCalls(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __benchRelayHistoryCalls: number }).__benchRelayHistoryCalls);
+}
+
 async function newSession(api: string): Promise<{ uid: number; sessionKey: string }> {
   const res = await fetch(`${api}/_control/sessions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   if (!res.ok) throw new Error(`no session: ${await res.text()}`);
@@ -71,6 +90,7 @@ async function signedInPage(browser: Browser, app: string, me: { uid: number; se
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // tsx names inner functions through a `__name` helper, which the page lacks.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(countRelayHistoryCalls);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   const user = { uid: me.uid, sessionKey: me.sessionKey, nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/a.webp', gender: 2, birthDate: '1998-04-01' };
