@@ -7,9 +7,13 @@ interface Hooks {
   im: { events(): unknown[] };
 }
 
-/** Milliseconds from the tap that opens the thread: its page drawn (still loading), then the newest row on screen. */
+/**
+ * Milliseconds from the tap that opens the thread: its page drawn (still loading), the first
+ * history page held by the page (its list area counts rows), then the newest row on screen.
+ */
 export interface OpenTimes {
   readonly pageDrawn: number;
+  readonly historyHeld: number;
   readonly rowsDrawn: number;
 }
 
@@ -54,16 +58,18 @@ export function armOpenInPage([conversationId, newestText]: readonly [string, st
       document.removeEventListener('click', onClick, true);
       const started = event.timeStamp;
       let pageDrawn: number | undefined;
+      let historyHeld: number | undefined;
       const poll = () => {
         const now = performance.now() - started;
         const route = document.querySelector('[data-route-active="true"][data-route="conversation-detail"]');
-        if (route !== null) pageDrawn ??= now;
+        if (route?.querySelector('[data-testid="conversation-detail-page"]') != null) pageDrawn ??= now;
+        if (Number(route?.querySelector('[data-testid="thread-list-area"]')?.getAttribute('data-rows') ?? 0) > 0) historyHeld ??= now;
         const scroller = route?.querySelector('[data-virtuoso-scroller="true"]');
         const rows = route?.querySelectorAll('[data-testid^="message-row-"]') ?? [];
         const newest = [...rows].find((row) => row.querySelector('[data-part="text"]')?.textContent === newestText);
         const view = scroller?.getBoundingClientRect();
         const box = newest?.getBoundingClientRect();
-        if (view !== undefined && box !== undefined && box.top >= view.top && box.bottom <= view.bottom + 1) resolve({ pageDrawn: pageDrawn ?? now, rowsDrawn: now });
+        if (view !== undefined && box !== undefined && box.top >= view.top && box.bottom <= view.bottom + 1) resolve({ pageDrawn: pageDrawn ?? now, historyHeld: historyHeld ?? now, rowsDrawn: now });
         else requestAnimationFrame(poll);
       };
       requestAnimationFrame(poll);

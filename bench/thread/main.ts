@@ -8,8 +8,9 @@
 //   page's code;
 // - the longest frame while scrolling up through 2,000 rows (goal: at most 50 ms);
 // - the JavaScript heap afterwards, after a garbage collection (goal: at most 60 MB).
-// Beside them it prints the main thread's CPU time in each open, the rows' renders while
-// scrolling and the machine's load average, which the times depend on. It asserts nothing.
+// Beside them it prints the main thread's CPU time in each open and per scrolled frame, the rows'
+// renders while scrolling and the machine's load average, which the times depend on. It asserts
+// nothing.
 //
 //   npm run bench:thread   (ports from QUORLET_BENCH_API_PORT, 8212, and QUORLET_BENCH_PORT, 4212)
 import { availableParallelism, loadavg } from 'node:os';
@@ -111,22 +112,26 @@ async function main(): Promise<void> {
     if (first !== undefined) {
       console.log(
         `first open (loads the page's code: ${first.scripts.length} scripts, ${(first.scriptBytes / 1024).toFixed(0)} KiB): ` +
-          `rows on screen ${ms(first.rowsDrawn)} ms, page drawn ${ms(first.pageDrawn)} ms, main thread CPU ${ms(first.cpu)} ms (${first.scripts.join(', ')})`,
+          `rows on screen ${ms(first.rowsDrawn)} ms, page drawn ${ms(first.pageDrawn)} ms, history page held ${ms(first.historyHeld)} ms, main thread CPU ${ms(first.cpu)} ms (${first.scripts.join(', ')})`,
       );
     }
     console.log(
       `tap on the conversation to the first rendered rows (newest row on screen), later opens: median ${ms(median(later.map((r) => r.rowsDrawn)))} ms ` +
-        `(${later.map((r) => ms(r.rowsDrawn)).join(', ')}); page drawn (still loading) median ${ms(median(later.map((r) => r.pageDrawn)))} ms; ` +
+        `(${later.map((r) => ms(r.rowsDrawn)).join(', ')}); page drawn (still loading) median ${ms(median(later.map((r) => r.pageDrawn)))} ms, ` +
+        `first history page held by the page median ${ms(median(later.map((r) => r.historyHeld)))} ms; ` +
         `main thread CPU median ${ms(median(later.map((r) => r.cpu)))} ms`,
     );
 
     await page.evaluate(settleInPage);
+    const cpuBefore = await cpuTime(cdp);
     const scrolled = await page.evaluate(scrollUpInPage, [total, scrollRows, SCROLL_STEP] as const);
+    const scrollCpu = (await cpuTime(cdp)) - cpuBefore;
     const frames = scrolled.frames;
     console.log(
       `scrolling up through ${scrollRows} rows at ${SCROLL_STEP} px a frame (${scrolled.loaded} messages loaded, ${frames.length} frames): ` +
         `longest frame ${ms(Math.max(...frames))} ms, 95th percentile ${ms(percentile(frames, 0.95))} ms, ` +
-        `frames over 50 ms ${frames.filter((f) => f > 50).length}; ${scrolled.renders} row renders for ${scrolled.renderedMessages} messages`,
+        `frames over 50 ms ${frames.filter((f) => f > 50).length}; main thread CPU ${ms(scrollCpu / frames.length)} ms a frame on average; ` +
+        `${scrolled.renders} row renders for ${scrolled.renderedMessages} messages`,
     );
 
     await cdp.send('HeapProfiler.collectGarbage');
