@@ -53,8 +53,11 @@ async function cpuTime(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === 'ThreadTime')?.value ?? NaN) * 1000;
 }
 
+/** The list of all conversations, where each open starts. */
+const conversationsRoute = '[data-route-active="true"][data-route="all-conversations"]';
+
 interface MeasuredOpen extends OpenTimes {
-  /** Main thread CPU time from the navigation until the rows were drawn (and the figures read), ms. */
+  /** Main thread CPU time from just before the tap until the rows were drawn (and the figures read), ms. */
   readonly cpu: number;
   /** Scripts fetched during the open (file names), and their bytes. */
   readonly scripts: readonly string[];
@@ -72,15 +75,13 @@ async function measuredOpen(page: Page, cdp: CDPSession, conversationId: string)
   page.on('response', onResponse);
   const before = await cpuTime(cdp);
   await page.evaluate(armOpenInPage, [conversationId, `Message ${total}`] as const);
-  await page.getByTestId(`conversation-row-${conversationId}`).click();
+  await page.locator(`${conversationsRoute} [data-testid="conversation-row-${conversationId}"]`).click();
   const times = await page.evaluate(openedInPage);
   const cpu = (await cpuTime(cdp)) - before;
   page.off('response', onResponse);
   const sizes = await Promise.all(bodies);
   return { ...times, cpu, scripts, scriptBytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
-
-const conversationsRoute = '[data-route-active="true"][data-route="all-conversations"]';
 
 async function backToConversations(page: Page): Promise<void> {
   await page.goBack();
