@@ -8,11 +8,11 @@ import { Logger } from '../../../utils/logger.ts';
 import { ToastHelper } from '../../../utils/toast_helper.ts';
 import { pickBottleProvider } from '../../providers/bottle/pick_bottle_provider.ts';
 import { homeAnimationProvider } from '../../providers/home/home_animation_provider.ts';
-import { accountStatusProvider, userInfoProvider } from '../../providers/user/user_info_provider.ts';
 import { ShellPurchaseDialog } from '../../widgets/coin/shell_purchase_dialog.tsx';
 import { UseCoinBottomSheet } from '../../widgets/home/use_shells_sheet.tsx';
 import { homePickCallbacks, openBottleInfoPage } from '../bottle_info/open_bottle_info_page.ts';
 import { runPick } from './pick_sequence.ts';
+import { bottleActionReaders } from './bottle_action_readers.ts';
 import styles from './home_tab_page.module.css';
 
 const TAG = 'PickButton';
@@ -45,15 +45,7 @@ export function PickControl() {
     const picker = ref.read(pickBottleProvider.notifier);
     void runPick({
       texts: strings,
-      isMinorModeEnabled: async () => {
-        const { settingsServiceProvider } = await import('../../providers/settings/settings_service_provider.ts');
-        return ref.read(settingsServiceProvider).getMinorModeEnabled();
-      },
-      mutedDescription: () => {
-        const status = ref.read(accountStatusProvider);
-        return status.muted ? status.getStatusDescription(strings) : undefined;
-      },
-      checkUserInfoComplete: () => ref.read(userInfoProvider.notifier).checkUserInfoCompleteForBottle(),
+      ...bottleActionReaders(ref, strings),
       isMounted: () => mounted.current,
       animation: picking,
       pickBottle: () => picker.pickBottle(),

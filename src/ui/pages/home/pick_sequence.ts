@@ -1,9 +1,9 @@
 import type { PopBottleMsgModel } from '../../../modules/bottle/models/pop_bottle_msg_model.ts';
-import { UserInfoIncompleteException } from '../../../modules/user/services/user_info_service.ts';
 import { Logger } from '../../../utils/logger.ts';
 import type { PickBottleResult } from '../../providers/bottle/pick_bottle_result.ts';
 import type { HomeAnimationNotifier } from '../../providers/home/home_animation_provider.ts';
 import type { UseCoinActions } from '../../widgets/home/use_shells_sheet.tsx';
+import { passBottleActionGate, type BottleActionGateSteps } from './bottle_action_gate.ts';
 
 const TAG = 'PickButton';
 
@@ -13,8 +13,6 @@ export const PICK_WAIT_MS = 1500;
 export const PICK_SUCCESS_MS = 1300;
 /** How long a failure picture shows. */
 export const PICK_FAILURE_MS = 1500;
-/** How long after the incomplete-profile toast the profile editor opens. */
-export const PICK_PROFILE_EDIT_DELAY_MS = 1000;
 
 /** The texts the pick shows. */
 export interface PickTexts {
@@ -25,14 +23,8 @@ export interface PickTexts {
 }
 
 /** Everything one tap on the pick button reaches. */
-export interface PickSteps {
+export interface PickSteps extends BottleActionGateSteps {
   readonly texts: PickTexts;
-  isMinorModeEnabled(): Promise<boolean>;
-  /** The mute text while the account is muted, otherwise undefined. */
-  mutedDescription(): string | undefined;
-  /** Raises `UserInfoIncompleteException` while the profile lacks what a bottle needs. */
-  checkUserInfoComplete(): void;
-  isMounted(): boolean;
   readonly animation: Pick<HomeAnimationNotifier, 'startPicking' | 'pickingSuccess' | 'pickingFailure' | 'hidePickingAnimation'>;
   pickBottle(): Promise<PickBottleResult>;
   openBottle(bottle: PopBottleMsgModel): void;
@@ -41,10 +33,7 @@ export interface PickSteps {
   forceUseCoin(): void;
   openUpgrade(): void;
   openShellStore(): void;
-  openProfileEditor(): void;
-  showError(message: string): void;
   showInfo(message: string): void;
-  wait(ms: number): Promise<void>;
 }
 
 /**
@@ -55,24 +44,7 @@ export interface PickSteps {
  */
 export async function runPick(steps: PickSteps): Promise<void> {
   const { texts, animation } = steps;
-  if (await steps.isMinorModeEnabled()) {
-    steps.showError(texts.featureDisabledInMinorMode);
-    return;
-  }
-  const muted = steps.mutedDescription();
-  if (muted !== undefined) {
-    steps.showError(muted);
-    return;
-  }
-  try {
-    steps.checkUserInfoComplete();
-  } catch (error) {
-    if (!(error instanceof UserInfoIncompleteException)) throw error;
-    steps.showError(UserInfoIncompleteException.text);
-    await steps.wait(PICK_PROFILE_EDIT_DELAY_MS);
-    if (steps.isMounted()) steps.openProfileEditor();
-    return;
-  }
+  if (!(await passBottleActionGate(steps, texts.featureDisabledInMinorMode))) return;
 
   let failed = false;
   const fail = async () => {

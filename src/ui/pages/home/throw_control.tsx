@@ -6,9 +6,9 @@ import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
 import { Logger } from '../../../utils/logger.ts';
 import { ToastHelper } from '../../../utils/toast_helper.ts';
 import { homeButtonProvider } from '../../providers/home/home_button_provider.ts';
-import { accountStatusProvider, userInfoProvider } from '../../providers/user/user_info_provider.ts';
 import { OnboardingBubble } from '../../widgets/common/onboarding_bubble.tsx';
 import { runThrowTap } from './throw_tap.ts';
+import { bottleActionReaders } from './bottle_action_readers.ts';
 import styles from './home_tab_page.module.css';
 
 const TAG = 'ThrowControl';
@@ -47,15 +47,7 @@ export function ThrowControl() {
     running.current = true;
     void runThrowTap({
       minorModeText: strings.featureDisabledInMinorMode,
-      isMinorModeEnabled: async () => {
-        const { settingsServiceProvider } = await import('../../providers/settings/settings_service_provider.ts');
-        return ref.read(settingsServiceProvider).getMinorModeEnabled();
-      },
-      mutedDescription: () => {
-        const status = ref.read(accountStatusProvider);
-        return status.muted ? status.getStatusDescription(strings) : undefined;
-      },
-      checkUserInfoComplete: () => ref.read(userInfoProvider.notifier).checkUserInfoCompleteForBottle(),
+      ...bottleActionReaders(ref, strings),
       isMounted: () => mounted.current,
       markThrowOnboardingSeen: () => {
         void ref

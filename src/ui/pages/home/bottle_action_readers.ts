@@ -1,0 +1,22 @@
+import type { ReaderRef } from '../../../core/providers/index.ts';
+import type { Strings } from '../../../generated/l10n/strings.ts';
+import { accountStatusProvider, userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import type { BottleActionGateSteps } from './bottle_action_gate.ts';
+
+/** The state the Throw and Pick buttons read for their shared refusals. */
+export function bottleActionReaders(
+  ref: ReaderRef,
+  strings: Strings,
+): Pick<BottleActionGateSteps, 'isMinorModeEnabled' | 'mutedDescription' | 'checkUserInfoComplete'> {
+  return {
+    isMinorModeEnabled: async () => {
+      const { settingsServiceProvider } = await import('../../providers/settings/settings_service_provider.ts');
+      return ref.read(settingsServiceProvider).getMinorModeEnabled();
+    },
+    mutedDescription: () => {
+      const status = ref.read(accountStatusProvider);
+      return status.muted ? status.getStatusDescription(strings) : undefined;
+    },
+    checkUserInfoComplete: () => ref.read(userInfoProvider.notifier).checkUserInfoCompleteForBottle(),
+  };
+}
