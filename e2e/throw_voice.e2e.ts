@@ -11,6 +11,9 @@ test.describe('throwing a voice bottle', () => {
     await page.getByRole('tab', { name: 'Voice' }).click();
     const recorder = page.getByTestId('voice-recorder');
     await expect(recorder).toContainText('Tap to record');
+    // The recording's seconds pass only when the test says, however busy the machine is.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 
     await recorder.click();
     await expect(recorder).toContainText('Tap to stop');
@@ -21,15 +24,15 @@ test.describe('throwing a voice bottle', () => {
     await expect(throwButton(page)).toBeDisabled();
 
     await recorder.click();
-    await expect(page.getByTestId('voice-recorder-time')).toHaveText('00:03', { timeout: 8000 });
+    await expect(recorder).toContainText('Tap to stop');
+    await page.clock.runFor(3_000);
+    await expect(page.getByTestId('voice-recorder-time')).toHaveText('00:03');
     await recorder.click();
     const preview = page.getByTestId('voice-recorder-preview');
     await expect(preview).toBeVisible();
     await expect(preview.getByTestId('voice-re-record')).toHaveText('Re-record');
-    // A tick may land between seeing 00:03 and the stop: the clip keeps what was recorded.
-    await expect(preview.getByTestId('compact-audio-time')).toHaveText(/^\d+"$/);
-    const seconds = Number((await preview.getByTestId('compact-audio-time').textContent())?.replace('"', ''));
-    expect(seconds).toBeGreaterThanOrEqual(3);
+    await expect(preview.getByTestId('compact-audio-time')).toHaveText('3"');
+    const seconds = 3;
     await preview.getByTestId('compact-audio-player').click();
     await expect.poll(async () => (await hook<Record<string, { state: string }>>(page, 'voicePlayerRecords')).throw_bottle_recording_preview?.state).toMatch(/playing|stopped/);
     await expect(throwButton(page)).toBeEnabled();
