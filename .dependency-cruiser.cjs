@@ -1,24 +1,22 @@
 // The import rules of the app (src/) and the stand-in server (devserver/), checked by `npm run deps`
 // (part of `npm test`).
 //
-// The app's layers, top to bottom; each imports only from itself and the layers below it:
+// The app's layers, top to bottom; each is one top folder of src/ and imports only from itself and
+// the layers below it:
 //
-//   entry     src/*.tsx: main.tsx and the root view, where the app is wired together. The lower
-//             layers declare slots for what they must reach above them (the request session, the
-//             start-up steps, the route table's pages, the captcha dialog) and the entry fills
-//             them. Nothing imports the entry.
-//   ui        src/ui/: state holders, screens, views.
+//   app       src/app/: the composition root. It builds the API client and the IM SDK, fills the
+//             slots the lower layers declare (the request session, the start-up steps, the route
+//             table's pages, the captcha dialog), makes the static attachments and renders the root
+//             view. Nothing imports it.
+//   ui        src/ui/: pages, widgets and the root view.
+//   state     src/state/: state holders (notifiers and providers), by feature.
 //   modules   src/modules/<feature>/: models, repositories, services.
-//   services  src/services/ (the captcha service): on top of core, used by modules and ui.
-//   core      src/core/, with src/generated/ (Strings and the catalogues) beside it: the two may
-//             use each other.
-//   bottom    src/utils/, src/platform/ and src/plugins/ (the clients of the app's own native
-//             channels sit with the platform interfaces they talk through): they use one another,
-//             never a layer above.
-//
-// Base modules: two pieces that the layout keeps under modules/ carry the whole app and use only
-// the bottom layer: the value-record and JSON reading rules (modules/shared/models) and the
-// key-value store (modules/storage/repositories). Every layer may use them.
+//   services  src/services/ (the captcha service and the text cipher).
+//   core      src/core/ (API client, configuration, router, theme, records and JSON reading, errors),
+//             with src/generated/ (Strings and the catalogues) beside it: the two may use each other.
+//   platform  src/platform/ and src/plugins/: the interfaces to the device, the SDKs and the native
+//             channels, with the key-value store and the media helpers built on them.
+//   utils     src/utils/: plain helpers that import nothing of the app but one another.
 //
 // Test support: src/test/ (setup, log capture) and the testing/ folders serve tests only. The few
 // tests that reach across the layers for another reason are listed in `testExceptions`.
@@ -28,22 +26,32 @@
 // definition types) name one another; inside src/core/providers/ only cycles that remain at run
 // time are refused.
 
-const BASE = '^src/modules/(shared/models|storage/repositories)/';
-const BOTTOM = '^src/(utils|platform|plugins)/';
 const TEST_SUPPORT = '^src/test/';
 const PROVIDER_CONTAINER = '^src/core/providers/';
 
-/** Each layer: the files it holds and what they may import besides test support. */
-const layers = {
-  entry: { path: '^src/[^/]+$', allowed: ['^src/'] },
-  ui: { path: '^src/ui/', allowed: ['^src/(ui|modules|services|core|generated|utils|platform|plugins)/'] },
-  modules: { path: '^src/modules/', allowed: ['^src/(modules|services|core|generated|utils|platform|plugins)/'] },
-  services: { path: '^src/services/', allowed: ['^src/(services|core|generated|utils|platform|plugins)/', BASE] },
-  core: { path: '^src/(core|generated)/', allowed: ['^src/(core|generated|utils|platform|plugins)/', BASE] },
-  base: { path: BASE, allowed: [BASE, BOTTOM] },
-  bottom: { path: BOTTOM, allowed: [BOTTOM, BASE] },
-  testSupport: { path: TEST_SUPPORT, allowed: [TEST_SUPPORT, BOTTOM] },
-};
+/** The layers from the top down: a layer imports its own folders and those of the layers after it. */
+const order = [
+  ['app', '(app)'],
+  ['ui', '(ui)'],
+  ['state', '(state)'],
+  ['modules', '(modules)'],
+  ['services', '(services)'],
+  ['core', '(core|generated)'],
+  ['platform', '(platform|plugins)'],
+  ['utils', '(utils)'],
+];
+
+const layers = Object.fromEntries(
+  order.map(([name, folders], index) => [
+    name,
+    {
+      path: `^src/${folders}/`,
+      allowed: order.slice(index).map(([, below]) => `^src/${below}/`),
+    },
+  ]),
+);
+layers.declarations = { path: '^src/[^/]+\\.d\\.ts$', allowed: [] };
+layers.testSupport = { path: TEST_SUPPORT, allowed: [TEST_SUPPORT, '^src/(platform|plugins|utils)/'] };
 
 /** Tests that reach across the layers, each for its reason; only to what is listed. */
 const testExceptions = [
@@ -56,22 +64,22 @@ const testExceptions = [
   {
     // The IM relay client against the real stand-in relay, started in-process: the protocol's two
     // declarations are kept in step by driving one against the other.
-    layer: 'bottom',
+    layer: 'platform',
     from: '^src/platform/im/relay/relay_stand_in\\.test\\.ts$',
     to: '^devserver/(app|test_support/[a-z_]+)\\.ts$',
   },
   {
     // Two users' conversation threads, each over its own relay client, against the real stand-in
     // started in-process.
-    layer: 'ui',
-    from: '^src/ui/providers/chat/thread_two_users\\.test\\.ts$',
+    layer: 'state',
+    from: '^src/state/chat/thread_two_users\\.test\\.ts$',
     to: '^devserver/(app|test_support/[a-z_]+)\\.ts$',
   },
   {
     // The date and zodiac labels are checked against the real catalogues in all three languages.
-    layer: 'bottom',
+    layer: 'utils',
     from: '^src/utils/(date|zodiac)/[^/]+\\.test\\.ts$',
-    to: '^src/generated/l10n/strings\\.ts$',
+    to: '^src/(generated|core)/',
   },
 ];
 
@@ -85,13 +93,12 @@ function importsOnly(name, from, allowed, fromNot = []) {
   };
 }
 
-// A base module lies inside modules/, so the modules rule leaves it to its own rule.
 const layerRules = Object.entries(layers).map(([name, layer]) =>
   importsOnly(
     `${name}-imports-below`,
     layer.path,
     layer.allowed,
-    [...(name === 'modules' ? [BASE] : []), ...testExceptions.filter((e) => e.layer === name).map((e) => e.from)],
+    testExceptions.filter((e) => e.layer === name).map((e) => e.from),
   ),
 );
 
@@ -136,5 +143,6 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '^(node_modules|dist|dist-test)/' },
     tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.app.json' },
   },
 };

@@ -15,6 +15,18 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Imports reach far folders through the "@/" alias for src/, never by climbing.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./){3,}', message: 'Climb at most two levels; use the "@/" alias for src/.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression > Literal[value=/^(\\.\\.\\/){3,}/]',
+          message: 'Climb at most two levels; use the "@/" alias for src/.',
+        },
+      ],
     },
   },
   {

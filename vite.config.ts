@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { sourceAliases } from './tools/build/source_aliases.ts';
 
 const appPort = Number(process.env.QUORLET_APP_PORT ?? 5173);
 const previewPort = Number(process.env.QUORLET_PREVIEW_PORT ?? 4173);
@@ -30,6 +31,7 @@ function styleSheetsAfterBootSplash(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), styleSheetsAfterBootSplash()],
+  resolve: { alias: sourceAliases },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
   build: {

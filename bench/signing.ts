@@ -100,7 +100,7 @@ async function main(): Promise<void> {
     const { ProviderContainer } = await load<ProvidersModule>('/src/core/providers/index.ts');
     const { storageRepositoryProvider } = await load<GlobalProvidersModule>('/src/core/global_providers.ts');
     const { AppLocale, currentLocaleProvider } = await load<LocaleModule>('/src/core/locale/index.ts');
-    const { StorageRepository } = await load<StorageModule>('/src/modules/storage/repositories/storage_repository.ts');
+    const { StorageRepository } = await load<StorageModule>('/src/platform/storage/storage_repository.ts');
     const { PreferencesStore } = await load<PreferencesModule>('/src/platform/preferences/preferences_store.ts');
     const { FakePreferencesBackend } = await load<FakeBackendModule>(
       '/src/platform/preferences/fake_preferences_backend.ts',

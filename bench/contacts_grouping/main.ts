@@ -6,8 +6,8 @@
 //   npm run bench:contacts
 import { performance } from 'node:perf_hooks';
 import { FriendInfo } from '../../src/modules/social/models/friend_info.ts';
-import { groupFriends } from '../../src/ui/providers/social/contacts_grouping.ts';
-import { loadPinyin } from '../../src/ui/providers/social/pinyin_loader.ts';
+import { groupFriends } from '../../src/state/social/contacts_grouping.ts';
+import { loadPinyin } from '../../src/state/social/pinyin_loader.ts';
 
 const FRIENDS = 5000;
 const RUNS = 30;

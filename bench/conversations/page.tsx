@@ -13,9 +13,9 @@ import { timHarness } from '../../src/modules/tim/testing/tim_service_harness.ts
 import type { ImConversation } from '../../src/platform/im/index.ts';
 import { ImElemType } from '../../src/platform/im/index.ts';
 import { ConversationListScaffold } from '../../src/ui/pages/chat/conversation_list_scaffold.tsx';
-import { chatProvider } from '../../src/ui/providers/chat/chat_provider.ts';
-import { timLoginStatusProvider, timServiceProvider } from '../../src/ui/providers/tim/tim_providers.ts';
-import { currentUserIdProvider } from '../../src/ui/providers/user/user_info_provider.ts';
+import { chatProvider } from '../../src/state/chat/chat_provider.ts';
+import { timLoginStatusProvider, timServiceProvider } from '../../src/state/tim/tim_providers.ts';
+import { currentUserIdProvider } from '../../src/state/user/user_info_provider.ts';
 
 export interface ConversationBenchFigures {
   readonly rows: number;

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
-import { ProviderScope } from '../../src/core/providers/index.ts';
+import { ProviderScope } from '@/core/providers/index.ts';
 
 type SectionModule = { default: ComponentType };
 

@@ -1,6 +1,6 @@
 import { provider } from './providers/index.ts';
 import { AppConfig } from './config/app_config.ts';
-import { StorageRepository } from '../modules/storage/repositories/storage_repository.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 
 /** The one key-value store, not yet opened; start-up's initialisation opens it. Kept. */
 export const storageRepositoryProvider = provider(

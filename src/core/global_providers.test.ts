@@ -11,10 +11,10 @@ import {
   storageRepositoryProvider,
 } from './global_providers.ts';
 import { loadSavedEnvironment } from './root_view_env.ts';
-import { FakePreferencesBackend } from '../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../platform/preferences/preferences_store.ts';
-import { StorageRepository } from '../modules/storage/repositories/storage_repository.ts';
-import { loggerTestHooks } from '../utils/logger.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 
 let messages: string[];
 let tagged: string[];

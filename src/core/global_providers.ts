@@ -1,5 +1,5 @@
 import { provider } from './providers/index.ts';
-import { Logger } from '../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { baseUrlProvider } from './env/environment_providers.ts';
 import { ApiClient } from './network/api_client.ts';
 

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { Logger } from '../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 
 const TAG = 'AdSuyiSplashPlugin';
 const CHANNEL = 'ad_suyi_splash_plugin';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserFeedbackChannel } from '../platform/channels/aliyun_feedback_channel.ts';
-import { memoryChannelScript } from '../platform/channels/channel_script.ts';
-import { createChannelTestHooks } from '../platform/channels/channel_test_hooks.ts';
-import { captureLogLines } from '../test/log_capture.ts';
+import { BrowserFeedbackChannel } from '@/platform/channels/aliyun_feedback_channel.ts';
+import { memoryChannelScript } from '@/platform/channels/channel_script.ts';
+import { createChannelTestHooks } from '@/platform/channels/channel_test_hooks.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { AliyunFeedbackChannel } from './aliyun_feedback_plugin.ts';
 
 const logs = captureLogLines();

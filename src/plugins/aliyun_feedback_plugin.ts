@@ -1,7 +1,7 @@
-import { Logger } from '../utils/logger.ts';
-import { aliyunFeedbackNative, type AliyunFeedbackNative, type OpenFeedbackArguments } from '../platform/channels/aliyun_feedback_channel.ts';
+import { Logger } from '@/utils/logger.ts';
+import { aliyunFeedbackNative, type AliyunFeedbackNative, type OpenFeedbackArguments } from '@/platform/channels/aliyun_feedback_channel.ts';
 
-export type { AliyunFeedbackNative, OpenFeedbackArguments } from '../platform/channels/aliyun_feedback_channel.ts';
+export type { AliyunFeedbackNative, OpenFeedbackArguments } from '@/platform/channels/aliyun_feedback_channel.ts';
 
 const TAG = 'AliyunFeedbackPlugin';
 
@@ -50,7 +50,7 @@ export class AliyunFeedbackChannel implements FeedbackClient {
 // Development and test builds only: the check is made when the app is built, so release builds
 // carry none of the stand-ins' scripting.
 if (import.meta.env.MODE !== 'production') {
-  void import('../platform/channels/channel_test_hooks.ts').then(({ installChannelTestHooks }) => installChannelTestHooks());
+  void import('@/platform/channels/channel_test_hooks.ts').then(({ installChannelTestHooks }) => installChannelTestHooks());
 }
 
 /** The app's one client of the channel. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { memoryChannelScript } from '../platform/channels/channel_script.ts';
-import { createChannelTestHooks } from '../platform/channels/channel_test_hooks.ts';
-import { BrowserLegacyDataChannel, type LegacyDataNative } from '../platform/channels/legacy_data_channel.ts';
-import { captureLogLines } from '../test/log_capture.ts';
+import { memoryChannelScript } from '@/platform/channels/channel_script.ts';
+import { createChannelTestHooks } from '@/platform/channels/channel_test_hooks.ts';
+import { BrowserLegacyDataChannel, type LegacyDataNative } from '@/platform/channels/legacy_data_channel.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { LegacyDataChannel, LegacyDataPlugin, extractAndroidUseCoinsSetting } from './legacy_data_plugin.ts';
 
 const logs = captureLogLines();

@@ -1,8 +1,14 @@
-import { Logger } from '../utils/logger.ts';
-import { isJsonMap, type JsonMap } from '../modules/shared/models/json_reader.ts';
-import { legacyDataNative, type LegacyDataNative } from '../platform/channels/legacy_data_channel.ts';
+import { Logger } from '@/utils/logger.ts';
+import { legacyDataNative, type LegacyDataNative } from '@/platform/channels/legacy_data_channel.ts';
 
-export type { LegacyDataNative } from '../platform/channels/legacy_data_channel.ts';
+export type { LegacyDataNative } from '@/platform/channels/legacy_data_channel.ts';
+
+/** A JSON object as the previous app stored it. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 const TAG = 'LegacyDataPlugin';
 
@@ -73,7 +79,7 @@ export class LegacyDataChannel implements LegacyDataSource {
 // Development and test builds only: the check is made when the app is built, so release builds
 // carry none of the stand-ins' scripting.
 if (import.meta.env.MODE !== 'production') {
-  void import('../platform/channels/channel_test_hooks.ts').then(({ installChannelTestHooks }) => installChannelTestHooks());
+  void import('@/platform/channels/channel_test_hooks.ts').then(({ installChannelTestHooks }) => installChannelTestHooks());
 }
 
 /** The app's one client of the channel. */

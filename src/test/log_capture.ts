@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { loggerTestHooks } from '../utils/logger.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 
 /** Collects the log lines written during each test of the file; emptied before every test. */
 export function captureLogLines(): string[] {

@@ -1,9 +1,9 @@
 // Avatars wearing each kind of pendant, one above the other, with room below to scroll them out
 // of view. `__quorletTestHooks.pendants` tells how many players are alive.
 import { useEffect } from 'react';
-import { alivePendantPlayers, observedElementCount } from '../../../src/platform/animation/index.ts';
-import { buildSettings } from '../../../src/platform/build_settings/build_settings.ts';
-import { AvatarWithOnlineIndicator } from '../../../src/ui/widgets/common/avatar_with_online_indicator.tsx';
+import { alivePendantPlayers, observedElementCount } from '@/platform/animation/index.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
+import { AvatarWithOnlineIndicator } from '@/ui/widgets/common/avatar_with_online_indicator.tsx';
 
 const media = `${buildSettings.apiHostDevelopment}/media`;
 

@@ -1,8 +1,8 @@
 // The image cache's section: shows each `?src=` address through NetworkImage, and gives the
 // benchmark a probe that mounts one picture and reports when it loaded and was painted.
 import { useEffect, useRef, useState } from 'react';
-import { imageCache } from '../../../src/platform/image_cache/index.ts';
-import { NetworkImage } from '../../../src/ui/widgets/common/network_image.tsx';
+import { imageCache } from '@/platform/image_cache/index.ts';
+import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
 
 /** What the probe saw of one mounted picture. */
 export interface ImageProbeResult {

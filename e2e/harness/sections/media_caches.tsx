@@ -2,8 +2,8 @@
 // this page's own server: `window.__quorletTestHooks.mediaCaches` caches an address and reads back
 // the cached path and the stored file's size.
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { AUDIO_CACHE_FOLDER, AudioCacheService, audioCacheFileName } from '../../../src/utils/media/audio_cache_service.ts';
-import { VIDEO_CACHE_FOLDER, VideoCacheManager, videoCacheFileName } from '../../../src/utils/media/video_cache_manager.ts';
+import { AUDIO_CACHE_FOLDER, AudioCacheService, audioCacheFileName } from '@/platform/media/audio_cache_service.ts';
+import { VIDEO_CACHE_FOLDER, VideoCacheManager, videoCacheFileName } from '@/platform/media/video_cache_manager.ts';
 
 async function storedSize(directory: Directory, path: string): Promise<number | null> {
   try {

@@ -2,12 +2,12 @@
 // reply with an aside and a system tip, each row's long press opening the action menu. `?spacer=<px>` adds room above
 // the rows so a test can press them further down the screen; the last choice shows in "last-action".
 import { useState } from 'react';
-import { ThemeScope } from '../../../src/core/theme/theme_scope.tsx';
-import { TimFileBody, TimLocationBody, TimSystemTipBody, TimTextBody } from '../../../src/modules/tim/models/tim_message_body.ts';
-import { TimMessageReplyData } from '../../../src/modules/tim/models/tim_message_cloud_custom_data.ts';
-import { TimMessageDetail } from '../../../src/modules/tim/models/tim_message_detail.ts';
-import { TimMessageType } from '../../../src/modules/tim/models/tim_message_type.ts';
-import { MessageBubble } from '../../../src/ui/widgets/chat/message/message_bubble.tsx';
+import { ThemeScope } from '@/core/theme/theme_scope.tsx';
+import { TimFileBody, TimLocationBody, TimSystemTipBody, TimTextBody } from '@/modules/tim/models/tim_message_body.ts';
+import { TimMessageReplyData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
+import { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
+import { MessageBubble } from '@/ui/widgets/chat/message/message_bubble.tsx';
 
 const LONG = 'A long message that runs well past the width a bubble may take, so that it has to wrap over several lines of the row.';
 const now = Math.floor(Date.now() / 1000);

@@ -3,9 +3,9 @@
 // and written to the console: a test can wait for it there without running script in the page,
 // which Chromium would count as a user gesture.
 import { useEffect, useState } from 'react';
-import { SoundHelper } from '../../../src/platform/sound/sound_helper.ts';
-import { isPlaybackRefusal, type UiAudioPlayer } from '../../../src/platform/sound/ui_audio_player.ts';
-import { setUiAudioPlayer, uiAudioPlayer } from '../../../src/platform/sound/ui_audio_player_in_use.ts';
+import { SoundHelper } from '@/platform/sound/sound_helper.ts';
+import { isPlaybackRefusal, type UiAudioPlayer } from '@/platform/sound/ui_audio_player.ts';
+import { setUiAudioPlayer, uiAudioPlayer } from '@/platform/sound/ui_audio_player_in_use.ts';
 
 type Outcome = { file: string; outcome: 'played' | 'refused' | 'failed' };
 

@@ -1,12 +1,12 @@
 // The post-upload card over a stand-in screen. Tests set the upload state through
 // `window.__quorletTestHooks.postUpload` and count the taps that reach the screen below.
 import { useMemo, useState } from 'react';
-import { ProviderScope } from '../../../src/core/providers/index.ts';
-import { backgroundPostUploadProvider } from '../../../src/ui/providers/post/background_post_upload_provider.ts';
-import { BackgroundPostUploadState } from '../../../src/ui/providers/post/background_post_upload_state.ts';
-import type { PostUploadStatus } from '../../../src/ui/providers/post/post_upload_enums.ts';
-import { ScriptedPostUploadNotifier } from '../../../src/ui/providers/post/testing/scripted_post_upload_notifier.ts';
-import { PostUploadProgressOverlay } from '../../../src/ui/widgets/post/post_upload_progress_overlay.tsx';
+import { ProviderScope } from '@/core/providers/index.ts';
+import { backgroundPostUploadProvider } from '@/state/post/background_post_upload_provider.ts';
+import { BackgroundPostUploadState } from '@/state/post/background_post_upload_state.ts';
+import type { PostUploadStatus } from '@/state/post/post_upload_enums.ts';
+import { ScriptedPostUploadNotifier } from '@/state/post/testing/scripted_post_upload_notifier.ts';
+import { PostUploadProgressOverlay } from '@/ui/widgets/post/post_upload_progress_overlay.tsx';
 
 interface UploadHooks {
   emit(state: { status: PostUploadStatus; progress?: number; thumbnailPath?: string }): void;

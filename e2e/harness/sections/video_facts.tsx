@@ -3,7 +3,7 @@
 // thumbnail's decoded size. The clips are ffmpeg's test pattern, 1.2 s of VP8 at 15 frames a second:
 //   ffmpeg -f lavfi -i testsrc2=size=320x180:rate=15:duration=1.2 -c:v libvpx -b:v 100k \
 //     -map_metadata -1 -fflags +bitexact e2e/harness/fixtures/clip_landscape.webm   (and 180x320, portrait)
-import { VideoUtils } from '../../../src/utils/media/video_utils.ts';
+import { VideoUtils } from '@/platform/media/video_utils.ts';
 import landscape from '../fixtures/clip_landscape.webm?url';
 import portrait from '../fixtures/clip_portrait.webm?url';
 

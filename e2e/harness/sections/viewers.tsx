@@ -1,12 +1,12 @@
 // The image viewer, the draggable image grid and the tag picker over a page of their own router,
 // so the viewer is a pushed see-through page with the browser's Back closing it.
 import { useMemo, useState } from 'react';
-import { AppRouter, browserHistoryPort, defineRoute, RouterView, useAppRouter } from '../../../src/core/router/index.ts';
-import { UserTag } from '../../../src/modules/user/models/user_tag.ts';
-import { UserTagGroup } from '../../../src/modules/user/models/user_tag_group.ts';
-import { DraggableImageGrid, type GridImage } from '../../../src/ui/widgets/image_grid/draggable_image_grid.tsx';
-import { ImageViewer } from '../../../src/ui/widgets/image_viewer/image_viewer.ts';
-import { SelectTagBottomSheet } from '../../../src/ui/widgets/tag_picker/select_tag_bottom_sheet.tsx';
+import { AppRouter, browserHistoryPort, defineRoute, RouterView, useAppRouter } from '@/core/router/index.ts';
+import { UserTag } from '@/modules/user/models/user_tag.ts';
+import { UserTagGroup } from '@/modules/user/models/user_tag_group.ts';
+import { DraggableImageGrid, type GridImage } from '@/ui/widgets/image_grid/draggable_image_grid.tsx';
+import { ImageViewer } from '@/ui/widgets/image_viewer/image_viewer.ts';
+import { SelectTagBottomSheet } from '@/ui/widgets/tag_picker/select_tag_bottom_sheet.tsx';
 
 /** The pictures' host; the end-to-end test answers its requests itself. */
 export const PICTURE_HOST = 'http://pictures.test';

@@ -2,7 +2,7 @@
 // then counts whole seconds; `?deny` makes every start end without a recording, as a refused
 // microphone does. The number of starts asked for is shown.
 import { useEffect, useRef, useState } from 'react';
-import { PostVoiceRecordingView } from '../../../src/ui/widgets/post/post_voice_recording_view.tsx';
+import { PostVoiceRecordingView } from '@/ui/widgets/post/post_voice_recording_view.tsx';
 
 export default function VoiceRecorderSection() {
   const deny = new URLSearchParams(window.location.search).has('deny');

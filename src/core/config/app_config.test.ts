@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggerTestHooks } from '../../utils/logger.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { AppConfig, AppMarket, FromApp, type MarketSettings } from './app_config.ts';
 
 const settings: MarketSettings = {

@@ -1,8 +1,8 @@
-import { readPlatformAppInfo } from '../../platform/app_info/app_info_reader.ts';
-import type { AppInfoSource, PlatformAppInfo } from '../../platform/app_info/platform_app_info.ts';
-import { Logger } from '../../utils/logger.ts';
+import { readPlatformAppInfo } from '@/platform/app_info/app_info_reader.ts';
+import type { AppInfoSource, PlatformAppInfo } from '@/platform/app_info/platform_app_info.ts';
+import { Logger } from '@/utils/logger.ts';
 import { AppMarket, FromApp } from './app_market.ts';
-import { buildSettings } from '../../platform/build_settings/build_settings.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 
 export { AppMarket, FromApp } from './app_market.ts';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../platform/build_settings/build_settings.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 import { Environment } from './environment.ts';
 
 type EnvironmentName = Environment['name'];

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageRepository } from '../../modules/storage/repositories/storage_repository.ts';
-import { FakePreferencesBackend } from '../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../platform/preferences/preferences_store.ts';
-import { loggerTestHooks } from '../../utils/logger.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { Environment } from './environment.ts';
 import { EnvironmentNotifier, type EnvironmentStore } from './environment_notifier.ts';
 

@@ -1,5 +1,5 @@
 import { StateNotifier } from '../providers/index.ts';
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { EnvConfig } from './env_config.ts';
 import { Environment } from './environment.ts';
 

@@ -1,6 +1,6 @@
 import { provider, stateNotifierProvider } from '../providers/index.ts';
 import { storageRepositoryProvider } from '../base_providers.ts';
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { EnvConfig } from './env_config.ts';
 import { EnvironmentNotifier } from './environment_notifier.ts';
 

@@ -1,4 +1,4 @@
-import { Strings } from '../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 
 /** Why the server refused a private message; `value` is what the private-message check sends. */
 export class PrivateMessageErrorCode {

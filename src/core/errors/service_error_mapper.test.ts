@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Strings } from '../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { AppException } from '../exceptions/app_exception.ts';
 import { currentLanguageCodeProvider } from '../locale/locale_providers.ts';
 import { ProviderContainer, replaceAppContainer } from '../providers/index.ts';

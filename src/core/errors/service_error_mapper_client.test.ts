@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { ApiClient } from '../network/api_client.ts';
 import type { ApiResponse } from '../network/api_response.ts';
 import type { CommonFieldSource } from '../network/interceptors/common_fields.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Strings } from '../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { looksTechnical, needsReplacing } from './technical_message.ts';
 
 describe('looksTechnical', () => {

@@ -1,4 +1,4 @@
-import { Strings } from '../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 
 // Prefixes of the app's "Unknown error: <details>" text in Chinese (simplified and traditional).
 const TECHNICAL_PREFIXES: readonly string[] = ['未知错误', '未知錯誤'];

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, type Mock } from 'vitest';
-import { FakePreferencesBackend } from '../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../platform/preferences/preferences_store.ts';
-import { StorageRepository } from '../../modules/storage/repositories/storage_repository.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { AppMarket } from '../config/app_market.ts';
 import type { AppConfig } from '../config/app_config.ts';
 import { appConfigProvider, storageRepositoryProvider } from '../global_providers.ts';

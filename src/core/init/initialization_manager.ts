@@ -1,9 +1,9 @@
 import type { Ref } from '../providers/index.ts';
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { appConfigProvider, storageRepositoryProvider } from '../base_providers.ts';
 import { AppConfig, AppMarket } from '../config/app_config.ts';
-import { buildSettings } from '../../platform/build_settings/build_settings.ts';
-import { DeviceInfoManager } from '../../utils/managers/device_info_manager.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
+import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
 import { startupStepsProvider } from './startup_steps.ts';
 
 const TAG = 'InitProvider';
@@ -19,7 +19,7 @@ const defaultDeps: InitializationDeps = {
   initDeviceIdentity: () => DeviceInfoManager.instance.init(AppConfig.instance),
   // Only the China and iOS builds register; the SDK is fetched when they do.
   registerWeChat: async (appId, universalLink) =>
-    (await import('../../platform/wechat/index.ts')).wechatSdk.registerApp(appId, universalLink),
+    (await import('@/platform/wechat/index.ts')).wechatSdk.registerApp(appId, universalLink),
   imAppId: () => buildSettings.imAppId,
 };
 

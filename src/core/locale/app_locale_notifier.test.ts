@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ProviderContainer } from '../providers/index.ts';
-import { fixedDeviceLocale, parseDeviceLocale } from '../../platform/device_locale/device_locale.ts';
-import { FakePreferencesBackend } from '../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../platform/preferences/preferences_store.ts';
-import { Logger } from '../../utils/logger.ts';
+import { fixedDeviceLocale, parseDeviceLocale } from '@/platform/device_locale/device_locale.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { Logger } from '@/utils/logger.ts';
 import { AppLocaleNotifier, APP_LOCALE_KEY, type LocalePreferences } from './app_locale_notifier.ts';
 import {
   appLocaleProvider,

@@ -1,6 +1,6 @@
 import { StateNotifier } from '../providers/index.ts';
-import type { DeviceLocale } from '../../platform/device_locale/device_locale.ts';
-import { Logger } from '../../utils/logger.ts';
+import type { DeviceLocale } from '@/platform/device_locale/device_locale.ts';
+import { Logger } from '@/utils/logger.ts';
 import { AppLocaleState } from './app_locale_state.ts';
 import { defaultLocaleState } from './default_locale_state.ts';
 import { SupportedLanguage } from './supported_language.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDeviceLocale } from '../../platform/device_locale/device_locale.ts';
+import { parseDeviceLocale } from '@/platform/device_locale/device_locale.ts';
 import { defaultLocaleState } from './default_locale_state.ts';
 
 describe('defaultLocaleState', () => {

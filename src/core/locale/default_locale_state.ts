@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../../platform/device_locale/device_locale.ts';
+import type { DeviceLocale } from '@/platform/device_locale/device_locale.ts';
 import { AppLocaleState } from './app_locale_state.ts';
 import { SupportedLanguage } from './supported_language.ts';
 

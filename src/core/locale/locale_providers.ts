@@ -1,6 +1,6 @@
 import { provider, stateNotifierProvider } from '../providers/index.ts';
-import { createBrowserDeviceLocale, type DeviceLocaleSource } from '../../platform/device_locale/device_locale.ts';
-import { preferencesStore } from '../../platform/preferences/preferences_store.ts';
+import { createBrowserDeviceLocale, type DeviceLocaleSource } from '@/platform/device_locale/device_locale.ts';
+import { preferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { AppLocaleNotifier, type LocalePreferences } from './app_locale_notifier.ts';
 import type { AppLocale } from './app_locale.ts';
 

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { isAxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../generated/l10n/strings.ts';
-import { captureLogLines } from '../../test/log_capture.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { AppException } from '../exceptions/app_exception.ts';
 import { AppLocale } from '../locale/app_locale.ts';
 import { ApiClient, type ApiClientOptions } from './api_client.ts';

@@ -2,7 +2,7 @@ import type { ReaderRef } from '../providers/index.ts';
 import type { ApiClientOptions, LoadedTransport, RequestBody, UploadProgress } from './api_client_options.ts';
 import { ApiResponse, PagingApiResponse, type PayloadDecoder } from './api_response.ts';
 import { cleanRequestData, NetworkUtils } from './network_utils.ts';
-import { JsonReadError } from '../../modules/shared/models/json_reader.ts';
+import { JsonReadError } from '../records/json_reader.ts';
 
 export {
   APP_TYPE,

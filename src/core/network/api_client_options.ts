@@ -1,7 +1,7 @@
 import type { AxiosAdapter } from 'axios';
 import type { ApiInterceptor } from './api_interceptor.ts';
 import type { CommonFieldSource } from './interceptors/common_fields.ts';
-import type { LoginExpireManager } from '../../utils/managers/login_expire_manager.ts';
+import type { LoginExpireManager } from '@/utils/managers/login_expire_manager.ts';
 
 /** The app type of this app's JSON requests. */
 export const APP_TYPE = 10003;

@@ -4,7 +4,7 @@
 import axios, { type AxiosAdapter } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../devserver/app.ts';
+import { buildServer } from '@devserver/app.ts';
 import { ProviderContainer } from '../providers/index.ts';
 import { ApiClient } from './api_client.ts';
 import type { CommonFieldSource } from './interceptors/common_fields.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonReadError } from '../../modules/shared/models/json_reader.ts';
+import { JsonReadError } from '../records/json_reader.ts';
 import { ApiResponse, PagingApiResponse } from './api_response.ts';
 
 const asText = (json: unknown): string => {

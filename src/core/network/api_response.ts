@@ -1,6 +1,6 @@
-import { fieldText } from '../../modules/shared/models/value_fields.ts';
-import { isJsonMap, JsonReadError, readInt, readOptionalText, type JsonMap } from '../../modules/shared/models/json_reader.ts';
-import { valueEquals } from '../../utils/value_equality.ts';
+import { fieldText } from '../records/value_fields.ts';
+import { isJsonMap, JsonReadError, readInt, readOptionalText, type JsonMap } from '../records/json_reader.ts';
+import { valueEquals } from '@/utils/value_equality.ts';
 import { payloadText, payloadTypeName } from './payload_text.ts';
 
 /** Turns the JSON value under "data" into the payload. */

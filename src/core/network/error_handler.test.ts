@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Strings } from '../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { AppException } from '../exceptions/app_exception.ts';
 import { ErrorHandler } from './error_handler.ts';
 import { FormatException } from './format_exception.ts';

@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
-import { Strings } from '../../generated/l10n/strings.ts';
-import { isJsonMap } from '../../modules/shared/models/json_reader.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { isJsonMap } from '../records/json_reader.ts';
 import { ErrorCodeAndMsg } from '../errors/error_code_and_msg.ts';
 import { AppException } from '../exceptions/app_exception.ts';
 import { HttpFailureKind, httpFailureKindOf, isHttpFailure, isTimeout } from './http_failure_kind.ts';

@@ -20,5 +20,3 @@ export { OrderState } from './models/order_state.ts';
 export { PayType } from './models/pay_type.ts';
 export { PagingApiRequest } from './models/paging_api_request.ts';
 export { QuerySomeoneRequest } from './models/query_someone_request.ts';
-export { PurchasePageSource } from '../../modules/shared/models/purchase_page_source.ts';
-export { ViewProfileSource } from '../../modules/shared/models/view_profile_source.ts';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../modules/shared/models/json_reader.ts';
+import type { JsonMap } from '../records/json_reader.ts';
 import { FormatException } from './format_exception.ts';
 
 /** A JSON object as a request body or an answer holds it: a plain object, not a list or a class. */

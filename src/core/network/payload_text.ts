@@ -1,4 +1,4 @@
-import { fieldText } from '../../modules/shared/models/value_fields.ts';
+import { fieldText } from '../records/value_fields.ts';
 
 /**
  * The name of a payload's type as the envelopes show it: a record's class name, "List" for lists,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggerTestHooks } from '../../utils/logger.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { AppRouter } from './app_router.ts';
 import { defineRoute, type RouteDefinition } from './route_definition.ts';
 import { RouteObserver, type RouteAware } from './route_observer.ts';

@@ -1,4 +1,4 @@
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { withPages, type AppRoutePages } from './app_routes.ts';
 import { browserHistoryPort, type HistoryPort } from './history_port.ts';
 import { ARGUMENT_ERROR_TEXT, type RouteDefinition, type RouteView } from './route_definition.ts';

@@ -1,4 +1,4 @@
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 
 /** What a page is told about the routes around its own. */
 export interface RouteAware {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggerTestHooks } from '../../utils/logger.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { AppRouter } from './app_router.ts';
 import { browserHistoryPort } from './history_port.ts';
 import { defineRoute, type RouteDefinition } from './route_definition.ts';

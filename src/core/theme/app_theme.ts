@@ -1,4 +1,4 @@
-import type { Brightness } from '../../platform/appearance/brightness.ts';
+import type { Brightness } from '@/platform/appearance/brightness.ts';
 import type { Color } from './color.ts';
 import { darkColorScheme, lightColorScheme, type AppColorScheme } from './color_scheme.ts';
 import { buildComponentThemes, type ComponentThemes } from './component_themes.ts';

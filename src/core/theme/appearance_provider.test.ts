@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAppearance } from '../../platform/appearance/fake_appearance.ts';
+import { FakeAppearance } from '@/platform/appearance/fake_appearance.ts';
 import { ProviderContainer } from '../providers/index.ts';
 import { appearanceProvider, platformBrightnessProvider } from './appearance_provider.ts';
 

@@ -1,7 +1,7 @@
 import { provider, stateNotifierProvider } from '../providers/index.ts';
-import { createBrowserAppearance, type AppearanceSource } from '../../platform/appearance/appearance.ts';
+import { createBrowserAppearance, type AppearanceSource } from '@/platform/appearance/appearance.ts';
 import { PlatformBrightnessNotifier } from './platform_brightness_notifier.ts';
-import { createWebSystemBars, SystemBarStyleStack } from '../../platform/appearance/system_bars.ts';
+import { createWebSystemBars, SystemBarStyleStack } from '@/platform/appearance/system_bars.ts';
 
 /** Where the device's appearance settings come from; tests override it with a `FakeAppearance`. */
 export const appearanceProvider = provider<AppearanceSource>(() => createBrowserAppearance(), {

@@ -1,4 +1,4 @@
-import type { Brightness } from '../../platform/appearance/brightness.ts';
+import type { Brightness } from '@/platform/appearance/brightness.ts';
 import { Color, hex } from './color.ts';
 
 /** The base colour roles of a theme. */

@@ -1,4 +1,4 @@
-import type { Brightness } from '../../platform/appearance/brightness.ts';
+import type { Brightness } from '@/platform/appearance/brightness.ts';
 import { Color, hex } from './color.ts';
 import type { AppColorScheme } from './color_scheme.ts';
 import type { TextStyle } from './text_theme.ts';

@@ -41,4 +41,4 @@ export { SystemBarStyleRegion, type SystemBarStyleRegionProps } from './system_b
 export { textStyleCss } from './text_style_css.ts';
 export { applyTheme, clearTheme, THEME_CHANGE_MS } from './apply_theme.ts';
 export { AppBottomInsets } from './app_bottom_insets.ts';
-export type { Brightness } from '../../platform/appearance/brightness.ts';
+export type { Brightness } from '@/platform/appearance/brightness.ts';

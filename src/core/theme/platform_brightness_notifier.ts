@@ -1,6 +1,6 @@
 import { StateNotifier } from '../providers/index.ts';
-import type { AppearanceSource } from '../../platform/appearance/appearance.ts';
-import type { Brightness } from '../../platform/appearance/brightness.ts';
+import type { AppearanceSource } from '@/platform/appearance/appearance.ts';
+import type { Brightness } from '@/platform/appearance/brightness.ts';
 
 /** Follows the device's light or dark setting. */
 export class PlatformBrightnessNotifier extends StateNotifier<Brightness> {

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useRead } from '../providers/index.ts';
 import { systemBarsProvider } from './appearance_provider.ts';
-import type { SystemBarAppearance, SystemBarStyleHandle } from '../../platform/appearance/system_bars.ts';
-import type { Brightness } from '../../platform/appearance/brightness.ts';
+import type { SystemBarAppearance, SystemBarStyleHandle } from '@/platform/appearance/system_bars.ts';
+import type { Brightness } from '@/platform/appearance/brightness.ts';
 import styles from './theme_scope.module.css';
 
 export interface SystemBarStyleRegionProps {

@@ -1,4 +1,4 @@
-import type { Brightness } from '../../platform/appearance/brightness.ts';
+import type { Brightness } from '@/platform/appearance/brightness.ts';
 import { Color, hex, type LightDark } from './color.ts';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 900;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../providers/index.ts';
 import { storageRepositoryProvider } from '../global_providers.ts';
-import { StorageRepository } from '../../modules/storage/repositories/storage_repository.ts';
-import { FakePreferencesBackend } from '../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../platform/preferences/preferences_store.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { ThemeMode } from './theme_mode.ts';
 import { ThemeNotifier, type ThemeModeStore } from './theme_notifier.ts';
 import { themeProvider } from './theme_provider.ts';

@@ -1,5 +1,5 @@
 import { StateNotifier } from '../providers/index.ts';
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { ThemeMode } from './theme_mode.ts';
 
 /** The part of the key-value store the theme mode needs. */

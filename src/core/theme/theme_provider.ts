@@ -1,7 +1,7 @@
 import { provider, stateNotifierProvider } from '../providers/index.ts';
 import { storageRepositoryProvider } from '../base_providers.ts';
 import { platformBrightnessProvider } from './appearance_provider.ts';
-import type { Brightness } from '../../platform/appearance/brightness.ts';
+import type { Brightness } from '@/platform/appearance/brightness.ts';
 import { AppTheme, type AppThemeData } from './app_theme.ts';
 import { ThemeMode } from './theme_mode.ts';
 import { ThemeNotifier } from './theme_notifier.ts';

@@ -1,5 +1,5 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import type { Brightness } from '../../platform/appearance/brightness.ts';
+import type { Brightness } from '@/platform/appearance/brightness.ts';
 import { AppTheme } from './app_theme.ts';
 import { SystemBarStyleRegion } from './system_bar_style_region.tsx';
 import { ThemeContext } from './theme_context.ts';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../platform/build_settings/build_settings.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 
 /**
  * The app's filing record number, a setting of the deployment read when the text is shown, with

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { getDefaultLocale, lookupMessage, setDefaultLocale } from './message_lookup.ts';
 import { initializeMessages } from './messages_all.ts';
 

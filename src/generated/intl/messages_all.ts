@@ -1,4 +1,4 @@
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { resolveLocaleName } from './locale_names.ts';
 import { addCatalogue, hasCatalogue, type MessageCatalogue } from './message_lookup.ts';
 

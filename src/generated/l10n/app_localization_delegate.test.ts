@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocale } from '../../core/locale/app_locale.ts';
+import { AppLocale } from '@/core/locale/app_locale.ts';
 import { AppLocalizationDelegate } from './app_localization_delegate.ts';
 import { Strings } from './strings.ts';
 

@@ -1,4 +1,4 @@
-import { AppLocale } from '../../core/locale/app_locale.ts';
+import { AppLocale } from '@/core/locale/app_locale.ts';
 import { Strings } from './strings.ts';
 
 /** Loads `Strings` for a locale; the root view installs its one instance. */

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLocaleProvider, deviceLocaleSourceProvider, localePreferencesProvider } from '../../core/locale/locale_providers.ts';
-import { ProviderContainer, ProviderScope } from '../../core/providers/index.ts';
-import { fixedDeviceLocale } from '../../platform/device_locale/device_locale.ts';
-import { FakePreferencesBackend } from '../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../platform/preferences/preferences_store.ts';
+import { appLocaleProvider, deviceLocaleSourceProvider, localePreferencesProvider } from '@/core/locale/locale_providers.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { fixedDeviceLocale } from '@/platform/device_locale/device_locale.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { LocaleGate } from './locale_gate.tsx';
 import { Strings } from './strings.ts';
 import { useStrings } from './use_strings.ts';

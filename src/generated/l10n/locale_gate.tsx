@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { currentLocaleProvider } from '../../core/locale/locale_providers.ts';
-import { useWatch } from '../../core/providers/index.ts';
+import { currentLocaleProvider } from '@/core/locale/locale_providers.ts';
+import { useWatch } from '@/core/providers/index.ts';
 import { AppLocalizationDelegate } from './app_localization_delegate.ts';
 import type { Strings } from './strings.ts';
 import { useStrings } from './use_strings.ts';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocale } from '../../core/locale/app_locale.ts';
+import { AppLocale } from '@/core/locale/app_locale.ts';
 import { getDefaultLocale } from '../intl/message_lookup.ts';
 import { Strings } from './strings.ts';
 

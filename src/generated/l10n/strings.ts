@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../core/locale/app_locale.ts';
+import type { AppLocale } from '@/core/locale/app_locale.ts';
 import { canonicalizedLocale } from '../intl/locale_names.ts';
 import { formatTemplate, realNumberText } from '../intl/message_format.ts';
 import { lookupMessage, setDefaultLocale } from '../intl/message_lookup.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../platform/build_settings/build_settings.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 import { getDefaultLocale, type MessageCatalogue } from '../intl/message_lookup.ts';
 import { messages as en } from '../intl/messages_en.ts';
 import { messages as zh } from '../intl/messages_zh.ts';

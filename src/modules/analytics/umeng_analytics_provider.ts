@@ -1,5 +1,5 @@
-import { provider } from '../../core/providers/index.ts';
-import { analyticsSdk } from '../../platform/channels/analytics_sdk.ts';
+import { provider } from '@/core/providers/index.ts';
+import { analyticsSdk } from '@/platform/channels/analytics_sdk.ts';
 import { analyticsAppKeysFromBuild } from './analytics_app_keys.ts';
 import { UmengAnalyticsService } from './services/umeng_analytics_service.ts';
 

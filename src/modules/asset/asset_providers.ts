@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../../core/global_providers.ts';
-import { provider } from '../../core/providers/index.ts';
+import { apiClientProvider } from '@/core/global_providers.ts';
+import { provider } from '@/core/providers/index.ts';
 import { AssetRepositoryImpl } from './repositories/asset_repository_impl.ts';
 import { AssetService } from './services/asset_service.ts';
 

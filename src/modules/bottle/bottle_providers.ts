@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../../core/global_providers.ts';
-import { provider } from '../../core/providers/index.ts';
+import { apiClientProvider } from '@/core/global_providers.ts';
+import { provider } from '@/core/providers/index.ts';
 import { socialRepositoryProvider } from '../social/social_providers.ts';
 import { BottleRepositoryImpl } from './repositories/bottle_repository_impl.ts';
 import { BottleService } from './services/bottle_service.ts';

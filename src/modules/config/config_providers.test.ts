@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Environment } from '../../core/env/environment.ts';
-import { apiClientProvider, environmentProvider, storageRepositoryProvider } from '../../core/global_providers.ts';
-import { ProviderContainer } from '../../core/providers/index.ts';
-import { FakePreferencesBackend } from '../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../platform/preferences/preferences_store.ts';
-import { loggerTestHooks } from '../../utils/logger.ts';
-import { StorageRepository } from '../storage/repositories/storage_repository.ts';
+import { Environment } from '@/core/env/environment.ts';
+import { apiClientProvider, environmentProvider, storageRepositoryProvider } from '@/core/global_providers.ts';
+import { ProviderContainer } from '@/core/providers/index.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { configCacheProvider, configRepositoryProvider, configServiceProvider } from './config_providers.ts';
 
 let messages: string[];

@@ -1,5 +1,5 @@
-import { apiClientProvider, storageRepositoryProvider } from '../../core/global_providers.ts';
-import { provider, stateNotifierProvider } from '../../core/providers/index.ts';
+import { apiClientProvider, storageRepositoryProvider } from '@/core/global_providers.ts';
+import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
 import { ConfigRepositoryImpl } from './repositories/config_repository_impl.ts';
 import { ConfigCacheNotifier } from './services/config_cache_notifier.ts';
 import { ConfigService } from './services/config_service.ts';

@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../../core/global_providers.ts';
-import { provider } from '../../core/providers/index.ts';
+import { apiClientProvider } from '@/core/global_providers.ts';
+import { provider } from '@/core/providers/index.ts';
 import { ContentRepositoryImpl } from './repositories/content_repository_impl.ts';
 import { ContentService } from './services/content_service.ts';
 

@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../../core/global_providers.ts';
-import { provider } from '../../core/providers/index.ts';
+import { apiClientProvider } from '@/core/global_providers.ts';
+import { provider } from '@/core/providers/index.ts';
 import { cachedStorageRepositoryProvider } from '../storage/storage_providers.ts';
 import { EmojiRepositoryImpl } from './repositories/emoji_repository_impl.ts';
 import { EmojiService } from './services/emoji_service.ts';

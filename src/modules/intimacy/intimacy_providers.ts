@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../../core/global_providers.ts';
-import { provider } from '../../core/providers/index.ts';
+import { apiClientProvider } from '@/core/global_providers.ts';
+import { provider } from '@/core/providers/index.ts';
 import { IntimacyRepositoryImpl } from './repositories/intimacy_repository_impl.ts';
 import { IntimacyService } from './services/intimacy_service.ts';
 

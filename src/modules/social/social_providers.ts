@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../../core/global_providers.ts';
-import { provider } from '../../core/providers/index.ts';
+import { apiClientProvider } from '@/core/global_providers.ts';
+import { provider } from '@/core/providers/index.ts';
 import { SocialRepositoryImpl } from './repositories/social_repository_impl.ts';
 import { VisitorRepositoryImpl } from './repositories/visitor_repository_impl.ts';
 import { SocialService } from './services/social_service.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer } from '../../core/providers/index.ts';
-import { loggerTestHooks } from '../../utils/logger.ts';
-import { CachedStorageRepository } from './repositories/cached_storage_repository.ts';
+import { ProviderContainer } from '@/core/providers/index.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
+import { CachedStorageRepository } from '@/platform/storage/cached_storage_repository.ts';
 import { StorageService } from './services/storage_service.ts';
 import { cachedStorageRepositoryProvider, storageServiceProvider } from './storage_providers.ts';
 

@@ -1,6 +1,6 @@
-import { provider } from '../../core/providers/index.ts';
-import { storageRepositoryProvider } from '../../core/global_providers.ts';
-import { CachedStorageRepository } from './repositories/cached_storage_repository.ts';
+import { provider } from '@/core/providers/index.ts';
+import { storageRepositoryProvider } from '@/core/global_providers.ts';
+import { CachedStorageRepository } from '@/platform/storage/cached_storage_repository.ts';
 import { StorageService } from './services/storage_service.ts';
 
 /** The logging, never-throwing face of the store; disposed when nothing watches it. */

@@ -1,5 +1,5 @@
-import { provider } from '../../core/providers/index.ts';
-import { apiClientProvider } from '../../core/global_providers.ts';
+import { provider } from '@/core/providers/index.ts';
+import { apiClientProvider } from '@/core/global_providers.ts';
 import { UploadRepositoryImpl } from './repositories/upload_repository_impl.ts';
 import { UploadService } from './services/upload_service.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../test/log_capture.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { alivePendantPlayers, attachPendant } from './pendant_controller.ts';
 import type { PendantPlayer } from './pendant_player.ts';
 import { installFakeIntersectionObserver, setPageHidden } from './testing/fake_intersection_observer.ts';

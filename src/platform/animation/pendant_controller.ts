@@ -1,4 +1,4 @@
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { PendantKind, PendantPlayer, PendantPlayerFactory } from './pendant_player.ts';
 import { observeVisibility } from './visibility_observer.ts';
 

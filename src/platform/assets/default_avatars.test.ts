@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { sniffImageFormat } from '../../utils/media/image_format.ts';
-import { readImageSize } from '../../utils/media/image_size.ts';
+import { sniffImageFormat } from '@/utils/media/image_format.ts';
+import { readImageSize } from '@/utils/media/image_size.ts';
 
 /** The bytes the app serves for a bundled path. */
 function bundled(path: string): Uint8Array {

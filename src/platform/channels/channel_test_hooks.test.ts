@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AliyunFeedbackPlugin } from '../../plugins/aliyun_feedback_plugin.ts';
-import { LegacyDataPlugin } from '../../plugins/legacy_data_plugin.ts';
-import { captureLogLines } from '../../test/log_capture.ts';
+import { AliyunFeedbackPlugin } from '@/plugins/aliyun_feedback_plugin.ts';
+import { LegacyDataPlugin } from '@/plugins/legacy_data_plugin.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { installChannelTestHooks, type ChannelTestHooks } from './channel_test_hooks.ts';
 
 captureLogLines();

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from '../../utils/encoding/base64.ts';
+import { base64ToBytes, bytesToBase64 } from '@/utils/encoding/base64.ts';
 import type { FileStore } from './file_store.ts';
 
 /** Folders under which the app keeps its caches. */

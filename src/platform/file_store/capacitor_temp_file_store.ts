@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { base64ToBytes, bytesToBase64 } from '../../utils/encoding/base64.ts';
+import { base64ToBytes, bytesToBase64 } from '@/utils/encoding/base64.ts';
 import type { TempFileStore } from './temp_file_store.ts';
 
 /** The phone's temporary (cache) directory through `@capacitor/filesystem`, by absolute path. */

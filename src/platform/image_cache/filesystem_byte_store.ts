@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { bytesToBase64 } from '../../utils/encoding/base64.ts';
+import { bytesToBase64 } from '@/utils/encoding/base64.ts';
 import type { ByteStore } from './byte_store.ts';
 
 const FOLDER = 'image_cache';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggerTestHooks, type LogLevel } from '../../utils/logger.ts';
+import { loggerTestHooks, type LogLevel } from '@/utils/logger.ts';
 import { DiskCache } from './disk_cache.ts';
 import type { Download, Downloader } from './downloader.ts';
 import { ImageCache } from './image_cache.ts';

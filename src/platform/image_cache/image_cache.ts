@@ -1,4 +1,4 @@
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { DiskLayer } from './disk_layer.ts';
 import type { Downloader } from './downloader.ts';
 import type { MemoryCache, MemoryEntry } from './memory_cache.ts';

@@ -1,4 +1,4 @@
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 
 /**
  * Makes the app's image cache now, without waiting for it: its code is fetched apart from the

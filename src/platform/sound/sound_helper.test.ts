@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../test/log_capture.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { memoryChannelScript } from '../channels/channel_script.ts';
 import { BrowserLocalNotificationChannel, LocalNotificationScript, type LocalNotificationNative } from './local_notification_channel.ts';
 import { SoundHelper, soundHelperTestHooks } from './sound_helper.ts';

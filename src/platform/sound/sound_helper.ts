@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { assetUrl } from '../assets/asset_bundle.ts';
 import { localNotificationNative, type LocalNotificationNative } from './local_notification_channel.ts';
 import { installSoundTestHooks } from './sound_test_hooks.ts';

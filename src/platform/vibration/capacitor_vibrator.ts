@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { Haptics, type HapticsPlugin } from '@capacitor/haptics';
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { Vibrator } from './vibrator.ts';
 
 const TAG = 'Vibration';

@@ -1,4 +1,4 @@
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { VideoMediaInfo, VideoPlatform, VideoPlayerFacts, VideoPlayerSession, VideoThumbnailOptions } from './video_platform.ts';
 
 const TAG = 'BrowserVideo';

@@ -1,5 +1,5 @@
 import { buildSettings } from '../build_settings/build_settings.ts';
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { browserChannelScript, type ChannelScript } from '../channels/channel_script.ts';
 import { DEFAULT_WECHAT_ACCOUNT, readWechatAuthScript } from './wechat_stand_in_script.ts';
 import type { WechatAuthRequest, WechatResponse, WechatSdk } from './wechat_sdk.ts';

@@ -1,6 +1,6 @@
-import { buildSettings } from '../../platform/build_settings/build_settings.ts';
-import { EnvConfig } from '../../core/env/env_config.ts';
-import { Environment } from '../../core/env/environment.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
+import { EnvConfig } from '@/core/env/env_config.ts';
+import { Environment } from '@/core/env/environment.ts';
 
 /** Where the captcha page comes from, and how its frame is sandboxed and talked to. */
 export interface CaptchaPageAddress {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggerTestHooks } from '../../utils/logger.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { CaptchaService, captchaServiceTestHooks } from './captcha_service.ts';
 
 let lines: string[];

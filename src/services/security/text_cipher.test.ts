@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bytesToBase64 } from '../../utils/encoding/base64.ts';
+import { bytesToBase64 } from '@/utils/encoding/base64.ts';
 import { TextCipher } from './text_cipher.ts';
 
 /** The key the shared vectors were made with. */

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { buildSettings } from '../../platform/build_settings/build_settings.ts';
-import { base64ByteLength, bytesToBase64, decodeBase64Into } from '../../utils/encoding/base64.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
+import { base64ByteLength, bytesToBase64, decodeBase64Into } from '@/utils/encoding/base64.ts';
 import { AesCbcZeroIv } from './aes_cbc_zero_iv.ts';
 
 /**

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, StateNotifier } from '../../core/providers/index.ts';
-import { AppRouter } from '../../core/router/index.ts';
+import { ProviderContainer, StateNotifier } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
 import { appRoutes } from '../pages/app_route_pages.ts';
-import { captureLogLines } from '../../test/log_capture.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../providers/user/user_info_provider.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
+import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
 import { logoutFromBannedNotice } from './banned_logout.ts';
 
 const lines = captureLogLines();

@@ -1,7 +1,7 @@
-import type { ReaderRef } from '../../core/providers/index.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
 import { homePickCallbacks, openBottleInfoPage } from '../pages/bottle_info/open_bottle_info_page.ts';
-import { pickBottleProvider } from '../providers/bottle/pick_bottle_provider.ts';
-import { homeAnimationProvider } from '../providers/home/home_animation_provider.ts';
+import { pickBottleProvider } from '@/state/bottle/pick_bottle_provider.ts';
+import { homeAnimationProvider } from '@/state/home/home_animation_provider.ts';
 
 /** What the picked bottle hook saw: the pick's outcome and, once shown, the page's callbacks. */
 export interface BottleInfoHookView {

@@ -1,10 +1,10 @@
-import type { ReaderRef } from '../../core/providers/index.ts';
-import { BottleContentType } from '../../modules/bottle/models/bottle_enums.ts';
-import { ThrowBottleException } from '../../modules/bottle/models/throw_bottle_state.ts';
-import { SexualPreference } from '../../modules/user/models/sexual_preference.ts';
-import { bottlePreferenceProvider } from '../providers/bottle/bottle_preference_provider.ts';
-import { pickBottleProvider } from '../providers/bottle/pick_bottle_provider.ts';
-import { throwBottleProvider } from '../providers/bottle/throw_bottle_provider.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { BottleContentType } from '@/modules/bottle/models/bottle_enums.ts';
+import { ThrowBottleException } from '@/modules/bottle/models/throw_bottle_state.ts';
+import { SexualPreference } from '@/modules/user/models/sexual_preference.ts';
+import { bottlePreferenceProvider } from '@/state/bottle/bottle_preference_provider.ts';
+import { pickBottleProvider } from '@/state/bottle/pick_bottle_provider.ts';
+import { throwBottleProvider } from '@/state/bottle/throw_bottle_provider.ts';
 
 /** A pick's outcome as a test reads it. */
 export interface PickOutcomeView {

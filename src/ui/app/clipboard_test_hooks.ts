@@ -1,6 +1,6 @@
-import type { ReaderRef } from '../../core/providers/index.ts';
-import { RecordingClipboard } from '../../platform/clipboard/index.ts';
-import { clipboardProvider } from '../providers/app/clipboard_provider.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { RecordingClipboard } from '@/platform/clipboard/index.ts';
+import { clipboardProvider } from '@/state/app/clipboard_provider.ts';
 
 /** What end-to-end tests read of the clipboard, on `window.__quorletTestHooks`. */
 export interface ClipboardTestHooks {

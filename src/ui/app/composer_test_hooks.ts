@@ -1,8 +1,8 @@
-import type { ReaderRef } from '../../core/providers/index.ts';
-import { AppRouter } from '../../core/router/index.ts';
-import { ConversationDetailProviderArgs } from '../../modules/chat/models/conversation_detail_provider_args.ts';
-import { TimMessagePostQuoteData, TimMessageReplyData } from '../../modules/tim/models/tim_message_cloud_custom_data.ts';
-import { conversationDetailProvider } from '../providers/chat/conversation_detail_provider.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import { TimMessagePostQuoteData, TimMessageReplyData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
+import { conversationDetailProvider } from '@/state/chat/conversation_detail_provider.ts';
 
 /**
  * The composer's set-up hooks of the development and test builds, under

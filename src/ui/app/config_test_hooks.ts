@@ -1,6 +1,6 @@
-import type { ReaderRef } from '../../core/providers/index.ts';
-import { configCacheProvider } from '../../modules/config/config_providers.ts';
-import { TextCipher } from '../../services/security/text_cipher.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { configCacheProvider } from '@/modules/config/config_providers.ts';
+import { TextCipher } from '@/services/security/text_cipher.ts';
 
 /** The remote configuration as a test sees it: the state's JSON (null when absent) and the price it gives. */
 export interface ConfigStateView {

@@ -1,6 +1,6 @@
-import { appLocaleProvider, currentLocaleProvider } from '../../core/locale/locale_providers.ts';
-import type { ReaderRef } from '../../core/providers/index.ts';
-import { AppLocalizationDelegate } from '../../generated/l10n/app_localization_delegate.ts';
+import { appLocaleProvider, currentLocaleProvider } from '@/core/locale/locale_providers.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { AppLocalizationDelegate } from '@/generated/l10n/app_localization_delegate.ts';
 
 /**
  * Restores the stored language choice and loads the texts of the language the app starts in. The

@@ -1,5 +1,5 @@
-import { setUiAudioPlayer, uiAudioPlayer, type UiAudioPlayer } from '../../platform/sound/index.ts';
-import { setVibrator, vibrator, type Vibrator } from '../../platform/vibration/index.ts';
+import { setUiAudioPlayer, uiAudioPlayer, type UiAudioPlayer } from '@/platform/sound/index.ts';
+import { setVibrator, vibrator, type Vibrator } from '@/platform/vibration/index.ts';
 
 /** One sound or vibration the app asked the device for. */
 export type ImAlert =

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../core/providers/index.ts';
-import { TimUser } from '../../modules/tim/models/tim_user.ts';
-import { imMessage } from '../../modules/tim/testing/im_message_fixtures.ts';
-import { settle, timHarness } from '../../modules/tim/testing/tim_service_harness.ts';
-import { SoundHelper, setUiAudioPlayer, uiAudioPlayer, type UiAudioPlayer } from '../../platform/sound/index.ts';
-import { RecordingVibrator, setVibrator, vibrate, type Vibrator } from '../../platform/vibration/index.ts';
-import { loggerTestHooks } from '../../utils/logger.ts';
-import { currentTimUserProvider, timServiceProvider } from '../providers/tim/tim_providers.ts';
+import { ProviderContainer } from '@/core/providers/index.ts';
+import { TimUser } from '@/modules/tim/models/tim_user.ts';
+import { imMessage } from '@/modules/tim/testing/im_message_fixtures.ts';
+import { settle, timHarness } from '@/modules/tim/testing/tim_service_harness.ts';
+import { SoundHelper, setUiAudioPlayer, uiAudioPlayer, type UiAudioPlayer } from '@/platform/sound/index.ts';
+import { RecordingVibrator, setVibrator, vibrate, type Vibrator } from '@/platform/vibration/index.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
+import { currentTimUserProvider, timServiceProvider } from '@/state/tim/tim_providers.ts';
 import { installImAlertRecorder, type ImAlert } from './im_alert_recorder.ts';
 import { installImTestHooks, type ImStreamEvent } from './im_test_hooks.ts';
 

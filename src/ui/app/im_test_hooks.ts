@@ -1,11 +1,11 @@
-import type { ReaderRef } from '../../core/providers/index.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
 import {
   TimBottleBody,
   TimCustomTextBody,
   TimGiftBody,
   TimTextBody,
-} from '../../modules/tim/models/tim_message_bodies.ts';
-import type { TimMessageBody } from '../../modules/tim/models/tim_message_body.ts';
+} from '@/modules/tim/models/tim_message_bodies.ts';
+import type { TimMessageBody } from '@/modules/tim/models/tim_message_body.ts';
 import {
   TimClearChatHistoryRequest,
   TimDeleteConversationRequest,
@@ -14,7 +14,7 @@ import {
   TimMuteConversationRequest,
   TimPinConversationRequest,
   TimSetConversationDraftRequest,
-} from '../../modules/tim/models/tim_conversation_operations.ts';
+} from '@/modules/tim/models/tim_conversation_operations.ts';
 import {
   TimDeleteMessageRequest,
   TimFindLocalMessagesRequest,
@@ -22,15 +22,15 @@ import {
   TimMarkMessageAsReadRequest,
   TimRevokeMessageRequest,
   TimSaveMessageToLocalRequest,
-} from '../../modules/tim/models/tim_message_operations.ts';
-import { TimSendMessageRequest } from '../../modules/tim/models/tim_send_message.ts';
-import type { TimService } from '../../modules/tim/services/tim_service.ts';
-import type { ImConversation, ImMessage } from '../../platform/im/index.ts';
-import { activeConversationIdProvider } from '../providers/chat/active_conversation_id_provider.ts';
-import { settingsProvider } from '../providers/settings/settings_provider.ts';
-import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../providers/tim/tim_providers.ts';
-import { timMessageSenderProvider } from '../providers/tim/tim_message_sender_provider.ts';
-import { senderPushInfo } from '../providers/tim/sender_push_info.ts';
+} from '@/modules/tim/models/tim_message_operations.ts';
+import { TimSendMessageRequest } from '@/modules/tim/models/tim_send_message.ts';
+import type { TimService } from '@/modules/tim/services/tim_service.ts';
+import type { ImConversation, ImMessage } from '@/platform/im/index.ts';
+import { activeConversationIdProvider } from '@/state/chat/active_conversation_id_provider.ts';
+import { settingsProvider } from '@/state/settings/settings_provider.ts';
+import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '@/state/tim/tim_providers.ts';
+import { timMessageSenderProvider } from '@/state/tim/tim_message_sender_provider.ts';
+import { senderPushInfo } from '@/state/tim/sender_push_info.ts';
 import { installImAlertRecorder, type ImAlert } from './im_alert_recorder.ts';
 
 type Json = Record<string, unknown>;

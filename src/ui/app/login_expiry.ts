@@ -1,7 +1,7 @@
-import type { ReaderRef } from '../../core/providers/index.ts';
-import { AppRouter } from '../../core/router/index.ts';
-import { Logger } from '../../utils/logger.ts';
-import { userInfoProvider } from '../providers/user/user_info_provider.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 
 const TAG = 'QuorletApp';
 export const LOGIN_EXPIRED_REDIRECT_MS = 1000;

@@ -1,6 +1,6 @@
-import { AppRouter } from '../../core/router/index.ts';
-import { mediaPicker } from '../../platform/image_picker/media_picker_in_use.ts';
-import type { MediaSource } from '../../platform/image_picker/media_picker.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import { mediaPicker } from '@/platform/image_picker/media_picker_in_use.ts';
+import type { MediaSource } from '@/platform/image_picker/media_picker.ts';
 
 /**
  * Set-up hooks of the media roads, on `window.__quorletTestHooks`: a video picked through the

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { initProvider, storageRepositoryProvider } from '../../core/global_providers.ts';
-import { ProviderContainer, ProviderScope } from '../../core/providers/index.ts';
-import { AppRouter, RouterView } from '../../core/router/index.ts';
+import { initProvider, storageRepositoryProvider } from '@/core/global_providers.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { AppRouter, RouterView } from '@/core/router/index.ts';
 import { appRoutes } from '../pages/app_route_pages.ts';
-import { StorageRepository } from '../../modules/storage/repositories/storage_repository.ts';
-import { FakePreferencesBackend } from '../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../platform/preferences/preferences_store.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { StartGate } from './start_gate.tsx';
 
 const complete = JSON.stringify({

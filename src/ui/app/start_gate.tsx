@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { initProvider } from '../../core/init/init_providers.ts';
-import { useProviderRef, useWatch } from '../../core/providers/index.ts';
-import { AppRouter, DEFAULT_START_LOCATION } from '../../core/router/index.ts';
-import { EnvConfig } from '../../core/env/index.ts';
-import { Logger } from '../../utils/logger.ts';
-import { userInfoProvider } from '../providers/user/user_info_provider.ts';
+import { initProvider } from '@/core/init/init_providers.ts';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { AppRouter, DEFAULT_START_LOCATION } from '@/core/router/index.ts';
+import { EnvConfig } from '@/core/env/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { SplashScreen } from '../widgets/splash/splash_screen.tsx';
 
 const TAG = 'StartGate';

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startupStepsProvider } from '../../core/init/startup_steps.ts';
-import { ProviderContainer } from '../../core/providers/index.ts';
-import type { PushService } from '../../modules/push/services/push_service.ts';
-import type { TimService } from '../../modules/tim/services/tim_service.ts';
-import type { UserInfoService } from '../../modules/user/services/user_info_service.ts';
-import { pushServiceProvider } from '../providers/push/push_service_provider.ts';
-import { timServiceProvider } from '../providers/tim/tim_providers.ts';
-import { timServiceCallbackProvider } from '../providers/tim/tim_service_callback_provider.ts';
-import { userInfoServiceProvider } from '../providers/user/user_info_provider.ts';
+import { startupStepsProvider } from '@/core/init/startup_steps.ts';
+import { ProviderContainer } from '@/core/providers/index.ts';
+import type { PushService } from '@/modules/push/services/push_service.ts';
+import type { TimService } from '@/modules/tim/services/tim_service.ts';
+import type { UserInfoService } from '@/modules/user/services/user_info_service.ts';
+import { pushServiceProvider } from '@/state/push/push_service_provider.ts';
+import { timServiceProvider } from '@/state/tim/tim_providers.ts';
+import { timServiceCallbackProvider } from '@/state/tim/tim_service_callback_provider.ts';
+import { userInfoServiceProvider } from '@/state/user/user_info_provider.ts';
 import { fillStartupSteps } from './startup_steps.ts';
 
 function harness(imReady: boolean) {

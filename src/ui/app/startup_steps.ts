@@ -1,14 +1,14 @@
-import { startupStepsProvider, type StartupSteps } from '../../core/init/startup_steps.ts';
-import type { ReaderRef } from '../../core/providers/index.ts';
-import { pushServiceProvider } from '../providers/push/push_service_provider.ts';
-import { userInfoServiceProvider } from '../providers/user/user_info_provider.ts';
+import { startupStepsProvider, type StartupSteps } from '@/core/init/startup_steps.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { pushServiceProvider } from '@/state/push/push_service_provider.ts';
+import { userInfoServiceProvider } from '@/state/user/user_info_provider.ts';
 
 /**
  * The IM service's providers, fetched by the IM step: start-up waits for the service there anyway,
  * and the first screen does not carry its code.
  */
 function loadImProviders() {
-  return Promise.all([import('../providers/tim/tim_providers.ts'), import('../providers/tim/tim_service_callback_provider.ts')]);
+  return Promise.all([import('@/state/tim/tim_providers.ts'), import('@/state/tim/tim_service_callback_provider.ts')]);
 }
 
 /** The app's start-up steps: push, the IM service and the stored login of the current user. */

@@ -1,9 +1,9 @@
-import type { ReaderRef } from '../../core/providers/index.ts';
-import { ConversationDetailProviderArgs } from '../../modules/chat/models/conversation_detail_provider_args.ts';
-import type { TimMessageDetail } from '../../modules/tim/models/tim_message_detail.ts';
-import { activeConversationIdProvider } from '../providers/chat/active_conversation_id_provider.ts';
-import { conversationDetailProvider } from '../providers/chat/conversation_detail_provider.ts';
-import type { ConversationDetailState } from '../providers/chat/conversation_detail_state.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { activeConversationIdProvider } from '@/state/chat/active_conversation_id_provider.ts';
+import { conversationDetailProvider } from '@/state/chat/conversation_detail_provider.ts';
+import type { ConversationDetailState } from '@/state/chat/conversation_detail_state.ts';
 
 /** One message of a thread as a test reads it. */
 export interface ThreadMessageView {

@@ -1,4 +1,4 @@
-import { withPages, type AppRoutePages, type RouteDefinition } from '../../core/router/index.ts';
+import { withPages, type AppRoutePages, type RouteDefinition } from '@/core/router/index.ts';
 import { assetRoutePages } from './asset/asset_routes.ts';
 import { authRoutePages } from './auth/auth_routes.ts';
 import { bottleRoutePages } from './bottle/bottle_routes.ts';

@@ -5,7 +5,7 @@
  * Optional arguments of another kind count as absent. A required argument that is missing or of
  * another kind shows the plain argument-error page instead of the screen.
  */
-import { ARGUMENT_ERROR_TEXT, type RouteArgsResult, type RouteInput } from '../../core/router/index.ts';
+import { ARGUMENT_ERROR_TEXT, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 
 export type NoProps = Record<never, never>;
 

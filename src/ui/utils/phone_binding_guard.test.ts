@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../../core/providers/index.ts';
-import { AppRouter } from '../../core/router/index.ts';
-import { UserInfo } from '../../modules/user/models/user_info.ts';
-import { Logger } from '../../utils/logger.ts';
-import { containerWithStored } from '../providers/user/testing/current_user_fixture.ts';
-import { userInfoProvider } from '../providers/user/user_info_provider.ts';
+import type { ProviderContainer } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import { UserInfo } from '@/modules/user/models/user_info.ts';
+import { Logger } from '@/utils/logger.ts';
+import { containerWithStored } from '@/state/user/testing/current_user_fixture.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { PhoneBindingGuard } from './phone_binding_guard.ts';
 
 let container: ProviderContainer;

@@ -1,7 +1,7 @@
-import { appProviderRef, type ReaderRef } from '../../core/providers/index.ts';
-import { AppRouter } from '../../core/router/index.ts';
-import { Logger } from '../../utils/logger.ts';
-import { needBindMobileProvider } from '../providers/user/user_info_provider.ts';
+import { appProviderRef, type ReaderRef } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { needBindMobileProvider } from '@/state/user/user_info_provider.ts';
 
 const TAG = 'PhoneBindingGuard';
 export const BIND_PHONE_LOCATION = '/bind-phone';

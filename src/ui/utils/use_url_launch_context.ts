@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { currentLocaleProvider } from '../../core/locale/locale_providers.ts';
-import { useProviderRef } from '../../core/providers/index.ts';
-import type { AppLocale } from '../../core/locale/app_locale.ts';
-import type { UrlLaunchContext } from '../../utils/url_launcher/url_launcher_utils.ts';
+import { currentLocaleProvider } from '@/core/locale/locale_providers.ts';
+import { useProviderRef } from '@/core/providers/index.ts';
+import type { AppLocale } from '@/core/locale/app_locale.ts';
+import type { UrlLaunchContext } from '@/platform/url_launcher/url_launcher_utils.ts';
 
 /**
  * What a view hands to `UrlLauncherUtils`: whether it is still on screen (toasts are left out once

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { DateTimeExtensions, DoubleTimeExtensions } from './time_extensions.ts';
 
 const MINUTE = 60 * 1000;

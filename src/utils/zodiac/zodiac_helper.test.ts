@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Strings } from '../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { ZodiacHelper } from './zodiac_helper.ts';
 
 afterEach(async () => {

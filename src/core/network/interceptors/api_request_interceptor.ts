@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { SIGN_KEY, SignUtil } from '../../../utils/request_signing.ts';
-import { generateNonce } from '../../../utils/request_nonce.ts';
-import { buildSettings } from '../../../platform/build_settings/build_settings.ts';
+import { SIGN_KEY, SignUtil } from '../request_signing.ts';
+import { generateNonce } from '@/utils/request_nonce.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 import type { ApiInterceptor } from '../api_interceptor.ts';
 import { isPlainJsonObject } from '../network_utils.ts';
 import { flagsOf } from '../request_flags.ts';

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { LoginExpireManager } from '../../../utils/managers/login_expire_manager.ts';
+import { LoginExpireManager } from '@/utils/managers/login_expire_manager.ts';
 import type { ApiInterceptor } from '../api_interceptor.ts';
 import { isPlainJsonObject } from '../network_utils.ts';
 

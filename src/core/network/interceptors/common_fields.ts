@@ -2,7 +2,7 @@ import { AppConfig } from '../../config/app_config.ts';
 import type { AppLocale } from '../../locale/app_locale.ts';
 import { currentLocaleProvider } from '../../locale/locale_providers.ts';
 import type { ReaderRef } from '../../providers/index.ts';
-import { DeviceInfoManager } from '../../../utils/managers/device_info_manager.ts';
+import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
 import { requestSessionProvider, type RequestSession } from '../request_session.ts';
 
 /**

@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Logger } from '../../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { ApiInterceptor } from '../api_interceptor.ts';
 import { requestUri } from '../request_uri.ts';
 

@@ -2,8 +2,8 @@ import { storageRepositoryProvider } from '../../global_providers.ts';
 import { AppLocale } from '../../locale/app_locale.ts';
 import { currentLocaleProvider } from '../../locale/locale_providers.ts';
 import { ProviderContainer } from '../../providers/index.ts';
-import { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { commonFieldsFromRef, type CommonFieldSource } from '../interceptors/common_fields.ts';
 import { requestSessionProvider, type RequestSessionSource } from '../request_session.ts';
 

@@ -1,4 +1,4 @@
-import { Strings } from '../../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { currentLanguageCodeProvider } from '../../locale/locale_providers.ts';
 import { ProviderContainer, replaceAppContainer } from '../../providers/index.ts';
 

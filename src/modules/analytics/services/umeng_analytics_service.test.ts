@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppMarket } from '../../../core/config/app_market.ts';
-import type { AnalyticsInitArguments, AnalyticsSdk } from '../../../platform/channels/analytics_sdk.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { AppMarket } from '@/core/config/app_market.ts';
+import type { AnalyticsInitArguments, AnalyticsSdk } from '@/platform/channels/analytics_sdk.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { UmengAnalyticsService } from './umeng_analytics_service.ts';
 
 const logs = captureLogLines();

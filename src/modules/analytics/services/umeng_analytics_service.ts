@@ -1,6 +1,6 @@
-import { AppMarket } from '../../../core/config/app_market.ts';
-import type { AnalyticsSdk } from '../../../platform/channels/analytics_sdk.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { AppMarket } from '@/core/config/app_market.ts';
+import type { AnalyticsSdk } from '@/platform/channels/analytics_sdk.ts';
+import { Logger } from '@/utils/logger.ts';
 
 const TAG = 'UmengAnalytics';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /** The kinds of catalogue items; each travels as its member name ("CHAT_LIST_BACKGROUND"). */
 export const ItemType = defineEnum('ItemType', [

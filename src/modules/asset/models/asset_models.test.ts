@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../shared/models/json_reader.ts';
+import type { JsonMap } from '@/core/records/json_reader.ts';
 import { CurrencyType, InventoryStatus, ItemType, RenderType } from './asset_enums.ts';
 import { ItemDetail } from './item_detail.ts';
 import { PriceDto } from './price_dto.ts';

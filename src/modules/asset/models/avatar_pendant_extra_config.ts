@@ -1,6 +1,6 @@
-import { defineValue } from '../../shared/models/define_record.ts';
-import type { JsonMap } from '../../shared/models/json_reader.ts';
-import { inMemory } from '../../shared/models/record_fields.ts';
+import { defineValue } from '@/core/records/define_record.ts';
+import type { JsonMap } from '@/core/records/json_reader.ts';
+import { inMemory } from '@/core/records/record_fields.ts';
 import { parseConfigObject, readConfigDecimal } from './config_fields.ts';
 
 /** The pendant's drawn size as a multiple of the avatar's, when its config names none. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../shared/models/json_reader.ts';
+import type { JsonMap } from '@/core/records/json_reader.ts';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -1,5 +1,5 @@
-import { defineValue } from '../../shared/models/define_record.ts';
-import { bool, inMemory } from '../../shared/models/record_fields.ts';
+import { defineValue } from '@/core/records/define_record.ts';
+import { bool, inMemory } from '@/core/records/record_fields.ts';
 import type { ItemType } from './asset_enums.ts';
 
 /** What the decoration center opens on: a decoration kind, and whether to show the user's own items. */

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, enumOf, id64, int, recordList, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, enumOf, id64, int, recordList, text } from '@/core/records/record_fields.ts';
 import { ItemType, RenderType } from './asset_enums.ts';
 import { PriceDto } from './price_dto.ts';
 

@@ -1,4 +1,4 @@
-import { DateUtil, type DateTexts } from '../../../utils/date/date_util.ts';
+import { DateUtil, type DateTexts } from '@/utils/date/date_util.ts';
 import type { ItemDetail } from './item_detail.ts';
 import type { UserInventory } from './user_inventory.ts';
 

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { enumOf, int } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { enumOf, int } from '@/core/records/record_fields.ts';
 import { CurrencyType } from './asset_enums.ts';
 
 /** One price of a catalogue item. */

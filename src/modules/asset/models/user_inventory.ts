@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, enumOf, id64, int, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, enumOf, id64, int, text } from '@/core/records/record_fields.ts';
 import { InventoryStatus, ItemType, RenderType } from './asset_enums.ts';
 
 /** One item the user owns; also the form in which the server reports what a user wears. */

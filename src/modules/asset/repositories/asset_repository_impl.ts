@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse, PayloadDecoder } from '../../../core/network/api_response.ts';
-import { isJsonMap, JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
+import { isJsonMap, JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
 import type { ItemType } from '../models/asset_enums.ts';
 import { ItemDetail } from '../models/item_detail.ts';
 import { UserInventory } from '../models/user_inventory.ts';

@@ -1,6 +1,6 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { ItemType } from '../models/asset_enums.ts';
 import type { ItemDetail } from '../models/item_detail.ts';
 import type { UserInventory } from '../models/user_inventory.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setLanguage } from '../../../core/errors/testing/language_scope.ts';
+import { setLanguage } from '@/core/errors/testing/language_scope.ts';
 import {
   AppNotInstalledException,
   GoogleLoginException,

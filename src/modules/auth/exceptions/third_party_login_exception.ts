@@ -1,4 +1,4 @@
-import { Strings } from '../../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 
 /** The parameters a sign-in error's message may use. */
 export type ThirdPartyLoginParams = Readonly<Partial<Record<'appName' | 'platformName', string>>>;

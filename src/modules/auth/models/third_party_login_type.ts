@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 import { AuthType } from './auth_type.ts';
 
 /** The providers the app signs in with: WeChat (China build) and Google (other builds). */

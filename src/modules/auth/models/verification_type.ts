@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /** The kind of account a code sign-in is for: a phone number or an e-mail address. */
 export const VerificationType = defineEnum('VerificationType', ['phone', 'email']);

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../core/network/api_response.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
 import type { UserInfo } from '../../user/models/user_info.ts';
 import type { AuthWithThirdPartyAccountRequest } from '../models/auth_with_third_party_account_request.ts';
 import type { SendCodeRequest } from '../models/send_code_request.ts';

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse, PayloadDecoder } from '../../../core/network/api_response.ts';
-import { isJsonMap, JsonReadError } from '../../shared/models/json_reader.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
+import { isJsonMap, JsonReadError } from '@/core/records/json_reader.ts';
 import { UserInfo } from '../../user/models/user_info.ts';
 import type { AuthWithThirdPartyAccountRequest } from '../models/auth_with_third_party_account_request.ts';
 import type { SendCodeRequest } from '../models/send_code_request.ts';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import type { GoogleSignInAccount, GoogleSignInClient } from '../../../platform/google_sign_in/index.ts';
-import type { WechatAuthRequest, WechatResponse, WechatSdk } from '../../../platform/wechat/index.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import type { GoogleSignInAccount, GoogleSignInClient } from '@/platform/google_sign_in/index.ts';
+import type { WechatAuthRequest, WechatResponse, WechatSdk } from '@/platform/wechat/index.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import type { UserInfo } from '../../user/models/user_info.ts';
 import {
   AppNotInstalledException,

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { Logger } from '../../../utils/logger.ts';
-import type { GoogleSignInClient } from '../../../platform/google_sign_in/index.ts';
-import type { WechatResponse, WechatSdk } from '../../../platform/wechat/index.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { Logger } from '@/utils/logger.ts';
+import type { GoogleSignInClient } from '@/platform/google_sign_in/index.ts';
+import type { WechatResponse, WechatSdk } from '@/platform/wechat/index.ts';
 import type { UserInfo } from '../../user/models/user_info.ts';
 import { AuthWithThirdPartyAccountRequest } from '../models/auth_with_third_party_account_request.ts';
 import { ThirdPartyLoginType } from '../models/third_party_login_type.ts';

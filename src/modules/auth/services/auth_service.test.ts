@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import type { FakeOutcome } from '../../../core/network/testing/fake_adapter.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { AuthType } from '../models/auth_type.ts';
 import { AuthWithThirdPartyAccountRequest } from '../models/auth_with_third_party_account_request.ts';

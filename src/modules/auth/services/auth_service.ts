@@ -1,8 +1,8 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import { AppException } from '../../../core/exceptions/app_exception.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { UserInfo } from '../../user/models/user_info.ts';
 import type { AuthWithThirdPartyAccountRequest } from '../models/auth_with_third_party_account_request.ts';
 import type { SendCodeRequest } from '../models/send_code_request.ts';

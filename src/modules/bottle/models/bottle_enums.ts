@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 import { SexualPreference } from '../../user/models/sexual_preference.ts';
 
 /** A bottle's kind as it travels: a text, a GIF or a voice bottle. */

@@ -1,6 +1,6 @@
-import { defineValue } from '../../shared/models/define_record.ts';
-import { isJsonMap, type JsonMap } from '../../shared/models/json_reader.ts';
-import { inMemory } from '../../shared/models/record_fields.ts';
+import { defineValue } from '@/core/records/define_record.ts';
+import { isJsonMap, type JsonMap } from '@/core/records/json_reader.ts';
+import { inMemory } from '@/core/records/record_fields.ts';
 import { StationeryDecorationSnapshot } from './stationery_decoration_snapshot.ts';
 
 /** A bottle's extra configuration, {"stationery": {...}}; read only. */

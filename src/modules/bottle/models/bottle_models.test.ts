@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TextCipher } from '../../../services/security/text_cipher.ts';
-import type { JsonMap } from '../../shared/models/json_reader.ts';
+import { TextCipher } from '@/services/security/text_cipher.ts';
+import type { JsonMap } from '@/core/records/json_reader.ts';
 import { SexualPreference } from '../../user/models/sexual_preference.ts';
 import { BottleExtraConfig } from './bottle_extra_config.ts';
 import { BottleType, bottleTypeFromString, sexualPreferenceFromString } from './bottle_enums.ts';

@@ -1,6 +1,6 @@
-import { TextCipher } from '../../../services/security/text_cipher.ts';
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, bool, recordList, text } from '../../shared/models/record_fields.ts';
+import { TextCipher } from '@/services/security/text_cipher.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, bool, recordList, text } from '@/core/records/record_fields.ts';
 import { UserTag } from '../../user/models/user_tag.ts';
 import { BottleExtraConfig } from './bottle_extra_config.ts';
 import { decimal } from './number_fields.ts';

@@ -1,7 +1,7 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { custom, int, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { custom, int, text } from '@/core/records/record_fields.ts';
 import { SexualPreference } from '../../user/models/sexual_preference.ts';
-import { readOptionalText } from '../../shared/models/json_reader.ts';
+import { readOptionalText } from '@/core/records/json_reader.ts';
 import { sexualPreferenceFromString } from './bottle_enums.ts';
 
 /** A preferred gender written as its wire text and read in any case (an absent value stays absent). */

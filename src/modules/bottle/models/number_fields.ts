@@ -1,5 +1,5 @@
-import { JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
-import { custom, type Field } from '../../shared/models/record_fields.ts';
+import { JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
+import { custom, type Field } from '@/core/records/record_fields.ts';
 
 /** A decimal number: a JSON integer or decimal, kept as it is; any other value fails the read. */
 export function decimal(fallback = 0): Field<number> {

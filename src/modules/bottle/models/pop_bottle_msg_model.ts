@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, int, recordOf } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, int, recordOf } from '@/core/records/record_fields.ts';
 import { BottleMsgModel, EMPTY_BOTTLE } from './bottle_msg_model.ts';
 
 /** The answer of a pick. */

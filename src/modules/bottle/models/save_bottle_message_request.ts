@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, text } from '@/core/records/record_fields.ts';
 import type { BottleMsgModel } from './bottle_msg_model.ts';
 
 /** Records a replied bottle as the first message of the new conversation. */

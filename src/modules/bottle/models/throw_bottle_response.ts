@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, int } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, int } from '@/core/records/record_fields.ts';
 
 /** The data of a throw answer; carried, not shown. */
 export class ThrowBottleResponse extends defineRecord('ThrowBottleResponse', {

@@ -1,7 +1,7 @@
 import type { ItemDetail } from '../../asset/models/item_detail.ts';
 import type { UserInventory } from '../../asset/models/user_inventory.ts';
-import { defineValue } from '../../shared/models/define_record.ts';
-import { bool, inMemory, int, text } from '../../shared/models/record_fields.ts';
+import { defineValue } from '@/core/records/define_record.ts';
+import { bool, inMemory, int, text } from '@/core/records/record_fields.ts';
 import { BottleContentType } from './bottle_enums.ts';
 
 /** The throw composer's state; a copy replaces only the fields it is given (an optional one given as none is cleared). */

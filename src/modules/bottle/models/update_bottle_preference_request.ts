@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int } from '@/core/records/record_fields.ts';
 import { sexualPreferenceField } from './bottle_preference_info.ts';
 
 /** A preference update; the common fields carry whose it is. */

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, text } from '@/core/records/record_fields.ts';
 
 /** A vote on a bottle: 1 up, -1 down, 0 takes the vote back. */
 export class VoteBottleRequest extends defineRecord('VoteBottleRequest', {

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse, PayloadDecoder } from '../../../core/network/api_response.ts';
-import { isJsonMap, JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
+import { isJsonMap, JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
 import { BottlePreferenceInfo } from '../models/bottle_preference_info.ts';
 import type { PickBottleRequestV2 } from '../models/pick_bottle_request_v2.ts';
 import { PopBottleMsgModel } from '../models/pop_bottle_msg_model.ts';

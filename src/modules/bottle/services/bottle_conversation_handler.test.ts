@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { ImConversationType } from '../../../platform/im/index.ts';
-import { TextCipher } from '../../../services/security/text_cipher.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { ImConversationType } from '@/platform/im/index.ts';
+import { TextCipher } from '@/services/security/text_cipher.ts';
 import { settle, timHarness } from '../../tim/testing/tim_service_harness.ts';
 import { BottleMsgModel } from '../models/bottle_msg_model.ts';
 import { bottleMessageBody } from './bottle_local_message.ts';

@@ -1,5 +1,5 @@
-import type { ImConversation } from '../../../platform/im/im_conversation.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ImConversation } from '@/platform/im/im_conversation.ts';
+import { Logger } from '@/utils/logger.ts';
 import { TimBottleBody } from '../../tim/models/tim_message_bodies.ts';
 import { TimGetMessageHistoryRequest } from '../../tim/models/tim_message_operations.ts';
 import { TimMessageType } from '../../tim/models/tim_message_type.ts';

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../core/network/api_response.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
 import { BottleReplyRequest } from '../../chat/models/bottle_reply_request.ts';
 import { GetRoomFirstMessageRequest } from '../../chat/models/get_room_first_message_request.ts';
 import { ChatService } from '../../chat/services/chat_service.ts';

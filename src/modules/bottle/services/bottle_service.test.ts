@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
-import type { FakeOutcome } from '../../../core/network/testing/fake_adapter.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { BlockSomebodyRequest } from '../../social/models/block_somebody_request.ts';
 import { SocialRepositoryImpl } from '../../social/repositories/social_repository_impl.ts';
 import { PickBottleRequestV2 } from '../models/pick_bottle_request_v2.ts';

@@ -1,8 +1,8 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import { AppException } from '../../../core/exceptions/app_exception.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { BlockSomebodyRequest } from '../../social/models/block_somebody_request.ts';
 import { FriendOperationRequest } from '../../social/models/friend_operation_request.ts';
 import type { SocialRepositoryImpl } from '../../social/repositories/social_repository_impl.ts';

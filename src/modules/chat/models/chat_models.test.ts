@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PrivateMessageErrorCode } from '../../../core/errors/private_message_error_code.ts';
+import { PrivateMessageErrorCode } from '@/core/errors/private_message_error_code.ts';
 import { OfflineMessageBean, OfflineMessageContainerBean } from '../../push/models/offline_message_bean.ts';
 import { MessageConfigs, MessagingRules } from './message_configs.ts';
 import { PrivateMessageCheckResult } from './private_message_check.ts';

@@ -1,5 +1,5 @@
-import { defineValue } from '../../shared/models/define_record.ts';
-import { inMemory, text } from '../../shared/models/record_fields.ts';
+import { defineValue } from '@/core/records/define_record.ts';
+import { inMemory, text } from '@/core/records/record_fields.ts';
 import type { ConversationSource } from '../../tim/models/conversation_source.ts';
 import type { TimMessagePostQuoteData } from '../../tim/models/tim_message_cloud_custom_data.ts';
 

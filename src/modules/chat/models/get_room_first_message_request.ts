@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { text } from '@/core/records/record_fields.ts';
 
 /** Asks for the bottle that opened a room. */
 export class GetRoomFirstMessageRequest extends defineRecord('GetRoomFirstMessageRequest', {

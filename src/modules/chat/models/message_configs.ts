@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, int, recordOf } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, int, recordOf } from '@/core/records/record_fields.ts';
 
 /** What messaging costs: shells per message beyond the free ones, and the reward of one ad. */
 export class MessagingRules extends defineRecord('MessagingRules', {

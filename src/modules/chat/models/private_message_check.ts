@@ -1,7 +1,7 @@
-import { PrivateMessageErrorCode } from '../../../core/errors/private_message_error_code.ts';
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { JsonReadError } from '../../shared/models/json_reader.ts';
-import { bool, custom, text } from '../../shared/models/record_fields.ts';
+import { PrivateMessageErrorCode } from '@/core/errors/private_message_error_code.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { JsonReadError } from '@/core/records/json_reader.ts';
+import { bool, custom, text } from '@/core/records/record_fields.ts';
 
 /** Asks whether a private message to the receiver may be sent; `fromApp` is the build's fixed client kind. */
 export class PrivateMessageCheckRequest extends defineRecord('PrivateMessageCheckRequest', {

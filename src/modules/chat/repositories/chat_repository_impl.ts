@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse, PayloadDecoder } from '../../../core/network/api_response.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
 import { BottleMsgModel } from '../../bottle/models/bottle_msg_model.ts';
 import type { SaveBottleMessageRequest } from '../../bottle/models/save_bottle_message_request.ts';
 import type { MessageConfigRequest } from '../../config/models/message_config_request.ts';
-import { isJsonMap, JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
+import { isJsonMap, JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
 import { ReplyTimesInfo } from '../../user/models/reply_times_info.ts';
 import type { BottleReplyRequest } from '../models/bottle_reply_request.ts';
 import { ChatPeerStatusInfo } from '../models/chat_peer_status_info.ts';

@@ -1,8 +1,8 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { AppException } from '../../../core/exceptions/app_exception.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { Logger } from '@/utils/logger.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { BottleType, bottleTypeFromString } from '../../bottle/models/bottle_enums.ts';
 import type { BottleMsgModel } from '../../bottle/models/bottle_msg_model.ts';
 import type { SaveBottleMessageRequest } from '../../bottle/models/save_bottle_message_request.ts';

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, int } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, int } from '@/core/records/record_fields.ts';
 
 /**
  * The server's common configuration: the content-check switches of chat messages, a few switches

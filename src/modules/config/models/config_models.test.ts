@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FromApp } from '../../../core/config/app_market.ts';
-import { JsonReadError } from '../../shared/models/json_reader.ts';
+import { FromApp } from '@/core/config/app_market.ts';
+import { JsonReadError } from '@/core/records/json_reader.ts';
 import { CONFIG_KEYS } from '../repositories/testing/config_api_fixture.ts';
 import { CommonConfigResponse } from './common_config_response.ts';
 import { ConfigRequest } from './config_request.ts';

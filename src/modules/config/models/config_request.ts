@@ -1,6 +1,6 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
-import { custom, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
+import { custom, text } from '@/core/records/record_fields.ts';
 
 function readOptionalNumber(json: JsonMap, key: string): number | undefined {
   const value = json[key];

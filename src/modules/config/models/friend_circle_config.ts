@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, enumByName, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, enumByName, text } from '@/core/records/record_fields.ts';
 import { FriendCircleScenario } from '../../social/models/friend_circle_scenario.ts';
 
 /**

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse, PayloadDecoder } from '../../../core/network/api_response.ts';
-import { isJsonMap, JsonReadError } from '../../shared/models/json_reader.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
+import { isJsonMap, JsonReadError } from '@/core/records/json_reader.ts';
 import { CommonConfigResponse } from '../models/common_config_response.ts';
 import type { ConfigRequest } from '../models/config_request.ts';
 

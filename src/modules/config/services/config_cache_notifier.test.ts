@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FakeOutcome } from '../../../core/network/testing/fake_adapter.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { answer, CONFIG_KEYS, configApiWith } from '../repositories/testing/config_api_fixture.ts';
 import { ConfigCacheNotifier, type ConfigCacheStore } from './config_cache_notifier.ts';
 

@@ -1,6 +1,6 @@
-import { StateNotifier } from '../../../core/providers/index.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { parseJsonMap } from '../../shared/models/json_reader.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { parseJsonMap } from '@/core/records/json_reader.ts';
 import { CommonConfigResponse } from '../models/common_config_response.ts';
 import { ConfigRequest } from '../models/config_request.ts';
 import type { ConfigService } from './config_service.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { ConfigRequest } from '../models/config_request.ts';
 import { answer, configApiWith, ownBody, pathOf } from '../repositories/testing/config_api_fixture.ts';
 

@@ -1,6 +1,6 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { CommonConfigResponse } from '../models/common_config_response.ts';
 import type { ConfigRequest } from '../models/config_request.ts';
 import type { ConfigRepositoryImpl } from '../repositories/config_repository_impl.ts';

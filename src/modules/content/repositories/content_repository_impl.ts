@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse, PayloadDecoder } from '../../../core/network/api_response.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
 import type { CensorAndScoreFirstMessageRequest, ImageCensorRequest, VideoCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
 
 /** The server paths of the content checks, below the API's base URL. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FakeOutcome } from '../../../core/network/testing/fake_adapter.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { CensorAndScoreFirstMessageRequest, ImageCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
 import { ContentRepositoryImpl } from '../repositories/content_repository_impl.ts';

@@ -1,8 +1,8 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { ErrorCodes } from '../../../core/errors/error_codes.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { Logger } from '@/utils/logger.ts';
+import { ErrorCodes } from '@/core/errors/error_codes.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import type { CensorAndScoreFirstMessageRequest, ImageCensorRequest, VideoCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
 import type { ContentRepositoryImpl } from '../repositories/content_repository_impl.ts';
 

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse, PayloadDecoder } from '../../../core/network/api_response.ts';
-import { isJsonMap, JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
+import { isJsonMap, JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
 import type { EmojiQueryRequest } from '../models/emoji_query_request.ts';
 import { GifCategoryInfo } from '../models/gif_category_info.ts';
 import { GifInfo } from '../models/gif_info.ts';

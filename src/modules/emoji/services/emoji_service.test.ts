@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { storageRepositoryProvider } from '../../../core/global_providers.ts';
-import type { FakeOutcome } from '../../../core/network/testing/fake_adapter.ts';
-import { CachedStorageRepository } from '../../storage/repositories/cached_storage_repository.ts';
+import { storageRepositoryProvider } from '@/core/global_providers.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
+import { CachedStorageRepository } from '@/platform/storage/cached_storage_repository.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { EmojiQueryRequest } from '../models/emoji_query_request.ts';
 import { GifInfo } from '../models/gif_info.ts';

@@ -1,10 +1,10 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import { AppException } from '../../../core/exceptions/app_exception.ts';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { isJsonMap, JsonReadError, readErrorText, type JsonMap } from '../../shared/models/json_reader.ts';
-import type { CachedStorageRepository } from '../../storage/repositories/cached_storage_repository.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
+import { isJsonMap, JsonReadError, readErrorText, type JsonMap } from '@/core/records/json_reader.ts';
+import type { CachedStorageRepository } from '@/platform/storage/cached_storage_repository.ts';
 import type { EmojiQueryRequest } from '../models/emoji_query_request.ts';
 import { GifCategoryInfo } from '../models/gif_category_info.ts';
 import { GifInfo } from '../models/gif_info.ts';

@@ -1,5 +1,5 @@
-import { defineValue } from '../../shared/models/define_record.ts';
-import { inMemory } from '../../shared/models/record_fields.ts';
+import { defineValue } from '@/core/records/define_record.ts';
+import { inMemory } from '@/core/records/record_fields.ts';
 
 /** The current user's profile card; typed loosely until the profile-card record exists. */
 export type LevelUpProfile = object;

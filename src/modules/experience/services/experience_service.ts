@@ -1,8 +1,8 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { readOptionalInt } from '../../shared/models/json_reader.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { readOptionalInt } from '@/core/records/json_reader.ts';
+import { Logger } from '@/utils/logger.ts';
 
 const TAG = 'ExperienceService';
 

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../shared/models/json_reader.ts';
-import { custom, type FieldCodec } from '../../shared/models/record_fields.ts';
+import { isJsonMap, type JsonMap } from '@/core/records/json_reader.ts';
+import { custom, type FieldCodec } from '@/core/records/record_fields.ts';
 
 /** Any JSON value kept as its text (the number 12 becomes "12"); absent or null gives the default. */
 export function textForm(fallback = '') {

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { isJsonMap, JsonReadError } from '../../shared/models/json_reader.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { isJsonMap, JsonReadError } from '@/core/records/json_reader.ts';
 import { IntimacySummary } from '../models/intimacy_summary.ts';
 
 /** The intimacy path of a peer: the id as one encoded path segment. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FakeOutcome } from '../../../core/network/testing/fake_adapter.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { IntimacyRelationStatus, IntimacySummary } from '../models/intimacy_summary.ts';
 import { IntimacyRepositoryImpl } from '../repositories/intimacy_repository_impl.ts';

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../core/network/api_response.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
 import type { IntimacySummary } from '../models/intimacy_summary.ts';
 import type { IntimacyRepositoryImpl } from '../repositories/intimacy_repository_impl.ts';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, readInt } from '../../shared/models/json_reader.ts';
+import { isJsonMap, readInt } from '@/core/records/json_reader.ts';
 
 /** The unread notice counts by kind, as the server answers them. */
 export class UnReadNotifyInfo {

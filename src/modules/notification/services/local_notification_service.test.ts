@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingVibrator, setVibrator } from '../../../platform/vibration/index.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { RecordingVibrator, setVibrator } from '@/platform/vibration/index.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { LocalNotificationService, type MessageSounds } from './local_notification_service.ts';
 import { platformVibrationDevice, type VibrationDevice } from './vibration_device.ts';
 

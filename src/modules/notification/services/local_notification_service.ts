@@ -1,5 +1,5 @@
-import { SoundHelper } from '../../../platform/sound/index.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { SoundHelper } from '@/platform/sound/index.ts';
+import { Logger } from '@/utils/logger.ts';
 import { platformVibrationDevice, type VibrationDevice } from './vibration_device.ts';
 
 const TAG = 'LocalNotificationService';

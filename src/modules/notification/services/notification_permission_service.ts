@@ -1,5 +1,5 @@
-import type { NotificationPermissionStatus, NotificationPermissions } from '../../../platform/permissions/runtime_permissions.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { NotificationPermissionStatus, NotificationPermissions } from '@/platform/permissions/runtime_permissions.ts';
+import { Logger } from '@/utils/logger.ts';
 
 const TAG = 'NotificationPermissionService';
 

@@ -1,7 +1,7 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { Logger } from '@/utils/logger.ts';
 import { UnReadNotifyInfo } from '../models/unread_notify_info.ts';
 
 /** The server's notice counts; failures come back as an envelope. */

@@ -1,4 +1,4 @@
-import { vibrator } from '../../../platform/vibration/index.ts';
+import { vibrator } from '@/platform/vibration/index.ts';
 
 /** What the message alert asks of the device's vibrator. */
 export interface VibrationDevice {

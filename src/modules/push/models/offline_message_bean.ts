@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, recordOf, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, recordOf, text } from '@/core/records/record_fields.ts';
 
 /**
  * The entity of the offline push payload, which the receiver's app reads back on a tap: version and

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { OfflineMessageBean } from '../models/offline_message_bean.ts';
 import { parseOfflineMessage } from './offline_push_ext.ts';
 

@@ -1,5 +1,5 @@
-import { parseJsonMap, readErrorText } from '../../shared/models/json_reader.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { parseJsonMap, readErrorText } from '@/core/records/json_reader.ts';
+import { Logger } from '@/utils/logger.ts';
 import { OfflineMessageContainerBean, type OfflineMessageBean } from '../models/offline_message_bean.ts';
 
 const TAG = 'PushService';

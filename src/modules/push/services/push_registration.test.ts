@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { LocalPushSdk } from '../../../platform/push/index.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { LocalPushSdk } from '@/platform/push/index.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { PushService } from './push_service.ts';
 
 beforeEach(() => loggerTestHooks.setSink(() => {}));

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import type { PushSdk, PushTap } from '../../../platform/push/index.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import type { PushSdk, PushTap } from '@/platform/push/index.ts';
+import { Logger } from '@/utils/logger.ts';
 import { PushNotificationClickEvent } from '../models/push_notification_click_event.ts';
 import { parseOfflineMessage } from './offline_push_ext.ts';
 

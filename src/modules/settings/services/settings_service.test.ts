@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { PayType } from '../../../core/network/models/pay_type.ts';
-import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { StorageRepository } from '../../storage/repositories/storage_repository.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { PayType } from '@/core/network/models/pay_type.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { SettingsService } from './settings_service.ts';
 
 const RECORD_FORM = /^[0-9a-f]{32}:[0-9a-f]{64}$/;

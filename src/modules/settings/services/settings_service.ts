@@ -1,9 +1,9 @@
-import { ThemeMode } from '../../../core/theme/theme_mode.ts';
-import { PayType } from '../../../core/network/models/pay_type.ts';
-import { readPlatformAppInfo } from '../../../platform/app_info/app_info_reader.ts';
-import type { AppInfoSource } from '../../../platform/app_info/platform_app_info.ts';
-import type { StorageRepository } from '../../storage/repositories/storage_repository.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { ThemeMode } from '@/core/theme/theme_mode.ts';
+import { PayType } from '@/core/network/models/pay_type.ts';
+import { readPlatformAppInfo } from '@/platform/app_info/app_info_reader.ts';
+import type { AppInfoSource } from '@/platform/app_info/platform_app_info.ts';
+import type { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { RandomBytes } from '../models/minor_mode_password_record.ts';
 import { SettingsKeys } from '../settings_keys.ts';
 

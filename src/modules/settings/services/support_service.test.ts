@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserFeedbackChannel } from '../../../platform/channels/aliyun_feedback_channel.ts';
-import { memoryChannelScript } from '../../../platform/channels/channel_script.ts';
-import { createChannelTestHooks } from '../../../platform/channels/channel_test_hooks.ts';
-import { AliyunFeedbackChannel, type FeedbackClient } from '../../../plugins/aliyun_feedback_plugin.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { BrowserFeedbackChannel } from '@/platform/channels/aliyun_feedback_channel.ts';
+import { memoryChannelScript } from '@/platform/channels/channel_script.ts';
+import { createChannelTestHooks } from '@/platform/channels/channel_test_hooks.ts';
+import { AliyunFeedbackChannel, type FeedbackClient } from '@/plugins/aliyun_feedback_plugin.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { SupportService, SupportVisitPath, type SupportServiceDependencies } from './support_service.ts';
 
 const logs = captureLogLines();

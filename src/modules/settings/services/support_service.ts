@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../../../core/config/app_config.ts';
-import { AliyunFeedbackPlugin, type FeedbackClient } from '../../../plugins/aliyun_feedback_plugin.ts';
-import { formatLocalIso } from '../../storage/repositories/expiry_time.ts';
-import { DeviceInfoManager } from '../../../utils/managers/device_info_manager.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { AppConfig } from '@/core/config/app_config.ts';
+import { AliyunFeedbackPlugin, type FeedbackClient } from '@/plugins/aliyun_feedback_plugin.ts';
+import { formatLocalIso } from '@/platform/storage/expiry_time.ts';
+import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
+import { Logger } from '@/utils/logger.ts';
 
 const TAG = 'SupportService';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from './define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /**
  * Where the shell store or the VIP page was opened from. Its text `value` travels as the page source

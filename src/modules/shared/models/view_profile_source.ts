@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from './define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /** Where a profile screen was opened from. It only travels with the navigation and is compared by identity. */
 export const ViewProfileSource = defineEnum('ViewProfileSource', [

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, text } from '@/core/records/record_fields.ts';
 
 /** The current user's relation to one other user. */
 export class CheckFriendInfo extends defineRecord('CheckFriendInfo', {

@@ -1,5 +1,5 @@
-import type { Strings } from '../../../generated/l10n/strings.ts';
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /** What a post list shows in place of posts, if anything. */
 export const FriendCircleContentState = defineEnum('FriendCircleContentState', [

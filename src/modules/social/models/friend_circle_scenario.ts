@@ -1,5 +1,5 @@
-import type { Strings } from '../../../generated/l10n/strings.ts';
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /** Where a friend-circle post list is shown. `value` is the member's code text; JSON carries the member's name. */
 export const FriendCircleScenario = defineEnum('FriendCircleScenario', { myProfile: '1', otherProfile: '0', postDetail: '2' });

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /** The state of a friend request, by its wire text; any other text fails the read. */
 export const FriendRequestStatus = defineEnum('FriendRequestStatus', {

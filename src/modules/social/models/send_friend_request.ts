@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, text } from '@/core/records/record_fields.ts';
 
 /** A friend request to another user; an absent avatar, receiver or motto is left out of the body. */
 export class SendFriendRequest extends defineRecord('SendFriendRequest', {

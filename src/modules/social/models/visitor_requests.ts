@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { enumOf, int, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { enumOf, int, text } from '@/core/records/record_fields.ts';
 import { SortByType } from './sort_by_type.ts';
 
 /** A visit to another user's profile: the viewed user's id as text. */

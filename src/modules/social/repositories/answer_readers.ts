@@ -1,5 +1,5 @@
-import type { PayloadDecoder } from '../../../core/network/api_response.ts';
-import { isJsonMap, JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
+import type { PayloadDecoder } from '@/core/network/api_response.ts';
+import { isJsonMap, JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
 
 /** A list answer: a JSON array whose every element is an object the record's reader reads. */
 export function listOf<T>(read: (json: JsonMap) => T): PayloadDecoder<T[]> {

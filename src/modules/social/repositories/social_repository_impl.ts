@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import type { PagingApiRequest } from '../../../core/network/models/paging_api_request.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import type { UpdatePeerAliasRequest } from '../../user/models/update_peer_alias_request.ts';
 import { UserProfileInfo } from '../../user/models/user_profile_info.ts';
 import type { ViewProfileRequest } from '../../user/models/view_profile_request.ts';

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import type { PagingApiRequest } from '../../../core/network/models/paging_api_request.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import { RecentVisitResp, VisitInfo } from '../models/visit_info.ts';
 import type { DeleteVisitRequest, VisitorListRequest, VisitSomeoneRequest } from '../models/visitor_requests.ts';
 import { ignoreData, listOf, objectOf } from './answer_readers.ts';

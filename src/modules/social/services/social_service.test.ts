@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { PagingApiRequest } from '../../../core/network/models/paging_api_request.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { UpdatePeerAliasRequest } from '../../user/models/update_peer_alias_request.ts';
 import { UserProfileInfo } from '../../user/models/user_profile_info.ts';
 import { ViewProfileRequest } from '../../user/models/view_profile_request.ts';

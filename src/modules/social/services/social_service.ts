@@ -1,7 +1,7 @@
-import { AppException } from '../../../core/exceptions/app_exception.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import type { PagingApiRequest } from '../../../core/network/models/paging_api_request.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import type { UpdatePeerAliasRequest } from '../../user/models/update_peer_alias_request.ts';
 import type { UserProfileInfo } from '../../user/models/user_profile_info.ts';
 import type { ViewProfileRequest } from '../../user/models/view_profile_request.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { PagingApiRequest } from '../../../core/network/models/paging_api_request.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { SortByType } from '../models/sort_by_type.ts';
 import { RecentVisitorInfo, RecentVisitResp, VisitInfo } from '../models/visit_info.ts';
 import { VisitSomeoneRequest } from '../models/visitor_requests.ts';

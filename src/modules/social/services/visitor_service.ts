@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import type { PagingApiRequest } from '../../../core/network/models/paging_api_request.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import type { SortByType } from '../models/sort_by_type.ts';
 import type { RecentVisitResp, VisitInfo } from '../models/visit_info.ts';
 import { DeleteVisitRequest, VisitorListRequest, type VisitSomeoneRequest } from '../models/visitor_requests.ts';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { loggerTestHooks, type LogLevel } from '../../../utils/logger.ts';
-import { StorageRepository } from '../repositories/storage_repository.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { loggerTestHooks, type LogLevel } from '@/utils/logger.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { StorageService } from './storage_service.ts';
 
 let logs: { level: LogLevel; message: string }[];

@@ -1,7 +1,7 @@
-import { AppException } from '../../../core/exceptions/app_exception.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { Logger } from '../../../utils/logger.ts';
-import type { StorageRepository } from '../repositories/storage_repository.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
+import type { StorageRepository } from '@/platform/storage/storage_repository.ts';
 
 /**
  * A logging face of the store for feature flags and counters. It refuses empty keys and never

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../platform/build_settings/build_settings.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 import { TimConverter } from './tim_converter.ts';
 
 /** The converter of this build: the build's text cipher and system sender ids. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ImConversation } from '../../../platform/im/im_conversation.ts';
-import { ImElemType, type ImMessage } from '../../../platform/im/im_message.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import type { ImConversation } from '@/platform/im/im_conversation.ts';
+import { ImElemType, type ImMessage } from '@/platform/im/im_message.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { ConversationSource } from '../models/conversation_source.ts';
 import { TimConversationCustomData } from '../models/tim_conversation_custom_data.ts';
 import { TimMessageType } from '../models/tim_message_type.ts';

@@ -1,8 +1,8 @@
-import type { ImConversation } from '../../../platform/im/im_conversation.ts';
-import { ImReceiveOption } from '../../../platform/im/im_conversation.ts';
-import type { ImMessage } from '../../../platform/im/im_message.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { parseJsonMap, readErrorText } from '../../shared/models/json_reader.ts';
+import type { ImConversation } from '@/platform/im/im_conversation.ts';
+import { ImReceiveOption } from '@/platform/im/im_conversation.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
+import { Logger } from '@/utils/logger.ts';
+import { parseJsonMap, readErrorText } from '@/core/records/json_reader.ts';
 import { TimConversation } from '../models/tim_conversation.ts';
 import { TimConversationCustomData } from '../models/tim_conversation_custom_data.ts';
 import type { TimMessageDetail } from '../models/tim_message_detail.ts';

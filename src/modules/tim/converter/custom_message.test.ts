@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TextCipher } from '../../../services/security/text_cipher.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { TextCipher } from '@/services/security/text_cipher.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { CurrencyType, ItemType } from '../../asset/models/asset_enums.ts';
 import { ItemDetail } from '../../asset/models/item_detail.ts';
 import { PriceDto } from '../../asset/models/price_dto.ts';

@@ -1,6 +1,6 @@
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { JsonReadError, parseJsonMap, readOptionalText, type JsonMap } from '../../shared/models/json_reader.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
+import { JsonReadError, parseJsonMap, readOptionalText, type JsonMap } from '@/core/records/json_reader.ts';
 import type { CustomMessage } from '../models/custom_message.ts';
 import { CustomTextInfo, type CustomTextCipher } from '../models/custom_text_info.ts';
 import { DecorationMessage } from '../models/decoration_message.ts';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import {
   TimMessageCloudCustomData,
   TimMessageFlashImageData,

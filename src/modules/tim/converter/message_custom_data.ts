@@ -1,4 +1,4 @@
-import { parseJsonMap } from '../../shared/models/json_reader.ts';
+import { parseJsonMap } from '@/core/records/json_reader.ts';
 import { TimMessageCloudCustomData, TimMessageFlashImageData } from '../models/tim_message_cloud_custom_data.ts';
 
 /** One custom data text as a record; nothing, silently, for an absent, empty or unreadable text. */

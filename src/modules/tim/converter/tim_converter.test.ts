@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ImElemType, ImImageType, type ImImage, type ImMessage } from '../../../platform/im/index.ts';
-import { TextCipher } from '../../../services/security/text_cipher.ts';
+import { ImElemType, ImImageType, type ImImage, type ImMessage } from '@/platform/im/index.ts';
+import { TextCipher } from '@/services/security/text_cipher.ts';
 import { TimInteractiveGameType } from '../models/tim_interactive_game_type.ts';
 import {
   TimAudioBody,

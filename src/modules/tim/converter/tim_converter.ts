@@ -1,5 +1,5 @@
-import { TextCipher } from '../../../services/security/text_cipher.ts';
-import { ImElemType, ImImageType, type ImImage, type ImImageElem, type ImFileElem, type ImMessage } from '../../../platform/im/index.ts';
+import { TextCipher } from '@/services/security/text_cipher.ts';
+import { ImElemType, ImImageType, type ImImage, type ImImageElem, type ImFileElem, type ImMessage } from '@/platform/im/index.ts';
 import type { CustomTextCipher } from '../models/custom_text_info.ts';
 import {
   TimAudioBody,

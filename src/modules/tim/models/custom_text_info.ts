@@ -1,7 +1,7 @@
-import { TextCipher } from '../../../services/security/text_cipher.ts';
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { isJsonMap, readOptionalInt, readOptionalText } from '../../shared/models/json_reader.ts';
-import { int, text } from '../../shared/models/record_fields.ts';
+import { TextCipher } from '@/services/security/text_cipher.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { isJsonMap, readOptionalInt, readOptionalText } from '@/core/records/json_reader.ts';
+import { int, text } from '@/core/records/record_fields.ts';
 
 /** The text cipher the enciphered text messages go through; the build's own by default. */
 export interface CustomTextCipher {

@@ -1,7 +1,7 @@
 import { ItemDetail } from '../../asset/models/item_detail.ts';
 import { PriceDto } from '../../asset/models/price_dto.ts';
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, recordOf } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, recordOf } from '@/core/records/record_fields.ts';
 
 /** The content of "m.custom.decoration": the item given, the price paid and how many. */
 export class DecorationMessage extends defineRecord('DecorationMessage', {

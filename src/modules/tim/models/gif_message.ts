@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { text } from '@/core/records/record_fields.ts';
 
 /** The content of "m.emote": only "url" is used; the app writes the other keys as null. */
 export class GifMessage extends defineRecord('GifMessage', {

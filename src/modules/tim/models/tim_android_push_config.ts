@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, int, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, int, text } from '@/core/records/record_fields.ts';
 
 /** The Android settings of an offline push notification. */
 export class TimAndroidPushConfig extends defineRecord('TimAndroidPushConfig', {

@@ -1,5 +1,5 @@
-import { defineRecord, given } from '../../shared/models/define_record.ts';
-import { bool, enumByName, int, recordOf, text } from '../../shared/models/record_fields.ts';
+import { defineRecord, given } from '@/core/records/define_record.ts';
+import { bool, enumByName, int, recordOf, text } from '@/core/records/record_fields.ts';
 import { TimConversationCustomData } from './tim_conversation_custom_data.ts';
 import { TimMessageType } from './tim_message_type.ts';
 

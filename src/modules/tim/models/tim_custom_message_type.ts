@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /**
  * The kinds of the app's custom messages; `value` is the envelope's "msgType" text, matched exactly

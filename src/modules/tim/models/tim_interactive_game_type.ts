@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /**
  * The interactive games: a die (outcome 1 to 6) or rock-paper-scissors (1, 2 or 3). `fromValue`

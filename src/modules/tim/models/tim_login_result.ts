@@ -1,4 +1,4 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
 import { timResultShape } from './tim_result_shape.ts';
 import { anyValue } from './tim_record_fields.ts';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /** Whether the IM login of this run is done. */
 export const TimLoginStatus = defineEnum('TimLoginStatus', ['login', 'logout']);

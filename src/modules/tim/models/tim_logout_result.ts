@@ -1,5 +1,5 @@
-import { defineValue } from '../../shared/models/define_record.ts';
-import { bool, int, text } from '../../shared/models/record_fields.ts';
+import { defineValue } from '@/core/records/define_record.ts';
+import { bool, int, text } from '@/core/records/record_fields.ts';
 
 /** The outcome of an IM logout: the SDK's code (-1 when an exception was caught) and description. */
 export class TimLogoutResult extends defineValue('TimLogoutResult', {

@@ -1,5 +1,5 @@
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { shortenText } from '../../../utils/text/shorten_text.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { shortenText } from '@/utils/text/shorten_text.ts';
 import { TimInteractiveGameType } from './tim_interactive_game_type.ts';
 import { TimMessageBody } from './tim_message_body.ts';
 

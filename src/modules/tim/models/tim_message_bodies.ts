@@ -1,7 +1,7 @@
 import { ItemDetail } from '../../asset/models/item_detail.ts';
 import { PriceDto } from '../../asset/models/price_dto.ts';
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, enumByName, int, recordOf, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, enumByName, int, recordOf, text } from '@/core/records/record_fields.ts';
 import { TimInteractiveGameType } from './tim_interactive_game_type.ts';
 import { decimal, texts } from './tim_message_fields.ts';
 

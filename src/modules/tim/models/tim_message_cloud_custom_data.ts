@@ -1,6 +1,6 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { JsonReadError, readOptionalText, type JsonMap } from '../../shared/models/json_reader.ts';
-import { bool, int, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { JsonReadError, readOptionalText, type JsonMap } from '@/core/records/json_reader.ts';
+import { bool, int, text } from '@/core/records/record_fields.ts';
 import { jsonMap, texts } from './tim_message_fields.ts';
 
 /**

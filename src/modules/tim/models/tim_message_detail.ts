@@ -1,5 +1,5 @@
-import { defineRecord, given } from '../../shared/models/define_record.ts';
-import { bool, custom, enumByName, int, text } from '../../shared/models/record_fields.ts';
+import { defineRecord, given } from '@/core/records/define_record.ts';
+import { bool, custom, enumByName, int, text } from '@/core/records/record_fields.ts';
 import type { TimMessageBody } from './tim_message_body.ts';
 import type { TimMessageCloudCustomData } from './tim_message_cloud_custom_data.ts';
 import { TimMessageType } from './tim_message_type.ts';

@@ -1,5 +1,5 @@
-import { JsonReadError, readOptionalList, readOptionalMap, readOptionalText, type JsonMap } from '../../shared/models/json_reader.ts';
-import { custom, type Field } from '../../shared/models/record_fields.ts';
+import { JsonReadError, readOptionalList, readOptionalMap, readOptionalText, type JsonMap } from '@/core/records/json_reader.ts';
+import { custom, type Field } from '@/core/records/record_fields.ts';
 
 /** Field kinds of the message records and their attached records. */
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ItemType } from '../../asset/models/asset_enums.ts';
 import { ItemDetail } from '../../asset/models/item_detail.ts';
-import type { JsonMap } from '../../shared/models/json_reader.ts';
+import type { JsonMap } from '@/core/records/json_reader.ts';
 import { TimBottleMessageData } from './tim_bottle_message_data.ts';
 import { TimCustomMessageType } from './tim_custom_message_type.ts';
 import { TimInteractiveGameType } from './tim_interactive_game_type.ts';

@@ -1,6 +1,6 @@
-import type { ImMessage } from '../../../platform/im/im_message.ts';
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, int, text } from '../../shared/models/record_fields.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, int, text } from '@/core/records/record_fields.ts';
 import { timResultShape } from './tim_result_shape.ts';
 import { anyList, anyValue } from './tim_record_fields.ts';
 import { texts } from './tim_message_fields.ts';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /**
  * The kind of a message as a whole. `value` is the text a reply record carries as the replied-to

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { recordOf, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { recordOf, text } from '@/core/records/record_fields.ts';
 import { TimAndroidPushConfig } from './tim_android_push_config.ts';
 import { anyValue, jsonObject } from './tim_record_fields.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../shared/models/json_reader.ts';
+import { JsonReadError } from '@/core/records/json_reader.ts';
 import { TimConversationCustomData } from './tim_conversation_custom_data.ts';
 import {
   TimBatchDeleteConversationsRequest,

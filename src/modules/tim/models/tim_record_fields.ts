@@ -1,5 +1,5 @@
-import { readOptionalList, readOptionalMap, type JsonMap } from '../../shared/models/json_reader.ts';
-import { custom, type Field } from '../../shared/models/record_fields.ts';
+import { readOptionalList, readOptionalMap, type JsonMap } from '@/core/records/json_reader.ts';
+import { custom, type Field } from '@/core/records/record_fields.ts';
 
 /**
  * Field kinds of the IM service's in-memory records (requests, results, push records): values

@@ -1,4 +1,4 @@
-import { bool, int, text } from '../../shared/models/record_fields.ts';
+import { bool, int, text } from '@/core/records/record_fields.ts';
 
 /**
  * The three fields every IM operation result begins with: `isSuccess` (the SDK answered code 0),

@@ -1,6 +1,6 @@
-import type { ImMessage } from '../../../platform/im/im_message.ts';
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, int, recordOf, text } from '../../shared/models/record_fields.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, int, recordOf, text } from '@/core/records/record_fields.ts';
 import type { TimMessageBody } from './tim_message_body.ts';
 import type { TimMessageCloudCustomData } from './tim_message_cloud_custom_data.ts';
 import { TimOfflinePushInfo } from './tim_offline_push_info.ts';

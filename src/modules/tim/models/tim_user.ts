@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, text, textMap } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, text, textMap } from '@/core/records/record_fields.ts';
 
 /** The logged-in IM user; of its fields only `userId` is filled by the IM service. */
 export class TimUser extends defineRecord('TimUser', {

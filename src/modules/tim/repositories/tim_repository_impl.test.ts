@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { TIM_TOKEN_EXPIRY_KEY, TIM_TOKEN_KEY, TIM_TOKEN_USER_KEY, TimRepositoryImpl } from './tim_repository_impl.ts';
 
 const lines = captureLogLines();

@@ -1,7 +1,7 @@
-import { preferencesStore, type PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { platformSecretStore, type SecretStore } from '../../../platform/secure_storage/index.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { formatLocalIso, parseLocalIso } from '../../storage/repositories/expiry_time.ts';
+import { preferencesStore, type PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { platformSecretStore, type SecretStore } from '@/platform/secure_storage/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { formatLocalIso, parseLocalIso } from '@/platform/storage/expiry_time.ts';
 import type { TimRepository } from './tim_repository.ts';
 
 const TAG = 'TimRepository';

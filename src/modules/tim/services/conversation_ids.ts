@@ -1,4 +1,4 @@
-import type { ImMessage } from '../../../platform/im/im_message.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
 
 /** The app's conversation ids: "c2c_" + the peer's user id, "group_" + the group id. */
 const C2C_PREFIX = 'c2c_';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import {
   TimBatchDeleteConversationsRequest,
   TimClearChatHistoryRequest,
@@ -12,8 +12,8 @@ import {
 } from '../models/tim_conversation_operations.ts';
 import { collect, settle, timHarness } from '../testing/tim_service_harness.ts';
 import type { TimService } from './tim_service.ts';
-import type { FakeImCall } from '../../../platform/im/fake/index.ts';
-import type { ImConversationOperationResult } from '../../../platform/im/index.ts';
+import type { FakeImCall } from '@/platform/im/fake/index.ts';
+import type { ImConversationOperationResult } from '@/platform/im/index.ts';
 
 captureLogLines();
 

@@ -1,5 +1,5 @@
-import type { ImSdk } from '../../../platform/im/im_sdk.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ImSdk } from '@/platform/im/im_sdk.ts';
+import { Logger } from '@/utils/logger.ts';
 import {
   TimBatchDeleteConversationsResult,
   TimClearChatHistoryResult,

@@ -1,8 +1,8 @@
-import type { ImMessage } from '../../../platform/im/im_message.ts';
-import type { ImSdk } from '../../../platform/im/im_sdk.ts';
-import { AppLifecycleStatus } from '../../../platform/lifecycle/app_lifecycle_status.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
+import type { ImSdk } from '@/platform/im/im_sdk.ts';
+import { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { TimConverter } from '../converter/tim_converter.ts';
 import type { InAppNotificationEvent } from '../models/in_app_notification_event.ts';
 import { bannerPreview } from './banner_preview.ts';

@@ -1,6 +1,6 @@
-import type { ImMessage } from '../../../platform/im/im_message.ts';
-import type { ImSdk } from '../../../platform/im/im_sdk.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
+import type { ImSdk } from '@/platform/im/im_sdk.ts';
+import { Logger } from '@/utils/logger.ts';
 import { getConversationIdFromMessage } from './conversation_ids.ts';
 import { DEFAULT_NOTIFICATION_SETTINGS, type TimMessageAlerts, type TimServiceHooks } from './tim_service_hooks.ts';
 import { currentTimUser } from './tim_session.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeImCall } from '../../../platform/im/fake/index.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import type { FakeImCall } from '@/platform/im/fake/index.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { sampleBodies } from '../models/testing/body_fixtures.ts';
 import { TimAudioBody, TimCustomTextBody, TimFileBody, TimImageBody, TimVideoBody, type TimMessageBody } from '../models/tim_message_body.ts';
 import { timHarness } from '../testing/tim_service_harness.ts';

@@ -1,6 +1,6 @@
-import type { ImMessage } from '../../../platform/im/im_message.ts';
-import type { ImResult, ImSdk } from '../../../platform/im/im_sdk.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
+import type { ImResult, ImSdk } from '@/platform/im/im_sdk.ts';
+import { Logger } from '@/utils/logger.ts';
 import { writeCustomMessageData } from '../converter/custom_message_writer.ts';
 import { FLASH_IMAGE_ENDING } from '../converter/image_file_name.ts';
 import type { TimMessageBody } from '../models/tim_message_body.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ImMessage, ImResult, ImSendMessageParams } from '../../../platform/im/index.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import type { ImMessage, ImResult, ImSendMessageParams } from '@/platform/im/index.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { TimMessageReplyData } from '../models/tim_message_cloud_custom_data.ts';
 import { TimTextBody, TimUnknownBody } from '../models/tim_message_body.ts';
 import {

@@ -1,4 +1,4 @@
-import { Strings } from '../../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { TimInteractiveGameType } from '../models/tim_interactive_game_type.ts';
 import type { TimMessageBody } from '../models/tim_message_body.ts';
 import { TimMessageType } from '../models/tim_message_type.ts';

@@ -1,4 +1,4 @@
-import type { ImOfflinePushInfo } from '../../../platform/im/im_sdk.ts';
+import type { ImOfflinePushInfo } from '@/platform/im/im_sdk.ts';
 import type { TimOfflinePushInfo } from '../models/tim_offline_push_info.ts';
 
 /** The Android notification channel of OPPO phones that every offline push names. */

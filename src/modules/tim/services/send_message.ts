@@ -1,6 +1,6 @@
-import type { ImMessage } from '../../../platform/im/im_message.ts';
-import type { ImResult, ImSdk, ImSendMessageParams } from '../../../platform/im/im_sdk.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
+import type { ImResult, ImSdk, ImSendMessageParams } from '@/platform/im/im_sdk.ts';
+import { Logger } from '@/utils/logger.ts';
 import { TimTextBody } from '../models/tim_message_body.ts';
 import type { TimOfflinePushInfo } from '../models/tim_offline_push_info.ts';
 import { TIM_FAILURE_CODE, TimRefusalText, timCaughtFailure, timRefusal, timSdkAnswer } from '../models/tim_result_shape.ts';

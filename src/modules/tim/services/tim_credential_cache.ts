@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { TimRepository } from '../repositories/tim_repository.ts';
 
 const TAG = 'TimService';

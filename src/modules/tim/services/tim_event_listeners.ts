@@ -1,6 +1,6 @@
-import type { ImMessage } from '../../../platform/im/im_message.ts';
-import type { ImSdk } from '../../../platform/im/im_sdk.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
+import type { ImSdk } from '@/platform/im/im_sdk.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { TimCredentialCache } from './tim_credential_cache.ts';
 import type { TimStreams } from './tim_streams.ts';
 

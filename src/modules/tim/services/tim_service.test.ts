@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeImSdk } from '../../../platform/im/fake/index.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { FakeImSdk } from '@/platform/im/fake/index.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { TimLoginConfig } from '../models/tim_login_config.ts';
 import { TimLoginResult } from '../models/tim_login_result.ts';
 import { TimLogoutResult } from '../models/tim_logout_result.ts';

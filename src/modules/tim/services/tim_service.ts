@@ -1,8 +1,8 @@
-import type { ImConversation } from '../../../platform/im/im_conversation.ts';
-import type { ImMessage } from '../../../platform/im/im_message.ts';
-import type { ImSdk } from '../../../platform/im/im_sdk.ts';
-import type { AppLifecycleStatus } from '../../../platform/lifecycle/app_lifecycle_status.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ImConversation } from '@/platform/im/im_conversation.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
+import type { ImSdk } from '@/platform/im/im_sdk.ts';
+import type { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts';
+import { Logger } from '@/utils/logger.ts';
 import { LocalNotificationService } from '../../notification/services/local_notification_service.ts';
 import { createAppTimConverter } from '../converter/app_tim_converter.ts';
 import { convertV2TimConversationToTimConversation } from '../converter/conversation_converter.ts';

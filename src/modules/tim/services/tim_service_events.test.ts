@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ImElemType, type ImMessage } from '../../../platform/im/index.ts';
-import { AppLifecycleStatus } from '../../../platform/lifecycle/app_lifecycle_status.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { ImElemType, type ImMessage } from '@/platform/im/index.ts';
+import { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { imMessage } from '../testing/im_message_fixtures.ts';
 import { collect, settle, timHarness } from '../testing/tim_service_harness.ts';
 import type { TimNotificationSettings } from './tim_service_hooks.ts';

@@ -1,4 +1,4 @@
-import type { AppLifecycleStatus } from '../../../platform/lifecycle/app_lifecycle_status.ts';
+import type { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts';
 
 /** The three settings switches the IM service reads for incoming messages. */
 export interface TimNotificationSettings {

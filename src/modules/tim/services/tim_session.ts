@@ -1,5 +1,5 @@
-import type { ImSdk } from '../../../platform/im/im_sdk.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ImSdk } from '@/platform/im/im_sdk.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { TimLoginConfig } from '../models/tim_login_config.ts';
 import { TimLoginResult } from '../models/tim_login_result.ts';
 import { TimLogoutResult } from '../models/tim_logout_result.ts';

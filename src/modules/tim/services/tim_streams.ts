@@ -1,5 +1,5 @@
-import type { ImConversation } from '../../../platform/im/im_conversation.ts';
-import type { ImMessage } from '../../../platform/im/im_message.ts';
+import type { ImConversation } from '@/platform/im/im_conversation.ts';
+import type { ImMessage } from '@/platform/im/im_message.ts';
 import type { InAppNotificationEvent } from '../models/in_app_notification_event.ts';
 import { BroadcastStream } from './broadcast_stream.ts';
 

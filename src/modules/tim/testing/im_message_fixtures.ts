@@ -1,4 +1,4 @@
-import { ImElemType, type ImMessage } from '../../../platform/im/index.ts';
+import { ImElemType, type ImMessage } from '@/platform/im/index.ts';
 
 /** SDK-shaped messages for tests: a received text by default, with the given fields over it. */
 export function imMessage(fields: Partial<ImMessage> = {}): ImMessage {

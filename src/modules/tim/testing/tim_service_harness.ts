@@ -1,7 +1,7 @@
-import { FakeImSdk } from '../../../platform/im/fake/index.ts';
-import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import type { SecretStore } from '../../../platform/secure_storage/index.ts';
+import { FakeImSdk } from '@/platform/im/fake/index.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import type { SecretStore } from '@/platform/secure_storage/index.ts';
 import { TimConverter } from '../converter/tim_converter.ts';
 import { TimRepositoryImpl } from '../repositories/tim_repository_impl.ts';
 import type { TimMessageAlerts } from '../services/tim_service_hooks.ts';

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, text } from '@/core/records/record_fields.ts';
 
 /**
  * The body of an avatar or image upload: the picture as Base64 text inside one JSON body. An absent

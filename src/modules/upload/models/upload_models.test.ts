@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../shared/models/json_reader.ts';
+import { JsonReadError } from '@/core/records/json_reader.ts';
 import { UploadAvatarResp } from './upload_avatar_resp.ts';
 import { UploadImageRequest } from './upload_image_request.ts';
 import { UploadImageResp } from './upload_image_resp.ts';

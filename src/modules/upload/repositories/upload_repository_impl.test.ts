@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { JsonReadError } from '../../shared/models/json_reader.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { JsonReadError } from '@/core/records/json_reader.ts';
 import { UploadAvatarResp } from '../models/upload_avatar_resp.ts';
 import { UploadImageRequest } from '../models/upload_image_request.ts';
 import { UploadImageResp } from '../models/upload_image_resp.ts';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { setLanguage } from '../../../core/errors/testing/language_scope.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import type { FakeOutcome } from '../../../core/network/testing/fake_adapter.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { setLanguage } from '@/core/errors/testing/language_scope.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { UploadImageRequest } from '../models/upload_image_request.ts';
 import { answer, ownBody, uploadApiWith } from '../repositories/testing/upload_api_fixture.ts';
 import { UploadService } from './upload_service.ts';

@@ -1,8 +1,8 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import { AppException } from '../../../core/exceptions/app_exception.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { UploadAvatarResp } from '../models/upload_avatar_resp.ts';
 import type { UploadImageRequest } from '../models/upload_image_request.ts';
 import type { UploadImageResp } from '../models/upload_image_resp.ts';

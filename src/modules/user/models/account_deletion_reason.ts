@@ -1,4 +1,4 @@
-import type { Strings } from '../../../generated/l10n/strings.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
 
 /** Gives a reason's label in the current language from the localised texts. */
 export type DeletionReasonLabel = (strings: Strings) => string;

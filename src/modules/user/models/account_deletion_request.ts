@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { text } from '@/core/records/record_fields.ts';
 
 /**
  * The body of an account-deletion request: the ids of the chosen main reason and sub-reason.

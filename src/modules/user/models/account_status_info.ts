@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { bool, int } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { bool, int } from '@/core/records/record_fields.ts';
 
 /** The account status the server reports: banned, muted, and for how many more seconds the mute lasts. */
 export class AccountStatusInfo extends defineRecord('AccountStatusInfo', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { recordOf } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { recordOf } from '@/core/records/record_fields.ts';
 import { PremiumUserInfo } from './premium_user_info.ts';
 import { UserInfo } from './user_info.ts';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /** The single profile field that the common text editor edits. */
 export const EditContentType = defineEnum('EditContentType', ['nickname', 'bio']);

@@ -1,5 +1,5 @@
-import { defineValue } from '../../shared/models/define_record.ts';
-import { bool, text } from '../../shared/models/record_fields.ts';
+import { defineValue } from '@/core/records/define_record.ts';
+import { bool, text } from '@/core/records/record_fields.ts';
 
 /** One item of the community-guideline checklist; built in code, never read from JSON. */
 export class GuidelinePoint extends defineValue('GuidelinePoint', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int } from '@/core/records/record_fields.ts';
 
 /** The body that hides or shows the online state to others. */
 export class HideOnlineInfoRequest extends defineRecord('HideOnlineInfoRequest', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { text } from '@/core/records/record_fields.ts';
 
 /** One user who liked a post, as the liker lists of post records carry it. */
 export class LikeUserInfo extends defineRecord('LikeUserInfo', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, text } from '@/core/records/record_fields.ts';
 
 /** The user's VIP record. */
 export class PremiumUserInfo extends defineRecord('PremiumUserInfo', {

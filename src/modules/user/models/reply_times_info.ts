@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int } from '@/core/records/record_fields.ts';
 
 /** The answer of the bottle-reply consumption call: the replies left. */
 export class ReplyTimesInfo extends defineRecord('ReplyTimesInfo', { replyTimes: int() }) {}

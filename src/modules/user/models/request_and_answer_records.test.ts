@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
+import { JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
 import { AccountDeletionRequest } from './account_deletion_request.ts';
 import { AccountStatusInfo } from './account_status_info.ts';
 import { HideOnlineInfoRequest } from './hide_online_info_request.ts';

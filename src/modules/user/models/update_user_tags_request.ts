@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, intList } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, intList } from '@/core/records/record_fields.ts';
 
 /** The body that replaces the user's chosen tags of one type. */
 export class UpdateUserTagsRequest extends defineRecord('UpdateUserTagsRequest', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CombinedUserInfo } from './combined_user_info.ts';
-import { JsonReadError } from '../../shared/models/json_reader.ts';
+import { JsonReadError } from '@/core/records/json_reader.ts';
 import { PremiumUserInfo } from './premium_user_info.ts';
 import { SexualPreference } from './sexual_preference.ts';
 import { UserInfo } from './user_info.ts';

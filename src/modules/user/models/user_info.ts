@@ -1,5 +1,5 @@
-import { defineRecord, type RecordData } from '../../shared/models/define_record.ts';
-import { bool, int, recordOf, text } from '../../shared/models/record_fields.ts';
+import { defineRecord, type RecordData } from '@/core/records/define_record.ts';
+import { bool, int, recordOf, text } from '@/core/records/record_fields.ts';
 import { ExtraInfo } from './extra_info.ts';
 import { sexualPreference, tagNames } from './user_json_converters.ts';
 

@@ -1,5 +1,5 @@
-import { isJsonMap, readOptionalText } from '../../shared/models/json_reader.ts';
-import { custom, type Field } from '../../shared/models/record_fields.ts';
+import { isJsonMap, readOptionalText } from '@/core/records/json_reader.ts';
+import { custom, type Field } from '@/core/records/record_fields.ts';
 import { SexualPreference } from './sexual_preference.ts';
 
 function tagNamesOf(value: unknown): readonly string[] {

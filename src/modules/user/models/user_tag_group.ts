@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, recordList, text } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, recordList, text } from '@/core/records/record_fields.ts';
 import { UserTag } from './user_tag.ts';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
+import { JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
 import { UserTag } from './user_tag.ts';
 import { UserTagGroup } from './user_tag_group.ts';
 import { UserTagsResponse } from './user_tags_response.ts';

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../shared/models/define_record.ts';
-import { int, recordList } from '../../shared/models/record_fields.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, recordList } from '@/core/records/record_fields.ts';
 import { UserTag } from './user_tag.ts';
 import { UserTagGroup } from './user_tag_group.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { JsonReadError } from '../../shared/models/json_reader.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { JsonReadError } from '@/core/records/json_reader.ts';
 import { AccountDeletionRequest } from '../models/account_deletion_request.ts';
 import { AccountStatusInfo } from '../models/account_status_info.ts';
 import { CombinedUserInfo } from '../models/combined_user_info.ts';

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../core/network/api_client.ts';
-import type { ApiResponse, PayloadDecoder } from '../../../core/network/api_response.ts';
-import { isJsonMap, JsonReadError, type JsonMap } from '../../shared/models/json_reader.ts';
+import type { ApiClient } from '@/core/network/api_client.ts';
+import type { ApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
+import { isJsonMap, JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
 import { AccountStatusInfo } from '../models/account_status_info.ts';
 import type { AccountDeletionRequest } from '../models/account_deletion_request.ts';
 import { CombinedUserInfo } from '../models/combined_user_info.ts';

@@ -1,7 +1,7 @@
-import { AppException } from '../../../core/exceptions/app_exception.ts';
-import { FormatException } from '../../../core/network/format_exception.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { parseLocalIso } from '../../storage/repositories/expiry_time.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
+import { FormatException } from '@/core/network/format_exception.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { parseLocalIso } from '@/platform/storage/expiry_time.ts';
 
 /** The youngest and the oldest age a birthday may give, both allowed. */
 export const MIN_AGE_YEARS = 13;

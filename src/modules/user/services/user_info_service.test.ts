@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
-import type { LegacyDataSource } from '../../../plugins/legacy_data_plugin.ts';
-import { StorageRepository } from '../../storage/repositories/storage_repository.ts';
-import type { JsonMap } from '../../shared/models/json_reader.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import type { LegacyDataSource } from '@/plugins/legacy_data_plugin.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import type { JsonMap } from '@/core/records/json_reader.ts';
 import { UserInfo } from '../models/user_info.ts';
 import { CombinedUserInfo } from '../models/combined_user_info.ts';
 import { PremiumUserInfo } from '../models/premium_user_info.ts';
 import { SESSION_KEY_SECRET, UserInfoIncompleteException, UserInfoService, type UseCoinsSetting } from './user_info_service.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 
 const PREFIX = 'CapacitorStorage.';
 

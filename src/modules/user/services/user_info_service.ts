@@ -1,9 +1,9 @@
-import type { StorageRepository } from '../../storage/repositories/storage_repository.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { extractAndroidUseCoinsSetting, LegacyDataPlugin, type LegacyDataSource } from '../../../plugins/legacy_data_plugin.ts';
-import { platformSecretStore, type SecretStore } from '../../../platform/secure_storage/index.ts';
+import type { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { Logger } from '@/utils/logger.ts';
+import { extractAndroidUseCoinsSetting, LegacyDataPlugin, type LegacyDataSource } from '@/plugins/legacy_data_plugin.ts';
+import { platformSecretStore, type SecretStore } from '@/platform/secure_storage/index.ts';
 import { CombinedUserInfo } from '../models/combined_user_info.ts';
-import { JsonReadError, parseJsonMap, readErrorText } from '../../shared/models/json_reader.ts';
+import { JsonReadError, parseJsonMap, readErrorText } from '@/core/records/json_reader.ts';
 import { PremiumUserInfo } from '../models/premium_user_info.ts';
 import { UserInfo } from '../models/user_info.ts';
 

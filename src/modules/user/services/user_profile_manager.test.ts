@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { StorageRepository } from '../../storage/repositories/storage_repository.ts';
-import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { UserProfileInfo } from '../models/user_profile_info.ts';
 import type { ViewProfileRequest } from '../models/view_profile_request.ts';
 import { AccountNotExistException } from './account_not_exist_exception.ts';

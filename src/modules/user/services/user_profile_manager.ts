@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { JsonReadError, parseJsonMap, readOptionalMap, readOptionalText } from '../../shared/models/json_reader.ts';
-import type { StorageRepository } from '../../storage/repositories/storage_repository.ts';
-import { formatLocalIso, parseLocalIso } from '../../storage/repositories/expiry_time.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { Logger } from '@/utils/logger.ts';
+import { JsonReadError, parseJsonMap, readOptionalMap, readOptionalText } from '@/core/records/json_reader.ts';
+import type { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { formatLocalIso, parseLocalIso } from '@/platform/storage/expiry_time.ts';
 import { UserProfileInfo } from '../models/user_profile_info.ts';
 import { ViewProfileRequest } from '../models/view_profile_request.ts';
 import { AccountNotExistException } from './account_not_exist_exception.ts';

@@ -1,8 +1,8 @@
-import { ServiceErrorMapper } from '../../../core/errors/service_error_mapper.ts';
-import { AppException } from '../../../core/exceptions/app_exception.ts';
-import type { ApiResponse } from '../../../core/network/api_response.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { AccountDeletionRequest } from '../models/account_deletion_request.ts';
 import type { AccountStatusInfo } from '../models/account_status_info.ts';
 import type { CombinedUserInfo } from '../models/combined_user_info.ts';

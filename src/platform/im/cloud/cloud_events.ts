@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import { c2cConversationId } from './conversation_ids.ts';
 import type { CloudSession } from './cloud_session.ts';
 import { quietly } from './cloud_session.ts';

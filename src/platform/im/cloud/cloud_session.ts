@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { ImResult } from '../im_sdk.ts';
 import type { ImMessageStore, ImMessageStoreOpener } from '../local_store/im_message_store.ts';
 import { ConversationListDiff } from './conversation_diff.ts';

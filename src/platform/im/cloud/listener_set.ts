@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { ImConnectionListener, ImConversationListener, ImMessageListener } from '../im_sdk.ts';
 
 const TAG = 'CloudIm';

@@ -4,10 +4,10 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { buildServer } from '../../../../devserver/app.ts';
-import { imUser } from '../../../../devserver/test_support/relay_calls.ts';
-import { TEST_SIGNING_TEXT, openSession } from '../../../../devserver/test_support/signed_calls.ts';
-import { call } from '../../../../devserver/test_support/user_calls.ts';
+import { buildServer } from '@devserver/app.ts';
+import { imUser } from '@devserver/test_support/relay_calls.ts';
+import { TEST_SIGNING_TEXT, openSession } from '@devserver/test_support/signed_calls.ts';
+import { call } from '@devserver/test_support/user_calls.ts';
 import { MemoryFileStore } from '../../file_store/memory_file_store.ts';
 import { ImElemType, type ImMessage } from '../im_message.ts';
 import type { ImConversation } from '../im_conversation.ts';

@@ -1,5 +1,5 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
-import { DecorationCenterPageArgs } from '../../../modules/asset/models/decoration_center_page_args.ts';
+import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
+import { DecorationCenterPageArgs } from '@/modules/asset/models/decoration_center_page_args.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { ok } from '../route_args.ts';
 

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '../../../core/router/index.ts';
-import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
+import { VerificationType } from '@/modules/auth/models/verification_type.ts';
 import { noArgs, ok } from '../route_args.ts';
 
 const LoginPage = lazy(() => import('./login_page.tsx').then((m) => ({ default: m.LoginPage })));

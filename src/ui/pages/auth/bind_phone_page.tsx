@@ -1,8 +1,8 @@
-import { useAppRouter } from '../../../core/router/index.ts';
-import { SystemBarStyleRegion, useIsDark } from '../../../core/theme/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { bindPhoneProvider } from '../../providers/auth/bind_phone_provider.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { SystemBarStyleRegion, useIsDark } from '@/core/theme/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { Logger } from '@/utils/logger.ts';
+import { bindPhoneProvider } from '@/state/auth/bind_phone_provider.ts';
 import { CodeEntryForm } from '../../widgets/auth/code_entry_form.tsx';
 import { bindPhoneForm } from '../../widgets/auth/code_entry_forms.ts';
 import { CodeEntryPageFrame, useCodeEntrySuccess } from './code_entry_page_frame.tsx';

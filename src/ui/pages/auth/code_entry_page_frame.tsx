@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useListen, type Listenable } from '../../../core/providers/index.ts';
-import type { CodeEntryState } from '../../providers/auth/code_entry_state.ts';
+import { useListen, type Listenable } from '@/core/providers/index.ts';
+import type { CodeEntryState } from '@/state/auth/code_entry_state.ts';
 import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
 import { BackIcon } from '../../widgets/common/back_icon.tsx';
 import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppMarket } from '../../../core/config/app_market.ts';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { ProviderScope } from '../../../core/providers/index.ts';
-import { AppRouter, RouterView } from '../../../core/router/index.ts';
+import { AppMarket } from '@/core/config/app_market.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { ProviderScope } from '@/core/providers/index.ts';
+import { AppRouter, RouterView } from '@/core/router/index.ts';
 import { appRoutes } from '../app_route_pages.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
-import { UserInfo } from '../../../modules/user/models/user_info.ts';
-import { captchaServiceTestHooks } from '../../../services/security/captcha_service.ts';
-import { codeEntryViewContainer } from '../../providers/auth/testing/code_entry_view_fixture.ts';
-import { needBindMobileProvider, userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { VerificationType } from '@/modules/auth/models/verification_type.ts';
+import { UserInfo } from '@/modules/user/models/user_info.ts';
+import { captchaServiceTestHooks } from '@/services/security/captcha_service.ts';
+import { codeEntryViewContainer } from '@/state/auth/testing/code_entry_view_fixture.ts';
+import { needBindMobileProvider, userInfoProvider } from '@/state/user/user_info_provider.ts';
 import type { CodeEntryFormSpec } from '../../widgets/auth/code_entry_form.tsx';
 import { accountUpdateForm, bindPhoneForm, verificationForm } from '../../widgets/auth/code_entry_forms.ts';
 

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppMarket } from '../../../core/config/app_config.ts';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { ProviderScope, type ProviderContainer } from '../../../core/providers/index.ts';
-import { AppRouter, RouterView } from '../../../core/router/index.ts';
+import { AppMarket } from '@/core/config/app_config.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { ProviderScope, type ProviderContainer } from '@/core/providers/index.ts';
+import { AppRouter, RouterView } from '@/core/router/index.ts';
 import { appRoutes } from '../app_route_pages.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import {
   AppNotInstalledException,
   UserCancelledLoginException,
-} from '../../../modules/auth/exceptions/third_party_login_exception.ts';
-import { ThirdPartyLoginType } from '../../../modules/auth/models/third_party_login_type.ts';
-import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
-import { UserInfo } from '../../../modules/user/models/user_info.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { PROTOCOL_AGREED_KEY } from '../../providers/auth/login_provider.ts';
-import { loginContainer, storedText } from '../../providers/auth/testing/login_fixture.ts';
-import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
+} from '@/modules/auth/exceptions/third_party_login_exception.ts';
+import { ThirdPartyLoginType } from '@/modules/auth/models/third_party_login_type.ts';
+import { VerificationType } from '@/modules/auth/models/verification_type.ts';
+import { UserInfo } from '@/modules/user/models/user_info.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { PROTOCOL_AGREED_KEY } from '@/state/auth/login_provider.ts';
+import { loginContainer, storedText } from '@/state/auth/testing/login_fixture.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 
 const s = () => Strings.current;
 const complete = { uid: 5, sessionKey: 'key', gender: 1, profileUrl: 'https://img.example/a.webp', birthDate: '2000-01-02', nickName: 'Ann' };

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { ThemeScope } from '../../../core/theme/index.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { ThemeScope } from '@/core/theme/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { LoginOptionsWidget } from '../../widgets/auth/login_options_widget.tsx';
 import { TypewriterAnimationWidget } from '../../widgets/auth/typewriter_animation_widget.tsx';

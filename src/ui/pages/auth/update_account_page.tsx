@@ -1,10 +1,10 @@
-import { useWatch } from '../../../core/providers/index.ts';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { SystemBarStyleRegion } from '../../../core/theme/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { accountUpdateProvider } from '../../providers/auth/account_update_provider.ts';
+import { useWatch } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { SystemBarStyleRegion } from '@/core/theme/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { VerificationType } from '@/modules/auth/models/verification_type.ts';
+import { Logger } from '@/utils/logger.ts';
+import { accountUpdateProvider } from '@/state/auth/account_update_provider.ts';
 import { CodeEntryForm } from '../../widgets/auth/code_entry_form.tsx';
 import { accountUpdateForm } from '../../widgets/auth/code_entry_forms.ts';
 import { CodeEntryPageFrame, useCodeEntrySuccess } from './code_entry_page_frame.tsx';

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
-import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '../../../core/router/index.ts';
-import type { ItemDetail } from '../../../modules/asset/models/item_detail.ts';
-import { ThrowBottlePageArgs } from '../../../modules/bottle/models/throw_bottle_page_args.ts';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
+import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import { ThrowBottlePageArgs } from '@/modules/bottle/models/throw_bottle_page_args.ts';
 import { ok } from '../route_args.ts';
 
 // "/throw-bottle"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PurchasePageSource } from '../../../modules/shared/models/purchase_page_source.ts';
+import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { ShellPurchaseDialog } from '../../widgets/coin/shell_purchase_dialog.tsx';
 import { ModalBottomSheet } from '../../widgets/common/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../../widgets/common/modal_layer.tsx';

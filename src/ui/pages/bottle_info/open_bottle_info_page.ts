@@ -1,15 +1,15 @@
 import { lazy } from 'react';
-import type { ReaderRef } from '../../../core/providers/index.ts';
-import { AppRouter, pushedPage } from '../../../core/router/index.ts';
-import type { PopBottleMsgModel } from '../../../modules/bottle/models/pop_bottle_msg_model.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { homeAnimationProvider } from '../../providers/home/home_animation_provider.ts';
-import { TimSetConversationDraftRequest } from '../../../modules/tim/models/tim_conversation_operations.ts';
-import { createC2CConversationId } from '../../../modules/tim/services/conversation_ids.ts';
-import { timMessageSenderProvider } from '../../providers/tim/tim_message_sender_provider.ts';
-import { timServiceProvider } from '../../providers/tim/tim_providers.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { AppRouter, pushedPage } from '@/core/router/index.ts';
+import type { PopBottleMsgModel } from '@/modules/bottle/models/pop_bottle_msg_model.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { homeAnimationProvider } from '@/state/home/home_animation_provider.ts';
+import { TimSetConversationDraftRequest } from '@/modules/tim/models/tim_conversation_operations.ts';
+import { createC2CConversationId } from '@/modules/tim/services/conversation_ids.ts';
+import { timMessageSenderProvider } from '@/state/tim/tim_message_sender_provider.ts';
+import { timServiceProvider } from '@/state/tim/tim_providers.ts';
 import type { BottleInfoPageProps } from './bottle_info_page.tsx';
 
 const TAG = 'BottleInfoPage';

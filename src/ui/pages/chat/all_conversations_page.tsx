@@ -1,4 +1,4 @@
-import { useAppRouter } from '../../../core/router/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
 import { ConversationListScaffold } from './conversation_list_scaffold.tsx';
 
 /**

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { RouterContext, type AppRouter } from '../../../core/router/index.ts';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
-import { ThemeContext } from '../../../core/theme/theme_context.ts';
-import { NotificationPermissionService } from '../../../modules/notification/services/notification_permission_service.ts';
-import { TimLoginStatus } from '../../../modules/tim/models/tim_login_status.ts';
-import { settle, timHarness } from '../../../modules/tim/testing/tim_service_harness.ts';
-import { ScriptedLifecycleEvents } from '../../../platform/lifecycle/index.ts';
-import { AppLifecycleNotifier, appLifecycleProvider, signedOutAccount } from '../../providers/app/app_lifecycle_provider.ts';
-import { imConversation, NOW_MS } from '../../providers/chat/testing/conversation_fixtures.ts';
-import { NotificationPermissionNotifier, notificationPermissionProvider } from '../../providers/notification/notification_permission_provider.ts';
-import { timLoginStatusProvider, timServiceProvider } from '../../providers/tim/tim_providers.ts';
-import { currentUserIdProvider } from '../../providers/user/user_info_provider.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { RouterContext, type AppRouter } from '@/core/router/index.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { ThemeContext } from '@/core/theme/theme_context.ts';
+import { NotificationPermissionService } from '@/modules/notification/services/notification_permission_service.ts';
+import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
+import { settle, timHarness } from '@/modules/tim/testing/tim_service_harness.ts';
+import { ScriptedLifecycleEvents } from '@/platform/lifecycle/index.ts';
+import { AppLifecycleNotifier, appLifecycleProvider, signedOutAccount } from '@/state/app/app_lifecycle_provider.ts';
+import { imConversation, NOW_MS } from '@/state/chat/testing/conversation_fixtures.ts';
+import { NotificationPermissionNotifier, notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
+import { timLoginStatusProvider, timServiceProvider } from '@/state/tim/tim_providers.ts';
+import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
 import { ChatPage } from './chat_page.tsx';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useListen, useRead } from '../../../core/providers/index.ts';
-import { AppLifecycleStatus } from '../../../platform/lifecycle/app_lifecycle_status.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { appLifecycleProvider } from '../../providers/app/app_lifecycle_provider.ts';
-import { chatProvider } from '../../providers/chat/chat_provider.ts';
-import { notificationPermissionProvider } from '../../providers/notification/notification_permission_provider.ts';
+import { useListen, useRead } from '@/core/providers/index.ts';
+import { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts';
+import { Logger } from '@/utils/logger.ts';
+import { appLifecycleProvider } from '@/state/app/app_lifecycle_provider.ts';
+import { chatProvider } from '@/state/chat/chat_provider.ts';
+import { notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
 import { NotificationPermissionBanner } from '../../widgets/chat/notification_permission_banner.tsx';
 import { ConversationListScaffold } from './conversation_list_scaffold.tsx';
 

@@ -1,10 +1,10 @@
 import { lazy } from 'react';
-import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '../../../core/router/index.ts';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import {
   ConversationDetailProviderArgs,
   type ConversationPostQuote,
-} from '../../../modules/chat/models/conversation_detail_provider_args.ts';
-import { ConversationSource } from '../../../modules/tim/models/conversation_source.ts';
+} from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import { ConversationSource } from '@/modules/tim/models/conversation_source.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { fail, isMap, noArgs, ok, param, textOrAbsent } from '../route_args.ts';
 

@@ -1,6 +1,6 @@
-import { AppRouter } from '../../../core/router/index.ts';
-import type { ReaderRef } from '../../../core/providers/index.ts';
-import { chatProvider } from '../../providers/chat/chat_provider.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { chatProvider } from '@/state/chat/chat_provider.ts';
 
 /**
  * The conversation lists' hooks of the development and test builds, under

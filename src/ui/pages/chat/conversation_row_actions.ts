@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import type { AppRouter } from '../../../core/router/index.ts';
-import type { Strings } from '../../../generated/l10n/strings.ts';
-import { ConversationDetailProviderArgs } from '../../../modules/chat/models/conversation_detail_provider_args.ts';
-import { ViewProfileSource } from '../../../modules/shared/models/view_profile_source.ts';
-import type { TimConversation } from '../../../modules/tim/models/tim_conversation.ts';
-import { Logger } from '../../../utils/logger.ts';
-import type { ChatNotifier } from '../../providers/chat/chat_notifier.ts';
+import type { AppRouter } from '@/core/router/index.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
+import { Logger } from '@/utils/logger.ts';
+import type { ChatNotifier } from '@/state/chat/chat_notifier.ts';
 import type { ConversationRowActions } from '../../widgets/chat/chat_conversation_cell.tsx';
 import { conversationPath, userProfilePath } from '../../widgets/chat/conversation_paths.ts';
 

@@ -1,4 +1,4 @@
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import styles from './conversation_list.module.css';
 
 export interface SelectionToolbarProps {

@@ -1,4 +1,4 @@
-import type { AppRoutePages } from '../../../core/router/index.ts';
+import type { AppRoutePages } from '@/core/router/index.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 
 /** The shell-record route. */

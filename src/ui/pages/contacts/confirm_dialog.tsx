@@ -1,5 +1,5 @@
 import { createPortal } from 'react-dom';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import styles from './contacts.module.css';
 
 export interface ConfirmDialogProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FriendInfo } from '../../../modules/social/models/friend_info.ts';
+import { FriendInfo } from '@/modules/social/models/friend_info.ts';
 import { badgeShown, contactsRows, sectionLetterAt } from './contacts_layout.ts';
 
 const members = (count: number, prefix: string) => Array.from({ length: count }, (_, i) => new FriendInfo({ peerUserId: `${prefix}${i}` }));

@@ -1,4 +1,4 @@
-import type { FriendInfo } from '../../../modules/social/models/friend_info.ts';
+import type { FriendInfo } from '@/modules/social/models/friend_info.ts';
 
 /** The rows' nominal heights: the entry row, a section header, a friend row. They are drawn at these. */
 export const ENTRY_ROW_HEIGHT = 84;

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useListen, useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { AppBottomInsets } from '../../../core/theme/app_bottom_insets.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import type { FriendInfo } from '../../../modules/social/models/friend_info.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { appLifecycleProvider, AppLifecycleStatus } from '../../providers/app/app_lifecycle_provider.ts';
-import { contactsProvider } from '../../providers/social/contacts_provider.ts';
-import { contactsRefreshProvider } from '../../providers/social/refresh_pulses.ts';
+import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { AppBottomInsets } from '@/core/theme/app_bottom_insets.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { FriendInfo } from '@/modules/social/models/friend_info.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { appLifecycleProvider, AppLifecycleStatus } from '@/state/app/app_lifecycle_provider.ts';
+import { contactsProvider } from '@/state/social/contacts_provider.ts';
+import { contactsRefreshProvider } from '@/state/social/refresh_pulses.ts';
 import { GenericEmptyState } from '../../widgets/common/generic_empty_state.tsx';
 import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
-import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { openConversation } from '../social/social_navigation.ts';
 import { ErrorView, LoadMoreRow, nearEnd, SocialPageFrame } from '../social/social_page_parts.tsx';
 import {

@@ -1,5 +1,5 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
-import { LevelUpPageArgs, type LevelUpProfile } from '../../../modules/experience/models/level_up_page_args.ts';
+import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
+import { LevelUpPageArgs, type LevelUpProfile } from '@/modules/experience/models/level_up_page_args.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { fail, ok } from '../route_args.ts';
 

@@ -1,5 +1,5 @@
-import { ARGUMENT_ERROR_TEXT, type AppRoutePages, type RouteArgsResult, type RouteInput } from '../../../core/router/index.ts';
-import { GiftPageConfig } from '../../providers/gift/gift_page_state.ts';
+import { ARGUMENT_ERROR_TEXT, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
+import { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { fail, ok } from '../route_args.ts';
 

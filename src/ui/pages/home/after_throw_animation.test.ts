@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggerTestHooks } from '../../../utils/logger.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { afterThrowAnimation, type AfterThrowSteps } from './after_throw_animation.ts';
 
 beforeEach(() => loggerTestHooks.setSink(() => {}));

@@ -1,4 +1,4 @@
-import { Logger } from '../../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 
 export interface AfterThrowSteps {
   hideThrowingAnimation(): void;

@@ -1,4 +1,4 @@
-import { UserInfoIncompleteException } from '../../../modules/user/services/user_info_service.ts';
+import { UserInfoIncompleteException } from '@/modules/user/services/user_info_service.ts';
 
 /** How long after the incomplete-profile toast the profile editor opens. */
 export const PROFILE_EDIT_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
-import type { ReaderRef } from '../../../core/providers/index.ts';
-import type { Strings } from '../../../generated/l10n/strings.ts';
-import { accountStatusProvider, userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import { accountStatusProvider, userInfoProvider } from '@/state/user/user_info_provider.ts';
 import type { BottleActionGateSteps } from './bottle_action_gate.ts';
 
 /** The state the Throw and Pick buttons read for their shared refusals. */
@@ -10,7 +10,7 @@ export function bottleActionReaders(
 ): Pick<BottleActionGateSteps, 'isMinorModeEnabled' | 'mutedDescription' | 'checkUserInfoComplete'> {
   return {
     isMinorModeEnabled: async () => {
-      const { settingsServiceProvider } = await import('../../providers/settings/settings_service_provider.ts');
+      const { settingsServiceProvider } = await import('@/state/settings/settings_service_provider.ts');
       return ref.read(settingsServiceProvider).getMinorModeEnabled();
     },
     mutedDescription: () => {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useWatch } from '../../../core/providers/index.ts';
-import { configCacheProvider } from '../../../modules/config/config_providers.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { bottleConversationHandlerProvider } from '../../providers/bottle/bottle_conversation_handler_provider.ts';
-import { bottlePreferenceProvider } from '../../providers/bottle/bottle_preference_provider.ts';
-import { homeInitializationProvider } from '../../providers/home/home_initialization_provider.ts';
+import { useWatch } from '@/core/providers/index.ts';
+import { configCacheProvider } from '@/modules/config/config_providers.ts';
+import { Logger } from '@/utils/logger.ts';
+import { bottleConversationHandlerProvider } from '@/state/bottle/bottle_conversation_handler_provider.ts';
+import { bottlePreferenceProvider } from '@/state/bottle/bottle_preference_provider.ts';
+import { homeInitializationProvider } from '@/state/home/home_initialization_provider.ts';
 
 const TAG = 'HomeInitialization';
 

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { mainTabProvider } from '../../providers/home/main_tab_provider.ts';
-import { MAIN_TABS, MainTab, mainTabAt } from '../../providers/home/main_tab_state.ts';
-import { profileRefreshProvider } from '../../providers/profile/profile_refresh_provider.ts';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
+import { MAIN_TABS, MainTab, mainTabAt } from '@/state/home/main_tab_state.ts';
+import { profileRefreshProvider } from '@/state/profile/profile_refresh_provider.ts';
 import { CurvedTabBar } from '../../widgets/curved_tabbar/curved_tab_bar.tsx';
 import type { CurvedTabBarItem } from '../../widgets/curved_tabbar/curved_tab_bar_item.ts';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { PurchasePageSource } from '../../../modules/shared/models/purchase_page_source.ts';
-import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { pickBottleProvider } from '../../providers/bottle/pick_bottle_provider.ts';
-import { homeAnimationProvider } from '../../providers/home/home_animation_provider.ts';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { assetUrl } from '@/platform/assets/asset_bundle.ts';
+import { Logger } from '@/utils/logger.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { pickBottleProvider } from '@/state/bottle/pick_bottle_provider.ts';
+import { homeAnimationProvider } from '@/state/home/home_animation_provider.ts';
 import { ShellPurchaseDialog } from '../../widgets/coin/shell_purchase_dialog.tsx';
 import { UseCoinBottomSheet } from '../../widgets/home/use_shells_sheet.tsx';
 import { homePickCallbacks, openBottleInfoPage } from '../bottle_info/open_bottle_info_page.ts';
@@ -54,7 +54,7 @@ export function PickControl() {
       },
       showUseShells: (actions) => UseCoinBottomSheet.show(actions, { ref, router }),
       enableUseCoins: async () => {
-        const { settingsServiceProvider } = await import('../../providers/settings/settings_service_provider.ts');
+        const { settingsServiceProvider } = await import('@/state/settings/settings_service_provider.ts');
         await ref.read(settingsServiceProvider).setUseCoinsEnabled(true);
       },
       forceUseCoin: () => picker.setForceUseCoin(),

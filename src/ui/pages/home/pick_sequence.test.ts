@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopBottleMsgModel } from '../../../modules/bottle/models/pop_bottle_msg_model.ts';
-import { UserInfoIncompleteException } from '../../../modules/user/services/user_info_service.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
-import { PickBottleResult } from '../../providers/bottle/pick_bottle_result.ts';
-import { HomeAnimationNotifier } from '../../providers/home/home_animation_provider.ts';
+import { PopBottleMsgModel } from '@/modules/bottle/models/pop_bottle_msg_model.ts';
+import { UserInfoIncompleteException } from '@/modules/user/services/user_info_service.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
+import { PickBottleResult } from '@/state/bottle/pick_bottle_result.ts';
+import { HomeAnimationNotifier } from '@/state/home/home_animation_provider.ts';
 import type { UseCoinActions } from '../../widgets/home/use_shells_sheet.tsx';
 import { runPick, type PickSteps } from './pick_sequence.ts';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { homeButtonProvider } from '../../providers/home/home_button_provider.ts';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { assetUrl } from '@/platform/assets/asset_bundle.ts';
+import { Logger } from '@/utils/logger.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
 import { OnboardingBubble } from '../../widgets/common/onboarding_bubble.tsx';
 import { runThrowTap } from './throw_tap.ts';
 import { bottleActionReaders } from './bottle_action_readers.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoIncompleteException } from '../../../modules/user/services/user_info_service.ts';
+import { UserInfoIncompleteException } from '@/modules/user/services/user_info_service.ts';
 import { PROFILE_EDIT_DELAY_MS, runThrowTap, type ThrowTapSteps } from './throw_tap.ts';
 
 beforeEach(() => vi.useFakeTimers());

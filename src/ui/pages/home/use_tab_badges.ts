@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useListen, useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useRouteAware } from '../../../core/router/index.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { AppLifecycleStatus, appLifecycleProvider } from '../../providers/app/app_lifecycle_provider.ts';
-import { mainTabProvider } from '../../providers/home/main_tab_provider.ts';
-import { MainTab } from '../../providers/home/main_tab_state.ts';
-import { notificationProvider } from '../../providers/notification/notification_provider.ts';
-import { settingsProvider } from '../../providers/settings/settings_provider.ts';
-import { contactsProvider } from '../../providers/social/contacts_provider.ts';
-import { currentUserIdProvider } from '../../providers/user/user_info_provider.ts';
+import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useRouteAware } from '@/core/router/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { AppLifecycleStatus, appLifecycleProvider } from '@/state/app/app_lifecycle_provider.ts';
+import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
+import { MainTab } from '@/state/home/main_tab_state.ts';
+import { notificationProvider } from '@/state/notification/notification_provider.ts';
+import { settingsProvider } from '@/state/settings/settings_provider.ts';
+import { contactsProvider } from '@/state/social/contacts_provider.ts';
+import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
 import { BadgeRefresher } from './badge_refresher.ts';
 
 const TAG = 'MainTabController';

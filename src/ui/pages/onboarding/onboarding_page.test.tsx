@@ -1,25 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { currentLanguageCodeProvider } from '../../../core/locale/locale_providers.ts';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import type { AppRouter } from '../../../core/router/index.ts';
-import { RouterContext } from '../../../core/router/router_context.ts';
-import { UploadAvatarResp } from '../../../modules/upload/models/upload_avatar_resp.ts';
-import { CombinedUserInfo } from '../../../modules/user/models/combined_user_info.ts';
-import { UserInfo, type UserInfoData } from '../../../modules/user/models/user_info.ts';
-import { setAssetBundle, type AssetBundle } from '../../../platform/assets/asset_bundle.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { OnboardingNotifier } from '../../providers/onboarding/onboarding_notifier.ts';
-import { onboardingProvider } from '../../providers/onboarding/onboarding_provider.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { currentLanguageCodeProvider } from '@/core/locale/locale_providers.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import type { AppRouter } from '@/core/router/index.ts';
+import { RouterContext } from '@/core/router/router_context.ts';
+import { UploadAvatarResp } from '@/modules/upload/models/upload_avatar_resp.ts';
+import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
+import { UserInfo, type UserInfoData } from '@/modules/user/models/user_info.ts';
+import { setAssetBundle, type AssetBundle } from '@/platform/assets/asset_bundle.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { OnboardingNotifier } from '@/state/onboarding/onboarding_notifier.ts';
+import { onboardingProvider } from '@/state/onboarding/onboarding_provider.ts';
 import {
   userInfoProvider,
   userInfoRefreshServiceProvider,
   type UserInfoRefreshService,
   type UserInfoStateNotifier,
-} from '../../providers/user/user_info_provider.ts';
+} from '@/state/user/user_info_provider.ts';
 import { OnboardingPage } from './onboarding_page.tsx';
-import { FixedUser } from '../../providers/user/testing/fixed_user.ts';
+import { FixedUser } from '@/state/user/testing/fixed_user.ts';
 
 vi.mock('./steps/gender_step.tsx', () => ({ GenderStep: () => <p>gender step</p> }));
 vi.mock('./steps/birthday_step.tsx', () => ({ BirthdayStep: () => <p>birthday step</p> }));

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useListen, useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { SystemBarStyleRegion, ThemeScope } from '../../../core/theme/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { onboardingProvider } from '../../providers/onboarding/onboarding_provider.ts';
-import { ONBOARDING_STEP_COUNT, OnboardingStep } from '../../providers/onboarding/onboarding_state.ts';
+import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { SystemBarStyleRegion, ThemeScope } from '@/core/theme/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { onboardingProvider } from '@/state/onboarding/onboarding_provider.ts';
+import { ONBOARDING_STEP_COUNT, OnboardingStep } from '@/state/onboarding/onboarding_state.ts';
 import { PrimaryButton } from '../../widgets/common/primary_button.tsx';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { AvatarStep } from './steps/avatar_step.tsx';

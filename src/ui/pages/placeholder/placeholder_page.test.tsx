@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ViewProfileSource } from '../../../modules/shared/models/view_profile_source.ts';
-import { EditContentType } from '../../../modules/user/models/edit_content_type.ts';
-import { AppRouter, RouterView } from '../../../core/router/index.ts';
+import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { EditContentType } from '@/modules/user/models/edit_content_type.ts';
+import { AppRouter, RouterView } from '@/core/router/index.ts';
 import { appRoutes } from '../app_route_pages.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { describeArguments, describeValue } from './describe_value.ts';
 
 let router: AppRouter;

@@ -1,4 +1,4 @@
-import { useAppRouter, useRouteEntry } from '../../../core/router/index.ts';
+import { useAppRouter, useRouteEntry } from '@/core/router/index.ts';
 import { describeArguments } from './describe_value.ts';
 import styles from './placeholder_page.module.css';
 

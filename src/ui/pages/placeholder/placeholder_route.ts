@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { routePage, type RouteArgsResult, type RouteInput, type RoutePage } from '../../../core/router/index.ts';
+import { routePage, type RouteArgsResult, type RouteInput, type RoutePage } from '@/core/router/index.ts';
 import { noArgs } from '../route_args.ts';
 
 // Loaded with the first placeholder shown.

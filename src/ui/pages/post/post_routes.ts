@@ -1,5 +1,5 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
-import { FriendCircleConfig } from '../../../modules/config/models/friend_circle_config.ts';
+import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
+import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { fail, ok } from '../route_args.ts';
 

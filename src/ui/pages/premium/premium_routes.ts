@@ -1,5 +1,5 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
-import { PurchasePageSource } from '../../../modules/shared/models/purchase_page_source.ts';
+import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
+import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { ok } from '../route_args.ts';
 

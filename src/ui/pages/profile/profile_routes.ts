@@ -1,6 +1,6 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
-import { ViewProfileSource } from '../../../modules/shared/models/view_profile_source.ts';
-import { EditContentType } from '../../../modules/user/models/edit_content_type.ts';
+import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
+import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { EditContentType } from '@/modules/user/models/edit_content_type.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { fail, isMap, ok, param } from '../route_args.ts';
 

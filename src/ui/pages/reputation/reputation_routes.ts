@@ -1,4 +1,4 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '../../../core/router/index.ts';
+import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { integerOrAbsent, isMap, ok, textOrAbsent } from '../route_args.ts';
 

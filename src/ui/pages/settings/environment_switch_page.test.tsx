@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { storageRepositoryProvider } from '../../../core/global_providers.ts';
-import { environmentProvider } from '../../../core/env/environment_providers.ts';
-import { Environment } from '../../../core/env/environment.ts';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { AppRouter, RouterView } from '../../../core/router/index.ts';
+import { storageRepositoryProvider } from '@/core/global_providers.ts';
+import { environmentProvider } from '@/core/env/environment_providers.ts';
+import { Environment } from '@/core/env/environment.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { AppRouter, RouterView } from '@/core/router/index.ts';
 import { appRoutes } from '../app_route_pages.ts';
-import { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
-import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
 
 const KEY = 'current_environment';
 

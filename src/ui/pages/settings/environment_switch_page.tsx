@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { environmentNameProvider, environmentProvider } from '../../../core/env/environment_providers.ts';
-import { EnvConfig } from '../../../core/env/env_config.ts';
-import type { Environment } from '../../../core/env/environment.ts';
-import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { NOT_FOUND_PREFIX, RouteMessagePage, useAppRouter, useRouteEntry } from '../../../core/router/index.ts';
-import { noRouteText } from '../../../core/router/route_matcher.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
+import { environmentNameProvider, environmentProvider } from '@/core/env/environment_providers.ts';
+import { EnvConfig } from '@/core/env/env_config.ts';
+import type { Environment } from '@/core/env/environment.ts';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { NOT_FOUND_PREFIX, RouteMessagePage, useAppRouter, useRouteEntry } from '@/core/router/index.ts';
+import { noRouteText } from '@/core/router/route_matcher.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { Logger } from '@/utils/logger.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
 import styles from './environment_switch_page.module.css';
 
 const TAG = 'EnvironmentSwitchPage';

@@ -1,8 +1,8 @@
-import type { AppRouter } from '../../../core/router/index.ts';
-import { ConversationDetailProviderArgs } from '../../../modules/chat/models/conversation_detail_provider_args.ts';
-import type { ViewProfileSource } from '../../../modules/shared/models/view_profile_source.ts';
-import { createC2CConversationId } from '../../../modules/tim/services/conversation_ids.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { AppRouter } from '@/core/router/index.ts';
+import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import type { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { createC2CConversationId } from '@/modules/tim/services/conversation_ids.ts';
+import { Logger } from '@/utils/logger.ts';
 
 const TAG = 'SocialNavigation';
 

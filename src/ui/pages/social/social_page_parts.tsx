@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { BackIcon } from '../../widgets/common/back_icon.tsx';
 import styles from './social_page.module.css';
 

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { routePage, type AppRoutePages } from '../../../core/router/index.ts';
+import { routePage, type AppRoutePages } from '@/core/router/index.ts';
 import { noArgs } from '../route_args.ts';
 
 const FriendRequestsPage = lazy(() => import('./friend_requests_page.tsx'));

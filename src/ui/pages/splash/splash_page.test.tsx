@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { initProvider } from '../../../core/init/init_providers.ts';
-import { storageRepositoryProvider } from '../../../core/global_providers.ts';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { AppRouter } from '../../../core/router/index.ts';
-import { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
-import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import type { AdsuyiSplashController } from '../../providers/ads/adsuyi_splash_controller.ts';
-import { adsuyiSplashControllerProvider } from '../../providers/ads/adsuyi_splash_providers.ts';
+import { initProvider } from '@/core/init/init_providers.ts';
+import { storageRepositoryProvider } from '@/core/global_providers.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import type { AdsuyiSplashController } from '@/state/ads/adsuyi_splash_controller.ts';
+import { adsuyiSplashControllerProvider } from '@/state/ads/adsuyi_splash_providers.ts';
 import { appRoutePages } from '../app_route_pages.ts';
 import { SplashPage } from './splash_page.tsx';
 

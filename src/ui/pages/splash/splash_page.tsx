@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { initProvider } from '../../../core/init/init_providers.ts';
-import { useListen, useProviderRef, type AsyncValue } from '../../../core/providers/index.ts';
-import { AppRouter } from '../../../core/router/index.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { adsuyiSplashControllerProvider } from '../../providers/ads/adsuyi_splash_providers.ts';
-import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import { initProvider } from '@/core/init/init_providers.ts';
+import { useListen, useProviderRef, type AsyncValue } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { adsuyiSplashControllerProvider } from '@/state/ads/adsuyi_splash_providers.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { SplashScreen } from '../../widgets/splash/splash_screen.tsx';
 
 const TAG = 'SplashPage';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { RouterContext, type AppRouter } from '../../../core/router/index.ts';
-import { FakeVideoControllers } from '../../../platform/video_player/fake_video_controller.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
-import { videoPlayerDepsProvider } from '../../providers/player/player_providers.ts';
-import { VIDEO_RETRY_DELAY_MS, VIDEO_START_DELAY_MS } from '../../providers/player/video_player_notifier.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { RouterContext, type AppRouter } from '@/core/router/index.ts';
+import { FakeVideoControllers } from '@/platform/video_player/fake_video_controller.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
+import { videoPlayerDepsProvider } from '@/state/player/player_providers.ts';
+import { VIDEO_RETRY_DELAY_MS, VIDEO_START_DELAY_MS } from '@/state/player/video_player_notifier.ts';
 import VideoPlayerPage, { type VideoPlayerPageProps } from './video_player_page.tsx';
 import { formatVideoTime } from './video_time.ts';
 

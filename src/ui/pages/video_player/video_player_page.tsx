@@ -1,10 +1,10 @@
 import { useMemo, type MouseEvent } from 'react';
-import { useRead, useWatch } from '../../../core/providers/index.ts';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { SystemBarStyleRegion } from '../../../core/theme/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { videoPlayerProvider, VideoPlayerArgs } from '../../providers/player/player_providers.ts';
-import { VIDEO_SOURCE_FAILURE } from '../../providers/player/video_player_notifier.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { SystemBarStyleRegion } from '@/core/theme/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { videoPlayerProvider, VideoPlayerArgs } from '@/state/player/player_providers.ts';
+import { VIDEO_SOURCE_FAILURE } from '@/state/player/video_player_notifier.ts';
 import { BackIcon } from '../../widgets/common/back_icon.tsx';
 import { ErrorOutlineIcon, PauseIcon, PlayIcon, RefreshIcon } from './video_player_icons.tsx';
 import styles from './video_player_page.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { HtmlVideoController } from '../../../platform/video_player/html_video_controller.ts';
-import type { VideoController } from '../../../platform/video_player/video_controller.ts';
+import { HtmlVideoController } from '@/platform/video_player/html_video_controller.ts';
+import type { VideoController } from '@/platform/video_player/video_controller.ts';
 
 export interface VideoSurfaceProps {
   readonly controller: VideoController;

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../platform/build_settings/build_settings.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 
 /** The user-agreement and privacy-policy pages of the static pages host. */
 export const agreementPages = {

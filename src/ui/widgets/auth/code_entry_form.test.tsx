@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppMarket } from '../../../core/config/app_market.ts';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { ProviderScope } from '../../../core/providers/index.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
-import { captchaServiceTestHooks } from '../../../services/security/captcha_service.ts';
-import { deferred } from '../../providers/auth/testing/fake_code_sign_in_service.ts';
-import { codeEntryViewContainer } from '../../providers/auth/testing/code_entry_view_fixture.ts';
-import { verificationProvider } from '../../providers/auth/verification_provider.ts';
+import { AppMarket } from '@/core/config/app_market.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { ProviderScope } from '@/core/providers/index.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { VerificationType } from '@/modules/auth/models/verification_type.ts';
+import { captchaServiceTestHooks } from '@/services/security/captcha_service.ts';
+import { deferred } from '@/state/auth/testing/fake_code_sign_in_service.ts';
+import { codeEntryViewContainer } from '@/state/auth/testing/code_entry_view_fixture.ts';
+import { verificationProvider } from '@/state/auth/verification_provider.ts';
 import { CodeEntryForm, type CodeEntryFormSpec } from './code_entry_form.tsx';
 import { accountUpdateForm, bindPhoneForm, verificationForm } from './code_entry_forms.ts';
 

@@ -1,6 +1,6 @@
-import { accountUpdateProvider } from '../../providers/auth/account_update_provider.ts';
-import { bindPhoneProvider } from '../../providers/auth/bind_phone_provider.ts';
-import { verificationProvider } from '../../providers/auth/verification_provider.ts';
+import { accountUpdateProvider } from '@/state/auth/account_update_provider.ts';
+import { bindPhoneProvider } from '@/state/auth/bind_phone_provider.ts';
+import { verificationProvider } from '@/state/auth/verification_provider.ts';
 import type { CodeEntryFormSpec } from './code_entry_form.tsx';
 
 /** The code sign-in form: one field for a phone number or an e-mail address, then continue. */

@@ -1,5 +1,5 @@
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { CODE_LENGTH, countdownLabel } from '../../providers/auth/verification_rules.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { CODE_LENGTH, countdownLabel } from '@/state/auth/verification_rules.ts';
 import styles from './code_entry_form.module.css';
 
 export interface SendCodeButtonProps {

@@ -1,16 +1,16 @@
-import type { ReaderRef } from '../../../core/providers/index.ts';
-import type { AppRouter } from '../../../core/router/index.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { VerificationType } from '../../../modules/auth/models/verification_type.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { LoginOptionType, loginProvider, type LoginNotifier } from '../../providers/auth/login_provider.ts';
-import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import type { AppRouter } from '@/core/router/index.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { VerificationType } from '@/modules/auth/models/verification_type.ts';
+import { Logger } from '@/utils/logger.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { LoginOptionType, loginProvider, type LoginNotifier } from '@/state/auth/login_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 
 const TAG = 'LoginOptionsWidget';
 
 /** The sign-in's failure kinds, fetched with the sign-in services. */
-type SignInFailures = typeof import('../../../modules/auth/exceptions/third_party_login_exception.ts');
+type SignInFailures = typeof import('@/modules/auth/exceptions/third_party_login_exception.ts');
 
 /** What the sign-in handlers need of the login screen. */
 export interface LoginScreen {
@@ -73,8 +73,8 @@ async function handleThirdPartyLogin(screen: LoginScreen, ref: ReaderRef, notifi
   try {
     // The sign-in services and their failure kinds are fetched with the first sign-in, not with the login screen.
     const [{ authLoginServiceProvider }, loadedFailures] = await Promise.all([
-      import('../../providers/auth/auth_providers.ts'),
-      import('../../../modules/auth/exceptions/third_party_login_exception.ts'),
+      import('@/state/auth/auth_providers.ts'),
+      import('@/modules/auth/exceptions/third_party_login_exception.ts'),
     ]);
     failures = loadedFailures;
     const response = await ref.read(authLoginServiceProvider).loginWithThirdParty(type.thirdPartyType);

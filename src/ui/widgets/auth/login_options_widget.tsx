@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { loginProvider, type LoginOption } from '../../providers/auth/login_provider.ts';
-import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
-import { UrlLauncherUtils } from '../../../utils/url_launcher/url_launcher_utils.ts';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { loginProvider, type LoginOption } from '@/state/auth/login_provider.ts';
+import { assetUrl } from '@/platform/assets/asset_bundle.ts';
+import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
 import { agreementPages } from './agreement_pages.ts';
 import { handleLogin, handlePhoneLogin, openEmailLogin, type LoginScreen } from './login_handlers.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accounts as zh } from '../../../generated/intl/zh/accounts.ts';
+import { accounts as zh } from '@/generated/intl/zh/accounts.ts';
 import { protocolHintPieces } from './protocol_hint.ts';
 
 describe('protocolHintPieces', () => {

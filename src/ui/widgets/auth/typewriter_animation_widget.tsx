@@ -1,4 +1,4 @@
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import styles from './login_widgets.module.css';
 
 /** The login screen's header: the app's name above its slogan, shown at once (no animation). */

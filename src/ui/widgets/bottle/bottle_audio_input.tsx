@@ -1,8 +1,8 @@
-import { AppConfig, AppMarket } from '../../../core/config/app_config.ts';
-import { useRead, useWatch } from '../../../core/providers/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { Permission } from '../../../platform/permissions/runtime_permissions.ts';
-import { throwBottleProvider } from '../../providers/bottle/throw_bottle_provider.ts';
+import { AppConfig, AppMarket } from '@/core/config/app_config.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { Permission } from '@/platform/permissions/runtime_permissions.ts';
+import { throwBottleProvider } from '@/state/bottle/throw_bottle_provider.ts';
 import { PermissionPurposeDialog } from '../common/permission_purpose_dialog.tsx';
 import { StationeryInput } from './stationery_input.tsx';
 import { StationeryVoiceRecorder } from './stationery_voice_recorder.tsx';

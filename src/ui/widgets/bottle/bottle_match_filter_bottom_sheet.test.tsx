@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeOutcome } from '../../../core/network/testing/fake_adapter.ts';
-import { ProviderScope } from '../../../core/providers/index.ts';
-import { answer, ownBody, pathOf } from '../../../modules/user/repositories/testing/user_api_fixture.ts';
-import { toastController } from '../../../utils/toast_helper.ts';
-import { bottlePreferenceProvider } from '../../providers/bottle/bottle_preference_provider.ts';
-import { bottleContainer, bottleUser } from '../../providers/bottle/testing/bottle_container.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
+import { ProviderScope } from '@/core/providers/index.ts';
+import { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
+import { toastController } from '@/utils/toast_helper.ts';
+import { bottlePreferenceProvider } from '@/state/bottle/bottle_preference_provider.ts';
+import { bottleContainer, bottleUser } from '@/state/bottle/testing/bottle_container.ts';
 import { BottleMatchFilterSheetContent } from './bottle_match_filter_bottom_sheet.tsx';
 
 afterEach(() => {

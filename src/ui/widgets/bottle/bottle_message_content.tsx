@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BottleType, bottleTypeFromString } from '../../../modules/bottle/models/bottle_enums.ts';
+import { BottleType, bottleTypeFromString } from '@/modules/bottle/models/bottle_enums.ts';
 import { NetworkImage } from '../common/network_image.tsx';
 import styles from './bottle_message_content.module.css';
 

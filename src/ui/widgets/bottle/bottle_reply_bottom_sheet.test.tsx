@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { SoundHelper } from '../../../platform/sound/index.ts';
-import { BottleReplyNotifier } from '../../providers/bottle/bottle_info_reply_notifier.ts';
-import { bottleReplyProvider } from '../../providers/bottle/bottle_info_reply_provider.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { SoundHelper } from '@/platform/sound/index.ts';
+import { BottleReplyNotifier } from '@/state/bottle/bottle_info_reply_notifier.ts';
+import { bottleReplyProvider } from '@/state/bottle/bottle_info_reply_provider.ts';
 import { BottleReplySheet, REPLY_SENT_SHOWN_MS, type CloseReplySheet } from './bottle_reply_bottom_sheet.tsx';
 
 afterEach(() => {

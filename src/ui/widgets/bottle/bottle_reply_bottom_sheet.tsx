@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRead, useWatch } from '../../../core/providers/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { SoundHelper } from '../../../platform/sound/index.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { bottleReplyProvider } from '../../providers/bottle/bottle_info_reply_provider.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { SoundHelper } from '@/platform/sound/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { bottleReplyProvider } from '@/state/bottle/bottle_info_reply_provider.ts';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../common/modal_layer.tsx';
 import styles from './bottle_reply_sheets.module.css';

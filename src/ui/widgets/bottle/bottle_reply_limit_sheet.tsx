@@ -1,10 +1,10 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useWatch } from '../../../core/providers/index.ts';
-import { AppRouter } from '../../../core/router/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import type { BottleMsgModel } from '../../../modules/bottle/models/bottle_msg_model.ts';
-import { PurchasePageSource } from '../../../modules/shared/models/purchase_page_source.ts';
-import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import { useWatch } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { BottleMsgModel } from '@/modules/bottle/models/bottle_msg_model.ts';
+import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { AvatarWithOnlineIndicator } from '../common/avatar_with_online_indicator.tsx';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../common/modal_layer.tsx';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useWatch } from '../../../core/providers/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import type { ItemDetail } from '../../../modules/asset/models/item_detail.ts';
-import type { UserInventory } from '../../../modules/asset/models/user_inventory.ts';
-import { shopItemsProvider, STATIONERY_SHOP_ARGS } from '../../providers/asset/asset_listing_providers.ts';
+import { useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
+import { shopItemsProvider, STATIONERY_SHOP_ARGS } from '@/state/asset/asset_listing_providers.ts';
 import { NetworkImage } from '../common/network_image.tsx';
 import { SkeletonLoader } from '../common/skeleton/skeleton_loader.tsx';
 import { PromoCornerBadge } from '../decoration/promo_corner_badge.tsx';

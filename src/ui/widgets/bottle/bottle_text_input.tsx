@@ -1,4 +1,4 @@
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { BOTTLE_TEXT_LIMIT, StationeryInput } from './stationery_input.tsx';
 
 export interface BottleTextInputProps {

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../../core/network/api_response.ts';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { emojiServiceProvider } from '../../../modules/emoji/emoji_providers.ts';
-import type { EmojiQueryRequest } from '../../../modules/emoji/models/emoji_query_request.ts';
-import { GifCategoryInfo } from '../../../modules/emoji/models/gif_category_info.ts';
-import { GifInfo } from '../../../modules/emoji/models/gif_info.ts';
-import type { EmojiService } from '../../../modules/emoji/services/emoji_service.ts';
-import { toastController } from '../../../utils/toast_helper.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { emojiServiceProvider } from '@/modules/emoji/emoji_providers.ts';
+import type { EmojiQueryRequest } from '@/modules/emoji/models/emoji_query_request.ts';
+import { GifCategoryInfo } from '@/modules/emoji/models/gif_category_info.ts';
+import { GifInfo } from '@/modules/emoji/models/gif_info.ts';
+import type { EmojiService } from '@/modules/emoji/services/emoji_service.ts';
+import { toastController } from '@/utils/toast_helper.ts';
 import { GifPickerDialog } from './gif_picker_dialog.tsx';
 
 afterEach(() => {

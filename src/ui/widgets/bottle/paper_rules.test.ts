@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../../core/theme/color.ts';
-import { StationeryExtraConfig } from '../../../modules/asset/models/stationery_extra_config.ts';
+import { Color } from '@/core/theme/color.ts';
+import { StationeryExtraConfig } from '@/modules/asset/models/stationery_extra_config.ts';
 import {
   binderHoleCount,
   compactPlayerTimeText,

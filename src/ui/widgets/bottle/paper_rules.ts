@@ -1,6 +1,6 @@
-import { ColorUtils } from '../../../core/theme/color_utils.ts';
-import type { Color } from '../../../core/theme/color.ts';
-import type { StationeryExtraConfig } from '../../../modules/asset/models/stationery_extra_config.ts';
+import { ColorUtils } from '@/core/theme/color_utils.ts';
+import type { Color } from '@/core/theme/color.ts';
+import type { StationeryExtraConfig } from '@/modules/asset/models/stationery_extra_config.ts';
 
 /** Height of one ruled line of the paper. */
 export const RULE_SPACING = 32;

@@ -1,5 +1,5 @@
-import { useRead, useWatch } from '../../../core/providers/index.ts';
-import { audioPlayerProvider } from '../../providers/player/player_providers.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { audioPlayerProvider } from '@/state/player/player_providers.ts';
 import { CompactAudioPlayer } from '../audio/compact_audio_player.tsx';
 
 export interface StationeryAudioPlayerProps {

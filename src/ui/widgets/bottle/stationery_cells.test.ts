@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ItemDetail } from '../../../modules/asset/models/item_detail.ts';
-import { UserInventory } from '../../../modules/asset/models/user_inventory.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
+import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import { UserInventory } from '@/modules/asset/models/user_inventory.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { sheetFee, stationeryCells, validityLine } from './stationery_cells.ts';
 
 function item(itemId: number, prices: [number, number][] = [[10, 10]], extra: Record<string, unknown> = {}): ItemDetail {

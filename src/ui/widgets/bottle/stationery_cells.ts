@@ -1,7 +1,7 @@
-import type { ItemDetail } from '../../../modules/asset/models/item_detail.ts';
-import { ownedValidityText, validityText } from '../../../modules/asset/models/item_validity.ts';
-import type { UserInventory } from '../../../modules/asset/models/user_inventory.ts';
-import type { DateTexts } from '../../../utils/date/date_util.ts';
+import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import { ownedValidityText, validityText } from '@/modules/asset/models/item_validity.ts';
+import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
+import type { DateTexts } from '@/utils/date/date_util.ts';
 
 /** Whether an inventory entry makes its item usable: at least one held and not expired. */
 export function isUsable(entry: UserInventory | undefined): entry is UserInventory {

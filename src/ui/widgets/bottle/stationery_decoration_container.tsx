@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
-import { StationeryExtraConfig } from '../../../modules/asset/models/stationery_extra_config.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
+import { StationeryExtraConfig } from '@/modules/asset/models/stationery_extra_config.ts';
 import { SafeNinePatchImage } from '../common/nine_patch/safe_nine_patch_image.tsx';
 import { stationeryLook, usableImageAddress } from './paper_rules.ts';
 

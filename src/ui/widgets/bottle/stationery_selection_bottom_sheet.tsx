@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import type { ItemDetail } from '../../../modules/asset/models/item_detail.ts';
-import type { UserInventory } from '../../../modules/asset/models/user_inventory.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../common/modal_layer.tsx';
 import { BottleStationerySelector } from './bottle_stationery_selector.tsx';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRead, useWatch } from '../../../core/providers/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { vibrate } from '../../../platform/vibration/index.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { progressOf } from '../../providers/player/audio_play_info.ts';
-import { audioPlayerProvider } from '../../providers/player/player_providers.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { vibrate } from '@/platform/vibration/index.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { progressOf } from '@/state/player/audio_play_info.ts';
+import { audioPlayerProvider } from '@/state/player/player_providers.ts';
 import { CompactAudioPlayer } from '../audio/compact_audio_player.tsx';
 import { formatRecordingTime } from './paper_rules.ts';
 import styles from './stationery_voice_recorder.module.css';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SoundHelper } from '../../../platform/sound/sound_helper.ts';
+import { SoundHelper } from '@/platform/sound/sound_helper.ts';
 import { ThrowBottleAnimation } from './throw_bottle_animation.tsx';
 import { bottleOpacityAt, throwFlight, ThrowSequence, type ThrowPhase } from './throw_sequence.ts';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
-import { SoundHelper } from '../../../platform/sound/sound_helper.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { assetUrl } from '@/platform/assets/asset_bundle.ts';
+import { SoundHelper } from '@/platform/sound/sound_helper.ts';
+import { Logger } from '@/utils/logger.ts';
 import { ThrowSequence, throwFlight, type ThrowFlight, type ThrowPhase } from './throw_sequence.ts';
 import styles from './throw_bottle_animation.module.css';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { storageRepositoryProvider } from '../../../core/global_providers.ts';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { StorageRepository } from '../../../modules/storage/repositories/storage_repository.ts';
-import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { RecordingVibrator, setVibrator } from '../../../platform/vibration/index.ts';
-import { FakeVoicePlayer } from '../../../platform/voice_player/fake_voice_player.ts';
-import { toastController } from '../../../utils/toast_helper.ts';
-import { audioPlayerDepsProvider, audioPlayerProvider } from '../../providers/player/player_providers.ts';
+import { storageRepositoryProvider } from '@/core/global_providers.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { RecordingVibrator, setVibrator } from '@/platform/vibration/index.ts';
+import { FakeVoicePlayer } from '@/platform/voice_player/fake_voice_player.ts';
+import { toastController } from '@/utils/toast_helper.ts';
+import { audioPlayerDepsProvider, audioPlayerProvider } from '@/state/player/player_providers.ts';
 import { StationeryAudioPlayer } from './stationery_audio_player.tsx';
 import { RECORDING_PREVIEW_ID, StationeryVoiceRecorder, type StationeryVoiceRecorderProps } from './stationery_voice_recorder.tsx';
 

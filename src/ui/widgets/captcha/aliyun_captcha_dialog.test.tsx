@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CaptchaPageAddress } from '../../../services/security/captcha_page_address.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
+import type { CaptchaPageAddress } from '@/services/security/captcha_page_address.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { AliyunCaptchaDialog } from './aliyun_captcha_dialog.tsx';
 
 const PAGE: CaptchaPageAddress = {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { CaptchaFrameChannel } from '../../../platform/captcha/captcha_frame_channel.ts';
-import { captchaPageAddress, type CaptchaPageAddress } from '../../../services/security/captcha_page_address.ts';
-import { Logger } from '../../../utils/logger.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { CaptchaFrameChannel } from '@/platform/captcha/captcha_frame_channel.ts';
+import { captchaPageAddress, type CaptchaPageAddress } from '@/services/security/captcha_page_address.ts';
+import { Logger } from '@/utils/logger.ts';
 import styles from './aliyun_captcha_dialog.module.css';
 
 const TAG = 'AliyunCaptcha';

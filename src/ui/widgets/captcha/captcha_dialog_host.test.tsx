@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CaptchaService, captchaServiceTestHooks } from '../../../services/security/captcha_service.ts';
+import { CaptchaService, captchaServiceTestHooks } from '@/services/security/captcha_service.ts';
 import { presentCaptchaDialog } from './captcha_dialog_host.tsx';
 
 beforeEach(() => {

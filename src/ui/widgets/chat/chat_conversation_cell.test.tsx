@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
-import { ThemeContext } from '../../../core/theme/theme_context.ts';
-import { InventoryStatus, ItemType, RenderType } from '../../../modules/asset/models/asset_enums.ts';
-import { UserInventory } from '../../../modules/asset/models/user_inventory.ts';
-import { TimConversation } from '../../../modules/tim/models/tim_conversation.ts';
-import { chatRowDecorationsProvider } from '../../providers/chat/chat_row_decorations_provider.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { ThemeContext } from '@/core/theme/theme_context.ts';
+import { InventoryStatus, ItemType, RenderType } from '@/modules/asset/models/asset_enums.ts';
+import { UserInventory } from '@/modules/asset/models/user_inventory.ts';
+import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
+import { chatRowDecorationsProvider } from '@/state/chat/chat_row_decorations_provider.ts';
 import { ChatConversationCell, type ConversationRowActions } from './chat_conversation_cell.tsx';
 import { SWIPE_ANIMATION_MS } from '../common/swipe_action_row.tsx';
 
-vi.mock('../../../platform/animation/index.ts', () => ({ attachPendant: () => () => {} }));
+vi.mock('@/platform/animation/index.ts', () => ({ attachPendant: () => () => {} }));
 
 function recordingActions() {
   const calls: string[] = [];

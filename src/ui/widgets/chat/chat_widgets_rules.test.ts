@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { TimConversation } from '../../../modules/tim/models/tim_conversation.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { parseChatListBackgroundExtraConfig } from './chat_list_background_extra_config.ts';
 import { conversationCellValues } from './conversation_cell_values.ts';
 import { conversationPath, userProfilePath } from './conversation_paths.ts';

@@ -1,7 +1,7 @@
-import type { TimConversation } from '../../../modules/tim/models/tim_conversation.ts';
-import type { Strings } from '../../../generated/l10n/strings.ts';
-import { DateTimeExtensions } from '../../../utils/date/time_extensions.ts';
-import { activityTime } from '../../providers/chat/conversation_recency.ts';
+import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import { DateTimeExtensions } from '@/utils/date/time_extensions.ts';
+import { activityTime } from '@/state/chat/conversation_recency.ts';
 
 /** What a conversation row shows, worked out from its record. */
 export interface ConversationCellValues {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
-import { ThemeContext } from '../../../core/theme/theme_context.ts';
-import { NotificationPermissionService } from '../../../modules/notification/services/notification_permission_service.ts';
-import { TimConversation } from '../../../modules/tim/models/tim_conversation.ts';
-import type { NotificationPermissionStatus } from '../../../platform/permissions/runtime_permissions.ts';
-import { toastController } from '../../../utils/toast_helper.ts';
-import { NotificationPermissionNotifier, notificationPermissionProvider } from '../../providers/notification/notification_permission_provider.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { ThemeContext } from '@/core/theme/theme_context.ts';
+import { NotificationPermissionService } from '@/modules/notification/services/notification_permission_service.ts';
+import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
+import type { NotificationPermissionStatus } from '@/platform/permissions/runtime_permissions.ts';
+import { toastController } from '@/utils/toast_helper.ts';
+import { NotificationPermissionNotifier, notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
 import { ConversationActionsSheet } from './conversation_actions_sheet.tsx';
 import { NotificationPermissionBanner } from './notification_permission_banner.tsx';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useRead, useWatch } from '../../../core/providers/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
-import { notificationPermissionProvider } from '../../providers/notification/notification_permission_provider.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
 
 const REFUSED = new Set(['denied', 'restricted', 'permanentlyDenied']);
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
-import { ThemeContext } from '../../../core/theme/theme_context.ts';
-import { UserProfileInfo } from '../../../modules/user/models/user_profile_info.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { ThemeContext } from '@/core/theme/theme_context.ts';
+import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { ProfileIntroBanner, tagSummary } from './profile_intro_banner.tsx';
 
 const fiveTags = { identityTags: ['Student', 'Artist'], interestTags: ['Music', 'Hiking', 'Cats'] };

@@ -1,10 +1,10 @@
-import { useWatch } from '../../../core/providers/index.ts';
-import { Gender } from '../../../core/network/models/gender.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { ItemType } from '../../../modules/asset/models/asset_enums.ts';
-import type { UserProfileInfo } from '../../../modules/user/models/user_profile_info.ts';
-import { ZodiacHelper } from '../../../utils/zodiac/zodiac_helper.ts';
-import { wornDecorationsCacheForUserProvider } from '../../providers/asset/worn_decorations_providers.ts';
+import { useWatch } from '@/core/providers/index.ts';
+import { Gender } from '@/core/network/models/gender.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { ItemType } from '@/modules/asset/models/asset_enums.ts';
+import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
+import { ZodiacHelper } from '@/utils/zodiac/zodiac_helper.ts';
+import { wornDecorationsCacheForUserProvider } from '@/state/asset/worn_decorations_providers.ts';
 import { AvatarDecorationConfig } from '../common/avatar_decoration_config.ts';
 import { AvatarWithOnlineIndicator } from '../common/avatar_with_online_indicator.tsx';
 import { BadgeSize } from '../common/chips/badge_enums.ts';

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer } from '../../../core/providers/index.ts';
-import { PurchasePageSource } from '../../../modules/shared/models/purchase_page_source.ts';
-import { shellBalanceProvider, shellBalanceReaderProvider } from '../../providers/store/shell_balance_provider.ts';
+import { ProviderContainer } from '@/core/providers/index.ts';
+import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { shellBalanceProvider, shellBalanceReaderProvider } from '@/state/store/shell_balance_provider.ts';
 import { ShellPurchaseDialog } from './shell_purchase_dialog.tsx';
 
 let container: ProviderContainer;

@@ -1,7 +1,7 @@
-import { appProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import type { PurchasePageSource } from '../../../modules/shared/models/purchase_page_source.ts';
-import { shellBalanceProvider } from '../../providers/store/shell_balance_provider.ts';
+import { appProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
 import { HomeSheetFrame } from '../home/home_sheet_frame.tsx';
 import { presentSheet, type SheetContext } from '../home/present_sheet.tsx';
 import styles from '../home/home_sheets.module.css';

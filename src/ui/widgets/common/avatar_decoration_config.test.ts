@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserInventory } from '../../../modules/asset/models/user_inventory.ts';
+import { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 import { AvatarDecorationConfig } from './avatar_decoration_config.ts';
 
 const pendant = { id: 9, itemId: 12, name: 'Halo', obtainTime: '2026-01-01T00:00:00', itemType: 'AVATAR_PENDANT' };

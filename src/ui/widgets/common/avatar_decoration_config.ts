@@ -1,5 +1,5 @@
-import { AvatarPendantExtraConfig } from '../../../modules/asset/models/avatar_pendant_extra_config.ts';
-import type { UserInventory } from '../../../modules/asset/models/user_inventory.ts';
+import { AvatarPendantExtraConfig } from '@/modules/asset/models/avatar_pendant_extra_config.ts';
+import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 
 /** What an avatar needs of a pendant: its resource address and its side over the avatar's diameter. */
 export class AvatarDecorationConfig {

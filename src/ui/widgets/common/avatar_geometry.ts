@@ -1,5 +1,5 @@
-import type { PendantKind } from '../../../platform/animation/index.ts';
-import { AnimationFormatUtils } from '../../../utils/media/animation_format_utils.ts';
+import type { PendantKind } from '@/platform/animation/index.ts';
+import { AnimationFormatUtils } from '@/utils/media/animation_format_utils.ts';
 
 /** The pendant's side: the avatar's diameter times the factor. */
 export function pendantSide(size: number, sizeFactor: number): number {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { attachPendant } from '../../../platform/animation/index.ts';
+import { attachPendant } from '@/platform/animation/index.ts';
 import { pendantKindOf } from './avatar_geometry.ts';
 
 export interface AvatarPendantProps {

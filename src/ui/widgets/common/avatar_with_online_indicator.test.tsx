@@ -2,20 +2,20 @@ import type { CSSProperties } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
-import { Color } from '../../../core/theme/color.ts';
-import { ThemeContext } from '../../../core/theme/theme_context.ts';
-import type { AttachPendantOptions } from '../../../platform/animation/index.ts';
-import { PostUpdateNotifier } from '../../providers/post/post_update_notifier.ts';
-import { postUpdateProvider } from '../../providers/post/post_update_provider.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { Color } from '@/core/theme/color.ts';
+import { ThemeContext } from '@/core/theme/theme_context.ts';
+import type { AttachPendantOptions } from '@/platform/animation/index.ts';
+import { PostUpdateNotifier } from '@/state/post/post_update_notifier.ts';
+import { postUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { AvatarWithOnlineIndicator, type AvatarWithOnlineIndicatorProps } from './avatar_with_online_indicator.tsx';
 import { cssColor } from './test_css.ts';
 
 const attached = vi.hoisted(() => [] as AttachPendantOptions[]);
 const detached = vi.hoisted(() => ({ count: 0 }));
 
-vi.mock('../../../platform/animation/index.ts', () => ({
+vi.mock('@/platform/animation/index.ts', () => ({
   attachPendant: (options: AttachPendantOptions) => {
     attached.push(options);
     return () => {

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useProviderRef } from '../../../core/providers/index.ts';
-import type { Color } from '../../../core/theme/color.ts';
-import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
-import { postUpdateProvider } from '../../providers/post/post_update_provider.ts';
+import { useProviderRef } from '@/core/providers/index.ts';
+import type { Color } from '@/core/theme/color.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
+import { postUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { onlineDotInset, pendantSide } from './avatar_geometry.ts';
 import { AvatarPendant } from './avatar_pendant.tsx';
 import styles from './avatar_with_online_indicator.module.css';

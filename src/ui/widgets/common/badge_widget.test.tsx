@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
-import { Color } from '../../../core/theme/color.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { Color } from '@/core/theme/color.ts';
 import { BadgeWidget, badgeShape, type BadgeShape } from './badge_widget.tsx';
 import { cssColor } from './test_css.ts';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { Color } from '../../../core/theme/color.ts';
-import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
+import type { Color } from '@/core/theme/color.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 
 /** The red unread-count badge: a plain dot for −1, digits up to `maxCount`, then `maxCount` + "+". */
 export interface BadgeWidgetProps {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
-import { ColorThemeExtension } from '../../../core/theme/color_theme_extension.ts';
-import { ThemeContext } from '../../../core/theme/theme_context.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { ColorThemeExtension } from '@/core/theme/color_theme_extension.ts';
+import { ThemeContext } from '@/core/theme/theme_context.ts';
 import { CircularIconButton } from './circular_icon_button.tsx';
 import { cssColor } from './test_css.ts';
 

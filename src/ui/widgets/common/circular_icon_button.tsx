@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppTheme, useThemeExtension } from '../../../core/theme/theme_hooks.ts';
+import { useAppTheme, useThemeExtension } from '@/core/theme/theme_hooks.ts';
 import styles from './icon_slot.module.css';
 
 /** The round floating button of transparent app bars (back, close, more, the theme toggle). */

@@ -1,5 +1,5 @@
-import type { AppColorScheme } from '../../../core/theme/color_scheme.ts';
-import { Color } from '../../../core/theme/color.ts';
+import type { AppColorScheme } from '@/core/theme/color_scheme.ts';
+import { Color } from '@/core/theme/color.ts';
 
 // The theme's colour scheme has no outline or error-container role yet; these are the standard
 // tones for the two brightnesses, taken in one place so the scheme can supply them later.

@@ -1,4 +1,4 @@
-import { seededRandom } from '../../../utils/seeded_random.ts';
+import { seededRandom } from '@/utils/seeded_random.ts';
 
 /** The floating circles' fixed seed. */
 export const FLOATING_CIRCLES_SEED = 42;

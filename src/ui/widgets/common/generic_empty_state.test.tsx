@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
 import { GenericEmptyState } from './generic_empty_state.tsx';
 import { cssColor } from './test_css.ts';
 

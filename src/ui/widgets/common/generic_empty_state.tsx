@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { AppColorScheme } from '../../../core/theme/color_scheme.ts';
-import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
+import type { AppColorScheme } from '@/core/theme/color_scheme.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { schemeErrorContainer, schemeOutline } from './empty_state_colors.ts';
 import iconSlot from './icon_slot.module.css';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ImageCache, setImageCacheForTests, type ImageLoad } from '../../../platform/image_cache/index.ts';
+import { ImageCache, setImageCacheForTests, type ImageLoad } from '@/platform/image_cache/index.ts';
 import { NetworkImage } from './network_image.tsx';
 
 /** A cache whose memory holds `held` and whose loads answer as the test decides. */

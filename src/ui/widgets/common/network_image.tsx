@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
-import { imageCache, type ImageLoad } from '../../../platform/image_cache/index.ts';
+import { imageCache, type ImageLoad } from '@/platform/image_cache/index.ts';
 
 export interface NetworkImageProps {
   src: string;

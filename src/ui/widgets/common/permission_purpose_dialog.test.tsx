@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppMarket } from '../../../core/config/app_config.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
+import { AppMarket } from '@/core/config/app_config.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import {
   Permission,
   setRuntimePermissions,
   type PermissionStatus,
   type RuntimePermissions,
-} from '../../../platform/permissions/runtime_permissions.ts';
-import { FakePreferencesBackend } from '../../../platform/preferences/fake_preferences_backend.ts';
-import { PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { captureLogLines } from '../../../test/log_capture.ts';
+} from '@/platform/permissions/runtime_permissions.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import {
   PermissionPurposeDialog,
   PermissionPurposeDialogView,

@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef } from 'react';
-import { AppConfig, AppMarket } from '../../../core/config/app_config.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { permissionName, runtimePermissions, type Permission } from '../../../platform/permissions/runtime_permissions.ts';
-import { preferencesStore, type PreferencesStore } from '../../../platform/preferences/preferences_store.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { DeviceInfoManager } from '../../../utils/managers/device_info_manager.ts';
+import { AppConfig, AppMarket } from '@/core/config/app_config.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { permissionName, runtimePermissions, type Permission } from '@/platform/permissions/runtime_permissions.ts';
+import { preferencesStore, type PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { Logger } from '@/utils/logger.ts';
+import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
 import styles from './permission_purpose_dialog.module.css';
 import { presentPermissionPurposeLayer, type CloseDialog } from './permission_purpose_dialog_host.tsx';
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
-import { Color } from '../../../core/theme/color.ts';
-import { ThemeContext } from '../../../core/theme/theme_context.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { Color } from '@/core/theme/color.ts';
+import { ThemeContext } from '@/core/theme/theme_context.ts';
 import { cssColor } from './test_css.ts';
 import { PrimaryButton, primaryButtonBoxStyle, primaryButtonLook, type PrimaryButtonProps } from './primary_button.tsx';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { Color } from '../../../core/theme/color.ts';
-import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
-import type { AppThemeData } from '../../../core/theme/app_theme.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { Color } from '@/core/theme/color.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
+import type { AppThemeData } from '@/core/theme/app_theme.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import styles from './primary_button.module.css';
 
 /**

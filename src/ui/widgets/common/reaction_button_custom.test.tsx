@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../../core/theme/app_theme.ts';
-import { Color } from '../../../core/theme/color.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { Color } from '@/core/theme/color.ts';
 import { ReactionButtonCustom } from './reaction_button_custom.tsx';
 import { cssColor } from './test_css.ts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { AppThemeData } from '../../../core/theme/app_theme.ts';
-import type { Color } from '../../../core/theme/color.ts';
-import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
+import type { AppThemeData } from '@/core/theme/app_theme.ts';
+import type { Color } from '@/core/theme/color.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import styles from './icon_slot.module.css';
 
 /** The round toggle of the bottle votes; the caller flips `isActive` and the icon after a tap. */

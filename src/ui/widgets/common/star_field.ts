@@ -1,4 +1,4 @@
-import { seededRandom } from '../../../utils/seeded_random.ts';
+import { seededRandom } from '@/utils/seeded_random.ts';
 
 /** The star field's fixed seed: every opening shows the same sky. */
 export const STAR_FIELD_SEED = 87;

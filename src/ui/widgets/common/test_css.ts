@@ -1,4 +1,4 @@
-import type { Color } from '../../../core/theme/color.ts';
+import type { Color } from '@/core/theme/color.ts';
 
 /** The text jsdom keeps for a colour once set on a style, to compare against rendered styles. */
 export function cssColor(color: Color): string {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastHelper, ToastType, toastController } from '../../../utils/toast_helper.ts';
+import { ToastHelper, ToastType, toastController } from '@/utils/toast_helper.ts';
 import { ToastHost, toastBottom, toastColor } from './toast_host.tsx';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { toastController, ToastType } from '../../../utils/toast_helper.ts';
+import { toastController, ToastType } from '@/utils/toast_helper.ts';
 import styles from './toast_host.module.css';
 
 /** The box colour of each kind of toast; errors follow the theme's error colour. */

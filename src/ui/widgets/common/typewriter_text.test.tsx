@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { appearanceProvider } from '../../../core/theme/appearance_provider.ts';
-import { FakeAppearance } from '../../../platform/appearance/fake_appearance.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { appearanceProvider } from '@/core/theme/appearance_provider.ts';
+import { FakeAppearance } from '@/platform/appearance/fake_appearance.ts';
 import { DynamicTypewriterWidget, typedPart, type DynamicTypewriterWidgetProps } from './typewriter_text.tsx';
 
 function setup(props: DynamicTypewriterWidgetProps, options: { reducedMotion?: boolean } = {}) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useRead } from '../../../core/providers/index.ts';
-import { appearanceProvider } from '../../../core/theme/appearance_provider.ts';
+import { useRead } from '@/core/providers/index.ts';
+import { appearanceProvider } from '@/core/theme/appearance_provider.ts';
 import styles from './typewriter_text.module.css';
 
 /** The pause between two typed characters when the caller gives none, in milliseconds. */

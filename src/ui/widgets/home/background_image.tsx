@@ -1,5 +1,5 @@
-import { useIsDark } from '../../../core/theme/theme_hooks.ts';
-import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
+import { useIsDark } from '@/core/theme/theme_hooks.ts';
+import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import styles from './home_backgrounds.module.css';
 
 export const BEACH_DAY = 'assets/images/ic_beach_day_new.webp';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
+import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { makeBalloons, type Balloon } from './balloon_motion.ts';
 import styles from './home_backgrounds.module.css';
 

@@ -1,5 +1,5 @@
-import type { ReaderRef } from '../../../core/providers/index.ts';
-import { Logger } from '../../../utils/logger.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { Logger } from '@/utils/logger.ts';
 
 /** Opens the bottle match filter sheet and completes when it has closed. */
 export type BottleFilterSheetOpener = (ref: ReaderRef) => Promise<void>;

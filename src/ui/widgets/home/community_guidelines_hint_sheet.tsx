@@ -1,7 +1,7 @@
-import { useAppRouter } from '../../../core/router/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { UrlLauncherUtils } from '../../../utils/url_launcher/url_launcher_utils.ts';
-import { homeButtonProvider } from '../../providers/home/home_button_provider.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
+import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
 import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
 import { HomeSheetFrame } from './home_sheet_frame.tsx';
 import { presentSheet, type SheetContext } from './present_sheet.tsx';

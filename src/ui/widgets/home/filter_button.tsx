@@ -1,9 +1,9 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { assetUrl } from '../../../platform/assets/asset_bundle.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { homeButtonProvider } from '../../providers/home/home_button_provider.ts';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { assetUrl } from '@/platform/assets/asset_bundle.ts';
+import { Logger } from '@/utils/logger.ts';
+import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
 import { BadgeWidget } from '../common/badge_widget.tsx';
 import { OnboardingBubble } from '../common/onboarding_bubble.tsx';
 import { BottleFilterSheetSlot } from './bottle_filter_sheet_slot.ts';

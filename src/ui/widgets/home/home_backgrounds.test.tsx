@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme, ThemeContext } from '../../../core/theme/index.ts';
+import { AppTheme, ThemeContext } from '@/core/theme/index.ts';
 import { BackgroundImage } from './background_image.tsx';
 import { makeBalloons } from './balloon_motion.ts';
 

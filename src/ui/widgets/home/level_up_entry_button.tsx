@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useProviderRef, useWatch } from '../../../core/providers/index.ts';
-import { useAppRouter } from '../../../core/router/index.ts';
-import { LevelUpPageArgs } from '../../../modules/experience/models/level_up_page_args.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { homeButtonProvider } from '../../providers/home/home_button_provider.ts';
-import { userInfoProvider } from '../../providers/user/user_info_provider.ts';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { LevelUpPageArgs } from '@/modules/experience/models/level_up_page_args.ts';
+import { Logger } from '@/utils/logger.ts';
+import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { BadgeWidget } from '../common/badge_widget.tsx';
 import styles from './home_buttons.module.css';
 

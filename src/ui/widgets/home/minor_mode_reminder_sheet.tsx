@@ -1,5 +1,5 @@
-import { useAppRouter } from '../../../core/router/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { HomeSheetFrame } from './home_sheet_frame.tsx';
 import { presentSheet, type SheetContext } from './present_sheet.tsx';
 import styles from './home_sheets.module.css';

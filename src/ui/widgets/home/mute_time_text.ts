@@ -1,4 +1,4 @@
-import type { Strings } from '../../../generated/l10n/strings.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
 
 type MuteTimeStrings = Pick<Strings, 'mutedIndefinite' | 'mutedMinutesOnly' | 'mutedHoursAndMinutes'>;
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, RouterContext } from '../../../core/router/index.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { UrlLauncherUtils } from '../../../utils/url_launcher/url_launcher_utils.ts';
+import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { MutedStatusBanner } from './muted_status_banner.tsx';
 import { muteTimeText } from './mute_time_text.ts';
 

@@ -1,6 +1,6 @@
-import { useAppRouter } from '../../../core/router/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { UrlLauncherUtils } from '../../../utils/url_launcher/url_launcher_utils.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
 import { muteTimeText } from './mute_time_text.ts';
 import styles from './account_status.module.css';

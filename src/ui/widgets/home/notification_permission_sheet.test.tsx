@@ -1,14 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import type { NotificationPermissionStatus as PermissionStatus } from '../../../platform/permissions/runtime_permissions.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import type { NotificationPermissionStatus as PermissionStatus } from '@/platform/permissions/runtime_permissions.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import {
   NOTIFICATION_PERMISSION_DIALOG_SHOWN_KEY as NOTIFICATION_PROMPT_SHOWN_KEY,
   NotificationPermissionNotifier,
   notificationPermissionProvider,
-} from '../../providers/notification/notification_permission_provider.ts';
+} from '@/state/notification/notification_permission_provider.ts';
 
 /** The system's side as the notifier reaches it through the permission service. */
 function systemOf(status: () => Promise<PermissionStatus>, request: () => Promise<PermissionStatus>, openAppSettings: () => Promise<boolean>) {

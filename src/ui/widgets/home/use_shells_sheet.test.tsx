@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, StateNotifier } from '../../../core/providers/index.ts';
-import { configCacheProvider } from '../../../modules/config/config_providers.ts';
-import type { ConfigCacheNotifier } from '../../../modules/config/services/config_cache_notifier.ts';
-import { shellBalanceReaderProvider } from '../../providers/store/shell_balance_provider.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../../providers/user/user_info_provider.ts';
+import { ProviderContainer, StateNotifier } from '@/core/providers/index.ts';
+import { configCacheProvider } from '@/modules/config/config_providers.ts';
+import type { ConfigCacheNotifier } from '@/modules/config/services/config_cache_notifier.ts';
+import { shellBalanceReaderProvider } from '@/state/store/shell_balance_provider.ts';
+import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
 import { UseCoinBottomSheet } from './use_shells_sheet.tsx';
 
 /** A configuration cache holding a price, or nothing (answering 1 as the real one does). */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loggerTestHooks } from '../../../utils/logger.ts';
-import { UrlLauncherUtils } from '../../../utils/url_launcher/url_launcher_utils.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
+import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { UserStatusOverlay } from './user_status_overlay.tsx';
 
 beforeEach(() => {

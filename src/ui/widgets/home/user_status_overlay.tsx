@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import { Logger } from '../../../utils/logger.ts';
-import { UrlLauncherUtils } from '../../../utils/url_launcher/url_launcher_utils.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { Logger } from '@/utils/logger.ts';
+import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
 import styles from './user_status_overlay.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import styles from './draggable_image_grid.module.css';
 import type { GridDragSession, GridDragState } from './grid_drag_session.ts';
 import { cellPlace, gridCellSide, gridHeight, removeImage, reorderImages } from './grid_layout.ts';

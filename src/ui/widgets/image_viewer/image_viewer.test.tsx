@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRouter, browserHistoryPort, defineRoute, RouterView, useAppRouter } from '../../../core/router/index.ts';
-import { loggerTestHooks } from '../../../utils/logger.ts';
+import { AppRouter, browserHistoryPort, defineRoute, RouterView, useAppRouter } from '@/core/router/index.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { AvatarViewer } from './avatar_viewer.tsx';
 import { ImageViewer } from './image_viewer.ts';
 

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { pushedPage, type AppRouter } from '../../../core/router/index.ts';
+import { pushedPage, type AppRouter } from '@/core/router/index.ts';
 
 // The viewer's page, with its zoom and swipe handling, loads the first time a picture is opened.
 const LazyImageViewerPage = lazy(() => import('./image_viewer_page.tsx').then((module) => ({ default: module.ImageViewerPage })));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useAppRouter, useRouteEntry } from '../../../core/router/index.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { useAppRouter, useRouteEntry } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { AvatarViewer } from './avatar_viewer.tsx';
 import styles from './image_viewer_page.module.css';
 import { pageAfterSwipe } from './page_swipe.ts';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { LocalImageFiles } from '../../../platform/local_files/local_image_files.ts';
+import type { LocalImageFiles } from '@/platform/local_files/local_image_files.ts';
 import { resolveViewerSource } from './viewer_source.ts';
 
 const allowed = new Set(['/data/app/cache/a.jpg', 'blob:http://127.0.0.1/picked']);

@@ -1,4 +1,4 @@
-import { localImageFiles, type LocalImageFiles } from '../../../platform/local_files/local_image_files.ts';
+import { localImageFiles, type LocalImageFiles } from '@/platform/local_files/local_image_files.ts';
 
 /** Where a viewer page loads its picture from; `refused` shows the error box. */
 export type ViewerSource =

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { heartFill, IntimacyFloatingHeartWidget } from './intimacy_floating_heart_widget.tsx';
 import { IntimacyLevelUpBannerWidget, LEVEL_UP_BANNER_MS } from './intimacy_level_up_banner_widget.tsx';
 import { ReputationCapsuleWidget } from './reputation_capsule_widget.tsx';

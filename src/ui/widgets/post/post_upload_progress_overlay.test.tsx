@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { backgroundPostUploadProvider } from '../../providers/post/background_post_upload_provider.ts';
-import { BackgroundPostUploadState } from '../../providers/post/background_post_upload_state.ts';
-import { ScriptedPostUploadNotifier } from '../../providers/post/testing/scripted_post_upload_notifier.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { backgroundPostUploadProvider } from '@/state/post/background_post_upload_provider.ts';
+import { BackgroundPostUploadState } from '@/state/post/background_post_upload_state.ts';
+import { ScriptedPostUploadNotifier } from '@/state/post/testing/scripted_post_upload_notifier.ts';
 import { PostUploadProgressOverlay } from './post_upload_progress_overlay.tsx';
 
 describe('PostUploadProgressOverlay', () => {

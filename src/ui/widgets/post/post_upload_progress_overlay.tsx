@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { isBackgroundPostUploadLoaded, onBackgroundPostUploadLoaded } from '../../providers/post/background_post_upload_presence.ts';
+import { isBackgroundPostUploadLoaded, onBackgroundPostUploadLoaded } from '@/state/post/background_post_upload_presence.ts';
 
 const PostUploadStatusWatch = lazy(() => import('./post_upload_status_watch.tsx'));
 

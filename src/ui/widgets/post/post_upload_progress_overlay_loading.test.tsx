@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { isBackgroundPostUploadLoaded, onBackgroundPostUploadLoaded } from '../../providers/post/background_post_upload_presence.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { isBackgroundPostUploadLoaded, onBackgroundPostUploadLoaded } from '@/state/post/background_post_upload_presence.ts';
 import { PostUploadProgressOverlay } from './post_upload_progress_overlay.tsx';
 
 // This file never imports the upload state's provider statically, so it starts unloaded here.
@@ -20,7 +20,7 @@ describe('PostUploadProgressOverlay before any upload code has loaded', () => {
     expect(isBackgroundPostUploadLoaded()).toBe(false);
     expect(host.innerHTML).toBe('');
 
-    const { backgroundPostUploadProvider } = await act(() => import('../../providers/post/background_post_upload_provider.ts'));
+    const { backgroundPostUploadProvider } = await act(() => import('@/state/post/background_post_upload_provider.ts'));
     expect(isBackgroundPostUploadLoaded()).toBe(true);
     expect([early.mock.calls.length, stopped.mock.calls.length]).toEqual([1, 0]);
     stop();

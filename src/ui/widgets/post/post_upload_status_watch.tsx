@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
-import { useWatch } from '../../../core/providers/index.ts';
-import { backgroundPostUploadProvider } from '../../providers/post/background_post_upload_provider.ts';
-import { PostUploadStatus } from '../../providers/post/post_upload_enums.ts';
+import { useWatch } from '@/core/providers/index.ts';
+import { backgroundPostUploadProvider } from '@/state/post/background_post_upload_provider.ts';
+import { PostUploadStatus } from '@/state/post/post_upload_enums.ts';
 
 const UploadProgressCardLayer = lazy(() => import('./upload_progress_card_layer.tsx'));
 

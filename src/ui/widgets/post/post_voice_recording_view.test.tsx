@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingVibrator } from '../../../platform/vibration/recording_vibrator.ts';
-import { setVibrator } from '../../../platform/vibration/vibration.ts';
-import type { Vibrator } from '../../../platform/vibration/vibrator.ts';
-import { toastController } from '../../../utils/toast_helper.ts';
+import { RecordingVibrator } from '@/platform/vibration/recording_vibrator.ts';
+import { setVibrator } from '@/platform/vibration/vibration.ts';
+import type { Vibrator } from '@/platform/vibration/vibrator.ts';
+import { toastController } from '@/utils/toast_helper.ts';
 import { formatDuration, PostVoiceRecordingView, pulseRing, type PostVoiceRecordingViewProps } from './post_voice_recording_view.tsx';
 
 let vibrator: RecordingVibrator;

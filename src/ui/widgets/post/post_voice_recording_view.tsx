@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { vibrate } from '../../../platform/vibration/vibration.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { vibrate } from '@/platform/vibration/vibration.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
 import styles from './post_voice_recording_view.module.css';
 
 /** One pulse cycle. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { BackgroundPostUploadState } from '../../providers/post/background_post_upload_state.ts';
-import { PostUploadStatus } from '../../providers/post/post_upload_enums.ts';
+import type { BackgroundPostUploadState } from '@/state/post/background_post_upload_state.ts';
+import { PostUploadStatus } from '@/state/post/post_upload_enums.ts';
 import styles from './post_upload_progress_overlay.module.css';
 import { CheckCircleOutlineIcon, ErrorOutlineIcon, ProgressRing, VideoCameraOutlineIcon } from './upload_card_icons.tsx';
 

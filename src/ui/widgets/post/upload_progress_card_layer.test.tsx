@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { backgroundPostUploadProvider } from '../../providers/post/background_post_upload_provider.ts';
-import { BackgroundPostUploadState } from '../../providers/post/background_post_upload_state.ts';
-import { ScriptedPostUploadNotifier } from '../../providers/post/testing/scripted_post_upload_notifier.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { backgroundPostUploadProvider } from '@/state/post/background_post_upload_provider.ts';
+import { BackgroundPostUploadState } from '@/state/post/background_post_upload_state.ts';
+import { ScriptedPostUploadNotifier } from '@/state/post/testing/scripted_post_upload_notifier.ts';
 import { UploadProgressCardLayer } from './upload_progress_card_layer.tsx';
 
 let notifier: ScriptedPostUploadNotifier;

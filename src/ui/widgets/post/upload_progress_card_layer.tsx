@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { useRead, useWatch } from '../../../core/providers/index.ts';
-import { backgroundPostUploadProvider } from '../../providers/post/background_post_upload_provider.ts';
-import { PostUploadStatus } from '../../providers/post/post_upload_enums.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { backgroundPostUploadProvider } from '@/state/post/background_post_upload_provider.ts';
+import { PostUploadStatus } from '@/state/post/post_upload_enums.ts';
 import styles from './post_upload_progress_overlay.module.css';
 import { UploadCardVisual } from './upload_card.tsx';
 

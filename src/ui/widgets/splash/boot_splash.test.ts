@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultLocaleState } from '../../../core/locale/default_locale_state.ts';
-import { SupportedLanguage } from '../../../core/locale/supported_language.ts';
-import { AppLocalizationDelegate } from '../../../generated/l10n/app_localization_delegate.ts';
-import { Strings } from '../../../generated/l10n/strings.ts';
-import { parseDeviceLocale } from '../../../platform/device_locale/device_locale.ts';
+import { defaultLocaleState } from '@/core/locale/default_locale_state.ts';
+import { SupportedLanguage } from '@/core/locale/supported_language.ts';
+import { AppLocalizationDelegate } from '@/generated/l10n/app_localization_delegate.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { parseDeviceLocale } from '@/platform/device_locale/device_locale.ts';
 import { BOOT_SPLASH_ID, takeOverBootSplash } from './boot_splash.ts';
 
 // The tests run from the repository's root, where the page lives.

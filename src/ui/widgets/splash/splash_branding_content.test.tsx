@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme, type AppThemeData } from '../../../core/theme/app_theme.ts';
-import { Color } from '../../../core/theme/color.ts';
-import { ThemeContext } from '../../../core/theme/theme_context.ts';
+import { AppTheme, type AppThemeData } from '@/core/theme/app_theme.ts';
+import { Color } from '@/core/theme/color.ts';
+import { ThemeContext } from '@/core/theme/theme_context.ts';
 import { SplashBrandingContent } from './splash_branding_content.tsx';
 
 describe('SplashBrandingContent', () => {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { mergeTextStyle } from '../../../core/theme/text_theme.ts';
-import { textStyleCss } from '../../../core/theme/text_style_css.ts';
-import { useAppTheme } from '../../../core/theme/theme_hooks.ts';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
+import { mergeTextStyle } from '@/core/theme/text_theme.ts';
+import { textStyleCss } from '@/core/theme/text_style_css.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import styles from './splash_branding_content.module.css';
 
 const NAME_FONT_FAMILY = "Georgia, 'Times New Roman', serif";

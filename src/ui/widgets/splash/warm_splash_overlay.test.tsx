@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { ThemeScope } from '../../../core/theme/theme_scope.tsx';
-import { systemBarsProvider } from '../../../core/theme/appearance_provider.ts';
-import { SystemBarStyleStack } from '../../../platform/appearance/system_bars.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { ThemeScope } from '@/core/theme/theme_scope.tsx';
+import { systemBarsProvider } from '@/core/theme/appearance_provider.ts';
+import { SystemBarStyleStack } from '@/platform/appearance/system_bars.ts';
 import { WarmSplashOverlay } from './warm_splash_overlay.tsx';
 
 /** A screen with a field and a button, and the overlay over it while `covered`. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type SyntheticEvent } from 'react';
-import { SystemBarStyleRegion } from '../../../core/theme/system_bar_style_region.tsx';
-import { useAppTheme, useThemeExtension } from '../../../core/theme/theme_hooks.ts';
+import { SystemBarStyleRegion } from '@/core/theme/system_bar_style_region.tsx';
+import { useAppTheme, useThemeExtension } from '@/core/theme/theme_hooks.ts';
 import { OceanBubbleBackground } from '../home/ocean_bubble_background.tsx';
 import { SplashBrandingContent } from './splash_branding_content.tsx';
 import styles from './warm_splash_overlay.module.css';

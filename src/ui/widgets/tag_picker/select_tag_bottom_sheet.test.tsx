@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserTagGroup } from '../../../modules/user/models/user_tag_group.ts';
-import { toastController } from '../../../utils/toast_helper.ts';
+import type { UserTagGroup } from '@/modules/user/models/user_tag_group.ts';
+import { toastController } from '@/utils/toast_helper.ts';
 import { PAGE_SLIDE_MS, SelectTagBottomSheet } from './select_tag_bottom_sheet.tsx';
 import { group, tag } from './tag_picker_fixtures.ts';
 

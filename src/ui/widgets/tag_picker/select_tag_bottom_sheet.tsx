@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useStrings } from '../../../generated/l10n/use_strings.ts';
-import type { UserTagGroup } from '../../../modules/user/models/user_tag_group.ts';
-import type { UserTag } from '../../../modules/user/models/user_tag.ts';
-import { ToastHelper } from '../../../utils/toast_helper.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { UserTagGroup } from '@/modules/user/models/user_tag_group.ts';
+import type { UserTag } from '@/modules/user/models/user_tag.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
 import { presentModalLayer } from '../common/modal_layer.tsx';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
 import styles from './select_tag_bottom_sheet.module.css';

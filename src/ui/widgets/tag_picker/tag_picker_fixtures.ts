@@ -1,5 +1,5 @@
-import { UserTag } from '../../../modules/user/models/user_tag.ts';
-import { UserTagGroup } from '../../../modules/user/models/user_tag_group.ts';
+import { UserTag } from '@/modules/user/models/user_tag.ts';
+import { UserTagGroup } from '@/modules/user/models/user_tag_group.ts';
 
 export function tag(id: number, tagName?: string, tagKey?: string): UserTag {
   return new UserTag({ id, tagType: 2, groupId: 0, tagName, tagKey, selected: false });

@@ -1,5 +1,5 @@
-import type { UserTag } from '../../../modules/user/models/user_tag.ts';
-import type { UserTagGroup } from '../../../modules/user/models/user_tag_group.ts';
+import type { UserTag } from '@/modules/user/models/user_tag.ts';
+import type { UserTagGroup } from '@/modules/user/models/user_tag_group.ts';
 
 /** The texts the rules need from the catalogue. */
 export interface TagPickerTexts {

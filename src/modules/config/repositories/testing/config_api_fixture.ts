@@ -1,9 +1,9 @@
-import type { FakeOutcome } from '../../../../core/network/testing/fake_adapter.ts';
-import { userApiWith } from '../../../user/repositories/testing/user_api_fixture.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
+import { userApiWith } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { ConfigService } from '../../services/config_service.ts';
 import { ConfigRepositoryImpl } from '../config_repository_impl.ts';
 
-export { answer, ownBody, pathOf } from '../../../user/repositories/testing/user_api_fixture.ts';
+export { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 
 /**
  * The configuration repository and service over a real API client of a signed-in user whose

@@ -1,5 +1,5 @@
-import type { FakeOutcome } from '../../../../core/network/testing/fake_adapter.ts';
-import { userApiWith } from '../../../user/repositories/testing/user_api_fixture.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
+import { userApiWith } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { SocialService } from '../../services/social_service.ts';
 import { VisitorService } from '../../services/visitor_service.ts';
 import { SocialRepositoryImpl } from '../social_repository_impl.ts';
@@ -15,4 +15,4 @@ export async function socialApiWith(...outcomes: FakeOutcome[]) {
   };
 }
 
-export { answer, ownBody, pathOf } from '../../../user/repositories/testing/user_api_fixture.ts';
+export { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';

@@ -1,5 +1,5 @@
-import { ItemType } from '../../../asset/models/asset_enums.ts';
-import { ItemDetail } from '../../../asset/models/item_detail.ts';
+import { ItemType } from '@/modules/asset/models/asset_enums.ts';
+import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { TimInteractiveGameType } from '../tim_interactive_game_type.ts';
 import {
   TimAudioBody,

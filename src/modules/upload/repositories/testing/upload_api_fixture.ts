@@ -1,8 +1,8 @@
-import type { FakeOutcome } from '../../../../core/network/testing/fake_adapter.ts';
-import { userApiWith } from '../../../user/repositories/testing/user_api_fixture.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
+import { userApiWith } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { UploadRepositoryImpl } from '../upload_repository_impl.ts';
 
-export { answer, ownBody, pathOf } from '../../../user/repositories/testing/user_api_fixture.ts';
+export { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 
 /**
  * An upload repository over a real API client of a signed-in user whose transport is a fake that

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../../../core/network/api_client.ts';
-import { fakeAdapter, type FakeOutcome, type SentRequest } from '../../../../core/network/testing/fake_adapter.ts';
-import { appContainer, fieldsOf, TEST_BASE_URL, TEST_SIGNING_TEXT } from '../../../../core/network/testing/client_fixture.ts';
+import { ApiClient } from '@/core/network/api_client.ts';
+import { fakeAdapter, type FakeOutcome, type SentRequest } from '@/core/network/testing/fake_adapter.ts';
+import { appContainer, fieldsOf, TEST_BASE_URL, TEST_SIGNING_TEXT } from '@/core/network/testing/client_fixture.ts';
 import { UserRepositoryImpl } from '../user_repository_impl.ts';
 
 /** The fields the API client adds to every body of a signed-in user. */

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { pushedPage, type AppRouter } from '../../../../core/router/index.ts';
-import type { TimMessageType } from '../../../../modules/tim/models/tim_message_type.ts';
+import { pushedPage, type AppRouter } from '@/core/router/index.ts';
+import type { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import type { ChatMediaPreviewPageProps, ChatMediaPreviewResult, PreviewFile } from './chat_media_preview_types.ts';
 
 export type { ChatMediaPreviewPageProps, ChatMediaPreviewResult, PreviewFile } from './chat_media_preview_types.ts';

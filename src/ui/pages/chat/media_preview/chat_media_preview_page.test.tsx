@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../../core/providers/index.ts';
-import { AppRouter, browserHistoryPort, defineRoute, RouterView } from '../../../../core/router/index.ts';
-import { TimMessageType } from '../../../../modules/tim/models/tim_message_type.ts';
-import { FakeVideoControllers } from '../../../../platform/video_player/fake_video_controller.ts';
-import { captureLogLines } from '../../../../test/log_capture.ts';
-import { videoPlayerDepsProvider } from '../../../providers/player/player_providers.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { AppRouter, browserHistoryPort, defineRoute, RouterView } from '@/core/router/index.ts';
+import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
+import { FakeVideoControllers } from '@/platform/video_player/fake_video_controller.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
+import { videoPlayerDepsProvider } from '@/state/player/player_providers.ts';
 import { ChatMediaPreviewPage, type ChatMediaPreviewResult } from './chat_media_preview.ts';
 
 interface Picked {

@@ -1,4 +1,4 @@
-import type { TimMessageType } from '../../../../modules/tim/models/tim_message_type.ts';
+import type { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 
 /** A file the preview shows: its path on this device (in the browser, a page address). */
 export interface PreviewFile {

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { VIEWER_MAX_SCALE, VIEWER_MIN_SCALE, pinchScale, wheelScale } from '../../../widgets/image_viewer/zoom_math.ts';
+import { VIEWER_MAX_SCALE, VIEWER_MIN_SCALE, pinchScale, wheelScale } from '@/ui/widgets/image_viewer/zoom_math.ts';
 
 export interface ZoomablePictureProps {
   readonly src: string;

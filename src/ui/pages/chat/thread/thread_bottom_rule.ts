@@ -1,4 +1,4 @@
-import type { ConversationDetailState } from '../../../providers/chat/conversation_detail_state.ts';
+import type { ConversationDetailState } from '@/state/chat/conversation_detail_state.ts';
 
 /** The kind of strip that takes the composer's place. */
 export type StatusBannerType = 'neutral' | 'error' | 'warning' | 'reminder';

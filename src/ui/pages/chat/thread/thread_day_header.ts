@@ -1,5 +1,5 @@
-import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
-import { DateUtil, type DateTexts } from '../../../../utils/date/date_util.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { DateUtil, type DateTexts } from '@/utils/date/date_util.ts';
 
 /**
  * The day label above a row of the thread (rows oldest first): the oldest loaded row always has

@@ -1,4 +1,4 @@
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import styles from './thread_page.module.css';
 
 /** The thread's first load failed (or cannot be made): the text, and "Retry" when a new try is possible. */

@@ -1,4 +1,4 @@
-import { MessageListSkeleton } from '../../../widgets/chat/message/message_bubble.tsx';
+import { MessageListSkeleton } from '@/ui/widgets/chat/message/message_bubble.tsx';
 import styles from './thread_page.module.css';
 
 /** The thread while its first page loads: placeholder rows above a composer placeholder. */

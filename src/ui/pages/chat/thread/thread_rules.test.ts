@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../../../generated/l10n/strings.ts';
-import { TimTextBody } from '../../../../modules/tim/models/tim_message_body.ts';
-import { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
-import { TimMessageType } from '../../../../modules/tim/models/tim_message_type.ts';
-import { ConversationDetailState } from '../../../providers/chat/conversation_detail_state.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { TimTextBody } from '@/modules/tim/models/tim_message_body.ts';
+import { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
+import { ConversationDetailState } from '@/state/chat/conversation_detail_state.ts';
 import { bottomAreaContent, type BottomAreaInputs } from './thread_bottom_rule.ts';
 import { isOpenableConversationId } from './thread_conversation_id.ts';
 import { dayHeaderAt } from './thread_day_header.ts';

@@ -1,5 +1,5 @@
-import { IntimacyRelationStatus } from '../../../../modules/intimacy/models/intimacy_summary.ts';
-import type { ConversationDetailState } from '../../../providers/chat/conversation_detail_state.ts';
+import { IntimacyRelationStatus } from '@/modules/intimacy/models/intimacy_summary.ts';
+import type { ConversationDetailState } from '@/state/chat/conversation_detail_state.ts';
 
 /** A one-to-one conversation record is loaded. */
 export function isOneToOne(state: ConversationDetailState): boolean {

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import type { ImageCodec, ImageCompressOptions } from '../../../../platform/image_codec/image_codec.ts';
-import { setImageCodec } from '../../../../platform/image_codec/image_codec_in_use.ts';
-import type { CircleCropRequest, ImageCropper } from '../../../../platform/image_cropper/image_cropper.ts';
-import { setImageCropper } from '../../../../platform/image_cropper/image_cropper_in_use.ts';
-import type { ImagePicker, ImagePickOptions, PickedImage } from '../../../../platform/image_picker/image_picker.ts';
-import { setImagePicker } from '../../../../platform/image_picker/image_picker_in_use.ts';
+import type { ImageCodec, ImageCompressOptions } from '@/platform/image_codec/image_codec.ts';
+import { setImageCodec } from '@/platform/image_codec/image_codec_in_use.ts';
+import type { CircleCropRequest, ImageCropper } from '@/platform/image_cropper/image_cropper.ts';
+import { setImageCropper } from '@/platform/image_cropper/image_cropper_in_use.ts';
+import type { ImagePicker, ImagePickOptions, PickedImage } from '@/platform/image_picker/image_picker.ts';
+import { setImagePicker } from '@/platform/image_picker/image_picker_in_use.ts';
 
 /** A tiny WebP container: "RIFF", a size, "WEBP", then a marker byte that tells fixtures apart. */
 export function webpBytes(marker: number): Uint8Array {

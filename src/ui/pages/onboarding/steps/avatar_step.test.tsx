@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppMarket } from '../../../../core/config/app_config.ts';
-import { Strings } from '../../../../generated/l10n/strings.ts';
-import { assetUrl } from '../../../../platform/assets/asset_bundle.ts';
-import { VIOLATION } from '../../../providers/onboarding/onboarding_state.ts';
-import { setRuntimePermissions } from '../../../../platform/permissions/runtime_permissions.ts';
-import { setPermissionPurposeDependencies } from '../../../widgets/common/permission_purpose_dialog.tsx';
+import { AppMarket } from '@/core/config/app_config.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { assetUrl } from '@/platform/assets/asset_bundle.ts';
+import { VIOLATION } from '@/state/onboarding/onboarding_state.ts';
+import { setRuntimePermissions } from '@/platform/permissions/runtime_permissions.ts';
+import { setPermissionPurposeDependencies } from '@/ui/widgets/common/permission_purpose_dialog.tsx';
 import { fakeMediaLayers, settle, webpBytes } from './avatar_fakes.ts';
 import { AvatarStep, pictureAddress } from './avatar_step.tsx';
 import { renderStep, type StepsHarness } from './steps_test_harness.tsx';

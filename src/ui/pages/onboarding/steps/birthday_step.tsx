@@ -1,8 +1,8 @@
-import { currentLocaleProvider } from '../../../../core/locale/locale_providers.ts';
-import { useRead, useWatch } from '../../../../core/providers/index.ts';
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
-import { onboardingProvider } from '../../../providers/onboarding/onboarding_provider.ts';
-import { OnboardingStep } from '../../../providers/onboarding/onboarding_state.ts';
+import { currentLocaleProvider } from '@/core/locale/locale_providers.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { onboardingProvider } from '@/state/onboarding/onboarding_provider.ts';
+import { OnboardingStep } from '@/state/onboarding/onboarding_state.ts';
 import { DateWheelPicker } from './date_wheel_picker.tsx';
 import { StepHint, StepLayout } from './step_layout.tsx';
 import { useOnFirstShown } from './use_step_lifecycle.ts';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { GenderStep } from './gender_step.tsx';
 import { renderStep, type StepsHarness } from './steps_test_harness.tsx';
 

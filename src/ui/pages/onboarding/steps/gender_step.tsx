@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useRead, useWatch } from '../../../../core/providers/index.ts';
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
-import { onboardingProvider } from '../../../providers/onboarding/onboarding_provider.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { onboardingProvider } from '@/state/onboarding/onboarding_provider.ts';
 import { StepHint, StepLayout } from './step_layout.tsx';
 import styles from './onboarding_steps.module.css';
 

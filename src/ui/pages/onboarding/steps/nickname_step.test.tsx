@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Strings } from '../../../../generated/l10n/strings.ts';
-import { VIOLATION } from '../../../providers/onboarding/onboarding_state.ts';
-import { UrlLauncherUtils } from '../../../../utils/url_launcher/url_launcher_utils.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { VIOLATION } from '@/state/onboarding/onboarding_state.ts';
+import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { NicknameStep, nicknameFontSize } from './nickname_step.tsx';
 import { renderStep, type StepsHarness } from './steps_test_harness.tsx';
 

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRead, useWatch } from '../../../../core/providers/index.ts';
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
-import { MAX_NICKNAME_LENGTH } from '../../../../modules/user/services/user_service.ts';
-import { onboardingProvider } from '../../../providers/onboarding/onboarding_provider.ts';
-import { NicknameSource, OnboardingStep } from '../../../providers/onboarding/onboarding_state.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { MAX_NICKNAME_LENGTH } from '@/modules/user/services/user_service.ts';
+import { onboardingProvider } from '@/state/onboarding/onboarding_provider.ts';
+import { NicknameSource, OnboardingStep } from '@/state/onboarding/onboarding_state.ts';
 import { StepLayout } from './step_layout.tsx';
 import { useMountedContext, useOnFirstShown } from './use_step_lifecycle.ts';
 import { ViolationText } from './violation_text.tsx';

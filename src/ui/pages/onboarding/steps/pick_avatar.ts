@@ -1,10 +1,10 @@
-import { Strings } from '../../../../generated/l10n/strings.ts';
-import { imagePicker } from '../../../../platform/image_picker/image_picker_in_use.ts';
-import { Permission } from '../../../../platform/permissions/runtime_permissions.ts';
-import { AvatarCropper } from '../../../../utils/media/avatar_cropper.ts';
-import { ImageUtils } from '../../../../utils/media/image_utils.ts';
-import { Logger } from '../../../../utils/logger.ts';
-import { PermissionPurposeDialog } from '../../../widgets/common/permission_purpose_dialog.tsx';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { imagePicker } from '@/platform/image_picker/image_picker_in_use.ts';
+import { Permission } from '@/platform/permissions/runtime_permissions.ts';
+import { AvatarCropper } from '@/platform/media/avatar_cropper.ts';
+import { ImageUtils } from '@/platform/media/image_utils.ts';
+import { Logger } from '@/utils/logger.ts';
+import { PermissionPurposeDialog } from '@/ui/widgets/common/permission_purpose_dialog.tsx';
 
 const TAG = 'AvatarStep';
 

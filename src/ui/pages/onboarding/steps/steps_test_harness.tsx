@@ -1,23 +1,23 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { AppConfig } from '../../../../core/config/app_config.ts';
-import { appConfigProvider } from '../../../../core/global_providers.ts';
-import { AppLocale } from '../../../../core/locale/app_locale.ts';
-import { currentLanguageCodeProvider, currentLocaleProvider } from '../../../../core/locale/locale_providers.ts';
-import { ApiResponse } from '../../../../core/network/api_response.ts';
-import { ProviderContainer, ProviderScope, StateNotifier } from '../../../../core/providers/index.ts';
-import type { CombinedUserInfo } from '../../../../modules/user/models/combined_user_info.ts';
-import { appearanceProvider } from '../../../../core/theme/appearance_provider.ts';
-import { FakeAppearance } from '../../../../platform/appearance/fake_appearance.ts';
-import { OnboardingNotifier } from '../../../providers/onboarding/onboarding_notifier.ts';
-import { onboardingProvider } from '../../../providers/onboarding/onboarding_provider.ts';
-import type { OnboardingStatePatch } from '../../../providers/onboarding/onboarding_state.ts';
+import type { AppConfig } from '@/core/config/app_config.ts';
+import { appConfigProvider } from '@/core/global_providers.ts';
+import { AppLocale } from '@/core/locale/app_locale.ts';
+import { currentLanguageCodeProvider, currentLocaleProvider } from '@/core/locale/locale_providers.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { ProviderContainer, ProviderScope, StateNotifier } from '@/core/providers/index.ts';
+import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
+import { appearanceProvider } from '@/core/theme/appearance_provider.ts';
+import { FakeAppearance } from '@/platform/appearance/fake_appearance.ts';
+import { OnboardingNotifier } from '@/state/onboarding/onboarding_notifier.ts';
+import { onboardingProvider } from '@/state/onboarding/onboarding_provider.ts';
+import type { OnboardingStatePatch } from '@/state/onboarding/onboarding_state.ts';
 import {
   userInfoProvider,
   userInfoRefreshServiceProvider,
   type UserInfoRefreshService,
   type UserInfoStateNotifier,
-} from '../../../providers/user/user_info_provider.ts';
+} from '@/state/user/user_info_provider.ts';
 
 /** An onboarding holder whose state a test can put in place directly. */
 export class StepsTestNotifier extends OnboardingNotifier {

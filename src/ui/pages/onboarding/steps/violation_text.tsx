@@ -1,7 +1,7 @@
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
-import { VIOLATION } from '../../../providers/onboarding/onboarding_state.ts';
-import { UrlLauncherUtils } from '../../../../utils/url_launcher/url_launcher_utils.ts';
-import { useUrlLaunchContext } from '../../../utils/use_url_launch_context.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { VIOLATION } from '@/state/onboarding/onboarding_state.ts';
+import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
+import { useUrlLaunchContext } from '@/ui/utils/use_url_launch_context.ts';
 import styles from './onboarding_steps.module.css';
 
 export interface ViolationTextProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { CameraIcon, DiceIcon, FlashIcon, GiftCardIcon, PhotoLibraryIcon, RaisedHandIcon, SparklesIcon } from './composer_icons.tsx';
 import styles from './composer_panels.module.css';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { MessageInputPanelType } from '../../../providers/chat/message_input/message_input_types.ts';
+import { MessageInputPanelType } from '@/state/chat/message_input/message_input_types.ts';
 import { ActionGridPanel, type ActionGridPanelProps } from './action_grid_panel.tsx';
 import styles from './composer_panels.module.css';
 import { EmojiGifPanel, type EmojiGifPanelProps } from './emoji_gif_panel.tsx';

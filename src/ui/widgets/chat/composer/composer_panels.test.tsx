@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../../../core/network/api_response.ts';
-import { GifCategoryInfo } from '../../../../modules/emoji/models/gif_category_info.ts';
-import { GifInfo } from '../../../../modules/emoji/models/gif_info.ts';
-import { TimInteractiveGameType } from '../../../../modules/tim/models/tim_interactive_game_type.ts';
-import { collapsedAt } from '../../../providers/chat/message_input/composer_text_controller.ts';
-import { MessageInputPanelType } from '../../../providers/chat/message_input/message_input_types.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { GifCategoryInfo } from '@/modules/emoji/models/gif_category_info.ts';
+import { GifInfo } from '@/modules/emoji/models/gif_info.ts';
+import { TimInteractiveGameType } from '@/modules/tim/models/tim_interactive_game_type.ts';
+import { collapsedAt } from '@/state/chat/message_input/composer_text_controller.ts';
+import { MessageInputPanelType } from '@/state/chat/message_input/message_input_types.ts';
 import { answered, renderComposer, settle } from './testing/composer_harness.tsx';
 
 const gif = (emojiId: number) => new GifInfo({ emojiId, emojiUrl: `https://cdn.example/g${emojiId}.gif` });

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ComposerTextController } from '../../../providers/chat/message_input/composer_text_controller.ts';
+import type { ComposerTextController } from '@/state/chat/message_input/composer_text_controller.ts';
 import { CloseIcon, PlusCircleIcon, SendIcon } from './composer_icons.tsx';
 import styles from './message_input_widget.module.css';
 

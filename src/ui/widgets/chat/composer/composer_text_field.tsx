@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
-import type { ComposerFocusNode } from '../../../providers/chat/message_input/composer_focus_node.ts';
-import type { ComposerTextController } from '../../../providers/chat/message_input/composer_text_controller.ts';
+import type { ComposerFocusNode } from '@/state/chat/message_input/composer_focus_node.ts';
+import type { ComposerTextController } from '@/state/chat/message_input/composer_text_controller.ts';
 import styles from './message_input_widget.module.css';
 
 export const FIELD_MIN_HEIGHT = 40;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TimInteractiveGameType } from '../../../../modules/tim/models/tim_interactive_game_type.ts';
-import { TimMessageFlashImageData, TimMessagePostQuoteData, TimMessageReplyData } from '../../../../modules/tim/models/tim_message_cloud_custom_data.ts';
+import { TimInteractiveGameType } from '@/modules/tim/models/tim_interactive_game_type.ts';
+import { TimMessageFlashImageData, TimMessagePostQuoteData, TimMessageReplyData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
 import { EMOJI_SET } from './emoji_set.ts';
 import { decorationReceiver, giftPickerReceiver } from './gift_receivers.ts';
 import { interactiveGameValue } from './interactive_game_value.ts';

@@ -1,8 +1,8 @@
-import { useRead, useWatch } from '../../../../core/providers/index.ts';
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
-import type { GifInfo } from '../../../../modules/emoji/models/gif_info.ts';
-import { messageInputProvider } from '../../../providers/chat/message_input/message_input_provider.ts';
-import { EmojiTabType } from '../../../providers/chat/message_input/message_input_types.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { GifInfo } from '@/modules/emoji/models/gif_info.ts';
+import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
+import { EmojiTabType } from '@/state/chat/message_input/message_input_types.ts';
 import { BackspaceIcon } from './composer_icons.tsx';
 import styles from './composer_panels.module.css';
 import { EmojiPickerWidget } from './emoji_picker_widget.tsx';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useRead, useWatch } from '../../../../core/providers/index.ts';
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
-import type { GifInfo } from '../../../../modules/emoji/models/gif_info.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { GifInfo } from '@/modules/emoji/models/gif_info.ts';
 import { NetworkImage } from '../../common/network_image.tsx';
 import { CategoryTabsSkeleton, GifGridSkeleton } from '../../common/skeleton/gif_picker_skeletons.tsx';
-import { messageInputProvider } from '../../../providers/chat/message_input/message_input_provider.ts';
+import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
 import { ErrorIcon, GifBoxIcon } from './composer_icons.tsx';
 import styles from './composer_panels.module.css';
 

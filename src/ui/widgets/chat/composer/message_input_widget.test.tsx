@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TimMessagePostQuoteData, TimMessageReplyData } from '../../../../modules/tim/models/tim_message_cloud_custom_data.ts';
-import { collapsedAt } from '../../../providers/chat/message_input/composer_text_controller.ts';
+import { TimMessagePostQuoteData, TimMessageReplyData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
+import { collapsedAt } from '@/state/chat/message_input/composer_text_controller.ts';
 import { DELAYED_FOCUS_MS } from './use_delayed_focus.ts';
-import { MessageInputPanelType } from '../../../providers/chat/message_input/message_input_types.ts';
+import { MessageInputPanelType } from '@/state/chat/message_input/message_input_types.ts';
 import { renderComposer, settle } from './testing/composer_harness.tsx';
 
 const field = () => screen.getByTestId<HTMLTextAreaElement>('composer-field');

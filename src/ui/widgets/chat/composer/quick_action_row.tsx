@@ -1,4 +1,4 @@
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import styles from './message_input_widget.module.css';
 
 export interface QuickActionRowProps {

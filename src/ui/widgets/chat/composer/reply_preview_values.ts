@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../modules/shared/models/json_reader.ts';
-import type { TimMessageCloudCustomData } from '../../../../modules/tim/models/tim_message_cloud_custom_data.ts';
+import type { JsonMap } from '@/core/records/json_reader.ts';
+import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
 
 /** What the reply preview shows of the record being composed. */
 export interface ReplyPreviewValues {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { ComposerFocusNode } from '../../../providers/chat/message_input/composer_focus_node.ts';
+import type { ComposerFocusNode } from '@/state/chat/message_input/composer_focus_node.ts';
 
 /** How long a closing panel is given to collapse before the keyboard rises. */
 export const DELAYED_FOCUS_MS = 250;

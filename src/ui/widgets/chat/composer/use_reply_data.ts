@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useProviderRef } from '../../../../core/providers/index.ts';
-import type { ConversationDetailProviderArgs } from '../../../../modules/chat/models/conversation_detail_provider_args.ts';
-import type { TimMessageCloudCustomData } from '../../../../modules/tim/models/tim_message_cloud_custom_data.ts';
-import { conversationDetailProvider } from '../../../providers/chat/conversation_detail_provider.ts';
+import { useProviderRef } from '@/core/providers/index.ts';
+import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
+import { conversationDetailProvider } from '@/state/chat/conversation_detail_provider.ts';
 
 /** The thread's reply or post quote being composed; the view re-renders only when that one field changes. */
 export function useReplyData(args: ConversationDetailProviderArgs): TimMessageCloudCustomData | undefined {

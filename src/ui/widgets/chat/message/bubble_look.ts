@@ -1,5 +1,5 @@
-import type { ChatBubbleDecoration } from '../../../../modules/asset/models/chat_bubble_decoration.ts';
-import { ColorUtils } from '../../../../core/theme/color_utils.ts';
+import type { ChatBubbleDecoration } from '@/modules/asset/models/chat_bubble_decoration.ts';
+import { ColorUtils } from '@/core/theme/color_utils.ts';
 
 /** How one bubble is drawn, from the side's worn chat bubble (or none). Colours are CSS values. */
 export interface BubbleLook {

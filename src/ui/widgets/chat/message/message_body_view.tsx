@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Strings } from '../../../../generated/l10n/strings.ts';
-import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import type { BubbleLook } from './bubble_look.ts';
 import { FileMessageWidget } from './views/file_message_widget.tsx';
 import { GifMessageWidget } from './views/gif_message_widget.tsx';

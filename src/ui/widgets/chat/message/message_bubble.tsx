@@ -1,10 +1,10 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { useWatch } from '../../../../core/providers/index.ts';
-import type { Strings } from '../../../../generated/l10n/strings.ts';
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
-import type { ChatBubbleDecoration } from '../../../../modules/asset/models/chat_bubble_decoration.ts';
-import type { TimMessageCloudCustomData } from '../../../../modules/tim/models/tim_message_cloud_custom_data.ts';
-import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
+import { useWatch } from '@/core/providers/index.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { ChatBubbleDecoration } from '@/modules/asset/models/chat_bubble_decoration.ts';
+import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { BubbleBox, mediaRadius } from './bubble_box.tsx';
 import { bubbleLookOf } from './bubble_look.ts';
 import { buildMenuItems } from './context_menu/menu_items.ts';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../../../core/theme/app_theme.ts';
-import { ThemeContext } from '../../../../core/theme/theme_context.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { ThemeContext } from '@/core/theme/theme_context.ts';
 import { MessageListSkeleton } from './message_bubble.tsx';
 
 afterEach(() => vi.useRealTimers());

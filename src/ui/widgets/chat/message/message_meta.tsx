@@ -1,6 +1,6 @@
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
-import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
-import { TimMessageStatus } from '../../../../modules/tim/models/tim_message_detail.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { TimMessageStatus } from '@/modules/tim/models/tim_message_detail.ts';
 import { formatMessageTime, hasBottleBody, hasSystemTipBody } from './message_row_rules.ts';
 import { logStatusMark } from './status_mark_log.ts';
 import styles from './message_bubble.module.css';

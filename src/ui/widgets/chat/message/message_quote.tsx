@@ -1,7 +1,7 @@
-import { useStrings } from '../../../../generated/l10n/use_strings.ts';
-import type { TimMessageCloudCustomData } from '../../../../modules/tim/models/tim_message_cloud_custom_data.ts';
-import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
-import { useWatch } from '../../../../core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { useWatch } from '@/core/providers/index.ts';
 import { CompactAudioPlayer } from '../../audio/compact_audio_player.tsx';
 import { NetworkImage } from '../../common/network_image.tsx';
 import { messageViewerNickNameProvider } from './message_viewer.ts';

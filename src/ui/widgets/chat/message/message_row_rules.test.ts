@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Strings } from '../../../../generated/l10n/strings.ts';
-import { ChatBubbleDecoration, ChatBubbleExtraConfig } from '../../../../modules/asset/models/chat_bubble_decoration.ts';
-import { sampleBodies } from '../../../../modules/tim/models/testing/body_fixtures.ts';
-import { TimMessagePostQuoteData, TimMessageReplyData } from '../../../../modules/tim/models/tim_message_cloud_custom_data.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { ChatBubbleDecoration, ChatBubbleExtraConfig } from '@/modules/asset/models/chat_bubble_decoration.ts';
+import { sampleBodies } from '@/modules/tim/models/testing/body_fixtures.ts';
+import { TimMessagePostQuoteData, TimMessageReplyData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
 import { bubbleLookOf } from './bubble_look.ts';
 import { formatMessageTime, shouldShowReadReceiptLabel, shouldShowStandardTimestamp } from './message_row_rules.ts';
 import { quoteViewOf } from './quote_view_model.ts';

@@ -1,5 +1,5 @@
-import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
-import { TimMessageStatus } from '../../../../modules/tim/models/tim_message_detail.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { TimMessageStatus } from '@/modules/tim/models/tim_message_detail.ts';
 
 type Row = Pick<TimMessageDetail, 'messageBody' | 'status' | 'isFromCurrentUser' | 'isRead'>;
 

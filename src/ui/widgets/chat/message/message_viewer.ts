@@ -1,5 +1,5 @@
-import { provider } from '../../../../core/providers/index.ts';
-import { userInfoProvider } from '../../../providers/user/user_info_provider.ts';
+import { provider } from '@/core/providers/index.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 
 /**
  * What the rows read of the signed-in user, one plain value each, so a change elsewhere in the

@@ -1,7 +1,7 @@
-import type { Strings } from '../../../../generated/l10n/strings.ts';
-import type { JsonMap } from '../../../../modules/shared/models/json_reader.ts';
-import type { TimMessageCloudCustomData } from '../../../../modules/tim/models/tim_message_cloud_custom_data.ts';
-import type { TimMessageDetail } from '../../../../modules/tim/models/tim_message_detail.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import type { JsonMap } from '@/core/records/json_reader.ts';
+import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 
 /** What the quote area of a row draws. */
 export interface QuoteView {

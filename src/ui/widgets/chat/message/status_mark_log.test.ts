@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogLines } from '../../../../test/log_capture.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { logStatusMark } from './status_mark_log.ts';
 
 const lines = captureLogLines();

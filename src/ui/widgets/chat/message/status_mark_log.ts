@@ -1,4 +1,4 @@
-import { Logger } from '../../../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 
 /**
  * The diagnostic line of a row's status mark. It is written in development builds only: release

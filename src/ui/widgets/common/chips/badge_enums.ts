@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../../../modules/shared/models/define_enum.ts';
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 
 /** What a level chip stands for. */
 export const BadgeType = defineEnum('BadgeType', ['level', 'vip']);

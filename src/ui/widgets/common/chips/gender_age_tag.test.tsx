@@ -1,8 +1,8 @@
-import { Gender } from '../../../../core/network/models/gender.ts';
+import { Gender } from '@/core/network/models/gender.ts';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../../../core/theme/app_theme.ts';
-import { ColorThemeExtension } from '../../../../core/theme/color_theme_extension.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { ColorThemeExtension } from '@/core/theme/color_theme_extension.ts';
 import { GenderAgeTag } from './gender_age_tag.tsx';
 
 const theme = AppTheme.lightTheme;

@@ -1,6 +1,6 @@
-import { Gender } from '../../../../core/network/models/gender.ts';
-import type { Color } from '../../../../core/theme/color.ts';
-import { useAppTheme, useThemeExtension } from '../../../../core/theme/theme_hooks.ts';
+import { Gender } from '@/core/network/models/gender.ts';
+import type { Color } from '@/core/theme/color.ts';
+import { useAppTheme, useThemeExtension } from '@/core/theme/theme_hooks.ts';
 import { GenderAgeTagStyle } from './badge_enums.ts';
 import { GenderSymbol, type GenderSymbolKind } from './gender_symbol.tsx';
 

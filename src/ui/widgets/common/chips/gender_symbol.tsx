@@ -1,4 +1,4 @@
-import type { Color } from '../../../../core/theme/color.ts';
+import type { Color } from '@/core/theme/color.ts';
 
 export type GenderSymbolKind = 'male' | 'female' | 'unknown';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Strings } from '../../../../generated/l10n/strings.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
 import { BadgeSize, BadgeType } from './badge_enums.ts';
 import { LevelBadge, LevelBadgeVip } from './level_badge.tsx';
 import { levelBadgeConfig, levelBadgeSeries, levelBadgeWidth, type TextMeasurer } from './level_badge_config.ts';

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
-import { Color } from '../../../../core/theme/color.ts';
-import type { Strings } from '../../../../generated/l10n/strings.ts';
+import { Color } from '@/core/theme/color.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
 import { BadgeSize, BadgeType, badgeSizeMetrics } from './badge_enums.ts';
 import { levelBadgeConfig, levelBadgeMainText, levelBadgeSeries, levelBadgeWidth } from './level_badge_config.ts';
 import styles from './level_badge.module.css';

@@ -1,5 +1,5 @@
-import { Color } from '../../../../core/theme/color.ts';
-import type { Strings } from '../../../../generated/l10n/strings.ts';
+import { Color } from '@/core/theme/color.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
 import { BadgeType, LevelBadgeSeries, badgeSizeMetrics, type BadgeSize } from './badge_enums.ts';
 
 /** The constant look of a series: gradient colours left to right, text colour, peak glow opacity. */

@@ -1,5 +1,5 @@
-import { readRgbaPixels } from '../../../../platform/image_codec/rgba_pixels.ts';
-import { loadCachedBytes } from '../../../../platform/image_cache/index.ts';
+import { readRgbaPixels } from '@/platform/image_codec/rgba_pixels.ts';
+import { loadCachedBytes } from '@/platform/image_cache/index.ts';
 import { scanNinePatch } from './nine_patch_scan.ts';
 import type { ResolvedNinePatch } from './nine_patch_registry.ts';
 

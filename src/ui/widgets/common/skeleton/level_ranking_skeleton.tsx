@@ -1,4 +1,4 @@
-import type { Color } from '../../../../core/theme/color.ts';
+import type { Color } from '@/core/theme/color.ts';
 import { useSkeletonColors } from './skeleton_colors.ts';
 import { Bar, Circle, SkeletonShimmer, clippedClass } from './skeleton_shapes.tsx';
 

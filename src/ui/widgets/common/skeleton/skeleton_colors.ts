@@ -1,5 +1,5 @@
-import type { Color } from '../../../../core/theme/color.ts';
-import { useAppTheme } from '../../../../core/theme/theme_hooks.ts';
+import type { Color } from '@/core/theme/color.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 
 /** The colours a skeleton draws with. */
 export interface SkeletonColors {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Color } from '../../../../core/theme/color.ts';
+import type { Color } from '@/core/theme/color.ts';
 import styles from './skeleton.module.css';
 
 type Length = number | string;

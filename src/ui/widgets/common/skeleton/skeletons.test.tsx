@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../../../core/theme/app_theme.ts';
-import { Color } from '../../../../core/theme/color.ts';
-import { ThemeScope } from '../../../../core/theme/theme_scope.tsx';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { Color } from '@/core/theme/color.ts';
+import { ThemeScope } from '@/core/theme/theme_scope.tsx';
 import { cssColor } from '../test_css.ts';
 import { BlacklistSkeleton } from './blacklist_skeleton.tsx';
 import { CategoryTabsSkeleton, GifGridSkeleton } from './gif_picker_skeletons.tsx';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Color } from '../../../../core/theme/color.ts';
-import { useAppTheme, useThemeExtension } from '../../../../core/theme/theme_hooks.ts';
+import { Color } from '@/core/theme/color.ts';
+import { useAppTheme, useThemeExtension } from '@/core/theme/theme_hooks.ts';
 import { useSkeletonColors, type SkeletonColors } from './skeleton_colors.ts';
 import { Bar, Circle, SkeletonShape, SkeletonShimmer } from './skeleton_shapes.tsx';
 

@@ -1,5 +1,5 @@
-import type { Strings } from '../../../../../generated/l10n/strings.ts';
-import { presentModalLayer } from '../../../../widgets/common/modal_layer.tsx';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
 import styles from './add_friend_dialog.module.css';
 
 type DialogTexts = Pick<Strings, 'addFriend' | 'addFriendConfirmation' | 'cancel' | 'confirm'>;

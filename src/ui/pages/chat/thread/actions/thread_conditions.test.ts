@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { IntimacySummary } from '../../../../../modules/intimacy/models/intimacy_summary.ts';
-import { TimConversation } from '../../../../../modules/tim/models/tim_conversation.ts';
-import { UserProfileInfo } from '../../../../../modules/user/models/user_profile_info.ts';
-import { ConversationDetailState, type ConversationDetailFields } from '../../../../providers/chat/conversation_detail_state.ts';
+import { IntimacySummary } from '@/modules/intimacy/models/intimacy_summary.ts';
+import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
+import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
+import { ConversationDetailState, type ConversationDetailFields } from '@/state/chat/conversation_detail_state.ts';
 import { isStrangerLimitActive, peerDisplayName, shouldShowAddFriendButton, shouldShowFloatingIntimacyHeart } from './thread_conditions.ts';
 
 const c2c = new TimConversation({ conversationId: 'c2c_42', type: 1, showName: 'Bea' });

@@ -1,5 +1,5 @@
-import { IntimacyRelationStatus } from '../../../../../modules/intimacy/models/intimacy_summary.ts';
-import type { ConversationDetailFields } from '../../../../providers/chat/conversation_detail_state.ts';
+import { IntimacyRelationStatus } from '@/modules/intimacy/models/intimacy_summary.ts';
+import type { ConversationDetailFields } from '@/state/chat/conversation_detail_state.ts';
 
 type ThreadFacts = Pick<
   ConversationDetailFields,

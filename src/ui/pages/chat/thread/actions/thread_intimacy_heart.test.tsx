@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IntimacySummary } from '../../../../../modules/intimacy/models/intimacy_summary.ts';
-import { TimConversation } from '../../../../../modules/tim/models/tim_conversation.ts';
-import { ConversationDetailState, type ConversationDetailFields } from '../../../../providers/chat/conversation_detail_state.ts';
+import { IntimacySummary } from '@/modules/intimacy/models/intimacy_summary.ts';
+import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
+import { ConversationDetailState, type ConversationDetailFields } from '@/state/chat/conversation_detail_state.ts';
 import { heartFillOf, ThreadIntimacyHeart } from './thread_intimacy_heart.tsx';
 
 const conversation = new TimConversation({ conversationId: 'c2c_42', type: 1 });

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStrings } from '../../../../../generated/l10n/use_strings.ts';
-import type { ConversationDetailState } from '../../../../providers/chat/conversation_detail_state.ts';
-import { IntimacyFloatingHeartWidget } from '../../../../widgets/intimacy/intimacy_floating_heart_widget.tsx';
-import { IntimacyLevelUpBannerWidget } from '../../../../widgets/intimacy/intimacy_level_up_banner_widget.tsx';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { ConversationDetailState } from '@/state/chat/conversation_detail_state.ts';
+import { IntimacyFloatingHeartWidget } from '@/ui/widgets/intimacy/intimacy_floating_heart_widget.tsx';
+import { IntimacyLevelUpBannerWidget } from '@/ui/widgets/intimacy/intimacy_level_up_banner_widget.tsx';
 import { shouldShowFloatingIntimacyHeart } from './thread_conditions.ts';
 
 export interface ThreadIntimacyHeartProps {

@@ -1,10 +1,10 @@
-import { ExceptionMessageExtractor } from '../../../../../core/errors/exception_message_extractor.ts';
-import type { AppRouter } from '../../../../../core/router/index.ts';
-import type { Strings } from '../../../../../generated/l10n/strings.ts';
-import type { ConversationDetailProviderArgs } from '../../../../../modules/chat/models/conversation_detail_provider_args.ts';
-import { FriendCircleConfig } from '../../../../../modules/config/models/friend_circle_config.ts';
-import { ViewProfileSource } from '../../../../../modules/shared/models/view_profile_source.ts';
-import { FriendCircleScenario } from '../../../../../modules/social/models/friend_circle_scenario.ts';
+import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
+import type { AppRouter } from '@/core/router/index.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
+import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import {
   TimMessageConversationIntroData,
   TimMessageFlashImageData,
@@ -12,14 +12,14 @@ import {
   TimMessageReplyData,
   TimMessageUnknownData,
   type TimMessageCloudCustomData,
-} from '../../../../../modules/tim/models/tim_message_cloud_custom_data.ts';
-import type { TimMessageDetail } from '../../../../../modules/tim/models/tim_message_detail.ts';
-import { TimMessageType } from '../../../../../modules/tim/models/tim_message_type.ts';
-import type { Clipboard } from '../../../../../platform/clipboard/index.ts';
-import { Logger } from '../../../../../utils/logger.ts';
-import { ToastHelper } from '../../../../../utils/toast_helper.ts';
-import type { ConversationDetailNotifier } from '../../../../providers/chat/conversation_detail_notifier.ts';
-import type { MessageContextMenuAction } from '../../../../widgets/chat/message/context_menu/message_context_menu_action.ts';
+} from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
+import type { Clipboard } from '@/platform/clipboard/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import type { ConversationDetailNotifier } from '@/state/chat/conversation_detail_notifier.ts';
+import type { MessageContextMenuAction } from '@/ui/widgets/chat/message/context_menu/message_context_menu_action.ts';
 import { isIntimacyVisible, peerDisplayName, shouldShowAddFriendButton, threadTitle } from './thread_conditions.ts';
 import { intimacyPath, routableUserId, userProfilePath } from './thread_paths.ts';
 

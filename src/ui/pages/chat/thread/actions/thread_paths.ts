@@ -1,4 +1,4 @@
-import { userProfilePath } from '../../../../widgets/chat/conversation_paths.ts';
+import { userProfilePath } from '@/ui/widgets/chat/conversation_paths.ts';
 
 /**
  * Paths built from user ids that come from the IM service or from a quoted post: an id becomes a

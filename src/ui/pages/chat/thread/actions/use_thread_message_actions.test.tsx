@@ -1,11 +1,11 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../../../core/providers/index.ts';
-import { RouterContext, type AppRouter } from '../../../../../core/router/index.ts';
-import { Strings } from '../../../../../generated/l10n/strings.ts';
-import { ConversationDetailProviderArgs } from '../../../../../modules/chat/models/conversation_detail_provider_args.ts';
-import { threadHarness } from '../../../../providers/chat/testing/thread_harness.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { RouterContext, type AppRouter } from '@/core/router/index.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import { threadHarness } from '@/state/chat/testing/thread_harness.ts';
 import { confirmAddFriend } from './add_friend_dialog.tsx';
 import { useThreadMessageActions, type ThreadMessageActionsArgs } from './use_thread_message_actions.ts';
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useProviderRef } from '../../../../../core/providers/index.ts';
-import { useAppRouter } from '../../../../../core/router/index.ts';
-import { useStrings } from '../../../../../generated/l10n/use_strings.ts';
-import { clipboardProvider } from '../../../../providers/app/clipboard_provider.ts';
+import { useProviderRef } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { clipboardProvider } from '@/state/app/clipboard_provider.ts';
 import { confirmAddFriend } from './add_friend_dialog.tsx';
 import { createThreadMessageActions, type ThreadMessageActions, type ThreadMessageActionsArgs } from './thread_message_actions.ts';
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../../../core/providers/index.ts';
-import { RouterContext, type AppRouter } from '../../../../../core/router/index.ts';
-import { AppTheme } from '../../../../../core/theme/app_theme.ts';
-import { ThemeContext } from '../../../../../core/theme/theme_context.ts';
-import { Strings } from '../../../../../generated/l10n/strings.ts';
-import { IntimacySummary } from '../../../../../modules/intimacy/models/intimacy_summary.ts';
-import { TimConversation } from '../../../../../modules/tim/models/tim_conversation.ts';
-import { UserProfileInfo } from '../../../../../modules/user/models/user_profile_info.ts';
-import { ConversationDetailState, type ConversationDetailFields } from '../../../../providers/chat/conversation_detail_state.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { RouterContext, type AppRouter } from '@/core/router/index.ts';
+import { AppTheme } from '@/core/theme/app_theme.ts';
+import { ThemeContext } from '@/core/theme/theme_context.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { IntimacySummary } from '@/modules/intimacy/models/intimacy_summary.ts';
+import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
+import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
+import { ConversationDetailState, type ConversationDetailFields } from '@/state/chat/conversation_detail_state.ts';
 import { onlineStatusText, ThreadAppBar, type ThreadAppBarHandlers } from './thread_app_bar.tsx';
 
 const NOW = 1_700_000_000_000;

@@ -1,9 +1,9 @@
-import { tempFileStore } from '../../../../../platform/file_store/temp_file_store_in_use.ts';
-import { mediaPicker } from '../../../../../platform/image_picker/media_picker_in_use.ts';
-import { videoPlatform } from '../../../../../platform/video/video_platform_in_use.ts';
-import { VideoUtils } from '../../../../../utils/media/video_utils.ts';
-import type { ReaderRef } from '../../../../../core/providers/index.ts';
-import { messageInputProvider } from '../../../../providers/chat/message_input/message_input_provider.ts';
+import { tempFileStore } from '@/platform/file_store/temp_file_store_in_use.ts';
+import { mediaPicker } from '@/platform/image_picker/media_picker_in_use.ts';
+import { videoPlatform } from '@/platform/video/video_platform_in_use.ts';
+import { VideoUtils } from '@/platform/media/video_utils.ts';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
 import type { ComposingFile, ComposingMedia, ComposingRecordings } from './composing_deps.ts';
 
 /** A file the video tools wrote, read by loading its address. */

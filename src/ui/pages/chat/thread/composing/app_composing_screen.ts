@@ -1,12 +1,12 @@
-import type { ReaderRef } from '../../../../../core/providers/index.ts';
-import { Strings } from '../../../../../generated/l10n/strings.ts';
-import { PurchasePageSource } from '../../../../../modules/shared/models/purchase_page_source.ts';
-import { Permission } from '../../../../../platform/permissions/runtime_permissions.ts';
-import { Logger } from '../../../../../utils/logger.ts';
-import { ToastHelper } from '../../../../../utils/toast_helper.ts';
-import { PhoneBindingGuard } from '../../../../utils/phone_binding_guard.ts';
-import { ShellPurchaseDialog } from '../../../../widgets/coin/shell_purchase_dialog.tsx';
-import { PermissionPurposeDialog } from '../../../../widgets/common/permission_purpose_dialog.tsx';
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { Permission } from '@/platform/permissions/runtime_permissions.ts';
+import { Logger } from '@/utils/logger.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { PhoneBindingGuard } from '@/ui/utils/phone_binding_guard.ts';
+import { ShellPurchaseDialog } from '@/ui/widgets/coin/shell_purchase_dialog.tsx';
+import { PermissionPurposeDialog } from '@/ui/widgets/common/permission_purpose_dialog.tsx';
 import type { ComposingGift, ComposingScreen, PurposeKind } from './composing_deps.ts';
 import { chooseMediaSource } from './source_sheet.tsx';
 

@@ -1,6 +1,6 @@
-import type { TimInteractiveGameType } from '../../../../../modules/tim/models/tim_interactive_game_type.ts';
-import type { TimMessageDetail } from '../../../../../modules/tim/models/tim_message_detail.ts';
-import type { ThreadFile } from '../../../../providers/chat/conversation_detail_deps.ts';
+import type { TimInteractiveGameType } from '@/modules/tim/models/tim_interactive_game_type.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import type { ThreadFile } from '@/state/chat/conversation_detail_deps.ts';
 
 /** A file the composer hands on: where it lies, its bytes, and the name the user saw when known. */
 export interface ComposingFile extends ThreadFile {

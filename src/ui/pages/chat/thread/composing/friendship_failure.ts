@@ -1,4 +1,4 @@
-import { Strings } from '../../../../../generated/l10n/strings.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 
 /** What a send stopped by the friendship check was about to send. */
 export type GatedContent = 'voice' | 'image';

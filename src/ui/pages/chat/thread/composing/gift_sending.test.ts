@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggerTestHooks } from '../../../../../utils/logger.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import type { DecorationGiftSendResult, GiftSendResult } from './composing_deps.ts';
 import { composingHarness } from './testing/composing_harness.ts';
 

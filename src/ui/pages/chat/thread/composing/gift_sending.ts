@@ -1,4 +1,4 @@
-import { Logger } from '../../../../../utils/logger.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { ComposingDecoration, ComposingDeps, ComposingGift } from './composing_deps.ts';
 
 const TAG = 'ThreadComposing';

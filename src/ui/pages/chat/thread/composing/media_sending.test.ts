@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loggerTestHooks } from '../../../../../utils/logger.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import type { ComposerHandlers } from './thread_composing.ts';
 import { composingHarness, pickedFile } from './testing/composing_harness.ts';
 

@@ -1,5 +1,5 @@
-import { Strings } from '../../../../../generated/l10n/strings.ts';
-import { Logger } from '../../../../../utils/logger.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { ComposingDeps, ComposingFile } from './composing_deps.ts';
 import { friendshipFailureText } from './friendship_failure.ts';
 import { mediaKindOf } from './media_rules.ts';

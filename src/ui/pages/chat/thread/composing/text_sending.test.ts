@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimInteractiveGameType } from '../../../../../modules/tim/models/tim_interactive_game_type.ts';
-import { loggerTestHooks } from '../../../../../utils/logger.ts';
+import { TimInteractiveGameType } from '@/modules/tim/models/tim_interactive_game_type.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { composingHarness } from './testing/composing_harness.ts';
 
 beforeEach(() => loggerTestHooks.setSink(() => undefined));

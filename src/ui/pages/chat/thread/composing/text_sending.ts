@@ -1,6 +1,6 @@
-import { Strings } from '../../../../../generated/l10n/strings.ts';
-import type { TimInteractiveGameType } from '../../../../../modules/tim/models/tim_interactive_game_type.ts';
-import { Logger } from '../../../../../utils/logger.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import type { TimInteractiveGameType } from '@/modules/tim/models/tim_interactive_game_type.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { ComposingDeps } from './composing_deps.ts';
 import { DRAFT_DELAY_MS } from './media_rules.ts';
 

@@ -1,4 +1,4 @@
-import type { TimInteractiveGameType } from '../../../../../modules/tim/models/tim_interactive_game_type.ts';
+import type { TimInteractiveGameType } from '@/modules/tim/models/tim_interactive_game_type.ts';
 import type { ComposingDecoration, ComposingDeps, ComposingGift } from './composing_deps.ts';
 import { GiftSending } from './gift_sending.ts';
 import { MediaSending } from './media_sending.ts';

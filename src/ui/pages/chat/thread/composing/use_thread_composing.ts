@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useProviderRef, useWatch } from '../../../../../core/providers/index.ts';
-import { useAppRouter } from '../../../../../core/router/index.ts';
-import { Strings } from '../../../../../generated/l10n/strings.ts';
-import type { ConversationDetailProviderArgs } from '../../../../../modules/chat/models/conversation_detail_provider_args.ts';
-import { TimMessageType } from '../../../../../modules/tim/models/tim_message_type.ts';
-import { conversationDetailProvider } from '../../../../providers/chat/conversation_detail_provider.ts';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
+import { conversationDetailProvider } from '@/state/chat/conversation_detail_provider.ts';
 import { ChatMediaPreviewPage } from '../../media_preview/chat_media_preview.ts';
 import { appComposingMedia, appComposingRecordings } from './app_composing_media.ts';
 import { appComposingScreen } from './app_composing_screen.ts';

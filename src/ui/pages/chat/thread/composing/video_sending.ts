@@ -1,6 +1,6 @@
-import { Strings } from '../../../../../generated/l10n/strings.ts';
-import { TimMessageStatus, type TimMessageDetail } from '../../../../../modules/tim/models/tim_message_detail.ts';
-import { Logger } from '../../../../../utils/logger.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { TimMessageStatus, type TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { ComposingDeps, ComposingFile, ComposingVideoInfo } from './composing_deps.ts';
 import { VIDEO_MAX_BYTES, VIDEO_MAX_MEGABYTES, VIDEO_MAX_SECONDS } from './media_rules.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FAKE_REFUSAL_CODE } from '../../../../../platform/im/fake/index.ts';
-import { loggerTestHooks } from '../../../../../utils/logger.ts';
+import { FAKE_REFUSAL_CODE } from '@/platform/im/fake/index.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { composingHarness } from './testing/composing_harness.ts';
 
 beforeEach(() => loggerTestHooks.setSink(() => undefined));

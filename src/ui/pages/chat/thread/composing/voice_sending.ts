@@ -1,6 +1,6 @@
-import { Strings } from '../../../../../generated/l10n/strings.ts';
-import { TimMessageStatus } from '../../../../../modules/tim/models/tim_message_detail.ts';
-import { Logger } from '../../../../../utils/logger.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { TimMessageStatus } from '@/modules/tim/models/tim_message_detail.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { ComposingDeps, ComposingFile } from './composing_deps.ts';
 import { friendshipFailureText } from './friendship_failure.ts';
 

@@ -1,21 +1,21 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { ApiResponse } from '../../../../../core/network/api_response.ts';
-import { ProviderContainer, ProviderScope } from '../../../../../core/providers/index.ts';
-import { ConversationDetailProviderArgs } from '../../../../../modules/chat/models/conversation_detail_provider_args.ts';
-import { emojiServiceProvider } from '../../../../../modules/emoji/emoji_providers.ts';
-import type { EmojiQueryRequest } from '../../../../../modules/emoji/models/emoji_query_request.ts';
-import type { GifCategoryInfo } from '../../../../../modules/emoji/models/gif_category_info.ts';
-import type { GifInfo } from '../../../../../modules/emoji/models/gif_info.ts';
-import type { EmojiService } from '../../../../../modules/emoji/services/emoji_service.ts';
-import { ScriptedAudioRecorder } from '../../../../../platform/audio_recorder/scripted_audio_recorder.ts';
-import { MemoryTempFileStore } from '../../../../../platform/file_store/memory_temp_file_store.ts';
-import { conversationDetailProvider } from '../../../../providers/chat/conversation_detail_provider.ts';
-import { threadHarness } from '../../../../providers/chat/testing/thread_harness.ts';
-import { ComposerFocusNode } from '../../../../providers/chat/message_input/composer_focus_node.ts';
-import { ComposerTextController } from '../../../../providers/chat/message_input/composer_text_controller.ts';
-import { MessageInputNotifier } from '../../../../providers/chat/message_input/message_input_notifier.ts';
-import { messageInputProvider } from '../../../../providers/chat/message_input/message_input_provider.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import { emojiServiceProvider } from '@/modules/emoji/emoji_providers.ts';
+import type { EmojiQueryRequest } from '@/modules/emoji/models/emoji_query_request.ts';
+import type { GifCategoryInfo } from '@/modules/emoji/models/gif_category_info.ts';
+import type { GifInfo } from '@/modules/emoji/models/gif_info.ts';
+import type { EmojiService } from '@/modules/emoji/services/emoji_service.ts';
+import { ScriptedAudioRecorder } from '@/platform/audio_recorder/scripted_audio_recorder.ts';
+import { MemoryTempFileStore } from '@/platform/file_store/memory_temp_file_store.ts';
+import { conversationDetailProvider } from '@/state/chat/conversation_detail_provider.ts';
+import { threadHarness } from '@/state/chat/testing/thread_harness.ts';
+import { ComposerFocusNode } from '@/state/chat/message_input/composer_focus_node.ts';
+import { ComposerTextController } from '@/state/chat/message_input/composer_text_controller.ts';
+import { MessageInputNotifier } from '@/state/chat/message_input/message_input_notifier.ts';
+import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
 import { MessageInputWidget, type MessageInputWidgetProps } from '../message_input_widget.tsx';
 
 export interface CatalogueScript {

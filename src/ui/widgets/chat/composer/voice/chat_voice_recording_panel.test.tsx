@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../../../core/providers/index.ts';
-import { ScriptedAudioRecorder, type RecorderScript } from '../../../../../platform/audio_recorder/scripted_audio_recorder.ts';
-import { MemoryTempFileStore } from '../../../../../platform/file_store/memory_temp_file_store.ts';
-import { toastController } from '../../../../../utils/toast_helper.ts';
-import { MessageInputNotifier } from '../../../../providers/chat/message_input/message_input_notifier.ts';
-import { messageInputProvider } from '../../../../providers/chat/message_input/message_input_provider.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { ScriptedAudioRecorder, type RecorderScript } from '@/platform/audio_recorder/scripted_audio_recorder.ts';
+import { MemoryTempFileStore } from '@/platform/file_store/memory_temp_file_store.ts';
+import { toastController } from '@/utils/toast_helper.ts';
+import { MessageInputNotifier } from '@/state/chat/message_input/message_input_notifier.ts';
+import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
 import { ChatVoiceRecordingPanel } from './chat_voice_recording_panel.tsx';
 import { formatElapsed, isOutsideCancelBox } from './voice_gesture_rules.ts';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useRead, useWatch } from '../../../../../core/providers/index.ts';
-import { useStrings } from '../../../../../generated/l10n/use_strings.ts';
-import { ToastHelper } from '../../../../../utils/toast_helper.ts';
-import { messageInputProvider } from '../../../../providers/chat/message_input/message_input_provider.ts';
+import { useRead, useWatch } from '@/core/providers/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
 import styles from './chat_voice_recording_panel.module.css';
 import { formatElapsed, isOutsideCancelBox } from './voice_gesture_rules.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Strings } from '../../../../../generated/l10n/strings.ts';
-import { sampleBodies } from '../../../../../modules/tim/models/testing/body_fixtures.ts';
-import { TimMessageType } from '../../../../../modules/tim/models/tim_message_type.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { sampleBodies } from '@/modules/tim/models/testing/body_fixtures.ts';
+import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import { rowMessage } from '../testing/message_fixture.ts';
 import { buildMenuItems } from './menu_items.ts';
 import { placeMenu } from './menu_placement.ts';

@@ -1,7 +1,7 @@
-import type { Strings } from '../../../../../generated/l10n/strings.ts';
-import type { TimMessageDetail } from '../../../../../modules/tim/models/tim_message_detail.ts';
-import { TimMessageStatus } from '../../../../../modules/tim/models/tim_message_detail.ts';
-import { TimMessageType } from '../../../../../modules/tim/models/tim_message_type.ts';
+import type { Strings } from '@/generated/l10n/strings.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { TimMessageStatus } from '@/modules/tim/models/tim_message_detail.ts';
+import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import { MessageContextMenuAction } from './message_context_menu_action.ts';
 
 export type MenuIcon = 'reply' | 'copy' | 'undo' | 'bin' | 'refresh' | 'checklist';

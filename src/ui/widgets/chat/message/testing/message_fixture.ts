@@ -1,6 +1,6 @@
-import { sampleBodies } from '../../../../../modules/tim/models/testing/body_fixtures.ts';
-import { TimMessageDetail } from '../../../../../modules/tim/models/tim_message_detail.ts';
-import { TimMessageType } from '../../../../../modules/tim/models/tim_message_type.ts';
+import { sampleBodies } from '@/modules/tim/models/testing/body_fixtures.ts';
+import { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 
 type MessageFields = ConstructorParameters<typeof TimMessageDetail>[0];
 

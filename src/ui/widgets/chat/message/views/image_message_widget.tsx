@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
-import { AppRouter, RouterContext } from '../../../../../core/router/index.ts';
-import { ImageViewer } from '../../../image_viewer/image_viewer.ts';
-import { NetworkImage } from '../../../common/network_image.tsx';
+import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { ImageViewer } from '@/ui/widgets/image_viewer/image_viewer.ts';
+import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
 import { displaySizeOf } from './display_size.ts';
 import { MediaErrorPlaceholder, MediaLoadingPlaceholder } from './media_placeholders.tsx';
 import { useLocalImage } from './use_local_image.ts';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterContext, type AppRouter } from '../../../../../core/router/index.ts';
-import { ImageCache, setImageCacheForTests, type ImageLoad } from '../../../../../platform/image_cache/index.ts';
-import { setLocalImageFiles } from '../../../../../platform/local_files/local_image_files.ts';
-import { ImageViewer } from '../../../image_viewer/image_viewer.ts';
+import { RouterContext, type AppRouter } from '@/core/router/index.ts';
+import { ImageCache, setImageCacheForTests, type ImageLoad } from '@/platform/image_cache/index.ts';
+import { setLocalImageFiles } from '@/platform/local_files/local_image_files.ts';
+import { ImageViewer } from '@/ui/widgets/image_viewer/image_viewer.ts';
 import { displaySizeOf } from './display_size.ts';
 import { formatFileSize } from './file_size.ts';
 import { FileMessageWidget } from './file_message_widget.tsx';
@@ -13,7 +13,7 @@ import { ImageMessageWidget } from './image_message_widget.tsx';
 import { styledSpans } from './text_spans.ts';
 import { TextMessageWidget } from './text_message_widget.tsx';
 
-vi.mock('../../../image_viewer/image_viewer.ts', () => ({ ImageViewer: { navigate: vi.fn(() => Promise.resolve()) } }));
+vi.mock('@/ui/widgets/image_viewer/image_viewer.ts', () => ({ ImageViewer: { navigate: vi.fn(() => Promise.resolve()) } }));
 const navigate = vi.mocked(ImageViewer.navigate);
 
 describe('text asides', () => {

@@ -1,4 +1,4 @@
-import { messagePreview, type PreviewedMessage } from '../../../../../modules/tim/services/message_preview.ts';
+import { messagePreview, type PreviewedMessage } from '@/modules/tim/services/message_preview.ts';
 import styles from './message_views.module.css';
 
 export interface PendingKindViewProps {

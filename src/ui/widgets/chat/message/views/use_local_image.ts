@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { localImageFiles } from '../../../../../platform/local_files/local_image_files.ts';
+import { localImageFiles } from '@/platform/local_files/local_image_files.ts';
 
 /** Whether a message's local picture can be shown: undefined while being asked. */
 export interface LocalImage {

@@ -1,5 +1,5 @@
-import type { TimMessageDetail } from '../../../../../../modules/tim/models/tim_message_detail.ts';
-import { threadFile, threadHarness } from '../../../../../providers/chat/testing/thread_harness.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { threadFile, threadHarness } from '@/state/chat/testing/thread_harness.ts';
 import type {
   ComposingDecoration,
   ComposingDeps,

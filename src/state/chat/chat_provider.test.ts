@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer, StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
+import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
+import { settle, timHarness } from '@/modules/tim/testing/tim_service_harness.ts';
+import { timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
+import { currentUserIdProvider } from '../user/user_info_provider.ts';
+import { chatProvider, recentUnreadCountProvider } from './chat_provider.ts';
+import { imConversation, NOW_MS } from './testing/conversation_fixtures.ts';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW_MS);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+class UserIdNotifier extends StateNotifier<string | undefined> {
+  constructor() {
+    super('1');
+  }
+  set(id: string | undefined): void {
+    this.state = id;
+  }
+}
+const userIdProvider = stateNotifierProvider((_ref) => new UserIdNotifier());
+
+async function containerWith(loggedIn: boolean) {
+  const harness = timHarness();
+  await harness.service.initTimSDK(1);
+  harness.sdk.putConversation(imConversation('1', { ageHours: 0, unread: 2 })).putConversation(imConversation('2', { ageHours: 80, unread: 5 }));
+  const container = new ProviderContainer({
+    overrides: [timServiceProvider.overrideWithValue(harness.service), currentUserIdProvider.overrideWith((ref) => ref.watch(userIdProvider))],
+  });
+  if (loggedIn) container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
+  const badge: number[] = [];
+  container.listen(recentUnreadCountProvider, (_previous, next) => badge.push(next), { fireImmediately: true });
+  return { container, harness, badge, rows: () => container.read(chatProvider).conversations.length };
+}
+
+describe('chatProvider', () => {
+  it('loads once the IM login is already done when first read, and badges the recent unread sum', async () => {
+    const { badge, rows } = await containerWith(true);
+    await settle();
+    expect(rows()).toBe(2);
+    expect(badge.at(-1)).toBe(2);
+  });
+
+  it('loads when the IM login is reported later, and clears on logout', async () => {
+    const { container, rows } = await containerWith(false);
+    await settle();
+    expect(container.read(chatProvider).hasAttemptedInitialLoad).toBe(false);
+    container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
+    await settle();
+    expect(rows()).toBe(2);
+    container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.logout;
+    await settle();
+    expect(rows()).toBe(0);
+    expect(container.read(chatProvider).hasAttemptedInitialLoad).toBe(false);
+  });
+
+  it('starts afresh for another signed-in user', async () => {
+    const { container } = await containerWith(true);
+    await settle();
+    const before = container.read(chatProvider.notifier);
+    before.toggleSelectAll();
+    container.read(userIdProvider.notifier).set('2');
+    await settle();
+    const after = container.read(chatProvider.notifier);
+    expect(after).not.toBe(before);
+    expect(before.mounted).toBe(false);
+    expect(after.state.isSelectionMode).toBe(false);
+    expect(after.state.conversations).toHaveLength(2);
+  });
+});

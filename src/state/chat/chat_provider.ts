@@ -1,0 +1,48 @@
+import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
+import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
+import { Logger } from '@/utils/logger.ts';
+import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
+import { currentUserIdProvider } from '../user/user_info_provider.ts';
+import { noChatListLookups, type ChatListLookups } from './chat_list_lookups.ts';
+import { ChatNotifier } from './chat_notifier.ts';
+
+export { ChatNotifier, ChatOperationError } from './chat_notifier.ts';
+export { ChatState } from './chat_state.ts';
+
+const TAG = 'ChatNotifier';
+
+/** The batched post and decoration look-ups of the list; they ask nothing until those caches exist. */
+export const chatListLookupsProvider = provider((_ref): ChatListLookups => noChatListLookups, { name: 'chatListLookupsProvider' });
+
+/**
+ * The conversation lists' state, shared by the chat tab and the all-conversations page. It is
+ * rebuilt for each signed-in user (a sign-out included) and follows the IM login: a login with an
+ * empty list loads it, a logout clears it.
+ */
+export const chatProvider = stateNotifierProvider.autoDispose(
+  (ref) => {
+    ref.watch(currentUserIdProvider);
+    const notifier = new ChatNotifier({
+      service: ref.read(timServiceProvider),
+      currentImUserId: () => ref.read(currentTimUserProvider)?.userId ?? '',
+      lookups: ref.read(chatListLookupsProvider),
+    });
+    const stop = ref.listen(timLoginStatusProvider, (_previous, next) => {
+      notifier.onLoginStatus(next === TimLoginStatus.login);
+    });
+    ref.onDispose(stop);
+    if (ref.read(timLoginStatusProvider) === TimLoginStatus.login && notifier.state.conversations.length === 0) {
+      Logger.i('ChatNotifier: TIM already logged in on initialization, loading data', { tag: TAG });
+      queueMicrotask(() => {
+        if (notifier.mounted) void notifier.loadInitialData();
+      });
+    }
+    return notifier;
+  },
+  { name: 'chatProvider' },
+);
+
+/** The unread sum of the recent rows (pinned, or active within 72 hours): the chat tab's badge. */
+export const recentUnreadCountProvider = provider.autoDispose((ref) => ref.watch(chatProvider).recentUnreadCount, {
+  name: 'recentUnreadCountProvider',
+});

@@ -1,0 +1,13 @@
+import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
+import { PostUpdateNotifier } from './post_update_notifier.ts';
+
+/** The app-wide map of users with unseen posts. Kept. */
+export const postUpdateProvider = stateNotifierProvider((_ref) => new PostUpdateNotifier(), {
+  name: 'postUpdateProvider',
+});
+
+/** Whether one user has unseen posts, by user id; false for a user the map does not know. */
+export const userHasPostUpdateProvider = provider.autoDispose.family(
+  (ref, userId: string): boolean => ref.watch(postUpdateProvider).get(userId) === true,
+  { name: 'userHasPostUpdateProvider' },
+);

@@ -1,0 +1,25 @@
+import { provider } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import { pushServiceProvider } from './push_service_provider.ts';
+import { PushNotificationHandler } from './push_notification_handler.ts';
+
+export { PushNotificationHandler, type OpenLocation } from './push_notification_handler.ts';
+export { pushServiceProvider } from './push_service_provider.ts';
+
+/** How a push tap opens its conversation: pushed on the app's router over the current screen. */
+export const pushNavigationProvider = provider<(location: string) => Promise<unknown>>(
+  () => (location) => AppRouter.router.push(location),
+  { name: 'pushNavigationProvider' },
+);
+
+/** Handles taps on push notifications from the moment it is read; kept. */
+export const pushNotificationHandlerProvider = provider(
+  (ref) => {
+    const handler = new PushNotificationHandler(ref, ref.watch(pushServiceProvider), ref.read(pushNavigationProvider));
+    ref.onDispose(() => {
+      handler.dispose();
+    });
+    return handler;
+  },
+  { name: 'pushNotificationHandlerProvider' },
+);

@@ -1,0 +1,162 @@
+import type { ReaderRef } from '@/core/providers/index.ts';
+import { buildSettings } from '@/platform/build_settings/build_settings.ts';
+import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
+import { TimLoginConfig } from '@/modules/tim/models/tim_login_config.ts';
+import type { TimService } from '@/modules/tim/services/tim_service.ts';
+import { Logger } from '@/utils/logger.ts';
+import { chatServiceProvider } from '../chat/chat_service_provider.ts';
+import { currentUserIdProvider } from '../user/user_info_provider.ts';
+import { ReloginBackoff } from './relogin_backoff.ts';
+import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from './tim_providers.ts';
+
+const TAG = 'TimLoginFlow';
+
+/** How an IM login attempt ended. */
+export type TimLoginOutcome = 'loggedIn' | 'noCredential' | 'refused' | 'skipped' | 'failed';
+
+/**
+ * The IM login of one signed-in user: fetches (or takes the cached) IM credential, logs into the
+ * IM service, and publishes the IM user and the login status. The post-login sequence runs `login`
+ * once, then installs the token-expired hook that runs it again.
+ *
+ * The re-login the hook starts is bounded: one runs at a time, and a hook call that arrives while
+ * one runs (the IM service calls the hook again when a fetch brings no credential) asks for one more
+ * after it ends. That next one waits as `ReloginBackoff` says: nothing after a success, 2 s after a
+ * failure, doubling up to 60 s, and at most five starts in a minute. So a server that keeps
+ * answering no credential is asked again ever more slowly, never in a tight loop.
+ *
+ * Once disposed (the user signed out, or another user signed in) the flow changes no state, its
+ * waiting re-login is cancelled and its hook is removed from the IM service, which outlives it.
+ * The hook does nothing while the signed-in user is not this flow's user.
+ */
+export class TimLoginFlow {
+  private disposed = false;
+  private hook: { readonly tim: TimService; readonly callback: () => void } | undefined;
+  private readonly backoff: ReloginBackoff;
+  private waiting: ReturnType<typeof setTimeout> | undefined;
+  private reloginRunning = false;
+  private reloginRequested = false;
+
+  constructor(
+    private readonly ref: ReaderRef,
+    /** The signed-in user this flow logs in. */
+    readonly uid: number,
+    private readonly imAppId: () => number = () => buildSettings.imAppId,
+    now: () => number = Date.now,
+  ) {
+    this.backoff = new ReloginBackoff(now);
+  }
+
+  /** Gives the IM service the token-expired hook of this flow (once; later calls do nothing). */
+  installExpiryHook(): void {
+    if (this.disposed || this.hook !== undefined) return;
+    const tim = this.ref.read(timServiceProvider);
+    const callback = () => this.onTokenExpired();
+    this.hook = { tim, callback };
+    tim.setTokenExpiredCallback(callback);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.waiting !== undefined) clearTimeout(this.waiting);
+    this.waiting = undefined;
+    this.hook?.tim.clearTokenExpiredCallback(this.hook.callback);
+  }
+
+  /** The token-expired hook: a re-login of this user, one at a time and after its back-off. */
+  private onTokenExpired(): void {
+    if (this.disposed) return;
+    if (!this.isSignedIn()) {
+      Logger.w('IM credential expired, but this flow\'s user is not signed in: no IM login', { tag: TAG });
+      return;
+    }
+    if (this.reloginRunning) {
+      this.reloginRequested = true;
+      return;
+    }
+    if (this.waiting === undefined) this.scheduleRelogin();
+  }
+
+  private scheduleRelogin(): void {
+    const delay = this.backoff.delayMs();
+    if (delay === 0) {
+      void this.relogin();
+      return;
+    }
+    Logger.i(`IM re-login in ${delay} ms`, { tag: TAG });
+    this.waiting = setTimeout(() => {
+      this.waiting = undefined;
+      void this.relogin();
+    }, delay);
+  }
+
+  /** One re-login; never throws. A hook call during it asks for the next one. */
+  private async relogin(): Promise<void> {
+    if (this.disposed || !this.isSignedIn()) return;
+    this.reloginRunning = true;
+    this.reloginRequested = false;
+    this.backoff.started();
+    const outcome = await this.login();
+    this.reloginRunning = false;
+    if (this.disposed) return;
+    this.backoff.ended(outcome === 'loggedIn');
+    if (outcome !== 'loggedIn') Logger.w(`IM re-login did not succeed: ${outcome}`, { tag: TAG });
+    if (this.reloginRequested) {
+      this.reloginRequested = false;
+      this.scheduleRelogin();
+    }
+  }
+
+  private isSignedIn(): boolean {
+    return this.ref.read(currentUserIdProvider) === String(this.uid);
+  }
+
+  /** One IM login attempt; never throws. */
+  async login(): Promise<TimLoginOutcome> {
+    try {
+      return await this.attempt();
+    } catch (error) {
+      Logger.e('IM login step failed', { error, tag: TAG });
+      return 'failed';
+    }
+  }
+
+  private async attempt(): Promise<TimLoginOutcome> {
+    if (this.disposed || !this.isSignedIn()) {
+      Logger.w('No signed-in user: IM login skipped', { tag: TAG });
+      return 'skipped';
+    }
+    const tim = this.ref.read(timServiceProvider);
+    const chat = this.ref.read(chatServiceProvider);
+    const userId = String(this.uid);
+    const credential = await tim.getValidToken(async () => {
+      const response = await chat.getTencentLoginToken();
+      if (response.code !== 0 || response.data === undefined) {
+        throw new Error(`Failed to get Tencent login token: ${response.msg ?? 'null'}`);
+      }
+      return response.data;
+    }, userId);
+    if (credential === undefined || credential === '') {
+      Logger.w('No IM credential: IM login skipped', { tag: TAG });
+      return 'noCredential';
+    }
+    if (this.disposed) return 'skipped';
+    const result = await tim.login(
+      new TimLoginConfig({ sdkAppId: this.imAppId(), userId, userSig: credential, timeout: 30, autoLogin: false }),
+    );
+    if (!result.isSuccess) {
+      Logger.w(`IM login failed: ${result.desc}`, { tag: TAG });
+      await tim.clearTokenCache();
+      return 'refused';
+    }
+    const user = await tim.getCurrentUser();
+    if (this.disposed) return 'skipped';
+    if (user === undefined) {
+      Logger.e('IM login succeeded but the IM service names no current user', { tag: TAG });
+      return 'failed';
+    }
+    this.ref.read(currentTimUserProvider.notifier).setUser(user);
+    this.ref.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
+    return 'loggedIn';
+  }
+}

@@ -1,0 +1,32 @@
+import { provider } from '@/core/providers/index.ts';
+import { createImSdk } from '@/platform/im/index.ts';
+import { TimRepositoryImpl } from '@/modules/tim/repositories/tim_repository_impl.ts';
+import { TimService } from '@/modules/tim/services/tim_service.ts';
+import { Logger } from '@/utils/logger.ts';
+
+// The IM login state lives apart from the service, so that the first screen can hold it without
+// carrying the IM service's code.
+export {
+  TimCurrentUserNotifier,
+  TimLoginStatusNotifier,
+  currentTimUserProvider,
+  timLoginStatusProvider,
+} from './tim_state_notifiers.ts';
+
+const TAG = 'TimProviders';
+
+/** The IM credential cache, kept; its stores open when the service starts. */
+export const timRepositoryProvider = provider((_ref) => new TimRepositoryImpl(), { name: 'timRepositoryProvider' });
+
+/** The one IM service of the app, kept; reading it does not initialise the SDK. */
+export const timServiceProvider = provider(
+  (ref) => {
+    const service = new TimService(createImSdk(), ref.read(timRepositoryProvider));
+    Logger.i('Created new TIM service instance for current user session', { tag: TAG });
+    ref.onDispose(() => {
+      Logger.i('TIM service instance disposed (user session ended)', { tag: TAG });
+    });
+    return service;
+  },
+  { name: 'timServiceProvider' },
+);

@@ -1,0 +1,128 @@
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { initProvider } from '@/core/init/init_providers.ts';
+import { useProviderRef, useWatch, type AsyncValue, type ReaderRef } from '@/core/providers/index.ts';
+import { loadSavedEnvironment } from '@/core/root_view_env.ts';
+import { RouterView } from '@/core/router/index.ts';
+import { appLocaleProvider } from '@/core/locale/index.ts';
+import { ThemeRoot, themeProvider } from '@/core/theme/index.ts';
+import { LocaleGate } from '@/generated/l10n/locale_gate.tsx';
+import { ReportFlow } from '@/modules/report/report_flow.ts';
+import { logoutFromBannedNotice } from './banned_logout.ts';
+import { StartGate } from './start_gate.tsx';
+import { handleLoginExpired } from './login_expiry.ts';
+import { warmSplashOverlayProvider } from '@/state/ads/adsuyi_splash_providers.ts';
+import { appLifecycleProvider } from '@/state/app/app_lifecycle_provider.ts';
+import { pushNotificationHandlerProvider } from '@/state/push/push_providers.ts';
+import { accountStatusProvider, userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { ToastHost } from '../widgets/common/toast_host.tsx';
+import { GlobalInAppNotificationHost } from '../widgets/notification/global_in_app_notification_host.tsx';
+import { PostUploadProgressOverlay } from '../widgets/post/post_upload_progress_overlay.tsx';
+import { LoginExpireManager } from '@/utils/managers/login_expire_manager.ts';
+import { Logger } from '@/utils/logger.ts';
+import styles from './quorlet_app.module.css';
+
+const TAG = 'QuorletApp';
+
+// Overlays that only some moments show (a banned account, a warm-start ad): loaded when first shown.
+const UserStatusOverlay = lazy(() =>
+  import('../widgets/home/user_status_overlay.tsx').then((m) => ({ default: m.UserStatusOverlay })),
+);
+const WarmSplashOverlay = lazy(() =>
+  import('../widgets/splash/warm_splash_overlay.tsx').then((m) => ({ default: m.WarmSplashOverlay })),
+);
+
+/**
+ * Wires the IM service's callbacks, whatever start-up's IM step answered. They come with the IM
+ * service's module, which the first screen does not carry; start-up has usually fetched it already.
+ */
+function wireImCallbacks(ref: ReaderRef, isMounted: () => boolean): void {
+  import('@/state/tim/tim_service_callback_provider.ts').then(
+    ({ timServiceCallbackProvider }) => {
+      if (isMounted()) ref.read(timServiceCallbackProvider);
+    },
+    (error: unknown) => Logger.e('The IM callbacks could not be wired', { error, tag: TAG }),
+  );
+}
+
+function describeInit(init: AsyncValue<void>): string {
+  return `hasValue: ${init.status === 'data'}, isLoading: ${init.status === 'loading'}, hasError: ${init.status === 'error'}`;
+}
+
+/** The root view: waits for start-up, keeps the long-lived state alive and hosts the router. */
+export function QuorletApp() {
+  const ref = useProviderRef();
+  useWatch(themeProvider);
+  const init = useWatch(initProvider);
+  Logger.d(`Initialisation state: ${describeInit(init)}`, { tag: TAG });
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    let subscription: { cancel(): void } | undefined;
+    const initializeApp = async () => {
+      try {
+        await ref.read(initProvider.future);
+      } catch {
+        return;
+      }
+      if (!mounted.current) return;
+      void ref.read(themeProvider.notifier).loadSavedTheme();
+      void loadSavedEnvironment(ref);
+      void ref.read(appLocaleProvider.notifier).loadSavedLocale();
+      ref.read(appLifecycleProvider);
+      ref.read(pushNotificationHandlerProvider);
+      ref.read(userInfoProvider);
+      wireImCallbacks(ref, () => mounted.current);
+      Logger.i('✅ 所有关键 providers 已初始化并保持存活', { tag: TAG });
+      subscription = LoginExpireManager.instance.onLoginExpired(() => {
+        if (mounted.current) handleLoginExpired(ref, () => mounted.current);
+      });
+    };
+    void initializeApp();
+    return () => {
+      mounted.current = false;
+      subscription?.cancel();
+    };
+  }, [ref]);
+
+  return (
+    <ThemeRoot>
+      <LocaleGate>
+        <AppShell />
+      </LocaleGate>
+    </ThemeRoot>
+  );
+}
+
+/** Every routed screen sits under the same stack of overlays. */
+function AppShell() {
+  const ref = useProviderRef();
+  const warmSplash = useWatch(warmSplashOverlayProvider);
+  const accountStatus = useWatch(accountStatusProvider);
+
+  const logout = () => logoutFromBannedNotice(ref);
+
+  return (
+    <GlobalInAppNotificationHost>
+      <div className={styles.stack}>
+        <div id={ReportFlow.rootRepaintBoundaryKey} className={styles.screen}>
+          <StartGate>
+            <RouterView />
+          </StartGate>
+        </div>
+        {warmSplash ? (
+          <Suspense fallback={null}>
+            <WarmSplashOverlay />
+          </Suspense>
+        ) : null}
+        <PostUploadProgressOverlay />
+        {accountStatus.banned ? (
+          <Suspense fallback={null}>
+            <UserStatusOverlay isBanned onLogout={logout} />
+          </Suspense>
+        ) : null}
+        <ToastHost />
+      </div>
+    </GlobalInAppNotificationHost>
+  );
+}
