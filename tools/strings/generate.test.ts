@@ -91,6 +91,7 @@ describe('readCatalogue', () => {
     ["x: 'a',\n  x: 'b',", /x: the key appears twice/],
     ["...other,", /an entry must be/],
     ["'not-an-identifier': 'a',", /a key must be an identifier/],
+    ["constructor: 'a',", /constructor: the key would replace a member of every prototype/],
     ["x: pluralEntry('en', forms),", /x: pluralEntry needs its forms as an object literal/],
   ])('refuses %j', (entries, error) => {
     expect(() => readCatalogue(catalogue(`  ${entries}`))).toThrow(CatalogueError);

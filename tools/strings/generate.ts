@@ -108,6 +108,9 @@ function catalogueLiteral(file: ts.SourceFile): ts.ObjectLiteralExpression {
   throw new CatalogueError('the catalogue declares no `messages` object literal');
 }
 
+/** Names that a member defined on the accessor's prototype would break the prototype with. */
+const RESERVED_KEYS: ReadonlySet<string> = new Set(['constructor', '__proto__']);
+
 /** The accessor's members as the English catalogue's source describes them, in catalogue order. */
 export function readCatalogue(source: string): Member[] {
   const file = ts.createSourceFile('messages_en.ts', source, ts.ScriptTarget.Latest, true);
@@ -125,6 +128,7 @@ export function readCatalogue(source: string): Member[] {
       throw new CatalogueError(`an entry must be "key: value" or a shorthand key: ${property.getText(file)}`);
     }
     if (!/^[A-Za-z_$][\w$]*$/.test(key)) throw new CatalogueError(`${key}: a key must be an identifier`);
+    if (RESERVED_KEYS.has(key)) throw new CatalogueError(`${key}: the key would replace a member of every prototype`);
     if (seen.has(key)) throw new CatalogueError(`${key}: the key appears twice`);
     seen.add(key);
 
