@@ -22,7 +22,8 @@ describe('the committed accessor', () => {
   it('holds no English text: its only string literals are module names and argument forms', () => {
     const code = committed.split('\n').filter((line) => !/^\s*(\/\/|\*|\/\*\*)/.test(line));
     const literals = new Set(code.flatMap((line) => [...line.matchAll(/'([^'\n]*)'/g)].map((match) => match[1])));
-    expect([...literals].filter((literal) => !/^(\.|@\/)/.test(literal)).sort()).toEqual(['real', 'value']);
+    const texts = [...literals].filter((literal) => !/^(\.|@\/)/.test(literal) && literal !== 'value' && literal !== 'real');
+    expect(texts).toEqual([]);
   });
 
   it('declares a member for every key of the catalogue, in its order', () => {
