@@ -19,18 +19,12 @@ describe('the committed accessor', () => {
     expect(committed).toBe(renderStrings(source));
   });
 
-  it('holds no English text: its only string literals are module names and argument forms', () => {
+  it('holds no English text: its only string literals are module names and the keys it looks up', () => {
     const code = committed.split('\n').filter((line) => !/^\s*(\/\/|\*|\/\*\*)/.test(line));
-    const literals = new Set(code.flatMap((line) => [...line.matchAll(/'([^'\n]*)'/g)].map((match) => match[1])));
-    const texts = [...literals].filter((literal) => !/^(\.|@\/)/.test(literal) && literal !== 'value' && literal !== 'real');
-    expect(texts).toEqual([]);
-  });
-
-  it('declares a member for every key of the catalogue, in its order', () => {
-    const declared = [...committed.matchAll(/^ {2}(?:readonly )?(\w+)[(:]/gm)].map((match) => match[1]);
+    const literals = code.flatMap((line) => [...line.matchAll(/'([^'\n]*)'/g)].map((match) => match[1]));
     const keys = readCatalogue(source).map((member) => member.key);
     expect(keys).toContain('cancel');
-    expect(declared.slice(0, keys.length)).toEqual(keys);
+    expect(literals.filter((literal) => !/^(\.|@\/)/.test(literal))).toEqual(keys);
   });
 });
 
@@ -122,36 +116,27 @@ describe('renderStrings', () => {
       ].join('\n'),
     ),
   );
-  const linesBetween = (first: string, last: string) => {
-    const lines = written.split('\n');
-    const start = lines.indexOf(first);
-    return lines.slice(start, lines.indexOf(last, start) + 1);
-  };
 
-  it('declares a getter per plain text and a method per text with arguments, with their sections', () => {
-    expect(linesBetween('export interface Strings {', '}')).toEqual([
-      'export interface Strings {',
+  it('writes a getter per plain text and a method per text with arguments, in sections', () => {
+    const expected = [
+      '',
       '  // Common',
-      '  readonly cancel: string;',
-      '  readonly icpFilingValue: string;',
-      '  unknownError(details: unknown): string;',
-      '  levelRange(arg1: MessageArg, arg2: MessageArg): string;',
+      "  get cancel(): string { return text('cancel'); }",
+      "  get icpFilingValue(): string { return text('icpFilingValue'); }",
+      "  unknownError(details: unknown): string { return message('unknownError', [details]); }",
+      "  levelRange(arg1: MessageArg, arg2: MessageArg): string { return message('levelRange', [arg1, arg2]); }",
       '',
       '  // Storefront',
-      '  speedUp(multiplier: number): string;',
-      '  planMonths(months: number): string;',
+      "  speedUp(multiplier: number): string { return message('speedUp', [realNumberText(multiplier)]); }",
+      "  planMonths(months: number): string { return message('planMonths', [months]); }",
       '}',
-    ]);
+      '',
+    ];
+    expect(written.split('\n').slice(-expected.length)).toEqual(expected);
   });
 
-  it('lists the methods with the form of each argument for the installer', () => {
-    expect(linesBetween('installMembers(Strings.prototype, {', '});')).toEqual([
-      'installMembers(Strings.prototype, {',
-      "  unknownError: ['value'],",
-      "  levelRange: ['value', 'value'],",
-      "  speedUp: ['real'],",
-      "  planMonths: ['value'],",
-      '});',
-    ]);
+  it('imports the number conversion only when a text takes a real number', () => {
+    expect(written).toContain("import { realNumberText } from '../intl/message_format.ts';");
+    expect(renderStrings(catalogue("  cancel: 'Cancel',"))).not.toContain('realNumberText');
   });
 });

@@ -1,7 +1,6 @@
-// Writes the `Strings` accessor from the English catalogue: the type of one member per catalogue
-// entry, in catalogue order, and the arguments of the members that take any. The members
-// themselves look their texts up by key at run time (strings_runtime.ts), so the English is
-// written only in the catalogue.
+// Writes the `Strings` accessor from the English catalogue: one member per catalogue entry, in
+// catalogue order, that looks its text up by key (strings_runtime.ts), with the catalogue's own
+// text as the fallback; so the English is written only in the catalogue.
 //
 //   npm run gen:strings        (npx tsx tools/strings/generate.ts)
 //
@@ -157,15 +156,16 @@ const DECLARED_TYPES: Readonly<Record<ParameterKind, string>> = {
   count: 'number',
 };
 
-function declaration(member: Member): string {
-  if (member.parameters.length === 0) return `  readonly ${member.key}: string;`;
-  const declared = member.parameters.map((p) => `${p.name}: ${DECLARED_TYPES[p.kind]}`).join(', ');
-  return `  ${member.key}(${declared}): string;`;
+function argumentOf(parameter: Parameter): string {
+  return parameter.kind === 'real' ? `realNumberText(${parameter.name})` : parameter.name;
 }
 
-function methodEntry(member: Member): string {
-  const forms = member.parameters.map((p) => (p.kind === 'real' ? "'real'" : "'value'"));
-  return `  ${member.key}: [${forms.join(', ')}],`;
+function memberLine(member: Member): string {
+  const key = `'${member.key}'`;
+  if (member.parameters.length === 0) return `  get ${member.key}(): string { return text(${key}); }`;
+  const declared = member.parameters.map((p) => `${p.name}: ${DECLARED_TYPES[p.kind]}`).join(', ');
+  const args = member.parameters.map(argumentOf).join(', ');
+  return `  ${member.key}(${declared}): string { return message(${key}, [${args}]); }`;
 }
 
 const HEADER = [
@@ -176,10 +176,12 @@ const HEADER = [
 /** The text of the accessor for the catalogue source `source`. */
 export function renderStrings(source: string): string {
   const members = readCatalogue(source);
+  const usesReal = members.some((member) => member.parameters.some((p) => p.kind === 'real'));
   const lines = [
     ...HEADER,
     "import type { AppLocale } from '@/core/locale/app_locale.ts';",
-    "import { installMembers, LocaleLoads, type MessageArg } from './strings_runtime.ts';",
+    ...(usesReal ? ["import { realNumberText } from '../intl/message_format.ts';"] : []),
+    "import { LocaleLoads, message, text, type MessageArg } from './strings_runtime.ts';",
     '',
     "export type { MessageArg } from './strings_runtime.ts';",
     '',
@@ -193,8 +195,6 @@ export function renderStrings(source: string): string {
     ' *',
     ' * Views use `useStrings()`; code without a view uses `Strings.current`.',
     ' */',
-    '// The members are declared by the interface below and defined on the prototype after it.',
-    '// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging',
     'export class Strings {',
     '  /**',
     '   * The instance of the last completed load. Before the first load it is an instance that',
@@ -218,25 +218,12 @@ export function renderStrings(source: string): string {
     '  static subscribe(listener: () => void): () => void {',
     '    return loads.subscribe(listener);',
     '  }',
-    '}',
-    '',
-    '// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging',
-    'export interface Strings {',
   ];
-  members.forEach((member, index) => {
-    if (member.section !== undefined) lines.push(...(index === 0 ? [] : ['']), `  // ${member.section}`);
-    lines.push(declaration(member));
-  });
-  lines.push(
-    '}',
-    '',
-    '// A getter for every key of the English catalogue, and for these keys a method that puts in',
-    '// its arguments as they are or, where marked real, as numbers with their fractional part.',
-    'installMembers(Strings.prototype, {',
-    ...members.filter((member) => member.parameters.length > 0).map(methodEntry),
-    '});',
-    '',
-  );
+  for (const member of members) {
+    if (member.section !== undefined) lines.push('', `  // ${member.section}`);
+    lines.push(memberLine(member));
+  }
+  lines.push('}', '');
   return lines.join('\n');
 }
 
