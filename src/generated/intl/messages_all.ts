@@ -3,9 +3,9 @@ import { resolveLocaleName } from './locale_names.ts';
 import { addCatalogue, hasCatalogue, type MessageCatalogue } from './message_lookup.ts';
 
 /**
- * English needs no catalogue at run time: every `Strings` member holds its English text, the
- * very texts of the English catalogue (`messages_en.ts`, which the catalogue tests hold them to).
- * Its look-ups find nothing and give those built-in texts.
+ * English needs no catalogue of its own here: `Strings` falls back to the English catalogue
+ * (`messages_en.ts`, bundled with it) for every text the current catalogue lacks, so English
+ * look-ups find nothing and give those texts.
  */
 const builtInEnglish: MessageCatalogue = {};
 

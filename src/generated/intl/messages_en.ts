@@ -2,10 +2,19 @@ import { icpFilingValue } from './icp_filing.ts';
 import { pluralEntry, type MessageCatalogue } from './message_lookup.ts';
 
 /**
- * English texts: every key, with the same texts as the built-in ones of `Strings`, which is where the
- * app reads its English from (this catalogue is not loaded at run time).
+ * English texts: every key, and the one place where the app's English is written. `Strings`, the
+ * accessor the app reads its texts through, is generated from this file (`npm run gen:strings`
+ * writes `src/generated/l10n/strings.ts`) and falls back to these texts wherever the current
+ * language's catalogue has none, so it is part of the start-up bundle.
+ *
+ * Each entry becomes one member of `Strings`, named by its key and in this order; a `//` line
+ * starts a section of the accessor. A text without placeholders is a getter; a text with {1} ... {n}
+ * is a method of n arguments `arg1` ... `argn` of type `MessageArg`, a plural entry one of a number.
+ * A `@param` comment names the arguments in order; `{unknown}` takes any value, put in by its text
+ * form, and `{real}` takes a number shown with its fractional part (2 as "2.0").
  */
 export const messages: MessageCatalogue = {
+  // API client errors
   authenticationFailed: 'Authentication failed, please log in again',
   insufficientPermissions: 'Insufficient permissions',
   networkConnectionFailed: 'Network connection failed, please check your network settings',
@@ -15,28 +24,40 @@ export const messages: MessageCatalogue = {
   requestTooFrequent: 'Request too frequent, please try again later',
   resourceNotFound: 'The requested resource does not exist',
   serverException: 'Server exception, please try again later',
+  /** @param {unknown} details */
   unknownErrorWithDetails: 'Unknown error: {1}',
+  // Private-message limit codes
   privateMessageDatabaseError: 'The ocean waves are a bit rough. Please try again later!',
   privateMessageReceiverLimitExceeded: "They're very popular right now! Please try again later.",
   privateMessageSenderLimitExceeded: "You've shared a lot today! Take a break and come back tomorrow.",
+  // Key-value store
   storageKeyCannotBeEmpty: 'Storage key cannot be empty',
+  // Dates, relative times and validity periods
   chatHeaderYesterday: 'Yesterday',
   chatTimeYesterday: 'Yesterday',
+  /** @param days */
   daysAgo: '{1} days ago',
+  /** @param hours */
   hoursAgo: '{1} hours ago',
+  /** @param minutes */
   minutesAgo: '{1} minutes ago',
+  /** @param months */
   monthsAgo: '{1} months ago',
   recently: 'recently',
   today: 'Today',
   validForever: 'Valid: Forever',
   validity30Days: 'Valid for 30 days',
+  /** @param days */
   validityDays: 'Valid for {1} days',
   validityExpired: 'Expired',
   validityPermanent: 'Permanent',
   validUntil: 'Valid until',
+  /** @param weeks */
   weeksAgo: '{1} weeks ago',
+  /** @param years */
   yearsAgo: '{1} years ago',
   yesterday: 'yesterday',
+  // Zodiac signs
   zodiacAquarius: 'Aquarius',
   zodiacAries: 'Aries',
   zodiacCancer: 'Cancer',
@@ -49,16 +70,22 @@ export const messages: MessageCatalogue = {
   zodiacScorpio: 'Scorpio',
   zodiacTaurus: 'Taurus',
   zodiacVirgo: 'Virgo',
+  // Avatar cropping
   avatarCropTitle: 'Crop Avatar',
+  // Shared components: the tag picker, the level and VIP chips and the splash branding
   appName: 'Quorlet',
   appSlogan: 'Speak softly, love deeply',
   levelMax: 'MAX',
   levelPrefix: 'Lv',
   profileTagDefaultGroupName: 'Default group',
+  /** @param index */
   profileTagFallback: 'Tag {1}',
+  /** @param count @param groupName */
   profileTagSelectAtLeastInGroup: 'Please select at least {1} in {2}',
+  /** @param count */
   profileTagSelectUpTo: 'Select up to {1}',
   vip: 'VIP',
+  // Common texts shared by several areas
   accountBanned: 'Account Banned',
   avatarPendant: 'Avatar Pendant',
   blockUser: 'Block User',
@@ -95,6 +122,7 @@ export const messages: MessageCatalogue = {
   agree: 'Accept',
   andConfirmOur: 'and confirm our',
   appleLoginFailed: 'Apple login failed. Please try again',
+  /** @param appName */
   appNotInstalled: '{1} is not installed. Please install {1} first',
   byContinuingYouAgreeToOur: 'By continuing, you agree to our',
   configurationError: '{1} login configuration error. Please contact customer service',
@@ -768,6 +796,7 @@ export const messages: MessageCatalogue = {
   increasedLimits: 'Limits increased to {1}',
   increasedLimitsDescription: 'Pick and throw bottle limits increased to {1}',
   levelAcceleration: 'Level Acceleration',
+  /** @param {real} multiplier */
   levelAccelerationDescription: 'VIP members enjoy {1}x XP growth, leveling up faster',
   limitedTime65Off: '35% Off',
   limitedTime75Off: '25% Off',
@@ -779,6 +808,7 @@ export const messages: MessageCatalogue = {
   onlineStatusDescription: 'Check if friends in message list are online',
   orderStatusException: 'Order status exception: {1}',
   perMonthSuffix: '/mo',
+  /** @param months */
   planDurationMonths: pluralEntry('en', { one: '{1} month', other: '{1} months' }),
   premiumTypeIdCannotBeEmpty: 'Premium type ID cannot be empty',
   priorityMatching: 'Priority Matching',
@@ -993,7 +1023,9 @@ export const messages: MessageCatalogue = {
   intimacyTimelineTodayDecoration: 'Today you exchanged decorations{1}, intimacy {2}',
   intimacyTimelineTodayGift: 'Today you exchanged gifts{1}, intimacy {2}',
   intimacyTimelineTodayInteraction: 'Today you interacted, intimacy {1}',
+  /** @param partnerName @param itemName @param countSuffix @param change */
   intimacyTimelineYouReceivedItemFrom: 'You received {2}{3} from {1}, intimacy {4}',
+  /** @param partnerName @param itemName @param countSuffix @param change */
   intimacyTimelineYouSentItemTo: 'You sent {2}{3} to {1}, intimacy {4}',
   reputationCurrentTierLabel: 'Current',
   reputationDailyPick: 'Pick up {1} bottles/day',

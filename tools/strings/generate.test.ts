@@ -1,0 +1,142 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { ACCESSOR_PATH, CATALOGUE_PATH, CatalogueError, readCatalogue, renderStrings } from './generate.ts';
+
+const catalogue = (entries: string) =>
+  [
+    "import { pluralEntry, type MessageCatalogue } from './message_lookup.ts';",
+    'export const messages: MessageCatalogue = {',
+    entries,
+    '};',
+  ].join('\n');
+
+describe('the committed accessor', () => {
+  const committed = readFileSync(ACCESSOR_PATH, 'utf8');
+  const source = readFileSync(CATALOGUE_PATH, 'utf8');
+
+  it('is what the generator writes from the committed English catalogue (run `npm run gen:strings`)', () => {
+    // Compared as a whole, so a hand edit anywhere in the accessor fails here.
+    expect(committed).toBe(renderStrings(source));
+  });
+
+  it('holds no English text: its only string literals are module names and the keys it looks up', () => {
+    const code = committed.split('\n').filter((line) => !/^\s*(\/\/|\*|\/\*\*)/.test(line));
+    const literals = code.flatMap((line) => [...line.matchAll(/'([^'\n]*)'/g)].map((match) => match[1]));
+    const keys = readCatalogue(source).map((member) => member.key);
+    expect(keys).toContain('cancel');
+    expect(literals.filter((literal) => !/^(\.|@\/)/.test(literal))).toEqual(keys);
+  });
+});
+
+describe('readCatalogue', () => {
+  it.each([
+    { entry: "plain: 'Cancel',", parameters: [] },
+    { entry: "\"quoted\": 'Cancel',", key: 'quoted', parameters: [] },
+    { entry: 'icpFilingValue,', key: 'icpFilingValue', parameters: [] },
+    { entry: "computed: () => 'x {1}',", key: 'computed', parameters: [] },
+    {
+      entry: "pair: 'Lv.{1} ~ Lv.{2}',",
+      key: 'pair',
+      parameters: [{ name: 'arg1', kind: 'text' }, { name: 'arg2', kind: 'text' }],
+    },
+    {
+      entry: "reordered: '{2}{3} from {1}, {3}',",
+      key: 'reordered',
+      parameters: [{ name: 'arg1', kind: 'text' }, { name: 'arg2', kind: 'text' }, { name: 'arg3', kind: 'text' }],
+    },
+    {
+      entry: "/** @param partner @param {unknown} details */\n  named: '{1}: {2}',",
+      key: 'named',
+      parameters: [{ name: 'partner', kind: 'text' }, { name: 'details', kind: 'unknown' }],
+    },
+    {
+      entry: "/** @param {real} multiplier */\n  factor: '{1}x',",
+      key: 'factor',
+      parameters: [{ name: 'multiplier', kind: 'real' }],
+    },
+    {
+      entry: "months: pluralEntry('en', { one: '{1} month', other: '{1} months' }),",
+      key: 'months',
+      parameters: [{ name: 'arg1', kind: 'count' }],
+    },
+    {
+      entry: "/** @param months */\n  duration: pluralEntry('en', { one: 'a month', other: '{1} months' }),",
+      key: 'duration',
+      parameters: [{ name: 'months', kind: 'count' }],
+    },
+  ])('reads $entry', ({ entry, key = 'plain', parameters }) => {
+    expect(readCatalogue(catalogue(`  ${entry}`))).toEqual([{ key, parameters }]);
+  });
+
+  it('starts a section at a line comment and keeps the catalogue order', () => {
+    const members = readCatalogue(
+      catalogue(["  // Zodiac signs", "  zodiacLeo: 'Leo',", "  zodiacAries: 'Aries',", '  // Chat', "  you: 'You',"].join('\n')),
+    );
+    expect(members).toEqual([
+      { key: 'zodiacLeo', section: 'Zodiac signs', parameters: [] },
+      { key: 'zodiacAries', parameters: [] },
+      { key: 'you', section: 'Chat', parameters: [] },
+    ]);
+  });
+
+  it.each([
+    ["/** @param one @param two */\n  x: '{1}',", /x: 2 @param names for a text of 1 arguments/],
+    ["/** @param one */\n  x: 'none',", /x: 1 @param names for a text of 0 arguments/],
+    ["/** @param {date} when */\n  x: '{1}',", /unknown argument kind \{date\} of when/],
+    ["x: 'a',\n  x: 'b',", /x: the key appears twice/],
+    ["...other,", /an entry must be/],
+    ["'not-an-identifier': 'a',", /a key must be an identifier/],
+    ["constructor: 'a',", /constructor: the key would replace a member of every prototype/],
+    ["x: pluralEntry('en', forms),", /x: pluralEntry needs its forms as an object literal/],
+  ])('refuses %j', (entries, error) => {
+    expect(() => readCatalogue(catalogue(`  ${entries}`))).toThrow(CatalogueError);
+    expect(() => readCatalogue(catalogue(`  ${entries}`))).toThrow(error);
+  });
+
+  it('refuses a file without the messages object', () => {
+    expect(() => readCatalogue('export const texts = {};')).toThrow(/no `messages` object literal/);
+  });
+});
+
+describe('renderStrings', () => {
+  const written = renderStrings(
+    catalogue(
+      [
+        '  // Common',
+        "  cancel: 'Cancel',",
+        '  icpFilingValue,',
+        '  /** @param {unknown} details */',
+        "  unknownError: 'Unknown error: {1}',",
+        "  levelRange: 'Lv.{1} ~ Lv.{2}',",
+        '  // Storefront',
+        '  /** @param {real} multiplier */',
+        "  speedUp: '{1}x faster',",
+        '  /** @param months */',
+        "  planMonths: pluralEntry('en', { one: '{1} month', other: '{1} months' }),",
+      ].join('\n'),
+    ),
+  );
+
+  it('writes a getter per plain text and a method per text with arguments, in sections', () => {
+    const expected = [
+      '',
+      '  // Common',
+      "  get cancel(): string { return text('cancel'); }",
+      "  get icpFilingValue(): string { return text('icpFilingValue'); }",
+      "  unknownError(details: unknown): string { return message('unknownError', [details]); }",
+      "  levelRange(arg1: MessageArg, arg2: MessageArg): string { return message('levelRange', [arg1, arg2]); }",
+      '',
+      '  // Storefront',
+      "  speedUp(multiplier: number): string { return message('speedUp', [realNumberText(multiplier)]); }",
+      "  planMonths(months: number): string { return message('planMonths', [months]); }",
+      '}',
+      '',
+    ];
+    expect(written.split('\n').slice(-expected.length)).toEqual(expected);
+  });
+
+  it('imports the number conversion only when a text takes a real number', () => {
+    expect(written).toContain("import { realNumberText } from '../intl/message_format.ts';");
+    expect(renderStrings(catalogue("  cancel: 'Cancel',"))).not.toContain('realNumberText');
+  });
+});
