@@ -26,11 +26,10 @@ afterEach(() => {
 });
 
 describe('the IM SDK of the build', () => {
-  it('is the stand-in relay in a build that is not a release, made with its first call and kept', async () => {
-    const sdk = chooseImSdk();
+  it('is the stand-in relay in a build that is not a release, fetched only when loaded', async () => {
+    const load = chooseImSdk();
     expect(made.relay).toBe(0);
-    await sdk.initSdk(1400000000);
-    await sdk.getLoginUser();
+    await load();
     expect(made).toEqual({ relay: 1, cloud: [] });
   });
 
@@ -38,9 +37,8 @@ describe('the IM SDK of the build', () => {
     vi.stubEnv('PROD', true);
     vi.stubEnv('MODE', 'production');
     vi.stubEnv('VITE_IM_APP_ID', '1400000321');
-    await chooseImSdk().getLoginUser();
-    expect(made.relay).toBe(0);
-    expect(made.cloud).toEqual([1400000321]);
+    await chooseImSdk()();
+    expect(made).toEqual({ relay: 0, cloud: [1400000321] });
   });
 
   it('gives every IM service built on the filled slot an SDK of its own', async () => {

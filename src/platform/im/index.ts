@@ -15,7 +15,6 @@ export type {
   ImSendMessageParams,
 } from './im_sdk.ts';
 export type { ImMessageStore, ImMessageStoreOpener, RemoteHistoryFetch } from './local_store/im_message_store.ts';
-export { DeferredImSdk } from './deferred_im_sdk.ts';
 
 /**
  * The device store of each IM user: SQLite on phones, IndexedDB in the browser, fetched with the
