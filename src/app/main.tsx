@@ -9,8 +9,9 @@
  *   SDK, the request session, the start-up steps) and makes the process-wide attachments (the
  *   route table's pages, the captcha dialog, the bottle filter sheet).
  * - `api_client_wiring.ts`: builds the API client, announcing login expiry on the app's broadcast.
- * - `im_sdk_choice.ts`: chooses the IM SDK when the bundle is built (the vendor's cloud SDK in a
- *   release, the stand-in relay's client otherwise) and `relay_im_sdk.ts` builds the relay's.
+ * - `im_sdk_choice.ts`: chooses the IM SDK when the bundle is built: the vendor's cloud SDK in a
+ *   release (`cloud_im_sdk.ts` builds it), the stand-in relay's client otherwise (`relay_im_sdk.ts`);
+ *   a bundle carries only its own.
  * - `startup_steps.ts`: the features' start-up steps (secure storage, push, the IM service and its
  *   callbacks, the stored login) that the initialisation runs.
  * - `first_texts.ts`: the stored language and its texts, loaded before the first render.
