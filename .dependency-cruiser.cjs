@@ -4,10 +4,12 @@
 // The app's layers, top to bottom; each is one top folder of src/ and imports only from itself and
 // the layers below it:
 //
-//   app       src/app/: the composition root. It builds the API client and the IM SDK, fills the
-//             slots the lower layers declare (the request session, the start-up steps, the route
-//             table's pages, the captcha dialog), makes the static attachments and renders the root
-//             view. Nothing imports it.
+//   app       src/app/: the composition root, the entry index.html loads. It builds the API client
+//             and chooses and builds the IM SDK (at build time), fills the slots the lower layers
+//             declare (the API client's builder, the IM SDK, the request session, the start-up
+//             steps), makes the static attachments (the route table's pages, the captcha dialog,
+//             the bottle filter sheet) and renders the root view with the login-expiry broadcast
+//             and the app's logouts. It may import every layer; nothing imports it.
 //   ui        src/ui/: pages, widgets and the root view.
 //   state     src/state/: state holders (notifiers and providers), by feature.
 //   modules   src/modules/<feature>/: models, repositories, services.

@@ -1,40 +1,39 @@
-import { createRoot } from 'react-dom/client';
-import { ProviderScope, appProviderRef } from '@/core/providers/index.ts';
-import { AppRouter } from '@/core/router/index.ts';
+/**
+ * The app's entry, which index.html loads, and the top of the composition root: `src/app/` builds
+ * the app and wires it together; the layers below only declare what they need (slots, attachment
+ * points, props of the root view). Nothing imports this folder. Its files, each with one job:
+ *
+ * - `main.tsx` (this file): starts the image cache, composes the app, loads the first texts, then
+ *   renders the root view; in builds that are not a release, installs the test hooks.
+ * - `compose_app.ts`: fills the slots of the app's container (the API client's builder, the IM
+ *   SDK, the request session, the start-up steps) and makes the process-wide attachments (the
+ *   route table's pages, the captcha dialog, the bottle filter sheet).
+ * - `api_client_wiring.ts`: builds the API client, announcing login expiry on the app's broadcast.
+ * - `im_sdk_choice.ts`: chooses the IM SDK when the bundle is built: the vendor's cloud SDK in a
+ *   release (`cloud_im_sdk.ts` builds it), the stand-in relay's client otherwise (`relay_im_sdk.ts`);
+ *   a bundle carries only its own.
+ * - `startup_steps.ts`: the features' start-up steps (secure storage, push, the IM service and its
+ *   callbacks, the stored login) that the initialisation runs.
+ * - `first_texts.ts`: the stored language and its texts, loaded before the first render.
+ * - `root_view.tsx`: renders the root view with the login-expiry broadcast and the app's two
+ *   logouts, `login_expiry.ts` (on an expired session) and `banned_logout.ts` (from the
+ *   banned-account notice).
+ */
+import { appProviderRef } from '@/core/providers/index.ts';
 import { startImageCache } from '@/platform/image_cache/start_image_cache.ts';
-import { CaptchaService } from '@/services/security/captcha_service.ts';
-import { loadFirstTexts } from '@/ui/app/first_texts.ts';
-import { fillStartupSteps } from '@/ui/app/startup_steps.ts';
-import { appRoutePages } from '@/ui/pages/app_route_pages.ts';
-import { fillRequestSessionFromCurrentUser } from '@/state/user/request_session_from_user.ts';
-import { BottleFilterSheetSlot } from '@/ui/widgets/home/bottle_filter_sheet_slot.ts';
-import { QuorletApp } from '@/ui/app/quorlet_app.tsx';
+import { composeApp } from './compose_app.ts';
+import { loadFirstTexts } from './first_texts.ts';
+import { renderRootView } from './root_view.tsx';
 import '@/core/theme/global.css';
 
 // The image cache starts beside the first screen, in parallel with it, not inside its load.
 startImageCache();
 
-// The app is wired together here: the lower layers declare slots, and the features fill them.
 const app = appProviderRef();
-fillRequestSessionFromCurrentUser(app);
-fillStartupSteps(app);
-AppRouter.attachPages(appRoutePages);
-// The captcha dialog loads when it is first shown.
-CaptchaService.installPresenter(async (language) =>
-  (await import('@/ui/widgets/captcha/captcha_dialog_host.tsx')).presentCaptchaDialog(language),
-);
-
-// The home page's filter button opens the bottle match filter sheet, loaded when first opened.
-BottleFilterSheetSlot.fill(async () => (await import('@/ui/widgets/bottle/bottle_match_filter_bottom_sheet.tsx')).BottleMatchFilterBottomSheet.show());
+composeApp(app);
 
 // The splash painted by index.html stays until the root view renders with the texts it shows.
-void loadFirstTexts(app).then(() => {
-  createRoot(document.getElementById('root')!).render(
-    <ProviderScope>
-      <QuorletApp />
-    </ProviderScope>,
-  );
-});
+void loadFirstTexts(app).then(renderRootView);
 
 if (import.meta.env.MODE !== 'production') {
   void import('@/ui/app/app_test_hooks.ts').then(({ installAppTestHooks }) => installAppTestHooks(app));

@@ -4,12 +4,15 @@ import { provider, ProviderContainer } from './providers/index.ts';
 import { Environment } from './env/environment.ts';
 import {
   apiClientProvider,
+  apiClientSlotProvider,
   appConfigProvider,
   baseUrlProvider,
   environmentNameProvider,
   environmentProvider,
   storageRepositoryProvider,
 } from './global_providers.ts';
+import { ApiClient } from './network/api_client.ts';
+import { fillPlainApiClient } from './network/testing/plain_api_client.ts';
 import { loadSavedEnvironment } from './root_view_env.ts';
 import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
 import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
@@ -60,6 +63,7 @@ async function containerWith(stored: Record<string, string> = {}) {
   const repository = new StorageRepository(new PreferencesStore(backend));
   await repository.init();
   const container = new ProviderContainer({ overrides: [storageRepositoryProvider.overrideWithValue(repository)] });
+  fillPlainApiClient(container);
   return { container, backend };
 }
 
@@ -109,11 +113,30 @@ describe('environment providers', () => {
     const backend = new FakePreferencesBackend({ current_environment: 'preRelease' });
     const repository = new StorageRepository(new PreferencesStore(backend));
     const container = new ProviderContainer({ overrides: [storageRepositoryProvider.overrideWithValue(repository)] });
+    fillPlainApiClient(container);
     expect(container.read(baseUrlProvider)).toBe('http://127.0.0.1:8080/calvorn');
 
     await repository.init();
     await loadSavedEnvironment(container);
     expect(container.read(apiClientProvider).baseUrl).toBe('https://api-pre.example/calvorn-pre');
+    container.dispose();
+  });
+});
+
+describe('the API client slot', () => {
+  it('refuses to make a client before the composition root has handed over its builder', () => {
+    const container = new ProviderContainer();
+    expect(() => container.read(apiClientProvider)).toThrow(/composition root/);
+    container.dispose();
+  });
+
+  it('makes the client with the builder handed over, for the base URL of the environment', () => {
+    const container = new ProviderContainer();
+    const made = new ApiClient(container, 'made by the builder');
+    const asked: string[] = [];
+    container.read(apiClientSlotProvider).fill((_ref, baseUrl) => (asked.push(baseUrl), made));
+    expect(container.read(apiClientProvider)).toBe(made);
+    expect(asked).toEqual(['http://127.0.0.1:8080/calvorn']);
     container.dispose();
   });
 });

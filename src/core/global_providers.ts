@@ -1,7 +1,7 @@
-import { provider } from './providers/index.ts';
+import { provider, type ReaderRef } from './providers/index.ts';
 import { Logger } from '@/utils/logger.ts';
 import { baseUrlProvider } from './env/environment_providers.ts';
-import { ApiClient } from './network/api_client.ts';
+import type { ApiClient } from './network/api_client.ts';
 
 /** The key-value store and the app configuration, which the rest of core builds on. Kept. */
 export { storageRepositoryProvider, appConfigProvider } from './base_providers.ts';
@@ -12,15 +12,40 @@ export { storageRepositoryProvider, appConfigProvider } from './base_providers.t
  */
 export { environmentProvider, environmentNameProvider, baseUrlProvider } from './env/environment_providers.ts';
 
+/** Builds the app's API client for one base URL; `ref` is the client provider's own. */
+export type ApiClientBuilder = (ref: ReaderRef, baseUrl: string) => ApiClient;
+
 /**
- * The one API client of the current base URL. Kept; a switch of environment builds a new client,
- * and every provider that watches this one is rebuilt with it.
+ * Where `apiClientProvider` finds how the app's API client is built. Core declares the client's
+ * place and lifetime; the app's composition root fills the slot once, before the first request.
+ */
+export class ApiClientSlot {
+  private builder: ApiClientBuilder | undefined;
+
+  /** Puts the builder in the slot; every client built later comes from it. */
+  fill(builder: ApiClientBuilder): void {
+    this.builder = builder;
+  }
+
+  /** A new client for `baseUrl`; fails while the slot is empty. */
+  build(ref: ReaderRef, baseUrl: string): ApiClient {
+    if (!this.builder) throw new Error('The API client was not handed over: the app\'s composition root builds it');
+    return this.builder(ref, baseUrl);
+  }
+}
+
+/** The API client slot of the container; kept. */
+export const apiClientSlotProvider = provider(() => new ApiClientSlot(), { name: 'apiClientSlotProvider' });
+
+/**
+ * The one API client of the current base URL, built by the slot's builder. Kept; a switch of
+ * environment builds a new client, and every provider that watches this one is rebuilt with it.
  */
 export const apiClientProvider = provider(
   (ref) => {
     const baseUrl = ref.watch(baseUrlProvider);
     Logger.i(`Creating ApiClient with baseUrl: ${baseUrl}`, { tag: 'ApiClientProvider' });
-    return new ApiClient(ref, baseUrl);
+    return ref.read(apiClientSlotProvider).build(ref, baseUrl);
   },
   { name: 'apiClientProvider' },
 );

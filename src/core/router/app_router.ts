@@ -72,7 +72,7 @@ let attachedRoutes: readonly RouteDefinition[] | undefined;
 export class AppRouter {
   /**
    * Attaches the screens to the app's route table. The pages live with the screens, so the app's
-   * entry attaches them once, before anything uses the app's router.
+   * composition root (`src/app/`) attaches them once, before anything uses the app's router.
    */
   static attachPages(pages: AppRoutePages): void {
     if (appRouter) throw new Error('The route pages must be attached before the app router is used');

@@ -7,6 +7,7 @@ import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { configCacheProvider, configRepositoryProvider, configServiceProvider } from './config_providers.ts';
+import { fillPlainApiClient } from '@/core/network/testing/plain_api_client.ts';
 
 let messages: string[];
 
@@ -29,12 +30,11 @@ const flushMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve,
 async function openedContainer(stored: Record<string, string> = {}) {
   const repository = new StorageRepository(new PreferencesStore(new FakePreferencesBackend(stored)));
   await repository.init();
-  return {
-    container: new ProviderContainer({
-      overrides: [storageRepositoryProvider.overrideWithValue(repository)],
-    }),
-    repository,
-  };
+  const container = new ProviderContainer({
+    overrides: [storageRepositoryProvider.overrideWithValue(repository)],
+  });
+  fillPlainApiClient(container);
+  return { container, repository };
 }
 
 describe('config providers', () => {

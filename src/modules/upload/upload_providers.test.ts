@@ -7,6 +7,7 @@ import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { uploadRepositoryProvider, uploadServiceProvider } from './upload_providers.ts';
+import { fillPlainApiClient } from '@/core/network/testing/plain_api_client.ts';
 
 let messages: string[];
 
@@ -29,7 +30,9 @@ const flushMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve,
 async function openedContainer() {
   const repository = new StorageRepository(new PreferencesStore(new FakePreferencesBackend()));
   await repository.init();
-  return new ProviderContainer({ overrides: [storageRepositoryProvider.overrideWithValue(repository)] });
+  const container = new ProviderContainer({ overrides: [storageRepositoryProvider.overrideWithValue(repository)] });
+  fillPlainApiClient(container);
+  return container;
 }
 
 describe('upload providers', () => {

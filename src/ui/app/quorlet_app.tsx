@@ -7,9 +7,7 @@ import { appLocaleProvider } from '@/core/locale/index.ts';
 import { ThemeRoot, themeProvider } from '@/core/theme/index.ts';
 import { LocaleGate } from '@/generated/l10n/locale_gate.tsx';
 import { ReportFlow } from '@/modules/report/report_flow.ts';
-import { logoutFromBannedNotice } from './banned_logout.ts';
 import { StartGate } from './start_gate.tsx';
-import { handleLoginExpired } from './login_expiry.ts';
 import { warmSplashOverlayProvider } from '@/state/ads/adsuyi_splash_providers.ts';
 import { appLifecycleProvider } from '@/state/app/app_lifecycle_provider.ts';
 import { pushNotificationHandlerProvider } from '@/state/push/push_providers.ts';
@@ -17,7 +15,7 @@ import { accountStatusProvider, userInfoProvider } from '@/state/user/user_info_
 import { ToastHost } from '../widgets/common/toast_host.tsx';
 import { GlobalInAppNotificationHost } from '../widgets/notification/global_in_app_notification_host.tsx';
 import { PostUploadProgressOverlay } from '../widgets/post/post_upload_progress_overlay.tsx';
-import { LoginExpireManager } from '@/utils/managers/login_expire_manager.ts';
+import type { LoginExpireManager } from '@/utils/managers/login_expire_manager.ts';
 import { Logger } from '@/utils/logger.ts';
 import styles from './quorlet_app.module.css';
 
@@ -48,8 +46,18 @@ function describeInit(init: AsyncValue<void>): string {
   return `hasValue: ${init.status === 'data'}, isLoading: ${init.status === 'loading'}, hasError: ${init.status === 'error'}`;
 }
 
+/** What the app's composition root hands the root view: the login-expiry broadcast and the two logouts. */
+export interface QuorletAppProps {
+  /** The broadcast of login-expiry events, listened to once start-up has finished. */
+  readonly loginExpiry: Pick<LoginExpireManager, 'onLoginExpired'>;
+  /** Answers one login-expiry event; `isMounted` tells whether the root view is still there. */
+  readonly onLoginExpired: (ref: ReaderRef, isMounted: () => boolean) => void;
+  /** The banned-account notice's logout. */
+  readonly onBannedLogout: (ref: ReaderRef) => Promise<void>;
+}
+
 /** The root view: waits for start-up, keeps the long-lived state alive and hosts the router. */
-export function QuorletApp() {
+export function QuorletApp({ loginExpiry, onLoginExpired, onBannedLogout }: QuorletAppProps) {
   const ref = useProviderRef();
   useWatch(themeProvider);
   const init = useWatch(initProvider);
@@ -74,8 +82,8 @@ export function QuorletApp() {
       ref.read(userInfoProvider);
       wireImCallbacks(ref, () => mounted.current);
       Logger.i('✅ 所有关键 providers 已初始化并保持存活', { tag: TAG });
-      subscription = LoginExpireManager.instance.onLoginExpired(() => {
-        if (mounted.current) handleLoginExpired(ref, () => mounted.current);
+      subscription = loginExpiry.onLoginExpired(() => {
+        if (mounted.current) onLoginExpired(ref, () => mounted.current);
       });
     };
     void initializeApp();
@@ -83,24 +91,24 @@ export function QuorletApp() {
       mounted.current = false;
       subscription?.cancel();
     };
-  }, [ref]);
+  }, [ref, loginExpiry, onLoginExpired]);
 
   return (
     <ThemeRoot>
       <LocaleGate>
-        <AppShell />
+        <AppShell onBannedLogout={onBannedLogout} />
       </LocaleGate>
     </ThemeRoot>
   );
 }
 
 /** Every routed screen sits under the same stack of overlays. */
-function AppShell() {
+function AppShell({ onBannedLogout }: Pick<QuorletAppProps, 'onBannedLogout'>) {
   const ref = useProviderRef();
   const warmSplash = useWatch(warmSplashOverlayProvider);
   const accountStatus = useWatch(accountStatusProvider);
 
-  const logout = () => logoutFromBannedNotice(ref);
+  const logout = () => onBannedLogout(ref);
 
   return (
     <GlobalInAppNotificationHost>

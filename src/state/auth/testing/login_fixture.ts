@@ -20,6 +20,7 @@ import { timServiceProvider } from '../../tim/tim_providers.ts';
 import { profileCardStoreProvider } from '../../user/profile_card_store_provider.ts';
 import { userServiceProvider } from '../../user/user_service_provider.ts';
 import { authLoginServiceProvider } from '../auth_providers.ts';
+import { fillPlainApiClient } from '@/core/network/testing/plain_api_client.ts';
 
 const STORE_PREFIX = 'CapacitorStorage.';
 
@@ -58,6 +59,7 @@ export async function loginContainer({ market, stored = {} }: LoginFixtureOption
       userServiceProvider.overrideWithValue(userService as unknown as UserService),
     ],
   });
+  fillPlainApiClient(container);
   return { container, storage, trigger, loginWithThirdParty, config };
 }
 

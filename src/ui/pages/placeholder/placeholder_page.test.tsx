@@ -5,9 +5,14 @@ import { EditContentType } from '@/modules/user/models/edit_content_type.ts';
 import { AppRouter, RouterView } from '@/core/router/index.ts';
 import { appRoutes } from '../app_route_pages.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
+import { appProviderRef } from '@/core/providers/index.ts';
+import { fillPlainApiClient } from '@/core/network/testing/plain_api_client.ts';
 import { describeArguments, describeValue } from './describe_value.ts';
 
 let router: AppRouter;
+
+// The home screen, reached by the last Back, reads the app's API client.
+fillPlainApiClient(appProviderRef());
 
 function show(location: string, extra?: unknown) {
   router = new AppRouter({ routes: appRoutes, initialLocation: '/', history: null });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, StateNotifier } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
-import { appRoutes } from '../pages/app_route_pages.ts';
+import { appRoutes } from '@/ui/pages/app_route_pages.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
 import { logoutFromBannedNotice } from './banned_logout.ts';

@@ -33,7 +33,7 @@ export function appStartupSteps(ref: ReaderRef): StartupSteps {
   };
 }
 
-/** Hands the app's start-up steps to the initialisation; the app's entry calls this once. */
+/** Hands the app's start-up steps to the initialisation; the composition root calls this once. */
 export function fillStartupSteps(ref: ReaderRef): void {
   ref.read(startupStepsProvider).fill(appStartupSteps(ref));
 }
