@@ -113,6 +113,8 @@ function main(): void {
   const folder = resolve(process.argv[2] ?? 'dist');
   let findings: Finding[];
   try {
+    // An empty or half-written folder would pass for clean: the app's page must be there.
+    statSync(join(folder, 'index.html'));
     findings = checkBundle(folder);
   } catch (error) {
     console.error(`release check: cannot read ${folder} (${String(error)}); run "npm run build" first`);
