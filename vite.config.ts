@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { RELEASE_MODE, releaseTwins, testBuildPublicFiles } from './tools/build/release_twins.ts';
 import { sourceAliases } from './tools/build/source_aliases.ts';
 
 const appPort = Number(process.env.QUORLET_APP_PORT ?? 5173);
@@ -29,8 +31,18 @@ function styleSheetsAfterBootSplash(): Plugin {
   };
 }
 
+const sourceFolder = fileURLToPath(new URL('./src/', import.meta.url));
+/** Pages of the development and test builds only (the stand-in captcha page), served as public files. */
+const testBuildPublicFolder = fileURLToPath(new URL('./public_test', import.meta.url));
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), styleSheetsAfterBootSplash()],
+  plugins: [
+    react(),
+    styleSheetsAfterBootSplash(),
+    // A release build takes each module's release twin (the real layers only); the others keep the
+    // stand-ins, the test hooks and the test-only pages.
+    mode === RELEASE_MODE ? releaseTwins(sourceFolder) : testBuildPublicFiles(testBuildPublicFolder),
+  ],
   resolve: { alias: sourceAliases },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },

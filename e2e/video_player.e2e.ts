@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activeRoute } from './support/app.ts';
+import { API_BASE, activeRoute } from './support/app.ts';
 import { hook } from './support/bottle_users.ts';
 import { signedInImUser } from './support/im.ts';
 
-const FIXTURES = '/assets/media/test/';
+/** The test media, served by the stand-in server. */
+const FIXTURES = `${API_BASE}/media/`;
 
 const stage = (page: Page) => page.getByTestId('video-player-stage');
 const times = (page: Page) => page.getByTestId('video-player-times');
@@ -48,9 +49,9 @@ test.describe('the video player page', () => {
     ['minute_clip.mp4', '00:59'],
     ['long_clip.mp4', '01:02:03'],
   ] as const) {
-    test(`streams ${fixture} from its address and shows its length as ${length}`, async ({ browser, baseURL }) => {
+    test(`streams ${fixture} from its address and shows its length as ${length}`, async ({ browser }) => {
       const { page, context } = await signedInImUser(browser);
-      await openPlayer(page, { videoUrl: `${baseURL ?? ''}${FIXTURES}${fixture}` });
+      await openPlayer(page, { videoUrl: `${FIXTURES}${fixture}` });
       await expect(stage(page)).toHaveAttribute('data-playing', 'true');
       await expect(times(page)).toHaveText(new RegExp(`^\\d\\d:\\d\\d(:\\d\\d)? / ${length}$`));
       await context.close();

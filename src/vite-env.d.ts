@@ -19,7 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_SYSTEM_SENDER_IDS?: string;
   readonly VITE_API_HOST_PRODUCTION: string;
   readonly VITE_API_HOST_PRE: string;
-  readonly VITE_API_HOST_DEVELOPMENT: string;
+  /** The stand-in server's host; only development and test builds have it. */
+  readonly VITE_API_HOST_DEVELOPMENT?: string;
   /** The stand-in relay's WebSocket address; "/im" on the development API host when unset. */
   readonly VITE_IM_RELAY_URL?: string;
   /** The app filing record number shown in the app information. */
@@ -39,6 +40,9 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_PREFIX?: string;
   /** The most bytes the disk cache of network pictures keeps (a whole number); 100 MB when unset. */
   readonly VITE_IMAGE_CACHE_MAX_BYTES?: string;
+  /** The analytics SDK's app keys (24 lower-case hexadecimal digits each); empty when unset. */
+  readonly VITE_UMENG_ANDROID_APP_KEY?: string;
+  readonly VITE_UMENG_IOS_APP_KEY?: string;
 }
 
 interface ImportMeta {

@@ -4,8 +4,13 @@
 // which Chromium would count as a user gesture.
 import { useEffect, useState } from 'react';
 import { SoundHelper } from '@/platform/sound/sound_helper.ts';
+import { installSoundTestHooks } from '@/platform/sound/sound_test_hooks.ts';
 import { isPlaybackRefusal, type UiAudioPlayer } from '@/platform/sound/ui_audio_player.ts';
 import { setUiAudioPlayer, uiAudioPlayer } from '@/platform/sound/ui_audio_player_in_use.ts';
+
+// The system-sound calls of the browser stand-in, for the test to read (the app's entry puts the
+// same hook on with the others).
+installSoundTestHooks();
 
 type Outcome = { file: string; outcome: 'played' | 'refused' | 'failed' };
 

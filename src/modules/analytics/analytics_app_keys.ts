@@ -1,6 +1,6 @@
 import type { AnalyticsAppKeys } from './services/umeng_analytics_service.ts';
 
-function setting(value: unknown): string {
+function setting(value: string | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -9,9 +9,9 @@ function setting(value: unknown): string {
  * "VITE_UMENG_IOS_APP_KEY" (each 24 lower-case hexadecimal digits); empty when a build lacks them.
  */
 export function analyticsAppKeysFromBuild(): AnalyticsAppKeys {
-  const env = import.meta.env as Readonly<Record<string, unknown>>;
+  // Each setting is read by its own name, so the build puts in only these two values.
   return {
-    androidAppKey: setting(env.VITE_UMENG_ANDROID_APP_KEY),
-    iosAppKey: setting(env.VITE_UMENG_IOS_APP_KEY),
+    androidAppKey: setting(import.meta.env.VITE_UMENG_ANDROID_APP_KEY),
+    iosAppKey: setting(import.meta.env.VITE_UMENG_IOS_APP_KEY),
   };
 }

@@ -14,7 +14,8 @@ export interface BrowserAppInfoSettings {
  */
 export function browserAppInfo(settings: BrowserAppInfoSettings, startSearch: string): PlatformAppInfo {
   let packageName = settings.packageName;
-  if (settings.mode !== 'production') {
+  // The mode the app was built in decides first, so a release bundle holds no override at all.
+  if (import.meta.env.MODE !== 'production' && settings.mode !== 'production') {
     const override = new URLSearchParams(startSearch).get('packageName');
     if (override !== null && override !== '') packageName = override;
   }

@@ -5,7 +5,8 @@ import type { TempFileStore } from '../file_store/temp_file_store.ts';
 import type { AudioRecorder } from './audio_recorder.ts';
 import { BrowserAudioRecorder } from './browser_audio_recorder.ts';
 import { nativeAudioRecorder } from './native_audio_recorder.ts';
-import { ScriptedAudioRecorder, TEST_TONE_PATH, type RecorderScript } from './scripted_audio_recorder.ts';
+import { fetchStandInMedia } from '../stand_in_media/stand_in_media.ts';
+import { ScriptedAudioRecorder, TEST_TONE_NAME, type RecorderScript } from './scripted_audio_recorder.ts';
 
 /** The script key under which tests choose the recorder stand-in (absent: the real recorder). */
 export const RECORDER_SCRIPT_KEY = 'audioRecorder.script';
@@ -23,9 +24,7 @@ export function readRecorderScript(script: ChannelScript): RecorderScript | unde
 }
 
 async function testTone(): Promise<Uint8Array> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${TEST_TONE_PATH}`);
-  if (!response.ok) throw new Error(`The test tone could not be loaded (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
+  return new Uint8Array(await (await fetchStandInMedia(TEST_TONE_NAME)).arrayBuffer());
 }
 
 /**
@@ -47,7 +46,10 @@ function switchableRecorder(files: TempFileStore, script: ChannelScript): AudioR
   };
 }
 
-/** A new recorder of this platform: the native plugin on phones, `MediaRecorder` in the browser. */
+/**
+ * A new recorder of this platform: the native plugin on phones, `MediaRecorder` in the browser.
+ * A release build reads audio_recorder_in_use.release.ts instead, which holds no stand-in.
+ */
 export function createAudioRecorder(files: TempFileStore = tempFileStore()): AudioRecorder {
   if (Capacitor.isNativePlatform()) return nativeAudioRecorder();
   if (channelScriptingAllowed()) return switchableRecorder(files, browserChannelScript());

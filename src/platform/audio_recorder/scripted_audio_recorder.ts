@@ -11,8 +11,8 @@ export interface RecorderScript {
   readonly stopFailure?: string;
 }
 
-/** Where the stand-in's clip comes from: the app's own short test tone (an .m4a file). */
-export const TEST_TONE_PATH = 'assets/audio/test/recorder_tone.m4a';
+/** The stand-in's clip: a short test tone (an .m4a file) among the stand-in server's test media. */
+export const TEST_TONE_NAME = 'recorder_tone.m4a';
 
 /**
  * The recorder that end-to-end tests drive: it asks no microphone, answers the scripted

@@ -8,7 +8,8 @@ function text(value: string | undefined): string {
 }
 
 const DEFAULT_IMAGE_CACHE_MAX_BYTES = 100 * 1024 * 1024;
-const DEFAULT_IM_RELAY_URL = 'ws://127.0.0.1:8080/im';
+/** The stand-in relay's usual address; a release build has none (the mode is fixed when it is built). */
+const DEFAULT_IM_RELAY_URL = import.meta.env.MODE === 'production' ? '' : 'ws://127.0.0.1:8080/im';
 
 export const buildSettings = {
   /** The Vite mode: "development", "test" or "production". */
@@ -123,7 +124,7 @@ export const buildSettings = {
   /**
    * The stand-in relay's WebSocket address for development and test builds: the setting when
    * given, else "/im" on the development API host (ws:// for http://, wss:// for https://), else
-   * ws://127.0.0.1:8080/im.
+   * ws://127.0.0.1:8080/im (empty in a release build).
    */
   get imRelayUrl(): string {
     const setting = text(import.meta.env.VITE_IM_RELAY_URL).trim();

@@ -1,4 +1,3 @@
-import { installSignInTestHooks } from '../sign_in_stand_in/sign_in_test_hooks.ts';
 import { BrowserGoogleSignIn } from './browser_google_sign_in.ts';
 import type { GoogleSignInFactory } from './google_sign_in_client.ts';
 
@@ -13,5 +12,4 @@ export type {
 /** Makes this build's Google sign-in client: the browser form until the native plugin is added. */
 export const createGoogleSignIn: GoogleSignInFactory = (config) => new BrowserGoogleSignIn(config);
 
-// Development and test builds: let end-to-end tests choose the stand-in's outcomes.
-installSignInTestHooks();
+// A release build reads index.release.ts instead, which holds no stand-in.

@@ -1,9 +1,10 @@
+import { fetchStandInMedia } from '../stand_in_media/stand_in_media.ts';
 import type { MediaPicker, MediaSource, PickedMedia } from './media_picker.ts';
 import { pickedBlob } from './picked_blob.ts';
 
 /**
- * What a test chose for the picker stand-in: the fixture files each pick answers, by name (files
- * of `MEDIA_FIXTURE_FOLDER`). An absent or null entry answers as a cancelled picker.
+ * What a test chose for the picker stand-in: the fixture files each pick answers, by name (the
+ * stand-in server's test media). An absent or null entry answers as a cancelled picker.
  */
 export interface MediaPickerScript {
   /** The library's multi-image pick. */
@@ -14,9 +15,6 @@ export interface MediaPickerScript {
   readonly video?: string | null;
   readonly cameraVideo?: string | null;
 }
-
-/** Where the stand-in's fixture files are served from, below the app's base address. */
-export const MEDIA_FIXTURE_FOLDER = 'assets/media/test/';
 
 /** A fixture name is one plain file name: nothing can reach outside the folder. */
 const FIXTURE_NAME = /^[\w-]+(\.[\w-]+)+$/;
@@ -61,9 +59,7 @@ export class ScriptedMediaPicker implements MediaPicker {
   }
 }
 
-/** Fetches a fixture from the app's own address. */
+/** Fetches a fixture from the stand-in server's test media. */
 export async function fetchFixture(name: string): Promise<Blob> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${MEDIA_FIXTURE_FOLDER}${name}`);
-  if (!response.ok) throw new Error(`The fixture ${name} could not be loaded (${response.status})`);
-  return response.blob();
+  return (await fetchStandInMedia(name)).blob();
 }

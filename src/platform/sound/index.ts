@@ -1,5 +1,4 @@
 export { SoundHelper, SoundAsset, UI_SOUND_VOLUME } from './sound_helper.ts';
 export { uiAudioPlayer, setUiAudioPlayer } from './ui_audio_player_in_use.ts';
 export { isPlaybackRefusal, type UiAudioPlayer } from './ui_audio_player.ts';
-export { installSoundTestHooks, type SoundTestHooks } from './sound_test_hooks.ts';
 export { LOCAL_NOTIFICATION_CHANNEL, type LocalNotificationNative } from './local_notification_channel.ts';

@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { Logger } from '@/utils/logger.ts';
 import { assetUrl } from '../assets/asset_bundle.ts';
 import { localNotificationNative, type LocalNotificationNative } from './local_notification_channel.ts';
-import { installSoundTestHooks } from './sound_test_hooks.ts';
 import { isPlaybackRefusal } from './ui_audio_player.ts';
 import { uiAudioPlayer } from './ui_audio_player_in_use.ts';
 
@@ -102,5 +101,3 @@ export class SoundHelper {
     }
   }
 }
-
-installSoundTestHooks();

@@ -17,7 +17,7 @@ export interface CaptchaPageAddress {
   readonly targetOrigin: string;
 }
 
-/** The stand-in captcha page of development and test builds, below the app's base path. */
+/** The stand-in captcha page of development and test builds (public_test/), below the app's base path. */
 export const STAND_IN_PAGE_PATH = 'assets/captcha/stand_in_captcha.html';
 
 function parse(url: string, base?: string): URL | undefined {
@@ -47,8 +47,9 @@ export function framePolicyFor(url: URL, appOrigin: string): CaptchaPageAddress 
  */
 export function captchaPageAddress(appLocation: Location = window.location): CaptchaPageAddress | undefined {
   const appOrigin = appLocation.origin;
-  // Development and test builds (the ones that may use the stand-in server) show the stand-in page.
-  if (EnvConfig.canSwitch) {
+  // Development and test builds (the ones that may use the stand-in server) show the stand-in page,
+  // which only they serve; the mode is fixed when the app is built, so a release bundle drops this.
+  if (import.meta.env.MODE !== 'production' && EnvConfig.canSwitch) {
     const url = parse(`${buildSettings.baseUrl}${STAND_IN_PAGE_PATH}`, appLocation.href);
     if (!url) return undefined;
     const devserver = parse(EnvConfig.getBaseUrl(Environment.development));

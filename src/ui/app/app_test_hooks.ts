@@ -5,6 +5,7 @@ import { installAudioRecorderTestHooks } from '@/platform/audio_recorder/audio_r
 import { installChannelTestHooks } from '@/platform/channels/index.ts';
 import { installMediaPickerTestHooks } from '@/platform/image_picker/media_picker_test_hooks.ts';
 import { installSignInTestHooks } from '@/platform/sign_in_stand_in/sign_in_test_hooks.ts';
+import { installSoundTestHooks } from '@/platform/sound/sound_test_hooks.ts';
 import { installVideoToolsTestHooks } from '@/platform/video/video_tools_test_hooks.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { PhoneBindingGuard } from '../utils/phone_binding_guard.ts';
@@ -31,12 +32,14 @@ export interface ApiCallOutcome {
  * `window.__quorletTestHooks`: an API call through the app's own client (so it carries the app's
  * common fields and signature), the client's base URL, the phone-binding check, the remote
  * configuration and the text cipher, the IM service (`im`), the bottle state holders, the recorder,
- * media picker and video tools stand-ins and the native-channel stand-ins.
+ * media picker and video tools stand-ins, the sign-in and sound stand-ins and the native-channel
+ * stand-ins.
  * Release builds never load this module.
  */
 export function installAppTestHooks(ref: ReaderRef): void {
   installChannelTestHooks();
   installSignInTestHooks();
+  installSoundTestHooks();
   installConfigTestHooks(ref);
   installImTestHooks(ref);
   installAudioRecorderTestHooks();

@@ -3,12 +3,12 @@ import { environmentNameProvider, environmentProvider } from '@/core/env/environ
 import { EnvConfig } from '@/core/env/env_config.ts';
 import type { Environment } from '@/core/env/environment.ts';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
-import { NOT_FOUND_PREFIX, RouteMessagePage, useAppRouter, useRouteEntry } from '@/core/router/index.ts';
-import { noRouteText } from '@/core/router/route_matcher.ts';
+import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import styles from './environment_switch_page.module.css';
+import { EnvironmentSwitchUnavailable } from './environment_switch_unavailable.tsx';
 
 const TAG = 'EnvironmentSwitchPage';
 
@@ -110,18 +110,12 @@ function EnvironmentSwitchContent() {
   );
 }
 
-/** What a release build shows in the page's place: the same page as for an unknown location. */
-function NotAvailable() {
-  const entry = useRouteEntry();
-  return <RouteMessagePage text={`${NOT_FOUND_PREFIX}${noRouteText(entry.location)}`} />;
-}
-
 /**
  * The tester's page for choosing the server environment, reached only through its route. A release
  * build has only production, so there the page does not exist.
  */
 export function EnvironmentSwitchPage() {
-  return EnvConfig.canSwitch ? <EnvironmentSwitchContent /> : <NotAvailable />;
+  return EnvConfig.canSwitch ? <EnvironmentSwitchContent /> : <EnvironmentSwitchUnavailable />;
 }
 
 export default EnvironmentSwitchPage;

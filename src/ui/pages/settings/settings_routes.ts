@@ -3,9 +3,18 @@ import { routePage, type AppRoutePages } from '@/core/router/index.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { noArgs } from '../route_args.ts';
 
-const EnvironmentSwitchPage = lazy(() =>
-  import('./environment_switch_page.tsx').then((m) => ({ default: m.EnvironmentSwitchPage })),
-);
+/**
+ * The tester's environment switch exists only in development and test builds: the mode is fixed
+ * when the app is built, so a release bundle holds neither the page nor its route's page, only what
+ * an unknown location shows.
+ */
+const environmentSwitch =
+  import.meta.env.MODE === 'production'
+    ? routePage({ page: lazy(() => import('./environment_switch_unavailable.tsx')), args: noArgs })
+    : routePage({
+        page: lazy(() => import('./environment_switch_page.tsx').then((m) => ({ default: m.EnvironmentSwitchPage }))),
+        args: noArgs,
+      });
 
 /** The routes of the settings, app information, account deletion, unmute appeal and environment switch. */
 export const settingsRoutePages = {
@@ -14,5 +23,5 @@ export const settingsRoutePages = {
   'account-deletion-request': placeholderRoute(),
   'account-deletion-reason': placeholderRoute(),
   'unmute-appeal': placeholderRoute(),
-  'environment-switch': routePage({ page: EnvironmentSwitchPage, args: noArgs }),
+  'environment-switch': environmentSwitch,
 } satisfies Partial<AppRoutePages>;

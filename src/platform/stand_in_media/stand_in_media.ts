@@ -1,0 +1,22 @@
+import { buildSettings } from '../build_settings/build_settings.ts';
+
+/** The stand-in server's port when its host setting names none. */
+const STAND_IN_PORT = 8080;
+
+/**
+ * The address of one of the stand-in server's test media ("/media/<name>" on the development API
+ * host), which the stand-ins of development and test builds hand out as picked or recorded files.
+ * Release builds carry no test media: only stand-ins use this.
+ */
+export function standInMediaUrl(name: string): string {
+  const host = buildSettings.apiHostDevelopment.trim().replace(/\/+$/, '');
+  const origin = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `http://${/:\d+$/.test(host) ? host : `${host}:${STAND_IN_PORT}`}`;
+  return `${origin}/media/${encodeURIComponent(name)}`;
+}
+
+/** Fetches one of the stand-in server's test media. */
+export async function fetchStandInMedia(name: string): Promise<Response> {
+  const response = await fetch(standInMediaUrl(name));
+  if (!response.ok) throw new Error(`The test media file ${name} could not be loaded (${response.status})`);
+  return response;
+}
