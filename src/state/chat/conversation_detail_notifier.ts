@@ -17,7 +17,6 @@ import {
 } from '@/modules/tim/models/tim_message_operations.ts';
 import type { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import type { ImConversation } from '@/platform/im/im_conversation.ts';
-import type { ImMessage } from '@/platform/im/im_message.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ConversationDetailDeps, ThreadFile } from './conversation_detail_deps.ts';
 import { ConversationDetailState, type ConversationDetailPatch } from './conversation_detail_state.ts';
@@ -130,8 +129,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
     );
     if (!result.isSuccess) throw new Error(result.desc);
     if (!this.mounted) return;
-    const userId = this.state.currentUserId ?? '';
-    const page = result.messages.map((message) => this.deps.tim.convertV2TimMessageToTimMessageDetail(message, this.conversationId, userId));
+    const page = result.messages;
     const cursor = result.nextMessageId !== undefined ? { lastMessageId: result.nextMessageId } : {};
     if (isLoadMore) {
       this.update({ messages: appendOlder(this.state.messages, page), ...cursor, hasMoreMessages: result.hasMore, isLoadingMore: false });
@@ -347,25 +345,20 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
         }),
       );
     };
-    listen(tim.onNewMessage, (message: ImMessage) => this.onNewMessage(message), 'Error listening to new messages');
+    listen(tim.onNewMessage, (message: TimMessageDetail) => this.onNewMessage(message), 'Error listening to new messages');
     listen(tim.onTotalUnreadCountChanged, (count: number) => this.update({ totalUnreadCount: count }), 'Error listening to total unread count');
     listen(tim.onConversationChanged, (list: readonly ImConversation[]) => this.onConversationChanged(list), 'Error listening to conversation changes');
     listen(tim.onMessageRevoked, (id: string) => this.onMessageRevoked(id), 'Error listening to message revoked events');
     listen(tim.onMessageLocalCustomDataChanged, (id: string) => void this.onLocalDataChanged(id), 'Error listening to local custom data change events');
-    listen(tim.onMessageModified, (message: ImMessage) => this.onMessageModified(message), 'Error listening to message modified events');
+    listen(tim.onMessageModified, (message: TimMessageDetail) => this.onMessageModified(message), 'Error listening to message modified events');
     listen(tim.onMessageProgress, (progress: Readonly<Record<string, number>>) => this.onProgress(progress), 'Error listening to message progress');
   }
 
-  private convert(message: ImMessage): TimMessageDetail {
-    return this.deps.tim.convertV2TimMessageToTimMessageDetail(message, this.conversationId, this.state.currentUserId ?? '');
-  }
-
-  private onNewMessage(message: ImMessage): void {
-    if (this.deps.tim.getConversationIdFromMessage(message) !== this.conversationId) return;
-    const detail = this.convert(message);
+  private onNewMessage(detail: TimMessageDetail): void {
+    if (detail.conversationId !== this.conversationId) return;
     this.update({ messages: upsertLive(this.state.messages, detail) });
     this.evaluateProfileIntroBanner();
-    if (message.isSelf === true || detail.isFromCurrentUser) return;
+    if (detail.isFromCurrentUser) return;
     void this.markAsRead();
     this.onPeerWrote();
   }
@@ -381,9 +374,8 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
     }
   }
 
-  private onMessageModified(message: ImMessage): void {
-    if (this.deps.tim.getConversationIdFromMessage(message) !== this.conversationId) return;
-    const detail = this.convert(message);
+  private onMessageModified(detail: TimMessageDetail): void {
+    if (detail.conversationId !== this.conversationId) return;
     this.replaceMessage(detail.messageId, detail);
   }
 
@@ -409,7 +401,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
       const result = await this.deps.tim.findLocalMessages(new TimFindLocalMessagesRequest({ messageIds: [messageId] }));
       const found = result.messages[0];
       if (!this.mounted || !result.isSuccess || found === undefined) return;
-      this.replaceMessage(messageId, this.convert(found));
+      this.replaceMessage(messageId, found);
     } catch (error) {
       Logger.e('Failed to reload message after custom data change', { error, tag: TAG });
     }

@@ -391,7 +391,7 @@ export class ThreadSender {
     );
     if (!this.host.mounted) return;
     if (result.isSuccess && result.message !== undefined) {
-      const sent = deps.tim.convertV2TimMessageToTimMessageDetail(result.message, this.host.conversationId, senderId).copyWith({ sendingProgress: 0 });
+      const sent = result.message.copyWith({ sendingProgress: 0 });
       this.host.replaceMessage(temp.messageId, sent);
       await this.advanceStrangerCount();
     } else {

@@ -6,6 +6,7 @@ import {
   TimTextBody,
 } from '@/modules/tim/models/tim_message_bodies.ts';
 import type { TimMessageBody } from '@/modules/tim/models/tim_message_body.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import {
   TimClearChatHistoryRequest,
   TimDeleteConversationRequest,
@@ -25,7 +26,7 @@ import {
 } from '@/modules/tim/models/tim_message_operations.ts';
 import { TimSendMessageRequest } from '@/modules/tim/models/tim_send_message.ts';
 import type { TimService } from '@/modules/tim/services/tim_service.ts';
-import type { ImConversation, ImMessage } from '@/platform/im/index.ts';
+import type { ImConversation } from '@/platform/im/index.ts';
 import { activeConversationIdProvider } from '@/state/chat/active_conversation_id_provider.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '@/state/tim/tim_providers.ts';
@@ -95,12 +96,7 @@ export function installImTestHooks(ref: ReaderRef): void {
   const alerts: ImAlert[] = [];
   installImAlertRecorder((alert) => alerts.push(alert));
 
-  const message = (value: ImMessage): Json => {
-    const conversationId = tim().getConversationIdFromMessage(value) ?? '';
-    return tim().convertV2TimMessageToTimMessageDetail(value, conversationId, currentUserId()).toJson();
-  };
-  const messagesOf = (values: readonly ImMessage[], conversationId: string): Json[] =>
-    values.map((value) => tim().convertV2TimMessageToTimMessageDetail(value, conversationId, currentUserId()).toJson());
+  const message = (value: TimMessageDetail): Json => value.toJson();
   const conversation = (value: ImConversation): Json => tim().convertV2TimConversationToTimConversation(value, currentUserId()).toJson();
 
   const record = (stream: ImStreamName, value: unknown) => events.push({ stream, value });
@@ -159,7 +155,7 @@ export function installImTestHooks(ref: ReaderRef): void {
     },
     async history(conversationId: string, count: number, lastMessageId?: string): Promise<Json> {
       const result = await tim().getMessageHistory(new TimGetMessageHistoryRequest({ conversationId, count, lastMessageId }));
-      return { ...resultJson(result), messages: messagesOf(result.messages, conversationId) };
+      return { ...resultJson(result), messages: result.messages.map(message) };
     },
     async revokeMessage(conversationId: string, messageId: string): Promise<Json> {
       return resultJson(await tim().revokeMessage(new TimRevokeMessageRequest({ conversationId, messageId })));

@@ -29,7 +29,6 @@ export type BottleConversationIm = Pick<
   | 'onConversationChanged'
   | 'onNewConversation'
   | 'convertV2TimConversationToTimConversation'
-  | 'convertV2TimMessageToTimMessageDetail'
   | 'extractUserIdFromC2CConversationId'
   | 'getMessageHistory'
   | 'createMessageFromBody'
@@ -166,14 +165,12 @@ export class BottleConversationHandler {
         new TimGetMessageHistoryRequest({ conversationId, count: BOTTLE_PRESENCE_WINDOW, direction: 0 }),
       );
       if (!history.isSuccess) return false;
-      return history.messages.some((message) => {
-        const detail = this.deps.tim.convertV2TimMessageToTimMessageDetail(message, conversationId, this.deps.imUserId());
-        return (
+      return history.messages.some(
+        (detail) =>
           detail.messageType === TimMessageType.bottle &&
           detail.messageBody instanceof TimBottleBody &&
-          detail.messageBody.bottleMessageId === bottle.messageId
-        );
-      });
+          detail.messageBody.bottleMessageId === bottle.messageId,
+      );
     } catch (error) {
       Logger.e('Could not read the conversation history', { error, tag: TAG });
       return false;

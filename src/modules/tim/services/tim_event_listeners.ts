@@ -1,6 +1,8 @@
 import type { ImMessage } from '@/platform/im/im_message.ts';
 import type { ImSdk } from '@/platform/im/im_sdk.ts';
 import { Logger } from '@/utils/logger.ts';
+import { getConversationIdFromMessage } from './conversation_ids.ts';
+import type { TimMessageReader } from './message_reader.ts';
 import type { TimCredentialCache } from './tim_credential_cache.ts';
 import type { TimStreams } from './tim_streams.ts';
 
@@ -11,6 +13,8 @@ export interface TimEventListenerDeps {
   readonly sdk: ImSdk;
   readonly streams: TimStreams;
   readonly credentials: TimCredentialCache;
+  /** Converts the messages the streams carry. */
+  readonly read: TimMessageReader;
   /** Starts the sound decision and the banner decision of an incoming message, without waiting. */
   readonly onIncomingMessage: (message: ImMessage) => void;
 }
@@ -23,6 +27,7 @@ export interface TimEventListenerDeps {
  */
 export function setupEventListeners(deps: TimEventListenerDeps): Promise<void> {
   const { sdk, streams, credentials } = deps;
+  const record = (message: ImMessage) => deps.read(message, getConversationIdFromMessage(message) ?? '');
   try {
     Logger.i('Setting up TIM event listeners', { tag: TAG });
     sdk.addConnectionListener({
@@ -41,12 +46,12 @@ export function setupEventListeners(deps: TimEventListenerDeps): Promise<void> {
     sdk.addMessageListener({
       onRecvNewMessage: (message) => {
         Logger.d(`Received new message: ${message.msgID}`, { tag: TAG });
-        streams.newMessage.add(message);
+        streams.newMessage.add(record(message));
         deps.onIncomingMessage(message);
       },
       onRecvMessageModified: (message) => {
         Logger.d(`Received message modification: ${message.msgID}`, { tag: TAG });
-        streams.messageModified.add(message);
+        streams.messageModified.add(record(message));
       },
       onRecvMessageRevoked: (messageId) => {
         Logger.d(`Message revoked: ${messageId}`, { tag: TAG });

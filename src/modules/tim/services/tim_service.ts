@@ -58,6 +58,7 @@ import { maybeEmitInAppNotification, type DisplayInfoCache } from './in_app_noti
 import { handleNewMessageNotification } from './message_alert_decision.ts';
 import { createMessageFromBody } from './message_from_body.ts';
 import * as messages from './message_operations.ts';
+import type { TimMessageReader } from './message_reader.ts';
 import { sendC2CTextMessage, sendMessage, type SendMessageDeps } from './send_message.ts';
 import { TimCredentialCache, type TimTokenFetch } from './tim_credential_cache.ts';
 import { setupEventListeners } from './tim_event_listeners.ts';
@@ -70,13 +71,22 @@ const TAG = 'TimService';
 /**
  * The app's one door to the IM SDK, for the life of the app: start-up, login with a cached or
  * fetched credential, the ten event streams with the sound and banner decisions for incoming
- * messages, and every conversation and message operation. Operations never throw to their
- * callers (only `init` and `clearTokenCache` pass errors on); failures come back as results.
+ * messages, and every conversation and message operation. Its streams and answers carry messages
+ * as the app's records, converted here as the logged-in IM user sees them, so no caller handles an
+ * SDK message. Operations never throw to their callers (only `init` and `clearTokenCache` pass
+ * errors on); failures come back as results.
  */
 export class TimService implements TimServiceHooks {
   private readonly credentials: TimCredentialCache;
   private readonly streams = new TimStreams();
   private readonly displayInfoCache: DisplayInfoCache = new Map();
+  /** The user id of the last successful login, "" before it and after a logout. */
+  private viewerId = '';
+  /** A message the SDK marks as the logged-in user's is own; any other is own when it is the login's. */
+  private readonly read: TimMessageReader = (message, conversationId) => {
+    const viewer = message.isSelf === true && typeof message.sender === 'string' ? message.sender : this.viewerId;
+    return this.converter.convertV2TimMessageToTimMessageDetail(message, conversationId, viewer);
+  };
 
   settingsStateGetter?: () => TimNotificationSettings | undefined;
   appLifecycleStatusGetter?: () => AppLifecycleStatus | undefined;
@@ -116,18 +126,23 @@ export class TimService implements TimServiceHooks {
         sdk: this.sdk,
         streams: this.streams,
         credentials: this.credentials,
+        read: this.read,
         onIncomingMessage: (message) => this.onIncomingMessage(message),
       }),
     );
   }
 
-  login(config: TimLoginConfig): Promise<TimLoginResult> {
-    return loginTim(this.sdk, config, () => this.getTotalUnreadMessageCount());
+  /** Logs in; after a success the messages of `config.userId` are the own ones. */
+  async login(config: TimLoginConfig): Promise<TimLoginResult> {
+    const result = await loginTim(this.sdk, config, () => this.getTotalUnreadMessageCount());
+    if (result.isSuccess) this.viewerId = config.userId;
+    return result;
   }
 
-  /** Logs out of the SDK and forgets the credential cache and the banner display info, whatever the SDK says. */
+  /** Logs out of the SDK and forgets the credential cache, the banner display info and the own user id, whatever the SDK says. */
   logout(): Promise<TimLogoutResult> {
     this.displayInfoCache.clear();
+    this.viewerId = '';
     return logoutTim(this.sdk, () => this.clearTokenCache());
   }
 
@@ -155,7 +170,8 @@ export class TimService implements TimServiceHooks {
 
   // The streams.
 
-  get onNewMessage(): EventStream<ImMessage> {
+  /** Messages received, and own messages once sent (their records carry `sendingId`). */
+  get onNewMessage(): EventStream<TimMessageDetail> {
     return this.streams.newMessage.stream;
   }
   get onInAppNotification(): EventStream<InAppNotificationEvent> {
@@ -179,23 +195,20 @@ export class TimService implements TimServiceHooks {
   get onMessageLocalCustomDataChanged(): EventStream<string> {
     return this.streams.messageLocalCustomDataChanged.stream;
   }
-  get onMessageModified(): EventStream<ImMessage> {
+  get onMessageModified(): EventStream<TimMessageDetail> {
     return this.streams.messageModified.stream;
   }
   get onMessageProgress(): EventStream<Readonly<Record<string, number>>> {
     return this.streams.messageProgress.stream;
   }
 
+  /** The record of an SDK message the caller holds itself (one it made), as `userId` sees it. */
   convertV2TimMessageToTimMessageDetail(message: ImMessage, conversationId: string, currentUserId: string): TimMessageDetail {
     return this.converter.convertV2TimMessageToTimMessageDetail(message, conversationId, currentUserId);
   }
 
   convertV2TimConversationToTimConversation(conversation: ImConversation, currentUserId: string): TimConversation {
     return convertV2TimConversationToTimConversation(this.converter, conversation, currentUserId);
-  }
-
-  getConversationIdFromMessage(message: ImMessage): string | undefined {
-    return ids.getConversationIdFromMessage(message);
   }
 
   /** The sound decision, then the banner decision, each started without waiting. */
@@ -257,6 +270,7 @@ export class TimService implements TimServiceHooks {
   private get sendDeps(): SendMessageDeps {
     return {
       sdk: this.sdk,
+      read: this.read,
       playSendSuccessSound: () => this.notificationService.playSendSuccessSound(),
       publishSent: (message) => this.streams.newMessage.add(message),
     };
@@ -269,7 +283,7 @@ export class TimService implements TimServiceHooks {
     return sendC2CTextMessage(this.sendDeps, userId, text, offlinePushInfo);
   }
   getMessageHistory(request: TimGetMessageHistoryRequest): Promise<TimGetMessageHistoryResult> {
-    return messages.getMessageHistory(this.sdk, request);
+    return messages.getMessageHistory(this.sdk, request, this.read);
   }
   markMessageAsRead(request: TimMarkMessageAsReadRequest): Promise<TimMarkMessageAsReadResult> {
     return messages.markMessageAsRead(this.sdk, request);
@@ -281,10 +295,10 @@ export class TimService implements TimServiceHooks {
     return messages.deleteMessages(this.sdk, request);
   }
   findLocalMessages(request: TimFindLocalMessagesRequest): Promise<TimFindLocalMessagesResult> {
-    return messages.findLocalMessages(this.sdk, request);
+    return messages.findLocalMessages(this.sdk, request, this.read);
   }
   saveMessageToLocalStorageC2C(request: TimSaveMessageToLocalRequest): Promise<TimSaveMessageToLocalResult> {
-    return messages.saveMessageToLocalStorageC2C(this.sdk, request);
+    return messages.saveMessageToLocalStorageC2C(this.sdk, request, this.read);
   }
   setMessageLocalCustomData(messageId: string, data: string): Promise<boolean> {
     return messages.setMessageLocalCustomData(this.sdk, messageId, data, (id) => this.streams.messageLocalCustomDataChanged.add(id));

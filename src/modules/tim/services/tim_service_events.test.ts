@@ -47,9 +47,11 @@ describe('the event streams', () => {
     expect(got.newMessage).toEqual([]);
     await settle();
 
+    // Messages travel as the app's records, converted for the logged-in Alice.
+    const record = service.convertV2TimMessageToTimMessageDetail(message, 'c2c_10002', '10001');
     expect(got).toEqual({
-      newMessage: [message],
-      modified: [message],
+      newMessage: [record],
+      modified: [record],
       revoked: ['m-9'],
       newConversation: [[first]],
       changed: [[first], [second]],
