@@ -18,7 +18,7 @@ export interface ThreadHost {
   readonly mounted: boolean;
   /** Replaces the state by a copy with the patch; does nothing once disposed. */
   update(patch: ConversationDetailPatch): void;
-  /** Replaces the messages of `oldId` by `message`, keeping one copy (see `replaceById`). */
+  /** Replaces the messages of `oldId` by `message`, in place. */
   replaceMessage(oldId: string, message: TimMessageDetail): void;
   /** Stores the three stranger-rule values, one after the other. */
   saveStrangerValues(values?: StrangerValues): Promise<void>;

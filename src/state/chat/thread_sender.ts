@@ -390,9 +390,8 @@ export class ThreadSender {
       }),
     );
     if (!this.host.mounted) return;
+    // The sent message reached the list on the new-message stream already, in place of `temp`.
     if (result.isSuccess && result.message !== undefined) {
-      const sent = result.message.copyWith({ sendingProgress: 0 });
-      this.host.replaceMessage(temp.messageId, sent);
       await this.advanceStrangerCount();
     } else {
       this.host.replaceMessage(temp.messageId, temp.copyWith({ status: TimMessageStatus.failed, messageId: result.messageId ?? temp.messageId }));
