@@ -67,7 +67,7 @@ export class ThreadPeerContext {
         Logger.w('Peer id is not a number, skip peer requests', { tag: TAG });
       }
       await this.refreshConversationInfo();
-      this.host.evaluateProfileIntroBanner();
+      this.evaluateProfileIntroBanner();
       if (!requestable) return;
       void this.loadOnlineStatus(peerId);
       void this.checkFriendRelationship(peerId);
