@@ -1,0 +1,26 @@
+import type { TimService } from '@/modules/tim/services/tim_service.ts';
+import type { ChatListLookups } from './chat_list_lookups.ts';
+
+/** What the list needs of the IM service. */
+export type ChatListService = Pick<
+  TimService,
+  | 'getConversationList'
+  | 'convertV2TimConversationToTimConversation'
+  | 'markMessageAsRead'
+  | 'pinConversation'
+  | 'deleteConversations'
+  | 'onConversationChanged'
+  | 'onNewConversation'
+  | 'onConversationDeleted'
+>;
+
+export interface ChatNotifierDeps {
+  readonly service: ChatListService;
+  /** The signed-in IM user's id, or the empty text. */
+  readonly currentImUserId: () => string;
+  readonly lookups: ChatListLookups;
+  readonly now?: () => number;
+}
+
+/** A failure of a row operation, carrying its user-facing text. */
+export class ChatOperationError extends Error {}
