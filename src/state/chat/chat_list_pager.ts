@@ -76,17 +76,13 @@ export class ChatListPager {
     let result;
     let page: TimConversation[];
     try {
-      const userId = this.deps.currentImUserId();
       result = await this.deps.service.getConversationList(
         new TimGetConversationListRequest({ count: PAGE_SIZE, nextSeq: further ? this.slice.state.nextSeq : undefined, orderType: 0 }),
       );
       if (!result.isSuccess) throw new Error(result.desc);
       if (!this.slice.mounted) return;
       const known = new Map(this.slice.state.conversations.map((row) => [row.conversationId, row]));
-      page = result.conversations.map((raw) => {
-        const row = this.deps.service.convertV2TimConversationToTimConversation(raw, userId);
-        return keepKnownTime(row, known.get(row.conversationId));
-      });
+      page = result.conversations.map((row) => keepKnownTime(row, known.get(row.conversationId)));
     } finally {
       if (further) this.furtherPageRunning = false;
     }

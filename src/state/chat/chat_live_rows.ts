@@ -1,4 +1,4 @@
-import type { ImConversation } from '@/platform/im/index.ts';
+import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { Logger } from '@/utils/logger.ts';
 import { CHAT_LIST_DECORATION_TYPES } from './chat_list_lookups.ts';
 import { cleanSelection, mergeLiveRows, withoutRows } from './chat_list_rows.ts';
@@ -57,18 +57,16 @@ export class ChatLiveRows {
     }
   }
 
-  private mergeLive(event: readonly ImConversation[]): void {
+  private mergeLive(incoming: readonly TimConversation[]): void {
     const state = this.slice.state;
     if (state.conversations.length === 0 && !state.hasAttemptedInitialLoad) {
       void this.refresh();
       return;
     }
-    if (state.conversations.length === 0 && event.length === 0) return;
-    const userId = this.deps.currentImUserId();
-    const incoming = event.map((raw) => this.deps.service.convertV2TimConversationToTimConversation(raw, userId));
+    if (state.conversations.length === 0 && incoming.length === 0) return;
     const rows = mergeLiveRows(state.conversations, incoming);
     this.slice.update({ conversations: rows, selectedConversationIds: cleanSelection(state.selectedConversationIds, rows) });
-    const userIds = event.map((raw) => raw.userID ?? '').filter((id) => id !== '');
+    const userIds = incoming.map((row) => row.userId ?? '').filter((id) => id !== '');
     if (userIds.length > 0) this.deps.lookups.checkWornDecorations(userIds, CHAT_LIST_DECORATION_TYPES, false);
   }
 

@@ -5,7 +5,6 @@ import type { ChatListLookups } from './chat_list_lookups.ts';
 export type ChatListService = Pick<
   TimService,
   | 'getConversationList'
-  | 'convertV2TimConversationToTimConversation'
   | 'markMessageAsRead'
   | 'pinConversation'
   | 'deleteConversations'

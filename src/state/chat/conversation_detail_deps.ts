@@ -56,7 +56,6 @@ export type ThreadTim = Pick<
   | 'onMessageLocalCustomDataChanged'
   | 'onMessageModified'
   | 'onMessageProgress'
-  | 'convertV2TimConversationToTimConversation'
   | 'extractUserIdFromC2CConversationId'
   | 'getMessageHistory'
   | 'markMessageAsRead'

@@ -1,12 +1,11 @@
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimMessageStatus } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimFindLocalMessagesRequest } from '@/modules/tim/models/tim_message_operations.ts';
-import type { ImConversation } from '@/platform/im/im_conversation.ts';
+import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ConversationDetailDeps } from './conversation_detail_deps.ts';
 import type { ConversationDetailFields, ConversationDetailState } from './conversation_detail_state.ts';
 import type { StateSlice } from './state_slice.ts';
-import { signedInUid } from './thread_host.ts';
 import type { ThreadMessages } from './thread_messages.ts';
 
 const TAG = 'ConversationDetailNotifier';
@@ -14,7 +13,7 @@ const TAG = 'ConversationDetailNotifier';
 /** What the receiver reaches of its thread. */
 export interface ThreadLivePorts {
   readonly conversationId: string;
-  readonly deps: Pick<ConversationDetailDeps, 'tim' | 'currentUser'>;
+  readonly deps: Pick<ConversationDetailDeps, 'tim'>;
   readonly slice: StateSlice<ConversationDetailState, Partial<Pick<ConversationDetailFields, 'totalUnreadCount' | 'conversation'>>>;
   readonly messages: ThreadMessages;
   /** A message of the peer arrived. */
@@ -110,16 +109,8 @@ export class ThreadLiveReceiver {
     }
   }
 
-  private onConversationChanged(list: readonly ImConversation[]): void {
-    try {
-      for (const changed of list) {
-        const converted = this.ports.deps.tim.convertV2TimConversationToTimConversation(changed, signedInUid(this.ports.deps));
-        if (converted.conversationId !== this.ports.conversationId) continue;
-        this.ports.slice.update({ conversation: converted });
-        return;
-      }
-    } catch (error) {
-      Logger.e('Error processing conversation update', { error, tag: TAG });
-    }
+  private onConversationChanged(list: readonly TimConversation[]): void {
+    const changed = list.find((conversation) => conversation.conversationId === this.ports.conversationId);
+    if (changed !== undefined) this.ports.slice.update({ conversation: changed });
   }
 }

@@ -59,6 +59,7 @@ import { handleNewMessageNotification } from './message_alert_decision.ts';
 import { createMessageFromBody } from './message_from_body.ts';
 import * as messages from './message_operations.ts';
 import type { TimMessageReader } from './message_reader.ts';
+import type { TimConversationReader } from './conversation_operations.ts';
 import { sendC2CTextMessage, sendMessage, type SendMessageDeps } from './send_message.ts';
 import { TimCredentialCache, type TimTokenFetch } from './tim_credential_cache.ts';
 import { setupEventListeners } from './tim_event_listeners.ts';
@@ -87,6 +88,9 @@ export class TimService implements TimServiceHooks {
     const viewer = message.isSelf === true && typeof message.sender === 'string' ? message.sender : this.viewerId;
     return this.converter.convertV2TimMessageToTimMessageDetail(message, conversationId, viewer);
   };
+  /** A conversation's last message is read as every other message. */
+  private readonly readConversation: TimConversationReader = (conversation) =>
+    convertV2TimConversationToTimConversation({ convertV2TimMessageToTimMessageDetail: this.read }, conversation, this.viewerId);
 
   settingsStateGetter?: () => TimNotificationSettings | undefined;
   appLifecycleStatusGetter?: () => AppLifecycleStatus | undefined;
@@ -127,6 +131,7 @@ export class TimService implements TimServiceHooks {
         streams: this.streams,
         credentials: this.credentials,
         read: this.read,
+        readConversation: this.readConversation,
         onIncomingMessage: (message) => this.onIncomingMessage(message),
       }),
     );
@@ -177,10 +182,10 @@ export class TimService implements TimServiceHooks {
   get onInAppNotification(): EventStream<InAppNotificationEvent> {
     return this.streams.inAppNotification.stream;
   }
-  get onConversationChanged(): EventStream<readonly ImConversation[]> {
+  get onConversationChanged(): EventStream<readonly TimConversation[]> {
     return this.streams.conversationChanged.stream;
   }
-  get onNewConversation(): EventStream<readonly ImConversation[]> {
+  get onNewConversation(): EventStream<readonly TimConversation[]> {
     return this.streams.newConversation.stream;
   }
   get onTotalUnreadCountChanged(): EventStream<number> {
@@ -202,7 +207,10 @@ export class TimService implements TimServiceHooks {
     return this.streams.messageProgress.stream;
   }
 
-  /** The record of an SDK message the caller holds itself (one it made), as `userId` sees it. */
+  /**
+   * The service's converter, as `currentUserId` sees it: what its streams and answers apply. The
+   * app's code receives records already; tests build the records they expect with these.
+   */
   convertV2TimMessageToTimMessageDetail(message: ImMessage, conversationId: string, currentUserId: string): TimMessageDetail {
     return this.converter.convertV2TimMessageToTimMessageDetail(message, conversationId, currentUserId);
   }
@@ -237,10 +245,10 @@ export class TimService implements TimServiceHooks {
   }
 
   getConversationList(request: TimGetConversationListRequest): Promise<TimGetConversationListResult> {
-    return conversations.getConversationList(this.sdk, request);
+    return conversations.getConversationList(this.sdk, request, this.readConversation);
   }
   getConversation(request: TimGetConversationRequest): Promise<TimGetConversationResult> {
-    return conversations.getConversation(this.sdk, request);
+    return conversations.getConversation(this.sdk, request, this.readConversation);
   }
   setConversationDraft(request: TimSetConversationDraftRequest): Promise<TimSetConversationDraftResult> {
     return conversations.setConversationDraft(this.sdk, request);

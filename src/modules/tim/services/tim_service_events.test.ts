@@ -47,14 +47,15 @@ describe('the event streams', () => {
     expect(got.newMessage).toEqual([]);
     await settle();
 
-    // Messages travel as the app's records, converted for the logged-in Alice.
+    // Messages and conversations travel as the app's records, converted for the logged-in Alice.
     const record = service.convertV2TimMessageToTimMessageDetail(message, 'c2c_10002', '10001');
+    const row = (conversation: typeof first) => service.convertV2TimConversationToTimConversation(conversation, '10001');
     expect(got).toEqual({
       newMessage: [record],
       modified: [record],
       revoked: ['m-9'],
-      newConversation: [[first]],
-      changed: [[first], [second]],
+      newConversation: [[row(first)]],
+      changed: [[row(first)], [row(second)]],
       deleted: [['c2c_3']],
       unread: [5],
     });

@@ -1,17 +1,17 @@
-import type { ImConversation } from '@/platform/im/im_conversation.ts';
 import type { InAppNotificationEvent } from '../models/in_app_notification_event.ts';
+import type { TimConversation } from '../models/tim_conversation.ts';
 import type { TimMessageDetail } from '../models/tim_message_detail.ts';
 import { BroadcastStream } from './broadcast_stream.ts';
 
 /**
- * The IM service's ten broadcast streams, made in this order and never closed. Messages travel as
- * the app's records, converted once for every subscriber.
+ * The IM service's ten broadcast streams, made in this order and never closed. Messages and
+ * conversations travel as the app's records, converted once for every subscriber.
  */
 export class TimStreams {
   readonly newMessage = new BroadcastStream<TimMessageDetail>();
   readonly inAppNotification = new BroadcastStream<InAppNotificationEvent>();
-  readonly conversationChanged = new BroadcastStream<readonly ImConversation[]>();
-  readonly newConversation = new BroadcastStream<readonly ImConversation[]>();
+  readonly conversationChanged = new BroadcastStream<readonly TimConversation[]>();
+  readonly newConversation = new BroadcastStream<readonly TimConversation[]>();
   readonly totalUnreadCount = new BroadcastStream<number>();
   readonly conversationDeleted = new BroadcastStream<readonly string[]>();
   readonly messageRevoked = new BroadcastStream<string>();
