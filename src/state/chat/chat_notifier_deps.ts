@@ -15,8 +15,6 @@ export type ChatListService = Pick<
 
 export interface ChatNotifierDeps {
   readonly service: ChatListService;
-  /** The signed-in IM user's id, or the empty text. */
-  readonly currentImUserId: () => string;
   readonly lookups: ChatListLookups;
   readonly now?: () => number;
 }
