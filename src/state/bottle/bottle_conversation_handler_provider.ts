@@ -1,7 +1,7 @@
 import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
 import { BottleConversationHandler, type BottleConversationHandlerDeps } from '@/modules/bottle/services/bottle_conversation_handler.ts';
 import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
-import { currentTimUserProvider, timServiceProvider } from '../tim/tim_providers.ts';
+import { timServiceProvider } from '../tim/tim_providers.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { bottleReplyChatProvider } from './bottle_info_services.ts';
 
@@ -46,7 +46,6 @@ export const bottleConversationHandlerProvider = stateNotifierProvider.autoDispo
       tim,
       chat,
       uid,
-      imUserId: () => ref.read(currentTimUserProvider)?.userId ?? '',
       flags,
       now: () => Date.now(),
     });

@@ -63,3 +63,16 @@ export function cleanSelection(selected: ReadonlySet<string>, rows: readonly Tim
   const kept = [...selected].filter((id) => listed.has(id));
   return kept.length === selected.size ? selected : new Set(kept);
 }
+
+/**
+ * The rows without the given conversations, and the selection cleaned to match; the row list
+ * stays the same object when nothing was removed.
+ */
+export function withoutRows(
+  state: { readonly conversations: readonly TimConversation[]; readonly selectedConversationIds: ReadonlySet<string> },
+  ids: ReadonlySet<string>,
+): { conversations: readonly TimConversation[]; selectedConversationIds: ReadonlySet<string> } {
+  const rows = state.conversations.filter((row) => !ids.has(row.conversationId));
+  const changed = rows.length !== state.conversations.length;
+  return { conversations: changed ? rows : state.conversations, selectedConversationIds: cleanSelection(state.selectedConversationIds, rows) };
+}

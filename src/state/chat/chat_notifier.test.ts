@@ -25,7 +25,7 @@ async function listHarness(rows: readonly ImConversation[] = []) {
   await harness.service.initTimSDK(1);
   for (const row of rows) harness.sdk.putConversation(row);
   const lookups = new RecordingLookups();
-  const notifier = new ChatNotifier({ service: harness.service, currentImUserId: () => 'me', lookups, now: () => NOW_MS });
+  const notifier = new ChatNotifier({ service: harness.service, lookups, now: () => NOW_MS });
   return { ...harness, lookups, notifier, ids: () => notifier.state.conversations.map((row) => row.conversationId) };
 }
 

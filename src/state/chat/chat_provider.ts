@@ -1,7 +1,7 @@
 import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { Logger } from '@/utils/logger.ts';
-import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
+import { timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { noChatListLookups, type ChatListLookups } from './chat_list_lookups.ts';
 import { ChatNotifier } from './chat_notifier.ts';
@@ -24,7 +24,6 @@ export const chatProvider = stateNotifierProvider.autoDispose(
     ref.watch(currentUserIdProvider);
     const notifier = new ChatNotifier({
       service: ref.read(timServiceProvider),
-      currentImUserId: () => ref.read(currentTimUserProvider)?.userId ?? '',
       lookups: ref.read(chatListLookupsProvider),
     });
     const stop = ref.listen(timLoginStatusProvider, (_previous, next) => {

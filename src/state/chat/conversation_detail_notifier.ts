@@ -7,35 +7,30 @@ import type { ConversationSource } from '@/modules/tim/models/conversation_sourc
 import type { TimInteractiveGameType } from '@/modules/tim/models/tim_interactive_game_type.ts';
 import type { TimMessageBody } from '@/modules/tim/models/tim_message_body.ts';
 import type { TimMessageCloudCustomData, TimMessagePostQuoteData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
-import { TimMessageDetail, TimMessageStatus } from '@/modules/tim/models/tim_message_detail.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimSetConversationDraftRequest } from '@/modules/tim/models/tim_conversation_operations.ts';
-import {
-  TimDeleteMessageRequest,
-  TimFindLocalMessagesRequest,
-  TimGetMessageHistoryRequest,
-  TimMarkMessageAsReadRequest,
-} from '@/modules/tim/models/tim_message_operations.ts';
+import { TimMarkMessageAsReadRequest } from '@/modules/tim/models/tim_message_operations.ts';
 import type { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
-import type { ImConversation } from '@/platform/im/im_conversation.ts';
-import type { ImMessage } from '@/platform/im/im_message.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ConversationDetailDeps, ThreadFile } from './conversation_detail_deps.ts';
 import { ConversationDetailState, type ConversationDetailPatch } from './conversation_detail_state.ts';
 import { buildReplyRecord } from './reply_record.ts';
-import { isCountedOwnMessage, isPeerMessage, strangerRuleInForce, strangerRuleKeys } from './stranger_rule.ts';
-import { appendOlder, mergeFirstPage, newestFirst, replaceById, upsertLive } from './thread_message_list.ts';
-import type { StrangerValues, ThreadHost } from './thread_host.ts';
+import type { StateSlice } from './state_slice.ts';
+import { StrangerRuleGate } from './stranger_rule_gate.ts';
+import { ThreadHistoryPager } from './thread_history_pager.ts';
+import type { ThreadHost } from './thread_host.ts';
 import { signedInUserId } from './thread_host.ts';
+import { ThreadLiveReceiver } from './thread_live_receiver.ts';
+import { ThreadMessages } from './thread_messages.ts';
 import { ThreadPeerContext } from './thread_peer_context.ts';
+import { ThreadRevokeDelete } from './thread_revoke_delete.ts';
 import { ThreadSender } from './thread_sender.ts';
+
+export { HISTORY_PAGE_SIZE } from './thread_history_pager.ts';
 
 const TAG = 'ConversationDetailNotifier';
 
-/** Messages of one history page. */
-export const HISTORY_PAGE_SIZE = 50;
-
-/** How long a message stays highlighted after a jump to it. */
-export const HIGHLIGHT_MS = 1500;
+export { HIGHLIGHT_MS } from './thread_messages.ts';
 
 /** What opens the holder. */
 export interface ConversationDetailOpening {
@@ -45,14 +40,20 @@ export interface ConversationDetailOpening {
 }
 
 /**
- * The state holder of one open conversation thread: loads the history page by page, follows the
- * IM service's live events, marks the conversation read, sends through one queue, keeps the
- * stranger rule, and carries the peer context, replies, drafts and message actions.
+ * The state holder of one open conversation thread. It opens the thread and marks it read, keeps
+ * the reply being written, the draft and the input focus, and hands the rest to its pieces, each
+ * writing its own fields: the message list, the history pager, the live receiver, the sender (one
+ * queue), the stranger-rule gate, recalling and deleting, and the peer context.
  */
 export class ConversationDetailNotifier extends StateNotifier<ConversationDetailState> implements ThreadHost {
   readonly conversationId: string;
   readonly source: ConversationSource | undefined;
+  private readonly messages: ThreadMessages;
+  private readonly gate: StrangerRuleGate;
+  private readonly history: ThreadHistoryPager;
+  private readonly live: ThreadLiveReceiver;
   private readonly sender: ThreadSender;
+  private readonly removal: ThreadRevokeDelete;
   private readonly peer: ThreadPeerContext;
   private readonly cancels: (() => void)[] = [];
 
@@ -61,16 +62,38 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
     opening: ConversationDetailOpening,
   ) {
     super(new ConversationDetailState({ replyData: opening.quote }));
-    this.conversationId = opening.conversationId;
+    const conversationId = opening.conversationId;
+    this.conversationId = conversationId;
     this.source = opening.source;
-    Logger.i(`ConversationDetailNotifier created for: ${this.conversationId}, source: ${opening.source?.value ?? 'null'}`, { tag: TAG });
-    this.sender = new ThreadSender(this);
+    Logger.i(`ConversationDetailNotifier created for: ${conversationId}, source: ${opening.source?.value ?? 'null'}`, { tag: TAG });
+    const slice = this.slice();
+    this.messages = new ThreadMessages(slice);
+    this.gate = new StrangerRuleGate(slice, deps.store, conversationId);
     this.peer = new ThreadPeerContext(this);
-    this.subscribe();
+    const messages = this.messages;
+    this.history = new ThreadHistoryPager({
+      conversationId,
+      tim: deps.tim,
+      slice,
+      messages,
+      firstPageLoaded: (page) => this.gate.checkFirstPage(page),
+      pageShown: () => this.peer.evaluateProfileIntroBanner(),
+    });
+    this.sender = new ThreadSender({ conversationId, deps, slice, messages, gate: this.gate, takeReply: () => this.takeReply() });
+    this.removal = new ThreadRevokeDelete({ conversationId, deps, slice, messages });
+    this.live = new ThreadLiveReceiver({
+      conversationId,
+      deps,
+      slice,
+      messages,
+      peerWrote: () => {
+        void this.markAsRead();
+        this.gate.peerWrote();
+      },
+      messageShown: () => this.peer.evaluateProfileIntroBanner(),
+    });
     this.cancels.push(this.peer.followOwnBubble());
   }
-
-  // ThreadHost.
 
   update(patch: ConversationDetailPatch): void {
     if (!this.mounted) return;
@@ -78,23 +101,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   }
 
   replaceMessage(oldId: string, message: TimMessageDetail): void {
-    this.update({ messages: replaceById(this.state.messages, oldId, message) });
-  }
-
-  /** Never fails: a store failure is only logged. */
-  async saveStrangerValues(values: StrangerValues = {}): Promise<void> {
-    const keys = strangerRuleKeys(this.state.currentUserId ?? '', this.conversationId);
-    try {
-      await this.deps.store.setInt(keys.sentCount, values.sentMessageCount ?? this.state.sentMessageCountBeforeReply);
-      await this.deps.store.setBool(keys.insertedTip, values.hasInsertedTip ?? this.state.hasInsertedMessageLimitTip);
-      await this.deps.store.setBool(keys.peerReplied, values.hasPeerReplied ?? this.state.hasPeerReplied);
-    } catch (error) {
-      Logger.e('Failed to save persistent state', { error, tag: TAG });
-    }
-  }
-
-  evaluateProfileIntroBanner(): void {
-    this.peer.evaluateProfileIntroBanner();
+    this.messages.replace(oldId, message);
   }
 
   // Opening and history.
@@ -105,7 +112,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
     this.update({ isLoading: true, hasError: false, errorMessage: undefined });
     try {
       this.update({ currentUserId: signedInUserId(this) });
-      this.restoreStrangerValues();
+      this.gate.restore();
       void this.loadMessageConfigs();
       await Promise.all([this.peer.initialize(), this.loadMessageHistory()]);
       this.update({ isLoading: false });
@@ -117,43 +124,8 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
     }
   }
 
-  /** One history page: the newest (merged with what arrived meanwhile), or the next older one. Fails with the IM text. */
-  async loadMessageHistory({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
-    const heldBefore = new Set(this.state.messages.map((message) => message.messageId));
-    const result = await this.deps.tim.getMessageHistory(
-      new TimGetMessageHistoryRequest({
-        conversationId: this.conversationId,
-        count: HISTORY_PAGE_SIZE,
-        lastMessageId: isLoadMore ? this.state.lastMessageId : undefined,
-        direction: 0,
-      }),
-    );
-    if (!result.isSuccess) throw new Error(result.desc);
-    if (!this.mounted) return;
-    const userId = this.state.currentUserId ?? '';
-    const page = result.messages.map((message) => this.deps.tim.convertV2TimMessageToTimMessageDetail(message, this.conversationId, userId));
-    const cursor = result.nextMessageId !== undefined ? { lastMessageId: result.nextMessageId } : {};
-    if (isLoadMore) {
-      this.update({ messages: appendOlder(this.state.messages, page), ...cursor, hasMoreMessages: result.hasMore, isLoadingMore: false });
-    } else {
-      const sorted = newestFirst(page);
-      this.checkHistoryForStrangerRule(sorted);
-      this.update({ messages: mergeFirstPage(sorted, this.state.messages, heldBefore), ...cursor, hasMoreMessages: result.hasMore, isLoading: false });
-    }
-    this.evaluateProfileIntroBanner();
-  }
-
-  /** The next older page, once at a time and only while older messages may exist. */
-  async loadMoreMessages(): Promise<void> {
-    if (this.state.isLoadingMore || !this.state.hasMoreMessages) return;
-    this.update({ isLoadingMore: true });
-    try {
-      await this.loadMessageHistory({ isLoadMore: true });
-    } catch (error) {
-      Logger.e('Failed to load more messages', { error, tag: TAG });
-      this.update({ isLoadingMore: false, hasError: true, errorMessage: ExceptionMessageExtractor.extractMessageSafe(error) });
-    }
-  }
+  loadMessageHistory(options: { isLoadMore?: boolean } = {}): Promise<void> { return this.history.loadMessageHistory(options); }
+  loadMoreMessages(): Promise<void> { return this.history.loadMoreMessages(); }
 
   async markAsRead(): Promise<void> {
     const result = await this.deps.tim.markMessageAsRead(new TimMarkMessageAsReadRequest({ conversationId: this.conversationId }));
@@ -161,123 +133,40 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   }
 
   /** Sets one unsent message's progress; 100 and above show as 0. */
-  updateMessageProgress(messageId: string, progress: number): void {
-    if (!this.mounted) return;
-    const message = this.state.messageById(messageId);
-    if (message === undefined || message.status === TimMessageStatus.sent) return;
-    this.replaceMessage(messageId, message.copyWith({ sendingProgress: progress < 100 ? progress : 0 }));
-  }
+  updateMessageProgress(messageId: string, progress: number): void { this.live.updateMessageProgress(messageId, progress); }
+
+  evaluateProfileIntroBanner(): void { this.peer.evaluateProfileIntroBanner(); }
 
   // Sending.
 
-  sendTextMessage(text: string): Promise<void> {
-    return this.sender.sendTextMessage(text);
-  }
-  sendImageMessage(file: ThreadFile, isFlash: boolean): Promise<void> {
-    return this.sender.sendImageMessage(file, isFlash);
-  }
-  sendAudioMessage(file: ThreadFile, duration: number): Promise<void> {
-    return this.sender.sendAudioMessage(file, duration);
-  }
-  insertTempVideoMessage(file: ThreadFile, duration: number, width: number, height: number, thumbnail?: string): string {
-    return this.sender.insertTempVideoMessage(file, duration, width, height, thumbnail);
-  }
-  sendVideoMessage(file: ThreadFile, duration: number, width: number, height: number, thumbnail: string | undefined, placeholderId: string): Promise<void> {
-    return this.sender.sendVideoMessage(file, duration, width, height, thumbnail, placeholderId);
-  }
-  sendGifMessage(gif: { readonly emojiUrl?: string }): Promise<void> {
-    return this.sender.sendGifMessage(gif);
-  }
-  sendInteractiveGame(type: TimInteractiveGameType, value: number): Promise<void> {
-    return this.sender.sendInteractiveGame(type, value);
-  }
+  sendTextMessage(text: string): Promise<void> { return this.sender.sendTextMessage(text); }
+  sendImageMessage(file: ThreadFile, isFlash: boolean): Promise<void> { return this.sender.sendImageMessage(file, isFlash); }
+  sendAudioMessage(file: ThreadFile, duration: number): Promise<void> { return this.sender.sendAudioMessage(file, duration); }
+  insertTempVideoMessage(file: ThreadFile, duration: number, width: number, height: number, thumbnail?: string): string { return this.sender.insertTempVideoMessage(file, duration, width, height, thumbnail); }
+  sendVideoMessage(file: ThreadFile, duration: number, width: number, height: number, thumbnail: string | undefined, placeholderId: string): Promise<void> { return this.sender.sendVideoMessage(file, duration, width, height, thumbnail, placeholderId); }
+  sendGifMessage(gif: { readonly emojiUrl?: string }): Promise<void> { return this.sender.sendGifMessage(gif); }
+  sendInteractiveGame(type: TimInteractiveGameType, value: number): Promise<void> { return this.sender.sendInteractiveGame(type, value); }
   /** A body of another kind (a gift, a decoration) through the same queue. */
-  sendBody(body: TimMessageBody, kind: TimMessageType, failureLog: string): Promise<void> {
-    return this.sender.sendBody(body, kind, failureLog);
-  }
-  resendMessage(message: TimMessageDetail): Promise<boolean> {
-    return this.sender.resendMessage(message);
-  }
-  revokeMessage(message: TimMessageDetail): Promise<boolean> {
-    return this.sender.revokeMessage(message);
-  }
+  sendBody(body: TimMessageBody, kind: TimMessageType, failureLog: string): Promise<void> { return this.sender.sendBody(body, kind, failureLog); }
+  resendMessage(message: TimMessageDetail): Promise<boolean> { return this.sender.resendMessage(message); }
+
+  // Recalling and deleting.
+
+  revokeMessage(message: TimMessageDetail): Promise<boolean> { return this.removal.revokeMessage(message); }
+  deleteMessage(message: TimMessageDetail): Promise<void> { return this.removal.deleteMessage(message); }
+  enterMultiSelectMode(): void { this.removal.enterMultiSelectMode(); }
+  exitMultiSelectMode(): void { this.removal.exitMultiSelectMode(); }
+  toggleMessageSelection(messageId: string): void { this.removal.toggleMessageSelection(messageId); }
+  deleteSelectedMessages(): Promise<void> { return this.removal.deleteSelectedMessages(); }
 
   // Peer context.
 
-  refreshConversationInfo(): Promise<void> {
-    return this.peer.refreshConversationInfo();
-  }
-  checkIsFriend(): void {
-    this.peer.checkIsFriend();
-  }
-  addFriend(strings: Strings): Promise<boolean> {
-    return this.peer.addFriend(strings);
-  }
-  refreshIntimacy(): Promise<void> {
-    return this.peer.refreshIntimacy();
-  }
+  refreshConversationInfo(): Promise<void> { return this.peer.refreshConversationInfo(); }
+  checkIsFriend(): void { this.peer.checkIsFriend(); }
+  addFriend(strings: Strings): Promise<boolean> { return this.peer.addFriend(strings); }
+  refreshIntimacy(): Promise<void> { return this.peer.refreshIntimacy(); }
 
-  // Message actions, replies and drafts.
-
-  /**
-   * Deletes one message from the IM store. The row leaves the list when the store deleted it or
-   * never held it (a local tip, a failed temporary message); another refusal keeps the row and
-   * fails with the store's text.
-   */
-  async deleteMessage(message: TimMessageDetail): Promise<void> {
-    try {
-      const result = await this.deps.tim.deleteMessages(
-        new TimDeleteMessageRequest({ messageIds: [message.messageId], conversationId: this.conversationId, isDeleteCloud: true }),
-      );
-      if (!result.isSuccess) {
-        Logger.w(`Failed to delete message: ${result.desc}`, { tag: TAG });
-        const found = await this.deps.tim.findLocalMessages(new TimFindLocalMessagesRequest({ messageIds: [message.messageId] }));
-        const held = !found.isSuccess || found.messages.length > 0;
-        if (held) throw new Error(result.desc);
-      }
-      this.update({ messages: this.state.messages.filter((m) => m.messageId !== message.messageId) });
-    } catch (error) {
-      Logger.e('Error deleting message', { error, tag: TAG });
-      throw error;
-    }
-  }
-
-  enterMultiSelectMode(): void {
-    this.update({ isMultiSelectMode: true, selectedMessageIds: new Set() });
-  }
-
-  exitMultiSelectMode(): void {
-    this.update({ isMultiSelectMode: false, selectedMessageIds: new Set() });
-  }
-
-  toggleMessageSelection(messageId: string): void {
-    const next = new Set(this.state.selectedMessageIds);
-    if (next.has(messageId)) next.delete(messageId);
-    else next.add(messageId);
-    this.update({ selectedMessageIds: next });
-  }
-
-  async deleteSelectedMessages(): Promise<void> {
-    const selected = this.state.selectedMessageIds;
-    if (selected.size === 0) return;
-    try {
-      const result = await this.deps.tim.deleteMessages(
-        new TimDeleteMessageRequest({ messageIds: [...selected], conversationId: this.conversationId, isDeleteCloud: true }),
-      );
-      if (!result.isSuccess) {
-        Logger.w(`Failed to delete messages: ${result.desc}`, { tag: TAG });
-        throw new Error(result.desc);
-      }
-      this.update({
-        messages: this.state.messages.filter((m) => !selected.has(m.messageId)),
-        isMultiSelectMode: false,
-        selectedMessageIds: new Set(),
-      });
-    } catch (error) {
-      Logger.e('Error deleting messages', { error, tag: TAG });
-      throw error;
-    }
-  }
+  // Replies, highlights, drafts and focus.
 
   setReplyMessage(message: TimMessageDetail): void {
     this.update({ replyData: buildReplyRecord(message) });
@@ -293,17 +182,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
 
   /** Highlights a loaded message for 1,500 ms. */
   jumpToMessage(messageId: string): void {
-    const message = this.state.messageById(messageId);
-    if (message === undefined) {
-      Logger.w(`Message ${messageId} not found in current list`, { tag: TAG });
-      return;
-    }
-    this.replaceMessage(messageId, message.copyWith({ isHighlighting: true }));
-    setTimeout(() => {
-      if (!this.mounted) return;
-      const current = this.state.messageById(messageId);
-      if (current !== undefined) this.replaceMessage(messageId, current.copyWith({ isHighlighting: false }));
-    }, HIGHLIGHT_MS);
+    if (!this.messages.highlight(messageId)) Logger.w(`Message ${messageId} not found in current list`, { tag: TAG });
   }
 
   /** Stores the draft on the IM conversation and, when the row is loaded, on it too. Never fails. */
@@ -325,6 +204,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
 
   override dispose(): void {
     Logger.i(`ConversationDetailNotifier disposing subscriptions for: ${this.conversationId}`, { tag: TAG });
+    this.live.dispose();
     for (const cancel of this.cancels.splice(0)) cancel();
     this.peer.dispose();
     Logger.i(`ConversationDetailNotifier disposed for: ${this.conversationId}`, { tag: TAG });
@@ -333,99 +213,26 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
 
   // Inside.
 
-  private subscribe(): void {
-    const tim = this.deps.tim;
-    const listen = <T>(stream: { listen(listener: (event: T) => void): () => void }, handle: (event: T) => void, errorLog: string) => {
-      this.cancels.push(
-        stream.listen((event) => {
-          if (!this.mounted) return;
-          try {
-            handle(event);
-          } catch (error) {
-            Logger.e(errorLog, { error, tag: TAG });
-          }
-        }),
-      );
+  /** The view of this holder each piece is given; each piece's ports name the fields it writes. */
+  private slice(): StateSlice<ConversationDetailState, ConversationDetailPatch> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const holder = this;
+    return {
+      get state() {
+        return holder.state;
+      },
+      get mounted() {
+        return holder.mounted;
+      },
+      update: (patch) => holder.update(patch),
     };
-    listen(tim.onNewMessage, (message: ImMessage) => this.onNewMessage(message), 'Error listening to new messages');
-    listen(tim.onTotalUnreadCountChanged, (count: number) => this.update({ totalUnreadCount: count }), 'Error listening to total unread count');
-    listen(tim.onConversationChanged, (list: readonly ImConversation[]) => this.onConversationChanged(list), 'Error listening to conversation changes');
-    listen(tim.onMessageRevoked, (id: string) => this.onMessageRevoked(id), 'Error listening to message revoked events');
-    listen(tim.onMessageLocalCustomDataChanged, (id: string) => void this.onLocalDataChanged(id), 'Error listening to local custom data change events');
-    listen(tim.onMessageModified, (message: ImMessage) => this.onMessageModified(message), 'Error listening to message modified events');
-    listen(tim.onMessageProgress, (progress: Readonly<Record<string, number>>) => this.onProgress(progress), 'Error listening to message progress');
   }
 
-  private convert(message: ImMessage): TimMessageDetail {
-    return this.deps.tim.convertV2TimMessageToTimMessageDetail(message, this.conversationId, this.state.currentUserId ?? '');
-  }
-
-  private onNewMessage(message: ImMessage): void {
-    if (this.deps.tim.getConversationIdFromMessage(message) !== this.conversationId) return;
-    const detail = this.convert(message);
-    this.update({ messages: upsertLive(this.state.messages, detail) });
-    this.evaluateProfileIntroBanner();
-    if (message.isSelf === true || detail.isFromCurrentUser) return;
-    void this.markAsRead();
-    this.onPeerWrote();
-  }
-
-  /** The peer wrote: the stranger rule is lifted for good, and stored so when it was in force. */
-  private onPeerWrote(): void {
-    const wasInForce = strangerRuleInForce(this.state);
-    if (wasInForce) {
-      this.update({ sentMessageCountBeforeReply: 0, hasInsertedMessageLimitTip: false, hasPeerReplied: true });
-      void this.saveStrangerValues({ sentMessageCount: 0, hasInsertedTip: false, hasPeerReplied: true });
-    } else if (!this.state.hasPeerReplied) {
-      this.update({ hasPeerReplied: true });
-    }
-  }
-
-  private onMessageModified(message: ImMessage): void {
-    if (this.deps.tim.getConversationIdFromMessage(message) !== this.conversationId) return;
-    const detail = this.convert(message);
-    this.replaceMessage(detail.messageId, detail);
-  }
-
-  private onMessageRevoked(messageId: string): void {
-    const message = this.state.messageById(messageId);
-    if (message === undefined) {
-      Logger.i(`Revoked message not found in current conversation: ${messageId}`, { tag: TAG });
-      return;
-    }
-    this.replaceMessage(messageId, message.copyWith({ status: TimMessageStatus.revoked }));
-  }
-
-  private onProgress(progress: Readonly<Record<string, number>>): void {
-    const first = Object.entries(progress)[0];
-    if (first === undefined) return;
-    const [messageId, value] = first;
-    this.updateMessageProgress(messageId, 50 + Math.trunc(value / 2));
-  }
-
-  private async onLocalDataChanged(messageId: string): Promise<void> {
-    if (this.state.messageById(messageId) === undefined) return;
-    try {
-      const result = await this.deps.tim.findLocalMessages(new TimFindLocalMessagesRequest({ messageIds: [messageId] }));
-      const found = result.messages[0];
-      if (!this.mounted || !result.isSuccess || found === undefined) return;
-      this.replaceMessage(messageId, this.convert(found));
-    } catch (error) {
-      Logger.e('Failed to reload message after custom data change', { error, tag: TAG });
-    }
-  }
-
-  private onConversationChanged(list: readonly ImConversation[]): void {
-    try {
-      for (const changed of list) {
-        const converted = this.deps.tim.convertV2TimConversationToTimConversation(changed, signedInUserId(this));
-        if (converted.conversationId !== this.conversationId) continue;
-        this.update({ conversation: converted });
-        return;
-      }
-    } catch (error) {
-      Logger.e('Error processing conversation update', { error, tag: TAG });
-    }
+  /** The pending reply, taken by a send. */
+  private takeReply(): TimMessageCloudCustomData | undefined {
+    const reply = this.state.replyData;
+    if (reply !== undefined) this.update({ clearReply: true });
+    return reply;
   }
 
   private async loadMessageConfigs(): Promise<void> {
@@ -436,32 +243,5 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
       Logger.e('Error getting message configs', { error, tag: TAG });
       this.update({ messageConfigs: MessageConfigs.none });
     }
-  }
-
-  private restoreStrangerValues(): void {
-    try {
-      const keys = strangerRuleKeys(this.state.currentUserId ?? '', this.conversationId);
-      this.update({
-        sentMessageCountBeforeReply: this.deps.store.getInt(keys.sentCount) ?? 0,
-        hasInsertedMessageLimitTip: this.deps.store.getBool(keys.insertedTip) ?? false,
-        hasPeerReplied: this.deps.store.getBool(keys.peerReplied) ?? false,
-      });
-    } catch (error) {
-      Logger.e('Failed to restore persistent state', { error, tag: TAG });
-    }
-  }
-
-  /** The first page brings the stored values in line: a count is only raised, a reply is noted. */
-  private checkHistoryForStrangerRule(page: readonly TimMessageDetail[]): void {
-    if (this.state.hasPeerReplied) return;
-    if (page.some(isPeerMessage)) {
-      this.update({ hasPeerReplied: true });
-      void this.saveStrangerValues({ hasPeerReplied: true });
-      return;
-    }
-    const counted = page.filter(isCountedOwnMessage).length;
-    if (this.state.sentMessageCountBeforeReply >= counted) return;
-    this.update({ sentMessageCountBeforeReply: counted });
-    void this.saveStrangerValues({ sentMessageCount: counted });
   }
 }

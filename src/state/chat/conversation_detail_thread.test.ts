@@ -69,7 +69,7 @@ describe('history pages', () => {
     const h = await threadHarness();
     h.sdk.putHistory(PEER, [peerMessage('m-2', 20), peerMessage('m-1', 10)]);
     // A local-only tip held before the reload is dropped by it.
-    h.notifier.update({ messages: [h.deps.tim.convertV2TimMessageToTimMessageDetail(peerMessage('tip', 5), h.conversationId, ME)] });
+    h.notifier.update({ messages: [h.service.convertV2TimMessageToTimMessageDetail(peerMessage('tip', 5), h.conversationId, ME)] });
     const original = h.service.getMessageHistory.bind(h.service);
     vi.spyOn(h.service, 'getMessageHistory').mockImplementation(async (request) => {
       const page = await original(request);
@@ -93,7 +93,7 @@ describe('history pages', () => {
     const oldest = h.notifier.state.messages.at(-1);
     // The next page repeats the oldest loaded message (a store that pages by time can do so).
     vi.spyOn(h.service, 'getMessageHistory').mockResolvedValueOnce(
-      new TimGetMessageHistoryResult({ isSuccess: true, code: 0, desc: '', messages: stored.slice(49), hasMore: false }),
+      new TimGetMessageHistoryResult({ isSuccess: true, code: 0, desc: '', messages: stored.slice(49).map((m) => h.service.convertV2TimMessageToTimMessageDetail(m, h.conversationId, ME)), hasMore: false }),
     );
 
     await h.notifier.loadMoreMessages();

@@ -25,10 +25,17 @@ describe('the thread\'s message list', () => {
 
   it.each([
     { name: 'replaces by id', list: [m('t', 1), m('x', 0)], oldId: 't', next: m('s', 1), expected: ['s', 'x'] },
-    { name: 'drops the old copy when the new id is there already', list: [m('s', 1), m('t', 1)], oldId: 't', next: m('s', 1), expected: ['s'] },
     { name: 'keeps a list without the old id', list: [m('x', 0)], oldId: 't', next: m('s', 1), expected: ['x'] },
   ])('$name', ({ list, oldId, next, expected }) => {
     expect(ids(replaceById(list, oldId, next))).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'takes the place of the message shown while sending', list: [m('t', 1), m('x', 0)], expected: ['s', 'x'] },
+    { name: 'drops the old copy when the new id is there already', list: [m('s', 1), m('t', 1)], expected: ['s'] },
+    { name: 'goes in by time when the sending message is gone', list: [m('x', 0)], expected: ['s', 'x'] },
+  ])('an own message just sent $name', ({ list, expected }) => {
+    expect(ids(upsertLive(list, m('s', 1).copyWith({ sendingId: 't' })))).toEqual(expected);
   });
 
   it('a live message replaces its own id or goes in by time', () => {

@@ -7,20 +7,21 @@ export function newestFirst(messages: Messages): TimMessageDetail[] {
   return [...messages].sort((a, b) => b.timestamp - a.timestamp);
 }
 
-/**
- * Replaces the messages of `oldId` by `message`. When the id changes and the list already holds a
- * message with the new id (the server's copy came in on the stream first), the old ones are only
- * removed, so exactly one copy stays.
- */
+/** Replaces the messages of `oldId` by `message`, in place. */
 export function replaceById(messages: Messages, oldId: string, message: TimMessageDetail): TimMessageDetail[] {
-  if (oldId !== message.messageId && messages.some((m) => m.messageId === message.messageId)) {
-    return messages.filter((m) => m.messageId !== oldId);
-  }
   return messages.map((m) => (m.messageId === oldId ? message : m));
 }
 
-/** A live message: replaces the message of its id, or goes first; then newest first. */
+/**
+ * A live message: replaces the message of its id, or goes first; then newest first. An own message
+ * just sent takes the place of the one the list showed while it was being sent (its `sendingId`),
+ * and any other copy of it (the server may echo it first) goes, so exactly one copy stays.
+ */
 export function upsertLive(messages: Messages, message: TimMessageDetail): TimMessageDetail[] {
+  const sendingId = message.sendingId;
+  if (sendingId !== undefined && sendingId !== message.messageId && messages.some((m) => m.messageId === sendingId)) {
+    return newestFirst(messages.filter((m) => m.messageId !== message.messageId).map((m) => (m.messageId === sendingId ? message : m)));
+  }
   const known = messages.some((m) => m.messageId === message.messageId);
   return newestFirst(known ? messages.map((m) => (m.messageId === message.messageId ? message : m)) : [message, ...messages]);
 }

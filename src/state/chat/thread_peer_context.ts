@@ -67,7 +67,7 @@ export class ThreadPeerContext {
         Logger.w('Peer id is not a number, skip peer requests', { tag: TAG });
       }
       await this.refreshConversationInfo();
-      this.host.evaluateProfileIntroBanner();
+      this.evaluateProfileIntroBanner();
       if (!requestable) return;
       void this.loadOnlineStatus(peerId);
       void this.checkFriendRelationship(peerId);
@@ -82,7 +82,7 @@ export class ThreadPeerContext {
     try {
       const result = await this.host.deps.tim.getConversation(new TimGetConversationRequest({ conversationId: this.host.conversationId }));
       if (!result.isSuccess || result.conversation === undefined) return;
-      const conversation = this.host.deps.tim.convertV2TimConversationToTimConversation(result.conversation, signedInUserId(this.host));
+      const conversation = result.conversation;
       this.host.update({ conversation, userAvatarUrl: conversation.faceUrl, userNickname: conversation.showName });
     } catch (error) {
       Logger.e('Error refreshing conversation info', { error, tag: TAG });

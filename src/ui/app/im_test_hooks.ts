@@ -6,6 +6,8 @@ import {
   TimTextBody,
 } from '@/modules/tim/models/tim_message_bodies.ts';
 import type { TimMessageBody } from '@/modules/tim/models/tim_message_body.ts';
+import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import {
   TimClearChatHistoryRequest,
   TimDeleteConversationRequest,
@@ -25,7 +27,6 @@ import {
 } from '@/modules/tim/models/tim_message_operations.ts';
 import { TimSendMessageRequest } from '@/modules/tim/models/tim_send_message.ts';
 import type { TimService } from '@/modules/tim/services/tim_service.ts';
-import type { ImConversation, ImMessage } from '@/platform/im/index.ts';
 import { activeConversationIdProvider } from '@/state/chat/active_conversation_id_provider.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '@/state/tim/tim_providers.ts';
@@ -90,18 +91,12 @@ function resultJson(result: { toJson(): Json }): Json {
  */
 export function installImTestHooks(ref: ReaderRef): void {
   const tim = (): TimService => ref.read(timServiceProvider);
-  const currentUserId = (): string => ref.read(currentTimUserProvider)?.userId ?? '';
   const events: ImStreamEvent[] = [];
   const alerts: ImAlert[] = [];
   installImAlertRecorder((alert) => alerts.push(alert));
 
-  const message = (value: ImMessage): Json => {
-    const conversationId = tim().getConversationIdFromMessage(value) ?? '';
-    return tim().convertV2TimMessageToTimMessageDetail(value, conversationId, currentUserId()).toJson();
-  };
-  const messagesOf = (values: readonly ImMessage[], conversationId: string): Json[] =>
-    values.map((value) => tim().convertV2TimMessageToTimMessageDetail(value, conversationId, currentUserId()).toJson());
-  const conversation = (value: ImConversation): Json => tim().convertV2TimConversationToTimConversation(value, currentUserId()).toJson();
+  const message = (value: TimMessageDetail): Json => value.toJson();
+  const conversation = (value: TimConversation): Json => value.toJson();
 
   const record = (stream: ImStreamName, value: unknown) => events.push({ stream, value });
   const service = tim();
@@ -159,7 +154,7 @@ export function installImTestHooks(ref: ReaderRef): void {
     },
     async history(conversationId: string, count: number, lastMessageId?: string): Promise<Json> {
       const result = await tim().getMessageHistory(new TimGetMessageHistoryRequest({ conversationId, count, lastMessageId }));
-      return { ...resultJson(result), messages: messagesOf(result.messages, conversationId) };
+      return { ...resultJson(result), messages: result.messages.map(message) };
     },
     async revokeMessage(conversationId: string, messageId: string): Promise<Json> {
       return resultJson(await tim().revokeMessage(new TimRevokeMessageRequest({ conversationId, messageId })));

@@ -46,7 +46,6 @@ async function setup(answers: Answer[] = [new ApiResponse({ code: 0, data: bottl
     tim: harness.service,
     chat,
     uid: ME,
-    imUserId: () => ME,
     flags: { getBool: (key) => flags.get(key), setBool: (key, value) => Promise.resolve(flags.set(key, value) !== undefined) },
     now: () => clock.now,
   });
@@ -152,10 +151,10 @@ describe('BottleConversationHandler', () => {
       await gate;
       return original(request);
     };
-    t.handler.enqueue([t.c2c()]);
+    t.handler.enqueue([t.service.convertV2TimConversationToTimConversation(t.c2c(), ME)]);
     await settle();
     expect(t.handler.isProcessing).toBe(true);
-    t.handler.enqueue([t.c2c('13')]);
+    t.handler.enqueue([t.service.convertV2TimConversationToTimConversation(t.c2c('13'), ME)]);
     release();
     await t.done();
     expect(t.rooms).toEqual(['500_12', '500_13']);

@@ -1,5 +1,5 @@
-import type { ImConversation } from '@/platform/im/im_conversation.ts';
 import { Logger } from '@/utils/logger.ts';
+import type { TimConversation } from '../../tim/models/tim_conversation.ts';
 import { TimBottleBody } from '../../tim/models/tim_message_bodies.ts';
 import { TimGetMessageHistoryRequest } from '../../tim/models/tim_message_operations.ts';
 import { TimMessageType } from '../../tim/models/tim_message_type.ts';
@@ -28,8 +28,6 @@ export type BottleConversationIm = Pick<
   TimService,
   | 'onConversationChanged'
   | 'onNewConversation'
-  | 'convertV2TimConversationToTimConversation'
-  | 'convertV2TimMessageToTimMessageDetail'
   | 'extractUserIdFromC2CConversationId'
   | 'getMessageHistory'
   | 'createMessageFromBody'
@@ -47,8 +45,6 @@ export interface BottleConversationHandlerDeps {
   readonly chat: Pick<BottleReplyChat, 'getRoomFirstMessage' | 'generateRoomId'>;
   /** The signed-in user's uid in decimal. */
   readonly uid: string;
-  /** The logged-in IM user's id, empty when there is none. */
-  readonly imUserId: () => string;
   readonly flags: BottleFlagStore;
   /** Epoch milliseconds. */
   readonly now: () => number;
@@ -66,7 +62,7 @@ type Outcome = 'done' | 'retry';
  * Batches arriving during another are queued by conversation id.
  */
 export class BottleConversationHandler {
-  private readonly pending = new Map<string, ImConversation>();
+  private readonly pending = new Map<string, TimConversation>();
   private running: Promise<void> | undefined;
   private readonly cancels: (() => void)[] = [];
   private disposed = false;
@@ -75,7 +71,7 @@ export class BottleConversationHandler {
 
   /** Subscribes to new and changed conversations. */
   start(): void {
-    const take = (list: readonly ImConversation[]) => {
+    const take = (list: readonly TimConversation[]) => {
       this.enqueue(list);
     };
     this.cancels.push(this.deps.tim.onConversationChanged.listen(take), this.deps.tim.onNewConversation.listen(take));
@@ -97,9 +93,9 @@ export class BottleConversationHandler {
   }
 
   /** Queues one event's conversations (a later copy of a conversation replaces a queued one). */
-  enqueue(list: readonly ImConversation[]): void {
+  enqueue(list: readonly TimConversation[]): void {
     if (this.disposed) return;
-    for (const conversation of list) this.pending.set(conversation.conversationID, conversation);
+    for (const conversation of list) this.pending.set(conversation.conversationId, conversation);
     this.running ??= this.drain().finally(() => {
       this.running = undefined;
     });
@@ -107,7 +103,7 @@ export class BottleConversationHandler {
 
   private async drain(): Promise<void> {
     while (this.pending.size > 0 && !this.disposed) {
-      const [id, conversation] = this.pending.entries().next().value as [string, ImConversation];
+      const [id, conversation] = this.pending.entries().next().value as [string, TimConversation];
       this.pending.delete(id);
       try {
         await this.process(conversation);
@@ -117,8 +113,8 @@ export class BottleConversationHandler {
     }
   }
 
-  private async process(raw: ImConversation): Promise<void> {
-    const conversationId = this.deps.tim.convertV2TimConversationToTimConversation(raw, this.deps.imUserId()).conversationId;
+  private async process(conversation: TimConversation): Promise<void> {
+    const conversationId = conversation.conversationId;
     const key = processedFlagKey(this.deps.uid, conversationId);
     if (this.deps.flags.getBool(key) === true) return;
     let outcome: Outcome;
@@ -166,14 +162,12 @@ export class BottleConversationHandler {
         new TimGetMessageHistoryRequest({ conversationId, count: BOTTLE_PRESENCE_WINDOW, direction: 0 }),
       );
       if (!history.isSuccess) return false;
-      return history.messages.some((message) => {
-        const detail = this.deps.tim.convertV2TimMessageToTimMessageDetail(message, conversationId, this.deps.imUserId());
-        return (
+      return history.messages.some(
+        (detail) =>
           detail.messageType === TimMessageType.bottle &&
           detail.messageBody instanceof TimBottleBody &&
-          detail.messageBody.bottleMessageId === bottle.messageId
-        );
-      });
+          detail.messageBody.bottleMessageId === bottle.messageId,
+      );
     } catch (error) {
       Logger.e('Could not read the conversation history', { error, tag: TAG });
       return false;

@@ -1,6 +1,6 @@
-import type { ImConversation } from '@/platform/im/im_conversation.ts';
 import { defineRecord } from '@/core/records/define_record.ts';
 import { bool, int, text } from '@/core/records/record_fields.ts';
+import type { TimConversation } from './tim_conversation.ts';
 import { timResultShape } from './tim_result_shape.ts';
 import { anyList, anyValue } from './tim_record_fields.ts';
 import { texts } from './tim_message_fields.ts';
@@ -18,10 +18,10 @@ export class TimGetConversationListRequest extends defineRecord('TimGetConversat
   orderType: int(),
 }) {}
 
-/** A page of the SDK's conversation records, the mark of the next page, and whether more follow. */
+/** A page of the conversations' records, the mark of the next page, and whether more follow. */
 export class TimGetConversationListResult extends defineRecord('TimGetConversationListResult', {
   ...timResultShape,
-  conversations: anyList<ImConversation>(),
+  conversations: anyList<TimConversation>(),
   nextSeq: text().optional(),
   hasMore: bool(),
 }) {}
@@ -30,10 +30,10 @@ export class TimGetConversationRequest extends defineRecord('TimGetConversationR
   conversationId: text().required(),
 }) {}
 
-/** The SDK's conversation record; absent when the SDK gave none or on failure. */
+/** The conversation's record; absent when the SDK gave none or on failure. */
 export class TimGetConversationResult extends defineRecord('TimGetConversationResult', {
   ...timResultShape,
-  conversation: anyValue<ImConversation>().optional(),
+  conversation: anyValue<TimConversation>().optional(),
 }) {}
 
 /** `isDeleteLocal` is always false and not passed on. */

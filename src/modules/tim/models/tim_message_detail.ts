@@ -70,6 +70,11 @@ export class TimMessageDetail extends defineRecord(
     sendingProgress: int(),
     /** Kept by the SDK on this device only; on a game message, non-zero once its result has been played. */
     localCustomInt: int(),
+    /**
+     * On the record of an own message just sent: the temporary id the thread showed it under while
+     * it was being sent (the send's local custom data). Never written to JSON.
+     */
+    sendingId: text().optional().notWritten(),
   },
   {
     // Every message of a thread is built through here.
@@ -96,6 +101,7 @@ export class TimMessageDetail extends defineRecord(
       target.isHighlighting = given(data.isHighlighting, false);
       target.sendingProgress = given(data.sendingProgress, 0);
       target.localCustomInt = given(data.localCustomInt, 0);
+      target.sendingId = data.sendingId;
     },
   },
 ) {}

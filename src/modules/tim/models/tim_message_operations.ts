@@ -1,6 +1,7 @@
 import type { ImMessage } from '@/platform/im/im_message.ts';
 import { defineRecord } from '@/core/records/define_record.ts';
 import { bool, int, text } from '@/core/records/record_fields.ts';
+import type { TimMessageDetail } from './tim_message_detail.ts';
 import { timResultShape } from './tim_result_shape.ts';
 import { anyList, anyValue } from './tim_record_fields.ts';
 import { texts } from './tim_message_fields.ts';
@@ -19,12 +20,12 @@ export class TimGetMessageHistoryRequest extends defineRecord('TimGetMessageHist
 }) {}
 
 /**
- * A page of the SDK's message records in the SDK's order; `hasMore` when the page is full, and the
+ * A page of the conversation's message records, in the SDK's order; `hasMore` when the page is full, and the
  * id of its last message to continue from. A failure has no messages, no more and no next id.
  */
 export class TimGetMessageHistoryResult extends defineRecord('TimGetMessageHistoryResult', {
   ...timResultShape,
-  messages: anyList<ImMessage>(),
+  messages: anyList<TimMessageDetail>(),
   hasMore: bool(),
   nextMessageId: text().optional(),
 }) {}
@@ -65,10 +66,10 @@ export class TimFindLocalMessagesRequest extends defineRecord('TimFindLocalMessa
   messageIds: texts(),
 }) {}
 
-/** The SDK's message records found; empty when it gave none and after an exception. */
+/** The records of the messages found; empty when the SDK gave none and after an exception. */
 export class TimFindLocalMessagesResult extends defineRecord('TimFindLocalMessagesResult', {
   ...timResultShape,
-  messages: anyList<ImMessage>(),
+  messages: anyList<TimMessageDetail>(),
 }) {}
 
 /**
@@ -83,8 +84,8 @@ export class TimSaveMessageToLocalRequest extends defineRecord('TimSaveMessageTo
   createdMsgID: text().optional(),
 }) {}
 
-/** The stored message as the SDK returned it. */
+/** The record of the stored message. */
 export class TimSaveMessageToLocalResult extends defineRecord('TimSaveMessageToLocalResult', {
   ...timResultShape,
-  savedMessage: anyValue<ImMessage>().optional(),
+  savedMessage: anyValue<TimMessageDetail>().optional(),
 }) {}

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TimAndroidPushConfig, quorletAndroidPushConfig } from './tim_android_push_config.ts';
 import { TimTextBody } from './tim_message_body.ts';
+import { TimMessageDetail } from './tim_message_detail.ts';
+import { TimMessageType } from './tim_message_type.ts';
 import { TimOfflinePushInfo } from './tim_offline_push_info.ts';
 import { timSdkAnswer } from './tim_result_shape.ts';
 import { TimSendMessageRequest, TimSendMessageResult } from './tim_send_message.ts';
@@ -61,7 +63,18 @@ describe('the offline push records', () => {
 
 describe('TimSendMessageResult', () => {
   it('holds the sent id and message after the shape', () => {
-    const result = new TimSendMessageResult({ ...timSdkAnswer(0, 'OK'), messageId: 'srv-1', message: { msgID: 'srv-1' } });
-    expect(result.toJson()).toEqual({ isSuccess: true, code: 0, desc: 'OK', messageId: 'srv-1', message: { msgID: 'srv-1' } });
+    const message = new TimMessageDetail({
+      messageId: 'srv-1',
+      conversationId: 'c2c_2',
+      messageType: TimMessageType.text,
+      sender: '1',
+      timestamp: 1,
+      status: 2,
+      isRead: false,
+      isFromCurrentUser: true,
+      messageBody: new TimTextBody({ text: 'hi' }),
+    });
+    const result = new TimSendMessageResult({ ...timSdkAnswer(0, 'OK'), messageId: 'srv-1', message });
+    expect(result.toJson()).toEqual({ isSuccess: true, code: 0, desc: 'OK', messageId: 'srv-1', message: message.toJson() });
   });
 });

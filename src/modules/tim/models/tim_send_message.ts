@@ -1,8 +1,8 @@
-import type { ImMessage } from '@/platform/im/im_message.ts';
 import { defineRecord } from '@/core/records/define_record.ts';
 import { bool, int, recordOf, text } from '@/core/records/record_fields.ts';
 import type { TimMessageBody } from './tim_message_body.ts';
 import type { TimMessageCloudCustomData } from './tim_message_cloud_custom_data.ts';
+import type { TimMessageDetail } from './tim_message_detail.ts';
 import { TimOfflinePushInfo } from './tim_offline_push_info.ts';
 import { timResultShape } from './tim_result_shape.ts';
 import { anyValue, jsonObject } from './tim_record_fields.ts';
@@ -26,9 +26,9 @@ export class TimSendMessageRequest extends defineRecord('TimSendMessageRequest',
   localCustomData: text().optional(),
 }) {}
 
-/** The id the IM service gave the sent message, and the sent SDK message as it returned it. */
+/** The id the IM service gave the sent message, and the app's record of the sent message. */
 export class TimSendMessageResult extends defineRecord('TimSendMessageResult', {
   ...timResultShape,
   messageId: text().optional(),
-  message: anyValue<ImMessage>().optional(),
+  message: anyValue<TimMessageDetail>().optional(),
 }) {}

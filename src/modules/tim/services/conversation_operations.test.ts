@@ -40,10 +40,10 @@ describe('getConversationList', () => {
 
     const first = await service.getConversationList(new TimGetConversationListRequest({ count: 2 }));
     expect(sdk.callsOf('getConversationList')[0]).toEqual(['', 2]);
-    expect([first.isSuccess, first.conversations.map((c) => c.conversationID), first.hasMore, first.nextSeq]).toEqual([true, ['c2c_1', 'c2c_2'], true, '2']);
+    expect([first.isSuccess, first.conversations.map((c) => c.conversationId), first.hasMore, first.nextSeq]).toEqual([true, ['c2c_1', 'c2c_2'], true, '2']);
 
     const last = await service.getConversationList(new TimGetConversationListRequest({ count: 2, nextSeq: first.nextSeq }));
-    expect([last.conversations.map((c) => c.conversationID), last.hasMore]).toEqual([['c2c_3'], false]);
+    expect([last.conversations.map((c) => c.conversationId), last.hasMore]).toEqual([['c2c_3'], false]);
   });
 
   it('answers an SDK error without page data as no conversations and no more', async () => {

@@ -19,7 +19,12 @@ import {
   type TimSetConversationDraftRequest,
 } from '../models/tim_conversation_operations.ts';
 import { TimRefusalText, timCaughtFailure, timRefusal, timSdkAnswer } from '../models/tim_result_shape.ts';
+import type { ImConversation } from '@/platform/im/im_conversation.ts';
+import type { TimConversation } from '../models/tim_conversation.ts';
 import { extractGroupIdFromGroupConversationId, extractUserIdFromC2CConversationId } from './conversation_ids.ts';
+
+/** The app's record of an SDK conversation, as the logged-in IM user sees it. */
+export type TimConversationReader = (conversation: ImConversation) => TimConversation;
 
 const TAG = 'TimService';
 
@@ -33,7 +38,11 @@ function logOutcome(code: number, desc: string, success: string, failure: string
   else Logger.w(failure + desc, { tag: TAG });
 }
 
-export async function getConversationList(sdk: ImSdk, request: TimGetConversationListRequest): Promise<TimGetConversationListResult> {
+export async function getConversationList(
+  sdk: ImSdk,
+  request: TimGetConversationListRequest,
+  read: TimConversationReader,
+): Promise<TimGetConversationListResult> {
   try {
     Logger.i(`Getting conversation list, count: ${request.count}`, { tag: TAG });
     const answer = await sdk.getConversationList(request.nextSeq ?? '', request.count);
@@ -42,7 +51,7 @@ export async function getConversationList(sdk: ImSdk, request: TimGetConversatio
     logOutcome(answer.code, answer.desc, `Conversation list fetched successfully, count: ${conversations.length}`, 'Failed to get conversation list: ');
     return new TimGetConversationListResult({
       ...timSdkAnswer(answer.code, answer.desc),
-      conversations,
+      conversations: conversations.map(read),
       nextSeq: page?.nextSeq,
       hasMore: page === undefined ? false : !page.isFinished,
     });
@@ -52,12 +61,20 @@ export async function getConversationList(sdk: ImSdk, request: TimGetConversatio
   }
 }
 
-export async function getConversation(sdk: ImSdk, request: TimGetConversationRequest): Promise<TimGetConversationResult> {
+export async function getConversation(
+  sdk: ImSdk,
+  request: TimGetConversationRequest,
+  read: TimConversationReader,
+): Promise<TimGetConversationResult> {
   try {
     Logger.i(`Getting conversation: ${request.conversationId}`, { tag: TAG });
     const answer = await sdk.getConversation(request.conversationId);
     logOutcome(answer.code, answer.desc, `Conversation fetched successfully: ${answer.value?.showName ?? ''}`, 'Failed to get conversation: ');
-    return new TimGetConversationResult({ ...timSdkAnswer(answer.code, answer.desc), conversation: answer.value });
+    const conversation = answer.value;
+    return new TimGetConversationResult({
+      ...timSdkAnswer(answer.code, answer.desc),
+      conversation: conversation === undefined ? undefined : read(conversation),
+    });
   } catch (error) {
     Logger.e('Error getting conversation', { error, tag: TAG });
     return new TimGetConversationResult(timCaughtFailure(error));

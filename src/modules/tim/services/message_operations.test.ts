@@ -58,9 +58,11 @@ describe('sendMessage', () => {
     const result = await sending;
     await settle();
 
-    expect([result.isSuccess, result.messageId, result.message]).toEqual([true, 'srv-1', sent]);
+    const record = service.convertV2TimMessageToTimMessageDetail(sent, 'c2c_10002', '10001');
+    expect([result.isSuccess, result.messageId, result.message]).toEqual([true, 'srv-1', record]);
+    expect(record.isFromCurrentUser).toBe(true);
     expect(alerts.calls).toEqual(['send']);
-    expect(published).toEqual([sent]);
+    expect(published).toEqual([record]);
     expect(alerts.calls.filter((call) => call.startsWith('message'))).toEqual([]);
   });
 
@@ -96,7 +98,7 @@ describe('sendMessage', () => {
     const params = sdk.callsOf('sendMessage')[0]?.[0] as ImSendMessageParams;
     expect(JSON.parse(params.cloudCustomData ?? '')).toEqual(reply.toJson());
     expect(params.message.cloudCustomData).toBe(params.cloudCustomData);
-    expect([params.localCustomData, params.message.localCustomData, result.message?.localCustomData]).toEqual(['temp-1', 'temp-1', 'temp-1']);
+    expect([params.localCustomData, params.message.localCustomData, result.message?.sendingId]).toEqual(['temp-1', 'temp-1', 'temp-1']);
     expect(params.offlinePushInfo).toEqual({ title: 'Alice', desc: 'hello', ext: '{"entity":{"sender":"10001"}}', androidOPPOChannelID: 'quorlet' });
   });
 
@@ -157,7 +159,7 @@ describe('getMessageHistory', () => {
       new TimGetMessageHistoryRequest({ conversationId: 'c2c_10002', count: 20, lastMessageId: first.nextMessageId }),
     );
     expect(sdk.callsOf('getC2CHistoryMessageList')[1]).toEqual(['10002', 20, 'm-20']);
-    expect([second.messages[0]?.msgID, second.messages.length, second.hasMore]).toEqual(['m-21', 10, false]);
+    expect([second.messages[0]?.messageId, second.messages.length, second.hasMore]).toEqual(['m-21', 10, false]);
   });
 
   it('refuses a group id without asking the SDK', async () => {
@@ -189,7 +191,7 @@ describe('the other message operations', () => {
     const read = await service.markMessageAsRead(new TimMarkMessageAsReadRequest({ conversationId: 'c2c_10002', messageId: 'm-1' }));
     expect([read.isSuccess, sdk.conversation('c2c_10002')?.unreadCount]).toEqual([true, 0]);
     const found = await service.findLocalMessages(new TimFindLocalMessagesRequest({ messageIds: ['m-1', 'm-9'] }));
-    expect(found.messages.map((m) => m.msgID)).toEqual(['m-1']);
+    expect(found.messages.map((m) => m.messageId)).toEqual(['m-1']);
   });
 
   it('local custom data raises exactly one change event on success and none on failure', async () => {
@@ -211,7 +213,7 @@ describe('the other message operations', () => {
       new TimSaveMessageToLocalRequest({ userId: '10002', senderId: '10002', message, createdMsgID: 'bottle-B1' }),
     );
     expect(sdk.callsOf('insertC2CMessageToLocalStorage')).toEqual([[{ message, userID: '10002', sender: '10002', msgID: 'bottle-B1', excludeFromLastMessage: true }]]);
-    expect([result.isSuccess, result.savedMessage?.msgID, result.savedMessage?.status]).toEqual([true, 'bottle-B1', 5]);
+    expect([result.isSuccess, result.savedMessage?.messageId, result.savedMessage?.status]).toEqual([true, 'bottle-B1', 5]);
   });
 
   it.each([

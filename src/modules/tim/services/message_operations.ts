@@ -15,7 +15,8 @@ import {
   type TimSaveMessageToLocalRequest,
 } from '../models/tim_message_operations.ts';
 import { TimRefusalText, timCaughtFailure, timRefusal, timSdkAnswer } from '../models/tim_result_shape.ts';
-import { createC2CConversationId, extractUserIdFromC2CConversationId } from './conversation_ids.ts';
+import { createC2CConversationId, extractUserIdFromC2CConversationId, getConversationIdFromMessage } from './conversation_ids.ts';
+import type { TimMessageReader } from './message_reader.ts';
 
 const TAG = 'TimService';
 
@@ -28,7 +29,11 @@ function logOutcome(code: number, desc: string, success: string, failure: string
  * A page of a one-to-one history: `hasMore` when the page is full, continuing from its last
  * message's id. Group ids are refused without asking the SDK.
  */
-export async function getMessageHistory(sdk: ImSdk, request: TimGetMessageHistoryRequest): Promise<TimGetMessageHistoryResult> {
+export async function getMessageHistory(
+  sdk: ImSdk,
+  request: TimGetMessageHistoryRequest,
+  read: TimMessageReader,
+): Promise<TimGetMessageHistoryResult> {
   try {
     Logger.i(`Getting message history for conversation: ${request.conversationId}`, { tag: TAG });
     const userId = extractUserIdFromC2CConversationId(request.conversationId);
@@ -41,7 +46,7 @@ export async function getMessageHistory(sdk: ImSdk, request: TimGetMessageHistor
     logOutcome(answer.code, answer.desc, `Message history fetched successfully, count: ${messages.length}`, 'Failed to get message history: ');
     return new TimGetMessageHistoryResult({
       ...timSdkAnswer(answer.code, answer.desc),
-      messages,
+      messages: messages.map((message) => read(message, request.conversationId)),
       hasMore: messages.length >= request.count,
       nextMessageId: messages.length === 0 ? undefined : (messages[messages.length - 1].msgID ?? undefined),
     });
@@ -94,13 +99,21 @@ export async function deleteMessages(sdk: ImSdk, request: TimDeleteMessageReques
   }
 }
 
-export async function findLocalMessages(sdk: ImSdk, request: TimFindLocalMessagesRequest): Promise<TimFindLocalMessagesResult> {
+/** The records of the messages found, each of the conversation its SDK message names. */
+export async function findLocalMessages(
+  sdk: ImSdk,
+  request: TimFindLocalMessagesRequest,
+  read: TimMessageReader,
+): Promise<TimFindLocalMessagesResult> {
   try {
     Logger.i(`Finding local messages: ${request.messageIds.join(', ')}`, { tag: TAG });
     const answer = await sdk.findMessages(request.messageIds);
     const messages = answer.value ?? [];
     logOutcome(answer.code, answer.desc, `Local messages found successfully, count: ${messages.length}`, 'Failed to find local messages: ');
-    return new TimFindLocalMessagesResult({ ...timSdkAnswer(answer.code, answer.desc), messages });
+    return new TimFindLocalMessagesResult({
+      ...timSdkAnswer(answer.code, answer.desc),
+      messages: messages.map((message) => read(message, getConversationIdFromMessage(message) ?? '')),
+    });
   } catch (error) {
     Logger.e('Error finding local messages', { error, tag: TAG });
     return new TimFindLocalMessagesResult({ ...timCaughtFailure(error), messages: [] });
@@ -111,7 +124,11 @@ export async function findLocalMessages(sdk: ImSdk, request: TimFindLocalMessage
  * Puts a prepared message into the local one-to-one history with `userId`, under `createdMsgID`,
  * as sent by `senderId`, never as the conversation's last message. Nothing is sent.
  */
-export async function saveMessageToLocalStorageC2C(sdk: ImSdk, request: TimSaveMessageToLocalRequest): Promise<TimSaveMessageToLocalResult> {
+export async function saveMessageToLocalStorageC2C(
+  sdk: ImSdk,
+  request: TimSaveMessageToLocalRequest,
+  read: TimMessageReader,
+): Promise<TimSaveMessageToLocalResult> {
   try {
     Logger.i('Saving message to local storage for C2C conversation', { tag: TAG });
     const answer = await sdk.insertC2CMessageToLocalStorage({
@@ -122,7 +139,11 @@ export async function saveMessageToLocalStorageC2C(sdk: ImSdk, request: TimSaveM
       excludeFromLastMessage: true,
     });
     logOutcome(answer.code, answer.desc, 'Message saved to local storage successfully', 'Failed to save message to local storage: ');
-    return new TimSaveMessageToLocalResult({ ...timSdkAnswer(answer.code, answer.desc), savedMessage: answer.value });
+    const saved = answer.value;
+    return new TimSaveMessageToLocalResult({
+      ...timSdkAnswer(answer.code, answer.desc),
+      savedMessage: saved === undefined ? undefined : read(saved, createC2CConversationId(request.userId)),
+    });
   } catch (error) {
     Logger.e('Error saving message to local storage', { error, tag: TAG });
     return new TimSaveMessageToLocalResult(timCaughtFailure(error));

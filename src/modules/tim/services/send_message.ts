@@ -3,10 +3,12 @@ import type { ImResult, ImSdk, ImSendMessageParams } from '@/platform/im/im_sdk.
 import { Logger } from '@/utils/logger.ts';
 import { TimTextBody } from '../models/tim_message_body.ts';
 import type { TimOfflinePushInfo } from '../models/tim_offline_push_info.ts';
+import type { TimMessageDetail } from '../models/tim_message_detail.ts';
 import { TIM_FAILURE_CODE, TimRefusalText, timCaughtFailure, timRefusal, timSdkAnswer } from '../models/tim_result_shape.ts';
 import { TimSendMessageRequest, TimSendMessageResult } from '../models/tim_send_message.ts';
 import { createC2CConversationId, extractGroupIdFromGroupConversationId, extractUserIdFromC2CConversationId } from './conversation_ids.ts';
 import { createMessageFromBody } from './message_from_body.ts';
+import type { TimMessageReader } from './message_reader.ts';
 import { toSdkOfflinePushInfo } from './offline_push.ts';
 
 const TAG = 'TimService';
@@ -15,8 +17,9 @@ export interface SendMessageDeps {
   readonly sdk: ImSdk;
   /** The send-success sound. */
   readonly playSendSuccessSound: () => Promise<void>;
-  /** Publishes the sent message on the new-message stream. */
-  readonly publishSent: (message: ImMessage) => void;
+  readonly read: TimMessageReader;
+  /** Publishes the record of the sent message on the new-message stream. */
+  readonly publishSent: (message: TimMessageDetail) => void;
 }
 
 /** The answer when the body gave no message: nothing goes out. */
@@ -53,8 +56,9 @@ function sendParams(created: ImMessage, request: TimSendMessageRequest, receiver
 /**
  * Builds the SDK message of the body, attaches the cloud record and the sender's temporary id,
  * and sends it to the peer ("c2c_" ids) or the group ("group_" ids) with its push description.
- * Once the SDK reports success the send sound starts (not awaited) and the sent message is
- * published; a failed send plays nothing and publishes nothing. Never throws.
+ * Once the SDK reports success the send sound starts (not awaited) and the record of the sent
+ * message is published, carrying the request's local custom data as its `sendingId`; the answer
+ * carries the same record. A failed send plays nothing and publishes nothing. Never throws.
  */
 export async function sendMessage(deps: SendMessageDeps, request: TimSendMessageRequest): Promise<TimSendMessageResult> {
   try {
@@ -65,15 +69,16 @@ export async function sendMessage(deps: SendMessageDeps, request: TimSendMessage
     const groupID = userId === undefined ? (extractGroupIdFromGroupConversationId(request.conversationId) ?? '') : '';
     const answer = created === undefined ? NOTHING_TO_SEND : await deps.sdk.sendMessage(sendParams(created, request, receiver, groupID));
     const sent = answer.value;
+    const record = sent === undefined ? undefined : deps.read(sent, request.conversationId).copyWith({ sendingId: request.localCustomData });
     const result = new TimSendMessageResult({
       ...timSdkAnswer(answer.code, answer.desc),
       messageId: sent?.msgID ?? undefined,
-      message: sent,
+      message: record,
     });
     if (result.isSuccess) {
       Logger.i(`Message sent successfully, messageId: ${result.messageId}`, { tag: TAG });
       deps.playSendSuccessSound().catch((error: unknown) => Logger.e('Failed to play send success sound', { error, tag: TAG }));
-      if (sent !== undefined) deps.publishSent(sent);
+      if (record !== undefined) deps.publishSent(record);
     } else {
       Logger.w(`Failed to send message: ${answer.desc}`, { tag: TAG });
     }

@@ -1,6 +1,9 @@
 import type { ImMessage } from '@/platform/im/im_message.ts';
 import type { ImSdk } from '@/platform/im/im_sdk.ts';
 import { Logger } from '@/utils/logger.ts';
+import { getConversationIdFromMessage } from './conversation_ids.ts';
+import type { TimConversationReader } from './conversation_operations.ts';
+import type { TimMessageReader } from './message_reader.ts';
 import type { TimCredentialCache } from './tim_credential_cache.ts';
 import type { TimStreams } from './tim_streams.ts';
 
@@ -11,6 +14,9 @@ export interface TimEventListenerDeps {
   readonly sdk: ImSdk;
   readonly streams: TimStreams;
   readonly credentials: TimCredentialCache;
+  /** Convert the messages and the conversations the streams carry. */
+  readonly read: TimMessageReader;
+  readonly readConversation: TimConversationReader;
   /** Starts the sound decision and the banner decision of an incoming message, without waiting. */
   readonly onIncomingMessage: (message: ImMessage) => void;
 }
@@ -23,6 +29,7 @@ export interface TimEventListenerDeps {
  */
 export function setupEventListeners(deps: TimEventListenerDeps): Promise<void> {
   const { sdk, streams, credentials } = deps;
+  const record = (message: ImMessage) => deps.read(message, getConversationIdFromMessage(message) ?? '');
   try {
     Logger.i('Setting up TIM event listeners', { tag: TAG });
     sdk.addConnectionListener({
@@ -41,12 +48,12 @@ export function setupEventListeners(deps: TimEventListenerDeps): Promise<void> {
     sdk.addMessageListener({
       onRecvNewMessage: (message) => {
         Logger.d(`Received new message: ${message.msgID}`, { tag: TAG });
-        streams.newMessage.add(message);
+        streams.newMessage.add(record(message));
         deps.onIncomingMessage(message);
       },
       onRecvMessageModified: (message) => {
         Logger.d(`Received message modification: ${message.msgID}`, { tag: TAG });
-        streams.messageModified.add(message);
+        streams.messageModified.add(record(message));
       },
       onRecvMessageRevoked: (messageId) => {
         Logger.d(`Message revoked: ${messageId}`, { tag: TAG });
@@ -61,12 +68,13 @@ export function setupEventListeners(deps: TimEventListenerDeps): Promise<void> {
     sdk.addConversationListener({
       onNewConversation: (conversations) => {
         Logger.d(`New conversation added, count: ${conversations.length}`, { tag: CONVERSATION_TAG });
-        streams.newConversation.add(conversations);
-        streams.conversationChanged.add(conversations);
+        const records = conversations.map(deps.readConversation);
+        streams.newConversation.add(records);
+        streams.conversationChanged.add(records);
       },
       onConversationChanged: (conversations) => {
         Logger.d(`Conversation changed, count: ${conversations.length}`, { tag: CONVERSATION_TAG });
-        streams.conversationChanged.add(conversations);
+        streams.conversationChanged.add(conversations.map(deps.readConversation));
       },
       onTotalUnreadMessageCountChanged: (count) => {
         Logger.d(`Total unread count changed: ${count}`, { tag: TAG });

@@ -58,6 +58,8 @@ import { maybeEmitInAppNotification, type DisplayInfoCache } from './in_app_noti
 import { handleNewMessageNotification } from './message_alert_decision.ts';
 import { createMessageFromBody } from './message_from_body.ts';
 import * as messages from './message_operations.ts';
+import type { TimMessageReader } from './message_reader.ts';
+import type { TimConversationReader } from './conversation_operations.ts';
 import { sendC2CTextMessage, sendMessage, type SendMessageDeps } from './send_message.ts';
 import { TimCredentialCache, type TimTokenFetch } from './tim_credential_cache.ts';
 import { setupEventListeners } from './tim_event_listeners.ts';
@@ -70,13 +72,25 @@ const TAG = 'TimService';
 /**
  * The app's one door to the IM SDK, for the life of the app: start-up, login with a cached or
  * fetched credential, the ten event streams with the sound and banner decisions for incoming
- * messages, and every conversation and message operation. Operations never throw to their
- * callers (only `init` and `clearTokenCache` pass errors on); failures come back as results.
+ * messages, and every conversation and message operation. Its streams and answers carry messages
+ * as the app's records, converted here as the logged-in IM user sees them, so no caller handles an
+ * SDK message. Operations never throw to their callers (only `init` and `clearTokenCache` pass
+ * errors on); failures come back as results.
  */
 export class TimService implements TimServiceHooks {
   private readonly credentials: TimCredentialCache;
   private readonly streams = new TimStreams();
   private readonly displayInfoCache: DisplayInfoCache = new Map();
+  /** The user id of the last successful login, "" before it and after a logout. */
+  private viewerId = '';
+  /** A message the SDK marks as the logged-in user's is own; any other is own when it is the login's. */
+  private readonly read: TimMessageReader = (message, conversationId) => {
+    const viewer = message.isSelf === true && typeof message.sender === 'string' ? message.sender : this.viewerId;
+    return this.converter.convertV2TimMessageToTimMessageDetail(message, conversationId, viewer);
+  };
+  /** A conversation's last message is read as every other message. */
+  private readonly readConversation: TimConversationReader = (conversation) =>
+    convertV2TimConversationToTimConversation({ convertV2TimMessageToTimMessageDetail: this.read }, conversation, this.viewerId);
 
   settingsStateGetter?: () => TimNotificationSettings | undefined;
   appLifecycleStatusGetter?: () => AppLifecycleStatus | undefined;
@@ -116,18 +130,24 @@ export class TimService implements TimServiceHooks {
         sdk: this.sdk,
         streams: this.streams,
         credentials: this.credentials,
+        read: this.read,
+        readConversation: this.readConversation,
         onIncomingMessage: (message) => this.onIncomingMessage(message),
       }),
     );
   }
 
-  login(config: TimLoginConfig): Promise<TimLoginResult> {
-    return loginTim(this.sdk, config, () => this.getTotalUnreadMessageCount());
+  /** Logs in; after a success the messages of `config.userId` are the own ones. */
+  async login(config: TimLoginConfig): Promise<TimLoginResult> {
+    const result = await loginTim(this.sdk, config, () => this.getTotalUnreadMessageCount());
+    if (result.isSuccess) this.viewerId = config.userId;
+    return result;
   }
 
-  /** Logs out of the SDK and forgets the credential cache and the banner display info, whatever the SDK says. */
+  /** Logs out of the SDK and forgets the credential cache, the banner display info and the own user id, whatever the SDK says. */
   logout(): Promise<TimLogoutResult> {
     this.displayInfoCache.clear();
+    this.viewerId = '';
     return logoutTim(this.sdk, () => this.clearTokenCache());
   }
 
@@ -155,16 +175,17 @@ export class TimService implements TimServiceHooks {
 
   // The streams.
 
-  get onNewMessage(): EventStream<ImMessage> {
+  /** Messages received, and own messages once sent (their records carry `sendingId`). */
+  get onNewMessage(): EventStream<TimMessageDetail> {
     return this.streams.newMessage.stream;
   }
   get onInAppNotification(): EventStream<InAppNotificationEvent> {
     return this.streams.inAppNotification.stream;
   }
-  get onConversationChanged(): EventStream<readonly ImConversation[]> {
+  get onConversationChanged(): EventStream<readonly TimConversation[]> {
     return this.streams.conversationChanged.stream;
   }
-  get onNewConversation(): EventStream<readonly ImConversation[]> {
+  get onNewConversation(): EventStream<readonly TimConversation[]> {
     return this.streams.newConversation.stream;
   }
   get onTotalUnreadCountChanged(): EventStream<number> {
@@ -179,23 +200,23 @@ export class TimService implements TimServiceHooks {
   get onMessageLocalCustomDataChanged(): EventStream<string> {
     return this.streams.messageLocalCustomDataChanged.stream;
   }
-  get onMessageModified(): EventStream<ImMessage> {
+  get onMessageModified(): EventStream<TimMessageDetail> {
     return this.streams.messageModified.stream;
   }
   get onMessageProgress(): EventStream<Readonly<Record<string, number>>> {
     return this.streams.messageProgress.stream;
   }
 
+  /**
+   * The service's converter, as `currentUserId` sees it: what its streams and answers apply. The
+   * app's code receives records already; tests build the records they expect with these.
+   */
   convertV2TimMessageToTimMessageDetail(message: ImMessage, conversationId: string, currentUserId: string): TimMessageDetail {
     return this.converter.convertV2TimMessageToTimMessageDetail(message, conversationId, currentUserId);
   }
 
   convertV2TimConversationToTimConversation(conversation: ImConversation, currentUserId: string): TimConversation {
     return convertV2TimConversationToTimConversation(this.converter, conversation, currentUserId);
-  }
-
-  getConversationIdFromMessage(message: ImMessage): string | undefined {
-    return ids.getConversationIdFromMessage(message);
   }
 
   /** The sound decision, then the banner decision, each started without waiting. */
@@ -224,10 +245,10 @@ export class TimService implements TimServiceHooks {
   }
 
   getConversationList(request: TimGetConversationListRequest): Promise<TimGetConversationListResult> {
-    return conversations.getConversationList(this.sdk, request);
+    return conversations.getConversationList(this.sdk, request, this.readConversation);
   }
   getConversation(request: TimGetConversationRequest): Promise<TimGetConversationResult> {
-    return conversations.getConversation(this.sdk, request);
+    return conversations.getConversation(this.sdk, request, this.readConversation);
   }
   setConversationDraft(request: TimSetConversationDraftRequest): Promise<TimSetConversationDraftResult> {
     return conversations.setConversationDraft(this.sdk, request);
@@ -257,6 +278,7 @@ export class TimService implements TimServiceHooks {
   private get sendDeps(): SendMessageDeps {
     return {
       sdk: this.sdk,
+      read: this.read,
       playSendSuccessSound: () => this.notificationService.playSendSuccessSound(),
       publishSent: (message) => this.streams.newMessage.add(message),
     };
@@ -269,7 +291,7 @@ export class TimService implements TimServiceHooks {
     return sendC2CTextMessage(this.sendDeps, userId, text, offlinePushInfo);
   }
   getMessageHistory(request: TimGetMessageHistoryRequest): Promise<TimGetMessageHistoryResult> {
-    return messages.getMessageHistory(this.sdk, request);
+    return messages.getMessageHistory(this.sdk, request, this.read);
   }
   markMessageAsRead(request: TimMarkMessageAsReadRequest): Promise<TimMarkMessageAsReadResult> {
     return messages.markMessageAsRead(this.sdk, request);
@@ -281,10 +303,10 @@ export class TimService implements TimServiceHooks {
     return messages.deleteMessages(this.sdk, request);
   }
   findLocalMessages(request: TimFindLocalMessagesRequest): Promise<TimFindLocalMessagesResult> {
-    return messages.findLocalMessages(this.sdk, request);
+    return messages.findLocalMessages(this.sdk, request, this.read);
   }
   saveMessageToLocalStorageC2C(request: TimSaveMessageToLocalRequest): Promise<TimSaveMessageToLocalResult> {
-    return messages.saveMessageToLocalStorageC2C(this.sdk, request);
+    return messages.saveMessageToLocalStorageC2C(this.sdk, request, this.read);
   }
   setMessageLocalCustomData(messageId: string, data: string): Promise<boolean> {
     return messages.setMessageLocalCustomData(this.sdk, messageId, data, (id) => this.streams.messageLocalCustomDataChanged.add(id));

@@ -4,6 +4,7 @@ import { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts
 import { captureLogLines } from '@/test/log_capture.ts';
 import { imMessage } from '../testing/im_message_fixtures.ts';
 import { collect, settle, timHarness } from '../testing/tim_service_harness.ts';
+import { TimLoginConfig } from '../models/tim_login_config.ts';
 import type { TimNotificationSettings } from './tim_service_hooks.ts';
 
 const lines = captureLogLines();
@@ -47,12 +48,15 @@ describe('the event streams', () => {
     expect(got.newMessage).toEqual([]);
     await settle();
 
+    // Messages and conversations travel as the app's records, converted for the logged-in Alice.
+    const record = service.convertV2TimMessageToTimMessageDetail(message, 'c2c_10002', '10001');
+    const row = (conversation: typeof first) => service.convertV2TimConversationToTimConversation(conversation, '10001');
     expect(got).toEqual({
-      newMessage: [message],
-      modified: [message],
+      newMessage: [record],
+      modified: [record],
       revoked: ['m-9'],
-      newConversation: [[first]],
-      changed: [[first], [second]],
+      newConversation: [[row(first)]],
+      changed: [[row(first)], [row(second)]],
       deleted: [['c2c_3']],
       unread: [5],
     });
@@ -80,6 +84,32 @@ describe('the event streams', () => {
     await settle();
     expect(late).toEqual(['later']);
     expect(cancelled).toEqual([]);
+  });
+});
+
+describe('the records of messages on the streams', () => {
+  it('are own when the SDK marks them so, or when their sender is the user of the login, until the logout', async () => {
+    const { sdk, service } = timHarness();
+    await service.initTimSDK(1);
+    const got = collect(service.onNewMessage);
+    const unmarked = (id: string, sender: string) => imMessage({ msgID: id, sender, userID: '10002', isSelf: undefined });
+
+    sdk.emitNewMessage(imMessage({ msgID: 'marked', sender: '10001', userID: '10002', isSelf: true }));
+    sdk.emitNewMessage(unmarked('before-login', '10001'));
+    await service.login(new TimLoginConfig({ sdkAppId: 1, userId: '10001', userSig: 'sig' }));
+    sdk.emitNewMessage(unmarked('own', '10001'));
+    sdk.emitNewMessage(unmarked('peer', '10002'));
+    await service.logout();
+    sdk.emitNewMessage(unmarked('after-logout', '10001'));
+    await settle();
+
+    expect(got.map((m) => [m.messageId, m.conversationId, m.isFromCurrentUser])).toEqual([
+      ['marked', 'c2c_10002', true],
+      ['before-login', 'c2c_10002', false],
+      ['own', 'c2c_10002', true],
+      ['peer', 'c2c_10002', false],
+      ['after-logout', 'c2c_10002', false],
+    ]);
   });
 });
 
