@@ -24,7 +24,12 @@ export default defineConfig({
     {
       command: 'node --import tsx devserver/main.ts',
       url: `http://127.0.0.1:${apiPort}/_control/health`,
-      env: { QUORLET_DB: ':memory:', QUORLET_API_PORT: String(apiPort) },
+      env: {
+        QUORLET_DB: ':memory:',
+        QUORLET_API_PORT: String(apiPort),
+        // The app is served from the preview port, so the stand-in answers that origin.
+        QUORLET_APP_ORIGINS: `http://127.0.0.1:${previewPort},http://localhost:${previewPort}`,
+      },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
