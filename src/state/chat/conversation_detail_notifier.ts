@@ -363,7 +363,11 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   private onNewMessage(message: ImMessage): void {
     if (this.deps.tim.getConversationIdFromMessage(message) !== this.conversationId) return;
     const detail = this.convert(message);
-    this.update({ messages: upsertLive(this.state.messages, detail) });
+    // An own message sent from this thread comes back on the stream before its send answers: it
+    // takes its placeholder's place, so what arrived while it was on its way stays after it.
+    const placeholderId = message.isSelf === true ? message.localCustomData : undefined;
+    if (placeholderId != null && placeholderId !== '' && this.state.messageById(placeholderId) !== undefined) this.replaceMessage(placeholderId, detail);
+    else this.update({ messages: upsertLive(this.state.messages, detail) });
     this.evaluateProfileIntroBanner();
     if (message.isSelf === true || detail.isFromCurrentUser) return;
     void this.markAsRead();
