@@ -1,18 +1,31 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/support/chromium.ts';
 
 const apiPort = Number(process.env.QUORLET_API_PORT ?? 8080);
 const previewPort = Number(process.env.QUORLET_PREVIEW_PORT ?? 4173);
 
+/**
+ * Workers follow the machine: each runs a Chromium with two or three signed-in pages, which keep
+ * about three cores busy between them (the app, the stand-in and the browser's own processes), so
+ * a third of the cores, never fewer than two. E2E_WORKERS overrides it.
+ */
+export function e2eWorkers(cores = availableParallelism(), setting = process.env.E2E_WORKERS): number {
+  if (setting !== undefined && setting.trim() !== '') return Number(setting);
+  return Math.max(2, Math.floor(cores / 3));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  timeout: 30_000,
+  // A road that takes 10 s on a quiet machine can take 25 s on a busy one: the limit has room for that.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: Number(process.env.E2E_WORKERS ?? 3),
-  retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  workers: e2eWorkers(),
+  // No retries: a road that fails once is a fault to mend, in the app or in its test.
+  retries: 0,
+  reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${previewPort}`,
     viewport: { width: 390, height: 844 },

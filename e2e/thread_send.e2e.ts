@@ -137,7 +137,7 @@ test('a stranger cannot be sent voice or pictures, while text, GIFs and games go
 test('while the relation is unknown the gates say the check failed', async ({ browser }) => {
   const [a, b] = await twoThreadUsers(browser);
   await a.page.route('**/auth/friend/check.do', (route) => route.abort());
-  await openThread(a, b);
+  await openThread(a, b, { awaitRelation: false });
   const page = a.page;
 
   expect(await toastAfter(page, () => activeRoute(page).getByTestId('composer-voice-toggle').click())).toBe(
