@@ -101,10 +101,10 @@ test('with a fixed clock, Dice sends (t mod 6) + 1 and RPS (t mod 3) + 1', async
 /** The info toast after tapping, then waits for it to leave so the next one can show. */
 async function toastAfter(page: Page, tap: () => Promise<void>): Promise<string> {
   await tap();
-  const shown = toast(page);
-  await expect(shown).toBeVisible();
-  const text = (await shown.textContent()) ?? '';
-  await expect(shown).toHaveCount(0, { timeout: 5000 });
+  // Read in the page as soon as it shows: a second look could come after a busy page took it away.
+  const shown = await page.waitForFunction(() => document.querySelector('[data-testid="toast"]')?.textContent || null);
+  const text = (await shown.jsonValue()) ?? '';
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
   return text;
 }
 
