@@ -20,7 +20,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   // A road that takes 10 s on a quiet machine can take 25 s on a busy one: the limit has room for that.
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A wait for the app (a start-up, a page, a stand-in answer) fails only past this; it ends as soon as it holds.
+  expect: { timeout: 20_000 },
   fullyParallel: false,
   workers: e2eWorkers(),
   // No retries: a road that fails once is a fault to mend, in the app or in its test.

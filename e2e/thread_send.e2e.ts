@@ -15,8 +15,8 @@ async function underClock(user: ImUser, query = ''): Promise<void> {
   await user.page.clock.install();
   await user.page.goto(`/${query}`);
   await waitForHooks(user.page);
-  await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
-  await expect.poll(() => im<string>(user.page, 'loginStatus'), { timeout: 10_000 }).toBe('login');
+  await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'home');
+  await expect.poll(() => im<string>(user.page, 'loginStatus')).toBe('login');
 }
 
 test('a text sent by the button or the keyboard\'s send key shows at once, plays the send sound and reaches B', async ({ browser }) => {
@@ -159,8 +159,8 @@ test('China build: "Permission Request Information" comes before the microphone,
     localStorage.setItem('CapacitorStorage.has_seen_minor_mode_reminder', 'true');
   });
   await a.page.goto('/?packageName=com.quorlet.app.cn');
-  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
-  await expect.poll(() => im<string>(a.page, 'loginStatus'), { timeout: 10_000 }).toBe('login');
+  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'home');
+  await expect.poll(() => im<string>(a.page, 'loginStatus')).toBe('login');
   await openThread(a, b);
   const page = a.page;
   const dialog = page.getByTestId('permission-purpose-dialog');

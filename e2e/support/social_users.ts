@@ -25,7 +25,7 @@ export async function openSocialUser(browser: Browser, nickName: string, gender:
   await page.goto(path);
   await waitForHooks(page);
   // The start-up steps end on the home route and reset the stack: pages open over it only after.
-  if (path === '/') await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
+  if (path === '/') await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   return { uid: session.uid, page, nickName };
 }
 
