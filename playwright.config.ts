@@ -6,9 +6,11 @@ const apiPort = Number(process.env.QUORLET_API_PORT ?? 8080);
 const previewPort = Number(process.env.QUORLET_PREVIEW_PORT ?? 4173);
 
 /**
- * Workers follow the machine: each runs a Chromium with two or three signed-in pages, which keep
- * about three cores busy between them (the app, the stand-in and the browser's own processes), so
- * a third of the cores, never fewer than two. E2E_WORKERS overrides it.
+ * Workers follow the machine: a third of the cores, never fewer than two (5 of 15, 2 of 8). A
+ * running road keeps about one core busy (its browser pages, the stand-in and the preview server;
+ * measured over the whole suite), and spends the rest of its time waiting on timers and answers:
+ * a third leaves the other cores for a machine's other work, so the roads' timing holds under
+ * load. E2E_WORKERS overrides it.
  */
 export function e2eWorkers(cores = availableParallelism(), setting = process.env.E2E_WORKERS): number {
   if (setting !== undefined && setting.trim() !== '') return Number(setting);
