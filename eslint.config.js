@@ -47,4 +47,19 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  {
+    // Unit tests wait with the suite's shared, generous limit (src/test/wait.ts): the one-second
+    // default of Vitest's own waits fails on a busy machine.
+    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['waitFor', 'waitUntil'].map((property) => ({
+          object: 'vi',
+          property,
+          message: 'Wait with `waitFor` of "@/test/wait.ts": it gives the suite\'s shared limit.',
+        })),
+      ],
+    },
+  },
 );

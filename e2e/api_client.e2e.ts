@@ -60,7 +60,7 @@ test('an expired session fires login expiry: the answer keeps -1005 and the app 
   const session = await createSession(request);
   await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey }));
   await page.goto('/');
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   await request.post(`${API_BASE}/_control/sessions/expire`, { data: { uid: session.uid } });
   const answer = await appApiPost(page, '/auth/echo.do', {});
   expect(answer.code).toBe(-1005);
@@ -72,7 +72,7 @@ test.describe('environment switcher', () => {
   test('lists the three environments, switches the client and keeps the choice across a reload', async ({ page }) => {
     await page.goto('/environment-switch');
     const page_ = page.getByTestId('environment-switch-page');
-    await expect(page_).toBeVisible({ timeout: 8000 });
+    await expect(page_).toBeVisible();
     const options = page.locator('[data-testid^="environment-option-"]');
     await expect(options).toHaveCount(3);
     await expect(page_).toContainText('/calvorn-pre');
@@ -92,7 +92,6 @@ test.describe('environment switcher', () => {
     await expect(page.locator('[data-testid^="environment-option-"]').filter({ hasText: '/calvorn-pre' })).toHaveAttribute(
       'aria-checked',
       'true',
-      { timeout: 8000 },
     );
     await page.locator('[data-testid^="environment-option-"]').filter({ hasText: API_HOST }).click();
   });

@@ -12,7 +12,7 @@ test.describe('cold start', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(page.getByTestId('splash-branding')).toBeVisible();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'login');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('splash-page')).toHaveCount(0);
   });
@@ -20,20 +20,20 @@ test.describe('cold start', () => {
   test('goes home for a stored, complete login', async ({ page }) => {
     await seedStore(page, storedUser());
     await page.goto('/');
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
     await expect(page).toHaveURL(/\/$/);
   });
 
   test('goes to onboarding for a stored login with an incomplete profile', async ({ page }) => {
     await seedStore(page, storedUser({ complete: false }));
     await page.goto('/');
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding');
   });
 
   test('a stored login without a session goes to login', async ({ page }) => {
     await seedStore(page, storedUser({ uid: 0 }));
     await page.goto('/');
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'login');
   });
 });
 
@@ -49,14 +49,14 @@ test.describe('deep links and reloads', () => {
       }).observe(document, { subtree: true, childList: true, attributes: true });
     });
     await page.goto('/settings');
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'login');
     expect(seen).not.toContain('settings');
   });
 
   test('a signed-in user lands on the linked screen above home, and Back returns home', async ({ page }) => {
     await seedLiveLogin(page);
     await page.goto('/user-profile/42');
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'user-profile', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'user-profile');
     await expect(page.getByTestId('placeholder-user-profile')).toContainText('42');
     await page.goBack();
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
@@ -66,22 +66,22 @@ test.describe('deep links and reloads', () => {
   test('a reload keeps the screen for a signed-in user', async ({ page }) => {
     await seedStore(page, storedUser());
     await page.goto('/settings');
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'settings', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'settings');
     await page.reload();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'settings', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'settings');
   });
 
   test('an unknown address shows the not-found page', async ({ page }) => {
     await seedStore(page, storedUser());
     await page.goto('/no-such-screen');
-    await expect(page.getByText(/页面未找到: /)).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText(/页面未找到: /)).toBeVisible();
   });
 });
 
 test('the back button of a placeholder screen returns to the screen below', async ({ page }) => {
   await seedLiveLogin(page);
   await page.goto('/gift-wall-help');
-  await expect(page.getByTestId('placeholder-gift-wall-help')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('placeholder-gift-wall-help')).toBeVisible();
   await page.getByTestId('placeholder-gift-wall-help').getByRole('button', { name: 'Back' }).click();
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 });

@@ -10,7 +10,7 @@ test('a voice bottle plays on the page through the one voice player and heads th
   await hook(a.page, 'scriptAudioRecorder', { permission: true });
   await hook(a.page, 'throwSetKind', 'audio');
   await hook(a.page, 'throwStartRecording');
-  await expect.poll(async () => (await hook<{ voiceDuration: number }>(a.page, 'throwState')).voiceDuration, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await hook<{ voiceDuration: number }>(a.page, 'throwState')).voiceDuration).toBeGreaterThanOrEqual(2);
   await hook(a.page, 'throwStopRecording');
   expect(await hook<ThrowView>(a.page, 'throwBottle')).toEqual({ ok: true });
 

@@ -16,7 +16,7 @@ test.describe('voice bottles', () => {
     await hook(a.page, 'throwSetKind', 'audio');
     await hook(a.page, 'throwStartRecording');
     // The recorder ticks in real time: stop after three ticks, and the throw carries what was kept.
-    await expect.poll(async () => (await hook<{ voiceDuration: number }>(a.page, 'throwState')).voiceDuration, { timeout: 8000 }).toBeGreaterThanOrEqual(3);
+    await expect.poll(async () => (await hook<{ voiceDuration: number }>(a.page, 'throwState')).voiceDuration).toBeGreaterThanOrEqual(3);
     await hook(a.page, 'throwStopRecording');
     const recorded = await hook<{ voiceDuration: number; isSendButtonEnabled: boolean }>(a.page, 'throwState');
     expect(recorded.isSendButtonEnabled).toBe(true);

@@ -21,7 +21,7 @@ test('records from the fake microphone, and the WebM clip is accepted and served
   await hook(a.page, 'scriptAudioRecorder', null);
   await hook(a.page, 'throwSetKind', 'audio');
   await hook(a.page, 'throwStartRecording');
-  await expect.poll(async () => (await hook<{ voiceDuration: number }>(a.page, 'throwState')).voiceDuration, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await hook<{ voiceDuration: number }>(a.page, 'throwState')).voiceDuration).toBeGreaterThanOrEqual(2);
   await hook(a.page, 'throwStopRecording');
   expect((await hook<{ isSendButtonEnabled: boolean }>(a.page, 'throwState')).isSendButtonEnabled).toBe(true);
   expect(await hook<ThrowView>(a.page, 'throwBottle')).toEqual({ ok: true });

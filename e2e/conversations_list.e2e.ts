@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API_BASE } from './support/app.ts';
 import { alerts, im, signedInImUser, type ImUser } from './support/im.ts';
+import { longPress, swipeLeft } from './support/pointer.ts';
 
 const users: ImUser[] = [];
 
@@ -56,12 +57,7 @@ test('B’s messages list, move and badge A’s row; the sheet, the swipe and a 
   // Selection: a long press selects the row, then select all; one id is scripted to fail.
   const res = await a.page.request.post(`${API_BASE}/_control/im/delete-failures`, { data: { uid: a.id, conversationIDs: [`c2c_${b.id}`] } });
   expect(res.ok()).toBe(true);
-  const box = await row(a.page, b.id).boundingBox();
-  if (box === null) throw new Error('row not laid out');
-  await a.page.mouse.move(box.x + 120, box.y + box.height / 2);
-  await a.page.mouse.down();
-  await a.page.waitForTimeout(700);
-  await a.page.mouse.up();
+  await longPress(a.page, row(a.page, b.id), a.page.getByTestId('selection-count'), { offsetX: 120 });
   await expect(a.page.getByTestId('selection-count')).toHaveText('1 selected');
   await a.page.getByTestId('selection-all').click();
   await expect(a.page.getByTestId('selection-count')).toHaveText('2 selected');
@@ -78,13 +74,10 @@ test('B’s messages list, move and badge A’s row; the sheet, the swipe and a 
   // Out of selection mode, a swipe's Delete removes the row without asking (the failure is lifted).
   await a.page.request.post(`${API_BASE}/_control/im/delete-failures`, { data: { uid: a.id, conversationIDs: [] } });
   await a.page.getByTestId('selection-close').click();
-  const swipeBox = await row(a.page, b.id).boundingBox();
-  if (swipeBox === null) throw new Error('row not laid out');
-  await a.page.mouse.move(swipeBox.x + swipeBox.width - 20, swipeBox.y + swipeBox.height / 2);
-  await a.page.mouse.down();
-  await a.page.mouse.move(swipeBox.x + swipeBox.width - 140, swipeBox.y + swipeBox.height / 2, { steps: 6 });
-  await a.page.mouse.move(swipeBox.x + swipeBox.width - 300, swipeBox.y + swipeBox.height / 2, { steps: 6 });
-  await a.page.mouse.up();
+  // Out of selection mode the row is drawn anew inside its swipe row: the swipe starts on that one.
+  const swipeRow = a.page.getByTestId(`conversation-swipe-c2c_${b.id}`);
+  await swipeLeft(a.page, swipeRow, 280, 12);
+  await expect(swipeRow).toHaveAttribute('data-open', 'true');
   await expect(a.page.getByTestId(`conversation-swipe-c2c_${b.id}-action-delete`)).toBeVisible();
   await a.page.getByTestId(`conversation-swipe-c2c_${b.id}-action-delete`).click();
   await expect(row(a.page, b.id)).toHaveCount(0);

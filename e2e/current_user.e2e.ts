@@ -21,16 +21,16 @@ async function signedInAtHome(page: Page): Promise<{ uid: number; sessionKey: st
   const session = await createCompleteSession(page.request);
   await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey }));
   await page.goto('/');
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   return session;
 }
 
 test('going to the background and back reports the online state and re-checks the account', async ({ page }) => {
   const { uid } = await signedInAtHome(page);
   await setPageVisible(page, false);
-  await expect.poll(() => lastOnline(page, uid), { timeout: 8000 }).toBe(0);
+  await expect.poll(() => lastOnline(page, uid)).toBe(0);
   await setPageVisible(page, true);
-  await expect.poll(() => lastOnline(page, uid), { timeout: 8000 }).toBe(1);
+  await expect.poll(() => lastOnline(page, uid)).toBe(1);
 });
 
 test('a banned user sees the banned overlay after the next status check; its button logs out', async ({ page }) => {
@@ -39,9 +39,9 @@ test('a banned user sees the banned overlay after the next status check; its but
   await setPageVisible(page, false);
   await setPageVisible(page, true);
   const overlay = page.getByTestId('user-status-overlay');
-  await expect(overlay).toBeVisible({ timeout: 8000 });
+  await expect(overlay).toBeVisible();
   await overlay.getByRole('button', { name: 'Logout' }).click();
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'login');
   await expect(overlay).toHaveCount(0);
   expect(await readStore(page, 'user_info')).toBeNull();
   expect(await readStore(page, 'premium_info')).toBeNull();
@@ -70,7 +70,7 @@ test('the previous app’s stored login is migrated once', async ({ page, reques
     localStorage.setItem('quorlet_test.legacy_data', data);
   }, JSON.stringify(legacy));
   await page.goto('/');
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   expect(await readStore(page, 'migration_completed')).toBe('true');
   expect(await readStore(page, 'use_coins_enabled')).toBe('true');
   expect(JSON.parse((await readStore(page, 'user_info')) ?? '{}')).toMatchObject({ uid: session.uid });
@@ -79,6 +79,6 @@ test('the previous app’s stored login is migrated once', async ({ page, reques
   // A second start finds the flag and leaves everything as it is.
   await page.evaluate(() => localStorage.setItem('quorlet_test.legacy_data', JSON.stringify({ login_info: '{"uid":1}', is_login: true })));
   await page.reload();
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   expect(JSON.parse((await readStore(page, 'user_info')) ?? '{}')).toMatchObject({ uid: session.uid });
 });

@@ -8,7 +8,7 @@ async function signedIn(page: Page, extra: Record<string, string> = {}): Promise
 
 async function atHome(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 }
 
 test('the throw hint hides itself after 3 s storing nothing, and returns on the next visit', async ({ page }) => {
@@ -72,7 +72,7 @@ test('the China build shows the minor-mode reminder once, deaf to a tap outside;
 
   await atHome(page, '/?packageName=com.quorlet.app.cn');
   const sheet = page.getByTestId('minor-mode-reminder-sheet');
-  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await expect(sheet).toBeVisible();
   await page.getByTestId('minor-mode-reminder-sheet-barrier').click({ position: { x: 10, y: 10 } });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'I Understand' }).click();

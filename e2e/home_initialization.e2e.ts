@@ -58,9 +58,9 @@ test('the post-login sequence reaches the stand-in in order, once per sign-in; a
     has_seen_community_guidelines_hint: 'true',
   });
   await page.goto('/');
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 
-  await expect.poll(() => sequenceCallsOf(page, session.uid), { timeout: 10_000 }).toEqual([...SEQUENCE]);
+  await expect.poll(() => sequenceCallsOf(page, session.uid)).toEqual([...SEQUENCE]);
 
   // Going to the throw page and back, or to another tab and back, starts none of it again.
   await page.getByTestId('home-throw-button').click();
@@ -81,7 +81,7 @@ test('the post-login sequence reaches the stand-in in order, once per sign-in; a
     document.dispatchEvent(new Event('visibilitychange'));
   });
   await page.getByTestId('user-status-overlay').getByRole('button', { name: 'Logout' }).click();
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'login');
   // Calls still under way at the logout come back refused and lead to the login screen once more.
   await settle(page);
 
@@ -91,7 +91,7 @@ test('the post-login sequence reaches the stand-in in order, once per sign-in; a
   });
   const second = ((await created.json()) as { uid: number }).uid;
   await signInWithEmailCode(page, email);
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 
   // The sign-in checks the account status itself before the home page shows; push registration is
   // made once per app process, so the second user's run ends before it.
@@ -99,5 +99,5 @@ test('the post-login sequence reaches the stand-in in order, once per sign-in; a
     const calls = await sequenceCallsOf(page, second);
     return calls.slice(calls.indexOf(SEQUENCE[0]));
   };
-  await expect.poll(fromCredential, { timeout: 10_000 }).toEqual(SEQUENCE.slice(0, -1));
+  await expect.poll(fromCredential).toEqual(SEQUENCE.slice(0, -1));
 });

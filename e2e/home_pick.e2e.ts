@@ -14,7 +14,7 @@ async function underClock(page: Page): Promise<void> {
   await page.clock.install();
   await page.reload();
   await waitForHooks(page);
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   await page.clock.pauseAt(Date.now() + 10_000);
 }
 
@@ -51,7 +51,7 @@ test('Pick waits 1,500 ms before asking, shows the catch 1,300 ms, opens the bot
   await page.getByTestId('bottle-info-discard').click();
   await expect(page.getByTestId('bottle-info-page')).toHaveCount(0);
   await expect(page.getByTestId('throw-bottle-animation')).toBeVisible();
-  await expect(page.getByTestId('throw-bottle-animation')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByTestId('throw-bottle-animation')).toHaveCount(0);
   await expect(page.getByTestId('notification-permission-sheet')).toHaveCount(0);
 
   // A discarded bottle goes back to the sea: drain it, then an empty catch shows a failure
@@ -81,7 +81,7 @@ test('past the free picks: the use-shells sheet, "Use Coins" picks with shells, 
 
   await page.getByTestId('home-pick-button').click();
   const sheet = page.getByTestId('use-shells-sheet');
-  await expect(sheet.getByText('Daily Picks Exhausted')).toBeVisible({ timeout: 8000 });
+  await expect(sheet.getByText('Daily Picks Exhausted')).toBeVisible();
   await expect(sheet.getByText('Continue with coins or upgrade')).toBeVisible();
   await expect(sheet.getByTestId('use-shells-price')).toHaveText(/^Cost: \d+ coins per pick • Empty bottles don't consume$/);
   await expect(sheet.getByTestId('use-shells-balance')).toHaveText('My Coins 0 🐚');
@@ -89,14 +89,14 @@ test('past the free picks: the use-shells sheet, "Use Coins" picks with shells, 
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => readStore(page, 'use_coins_enabled')).toBe('true');
   await expect.poll(async () => (await picksBy(b)).at(-1)?.fields.isUseCoin).toBe(true);
-  await expect(page.getByTestId('shell-store-source')).toHaveAttribute('data-source', 'home_pick_button', { timeout: 8000 });
+  await expect(page.getByTestId('shell-store-source')).toHaveAttribute('data-source', 'home_pick_button');
   await expect(page.getByText('Not enough coins, please purchase coins')).toBeVisible();
   await page.getByTestId('shell-store-sheet').getByRole('button', { name: 'Close' }).click();
 
   await setRules(page, b.uid, { freeThrows: 3, maxThrows: 10, freePicks: 0, maxPicks: 0 });
   await expect(page.getByTestId('picking-animation')).toHaveCount(0);
   await page.getByTestId('home-pick-button').click();
-  await expect(page.getByText('Daily pick limit reached, please upgrade to VIP')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Daily pick limit reached, please upgrade to VIP')).toBeVisible();
   await expect(page.getByTestId('placeholder-upgrade').getByTestId('placeholder-arguments')).toContainText('homePickButton');
 });
 
@@ -107,13 +107,13 @@ test('in minor mode Pick and Throw only say the feature is off: no picture, no p
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.minor_mode_enabled', 'true'));
   await page.reload();
   await waitForHooks(page);
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   const before = (await picksBy(a)).length;
 
   await page.getByTestId('home-throw-button').click();
   await expect(page.getByText('This feature is disabled in Minor Mode')).toBeVisible();
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
-  await expect(page.getByText('This feature is disabled in Minor Mode')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByText('This feature is disabled in Minor Mode')).toHaveCount(0);
 
   await page.getByTestId('home-pick-button').click();
   await expect(page.getByText('This feature is disabled in Minor Mode')).toBeVisible();

@@ -20,7 +20,7 @@ async function signInAs(page: Page, sanction: (uid: number) => Promise<unknown>)
     has_seen_community_guidelines_hint: 'true',
   });
   await page.goto('/');
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   await sanction(session.uid);
   await backToForeground(page);
 }
@@ -30,7 +30,6 @@ test('a muted user sees for how long and what it stops; the appeal link opens th
   const banner = page.getByTestId('muted-status-banner');
   await expect(banner).toHaveText(
     'Due to violating the Community Guidelines, you have been muted for 2h 2m. During this period, you cannot throw bottles or send messages. Appeal to unmute',
-    { timeout: 8000 },
   );
   await banner.getByRole('button', { name: 'Appeal to unmute' }).click();
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'unmute-appeal');
@@ -39,7 +38,7 @@ test('a muted user sees for how long and what it stops; the appeal link opens th
 test('a banned user sees only the beach under the notice; tapping beside its button does nothing; Logout reaches the login page', async ({ page }) => {
   await signInAs(page, (uid) => page.request.post(`${API_BASE}/_control/users/ban`, { data: { uid, banned: true } }));
   const overlay = page.getByTestId('user-status-overlay');
-  await expect(overlay).toBeVisible({ timeout: 8000 });
+  await expect(overlay).toBeVisible();
   await expect(overlay.getByRole('heading', { name: 'Account Banned' })).toBeVisible();
   await expect(overlay).toContainText('Your account has been permanently banned for violating Community Guidelines.');
   await expect(page.getByTestId('home-beach')).toBeAttached();
@@ -49,5 +48,5 @@ test('a banned user sees only the beach under the notice; tapping beside its but
   await overlay.click({ position: { x: 10, y: 10 } });
   await expect(overlay).toBeVisible();
   await overlay.getByRole('button', { name: 'Logout' }).click();
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'login');
 });

@@ -10,7 +10,7 @@ async function signedInAtHome(page: Page): Promise<{ uid: number }> {
     has_seen_community_guidelines_hint: 'true',
   });
   await page.goto('/');
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   return session;
 }
 
@@ -46,12 +46,12 @@ test('the chat badge adds the unread notices of every kind; the contacts tab has
   await page.request.post(`${API_BASE}/_control/counts`, { data: { uid, gift: 1, like: 0, system: 2, claimable: 100 } });
   // A page closed above the shell asks the badges again; the level entry's count follows its page.
   await page.getByTestId('level-up-entry').click();
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'level-up', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'level-up');
   await page.goBack();
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
-  await expect(page.getByTestId('tab-badge-1')).toHaveText('3', { timeout: 8000 });
+  await expect(page.getByTestId('tab-badge-1')).toHaveText('3');
   await expect(page.getByTestId('tab-badge-2')).toHaveCount(0);
-  await expect(page.getByTestId('level-up-badge')).toHaveText('99+', { timeout: 8000 });
+  await expect(page.getByTestId('level-up-badge')).toHaveText('99+');
 });
 
 test('the sea behind the tabs moves its bubbles through their 4-second cycle', async ({ page }) => {

@@ -18,7 +18,7 @@ async function throwText(page: Page, text: string): Promise<void> {
 
 test('a throw from the throw page flies and splashes over home, then offers the notification prompt once', async ({ browser }) => {
   const { page } = await openBottleUser(browser, { nickName: 'Writer', gender: 2, age: 30, allowance: WIDE_OPEN });
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   await openFromHome(page);
   await throwText(page, 'a message in a bottle');
   const overlay = page.getByTestId('throw-bottle-animation');

@@ -28,7 +28,7 @@ async function newUser(page: Page, server: ServerUser = {}, stored?: ServerUser,
     protocol_agreed: 'true',
   });
   await page.goto(`/${query}`);
-  await expect(page.getByTestId('onboarding-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('onboarding-page')).toBeVisible();
   return session.uid;
 }
 
@@ -94,7 +94,7 @@ test.describe('onboarding', () => {
     await onStep(page, 3);
     await expect(next(page)).toHaveText('Done');
     await next(page).click();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 
     const gender = await loggedRequests(page.request, '/auth/user/update/gender.do');
     expect(gender.at(-1)?.fields).toMatchObject({ gender: 2 });
@@ -135,7 +135,7 @@ test.describe('onboarding', () => {
     await pickPicture(page, () => page.getByTestId('avatar-picture').click());
     await expect(page.getByTestId('avatar-rechoose')).toBeVisible();
     await next(page).click();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
     const upload = await loggedRequests(page.request, '/auth/upload/base64/image.do');
     expect(upload.at(-1)?.fields).toMatchObject({ format: 'webp', isDefault: false });
     const record = await serverUser(page);
@@ -158,7 +158,7 @@ test.describe('onboarding', () => {
     await pickPicture(page, () => page.getByTestId('avatar-picture').click());
     await expect(page.getByTestId('avatar-error')).toHaveCount(0);
     await next(page).click();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   });
 
   test('the China build explains the photo permission first; declining shows no picker', async ({ page }) => {

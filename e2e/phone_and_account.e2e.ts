@@ -31,7 +31,7 @@ async function signedInUser(page: Page, options: { needBindMobile?: boolean; que
   // stay over the account pages these tests open.
   await seedStore(page, { ...stored, user_info: JSON.stringify(user), protocol_agreed: 'true', has_seen_minor_mode_reminder: 'true' });
   await page.goto(`/${options.query ?? ''}`);
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   return session.uid;
 }
 
@@ -45,7 +45,7 @@ test.describe('phone binding guard', () => {
   test('a user who must bind a phone is sent to bind one; binding refreshes the user and lets the action go on', async ({ page }) => {
     await signedInUser(page, { needBindMobile: true });
     const guard = startGuard(page);
-    await expect(page.getByTestId('bind-phone-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('bind-phone-page')).toBeVisible();
     const phone = uniquePhone();
     await page.getByTestId('bind-phone-input').fill(phone);
     await page.getByTestId('bind-send-code').click();
@@ -62,7 +62,7 @@ test.describe('phone binding guard', () => {
   test('leaving the binding page answers false', async ({ page }) => {
     await signedInUser(page, { needBindMobile: true });
     const guard = startGuard(page);
-    await expect(page.getByTestId('bind-phone-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('bind-phone-page')).toBeVisible();
     await page.getByTestId('bind-back').click();
     expect(await guard).toBe(false);
   });
@@ -78,21 +78,21 @@ test.describe('account change', () => {
   test('other builds change the e-mail address with a code', async ({ page }) => {
     await signedInUser(page);
     await page.goto('/update-account');
-    await expect(page.getByTestId('update-account-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('update-account-page')).toBeVisible();
     const email = `change-${Date.now()}@mail.quorlet.example`;
     await page.getByTestId('update-account-input').fill(email);
     await page.getByTestId('update-send-code').click();
     await expect(page.getByTestId('update-send-code')).toContainText(/^(60|59)s$/);
     await page.getByTestId('update-code-input').fill(await lastCode(page, email));
     await page.getByTestId('update-submit').click();
-    await expect(page.getByTestId('update-account-page')).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByTestId('update-account-page')).toHaveCount(0);
     await expect.poll(async () => (JSON.parse((await readStore(page, 'user_info')) ?? '{}') as { account?: string }).account).toBe(email);
   });
 
   test('the China build changes the phone number, refusing an invalid one', async ({ page }) => {
     await signedInUser(page, { query: '?packageName=com.quorlet.app.cn' });
     await page.goto('/update-account?packageName=com.quorlet.app.cn');
-    await expect(page.getByTestId('update-account-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('update-account-page')).toBeVisible();
     await page.getByTestId('update-account-input').fill('12345');
     await page.getByTestId('update-send-code').click();
     await expect(page.getByTestId('update-account-error')).toBeVisible();
@@ -102,7 +102,7 @@ test.describe('account change', () => {
     await page.getByTestId('update-send-code').click();
     await page.getByTestId('update-code-input').fill(await lastCode(page, phone));
     await page.getByTestId('update-submit').click();
-    await expect(page.getByTestId('update-account-page')).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByTestId('update-account-page')).toHaveCount(0);
     await expect.poll(async () => (JSON.parse((await readStore(page, 'user_info')) ?? '{}') as { account?: string }).account).toBe(phone);
   });
 });

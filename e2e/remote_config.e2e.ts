@@ -54,7 +54,7 @@ test('the home route caches the configuration, and a failed fetch keeps it', asy
   await scriptConfig(page, { config: { isNeedCensorWord: true, coinPerBottle: 3 } });
 
   await page.goto('/');
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   await expect.poll(() => readStore(page, 'cached_common_config')).not.toBeNull();
   const stored = (await readStore(page, 'cached_common_config')) ?? '';
   const json = JSON.parse(stored) as Record<string, unknown>;
@@ -64,7 +64,7 @@ test('the home route caches the configuration, and a failed fetch keeps it', asy
   await scriptConfig(page, { code: -1001 });
   const before = await fetchesBy(page, session.uid);
   await page.reload();
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   await expect.poll(() => fetchesBy(page, session.uid)).toBeGreaterThan(before);
   await waitForHooks(page);
   const { configState } = hooks(page);

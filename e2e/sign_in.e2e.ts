@@ -13,7 +13,7 @@ function uniqueEmail(tag: string): string {
 
 async function openEmailSignIn(page: Page): Promise<void> {
   await page.goto('/login');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByTestId('login-other-options').click();
   await expect(page.getByTestId('verification-page')).toBeVisible();
 }
@@ -40,7 +40,7 @@ test.describe('e-mail sign-in (Google Play build)', () => {
     const code = await requestCode(page, email);
     await page.getByTestId('verification-code-input').fill(code);
     await page.getByTestId('verification-continue').click();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding');
     expect(JSON.parse((await readStore(page, 'user_info')) ?? '{}')).toMatchObject({ account: email });
   });
 
@@ -52,7 +52,7 @@ test.describe('e-mail sign-in (Google Play build)', () => {
     await openEmailSignIn(page);
     await page.getByTestId('verification-code-input').fill(await requestCode(page, email));
     await page.getByTestId('verification-continue').click();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   });
 
   test('a wrong code shows its error under the code field, which stays at least 2 seconds', async ({ page }) => {
@@ -63,7 +63,7 @@ test.describe('e-mail sign-in (Google Play build)', () => {
     await page.getByTestId('verification-code-input').fill(wrong);
     await page.getByTestId('verification-continue').click();
     const error = page.getByTestId('verification-code-error');
-    await expect(error).toBeVisible({ timeout: 8000 });
+    await expect(error).toBeVisible();
     await page.getByTestId('verification-code-input').fill(wrong.slice(0, 5));
     await page.waitForTimeout(1000);
     await expect(error).toBeVisible();
@@ -75,7 +75,7 @@ test('a signed-in user who opens /login is sent on at once', async ({ page, requ
   const session = await createSession(request);
   await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey }));
   await page.goto('/login');
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 });
 
 async function hooks(page: Page, script: string): Promise<void> {
@@ -88,7 +88,7 @@ test.describe('Google sign-in stand-in', () => {
     await page.goto('/login');
     await hooks(page, `window.__quorletTestHooks.scriptGoogleSignIn('success', { account: { subject: 'g-${Date.now()}', email: 'g${Date.now()}@mail.quorlet.example', name: 'G User' } })`);
     await page.getByTestId('login-option-google').click();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding', { timeout: 10000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding');
   });
 
   test('cancel shows nothing and stays on login; an error shows its message', async ({ page }) => {
@@ -110,7 +110,7 @@ test.describe('China build', () => {
 
   test('sign-in waits for the consent; accepting stores it and starts the deferred start-up once', async ({ page }) => {
     await page.goto(china);
-    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await readStore(page, 'quorlet_install_device_id')).toBeNull();
     await page.getByTestId('login-option-phone').click();
     await expect(page.getByTestId('consent-sheet')).toBeVisible();
@@ -118,7 +118,7 @@ test.describe('China build', () => {
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'login');
     await page.getByTestId('login-option-phone').click();
     await page.getByTestId('consent-accept').click();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'verification', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'verification');
     expect(await readStore(page, 'protocol_agreed')).toBe('true');
     await expect.poll(() => readStore(page, 'quorlet_install_device_id')).not.toBeNull();
   });
@@ -127,7 +127,7 @@ test.describe('China build', () => {
     await seedStore(page, { protocol_agreed: 'true' });
     await page.goto(china);
     await page.getByTestId('login-option-phone').click();
-    await expect(page.getByTestId('verification-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('verification-page')).toBeVisible();
     const phone = `13${String(Date.now()).slice(-9)}`;
     await page.getByTestId('verification-contact-input').fill(phone);
     await page.getByTestId('send-code-button').click();
@@ -142,16 +142,16 @@ test.describe('China build', () => {
     await expect.poll(() => codesFor(page, phone).then((c) => c.length)).toBe(1);
     await page.getByTestId('verification-code-input').fill((await codesFor(page, phone)).at(-1)!);
     await page.getByTestId('verification-continue').click();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding');
   });
 
   test('WeChat sign-in succeeds through its stand-in', async ({ page }) => {
     await seedStore(page, { protocol_agreed: 'true' });
     await page.goto(china);
-    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('login-page')).toBeVisible();
     await hooks(page, `window.__quorletTestHooks.scriptWeChatAuth('success', { account: { subject: 'wx-${Date.now()}', name: 'WX' } })`);
     await page.getByTestId('login-other-options').click();
     await page.getByTestId('login-option-wechat').click();
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding', { timeout: 10000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding');
   });
 });

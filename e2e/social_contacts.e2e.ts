@@ -59,6 +59,8 @@ test('blocking a friend by a swipe removes the row and its section; deleting one
 });
 
 test('with 1,000 friends the tab keeps few rows in the document while scrolling', async ({ browser }) => {
+  // A thousand stand-in users and forty scroll steps: a long road on a busy machine.
+  test.setTimeout(90_000);
   const owner = await openSocialUser(browser, 'Owner', 1);
   const peers: number[] = [];
   // Fifty at a time: one by one, a thousand set-up calls take much of the test's time on a busy machine.
@@ -77,9 +79,13 @@ test('with 1,000 friends the tab keeps few rows in the document while scrolling'
   await expect(owner.page.getByTestId('contacts-friend').first()).toBeVisible();
   let most = 0;
   for (let step = 0; step < 40; step++) {
-    await list.evaluate((element) => element.scrollBy(0, 2000));
-    await owner.page.waitForTimeout(50);
-    most = Math.max(most, await owner.page.getByTestId('contacts-friend').count());
+    // One round trip a step (a busy machine makes each one slow): scroll, let it draw, count the rows.
+    const drawn = await list.evaluate(async (element) => {
+      element.scrollBy(0, 2000);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return document.querySelectorAll('[data-testid="contacts-friend"]').length;
+    });
+    most = Math.max(most, drawn);
   }
   // Many pages were loaded while scrolling, so the list held far more friends than it drew.
   expect((await loggedRequests(owner.page.request, '/auth/friend/list.do')).length).toBeGreaterThanOrEqual(10);

@@ -10,7 +10,7 @@ test('a friend request is listed with its note and accepted once, a second tap s
   expect((await appApiPost(fang.page, '/auth/friend/request/unread.do')).data).toBe(1);
 
   // The greeting goes out over IM: the accepter is home and logged in there before the page opens.
-  await expect.poll(() => im<string>(fang.page, 'loginStatus'), { timeout: 10_000 }).toBe('login');
+  await expect.poll(() => im<string>(fang.page, 'loginStatus')).toBe('login');
   await openRoute(fang.page, '/friend-requests');
   const row = fang.page.getByTestId('friend-request');
   await expect(row).toHaveCount(1);
@@ -35,7 +35,7 @@ test('a friend request is listed with its note and accepted once, a second tap s
   expect(friends.data).toEqual([expect.objectContaining({ peerUserId: String(fang.uid), peerNickName: '王芳' })]);
 
   // The accepted requester is greeted once over IM, with the accepter's push description.
-  await expect.poll(async () => (await sentBy(fang.page, String(fang.uid))).length, { timeout: 8000 }).toBe(1);
+  await expect.poll(async () => (await sentBy(fang.page, String(fang.uid))).length).toBe(1);
   const [greeting] = await sentBy(fang.page, String(fang.uid));
   expect(greeting).toMatchObject({ receiver: String(anna.uid), text: 'I have accepted your friend request, we can start chatting now' });
   // The push description is the message's preview, cut to its length limit.

@@ -12,6 +12,7 @@ import {
   seedLongHistory,
   threadScroller,
   twoThreadUsers,
+  wheelUp,
 } from './support/thread.ts';
 
 test('the thread opens on the newest message at the bottom; scrolling up prepends older pages with the rows on screen staying put', async ({ browser }) => {
@@ -43,8 +44,7 @@ test('a new message of the peer scrolls the list down to it', async ({ browser }
   await seedLongHistory(a.page, a, b, 60, { newestAgo: 120 });
   await openThread(a, b);
   await expect(rowWithText(a.page, 'Message 60')).toBeVisible();
-  await threadScroller(a.page).hover();
-  for (let i = 0; i < 10; i++) await a.page.mouse.wheel(0, -300);
+  await wheelUp(a.page, 3000);
   await expect.poll(() => rowInView(a.page, 'Message 60')).toBe(false);
 
   await relaySend(a.page, { from: b.id, to: a.id, text: 'Are you there?' });
@@ -239,8 +239,7 @@ test('each own send scrolls the list down to it', async ({ browser }) => {
   await openThread(a, b);
   await expect(rowWithText(a.page, 'Message 60')).toBeVisible();
   for (const text of ['First from me', 'Second from me']) {
-    await threadScroller(a.page).hover();
-    for (let i = 0; i < 10; i++) await a.page.mouse.wheel(0, -300);
+    await wheelUp(a.page, 3000);
     await expect.poll(() => rowInView(a.page, 'Message 60')).toBe(false);
     await composerField(a.page).fill(text);
     await composerField(a.page).press('Enter');

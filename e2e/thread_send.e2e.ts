@@ -15,8 +15,8 @@ async function underClock(user: ImUser, query = ''): Promise<void> {
   await user.page.clock.install();
   await user.page.goto(`/${query}`);
   await waitForHooks(user.page);
-  await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
-  await expect.poll(() => im<string>(user.page, 'loginStatus'), { timeout: 10_000 }).toBe('login');
+  await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'home');
+  await expect.poll(() => im<string>(user.page, 'loginStatus')).toBe('login');
 }
 
 test('a text sent by the button or the keyboard\'s send key shows at once, plays the send sound and reaches B', async ({ browser }) => {
@@ -101,10 +101,10 @@ test('with a fixed clock, Dice sends (t mod 6) + 1 and RPS (t mod 3) + 1', async
 /** The info toast after tapping, then waits for it to leave so the next one can show. */
 async function toastAfter(page: Page, tap: () => Promise<void>): Promise<string> {
   await tap();
-  const shown = toast(page);
-  await expect(shown).toBeVisible();
-  const text = (await shown.textContent()) ?? '';
-  await expect(shown).toHaveCount(0, { timeout: 5000 });
+  // Read in the page as soon as it shows: a second look could come after a busy page took it away.
+  const shown = await page.waitForFunction(() => document.querySelector('[data-testid="toast"]')?.textContent || null);
+  const text = (await shown.jsonValue()) ?? '';
+  await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
   return text;
 }
 
@@ -137,7 +137,7 @@ test('a stranger cannot be sent voice or pictures, while text, GIFs and games go
 test('while the relation is unknown the gates say the check failed', async ({ browser }) => {
   const [a, b] = await twoThreadUsers(browser);
   await a.page.route('**/auth/friend/check.do', (route) => route.abort());
-  await openThread(a, b);
+  await openThread(a, b, { awaitRelation: false });
   const page = a.page;
 
   expect(await toastAfter(page, () => activeRoute(page).getByTestId('composer-voice-toggle').click())).toBe(
@@ -159,8 +159,8 @@ test('China build: "Permission Request Information" comes before the microphone,
     localStorage.setItem('CapacitorStorage.has_seen_minor_mode_reminder', 'true');
   });
   await a.page.goto('/?packageName=com.quorlet.app.cn');
-  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
-  await expect.poll(() => im<string>(a.page, 'loginStatus'), { timeout: 10_000 }).toBe('login');
+  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'home');
+  await expect.poll(() => im<string>(a.page, 'loginStatus')).toBe('login');
   await openThread(a, b);
   const page = a.page;
   const dialog = page.getByTestId('permission-purpose-dialog');

@@ -61,7 +61,7 @@ test.describe('throwing a voice bottle', () => {
     await page.goto('/?packageName=com.quorlet.app.cn');
     await page.waitForFunction(() => typeof (window as { __quorletTestHooks?: { routerPush?: unknown } }).__quorletTestHooks?.routerPush === 'function');
     // The start-up steps end on the home route and reset the stack: open the page over home.
-    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
     await hook(page, 'scriptAudioRecorder', { permission: true });
     await hook(page, 'routerPush', '/throw-bottle');
     await page.getByRole('tab', { name: 'Voice' }).click();

@@ -103,7 +103,7 @@ test('a long press lifts a grid image; dropped on the add cell it becomes the la
   await cell.hover();
   await page.mouse.down();
   // The image lifts once the long press has passed and the drag code (loaded on the press) is in.
-  await expect(page.getByTestId('image-grid')).toHaveClass(/dragging/, { timeout: 8000 });
+  await expect(page.getByTestId('image-grid')).toHaveClass(/dragging/);
   const first = (await cell.boundingBox())!;
   const add = (await page.getByTestId('image-grid-add').boundingBox())!;
   for (let step = 1; step <= 8; step++) {

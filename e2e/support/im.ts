@@ -99,16 +99,14 @@ export async function signedInImUser(
   };
   await seedStore(page, { ...stored, user_info: JSON.stringify(user) });
   await page.goto("/");
-  await expect(activeRoute(page)).toHaveAttribute("data-route", "home", {
-    timeout: 10_000,
-  });
+  await expect(activeRoute(page)).toHaveAttribute("data-route", "home");
   // The stand-in's record gives the name others see on the conversation.
   expect(
     (await appApiPost(page, "/auth/user/update/nickname.do", { nickName }))
       .code,
   ).toBe(0);
   await expect
-    .poll(() => im<string>(page, "loginStatus"), { timeout: 10_000 })
+    .poll(() => im<string>(page, "loginStatus"))
     .toBe("login");
   // The home page's sign-in sequence installs the credential-expiry hook before it registers
   // push: once that registration is in, an expiry a test causes is acted on.
@@ -118,7 +116,6 @@ export async function signedInImUser(
         (await loggedRequests(page.request, "/auth/push/register.do")).some(
           (entry) => String(entry.fields?.uid) === String(session.uid),
         ),
-      { timeout: 10_000 },
     )
     .toBe(true);
   return { uid: session.uid, id: String(session.uid), context, page };
@@ -305,10 +302,8 @@ export async function setPageVisible(
 /** Reloads the page and waits until the user is logged into IM again. */
 export async function reloadLoggedIn(page: Page): Promise<void> {
   await page.reload();
-  await expect(activeRoute(page)).toHaveAttribute("data-route", "home", {
-    timeout: 10_000,
-  });
+  await expect(activeRoute(page)).toHaveAttribute("data-route", "home");
   await expect
-    .poll(() => im<string>(page, "loginStatus"), { timeout: 10_000 })
+    .poll(() => im<string>(page, "loginStatus"))
     .toBe("login");
 }

@@ -1,5 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { activeRoute, API_BASE, appApiPost, createSession, seedStore, waitForHooks } from './app.ts';
+import { swipeLeft } from './pointer.ts';
 
 export interface SocialUser {
   readonly uid: number;
@@ -24,7 +25,7 @@ export async function openSocialUser(browser: Browser, nickName: string, gender:
   await page.goto(path);
   await waitForHooks(page);
   // The start-up steps end on the home route and reset the stack: pages open over it only after.
-  if (path === '/') await expect(activeRoute(page)).toHaveAttribute('data-route', 'home', { timeout: 10_000 });
+  if (path === '/') await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   return { uid: session.uid, page, nickName };
 }
 
@@ -60,18 +61,8 @@ export async function pullToRefresh(page: Page, selector: string): Promise<void>
 /** Swipes the row towards the leading side, revealing its actions. */
 export async function swipeOpen(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
   const swipeRow = row.locator('xpath=descendant-or-self::*[@data-open]').first();
-  // A row drawn again while the list settles loses a swipe begun on it: swipe until it stays open.
-  await expect(async () => {
-    const box = await row.boundingBox();
-    if (box === null) throw new Error('the row is not shown');
-    const y = box.y + box.height / 2;
-    const x = box.x + box.width - 20;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x - step * 20, y);
-    await page.mouse.up();
-    await expect(swipeRow).toHaveAttribute('data-open', 'true', { timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  await swipeLeft(page, row, 200);
+  await expect(swipeRow).toHaveAttribute('data-open', 'true');
 }
 
 /** Opens a route inside the running app (the signed-in session, IM included, carries on). */

@@ -1,5 +1,5 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
-import { API_BASE, activeRoute } from './app.ts';
+import { API_BASE, activeRoute, waitForHooks } from './app.ts';
 import { signedInImUser, type ImUser } from './im.ts';
 import { openRoute } from './social_users.ts';
 
@@ -42,11 +42,39 @@ export async function seedLongHistory(
   expect(res.ok(), await res.text()).toBe(true);
 }
 
-/** Opens the thread with `peer` from inside the running app, and waits for the page. */
-export async function openThread(user: ImUser, peer: ImUser | string): Promise<Locator> {
+/** What the app's hooks tell of the thread page's state. */
+interface OpenedThread {
+  readonly isLoading: boolean;
+  readonly isFriend: boolean | null;
+}
+
+/** The state of the thread the page opened on `conversationId` (its holder is keyed by the page's title, "Chat"). */
+async function openedThread(page: Page, conversationId: string): Promise<OpenedThread> {
+  await waitForHooks(page);
+  return page.evaluate(
+    (id) => (window as unknown as { __quorletTestHooks: { threadView(id: string, name: string): OpenedThread } }).__quorletTestHooks.threadView(id, 'Chat'),
+    conversationId,
+  );
+}
+
+/**
+ * Opens the thread with `peer` from inside the running app, and waits for the page. With a peer
+ * user it also waits until the first page is in and the relation is known: until the stand-in's
+ * answer is in, the gates for voice and pictures say the check failed, whatever the relation.
+ * `awaitRelation: false` is for a test that keeps the relation unknown.
+ */
+export async function openThread(user: ImUser, peer: ImUser | string, { awaitRelation = true }: { awaitRelation?: boolean } = {}): Promise<Locator> {
   const id = typeof peer === 'string' ? peer : `c2c_${peer.id}`;
   await openRoute(user.page, `/conversation/${id}`);
   await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'conversation-detail');
+  if (typeof peer !== 'string' && awaitRelation) {
+    await expect
+      .poll(async () => {
+        const thread = await openedThread(user.page, id);
+        return !thread.isLoading && thread.isFriend !== null;
+      }, { message: `the thread with ${id} loads and knows the relation` })
+      .toBe(true);
+  }
   return user.page.getByTestId('conversation-detail-page');
 }
 
@@ -63,6 +91,38 @@ export function threadScroller(page: Page): Locator {
 /** The row of the message whose text is `text`. */
 export function rowWithText(page: Page, text: string): Locator {
   return threadRows(page).filter({ has: page.locator('[data-part="text"]', { hasText: new RegExp(`^${text}$`) }) });
+}
+
+/**
+ * Waits until the open thread's list has held its scroll offset for `frames` frames running. A
+ * wheel's scroll goes on animating after Playwright's `mouse.wheel` returns, and would carry on
+ * past whatever the test does next (a send that scrolls the list down, say).
+ */
+export async function scrollSettled(page: Page, frames = 8): Promise<void> {
+  await threadScroller(page).evaluate(
+    (scroller, still) =>
+      new Promise<void>((resolve) => {
+        let last = scroller.scrollTop;
+        let steady = 0;
+        const started = performance.now();
+        const check = () => {
+          const now = scroller.scrollTop;
+          steady = now === last ? steady + 1 : 0;
+          last = now;
+          if (steady >= still || performance.now() - started > 10_000) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    frames,
+  );
+}
+
+/** Scrolls the open thread's list up by `pixels` with the mouse wheel, as the user would, and waits until it stops. */
+export async function wheelUp(page: Page, pixels: number): Promise<void> {
+  await threadScroller(page).hover();
+  await page.mouse.wheel(0, -pixels);
+  await scrollSettled(page);
 }
 
 /** Whether the row of the message with the text is drawn wholly inside the list's visible area. */

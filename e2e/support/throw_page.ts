@@ -18,7 +18,7 @@ export async function openThrowPage(
   const user = await openBottleUser(browser, { nickName: 'Writer', gender: 2, age: 30, allowance: WIDE_OPEN, ...options });
   await before(user);
   // The start-up steps end on the home route; the page opens over it, as from the Throw button.
-  await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'home', { timeout: 8000 });
+  await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'home');
   await hook(user.page, 'homeAnimationHold');
   await hook(user.page, 'routerPush', '/throw-bottle');
   await expect(user.page.getByText('THROW BOTTLE')).toBeVisible();

@@ -1,9 +1,12 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { SETTLE_TIMEOUT_MS, TEST_TIMEOUT_MS } from './wait.ts';
 
-// A busy machine can take longer than the default second to settle a render; waits end as soon as
-// their condition holds, so the longer limit slows no test that passes.
-configure({ asyncUtilTimeout: 5000 });
+// The suite's shared limits (see ./wait.ts): testing-library's waits (`waitFor`, `findBy…`) get the
+// same limit as `waitFor` of ./wait.ts, and a test has room for a few of them. The defaults (one
+// second for a wait, five for a test) fail on a busy machine.
+configure({ asyncUtilTimeout: SETTLE_TIMEOUT_MS });
+vi.setConfig({ testTimeout: TEST_TIMEOUT_MS, hookTimeout: TEST_TIMEOUT_MS });
 
 afterEach(() => {
   cleanup();

@@ -12,6 +12,7 @@ import {
   deviceLocaleSourceProvider,
   localePreferencesProvider,
 } from './locale_providers.ts';
+import { waitFor } from '@/test/wait.ts';
 
 let debug: MockInstance<typeof Logger.d>;
 
@@ -52,7 +53,7 @@ describe('appLocaleProvider', () => {
     expect(container.read(currentLanguageCodeProvider)).toBe('en');
     const seen: string[] = [];
     container.listen(currentLanguageCodeProvider, (_prev, next) => seen.push(next));
-    await vi.waitFor(() => expect(container.read(currentLanguageCodeProvider)).toBe('zh_TW'));
+    await waitFor(() => expect(container.read(currentLanguageCodeProvider)).toBe('zh_TW'));
     expect(container.read(currentLocaleProvider).toLanguageTag()).toBe('zh-TW');
     expect(seen).toEqual(['zh_TW']);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { presentCircleCrop } from './circle_crop_host.tsx';
 import { setCropRenderer, type CropRenderer } from './crop_renderer.ts';
 import type { CropRect } from './crop_geometry.ts';
+import { waitFor } from '@/test/wait.ts';
 
 const JPEG_OUT = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const request = { sourcePath: 'blob:picked-1', title: 'Crop Avatar', cancelLabel: 'Cancel', confirmLabel: 'Confirm', compressQuality: 90 };
@@ -46,11 +47,11 @@ type Opened = Awaited<ReturnType<typeof open>>;
 
 async function confirmedRect(): Promise<CropRect> {
   fireEvent.click(screen.getByTestId('avatar-crop-confirm'));
-  await vi.waitFor(() => expect(renderer).toHaveBeenCalledOnce());
+  await waitFor(() => expect(renderer).toHaveBeenCalledOnce());
   return renderer.mock.calls[0][1];
 }
 
-const layerGone = () => vi.waitFor(() => expect(document.querySelector('[data-layer="image-crop"]')).toBeNull());
+const layerGone = () => waitFor(() => expect(document.querySelector('[data-layer="image-crop"]')).toBeNull());
 
 describe('the circular crop screen', () => {
   it('opens over the app with the title, and writes the centred square once the picture is in', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { PlatformLifecycleState } from './app_lifecycle_events.ts';
 import { CapacitorLifecycleEvents, type NativeAppStateSource } from './capacitor_lifecycle_events.ts';
+import { waitFor } from '@/test/wait.ts';
 
 /** The native app plugin as a test drives it: each call fires one of its events. */
 class FakeAppPlugin implements NativeAppStateSource {
@@ -79,7 +80,7 @@ describe('CapacitorLifecycleEvents', () => {
     const { seen, unsubscribe } = follow(app);
     unsubscribe();
     app.fire('pause');
-    await vi.waitFor(() => expect(app.removed).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(app.removed).toHaveBeenCalledTimes(3));
     expect(seen).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { timServiceProvider } from '../tim/tim_providers.ts';
 import { accountStatusProvider } from '../user/account_status_provider.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';
 import { AppLifecycleStatus, appLifecycleProvider } from './app_lifecycle_provider.ts';
+import { waitFor } from '@/test/wait.ts';
 
 const ONLINE_PATH = '/auth/online/info/update.do';
 const STATUS_PATH = '/auth/user/account/status.do';
@@ -99,11 +100,11 @@ describe('appLifecycleProvider in the app', () => {
     container.listen(accountStatusProvider, () => {});
 
     setVisibility('hidden');
-    await vi.waitFor(() => expect(lines.some((line) => line.includes('Online state updated successfully: isOnline=false'))).toBe(true));
+    await waitFor(() => expect(lines.some((line) => line.includes('Online state updated successfully: isOnline=false'))).toBe(true));
     expect(sent).toEqual([{ path: ONLINE_PATH, json: expect.objectContaining({ isOnline: 0 }) as unknown }]);
 
     setVisibility('visible');
-    await vi.waitFor(() => expect(lines.some((line) => line.includes('Checked user status on app resume'))).toBe(true));
+    await waitFor(() => expect(lines.some((line) => line.includes('Checked user status on app resume'))).toBe(true));
     expect(sent.map((request) => request.path).sort()).toEqual([ONLINE_PATH, ONLINE_PATH, STATUS_PATH].sort());
     expect(sent.filter((request) => request.path === ONLINE_PATH).map((request) => request.json.isOnline)).toEqual([0, 1]);
     expect(container.read(accountStatusProvider).banned).toBe(true);

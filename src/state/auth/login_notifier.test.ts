@@ -5,6 +5,7 @@ import { captureLogLines } from '@/test/log_capture.ts';
 import { LoginNotifier } from './login_notifier.ts';
 import { LoginOption, LoginOptionType, LoginState, loginProvider, PROTOCOL_AGREED_KEY } from './login_provider.ts';
 import { loginContainer, storedText } from './testing/login_fixture.ts';
+import { waitFor } from '@/test/wait.ts';
 
 const lines = captureLogLines();
 
@@ -91,7 +92,7 @@ describe('setProtocolAgreed', () => {
     let done = false;
     const accepting = notifier.setProtocolAgreed(true).then(() => (done = true));
     expect(notifier.state.isProtocolAgreed).toBe(true);
-    await vi.waitFor(() => expect(trigger).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(trigger).toHaveBeenCalledTimes(1));
     expect(done).toBe(false);
     finishStartUp();
     await accepting;

@@ -77,6 +77,25 @@ describe('sending a text', () => {
     expect(h.notifier.state.messages.map((m) => m.messageId)).toEqual(['server-1']);
   });
 
+  it('keeps a peer message that came in while the send was on its way after the sent one, in the same second', async () => {
+    const h = await threadHarness({ isFriend: true });
+    await h.notifier.initialize();
+    const second = Math.floor(h.clock.ms / 1000);
+    const original = h.service.sendMessage.bind(h.service);
+    vi.spyOn(h.service, 'sendMessage').mockImplementation(async (request) => {
+      // The relay took the send first; the peer's answer is pushed before the send answers, whose
+      // copy (with the placeholder's id as its local data) is then published on the stream.
+      h.sdk.emitNewMessage(peerMessage('peer-1', second));
+      h.sdk.script('sendMessage', { code: 0, desc: '', value: ownMessage('server-1', second, { localCustomData: request.localCustomData }) });
+      return original(request);
+    });
+
+    await h.notifier.sendTextMessage('hello');
+
+    // Newest first: the peer's answer, then the sent message, once.
+    expect(h.notifier.state.messages.map((m) => m.messageId)).toEqual(['peer-1', 'server-1']);
+  });
+
   it.each(['', '   ', '\n\t'])('sends nothing for %j', async (text) => {
     const h = await threadHarness({ isFriend: true });
     await h.notifier.sendTextMessage(text);

@@ -3,6 +3,7 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { LocalPushSdk } from '@/platform/push/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { PushService } from './push_service.ts';
+import { waitFor } from '@/test/wait.ts';
 
 beforeEach(() => loggerTestHooks.setSink(() => {}));
 afterEach(() => loggerTestHooks.reset());
@@ -20,7 +21,7 @@ describe('PushService.registerPushIfNeeded', () => {
     );
     const service = new PushService(sdk, send);
     const first = service.registerPushIfNeeded();
-    await vi.waitFor(() => expect(send).toHaveBeenCalledOnce());
+    await waitFor(() => expect(send).toHaveBeenCalledOnce());
     await service.registerPushIfNeeded();
     answer();
     await first;

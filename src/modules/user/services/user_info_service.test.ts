@@ -9,6 +9,7 @@ import { CombinedUserInfo } from '../models/combined_user_info.ts';
 import { PremiumUserInfo } from '../models/premium_user_info.ts';
 import { SESSION_KEY_SECRET, UserInfoIncompleteException, UserInfoService, type UseCoinsSetting } from './user_info_service.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
+import { waitFor } from '@/test/wait.ts';
 
 const PREFIX = 'CapacitorStorage.';
 
@@ -147,7 +148,7 @@ describe('UserInfoService.initialize', () => {
     await run;
 
     deliver({ login_info: legacyUser, is_login: true });
-    await vi.waitFor(() => expect(service.userInfo?.uid).toBe(42));
+    await waitFor(() => expect(service.userInfo?.uid).toBe(42));
   });
 
   it.each([
@@ -175,7 +176,7 @@ describe('UserInfoService.initialize', () => {
 
     await meanwhile(service);
     deliver({ login_info: legacyUser, is_login: true, use_shell_key: true });
-    await vi.waitFor(() => expect(legacy.clear).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(legacy.clear).toHaveBeenCalledTimes(1));
 
     expect(service.userInfo?.uid).toBe(uid);
     expect(stored('is_logged_in')).toBe(loggedIn);

@@ -15,6 +15,7 @@ import { RelayImSdk } from './relay_im_sdk.ts';
 import { RelayClientCode } from './relay_protocol.ts';
 import { socketFactoryOf } from './relay_socket.ts';
 import { recordingStores, type RecordingStore } from './testing/recording_store.ts';
+import { waitFor } from '@/test/wait.ts';
 
 let server: FastifyInstance;
 let origin: string;
@@ -91,12 +92,12 @@ describe('the relay client against the stand-in', () => {
     expect(sent.code).toBe(0);
     expect(sent.value).toMatchObject({ sender: ann.uid, isSelf: true, status: 2, localCustomData: 'temp-1', cloudCustomData: '{"c":1}' });
     expect(sent.value?.msgID).not.toBe(created.msgID);
-    await vi.waitFor(() => expect(bob.received).toHaveLength(1));
+    await waitFor(() => expect(bob.received).toHaveLength(1));
     expect(bob.received[0]).toMatchObject({ msgID: sent.value?.msgID, nickName: 'Ann', textElem: { text: 'hello' }, isSelf: false });
     expect(bob.received[0]?.localCustomData ?? undefined).toBeUndefined();
     expect(bob.store().calls).toContain(`remember c2c_${ann.uid} ${sent.value?.msgID ?? ''}`);
     expect(ann.store().calls).toContain(`remember c2c_${bob.uid} ${sent.value?.msgID ?? ''}`);
-    await vi.waitFor(() => expect(bob.unread.at(-1)).toBe(1));
+    await waitFor(() => expect(bob.unread.at(-1)).toBe(1));
     const pushed: unknown = await (await fetch(`${origin}/_control/im/sent?uid=${ann.uid}`)).json();
     expect(pushed).toMatchObject({ messages: [{ offlinePushInfo: { title: 'Ann', androidOPPOChannelID: 'quorlet' } }] });
   });
@@ -121,7 +122,7 @@ describe('the relay client against the stand-in', () => {
 
     expect((await ann.im.revokeMessage(ids[2] ?? '')).code).toBe(20016);
     expect((await bob.im.revokeMessage(ids[2] ?? '')).code).toBe(0);
-    await vi.waitFor(() => expect(ann.revoked).toEqual([ids[2]]));
+    await waitFor(() => expect(ann.revoked).toEqual([ids[2]]));
     expect(ann.store().calls).toContain(`markRevoked ${ids[2] ?? ''}`);
 
     expect((await ann.im.deleteMessages([ids[0] ?? ''])).code).toBe(0);
@@ -134,19 +135,30 @@ describe('the relay client against the stand-in', () => {
     const bob = await client('Bob');
     await sendText(bob, ann, 'zero');
     // Ann has read the newest page, so the store holds the conversation up to its newest message.
-    await vi.waitFor(async () => expect((await ann.im.getC2CHistoryMessageList(bob.uid, 10)).value).toHaveLength(1));
-    // A device store that writes slowly, as IndexedDB does under load.
+    await waitFor(async () => expect((await ann.im.getC2CHistoryMessageList(bob.uid, 10)).value).toHaveLength(1));
+    // A device store that has not finished writing the newest pushed message when the page is
+    // asked for, as IndexedDB under load: the write of "three" is held until the test lets it go.
     const store = ann.store();
-    store.calls.length = 0;
     const remember = store.remember.bind(store);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holding = false;
     store.remember = async (conversationID, message) => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      if (message.textElem?.text === 'three') {
+        holding = true;
+        await held;
+      }
       return remember(conversationID, message);
     };
     for (const text of ['one', 'two', 'three']) await sendText(bob, ann, text);
-    await vi.waitFor(() => expect(store.calls.filter((c) => c.startsWith('remember '))).toHaveLength(1));
+    // Pushed messages are written one after another: "one" and "two" are in, "three" is on its way.
+    await waitFor(() => expect(holding).toBe(true));
 
-    const page = await ann.im.getC2CHistoryMessageList(bob.uid, 10);
+    const asked = ann.im.getC2CHistoryMessageList(bob.uid, 10);
+    const first = await Promise.race([asked.then(() => 'answered'), new Promise((resolve) => setTimeout(resolve, 50, 'waiting'))]);
+    expect(first).toBe('waiting');
+    release();
+    const page = await asked;
 
     expect(page.value?.map((m) => m.textElem?.text)).toEqual(['three', 'two', 'one', 'zero']);
   });
@@ -157,7 +169,7 @@ describe('the relay client against the stand-in', () => {
     await sendText(bob, ann, 'hi');
     const conversationID = `c2c_${bob.uid}`;
     expect((await ann.im.cleanConversationUnreadMessageCount(conversationID)).code).toBe(0);
-    await vi.waitFor(() => expect(bob.store().calls).toContain(`markPeerRead c2c_${ann.uid}`));
+    await waitFor(() => expect(bob.store().calls).toContain(`markPeerRead c2c_${ann.uid}`));
     expect((await bob.im.getC2CHistoryMessageList(ann.uid, 1)).value?.[0]?.isPeerRead).toBe(true);
 
     expect((await ann.im.pinConversation(conversationID, true)).code).toBe(0);
@@ -191,7 +203,7 @@ describe('the relay client against the stand-in', () => {
       ['tmp-9', 100],
     ]);
     expect(sent.value?.imageElem?.path).toBe('shot.png');
-    await vi.waitFor(() => expect(bob.received).toHaveLength(1));
+    await waitFor(() => expect(bob.received).toHaveLength(1));
     const image = bob.received[0]?.imageElem?.imageList?.[0];
     expect(bob.received[0]?.elemType).toBe(ImElemType.image);
     const served = await fetch(image?.url ?? '');
@@ -223,7 +235,7 @@ describe('the relay client against the stand-in', () => {
     const video = (await ann.im.createVideoMessage('clip.mp4', 12, 'thumb')).value as ImMessage;
     expect((await ann.im.sendMessage({ message: video, receiver: bob.uid, groupID: '' })).value?.videoElem?.videoPath).toBe('clip.mp4');
 
-    await vi.waitFor(() => expect(bob.received).toHaveLength(2));
+    await waitFor(() => expect(bob.received).toHaveLength(2));
     const served = async (url: string | null | undefined) => {
       const answer = await fetch(url ?? '');
       return [answer.headers.get('content-type'), [...new Uint8Array(await answer.arrayBuffer())]];
@@ -258,7 +270,7 @@ describe('the relay client against the stand-in', () => {
     const expired = vi.fn();
     ann.im.addConnectionListener({ onConnecting: vi.fn(), onConnectSuccess: vi.fn(), onConnectFailed: vi.fn(), onKickedOffline: kicked, onUserSigExpired: expired });
     await fetch(`${origin}/_control/im/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: user.uid }) });
-    await vi.waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
     expect((await ann.im.getLoginUser()).value).toBe('');
     expect((await ann.im.login(user.uid, user.userSig)).code).toBe(70001);
     const other = await imUser(server, 'Other');
@@ -268,7 +280,7 @@ describe('the relay client against the stand-in', () => {
     expect(kicked).not.toHaveBeenCalled();
 
     await fetch(`${origin}/_control/im/kick`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: user.uid }) });
-    await vi.waitFor(() => expect(kicked).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(kicked).toHaveBeenCalledTimes(1));
     expect((await ann.im.getLoginUser()).value).toBe('');
   });
 });

@@ -17,6 +17,7 @@ import { ToastHelper } from '@/utils/toast_helper.ts';
 import { PROTOCOL_AGREED_KEY } from '@/state/auth/login_provider.ts';
 import { loginContainer, storedText } from '@/state/auth/testing/login_fixture.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { waitFor } from '@/test/wait.ts';
 
 const s = () => Strings.current;
 const complete = { uid: 5, sessionKey: 'key', gender: 1, profileUrl: 'https://img.example/a.webp', birthDate: '2000-01-02', nickName: 'Ann' };
@@ -116,7 +117,7 @@ describe('Google build', () => {
     const open_ = vi.spyOn(window, 'open').mockReturnValue(window);
     fireEvent.click(screen.getByText(s().terms, { exact: false }));
     fireEvent.click(screen.getByText(s().privacyPolicy, { exact: false }));
-    await vi.waitFor(() => expect(open_).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(open_).toHaveBeenCalledTimes(2));
     expect(open_.mock.calls.map((call) => call[0])).toEqual([
       'https://pages.example/user_agreement_quorlet.html?locale=en',
       'https://pages.example/private_policy_quorlet.html?locale=en',
@@ -256,7 +257,7 @@ describe('China build', () => {
     vi.stubEnv('VITE_STATIC_PAGES_HOST', 'https://pages.example/');
     const open_ = vi.spyOn(window, 'open').mockReturnValue(window);
     links.forEach((link) => fireEvent.click(link));
-    await vi.waitFor(() => expect(open_).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(open_).toHaveBeenCalledTimes(2));
     expect(open_.mock.calls.map((call) => call[0])).toEqual([
       'https://pages.example/user_agreement_quorlet.html?locale=zh_CN',
       'https://pages.example/private_policy_quorlet.html?locale=zh_CN',

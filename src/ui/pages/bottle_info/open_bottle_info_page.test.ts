@@ -13,6 +13,7 @@ import type { TimMessageSender } from '@/state/tim/tim_message_sender.ts';
 import { timMessageSenderProvider } from '@/state/tim/tim_message_sender_provider.ts';
 import { timServiceProvider } from '@/state/tim/tim_providers.ts';
 import { homePickCallbacks } from './open_bottle_info_page.ts';
+import { waitFor } from '@/test/wait.ts';
 
 let container: ProviderContainer;
 beforeAll(() => AppRouter.attachPages(blankRoutePages));
@@ -48,7 +49,7 @@ describe('the pick button\'s reply', () => {
     const { sent, pop, toast, animation, draftsSet } = reply('42', '  hello there \n', ok);
     expect(pop).toHaveBeenCalledOnce();
     expect(animation).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith('42', 'hello there'));
+    await waitFor(() => expect(sent).toHaveBeenCalledWith('42', 'hello there'));
     await settle();
     expect(toast).not.toHaveBeenCalled();
     expect(draftsSet()).toEqual([]);
@@ -72,7 +73,7 @@ describe('the pick button\'s reply', () => {
     ['a send that throws', () => Promise.reject(new Error('socket closed')), 'Operation failed, please try again'],
   ])('%s shows its text through the app\'s toasts and keeps the reply as the conversation\'s draft', async (_, send, message) => {
     const { toast, draftsSet } = reply('42', ' hello ', send);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(message));
-    await vi.waitFor(() => expect(draftsSet()).toEqual([['c2c_42', 'hello']]));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    await waitFor(() => expect(draftsSet()).toEqual([['c2c_42', 'hello']]));
   });
 });

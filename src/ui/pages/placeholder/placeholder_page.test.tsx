@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
 import { EditContentType } from '@/modules/user/models/edit_content_type.ts';
 import { AppRouter, RouterView } from '@/core/router/index.ts';
@@ -20,6 +20,10 @@ function show(location: string, extra?: unknown) {
   render(<RouterView router={router} />);
 }
 
+// The home screen's chunk loads on first use, with the state it reads; in a busy test run its
+// first load takes far longer than a wait allows, so it is loaded before the tests, with a hook's
+// time limit.
+beforeAll(() => import('../home/main_tab_controller.tsx'));
 beforeEach(() => loggerTestHooks.setSink(() => {}));
 afterEach(() => {
   router.dispose();
@@ -52,10 +56,8 @@ describe('PlaceholderPage', () => {
 
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(router.stack.map((entry) => entry.location)).toEqual(['/']);
-    // The home screen's chunk loads on first use, with the state it reads; in a busy test run
-    // that can take a while.
-    expect(await screen.findByTestId('home-tab-page', {}, { timeout: 15000 })).toBeTruthy();
-  }, 20_000);
+    expect(await screen.findByTestId('home-tab-page')).toBeTruthy();
+  });
 
   it('is not shown where a route shows its fixed argument error instead', () => {
     show('/gift-wall');

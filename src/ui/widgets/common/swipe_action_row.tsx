@@ -29,7 +29,8 @@ export const SWIPE_ANIMATION_MS = 400;
 /** Movement before a press is read as a swipe or a scroll. */
 const SLOP = 8;
 
-type Gesture = { id: number; x: number; y: number; base: number; axis: 'none' | 'horizontal' | 'vertical' };
+/** A press on the row; `offset` is where its drag last put the row (the release reads it, not a render's). */
+type Gesture = { id: number; x: number; y: number; base: number; offset: number; axis: 'none' | 'horizontal' | 'vertical' };
 
 /**
  * A list row that slides towards the leading side to reveal trailing action buttons. Only a
@@ -69,7 +70,7 @@ export function SwipeActionRow({ actions, background, children, testId }: SwipeA
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (removing !== undefined || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    gesture.current = { id: event.pointerId, x: event.clientX, y: event.clientY, base: offset, axis: 'none' };
+    gesture.current = { id: event.pointerId, x: event.clientX, y: event.clientY, base: offset, offset, axis: 'none' };
     suppressClick.current = false;
   };
 
@@ -86,14 +87,16 @@ export function SwipeActionRow({ actions, background, children, testId }: SwipeA
     if (g.axis !== 'horizontal') return;
     suppressClick.current = true;
     setAnimating(false);
-    setOffset(Math.max(-full, Math.min(0, g.base + dx)));
+    g.offset = Math.max(-full, Math.min(0, g.base + dx));
+    setOffset(g.offset);
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
     if (g?.id !== event.pointerId) return;
     gesture.current = undefined;
-    if (g.axis === 'horizontal') settle(offset < -full / 2 ? -full : 0);
+    // A busy page can take the release before it has drawn the last move: the drag's own offset counts.
+    if (g.axis === 'horizontal') settle(g.offset < -full / 2 ? -full : 0);
   };
 
   const onClickCapture = (event: React.MouseEvent) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PULL_TRIGGER_DISTANCE, PullToRefresh } from './pull_to_refresh.tsx';
 import { SWIPE_ACTION_WIDTH, SWIPE_ANIMATION_MS, SwipeActionRow, type SwipeAction } from './swipe_action_row.tsx';
@@ -47,6 +47,22 @@ describe('SwipeActionRow', () => {
     r.drag(dx, dy);
     expect(r.open()).toBe(open);
     if (open === 'true') expect(r.content.style.transform).toBe(`translateX(${-2 * SWIPE_ACTION_WIDTH}px)`);
+  });
+
+  it('a release taken before the last move was drawn still counts the whole drag', () => {
+    const r = row();
+    const at = (x: number) => ({ pointerId: 1, clientX: x, clientY: 100, button: 0, pointerType: 'touch' });
+    fireEvent.pointerDown(r.content, at(200));
+    // One batch: the release's handler runs before the moves' renders, as on a busy page.
+    act(() => {
+      r.content.dispatchEvent(createEvent.pointerMove(r.content, at(190)));
+      r.content.dispatchEvent(createEvent.pointerMove(r.content, at(200 - SWIPE_ACTION_WIDTH * 1.5)));
+      r.content.dispatchEvent(createEvent.pointerUp(r.content, at(200 - SWIPE_ACTION_WIDTH * 1.5)));
+    });
+    act(() => {
+      vi.advanceTimersByTime(SWIPE_ANIMATION_MS);
+    });
+    expect(r.open()).toBe('true');
   });
 
   it('a tap on the open row closes it without reaching the row', () => {

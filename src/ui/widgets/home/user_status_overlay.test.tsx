@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { UserStatusOverlay } from './user_status_overlay.tsx';
+import { waitFor } from '@/test/wait.ts';
 
 beforeEach(() => {
   loggerTestHooks.setSink(() => {});
@@ -34,7 +35,7 @@ describe('UserStatusOverlay', () => {
     expect(onLogout).toHaveBeenCalledTimes(1);
 
     finish();
-    await vi.waitFor(() => expect(button.hasAttribute('disabled')).toBe(false));
+    await waitFor(() => expect(button.hasAttribute('disabled')).toBe(false));
   });
 
   it('opens the community guidelines from its link: the given action, else the app\'s guidelines page', async () => {
@@ -66,7 +67,7 @@ describe('UserStatusOverlay', () => {
     render(<UserStatusOverlay isBanned onLogout={onLogout} />);
     const button = screen.getByRole('button', { name: 'Logout' });
     await userEvent.click(button);
-    await vi.waitFor(() => expect(button.hasAttribute('disabled')).toBe(false));
+    await waitFor(() => expect(button.hasAttribute('disabled')).toBe(false));
     await userEvent.click(button);
     expect(onLogout).toHaveBeenCalledTimes(2);
   });

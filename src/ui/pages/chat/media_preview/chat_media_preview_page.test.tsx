@@ -60,7 +60,7 @@ async function preview(file: Picked, isFlash: boolean, kind: TimMessageType) {
   act(() => {
     void ChatMediaPreviewPage.navigate(router, file, isFlash, kind).then((result) => (outcome = { settled: true, result }));
   });
-  await screen.findByTestId('media-preview-page', undefined, { timeout: 10_000 });
+  await screen.findByTestId('media-preview-page');
   return { outcome: () => outcome };
 }
 
