@@ -6,7 +6,7 @@ import type { ChatNotifierDeps } from './chat_notifier_deps.ts';
 import { ChatRowActions } from './chat_row_actions.ts';
 import { ChatSelection } from './chat_selection.ts';
 import { ChatState, type ChatStateData } from './chat_state.ts';
-import type { StateSlice } from './state_slice.ts';
+import { stateSlice, type StateSlice } from './state_slice.ts';
 
 export { ChatOperationError, type ChatListService, type ChatNotifierDeps } from './chat_notifier_deps.ts';
 
@@ -100,18 +100,12 @@ export class ChatNotifier extends StateNotifier<ChatState> {
 
   /** The view of this holder its pieces are given. */
   private slice(): StateSlice<ChatState, Partial<ChatStateData>> {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const holder = this;
-    return {
-      get state() {
-        return holder.state;
+    return stateSlice(
+      () => this.state,
+      () => this.mounted,
+      (patch) => {
+        this.state = this.state.copyWith(patch);
       },
-      get mounted() {
-        return holder.mounted;
-      },
-      update: (patch) => {
-        holder.state = holder.state.copyWith(patch);
-      },
-    };
+    );
   }
 }

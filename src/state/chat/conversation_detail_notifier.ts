@@ -15,7 +15,7 @@ import { Logger } from '@/utils/logger.ts';
 import type { ConversationDetailDeps, ThreadFile } from './conversation_detail_deps.ts';
 import { ConversationDetailState, type ConversationDetailPatch } from './conversation_detail_state.ts';
 import { buildReplyRecord } from './reply_record.ts';
-import type { StateSlice } from './state_slice.ts';
+import { stateSlice, type StateSlice } from './state_slice.ts';
 import { StrangerRuleGate } from './stranger_rule_gate.ts';
 import { ThreadHistoryPager } from './thread_history_pager.ts';
 import type { ThreadHost } from './thread_host.ts';
@@ -215,17 +215,11 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
 
   /** The view of this holder each piece is given; each piece's ports name the fields it writes. */
   private slice(): StateSlice<ConversationDetailState, ConversationDetailPatch> {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const holder = this;
-    return {
-      get state() {
-        return holder.state;
-      },
-      get mounted() {
-        return holder.mounted;
-      },
-      update: (patch) => holder.update(patch),
-    };
+    return stateSlice(
+      () => this.state,
+      () => this.mounted,
+      (patch) => this.update(patch),
+    );
   }
 
   /** The pending reply, taken by a send. */

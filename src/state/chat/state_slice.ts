@@ -8,3 +8,16 @@ export interface StateSlice<S, P> {
   readonly mounted: boolean;
   update(patch: P): void;
 }
+
+/** A holder's slice from its readers and its write, so that each read sees the holder's current state. */
+export function stateSlice<S, P>(readState: () => S, readMounted: () => boolean, update: (patch: P) => void): StateSlice<S, P> {
+  return {
+    get state() {
+      return readState();
+    },
+    get mounted() {
+      return readMounted();
+    },
+    update,
+  };
+}
