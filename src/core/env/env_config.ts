@@ -1,4 +1,5 @@
 import { buildSettings } from '@/platform/build_settings/build_settings.ts';
+import { developmentApiOrigin, originOfHostSetting } from '@/platform/build_settings/host_origin.ts';
 import { Environment } from './environment.ts';
 
 type EnvironmentName = Environment['name'];
@@ -16,29 +17,14 @@ const DISPLAY_NAMES: Readonly<Record<EnvironmentName, string>> = {
   development: '开发环境',
 };
 
-/** The development stand-in listens on this port when its host setting names none. */
-const DEVELOPMENT_PORT = 8080;
-
-/**
- * The origin of a host setting, without a trailing slash. A setting may be a full origin
- * ("https://api.example") or a bare host name, which gets the environment's own scheme (and, for
- * development, the stand-in's port).
- */
-function originOf(setting: string, scheme: 'https' | 'http', defaultPort?: number): string {
-  const value = setting.trim().replace(/\/+$/, '');
-  if (value === '' || /^[a-z][a-z0-9+.-]*:\/\//i.test(value)) return value;
-  const withPort = defaultPort !== undefined && !/:\d+$/.test(value) ? `${value}:${defaultPort}` : value;
-  return `${scheme}://${withPort}`;
-}
-
 function hostOrigin(environment: Environment): string {
   switch (environment.name) {
     case 'production':
-      return originOf(buildSettings.apiHostProduction, 'https');
+      return originOfHostSetting(buildSettings.apiHostProduction, 'https');
     case 'preRelease':
-      return originOf(buildSettings.apiHostPre, 'https');
+      return originOfHostSetting(buildSettings.apiHostPre, 'https');
     case 'development':
-      return originOf(buildSettings.apiHostDevelopment, 'http', DEVELOPMENT_PORT);
+      return developmentApiOrigin();
   }
 }
 

@@ -1,7 +1,4 @@
-import { buildSettings } from '../build_settings/build_settings.ts';
-
-/** The stand-in server's port when its host setting names none. */
-const STAND_IN_PORT = 8080;
+import { developmentApiOrigin } from '../build_settings/host_origin.ts';
 
 /**
  * The address of one of the stand-in server's test media ("/media/<name>" on the development API
@@ -9,9 +6,7 @@ const STAND_IN_PORT = 8080;
  * Release builds carry no test media: only stand-ins use this.
  */
 export function standInMediaUrl(name: string): string {
-  const host = buildSettings.apiHostDevelopment.trim().replace(/\/+$/, '');
-  const origin = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `http://${/:\d+$/.test(host) ? host : `${host}:${STAND_IN_PORT}`}`;
-  return `${origin}/media/${encodeURIComponent(name)}`;
+  return `${developmentApiOrigin()}/media/${encodeURIComponent(name)}`;
 }
 
 /** Fetches one of the stand-in server's test media. */
