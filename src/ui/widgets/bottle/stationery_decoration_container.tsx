@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { StationeryExtraConfig } from '@/modules/asset/models/stationery_extra_config.ts';
-import { SafeNinePatchImage } from '../common/nine_patch/safe_nine_patch_image.tsx';
+import { SafeNinePatchImage, type PlainFrame } from '../common/nine_patch/safe_nine_patch_image.tsx';
 import { stationeryLook, usableImageAddress } from './paper_rules.ts';
 
 /** What a bottle's stationery is drawn from: the paper image's address and the item's configuration text. */
@@ -34,18 +34,18 @@ export function StationeryDecorationContainer({ snapshot, extraConfig, children,
       {children}
     </div>
   );
-  const plainBox = (inner: ReactNode) => (
-    <div
-      style={{ background: look.backgroundColor.toCss(), borderRadius: look.cornerRadius, width: '100%' }}
-      data-testid="stationery-plain-box"
-      data-padding={look.padding}
-      data-radius={look.cornerRadius}
-    >
-      {inner}
-    </div>
-  );
+  const plainBox: PlainFrame = {
+    style: { background: look.backgroundColor.toCss(), borderRadius: look.cornerRadius, width: '100%' },
+    attributes: { 'data-testid': 'stationery-plain-box', 'data-padding': look.padding, 'data-radius': look.cornerRadius },
+  };
   const address = usableImageAddress(snapshot.resourceUrl);
-  if (address === undefined) return plainBox(content);
+  if (address === undefined) {
+    return (
+      <div style={plainBox.style} {...plainBox.attributes}>
+        {content}
+      </div>
+    );
+  }
   return (
     <SafeNinePatchImage src={address} cacheKey={address} scale={look.scale} fallback={plainBox} testId="stationery-nine-patch">
       {content}

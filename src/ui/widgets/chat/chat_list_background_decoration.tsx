@@ -3,7 +3,7 @@ import { RenderType } from '@/modules/asset/models/asset_enums.ts';
 import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 import { attachPendant } from '@/platform/animation/index.ts';
-import { SafeNinePatchImage } from '../common/nine_patch/safe_nine_patch_image.tsx';
+import { SafeNinePatchImage, type PlainFrame } from '../common/nine_patch/safe_nine_patch_image.tsx';
 import type { ChatListBackgroundExtraConfig } from './chat_list_background_extra_config.ts';
 import styles from './chat_conversation_cell.module.css';
 import { configuredAssetHosts, isAllowedAssetAddress } from './decoration_asset_address.ts';
@@ -56,14 +56,16 @@ export function ChatListBackgroundDecoration({ item, config, overlayColors, chil
       <div style={{ position: 'relative' }}>{children}</div>
     </>
   );
-  const plain = (child: ReactNode) => (
-    <div className={styles.decorated} style={{ background, borderRadius: `${radius}px` }} data-part="background-fallback">
-      {child}
-    </div>
-  );
   const frame: CSSProperties = { background, borderRadius: `${radius}px` };
+  const plain: PlainFrame = { className: styles.decorated, style: frame, attributes: { 'data-part': 'background-fallback' } };
 
-  if (address === undefined) return plain(content);
+  if (address === undefined) {
+    return (
+      <div className={plain.className} style={plain.style} {...plain.attributes}>
+        {content}
+      </div>
+    );
+  }
   if (item.renderType === RenderType.LOTTIE || item.renderType === RenderType.SVGA) {
     return (
       <div className={styles.decorated} style={frame} data-part="background-animated">

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SafeNinePatchImage } from '../../common/nine_patch/safe_nine_patch_image.tsx';
+import { SafeNinePatchImage, type PlainFrame } from '../../common/nine_patch/safe_nine_patch_image.tsx';
 import type { BubbleLook } from './bubble_look.ts';
 import styles from './message_bubble.module.css';
 
@@ -29,22 +29,23 @@ export function BubbleBox({ look, isOwn, transparent, children }: BubbleBoxProps
       </div>
     );
   }
-  const plain = (child: ReactNode) => (
-    <div
-      className={styles.bubble}
-      style={{ background: look.bubbleColor, borderRadius: look.cornerRadius }}
-      data-part="bubble"
-      data-bubble="plain"
-    >
-      {child}
-    </div>
-  );
+  const plain: PlainFrame = {
+    className: styles.bubble,
+    style: { background: look.bubbleColor, borderRadius: look.cornerRadius },
+    attributes: { 'data-part': 'bubble', 'data-bubble': 'plain' },
+  };
   const padded = (
     <div className={styles.bubbleColumn} style={{ padding: look.padding }}>
       {children}
     </div>
   );
-  if (look.imageUrl === undefined) return plain(padded);
+  if (look.imageUrl === undefined) {
+    return (
+      <div className={plain.className} style={plain.style} {...plain.attributes}>
+        {padded}
+      </div>
+    );
+  }
   return (
     <div className={styles.bubbleLimit} data-part="bubble-decorated">
       <SafeNinePatchImage src={look.imageUrl} cacheKey={look.imageUrl} scale={look.nineScale} fallback={plain} testId="bubble-nine-patch">

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNinePatchRegistryForTests, type ResolvedNinePatch } from './nine_patch_registry.ts';
 import { SafeNinePatchImage } from './safe_nine_patch_image.tsx';
@@ -29,7 +29,7 @@ function pending() {
   return { promise, ...settle };
 }
 
-const fallback = (child: ReactNode) => <div data-testid="fallback">{child}</div>;
+const fallback = { attributes: { 'data-testid': 'fallback' } };
 
 function view(key: string, testId = 'patch') {
   return (
@@ -147,5 +147,29 @@ describe('SafeNinePatchImage', () => {
     render(view('gone'));
     expect(screen.getByTestId('patch')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the content, a focused field and what was typed into it, when the image arrives', async () => {
+    const loading = pending();
+    load.mockReturnValue(loading.promise);
+    function Composer() {
+      const [text, setText] = useState('');
+      return (
+        <SafeNinePatchImage src="paper" cacheKey="paper" scale={2} fallback={fallback} testId="patch">
+          <textarea data-testid="field" value={text} onChange={(event) => setText(event.target.value)} />
+        </SafeNinePatchImage>
+      );
+    }
+    render(<Composer />);
+    const field = screen.getByTestId<HTMLTextAreaElement>('field');
+    field.focus();
+    field.value = 'half a letter';
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    loading.resolve(BUBBLE);
+    await act(async () => {});
+    expect(screen.getByTestId('patch')).toBeTruthy();
+    expect(screen.getByTestId('field')).toBe(field);
+    expect(field.value).toBe('half a letter');
+    expect(document.activeElement).toBe(field);
   });
 });
