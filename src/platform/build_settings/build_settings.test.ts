@@ -51,6 +51,13 @@ describe('buildSettings', () => {
     expect(buildSettings.imSystemSenderIds).toEqual(ids);
   });
 
+  it('has no development API host in a release build, even when the shell sets one', () => {
+    vi.stubEnv('VITE_API_HOST_DEVELOPMENT', 'http://127.0.0.1:8150');
+    expect(buildSettings.apiHostDevelopment).toBe('http://127.0.0.1:8150');
+    vi.stubEnv('MODE', 'production');
+    expect(buildSettings.apiHostDevelopment).toBe('');
+  });
+
   it('is a release build only for a production bundle in production mode', () => {
     expect(buildSettings.isRelease).toBe(false);
     vi.stubEnv('PROD', true);

@@ -7,6 +7,11 @@ function text(value: string | undefined): string {
   return value ?? '';
 }
 
+/** The development API host; a release build has none, whatever the shell set when it was built. */
+function developmentApiHost(): string {
+  return import.meta.env.MODE === 'production' ? '' : text(import.meta.env.VITE_API_HOST_DEVELOPMENT);
+}
+
 const DEFAULT_IMAGE_CACHE_MAX_BYTES = 100 * 1024 * 1024;
 /** The stand-in relay's usual address; a release build has none (the mode is fixed when it is built). */
 const DEFAULT_IM_RELAY_URL = import.meta.env.MODE === 'production' ? '' : 'ws://127.0.0.1:8080/im';
@@ -81,8 +86,9 @@ export const buildSettings = {
   get apiHostPre(): string {
     return text(import.meta.env.VITE_API_HOST_PRE);
   },
+  /** Empty in a release build, which reaches only the production and pre-release hosts. */
   get apiHostDevelopment(): string {
-    return text(import.meta.env.VITE_API_HOST_DEVELOPMENT);
+    return developmentApiHost();
   },
   /** The host of the app's static web pages (agreements, community guidelines), without a trailing "/". */
   get staticPagesHost(): string {
@@ -129,7 +135,7 @@ export const buildSettings = {
   get imRelayUrl(): string {
     const setting = text(import.meta.env.VITE_IM_RELAY_URL).trim();
     if (setting !== '') return setting;
-    const host = /^(https?):\/\/([^/?#\s]+)/i.exec(text(import.meta.env.VITE_API_HOST_DEVELOPMENT).trim());
+    const host = /^(https?):\/\/([^/?#\s]+)/i.exec(developmentApiHost().trim());
     if (host === null) return DEFAULT_IM_RELAY_URL;
     return `${host[1]?.toLowerCase() === 'https' ? 'wss' : 'ws'}://${host[2] ?? ''}/im`;
   },
