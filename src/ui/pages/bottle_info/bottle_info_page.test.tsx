@@ -12,6 +12,10 @@ import type { BottleReplyChat } from '@/modules/bottle/services/bottle_reply_end
 import { ChatService } from '@/modules/chat/services/chat_service.ts';
 import { BottleInfoPageNotifier } from '@/state/bottle/bottle_info_page_notifier.ts';
 import { bottleInfoPageProvider } from '@/state/bottle/bottle_info_page_provider.ts';
+import { BlockSomebodyRequest } from '@/modules/social/models/block_somebody_request.ts';
+import { PostUpdateNotifier } from '@/state/post/post_update_notifier.ts';
+import { postUpdateProvider } from '@/state/post/post_update_provider.ts';
+import { ToastHelper, type ToastType } from '@/utils/toast_helper.ts';
 import { PhoneBindingGuard } from '../../utils/phone_binding_guard.ts';
 import { BottleInfoPage, writerProfileLocation } from './bottle_info_page.tsx';
 
@@ -23,7 +27,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderPage(bottleFields: Partial<ConstructorParameters<typeof BottleMsgModel>[0]> = {}) {
+type BlockAnswer = ApiResponse<undefined> | Error;
+
+function renderPage(bottleFields: Partial<ConstructorParameters<typeof BottleMsgModel>[0]> = {}, blockAnswer: BlockAnswer = new ApiResponse({ code: 0 })) {
   let answerCheck: (response: ApiResponse<void>) => void = () => undefined;
   const chat: BottleReplyChat = {
     generateRoomId: (x, y) => ChatService.generateRoomId(x, y),
@@ -35,23 +41,25 @@ function renderPage(bottleFields: Partial<ConstructorParameters<typeof BottleMsg
     saveRoomFirstMessage: () => Promise.resolve(new ApiResponse<void>({ code: 0 })),
     getRoomFirstMessage: () => Promise.resolve(new ApiResponse<BottleMsgModel>({ code: 0 })),
   };
+  const blockUser = vi.fn((_request: BlockSomebodyRequest) => (blockAnswer instanceof Error ? Promise.reject(blockAnswer) : Promise.resolve(blockAnswer)));
   const votes = { voteBottle: vi.fn(() => Promise.resolve(new ApiResponse<undefined>({ code: 0 }))) };
   const container = new ProviderContainer({
     overrides: [
       bottleInfoPageProvider.overrideWith(() => new BottleInfoPageNotifier({ chat, votes, uid: () => 5, im: () => ({}) as never })),
-      bottleServiceProvider.overrideWithValue({ blockUser: vi.fn() } as unknown as BottleService),
+      bottleServiceProvider.overrideWithValue({ blockUser } as unknown as BottleService),
     ],
   });
+  const services = { openShellStore: vi.fn(), startReport: vi.fn() };
   vi.spyOn(PhoneBindingGuard, 'ensureBound').mockResolvedValue(true);
   const push = vi.spyOn(AppRouter.router, 'push').mockResolvedValue(undefined);
   const callbacks = { onDismiss: vi.fn(), onReply: vi.fn(), onAvatarTap: vi.fn() };
   const bottle = new BottleMsgModel({ userId: '12', messageId: 'b-1', nickName: '  <i>Wren</i>  ', bottleType: 'bottle_normal', timeStamp: Date.now(), ...bottleFields });
   render(
     <ProviderScope container={container}>
-      <BottleInfoPage pickResult={new PopBottleMsgModel({ bottleInfo: bottle })} {...callbacks} />
+      <BottleInfoPage pickResult={new PopBottleMsgModel({ bottleInfo: bottle })} {...callbacks} services={services} />
     </ProviderScope>,
   );
-  return { callbacks, push, answerCheck: (response: ApiResponse<void>) => answerCheck(response) };
+  return { callbacks, push, container, services, blockUser, answerCheck: (response: ApiResponse<void>) => answerCheck(response) };
 }
 
 describe('BottleInfoPage', () => {
@@ -85,5 +93,93 @@ describe('BottleInfoPage', () => {
     expect(writerProfileLocation(userId)).toBe(pushed);
     expect(page.push.mock.calls.map((call) => call[0])).toEqual(pushed === undefined ? [] : [pushed]);
     expect(page.callbacks.onAvatarTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BottleInfoPage actions', () => {
+  it('Discard closes the page and then runs onDismiss; back closes it without the callback', () => {
+    const order: string[] = [];
+    const page = renderPage();
+    const pop = vi.spyOn(AppRouter.router, 'pop').mockImplementation(() => {
+      order.push('pop');
+    });
+    page.callbacks.onDismiss.mockImplementation(() => order.push('onDismiss'));
+
+    fireEvent.click(screen.getByTestId('bottle-info-back'));
+    expect(order).toEqual(['pop']);
+    fireEvent.click(screen.getByTestId('bottle-info-discard'));
+    expect(order).toEqual(['pop', 'pop', 'onDismiss']);
+    expect(pop).toHaveBeenCalledTimes(2);
+    expect(page.callbacks.onReply).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { gender: 1, shown: 'female' },
+    { gender: 2, shown: 'male' },
+    { gender: 0, shown: 'unknown' },
+    { gender: 3, shown: 'unknown' },
+    { gender: -1, shown: 'unknown' },
+  ])('a writer of gender $gender wears the $shown chip', ({ gender, shown }) => {
+    renderPage({ gender, age: 31 });
+    const chip = screen.getByTestId('bottle-info-gender-age');
+    expect(chip.getAttribute('data-gender')).toBe(shown);
+    expect(chip.textContent).toBe('31');
+  });
+
+  async function chooseFromMore(row: 'bottle-more-block' | 'bottle-more-report') {
+    fireEvent.click(screen.getByTestId('bottle-info-more'));
+    fireEvent.click(await screen.findByTestId(row));
+  }
+
+  it.each<{ name: string; answer: BlockAnswer; toast: [string, ToastType['name']] }>([
+    { name: 'an accepted block', answer: new ApiResponse({ code: 0 }), toast: ['User has been blocked', 'success'] },
+    { name: 'a refusal with a message', answer: new ApiResponse({ code: -1001, msg: 'already blocked' }), toast: ['Failed to block user: already blocked', 'error'] },
+    { name: 'a refusal without a message', answer: new ApiResponse({ code: -1001 }), toast: ['Failed to block user: ', 'error'] },
+    { name: 'a failed request', answer: new Error('offline'), toast: ['Failed to block user: offline', 'error'] },
+  ])('blocking the writer: $name shows $toast and keeps the page', async ({ answer, toast }) => {
+    const shown = vi.spyOn(ToastHelper, 'show').mockResolvedValue();
+    const page = renderPage({}, answer);
+
+    await chooseFromMore('bottle-more-block');
+
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect(shown.mock.calls.map(([message, type]) => [message, type.name])).toEqual([toast]);
+    expect(page.blockUser.mock.calls.map(([request]) => request.blockUid)).toEqual(['12']);
+    expect(screen.getByTestId('bottle-info-page')).toBeTruthy();
+  });
+
+  it('reports the bottle by its message id, as the writer\'s, with the target kind BOTTLE', async () => {
+    const page = renderPage({ userId: '12', messageId: 'b-77' });
+
+    await chooseFromMore('bottle-more-report');
+
+    await waitFor(() => expect(page.services.startReport).toHaveBeenCalledTimes(1));
+    expect(page.services.startReport).toHaveBeenCalledWith('12', 'b-77', 'BOTTLE');
+    expect(page.blockUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('BottleInfoPage opening', () => {
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  it('asks whether the writer has new posts after the first frame, with the writer alone', async () => {
+    const checkUpdates = vi.spyOn(PostUpdateNotifier.prototype, 'checkUpdates');
+    const page = renderPage({ userId: ' 12 ' });
+    const notifier = page.container.read(postUpdateProvider.notifier);
+    expect(checkUpdates).not.toHaveBeenCalled();
+
+    await nextFrame();
+
+    expect(checkUpdates.mock.calls).toEqual([[['12']]]);
+    expect(checkUpdates.mock.contexts).toEqual([notifier]);
+  });
+
+  it('asks nothing for a writer without an id', async () => {
+    const checkUpdates = vi.spyOn(PostUpdateNotifier.prototype, 'checkUpdates');
+    renderPage({ userId: '  ' });
+
+    await nextFrame();
+
+    expect(checkUpdates).not.toHaveBeenCalled();
   });
 });

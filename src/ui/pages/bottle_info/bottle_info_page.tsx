@@ -18,7 +18,7 @@ import { DoubleTimeExtensions } from '@/utils/date/time_extensions.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import type { BottleInfoPageContext } from '@/state/bottle/bottle_info_page_notifier.ts';
 import { bottleInfoPageProvider } from '@/state/bottle/bottle_info_page_provider.ts';
-import { userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
+import { postUpdateProvider, userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { PhoneBindingGuard } from '../../utils/phone_binding_guard.ts';
 import { MessageContent } from '../../widgets/bottle/bottle_message_content.tsx';
 import { StationeryAudioPlayer } from '../../widgets/bottle/stationery_audio_player.tsx';
@@ -220,6 +220,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
   const notifier = useRead(provider.notifier);
   const hasNewPost = useWatch(userHasPostUpdateProvider(writerId));
   const bottleService = useRead(bottleServiceProvider);
+  const postUpdates = useRead(postUpdateProvider.notifier);
   const mounted = useRef(true);
   const replySheet = useRef<CloseReplySheet | undefined>(undefined);
 
@@ -229,6 +230,13 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
       mounted.current = false;
     };
   }, []);
+
+  // After the first frame: ask whether the writer has new posts, for the ring around the avatar.
+  useEffect(() => {
+    if (writerId === '') return;
+    const frame = requestAnimationFrame(() => postUpdates.checkUpdates([writerId]));
+    return () => cancelAnimationFrame(frame);
+  }, [postUpdates, writerId]);
 
   const context = useMemo<BottleInfoPageContext>(
     () => ({
