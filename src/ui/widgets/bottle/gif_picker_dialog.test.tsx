@@ -80,7 +80,7 @@ describe('GifPickerDialog', () => {
     await waitFor(() => expect(screen.getByText('No GIFs available')).toBeTruthy());
     fireEvent.click(tab('Unknown'));
     await waitFor(() => expect(asked).toEqual(['1', '2', '2', '']));
-    expect(screen.getByText('No GIFs available')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No GIFs available')).toBeTruthy());
     expect(toast()).toBeUndefined();
   });
 
