@@ -410,7 +410,7 @@ describe('resending and revoking', () => {
       h.sdk.script('sendMessage', { code: 0, desc: '', value: ownMessage('stored-1', firstTry, { localCustomData: request.localCustomData }) });
       return original(request);
     });
-    expect(await h.notifier.resendMessage(failed as TimMessageDetail)).toBe(true);
+    expect(await h.notifier.resendMessage(failed)).toBe(true);
 
     expect(shownWhileResending).toEqual([`${String(h.clock.ms)} ${TimMessageStatus.sending}`, `peer-1 ${TimMessageStatus.sent}`]);
     // One own copy, the stored one, at the time it was first sent: before the peer's answer.

@@ -64,7 +64,8 @@ describe('the relay client\'s listeners', () => {
     socket().push(event);
     await sdk.settled();
     expect(second).toContainEqual(expected);
-    expect(logged).toHaveBeenCalledWith('An IM listener failed', expect.objectContaining({ tag: 'RelayIm', error: expect.any(Error) }));
+    const failures = logged.mock.calls.map(([line, details]) => [line, details?.tag, details?.error instanceof Error]);
+    expect(failures).toContainEqual(['An IM listener failed', 'RelayIm', true]);
     // The events after it are handled too.
     socket().push({ event: 'totalUnread', count: 9 });
     await sdk.settled();

@@ -118,7 +118,7 @@ describe('a burst whose sender loses its connection', () => {
     const made: ImMessage[] = [];
     for (let i = 0; i < MESSAGES; i++) made.push((await ann.im.createTextMessage(label(i))).value as ImMessage);
     const dropped = sockets.breakAfter(HEARD_ANSWERS, LOST_ANSWERS);
-    const sendOf = (i: number) => ann.im.sendMessage({ message: made[i] as ImMessage, receiver: bobUser.uid, groupID: '', localCustomData: `temp-${i}` });
+    const sendOf = (i: number) => ann.im.sendMessage({ message: made[i], receiver: bobUser.uid, groupID: '', localCustomData: `temp-${i}` });
     const answers: ImResult<ImMessage>[] = await Promise.all(made.map((_, i) => sendOf(i)));
     await dropped;
 
@@ -129,7 +129,7 @@ describe('a burst whose sender loses its connection', () => {
     for (let round = 0; round < 5 && answers.some((answer) => answer.code !== 0); round++) {
       const again = answers.flatMap((answer, i) => (answer.code === 0 ? [] : [i]));
       const resent = await Promise.all(again.map((i) => sendOf(i)));
-      again.forEach((i, n) => (answers[i] = resent[n] as ImResult<ImMessage>));
+      again.forEach((i, n) => (answers[i] = resent[n]));
     }
     expect(answers.filter((answer) => answer.code !== 0)).toEqual([]);
     expect(sockets.opened.length).toBeGreaterThan(1);
