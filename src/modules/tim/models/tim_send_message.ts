@@ -27,9 +27,9 @@ export class TimSendMessageRequest extends defineRecord('TimSendMessageRequest',
   /**
    * The IM message id a failed try of this same message answered: the IM service sends the
    * message it made then once more, under the same key, so that a try the IM service stored
-   * before its answer was lost is not stored twice.
+   * before its answer was lost is not stored twice. Not part of the JSON form.
    */
-  resendOf: text().optional(),
+  resendOf: text().optional().notWritten(),
 }) {}
 
 /** The id the IM service gave the sent message, and the app's record of the sent message. */
