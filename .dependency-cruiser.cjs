@@ -71,6 +71,13 @@ const testExceptions = [
     to: '^devserver/(app|test_support/[a-z_]+)\\.ts$',
   },
   {
+    // Two relay clients against the real stand-in relay, started in-process, through a socket that
+    // breaks in the middle of a burst of sends.
+    layer: 'platform',
+    from: '^src/platform/im/relay/relay_resend\\.test\\.ts$',
+    to: '^devserver/(app|test_support/[a-z_]+)\\.ts$',
+  },
+  {
     // Two users' conversation threads, each over its own relay client, against the real stand-in
     // started in-process.
     layer: 'state',

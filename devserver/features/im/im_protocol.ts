@@ -106,7 +106,12 @@ export const RelayCode = {
   internalError: 6010,
   revokeNotSender: 20016,
   revokeTooLate: 20017,
+  /** A message body over the size the relay takes. */
+  bodyTooLong: 80002,
 } as const;
+
+/** The most connections one user may have logged in at once; a login beyond it closes the oldest. */
+export const MAX_CONNECTIONS_PER_USER = 10;
 
 /** How long after sending the sender may revoke a message. */
 export const REVOKE_WINDOW_MS = 2 * 60 * 1000;

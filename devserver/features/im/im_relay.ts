@@ -15,7 +15,16 @@ import {
   textArg,
   textListArg,
 } from './im_args.ts';
-import { REVOKE_WINDOW_MS, RelayCode, RelayOp, type RelayAnswer, type RelayEvent, type RelayRequest } from './im_protocol.ts';
+import { checkSentElem } from './im_elements.ts';
+import {
+  MAX_CONNECTIONS_PER_USER,
+  REVOKE_WINDOW_MS,
+  RelayCode,
+  RelayOp,
+  type RelayAnswer,
+  type RelayEvent,
+  type RelayRequest,
+} from './im_protocol.ts';
 import { imSignaturesOf } from './im_signatures.ts';
 import { STATUS_REVOKED, imStoreOf, type MessageRow, type NewMessage } from './im_store.ts';
 import { imUploadsOf } from './im_uploads.ts';
@@ -33,6 +42,9 @@ export interface RelayConnection {
 /** The user id of the system sender, whose tips only the control routes send. */
 export const SYSTEM_SENDER = '10000';
 
+/** The largest message key a sender may give: an unsigned 32-bit number. */
+const MAX_MESSAGE_KEY = 0xffff_ffff;
+
 /**
  * The one-to-one IM relay: logs connections in with a live signature, answers their requests,
  * and pushes each change to every connection it concerns.
@@ -46,6 +58,11 @@ export class ImRelay {
   private readonly uploads;
   private readonly deleteFailures: DeleteFailures;
   private readonly sendFailures: SendFailures;
+  /**
+   * Each sender's message keys ("random" of a sent message) and the message each one stored, so
+   * that a resend of the same message answers the stored copy. Kept for the stand-in's run.
+   */
+  private readonly sentKeys = new Map<string, Map<number, string>>();
 
   constructor(context: StandInContext) {
     this.store = imStoreOf(context);
@@ -65,7 +82,7 @@ export class ImRelay {
     this.connections.delete(connection);
   }
 
-  /** The connections logged in as `uid`. */
+  /** The connections logged in as `uid`, the earliest login first. */
   connectionsOf(uid: string): RelayConnection[] {
     return [...this.connections].filter((connection) => connection.uid === uid);
   }
@@ -202,8 +219,21 @@ export class ImRelay {
     const state = isImUserId(userID) ? this.signatures.check(Number(userID), textArg(args, 'userSig')) : 'invalid';
     if (state === 'expired') refuseRelay(RelayCode.sigExpired, 'the user signature has expired');
     if (state === 'invalid') refuseRelay(RelayCode.sigInvalid, 'the user signature is not valid for this user');
+    // The connections keep their login order, so the oldest login is the first of its user.
+    this.connections.delete(connection);
+    this.connections.add(connection);
     connection.uid = userID;
+    const others = this.connectionsOf(userID).filter((other) => other !== connection);
+    for (const oldest of others.slice(0, Math.max(0, others.length - (MAX_CONNECTIONS_PER_USER - 1)))) {
+      this.endSession(oldest, 'kickedOffline');
+    }
     return undefined;
+  }
+
+  private endSession(connection: RelayConnection, event: 'kickedOffline' | 'userSigExpired'): void {
+    connection.push({ event });
+    connection.uid = undefined;
+    connection.close();
   }
 
   /** Whether `peer` is another real user with whom `uid` has no listed conversation. */
@@ -247,9 +277,12 @@ export class ImRelay {
     const receiver = textArg(args, 'receiver');
     const message = objectArg(args, 'message');
     const elemType = intArg(message, 'elemType', 1, 10);
+    const messageKey = message.random === undefined || message.random === null ? undefined : intArg(message, 'random', 0, MAX_MESSAGE_KEY);
     const key = elemKeyOf(elemType) ?? '';
     const elem = message[key];
-    if (elem === null || typeof elem !== 'object' || Array.isArray(elem)) refuseRelay(RelayCode.invalidArgs, `message.${key} must be an object`);
+    checkSentElem(elemType, key, elem);
+    const stored = messageKey === undefined ? undefined : this.storedCopy(uid, messageKey, receiver, elemType);
+    if (stored !== undefined) return this.views.message(stored, uid);
     if (this.sendFailures.takeFailure(uid)) refuseRelay(SCRIPTED_SEND_FAILURE_CODE, 'sending failed (scripted)');
     const push = args.offlinePushInfo;
     const row = this.deliver(
@@ -263,7 +296,28 @@ export class ImRelay {
       },
       connection,
     );
+    if (messageKey !== undefined) this.keepKey(uid, messageKey, row.msg_id);
     return this.views.message(row, uid);
+  }
+
+  /**
+   * The message `sender` already stored under `messageKey`, when this send repeats it: to the same
+   * receiver, of the same kind. A different message that drew a key already taken is a new one.
+   */
+  private storedCopy(sender: string, messageKey: number, receiver: string, elemType: number): MessageRow | undefined {
+    const msgId = this.sentKeys.get(sender)?.get(messageKey);
+    const row = msgId === undefined ? undefined : this.store.message(msgId);
+    return row !== undefined && row.sender === sender && row.receiver === receiver && row.elem_type === elemType ? row : undefined;
+  }
+
+  private keepKey(sender: string, messageKey: number, msgId: string): void {
+    let keys = this.sentKeys.get(sender);
+    if (keys === undefined) {
+      keys = new Map();
+      this.sentKeys.set(sender, keys);
+    }
+    // The first message of a key keeps it.
+    if (!keys.has(messageKey)) keys.set(messageKey, msgId);
   }
 
   /**
@@ -302,11 +356,7 @@ export class ImRelay {
 
   /** Ends every session of `uid` with the given event, then closes its connections. */
   endSessions(uid: string, event: 'kickedOffline' | 'userSigExpired'): void {
-    for (const connection of this.connectionsOf(uid)) {
-      connection.push({ event });
-      connection.uid = undefined;
-      connection.close();
-    }
+    for (const connection of this.connectionsOf(uid)) this.endSession(connection, event);
   }
 }
 

@@ -390,6 +390,38 @@ describe('resending and revoking', () => {
     expect(h.sdk.callsOf('deleteMessages')).toEqual([[[failed.messageId]]]);
   });
 
+  it('resends the message the failed try made, and the copy the IM service had stored of it takes the resend\'s place', async () => {
+    const h = await threadHarness({ isFriend: true });
+    await h.notifier.initialize();
+    const firstTry = Math.floor(h.clock.ms / 1000);
+    h.sdk.script('sendMessage', { code: FAKE_REFUSAL_CODE, desc: 'the connection closed' });
+    await h.notifier.sendTextMessage('hello');
+    const failed = h.notifier.state.messages[0];
+    const made = h.sentParams()[0]?.message.msgID;
+    expect([failed?.status, failed?.messageId]).toEqual([TimMessageStatus.failed, made]);
+
+    // The try had reached the IM service: the peer answered it, and the resend answers the stored copy.
+    h.clock.ms += 30_000;
+    h.sdk.emitNewMessage(peerMessage('peer-1', firstTry + 10));
+    let shownWhileResending: readonly string[] = [];
+    const original = h.service.sendMessage.bind(h.service);
+    vi.spyOn(h.service, 'sendMessage').mockImplementation(async (request) => {
+      shownWhileResending = h.notifier.state.messages.map((m) => `${m.messageId} ${m.status}`);
+      h.sdk.script('sendMessage', { code: 0, desc: '', value: ownMessage('stored-1', firstTry, { localCustomData: request.localCustomData }) });
+      return original(request);
+    });
+    expect(await h.notifier.resendMessage(failed)).toBe(true);
+
+    expect(shownWhileResending).toEqual([`${String(h.clock.ms)} ${TimMessageStatus.sending}`, `peer-1 ${TimMessageStatus.sent}`]);
+    // One own copy, the stored one, at the time it was first sent: before the peer's answer.
+    expect(h.notifier.state.messages.map((m) => [m.messageId, m.status])).toEqual([
+      ['peer-1', TimMessageStatus.sent],
+      ['stored-1', TimMessageStatus.sent],
+    ]);
+    expect(h.sentParams().map((p) => p.message.msgID)).toEqual([made, made]);
+    expect(h.sdk.calls.filter((call) => call.method.startsWith('create'))).toHaveLength(1);
+  });
+
   it('resending a message that did not fail does nothing', async () => {
     const h = await threadHarness({ isFriend: true });
     await h.notifier.sendTextMessage('hello');

@@ -27,6 +27,8 @@ export interface SendJob {
   readonly placeholderId?: string;
   /** The reply record or post quote pending when the user sent it. */
   readonly reply: TimMessageCloudCustomData | undefined;
+  /** For a resend, the id of the failed message: the IM service sends the message it made for it again. */
+  readonly resendOf?: string;
 }
 
 /** What one send reaches of its thread: the fields the sender owns, the list and the stranger rule. */
@@ -138,6 +140,7 @@ export class ThreadSendRun {
         isLocal: true,
         cloudCustomData,
         localCustomData: temp.messageId,
+        resendOf: job.resendOf,
       }),
     );
     if (!this.slice.mounted) return;

@@ -143,7 +143,9 @@ export class ThreadSender {
   /**
    * Sends a failed message again, in its turn: the stranger rule is asked first, and an image whose
    * file is gone is not resent; in both cases the failed message stays. Otherwise the failed copy
-   * leaves the IM store and the list and the body goes through the pipeline as a new send.
+   * leaves the IM store and the list and the body goes through the pipeline as a new send, which
+   * the IM service sends as the message of the failed try: if that try was stored after all, its
+   * stored copy takes the place of the message shown while resending.
    * Answers whether it was resent.
    */
   resendMessage(message: TimMessageDetail): Promise<boolean> {
@@ -170,7 +172,7 @@ export class ThreadSender {
       this.ports.messages.remove(new Set([message.messageId]));
       const failureLog =
         body.runtimeType === 'image' ? 'Failed to resend image message' : body.runtimeType === 'audio' ? 'Failed to resend audio message' : 'Failed to resend message';
-      await this.run.run({ failureLog, body, kind: message.messageType, imageFile, reply: undefined });
+      await this.run.run({ failureLog, body, kind: message.messageType, imageFile, reply: undefined, resendOf: message.messageId });
       return true;
     });
   }

@@ -112,6 +112,18 @@ describe('two users over the relay', { timeout: 30_000 }, () => {
     expect(texts).toEqual(['one', 'two', 'three']);
   });
 
+  it('a text over the body size the relay takes shows failed, never sent, and B gets nothing; the next one goes', async () => {
+    const { ta, tb } = await twoThreads();
+
+    await ta.notifier.sendTextMessage('x'.repeat(13 * 1024));
+    expect(statusesOf(ta.notifier)).toEqual([TimMessageStatus.failed]);
+    await ta.notifier.sendTextMessage('short');
+
+    await until(() => tb.notifier.state.messages.length === 1, 'B to receive the short one');
+    expect(tb.notifier.state.messages.map((m) => (m.messageBody as { text?: string }).text)).toEqual(['short']);
+    expect(statusesOf(ta.notifier)).toEqual([TimMessageStatus.sent, TimMessageStatus.failed]);
+  });
+
   it('a recalled message shows revoked on both sides', async () => {
     const { ta, tb } = await twoThreads();
     await ta.notifier.sendTextMessage('oops');

@@ -80,6 +80,30 @@ describe('sendMessage', () => {
     expect(published).toEqual([]);
   });
 
+  it('names a failed try by the message it made, and a resend of it sends that very message until one goes', async () => {
+    const { sdk, service } = loggedIn();
+    sdk.script('sendMessage', { code: 6002, desc: 'the connection closed' }, { code: 6002, desc: 'the connection closed' });
+    const failed = await service.sendMessage(textTo('c2c_10002', { localCustomData: 'temp-1' }));
+    const made = (sdk.callsOf('sendMessage')[0]?.[0] as ImSendMessageParams).message.msgID;
+    expect([failed.isSuccess, failed.messageId]).toEqual([false, made]);
+
+    const tries = [
+      await service.sendMessage(textTo('c2c_10002', { localCustomData: 'temp-2', resendOf: made ?? '' })),
+      await service.sendMessage(textTo('c2c_10002', { localCustomData: 'temp-3', resendOf: made ?? '' })),
+      // Sent once, the message is no longer held: asked for again, a new one is made.
+      await service.sendMessage(textTo('c2c_10002', { resendOf: made ?? '' })),
+      // Nor is one this service never made (a failed try of an earlier run).
+      await service.sendMessage(textTo('c2c_10002', { resendOf: 'made-elsewhere' })),
+    ];
+
+    expect(tries.map((result) => result.isSuccess)).toEqual([false, true, true, true]);
+    const sentIds = sdk.callsOf('sendMessage').map(([params]) => (params as ImSendMessageParams).message.msgID);
+    expect(sentIds.slice(0, 3)).toEqual([made, made, made]);
+    expect(new Set(sentIds.slice(3)).size).toBe(2);
+    expect(sentIds.slice(3)).not.toContain(made);
+    expect(tries[1]?.message?.sendingId).toBe('temp-3');
+  });
+
   it('logs a failing send sound and still answers success', async () => {
     const { service, alerts } = loggedIn();
     alerts.failSendSound = true;

@@ -20,6 +20,8 @@ export interface SendMessageDeps {
   readonly read: TimMessageReader;
   /** Publishes the record of the sent message on the new-message stream. */
   readonly publishSent: (message: TimMessageDetail) => void;
+  /** The SDK messages whose send failed, by their id, kept for a resend of the same message. */
+  readonly failedSends: Map<string, ImMessage>;
 }
 
 /** The answer when the body gave no message: nothing goes out. */
@@ -63,16 +65,24 @@ function sendParams(created: ImMessage, request: TimSendMessageRequest, receiver
 export async function sendMessage(deps: SendMessageDeps, request: TimSendMessageRequest): Promise<TimSendMessageResult> {
   try {
     Logger.i(`Sending message to conversation: ${request.conversationId}`, { tag: TAG });
-    const created = await createMessageFromBody(deps.sdk, request.messageBody);
+    // A resend sends the message the failed try made, which the SDK sends under the same key.
+    const earlier = request.resendOf === undefined ? undefined : deps.failedSends.get(request.resendOf);
+    const created = earlier ?? (await createMessageFromBody(deps.sdk, request.messageBody));
     const userId = extractUserIdFromC2CConversationId(request.conversationId);
     const receiver = userId ?? '';
     const groupID = userId === undefined ? (extractGroupIdFromGroupConversationId(request.conversationId) ?? '') : '';
     const answer = created === undefined ? NOTHING_TO_SEND : await deps.sdk.sendMessage(sendParams(created, request, receiver, groupID));
+    const madeId = created?.msgID ?? undefined;
+    if (madeId !== undefined) {
+      if (answer.code === 0) deps.failedSends.delete(madeId);
+      else deps.failedSends.set(madeId, created as ImMessage);
+    }
     const sent = answer.value;
     const record = sent === undefined ? undefined : deps.read(sent, request.conversationId).copyWith({ sendingId: request.localCustomData });
     const result = new TimSendMessageResult({
       ...timSdkAnswer(answer.code, answer.desc),
-      messageId: sent?.msgID ?? undefined,
+      // A failed try is named by the message it made, which a resend asks for again.
+      messageId: sent?.msgID ?? (answer.code === 0 ? undefined : madeId),
       message: record,
     });
     if (result.isSuccess) {

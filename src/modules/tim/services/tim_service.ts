@@ -141,12 +141,18 @@ export class TimService implements TimServiceHooks {
   async login(config: TimLoginConfig): Promise<TimLoginResult> {
     const result = await loginTim(this.sdk, config, () => this.getTotalUnreadMessageCount());
     if (result.isSuccess) this.viewerId = config.userId;
+    // The SDK's made messages belong to its session; a resend after a new login makes its own.
+    this.failedSends.clear();
     return result;
   }
 
-  /** Logs out of the SDK and forgets the credential cache, the banner display info and the own user id, whatever the SDK says. */
+  /**
+   * Logs out of the SDK and forgets the credential cache, the banner display info, the failed
+   * sends and the own user id, whatever the SDK says.
+   */
   logout(): Promise<TimLogoutResult> {
     this.displayInfoCache.clear();
+    this.failedSends.clear();
     this.viewerId = '';
     return logoutTim(this.sdk, () => this.clearTokenCache());
   }
@@ -275,12 +281,16 @@ export class TimService implements TimServiceHooks {
 
   // Messages.
 
+  /** The SDK messages whose send failed, kept for their resend. */
+  private readonly failedSends = new Map<string, ImMessage>();
+
   private get sendDeps(): SendMessageDeps {
     return {
       sdk: this.sdk,
       read: this.read,
       playSendSuccessSound: () => this.notificationService.playSendSuccessSound(),
       publishSent: (message) => this.streams.newMessage.add(message),
+      failedSends: this.failedSends,
     };
   }
 

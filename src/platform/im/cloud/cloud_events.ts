@@ -2,7 +2,7 @@ import { Logger } from '@/utils/logger.ts';
 import { c2cConversationId } from './conversation_ids.ts';
 import type { CloudSession } from './cloud_session.ts';
 import { quietly } from './cloud_session.ts';
-import type { ListenerSet } from './listener_set.ts';
+import type { ListenerSet } from '../listener_set.ts';
 import { toImConversations } from './vendor_conversation_mapping.ts';
 import { listOf, numberOf, recordOf, textOf } from './vendor_fields.ts';
 import { toImMessage } from './vendor_message_mapping.ts';

@@ -16,7 +16,7 @@ import type { ImMessageStore, ImMessageStoreOpener } from '../local_store/im_mes
 import { CloudEventRouter } from './cloud_events.ts';
 import { CloudSession, quietly } from './cloud_session.ts';
 import { c2cConversationId, toVendorConversationId, vendorC2CConversationId } from './conversation_ids.ts';
-import { ListenerSet } from './listener_set.ts';
+import { ListenerSet } from '../listener_set.ts';
 import { asNamedFile, fileNameOf, type LocalFileReader } from './local_media_files.ts';
 import { createVendorMessage, type PendingContent } from './pending_messages.ts';
 import { readRemoteHistory } from './remote_history.ts';
@@ -74,7 +74,7 @@ export class CloudImSdk implements ImSdk {
   private chat: CloudChat | undefined;
   private creating: Promise<CloudChat> | undefined;
   private events: CloudEventRouter | undefined;
-  private readonly listeners = new ListenerSet();
+  private readonly listeners = new ListenerSet('CloudIm');
   private readonly session: CloudSession;
   private readonly now: () => number;
 
@@ -360,22 +360,36 @@ export class CloudImSdk implements ImSdk {
     const to = isC2C ? params.receiver : params.groupID;
     if (to === '') return refused('the message has neither a receiver nor a group');
     const local = params.localCustomData === undefined ? {} : { localCustomData: params.localCustomData };
-    let vendorMessage: VendorMessage | undefined;
-    const onProgress = (progress: number): void => {
-      if (vendorMessage === undefined) return;
-      const message = { ...toImMessage(vendorMessage), ...local };
+    const report = (progress: number): void => {
+      const made = pending.attempt?.message;
+      if (made === undefined) return;
+      const message = { ...toImMessage(made), ...local };
       const percent = percentOf(progress);
       this.listeners.toMessage((listener) => listener.onSendMessageProgress(message, percent));
     };
+    const pushOptions = pushOptionsOf(params.offlinePushInfo);
     let sent: ImMessage;
     try {
-      vendorMessage = createVendorMessage(chat, pending.content, {
-        to,
-        conversationType: isC2C ? VendorConversationType.c2c : VendorConversationType.group,
-        ...(params.cloudCustomData === undefined ? {} : { cloudCustomData: params.cloudCustomData }),
-        onProgress,
-      });
-      const response = await chat.sendMessage(vendorMessage, pushOptionsOf(params.offlinePushInfo));
+      const earlier = pending.attempt;
+      let response;
+      let vendorMessage: VendorMessage;
+      if (earlier !== undefined && earlier.to === to) {
+        // A try after a failed one sends the same object again, which the service knows by its
+        // key: a message that reached it before its answer was lost is not stored twice.
+        earlier.report = report;
+        vendorMessage = earlier.message;
+        response = await chat.resendMessage(vendorMessage, pushOptions);
+      } else {
+        const attempt = { to, report };
+        vendorMessage = createVendorMessage(chat, pending.content, {
+          to,
+          conversationType: isC2C ? VendorConversationType.c2c : VendorConversationType.group,
+          ...(params.cloudCustomData === undefined ? {} : { cloudCustomData: params.cloudCustomData }),
+          onProgress: (progress) => attempt.report(progress),
+        });
+        pending.attempt = Object.assign(attempt, { message: vendorMessage });
+        response = await chat.sendMessage(vendorMessage, pushOptions);
+      }
       sent = toImMessage((recordOf(recordOf(response.data)?.message) as VendorMessage | undefined) ?? vendorMessage);
     } catch (error) {
       return vendorFailure(error);

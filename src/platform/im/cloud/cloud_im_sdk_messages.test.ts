@@ -70,6 +70,32 @@ describe('CloudImSdk creating and sending', () => {
     expect((await sdk.sendMessage({ message: pending, receiver: 'b', groupID: '' })).code).toBe(-1);
   });
 
+  it('tries a failed message again with the same vendor object, so the service knows it as the one it may have stored', async () => {
+    const { sdk, chat } = await signedIn();
+    const pending = created(await sdk.createTextMessage('x'));
+    chat.script('sendMessage', { error: { code: 6002, message: 'network down' } });
+    expect((await sdk.sendMessage({ message: pending, receiver: 'b', groupID: '', localCustomData: 'temp-1' })).code).toBe(6002);
+    chat.script('resendMessage', { error: { code: 6012, message: 'timed out' } });
+    expect((await sdk.sendMessage({ message: pending, receiver: 'b', groupID: '', localCustomData: 'temp-1' })).code).toBe(6012);
+    const again = await sdk.sendMessage({ message: pending, receiver: 'b', groupID: '', localCustomData: 'temp-1' });
+
+    expect(again.value).toMatchObject({ msgID: 'vendor-1', status: 2, localCustomData: 'temp-1' });
+    expect(chat.callsOf('createTextMessage')).toHaveLength(1);
+    const [[first]] = chat.callsOf('sendMessage');
+    const tries = chat.callsOf('resendMessage');
+    expect(tries).toHaveLength(2);
+    for (const [message] of tries) expect(message).toBe(first);
+  });
+
+  it('makes a new vendor message when a failed one is sent again to someone else', async () => {
+    const { sdk, chat } = await signedIn();
+    const pending = created(await sdk.createTextMessage('x'));
+    chat.script('sendMessage', { error: { code: 6002, message: 'network down' } });
+    await sdk.sendMessage({ message: pending, receiver: 'b', groupID: '' });
+    expect((await sdk.sendMessage({ message: pending, receiver: 'c', groupID: '' })).value).toMatchObject({ msgID: 'vendor-2', userID: 'c' });
+    expect(chat.callsOf('resendMessage')).toHaveLength(0);
+  });
+
   it('reports upload progress in percent, keyed by the local custom data', async () => {
     const { sdk, chat, files, heard } = await signedIn();
     files.set('/cache/p.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));

@@ -17,10 +17,21 @@ export type PendingContent =
   | { readonly kind: 'file'; readonly file: File }
   | { readonly kind: 'location'; readonly desc: string; readonly longitude: number; readonly latitude: number };
 
+/** The vendor message made at the first try of sending a pending one, kept for the tries after it. */
+export interface VendorAttempt {
+  readonly message: VendorMessage;
+  /** The receiver or group it was made for. */
+  readonly to: string;
+  /** Reports upload progress (0 to 1) of the try under way. */
+  report: (progress: number) => void;
+}
+
 export interface PendingMessage {
   readonly content: PendingContent;
   /** The record handed to the app. */
   readonly message: ImMessage;
+  /** Set once a try of sending it made the vendor message. */
+  attempt?: VendorAttempt;
 }
 
 const PENDING_PREFIX = 'pending-';

@@ -85,6 +85,8 @@ export interface CloudChat {
   createFileMessage(options: VendorMessageOptions): VendorMessage;
   createLocationMessage(options: VendorMessageOptions): VendorMessage;
   sendMessage(message: VendorMessage, options?: { offlinePushInfo?: VendorOfflinePushInfo }): Promise<VendorResponse>;
+  /** Sends a message that failed again: the same object, so the service takes it as the same message. */
+  resendMessage(message: VendorMessage, options?: { offlinePushInfo?: VendorOfflinePushInfo }): Promise<VendorResponse>;
   revokeMessage(message: VendorMessage): Promise<VendorResponse>;
   deleteMessage(messages: VendorMessage[]): Promise<VendorResponse>;
   /** Fifteen messages a call, oldest first, older than `nextReqMessageID` when given. */

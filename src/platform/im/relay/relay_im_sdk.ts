@@ -13,9 +13,10 @@ import type {
   ImSdk,
   ImSendMessageParams,
 } from '../im_sdk.ts';
+import { ListenerSet } from '../listener_set.ts';
 import type { ImMessageStore, ImMessageStoreOpener } from '../local_store/im_message_store.ts';
 import { RelayConnection, type RelayConnectionOptions } from './relay_connection.ts';
-import { fileFiles, imageFiles, soundFiles, videoFiles, wireElemOf, type CreatedFiles, type CreatedMessage } from './relay_messages.ts';
+import { fileFiles, imageFiles, newMessageKey, soundFiles, videoFiles, wireElemOf, type CreatedFiles, type CreatedMessage } from './relay_messages.ts';
 import { RelayClientCode, RelayOp, type RelayEvent } from './relay_protocol.ts';
 import type { RelaySocketFactory } from './relay_socket.ts';
 import { uploadFiles } from './relay_uploads.ts';
@@ -58,9 +59,7 @@ interface Session {
 export class RelayImSdk implements ImSdk {
   private connection: RelayConnection | undefined;
   private session: Session | undefined;
-  private readonly connectionListeners: ImConnectionListener[] = [];
-  private readonly messageListeners: ImMessageListener[] = [];
-  private readonly conversationListeners: ImConversationListener[] = [];
+  private readonly listeners = new ListenerSet('RelayIm');
   private readonly created = new Map<string, CreatedMessage>();
   private createdCount = 0;
   /** Pushed events, handled one after another in the order they came. */
@@ -73,9 +72,9 @@ export class RelayImSdk implements ImSdk {
       this.options.url,
       this.options.socketFactory,
       {
-        onConnecting: () => this.connectionListeners.forEach((l) => l.onConnecting()),
+        onConnecting: () => this.listeners.toConnection((l) => l.onConnecting()),
         onConnected: () => this.connected(),
-        onFailed: (code, desc) => this.connectionListeners.forEach((l) => l.onConnectFailed(code, desc)),
+        onFailed: (code, desc) => this.listeners.toConnection((l) => l.onConnectFailed(code, desc)),
         onEvent: (event) => {
           this.events = this.events.then(() => this.handle(event)).catch(() => undefined);
         },
@@ -97,15 +96,15 @@ export class RelayImSdk implements ImSdk {
   }
 
   addConnectionListener(listener: ImConnectionListener): void {
-    this.connectionListeners.push(listener);
+    this.listeners.connection.push(listener);
   }
 
   addMessageListener(listener: ImMessageListener): void {
-    this.messageListeners.push(listener);
+    this.listeners.message.push(listener);
   }
 
   addConversationListener(listener: ImConversationListener): void {
-    this.conversationListeners.push(listener);
+    this.listeners.conversation.push(listener);
   }
 
   private request<T>(op: (typeof RelayOp)[keyof typeof RelayOp], args?: Record<string, unknown>): Promise<ImResult<T>> {
@@ -114,7 +113,7 @@ export class RelayImSdk implements ImSdk {
   }
 
   private connected(): void {
-    this.connectionListeners.forEach((l) => l.onConnectSuccess());
+    this.listeners.toConnection((l) => l.onConnectSuccess());
     const session = this.session;
     if (session === undefined) return;
     // A new socket starts logged out: log in again before anything else goes out on it.
@@ -122,7 +121,7 @@ export class RelayImSdk implements ImSdk {
     void this.request(RelayOp.login, { userID: session.userID, userSig: session.userSig }).then((answer) => {
       if (answer.code !== 0 && SIGNATURE_REFUSED.has(answer.code) && this.session === session) {
         void this.endSession();
-        this.connectionListeners.forEach((l) => l.onUserSigExpired());
+        this.listeners.toConnection((l) => l.onUserSigExpired());
       }
     });
   }
@@ -228,7 +227,7 @@ export class RelayImSdk implements ImSdk {
     const msgID = `local-${Date.now().toString(36)}-${++this.createdCount}`;
     const now = Math.floor(Date.now() / 1000);
     const made: ImMessage = { ...message, msgID, sender: this.session?.userID ?? '', isSelf: true, status: 1, timestamp: now };
-    this.created.set(msgID, { message: made, ...(files === undefined ? {} : { files }) });
+    this.created.set(msgID, { message: made, key: newMessageKey(), ...(files === undefined ? {} : { files }) });
     return Promise.resolve({ code: 0, desc: '', value: made });
   }
 
@@ -291,7 +290,7 @@ export class RelayImSdk implements ImSdk {
         created.files.paths,
         (op, args) => this.request(op, args),
         { files: this.options.files, fetch: this.options.fetch ?? ((input, init) => fetch(input, init)), chunkBytes: this.options.chunkBytes ?? DEFAULT_CHUNK_BYTES },
-        (percent) => this.messageListeners.forEach((l) => l.onSendMessageProgress(sending, percent)),
+        (percent) => this.listeners.toMessage((l) => l.onSendMessageProgress(sending, percent)),
       );
       if (uploaded.code !== 0 || uploaded.value === undefined) return { code: uploaded.code, desc: uploaded.desc };
       elem = created.files.remoteElem(uploaded.value);
@@ -300,7 +299,8 @@ export class RelayImSdk implements ImSdk {
     const answer = await this.request<ImMessage>(RelayOp.send, {
       receiver: params.receiver,
       groupID: params.groupID,
-      message: { elemType: created.message.elemType, ...elem },
+      // The key is the same on every try of this message, so the relay stores it once.
+      message: { elemType: created.message.elemType, ...elem, random: created.key },
       ...(params.offlinePushInfo === undefined ? {} : { offlinePushInfo: params.offlinePushInfo }),
       ...(params.cloudCustomData === undefined ? {} : { cloudCustomData: params.cloudCustomData }),
     });
@@ -393,12 +393,12 @@ export class RelayImSdk implements ImSdk {
         const message = event.message;
         await store?.remember(c2c(message.userID ?? ''), message);
         const filled = await this.fill(message);
-        this.messageListeners.forEach((l) => l.onRecvNewMessage(filled));
+        this.listeners.toMessage((l) => l.onRecvNewMessage(filled));
         return;
       }
       case 'messageRevoked':
         await store?.markRevoked(event.msgID);
-        this.messageListeners.forEach((l) => l.onRecvMessageRevoked(event.msgID));
+        this.listeners.toMessage((l) => l.onRecvMessageRevoked(event.msgID));
         return;
       case 'messagesDeleted':
         await store?.delete(event.msgIDs);
@@ -411,27 +411,27 @@ export class RelayImSdk implements ImSdk {
         return;
       case 'newConversation': {
         const conversations = await this.fillConversations(event.conversations);
-        this.conversationListeners.forEach((l) => l.onNewConversation(conversations));
+        this.listeners.toConversation((l) => l.onNewConversation(conversations));
         return;
       }
       case 'conversationChanged': {
         const conversations = await this.fillConversations(event.conversations);
-        this.conversationListeners.forEach((l) => l.onConversationChanged(conversations));
+        this.listeners.toConversation((l) => l.onConversationChanged(conversations));
         return;
       }
       case 'conversationDeleted':
-        this.conversationListeners.forEach((l) => l.onConversationDeleted(event.conversationIDs));
+        this.listeners.toConversation((l) => l.onConversationDeleted(event.conversationIDs));
         return;
       case 'totalUnread':
-        this.conversationListeners.forEach((l) => l.onTotalUnreadMessageCountChanged(event.count));
+        this.listeners.toConversation((l) => l.onTotalUnreadMessageCountChanged(event.count));
         return;
       case 'kickedOffline':
         await this.endSession();
-        this.connectionListeners.forEach((l) => l.onKickedOffline());
+        this.listeners.toConnection((l) => l.onKickedOffline());
         return;
       case 'userSigExpired':
         await this.endSession();
-        this.connectionListeners.forEach((l) => l.onUserSigExpired());
+        this.listeners.toConnection((l) => l.onUserSigExpired());
         return;
     }
   }

@@ -12,7 +12,17 @@ export interface CreatedFiles {
 /** A message as it was created here, under its temporary id. */
 export interface CreatedMessage {
   readonly message: ImMessage;
+  /**
+   * The message's key, sent as its "random" on every try: the relay stores one message per
+   * sender and key, and answers a try it already stored with that copy.
+   */
+  readonly key: number;
   readonly files?: CreatedFiles;
+}
+
+/** A new message key: an unsigned 32-bit number drawn at random. */
+export function newMessageKey(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0] ?? 0;
 }
 
 /** The element of a message, under its own key, for the relay. */

@@ -161,6 +161,12 @@ export class ScriptedChat implements CloudChat {
     return this.answer('sendMessage', () => ({ message: { ...message, status: 'success' } }));
   }
 
+  /** By default the resend succeeds and answers the same message with status success. */
+  resendMessage(message: VendorMessage, options?: unknown): Promise<VendorResponse> {
+    this.record('resendMessage', [message, options]);
+    return this.answer('resendMessage', () => ({ message: { ...message, status: 'success' } }));
+  }
+
   revokeMessage(message: VendorMessage): Promise<VendorResponse> {
     this.record('revokeMessage', [message]);
     return this.answer('revokeMessage');
