@@ -75,7 +75,7 @@ function identify(
  * its device. Read as the signature covers them, so that a replay cannot pass for another caller by
  * writing the same signed text another way (5 as "5").
  */
-function callerOf(body: ApiBody): string {
+function nonceOwnerOf(body: ApiBody): string {
   const uid = isAbsent(body.uid) ? '' : signedValueText(body.uid);
   if (uid !== '') return `uid ${uid}`;
   const deviceId = isAbsent(body.deviceId) ? '' : signedValueText(body.deviceId);
@@ -104,7 +104,7 @@ export function checkJsonCall(
     return signError('sign mismatch');
   }
   // The nonce as the signature covers it: a replay cannot change how it is written either.
-  if (!nonces.admit(callerOf(body), signedValueText(body.nonce))) return signError('nonce seen before');
+  if (!nonces.admit(nonceOwnerOf(body), signedValueText(body.nonce))) return signError('nonce seen before');
   noteCheck(request, 'sign ok');
   return identify(request, sessions, isUid(body.uid) ? body.uid : undefined, body.sessionKey, needsSession(apiPath));
 }
