@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type BuildServerOptions } from './app.ts';
 import type { ApiBody, ApiRouteModule } from './api/api_route.ts';
 import { fail, ok, paging } from './api/envelope.ts';
+import { signatureOf } from './signing/signature.ts';
 import { TEST_SIGNING_TEXT, multipartCommonFields, multipartPayload, postJson, postSigned, signedBody } from './test_support/signed_calls.ts';
 
 const testRoutes: ApiRouteModule = (api) => {
@@ -105,6 +106,72 @@ describe('bodies that are not a JSON object', () => {
     });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toMatchObject({ code: -1011 });
+  });
+});
+
+describe('bodies nested too deep or too large', () => {
+  beforeEach(() => start());
+
+  const BAD_REQUEST = { code: -1011, msg: 'Request parameters missing', data: null };
+
+  /** A signed body whose "note" holds lists `levels` deep, so that the body nests levels + 1. */
+  function bodyNesting(levels: number): string {
+    const body = signedBody({ note: 'NOTE' });
+    return JSON.stringify(body).replace('"NOTE"', `${'['.repeat(levels)}1${']'.repeat(levels)}`);
+  }
+
+  async function lastVerdict(): Promise<string | undefined> {
+    const res = await app.inject({ method: 'GET', url: '/_control/requests' });
+    return res.json<{ requests: { verdict: string }[] }>().requests.at(-1)?.verdict;
+  }
+
+  function post(url: string, payload: string) {
+    return app.inject({ method: 'POST', url, payload, headers: { 'content-type': 'application/json' } });
+  }
+
+  it('takes a body nested 64 levels, its own object the first', async () => {
+    // Signed as sent: the note's value is signed as its JSON text.
+    const payload = bodyNesting(63);
+    const body = JSON.parse(payload) as ApiBody;
+    const resigned = JSON.stringify({ ...body, sign: signatureOf({ ...body, sign: undefined }, TEST_SIGNING_TEXT) });
+    const res = await post('/calvorn/echo.do', resigned);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ code: 0 });
+  });
+
+  it.each([
+    ['65 levels', 64],
+    ['50,000 levels', 50_000],
+  ])('refuses a body nested %s with HTTP 400 and -1011, before its signature is read', async (_case, levels) => {
+    const res = await post('/calvorn/echo.do', bodyNesting(levels));
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual(BAD_REQUEST);
+    expect(await lastVerdict()).toBe('body nested too deeply');
+  });
+
+  it('counts no bracket inside a text', async () => {
+    const res = await postJson(app, '/calvorn/echo.do', signedBody({ note: `${'['.repeat(100)}"\\${'{'.repeat(100)}` }));
+    expect(res.json()).toMatchObject({ code: 0 });
+  });
+
+  it('refuses a body larger than the route takes with HTTP 400 and -1011', async () => {
+    const res = await postJson(app, '/calvorn/echo.do', signedBody({ note: 'x'.repeat(1024 * 1024) }));
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual(BAD_REQUEST);
+    expect(await lastVerdict()).toBe('body too large');
+  });
+
+  it('refuses a form of more parts than the server reads with HTTP 400 and -1011', async () => {
+    const fields = Array.from({ length: 1001 }, (_, i) => [`f${i}`, 'v'] as const);
+    const res = await app.inject({ method: 'POST', url: '/calvorn/upload.do', ...multipartPayload([...fields, ...multipartCommonFields()]) });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual(BAD_REQUEST);
+    expect(await lastVerdict()).toBe('body too large');
+  });
+
+  it('leaves the control routes to take what a test gives them', async () => {
+    const res = await post('/_control/reset', `{"deep":${'['.repeat(100)}${']'.repeat(100)}}`);
+    expect(res.statusCode).toBe(200);
   });
 });
 

@@ -44,6 +44,23 @@ test.describe('signed requests', () => {
     expect(JSON.stringify(logged)).not.toContain(session.sessionKey);
   });
 
+  test('the same call twice goes out with two nonces, and a signed body sent again is refused with -1014', async ({ page, request }) => {
+    await page.goto('/');
+    const sent: string[] = [];
+    page.on('request', (call) => {
+      if (call.url().endsWith('/calvorn/public/echo.do')) sent.push(call.postData() ?? '');
+    });
+    const probe = `replay-${Date.now()}`;
+    expect((await appApiPost(page, '/public/echo.do', { probe })).code).toBe(0);
+    expect((await appApiPost(page, '/public/echo.do', { probe })).code).toBe(0);
+    expect(sent).toHaveLength(2);
+    const [first, second] = sent.map((body) => JSON.parse(body) as Record<string, unknown>);
+    expect(first?.nonce).not.toBe(second?.nonce);
+
+    const replay = await request.post(`${API_BASE}/calvorn/public/echo.do`, { data: first });
+    expect(await replay.json()).toMatchObject({ code: -1014, data: null });
+  });
+
   test('a body changed after signing is refused with -1014', async ({ page }) => {
     await page.goto('/');
     await page.route('**/calvorn/public/echo.do', async (route) => {

@@ -2,8 +2,10 @@ import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type {} from '@fastify/multipart';
 import type { StandInContext } from '../stand_in_context.ts';
 import type { ApiBody, ApiRouteModule } from './api_route.ts';
+import { SeenNonces } from '../signing/seen_nonces.ts';
 import { fail } from './envelope.ts';
 import { ApiCode } from './error_codes.ts';
+import { readJsonBodiesWithinDepth } from './json_body.ts';
 import { readMultipartForm } from './multipart_form.ts';
 import { checkJsonCall, checkMultipartCall } from './request_gate.ts';
 import { setVerdict } from './verdict.ts';
@@ -40,6 +42,8 @@ export const apiPlugin: FastifyPluginCallback<ApiPluginOptions> = (api, options,
   const { context, signingText } = options;
   api.decorateRequest('identity', undefined);
   api.decorateRequest('multipartForm', undefined);
+  readJsonBodiesWithinDepth(api);
+  const nonces = context.clearedOnReset(new SeenNonces());
 
   api.addHook('preValidation', async (request, reply) => {
     // Every call carries a body of the kind its route expects: a JSON object, or a multipart form.
@@ -57,7 +61,7 @@ export const apiPlugin: FastifyPluginCallback<ApiPluginOptions> = (api, options,
       request.multipartForm = form;
       refusal = checkMultipartCall(request, form, apiPath, context.sessions);
     } else {
-      refusal = checkJsonCall(request, body as ApiBody, apiPath, signingText, context.sessions);
+      refusal = checkJsonCall(request, body as ApiBody, apiPath, signingText, context.sessions, nonces);
     }
     if (refusal === undefined) return;
     // Refusals of the common fields are business answers: HTTP 200 with their code.

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app.ts';
 import type { RequestLogEntry } from '../request_log/request_log.ts';
+import { NONCE_MEMORY_MS } from '../signing/seen_nonces.ts';
 import { signatureOf } from '../signing/signature.ts';
 import {
   TEST_SIGNING_TEXT,
@@ -44,13 +45,14 @@ function resigned(body: Record<string, unknown>): Record<string, unknown> {
 
 describe('signed JSON calls', () => {
   it('accepts a call signed as the app signs it and answers the fields it received, secrets left out', async () => {
-    const res = await postSigned(app, '/public/echo.do', { note: 'a\\b', tags: ['x'], empty: '' });
+    const body = signedBody({ note: 'a\\b', tags: ['x'], empty: '' });
+    const res = await postJson(app, '/calvorn/public/echo.do', body);
 
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({
       code: 0,
       msg: 'success',
-      data: { fields: { note: 'a\\b', tags: ['x'], empty: '', ...commonFields() }, secrets: ['sign'], uid: null },
+      data: { fields: { note: 'a\\b', tags: ['x'], empty: '', ...commonFields(body.nonce as number) }, secrets: ['sign'], uid: null },
     });
     expect((await lastLogEntry())?.verdict).toBe('sign ok');
   });
@@ -98,9 +100,10 @@ describe('sessions', () => {
   });
 
   it('tells the echo which secrets came without showing them', async () => {
-    const res = await postSigned(app, '/auth/echo.do', {}, session);
+    const body = signedBody({}, session);
+    const res = await postJson(app, '/calvorn/auth/echo.do', body);
     const { data } = res.json<{ data: { fields: Record<string, unknown>; secrets: string[] } }>();
-    expect(data.fields).toEqual({ ...commonFields(), uid: session.uid });
+    expect(data.fields).toEqual({ ...commonFields(body.nonce as number), uid: session.uid });
     expect(data.secrets.sort()).toEqual(['sessionKey', 'sign']);
     expect(res.body).not.toContain(session.sessionKey);
   });
@@ -147,6 +150,82 @@ describe('sessions', () => {
   it('forgets every session at a reset', async () => {
     await app.inject({ method: 'POST', url: '/_control/reset' });
     expect((await postSigned(app, '/auth/echo.do', {}, session)).json()).toMatchObject({ code: -1005 });
+  });
+});
+
+describe('replayed calls', () => {
+  const REPLAY = { code: -1014, msg: 'Sign parameters error', data: null };
+  let session: TestSession;
+
+  beforeEach(async () => {
+    session = await openSession(app);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function echo(body: Record<string, unknown>) {
+    return postJson(app, '/calvorn/auth/echo.do', body);
+  }
+
+  it('refuses a signed call sent again with its nonce, as a bad signature, without running the route', async () => {
+    const body = signedBody({ note: 'once' }, session);
+    expect((await echo(body)).json()).toMatchObject({ code: 0 });
+
+    const again = await echo(body);
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(REPLAY);
+    expect((await lastLogEntry())?.verdict).toBe('nonce seen before');
+  });
+
+  it.each([
+    ['the nonce written as a text', (body: Record<string, unknown>) => ({ ...body, nonce: String(body.nonce) })],
+    ['the uid written as a text', (body: Record<string, unknown>) => ({ ...body, uid: String(body.uid) })],
+    ['a backslash added to the nonce', (body: Record<string, unknown>) => ({ ...body, nonce: `${String(body.nonce)}\\` })],
+  ])('knows a replay with %s, which the signature does not tell apart', async (_case, rewrite) => {
+    const body = signedBody({}, session);
+    await postJson(app, '/calvorn/public/echo.do', body);
+    expect((await postJson(app, '/calvorn/public/echo.do', rewrite(body))).json()).toEqual(REPLAY);
+  });
+
+  it('takes the same nonce from another user, and from a signed-out device', async () => {
+    const other = await openSession(app);
+    const nonce = 100_000_123;
+    const withNonce = (fields: Record<string, unknown>) => {
+      const body = { ...fields, nonce };
+      return { ...body, sign: signatureOf(body, TEST_SIGNING_TEXT) };
+    };
+    expect((await echo(withNonce(signedBody({}, session)))).json()).toMatchObject({ code: 0 });
+    expect((await echo(withNonce(signedBody({}, other)))).json()).toMatchObject({ code: 0, data: { uid: other.uid } });
+    const signedOut = withNonce(signedBody());
+    expect((await postJson(app, '/calvorn/public/echo.do', signedOut)).json()).toMatchObject({ code: 0 });
+    const otherDevice = withNonce({ ...signedBody(), deviceId: 'device-0002' });
+    expect((await postJson(app, '/calvorn/public/echo.do', otherDevice)).json()).toMatchObject({ code: 0 });
+    expect((await postJson(app, '/calvorn/public/echo.do', signedOut)).json()).toEqual(REPLAY);
+  });
+
+  it('takes a nonce again ten minutes after its first call', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T10:00:00Z') });
+    const body = signedBody({}, session);
+    await echo(body);
+    vi.setSystemTime(Date.now() + NONCE_MEMORY_MS - 1);
+    expect((await echo(body)).json()).toEqual(REPLAY);
+    vi.setSystemTime(Date.now() + 1);
+    expect((await echo(body)).json()).toMatchObject({ code: 0, data: { uid: session.uid } });
+  });
+
+  it('keeps no nonce of a call whose signature failed', async () => {
+    const body = signedBody({}, session);
+    expect((await echo({ ...body, sign: 'f'.repeat(128) })).json()).toEqual(REPLAY);
+    expect((await echo(body)).json()).toMatchObject({ code: 0 });
+  });
+
+  it('forgets the nonces at a reset', async () => {
+    const body = signedBody();
+    await postJson(app, '/calvorn/public/echo.do', body);
+    await app.inject({ method: 'POST', url: '/_control/reset' });
+    expect((await postJson(app, '/calvorn/public/echo.do', body)).json()).toMatchObject({ code: 0 });
   });
 });
 

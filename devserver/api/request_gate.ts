@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { isUid, type SessionStore } from '../sessions/session_store.ts';
-import { SIGN_FIELD, signatureMatches, signatureOf } from '../signing/signature.ts';
+import type { SeenNonces } from '../signing/seen_nonces.ts';
+import { SIGN_FIELD, signatureMatches, signatureOf, signedValueText } from '../signing/signature.ts';
 import type { ApiBody } from './api_route.ts';
 import { ApiCode } from './error_codes.ts';
 import type { MultipartForm } from './multipart_form.ts';
@@ -70,9 +71,22 @@ function identify(
 }
 
 /**
+ * Whose nonces a signed call's nonce is told apart from: the user its "uid" names, or, signed out,
+ * its device. Read as the signature covers them, so that a replay cannot pass for another caller by
+ * writing the same signed text another way (5 as "5").
+ */
+function nonceOwnerOf(body: ApiBody): string {
+  const uid = isAbsent(body.uid) ? '' : signedValueText(body.uid);
+  if (uid !== '') return `uid ${uid}`;
+  const deviceId = isAbsent(body.deviceId) ? '' : signedValueText(body.deviceId);
+  return deviceId === '' ? 'nobody' : `device ${deviceId}`;
+}
+
+/**
  * Checks a JSON call's common fields as the server does: appType 10003, a nonce, and a "sign"
- * over all other fields with the signing text; then, on a path that needs one, a valid session
- * from "uid" and "sessionKey".
+ * over all other fields with the signing text; a nonce its caller sent in the last ten minutes
+ * makes the call a replay, refused as a bad signature; then, on a path that needs one, a valid
+ * session from "uid" and "sessionKey".
  */
 export function checkJsonCall(
   request: FastifyRequest,
@@ -80,6 +94,7 @@ export function checkJsonCall(
   apiPath: string,
   signingText: string,
   sessions: SessionStore,
+  nonces: SeenNonces,
 ): Refusal | undefined {
   if (body.appType !== JSON_APP_TYPE) return signError(`appType is not ${JSON_APP_TYPE}`);
   if (isAbsent(body.nonce)) return signError('nonce missing');
@@ -88,6 +103,8 @@ export function checkJsonCall(
   if (typeof sign !== 'string' || !signatureMatches(signatureOf(body, signingText), sign)) {
     return signError('sign mismatch');
   }
+  // The nonce as the signature covers it: a replay cannot change how it is written either.
+  if (!nonces.admit(nonceOwnerOf(body), signedValueText(body.nonce))) return signError('nonce seen before');
   noteCheck(request, 'sign ok');
   return identify(request, sessions, isUid(body.uid) ? body.uid : undefined, body.sessionKey, needsSession(apiPath));
 }

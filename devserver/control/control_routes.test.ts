@@ -88,7 +88,7 @@ describe('GET /_control/requests', () => {
 
     const [entry] = (await readLog()).requests;
     expect(entry?.fields).toEqual({
-      ...commonFields(),
+      ...commonFields(body.nonce as number),
       uid: 7,
       sessionKey: '***',
       session: '***',

@@ -10,6 +10,11 @@ function valueText(value: unknown): string {
   return JSON.stringify(value) ?? '';
 }
 
+/** A field's value as the signed text holds it: its text with every backslash removed. */
+export function signedValueText(value: unknown): string {
+  return valueText(value).replaceAll('\\', '');
+}
+
 /**
  * The text a request's signature covers: every field except "sign" and the null ones, sorted by
  * name (UTF-16 code units), as `name=value` joined by "&", each value with its backslashes removed
@@ -20,7 +25,7 @@ export function signedTextOf(fields: Readonly<Record<string, unknown>>): string 
   for (const name of Object.keys(fields).sort()) {
     const value = fields[name];
     if (name === SIGN_FIELD || value === null || value === undefined) continue;
-    const text = valueText(value).replaceAll('\\', '');
+    const text = signedValueText(value);
     if (text !== '') parts.push(`${name}=${text}`);
   }
   return parts.join('&');

@@ -11,12 +11,23 @@ export interface TestSession {
   readonly sessionKey: string;
 }
 
-/** The common fields of a signed-out JSON call, before "sign". */
-export function commonFields(): ApiBody {
+let lastNonce = 100_000_000;
+
+/**
+ * A nonce no earlier call of the test run carried: the server refuses a nonce its caller sent in
+ * the last ten minutes.
+ */
+export function freshNonce(): number {
+  lastNonce += 1;
+  return lastNonce;
+}
+
+/** The common fields of a signed-out JSON call, before "sign"; a fresh nonce unless one is given. */
+export function commonFields(nonce: number = freshNonce()): ApiBody {
   return {
     appType: 10003,
     appVersion: 100,
-    nonce: 123456789,
+    nonce,
     appPackageName: 'com.quorlet.app',
     deviceId: 'device-0001',
     locale: 'en-US',

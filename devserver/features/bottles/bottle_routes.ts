@@ -22,7 +22,7 @@ import { optionalFlag, readThrowBody, type ThrowContent } from './throw_body.ts'
 
 type Call = FastifyRequest<{ Body: ApiBody }>;
 
-/** Room for the largest clip as Base64 and the other fields; larger bodies are not read (HTTP 413). */
+/** Room for the largest clip as Base64 and the other fields; larger bodies are not read (HTTP 400). */
 export const THROW_BODY_LIMIT = 4 * 1024 * 1024;
 
 interface Stationery {

@@ -86,9 +86,9 @@ describe('both uploads', () => {
     expect(res.rawPayload).toHaveLength(MAX_IMAGE_BYTES);
   });
 
-  it('answers a body beyond the upload limit HTTP 413 with -1011, unread', async () => {
+  it('answers a body beyond the upload limit HTTP 400 with -1011, unread', async () => {
     const res = await postJson(app, `/calvorn${IMAGE}`, signedBody({ ...picture, base64: 'A'.repeat(UPLOAD_BODY_LIMIT) }, me));
-    expect(res.statusCode).toBe(413);
+    expect(res.statusCode).toBe(400);
     expect(envelopeOf(res).code).toBe(-1011);
     expect(imageCount()).toBe(0);
   });

@@ -18,7 +18,7 @@ export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 /**
  * The largest body of an upload call: room for the largest picture as Base64 and the other fields,
  * so that a picture a little too large is answered -1098 like any rule. Bodies beyond it are not
- * read at all (HTTP 413, code -1011).
+ * read at all (HTTP 400, code -1011).
  */
 export const UPLOAD_BODY_LIMIT = 12 * 1024 * 1024;
 

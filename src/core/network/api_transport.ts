@@ -36,19 +36,21 @@ export class ApiTransport implements LoadedTransport {
       timeout: REQUEST_TIMEOUT_MS,
       ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
     });
+    const requestStep = new ApiRequestInterceptor({
+      appType: APP_TYPE,
+      fields: options.fields ?? commonFieldsFromRef(ref),
+      ...(options.signingText === undefined ? {} : { signingText: options.signingText }),
+      ...(options.nonce === undefined ? {} : { nonce: options.nonce }),
+    });
     this.interceptors = [
-      new ApiRequestInterceptor({
-        appType: APP_TYPE,
-        fields: options.fields ?? commonFieldsFromRef(ref),
-        ...(options.signingText === undefined ? {} : { signingText: options.signingText }),
-        ...(options.nonce === undefined ? {} : { nonce: options.nonce }),
-      }),
+      requestStep,
       new CommonHeadersInterceptor(),
       new LoggingInterceptor(),
       new BusinessErrorInterceptor(options.loginExpiry),
       new CacheInterceptor(options.now),
       new RetryInterceptor({
-        resend: (config) => plain.request({ ...config, timeout: REQUEST_TIMEOUT_MS }),
+        // A retry is a request of its own: a new nonce and signature, which the server requires.
+        resend: (config) => plain.request({ ...requestStep.prepareAgain(config), timeout: REQUEST_TIMEOUT_MS }),
         ...(options.sleep === undefined ? {} : { sleep: options.sleep }),
       }),
       new ErrorHandlingInterceptor(),

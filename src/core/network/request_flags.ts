@@ -10,6 +10,11 @@ export interface RequestFlags {
   readonly retryCount?: number;
   /** Set by the cache step on a GET that missed the cache. */
   readonly cacheKey?: string;
+  /**
+   * The body as the caller gave it, kept by the request step when it added the common fields, so
+   * that a retry is prepared again with a new nonce (and, for JSON, a new signature).
+   */
+  readonly callerBody?: { readonly body: unknown };
 }
 
 declare module 'axios' {

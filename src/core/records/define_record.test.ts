@@ -179,6 +179,24 @@ describe('copies, equality and hash', () => {
     expect(new Leaf({ id: 1 }).equals(new Twin({ id: 1 }))).toBe(false);
     expect(new Leaf({ id: 1 }).equals({ id: 1, label: undefined })).toBe(false);
   });
+
+  it.each([
+    ['lists', (inner: unknown) => [inner]],
+    ['objects', (inner: unknown) => ({ nickName: inner })],
+  ])('compares, hashes and shows a stranger\'s value of %s nested 20,000 levels in a text field', (_shape, wrap) => {
+    // A reader that did not check the type could store it there.
+    const deep = (bottom: string) => {
+      let value: unknown = bottom;
+      for (let i = 0; i < 20_000; i += 1) value = wrap(value);
+      return value as string;
+    };
+    const a = new Leaf({ id: 1, label: deep('x') });
+    const b = new Leaf({ id: 1, label: deep('x') });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(a.equals(new Leaf({ id: 1, label: deep('y') }))).toBe(false);
+    expect(a.toString()).toMatch(/^Leaf\(id: 1, label: [[{]/);
+  });
 });
 
 describe('records built in code only', () => {

@@ -14,8 +14,16 @@ export function fieldText(value: unknown): string {
   }
 }
 
+// Levels of lists shown; a list nested deeper (only a stranger's value is) shows as "[…]".
+const SHOWN_LIST_LEVELS = 64;
+
+function listText(value: unknown, levels: number): string {
+  if (!Array.isArray(value)) return fieldText(value);
+  if (levels === 0) return '[…]';
+  return `[${(value as readonly unknown[]).map((item) => listText(item, levels - 1)).join(', ')}]`;
+}
+
 /** Lists as "[a, b]"; everything else as `fieldText` shows it. */
 export function valueText(value: unknown): string {
-  if (Array.isArray(value)) return `[${(value as readonly unknown[]).map(valueText).join(', ')}]`;
-  return fieldText(value);
+  return listText(value, SHOWN_LIST_LEVELS);
 }

@@ -4,7 +4,7 @@ import { generateNonce } from '@/utils/request_nonce.ts';
 import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 import type { ApiInterceptor } from '../api_interceptor.ts';
 import { isPlainJsonObject } from '../network_utils.ts';
-import { flagsOf } from '../request_flags.ts';
+import { flagsOf, setFlags } from '../request_flags.ts';
 import type { CommonFieldSource } from './common_fields.ts';
 
 /** The app type of multipart requests, which the server tells apart from JSON requests. */
@@ -42,12 +42,30 @@ export class ApiRequestInterceptor implements ApiInterceptor {
     if (flagsOf(config).skipApiRequest === true) return config;
     const body: unknown = config.data;
     if (isPlainJsonObject(body) && Object.hasOwn(body, 'appType')) return config;
+    setFlags(config, { callerBody: { body } });
     if (body instanceof FormData) {
       this.addAuthFieldsToFormData(body);
       return config;
     }
     config.data = this.prepareRequestData(body);
     return config;
+  }
+
+  /**
+   * The request as a retry sends it: a body this step prepared gets a new nonce (a JSON body its
+   * common fields and signature made again from the caller's fields), since the server refuses a
+   * nonce it has seen. A request this step left alone goes again as it was.
+   */
+  prepareAgain(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const caller = flagsOf(config).callerBody;
+    if (caller === undefined) return config;
+    const { body } = caller;
+    if (body instanceof FormData) {
+      // The common fields follow the form's own; the nonce among them is replaced where it stands.
+      body.set('nonce', String(this.nonce()));
+      return { ...config, data: body };
+    }
+    return { ...config, data: this.prepareRequestData(body) };
   }
 
   /**

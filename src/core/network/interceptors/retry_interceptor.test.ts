@@ -2,6 +2,7 @@ import axios, { isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api_client.ts';
 import { ErrorHandler } from '../error_handler.ts';
+import { SignUtil } from '../request_signing.ts';
 import { installInterceptorChain } from '../interceptor_chain.ts';
 import { fakeAdapter, type FakeOutcome } from '../testing/fake_adapter.ts';
 import { appContainer, fieldsOf, TEST_BASE_URL, TEST_SIGNING_TEXT } from '../testing/client_fixture.ts';
@@ -22,6 +23,11 @@ async function chainedClient(...outcomes: FakeOutcome[]) {
   const http = axios.create({ baseURL: TEST_BASE_URL, adapter });
   installInterceptorChain(http, (await api.loadTransport()).interceptors);
   return { http, sent };
+}
+
+function withoutNonceAndSign(body: Record<string, unknown> | undefined): Record<string, unknown> {
+  const { nonce: _nonce, sign: _sign, ...rest } = body ?? {};
+  return rest;
 }
 
 function settle(promise: Promise<unknown>): { result: () => unknown } {
@@ -70,7 +76,7 @@ describe('RetryInterceptor', () => {
     expect(retry?.config.params).toEqual(first?.config.params);
     expect(retry?.url).toBe(first?.url);
     expect(retry?.headers.get('X-Trace')).toBe('t1');
-    expect(retry?.body).toEqual(first?.body);
+    expect(withoutNonceAndSign(retry?.json)).toEqual(withoutNonceAndSign(first?.json));
   });
 
   it('stops when a retry fails for a reason a retry cannot mend, and passes on the first failure', async () => {
@@ -93,14 +99,45 @@ describe('RetryInterceptor', () => {
     expect(isAxiosError(call.result())).toBe(true);
   });
 
-  it('retries a POST flagged "canRetry"', async () => {
-    const { http, sent } = await chainedClient({ failure: 'ETIMEDOUT' }, { status: 200, data: { code: 0 } });
-    const call = settle(http.post('/x.do', {}, { extra: { canRetry: true } }));
+  it('retries a POST flagged "canRetry", signed afresh with a new nonce', async () => {
+    const { http, sent } = await chainedClient({ failure: 'ETIMEDOUT' }, { failure: 'ETIMEDOUT' }, { status: 200, data: { code: 0 } });
+    const call = settle(http.post('/x.do', { content: 'hi' }, { extra: { canRetry: true } }));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sent).toHaveLength(3);
+    expect(call.result()).toMatchObject({ status: 200 });
+    // The server refuses a nonce it has seen, so every attempt is a request of its own.
+    const bodies = sent.map((request) => request.json ?? {});
+    expect(new Set(bodies.map((body) => body.nonce)).size).toBe(3);
+    for (const body of bodies) {
+      expect(withoutNonceAndSign(body)).toEqual(withoutNonceAndSign(bodies[0]));
+      expect(body.sign).toBe(SignUtil.generateSignForRequest(body, TEST_SIGNING_TEXT));
+    }
+  });
+
+  it('gives a retried form a new nonce in place of the one it carried', async () => {
+    const { http, sent } = await chainedClient({ failure: 'ERR_NETWORK' }, { status: 200, data: { code: 0 } });
+    const form = new FormData();
+    form.append('caption', 'hi');
+    const call = settle(http.post('/form.do', form, { extra: { canRetry: true } }));
+    await vi.advanceTimersByTimeAsync(0);
+    const first = form.getAll('nonce');
     await vi.advanceTimersByTimeAsync(1000);
     expect(sent).toHaveLength(2);
     expect(call.result()).toMatchObject({ status: 200 });
-    // The retry carries the body exactly as first sent: no second nonce or signature.
-    expect(sent[1]?.body).toBe(sent[0]?.body);
+    const again = form.getAll('nonce');
+    expect([first.length, again.length]).toEqual([1, 1]);
+    expect(again[0]).not.toBe(first[0]);
+    expect([...form.keys()]).toEqual(['caption', 'appType', 'appVersion', 'nonce', 'appPackageName', 'deviceId', 'locale']);
+  });
+
+  it('sends a body the caller prepared itself again as it was', async () => {
+    const { http, sent } = await chainedClient({ failure: 'ETIMEDOUT' }, { status: 200, data: { code: 0 } });
+    settle(http.post('/x.do', { appType: 10003, nonce: 123456789, sign: 'kept' }, { extra: { canRetry: true } }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent.map((request) => request.json)).toEqual([
+      { appType: 10003, nonce: 123456789, sign: 'kept' },
+      { appType: 10003, nonce: 123456789, sign: 'kept' },
+    ]);
   });
 
   it.each<[string, FakeOutcome]>([
