@@ -21,9 +21,10 @@ function show(location: string, extra?: unknown) {
 }
 
 // The home screen's chunk loads on first use, with the state it reads; in a busy test run its
-// first load takes far longer than a wait allows, so it is loaded before the tests, with a hook's
-// time limit.
-beforeAll(() => import('../home/main_tab_controller.tsx'));
+// first load takes far longer than a wait allows, so it is loaded once before the tests, with room
+// for a machine that is busy transforming every other suite at the same time.
+const HOME_CHUNK_LOAD_MS = 120_000;
+beforeAll(() => import('../home/main_tab_controller.tsx'), HOME_CHUNK_LOAD_MS);
 beforeEach(() => loggerTestHooks.setSink(() => {}));
 afterEach(() => {
   router.dispose();
