@@ -108,28 +108,30 @@ export class TimConverter {
     const content = elementContentOf({ elemType: check.decimal(message.elemType), message, record, cipher: this.cipher }, check);
     const isFromCurrentUser = sender === currentUserId;
     const isRead = check.flag(isFromCurrentUser ? message.isPeerRead : message.isRead) ?? false;
-    const detail = {
-      messageId: check.text(message.msgID) ?? '',
-      senderNickName: check.text(message.nickName),
-      senderFaceUrl: check.text(message.faceUrl),
-      timestamp: check.int(message.timestamp) ?? 0,
-      serverTimestamp: check.int(message.serverTime),
-      localCustomInt: check.int(message.localCustomInt) ?? 0,
-    };
+    const messageId = check.text(message.msgID) ?? '';
+    const senderNickName = check.text(message.nickName);
+    const senderFaceUrl = check.text(message.faceUrl);
+    const timestamp = check.int(message.timestamp) ?? 0;
+    const serverTimestamp = check.int(message.serverTime);
+    const localCustomInt = check.int(message.localCustomInt) ?? 0;
     if (check.failed) Logger.w(`Message ${logIdOf(message)} has a field of the wrong type; it shows as unknown`, { tag: TAG });
     const { body, kind } = check.failed ? UNKNOWN_CONTENT : this.trusted(content, sender, status);
     const bottleTime = body.runtimeType === 'bottle' && body.timestamp !== undefined ? Math.trunc(body.timestamp / 1000) : undefined;
     return new TimMessageDetail({
-      ...detail,
+      messageId,
       conversationId,
       messageType: kind,
       sender,
-      timestamp: bottleTime ?? detail.timestamp,
+      senderNickName,
+      senderFaceUrl,
+      timestamp: bottleTime ?? timestamp,
+      serverTimestamp,
       status,
       isRead,
       isFromCurrentUser,
       messageBody: body satisfies TimMessageBody,
       cloudCustomData: record,
+      localCustomInt,
     });
   }
 }
