@@ -1,15 +1,14 @@
 // Nine-patch decorations drawn from a real picture: `?src=<address>` names the image. Three bubbles
 // of different content and scale share one address; a fourth has no key and keeps its fallback.
 import type { ReactNode } from 'react';
-import { SafeNinePatchImage } from '@/ui/widgets/common/nine_patch/safe_nine_patch_image.tsx';
+import { SafeNinePatchImage, type PlainFrame } from '@/ui/widgets/common/nine_patch/safe_nine_patch_image.tsx';
 
 const text = { color: '#1E5AA8', fontSize: 14, lineHeight: '18px', margin: 0 } as const;
 
-const fallback = (child: ReactNode) => (
-  <div data-testid="nine-patch-fallback" style={{ display: 'inline-block', borderRadius: 12, background: '#EEF3F8', padding: 8 }}>
-    {child}
-  </div>
-);
+const fallback: PlainFrame = {
+  style: { display: 'inline-block', borderRadius: 12, background: '#EEF3F8', padding: 8 },
+  attributes: { 'data-testid': 'nine-patch-fallback' },
+};
 
 export default function NinePatchSection() {
   const src = new URLSearchParams(window.location.search).get('src') ?? '';
