@@ -21,14 +21,6 @@ const NO_FIELDS: Fields = Object.freeze({});
 
 export const UNKNOWN_BODY = new TimUnknownBody();
 
-/** What the content of a message is read from: its element type, its elements and its custom data record. */
-export interface ElementSource {
-  readonly elemType: unknown;
-  readonly message: Fields;
-  readonly record: TimMessageCloudCustomData | undefined;
-  readonly cipher: CustomTextCipher;
-}
-
 function flashOf(record: TimMessageCloudCustomData | undefined): TimMessageFlashImageData | undefined {
   return record instanceof TimMessageFlashImageData ? record : undefined;
 }
@@ -89,34 +81,35 @@ function fileContentOf(element: Fields, record: TimMessageCloudCustomData | unde
   return { body, kind: TimMessageType.image };
 }
 
-/** The element under `key`, which must be an object when present. */
-function elementOf(source: ElementSource, key: string, check: FieldCheck): Fields {
-  return check.object(source.message[key]) ?? NO_FIELDS;
-}
-
 /**
  * The body and kind of a message's element, each field read through `check`: a field of the wrong
  * type reads as absent and fails the check, and the caller then refuses the content as a whole.
  */
-export function elementContentOf(source: ElementSource, check: FieldCheck): CustomMessageContent {
-  switch (source.elemType) {
+export function elementContentOf(
+  message: Fields,
+  record: TimMessageCloudCustomData | undefined,
+  cipher: CustomTextCipher,
+  check: FieldCheck,
+): CustomMessageContent {
+  // An element that is absent reads as one without fields; one that is no object fails the check.
+  switch (check.decimal(message.elemType)) {
     case ImElemType.text: {
-      const text = check.text(elementOf(source, 'textElem', check).text) ?? '';
+      const text = check.text((check.object(message.textElem) ?? NO_FIELDS).text) ?? '';
       return { body: new TimTextBody({ text }), kind: TimMessageType.text };
     }
     case ImElemType.custom: {
-      const data = check.text(elementOf(source, 'customElem', check).data);
-      return check.failed ? { body: UNKNOWN_BODY, kind: TimMessageType.unknown } : readCustomMessage(data, source.cipher);
+      const data = check.text((check.object(message.customElem) ?? NO_FIELDS).data);
+      return check.failed ? { body: UNKNOWN_BODY, kind: TimMessageType.unknown } : readCustomMessage(data, cipher);
     }
     case ImElemType.image:
-      return { body: imageBodyOf(elementOf(source, 'imageElem', check), source.record, check), kind: TimMessageType.image };
+      return { body: imageBodyOf(check.object(message.imageElem) ?? NO_FIELDS, record, check), kind: TimMessageType.image };
     case ImElemType.sound: {
-      const sound = elementOf(source, 'soundElem', check);
+      const sound = check.object(message.soundElem) ?? NO_FIELDS;
       const body = new TimAudioBody({ audioUrl: check.text(sound.url) ?? '', duration: check.int(sound.duration) ?? 0, audioPath: check.text(sound.path) });
       return { body, kind: TimMessageType.audio };
     }
     case ImElemType.video: {
-      const video = elementOf(source, 'videoElem', check);
+      const video = check.object(message.videoElem) ?? NO_FIELDS;
       const body = new TimVideoBody({
         videoUrl: check.text(video.videoUrl) ?? '',
         thumbnailUrl: check.text(video.snapshotUrl),
@@ -128,9 +121,9 @@ export function elementContentOf(source: ElementSource, check: FieldCheck): Cust
       return { body, kind: TimMessageType.video };
     }
     case ImElemType.file:
-      return fileContentOf(elementOf(source, 'fileElem', check), source.record, check);
+      return fileContentOf(check.object(message.fileElem) ?? NO_FIELDS, record, check);
     case ImElemType.location: {
-      const location = elementOf(source, 'locationElem', check);
+      const location = check.object(message.locationElem) ?? NO_FIELDS;
       const body = new TimLocationBody({
         latitude: check.decimal(location.latitude) ?? 0,
         longitude: check.decimal(location.longitude) ?? 0,

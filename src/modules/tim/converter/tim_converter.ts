@@ -105,7 +105,7 @@ export class TimConverter {
     const sender = check.text(message.sender) ?? '';
     const status = statusOf(message, check);
     const record = recordOf(message, check);
-    const content = elementContentOf({ elemType: check.decimal(message.elemType), message, record, cipher: this.cipher }, check);
+    const content = elementContentOf(message, record, this.cipher, check);
     const isFromCurrentUser = sender === currentUserId;
     const isRead = check.flag(isFromCurrentUser ? message.isPeerRead : message.isRead) ?? false;
     const messageId = check.text(message.msgID) ?? '';
