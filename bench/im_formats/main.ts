@@ -1,7 +1,8 @@
 // IM formats benchmark: converts 100,000 SDK-shaped messages in a thread's mix (mostly text, a
 // fifth enciphered, images, images sent as files, gifts, games, replies) into message records, and
 // builds 10,000 conversation rows with their previews. Prints microseconds per message, with the
-// enciphered texts apart, and per row; it asserts nothing about time.
+// enciphered texts apart, and per row, then the figures recorded before the converter checked the
+// type of every field it reads; it asserts nothing about time.
 //
 // The app's modules read their build settings (the cipher key, the system senders) from
 // `import.meta.env`, so they are loaded through Vite's module runner in development mode, as the
@@ -14,6 +15,7 @@ import type * as CipherModule from '../../src/services/security/text_cipher.ts';
 import type * as LoggerModule from '../../src/utils/logger.ts';
 import type { ImMessage } from '../../src/platform/im/im_message.ts';
 import { conversations, messageMix, type MixedMessage } from './fixtures.ts';
+import { RECORDED_BEFORE_FIELD_CHECKS } from './recorded_before_checks.ts';
 
 const messageCount = Number(process.env.QUORLET_BENCH_MESSAGES ?? 100_000);
 const rowCount = Number(process.env.QUORLET_BENCH_ROWS ?? 10_000);
@@ -68,6 +70,9 @@ async function main(): Promise<void> {
     };
     buildRows();
     report('conversation rows with previews', rows.length, best(buildRows));
+
+    console.log('recorded before the field type checks (see recorded_before_checks.ts):');
+    for (const [label, microseconds] of RECORDED_BEFORE_FIELD_CHECKS) console.log(`  ${label}: ${microseconds.toFixed(2)} µs each`);
 
     loggerTestHooks.reset();
   });

@@ -2,6 +2,7 @@
 // `import.meta.env`, so they go through Vite's module runner in development mode, as the app's
 // development build would load them.
 import { createServer, createServerModuleRunner } from "vite";
+import { sourceAliases } from "../../tools/build/source_aliases.ts";
 
 /** Imports one app module by its path from the repository root ("/src/..."). */
 export type AppModuleImport = <T>(path: string) => Promise<T>;
@@ -15,6 +16,8 @@ export async function withAppModules(
     root: process.cwd(),
     mode: "development",
     appType: "custom",
+    // The "@/" imports of the app resolve as in its own build.
+    resolve: { alias: sourceAliases },
     logLevel: "error",
     server: { middlewareMode: true, hmr: false, ws: false },
   });

@@ -20,4 +20,8 @@ describe('shortenText', () => {
     expect(shortenText('🍾'.repeat(26), 50)).toBe(`${'🍾'.repeat(25)}...`);
     expect(shortenText(`${'🍾'.repeat(24)}a🍾b`, 50)).toBe(`${'🍾'.repeat(24)}a...`);
   });
+
+  it.each([123, null, undefined, { length: 99, slice: () => 'x' }, ['a'.repeat(40)]])('gives "" for %j, which is no text', (value) => {
+    expect(shortenText(value, 30)).toBe('');
+  });
 });

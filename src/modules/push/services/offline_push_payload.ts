@@ -1,4 +1,5 @@
 import { Strings } from '@/generated/l10n/strings.ts';
+import { textOrEmpty } from '@/utils/field_check.ts';
 import { shortenText } from '@/utils/text/shorten_text.ts';
 import { TimInteractiveGameType } from '../../tim/models/tim_interactive_game_type.ts';
 import { TimMessageBody } from '../../tim/models/tim_message_body.ts';
@@ -22,8 +23,8 @@ export interface PushSender {
 /** The current time in epoch milliseconds. */
 export type PushClock = () => number;
 
-function freeText(text: string): string {
-  return shortenText(text.trim(), PUSH_TEXT_LIMIT);
+function freeText(text: unknown): string {
+  return shortenText(textOrEmpty(text).trim(), PUSH_TEXT_LIMIT);
 }
 
 /**
@@ -43,7 +44,7 @@ export function pushPreview(body: TimMessageBody): string {
     location: () => strings.pushPreviewLocation,
     gif: () => strings.pushPreviewGif,
     gift: () => strings.pushPreviewGift,
-    decoration: (variant) => strings.pushPreviewDecoration(variant.item.name),
+    decoration: (variant) => strings.pushPreviewDecoration(textOrEmpty(variant.item.name)),
     bottle: (variant) => freeText(variant.contentText),
     systemTip: (variant) => freeText(variant.tipText),
     interactiveGame: (variant) => (variant.type === TimInteractiveGameType.dice ? `[${strings.diceTabLabel}]` : `[${strings.rpsTabLabel}]`),

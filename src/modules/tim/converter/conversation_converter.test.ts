@@ -83,6 +83,21 @@ describe('convertV2TimConversationToTimConversation', () => {
     expect(convert({ conversationID: 'c2c_9', customData: '' }).customData).toBeUndefined();
     expect(lines).toEqual([]);
   });
+
+  it('still lists a conversation whose last message is ill-typed, previewed as unknown', () => {
+    const row = convert(withLast(message({ elemType: ImElemType.image, imageElem: { imageList: 'x' } as never })));
+    expect([row.conversationId, row.userId, row.lastMessageType, row.lastMessagePreview, row.lastMessageTime]).toEqual([
+      'c2c_peer', 'peer', TimMessageType.unknown, '[Unknown Message]', 1_700_000_100,
+    ]);
+  });
+
+  it('reads conversation fields of the wrong type as absent, logged by the conversation id, and keeps the others', () => {
+    const hostile = { conversationID: 'c2c_7', showName: 5, unreadCount: '3', isPinned: 'yes', draftText: { toString: 1 }, faceUrl: 'f', customData: 9, recvOpt: 2 };
+    const row = convert(hostile as unknown as ImConversation);
+    expect([row.showName, row.unreadCount, row.isPinned, row.draftText, row.customData]).toEqual([undefined, 0, false, undefined, undefined]);
+    expect([row.conversationId, row.faceUrl, row.isMute]).toEqual(['c2c_7', 'f', true]);
+    expect(lines).toEqual([expect.stringContaining('WARN [TimConverter] Conversation c2c_7 has a field of the wrong type')]);
+  });
 });
 
 describe('ConversationSource.fromValue', () => {

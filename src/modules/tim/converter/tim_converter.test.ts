@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ImElemType, ImImageType, type ImImage, type ImMessage } from '@/platform/im/index.ts';
 import { TextCipher } from '@/services/security/text_cipher.ts';
+import { captureLogLines } from '@/test/log_capture.ts';
 import { TimInteractiveGameType } from '../models/tim_interactive_game_type.ts';
 import {
   TimAudioBody,
@@ -198,5 +199,70 @@ describe('notices that could be forged', () => {
   it('reads a game from anyone', () => {
     const game = dataOf(new TimInteractiveGameBody({ type: TimInteractiveGameType.dice, value: 4 }));
     expect(convert(imCustomMessage(game)).messageType).toBe(TimMessageType.interactiveGame);
+  });
+});
+
+describe('fields of the wrong type', () => {
+  const lines = captureLogLines();
+  const hostile = (fields: Record<string, unknown>): ImMessage => imMessage({ textElem: undefined, ...fields });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a text that is a number', { elemType: ImElemType.text, textElem: { text: 123 } }],
+    ['a text element that is a text', { elemType: ImElemType.text, textElem: 'hello' }],
+    ['an image list that is a text', { elemType: ImElemType.image, imageElem: { imageList: 'x' } }],
+    ['an image entry that is a number', { elemType: ImElemType.image, imageElem: { imageList: [7] } }],
+    ['an image address that is an object', { elemType: ImElemType.image, imageElem: { imageList: [{ type: 0, url: { toString: 1 } }] } }],
+    ['an image width beyond the exact integers', { elemType: ImElemType.image, imageElem: { imageList: [{ type: 0, url: 'o', width: 2 ** 60 }] } }],
+    ['a file name that is a number', { elemType: ImElemType.file, fileElem: { fileName: 7 } }],
+    ['a file size that is a text', { elemType: ImElemType.file, fileElem: { fileName: 'a.pdf', fileSize: '9' } }],
+    ['a sound duration that is a text', { elemType: ImElemType.sound, soundElem: { url: 'a', duration: '12' } }],
+    ['a video address that is a list', { elemType: ImElemType.video, videoElem: { videoUrl: ['v'] } }],
+    ['a latitude that is a text', { elemType: ImElemType.location, locationElem: { latitude: '31.2' } }],
+    ['custom data that is an object', { elemType: ImElemType.custom, customElem: { data: { msgType: 'm.emote' } } }],
+    ['cloud custom data that is an object', { cloudCustomData: { type: 'reply' }, elemType: ImElemType.text, textElem: { text: 'hi' } }],
+    ['a nickname that is a number', { nickName: 5, elemType: ImElemType.text, textElem: { text: 'hi' } }],
+    ['a read flag that is a text', { isRead: 'yes', elemType: ImElemType.text, textElem: { text: 'hi' } }],
+  ])('%s: the message reads as unknown, logged by its id only', (_, fields) => {
+    const detail = convert(hostile({ msgID: 'bad-1', ...fields }));
+    expect([detail.messageType, detail.messageBody.runtimeType]).toEqual([TimMessageType.unknown, 'unknown']);
+    expect(detail.messageId).toBe('bad-1');
+    const logged = lines.filter((line) => line.includes('bad-1'));
+    expect(logged).toEqual([expect.stringMatching(/WARN \[TimConverter\] Message bad-1 has a field of the wrong type/)]);
+    expect(logged[0]).not.toMatch(/hello|123|m\.emote|reply|31\.2/);
+  });
+
+  it('keeps who sent the message and when, and drops only the fields of the wrong type', () => {
+    const detail = convert(hostile({ elemType: ImElemType.text, textElem: { text: 1 }, nickName: 5, timestamp: 1700000500 }));
+    expect([detail.sender, detail.senderNickName, detail.senderFaceUrl, detail.timestamp, detail.isFromCurrentUser]).toEqual([
+      '10001',
+      undefined,
+      'https://a.example/f.webp',
+      1700000500,
+      false,
+    ]);
+  });
+
+  it('reads a message that is no object, or whose field getter throws, as unknown without an id', () => {
+    const throwing = Object.defineProperty({ msgID: 'g-1', elemType: ImElemType.text }, 'textElem', {
+      get: () => {
+        throw new Error('broken getter');
+      },
+    }) as ImMessage;
+    for (const message of [null, 'text', throwing] as unknown as ImMessage[]) {
+      const detail = convert(message);
+      expect([detail.messageType, detail.messageBody.runtimeType, detail.conversationId]).toEqual([TimMessageType.unknown, 'unknown', 'c2c_10001']);
+    }
+    expect(lines.some((line) => line.includes('ERROR [TimConverter] Message g-1 could not be read'))).toBe(true);
+  });
+
+  it('logs an id that is no text as no id, never converting it', () => {
+    convert(hostile({ msgID: { toString: 1 }, elemType: ImElemType.text, textElem: { text: 1 } }));
+    expect(lines).toContainEqual(expect.stringContaining('Message (no id) has a field of the wrong type'));
+  });
+
+  it('reads absent and null fields as before, without a log line', () => {
+    const detail = convert(hostile({ elemType: ImElemType.image, imageElem: { imageList: null, path: null }, nickName: null, cloudCustomData: null }));
+    expect([detail.messageType, detail.messageBody.runtimeType]).toEqual([TimMessageType.image, 'image']);
+    expect(lines.filter((line) => line.includes('WARN'))).toEqual([]);
   });
 });

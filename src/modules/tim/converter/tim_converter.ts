@@ -1,21 +1,14 @@
 import { TextCipher } from '@/services/security/text_cipher.ts';
-import { ImElemType, ImImageType, type ImImage, type ImImageElem, type ImFileElem, type ImMessage } from '@/platform/im/index.ts';
+import type { ImMessage } from '@/platform/im/index.ts';
+import { FieldCheck, isObjectValue } from '@/utils/field_check.ts';
+import { Logger } from '@/utils/logger.ts';
 import type { CustomTextCipher } from '../models/custom_text_info.ts';
-import {
-  TimAudioBody,
-  TimFileBody,
-  TimImageBody,
-  TimLocationBody,
-  TimTextBody,
-  TimUnknownBody,
-  TimVideoBody,
-  type TimMessageBody,
-} from '../models/tim_message_body.ts';
-import { TimMessageFlashImageData, type TimMessageCloudCustomData } from '../models/tim_message_cloud_custom_data.ts';
+import type { TimMessageBody } from '../models/tim_message_body.ts';
+import type { TimMessageCloudCustomData } from '../models/tim_message_cloud_custom_data.ts';
 import { TimMessageDetail, TimMessageStatus } from '../models/tim_message_detail.ts';
 import { TimMessageType } from '../models/tim_message_type.ts';
-import { readCustomMessage, type CustomMessageContent } from './custom_message_reader.ts';
-import { imageSizeOfFileName, isFlashImageFileName, isImageFileName } from './image_file_name.ts';
+import type { CustomMessageContent } from './custom_message_reader.ts';
+import { elementContentOf, UNKNOWN_BODY } from './element_content.ts';
 import { parseMessageCustomData } from './message_custom_data.ts';
 
 export interface TimConverterOptions {
@@ -25,83 +18,34 @@ export interface TimConverterOptions {
   readonly systemSenderIds: readonly string[];
 }
 
-type Maybe<T> = T | null | undefined;
+const TAG = 'TimConverter';
 
-function textOf(value: Maybe<string>): string {
-  return value ?? '';
-}
+type Fields = Readonly<Record<string, unknown>>;
 
-function optionalText(value: Maybe<string>): string | undefined {
-  return value ?? undefined;
-}
-
-function optionalInt(value: Maybe<number>): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
-}
-
-function intOf(value: Maybe<number>): number {
-  return optionalInt(value) ?? 0;
-}
-
-function decimalOf(value: Maybe<number>): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+const NO_FIELDS: Fields = Object.freeze({});
 
 /** The status number a record shows: a revoke seen on this device (UI status 6) wins. */
-function statusOf(message: ImMessage): number {
-  const status = optionalInt(message.status);
-  const uiStatus = optionalInt(message.uiStatus);
+function statusOf(message: Fields, check: FieldCheck): number {
+  const status = check.int(message.status);
+  const uiStatus = check.int(message.uiStatus);
   const chosen = status === undefined || uiStatus === TimMessageStatus.revoked ? uiStatus : status;
   if (chosen === undefined) return TimMessageStatus.sending;
   return chosen >= TimMessageStatus.sending && chosen <= TimMessageStatus.revoked ? chosen : TimMessageStatus.sent;
 }
 
-function flashOf(record: TimMessageCloudCustomData | undefined): TimMessageFlashImageData | undefined {
-  return record instanceof TimMessageFlashImageData ? record : undefined;
+/** A message's custom data record; texts of the wrong type fail the check and give none. */
+function recordOf(message: Fields, check: FieldCheck): TimMessageCloudCustomData | undefined {
+  const local = check.text(message.localCustomData);
+  const cloud = check.text(message.cloudCustomData);
+  return check.failed ? undefined : parseMessageCustomData(local, cloud);
 }
 
-function imageBodyOf(element: Maybe<ImImageElem>, record: TimMessageCloudCustomData | undefined): TimImageBody {
-  const images = (element?.imageList ?? []).filter((image): image is ImImage => image !== null && image !== undefined);
-  const origin = images.find((image) => image.type === ImImageType.origin) ?? images[0];
-  const large = images.find((image) => image.type === ImImageType.large);
-  const thumb = images.find((image) => image.type === ImImageType.thumb);
-  const flash = flashOf(record);
-  return new TimImageBody({
-    imageUrl: large?.url ?? origin?.url ?? '',
-    thumbnailUrl: optionalText(thumb?.url),
-    width: intOf(large?.width ?? origin?.width),
-    height: intOf(large?.height ?? origin?.height),
-    imagePath: optionalText(element?.path),
-    isFlash: flash?.isFlash ?? false,
-    destroyedUids: flash?.destroyedUids ?? [],
-  });
+/** The id a log line names a message by: its id when that is a text, never any of its content. */
+function logIdOf(message: Fields): string {
+  return typeof message.msgID === 'string' ? message.msgID : '(no id)';
 }
 
-function fileBodyOf(element: Maybe<ImFileElem>, record: TimMessageCloudCustomData | undefined): CustomMessageContent {
-  const name = textOf(element?.fileName);
-  if (!isImageFileName(name)) {
-    const body = new TimFileBody({
-      fileUrl: textOf(element?.url),
-      fileName: name,
-      fileSize: intOf(element?.fileSize),
-      filePath: optionalText(element?.path),
-    });
-    return { body, kind: TimMessageType.file };
-  }
-  const flash = flashOf(record);
-  const { width, height } = imageSizeOfFileName(name);
-  const body = new TimImageBody({
-    imageUrl: textOf(element?.url),
-    width,
-    height,
-    imagePath: optionalText(element?.path),
-    isFlash: flash?.isFlash ?? isFlashImageFileName(name),
-    destroyedUids: flash?.destroyedUids ?? [],
-  });
-  return { body, kind: TimMessageType.image };
-}
-
-const UNKNOWN_BODY = new TimUnknownBody();
+const UNKNOWN_CONTENT: CustomMessageContent = Object.freeze({ body: UNKNOWN_BODY, kind: TimMessageType.unknown });
 
 /**
  * Turns the IM SDK's messages into the app's records. It holds no state of its own beyond its
@@ -117,54 +61,6 @@ export class TimConverter {
     this.systemSenderIds = new Set(options.systemSenderIds);
   }
 
-  /** The body and kind of a message's element. */
-  private contentOf(message: ImMessage, record: TimMessageCloudCustomData | undefined): CustomMessageContent {
-    switch (message.elemType) {
-      case ImElemType.text:
-        return { body: new TimTextBody({ text: textOf(message.textElem?.text) }), kind: TimMessageType.text };
-      case ImElemType.custom:
-        return readCustomMessage(message.customElem?.data, this.cipher);
-      case ImElemType.image:
-        return { body: imageBodyOf(message.imageElem, record), kind: TimMessageType.image };
-      case ImElemType.sound: {
-        const sound = message.soundElem;
-        const body = new TimAudioBody({ audioUrl: textOf(sound?.url), duration: intOf(sound?.duration), audioPath: optionalText(sound?.path) });
-        return { body, kind: TimMessageType.audio };
-      }
-      case ImElemType.video: {
-        const video = message.videoElem;
-        const body = new TimVideoBody({
-          videoUrl: textOf(video?.videoUrl),
-          thumbnailUrl: optionalText(video?.snapshotUrl),
-          duration: intOf(video?.duration),
-          width: intOf(video?.snapshotWidth),
-          height: intOf(video?.snapshotHeight),
-          videoPath: optionalText(video?.videoPath),
-        });
-        return { body, kind: TimMessageType.video };
-      }
-      case ImElemType.file:
-        return fileBodyOf(message.fileElem, record);
-      case ImElemType.location: {
-        const location = message.locationElem;
-        const body = new TimLocationBody({
-          latitude: decimalOf(location?.latitude),
-          longitude: decimalOf(location?.longitude),
-          description: textOf(location?.desc),
-        });
-        return { body, kind: TimMessageType.location };
-      }
-      case ImElemType.face:
-        return { body: UNKNOWN_BODY, kind: TimMessageType.face };
-      case ImElemType.groupTips:
-        return { body: UNKNOWN_BODY, kind: TimMessageType.groupTips };
-      case ImElemType.merger:
-        return { body: UNKNOWN_BODY, kind: TimMessageType.merger };
-      default:
-        return { body: UNKNOWN_BODY, kind: TimMessageType.unknown };
-    }
-  }
-
   /**
    * Refuses notices anyone could forge: a system tip counts only from a system sender, and a
    * bottle only on a message this device put into its local history itself.
@@ -177,29 +73,65 @@ export class TimConverter {
     return forged ? { body: UNKNOWN_BODY, kind: TimMessageType.unknown } : content;
   }
 
-  /** The app's record of an SDK message of the given conversation, seen by the given user. */
+  /**
+   * The app's record of an SDK message of the given conversation, seen by the given user. Every
+   * field is read as the type it should have. When one is of another type, the message reads as
+   * the unknown kind with the unknown body (logged by its id, without content), and its other
+   * fields of the wrong type read as absent. Never fails.
+   */
   convertV2TimMessageToTimMessageDetail(message: ImMessage, conversationId: string, currentUserId: string): TimMessageDetail {
-    const sender = textOf(message.sender);
-    const status = statusOf(message);
-    const record = parseMessageCustomData(message.localCustomData, message.cloudCustomData);
-    const { body, kind } = this.trusted(this.contentOf(message, record), sender, status);
+    const fields: Fields = isObjectValue(message) ? message : NO_FIELDS;
+    try {
+      return this.recordOf(fields, conversationId, currentUserId);
+    } catch (error) {
+      // Only an object the SDK built badly (a getter that throws) ends here.
+      Logger.e(`Message ${logIdOf(fields)} could not be read; it shows as unknown`, { error, tag: TAG });
+      return new TimMessageDetail({
+        messageId: '',
+        conversationId,
+        messageType: TimMessageType.unknown,
+        sender: '',
+        timestamp: 0,
+        status: TimMessageStatus.sent,
+        isRead: false,
+        isFromCurrentUser: false,
+        messageBody: UNKNOWN_BODY,
+      });
+    }
+  }
+
+  private recordOf(message: Fields, conversationId: string, currentUserId: string): TimMessageDetail {
+    const check = new FieldCheck();
+    const sender = check.text(message.sender) ?? '';
+    const status = statusOf(message, check);
+    const record = recordOf(message, check);
+    const content = elementContentOf(message, record, this.cipher, check);
     const isFromCurrentUser = sender === currentUserId;
+    const isRead = check.flag(isFromCurrentUser ? message.isPeerRead : message.isRead) ?? false;
+    const messageId = check.text(message.msgID) ?? '';
+    const senderNickName = check.text(message.nickName);
+    const senderFaceUrl = check.text(message.faceUrl);
+    const timestamp = check.int(message.timestamp) ?? 0;
+    const serverTimestamp = check.int(message.serverTime);
+    const localCustomInt = check.int(message.localCustomInt) ?? 0;
+    if (check.failed) Logger.w(`Message ${logIdOf(message)} has a field of the wrong type; it shows as unknown`, { tag: TAG });
+    const { body, kind } = check.failed ? UNKNOWN_CONTENT : this.trusted(content, sender, status);
     const bottleTime = body.runtimeType === 'bottle' && body.timestamp !== undefined ? Math.trunc(body.timestamp / 1000) : undefined;
     return new TimMessageDetail({
-      messageId: textOf(message.msgID),
+      messageId,
       conversationId,
       messageType: kind,
       sender,
-      senderNickName: optionalText(message.nickName),
-      senderFaceUrl: optionalText(message.faceUrl),
-      timestamp: bottleTime ?? intOf(message.timestamp),
-      serverTimestamp: optionalInt(message.serverTime),
+      senderNickName,
+      senderFaceUrl,
+      timestamp: bottleTime ?? timestamp,
+      serverTimestamp,
       status,
-      isRead: (isFromCurrentUser ? message.isPeerRead : message.isRead) ?? false,
+      isRead,
       isFromCurrentUser,
       messageBody: body satisfies TimMessageBody,
       cloudCustomData: record,
-      localCustomInt: intOf(message.localCustomInt),
+      localCustomInt,
     });
   }
 }

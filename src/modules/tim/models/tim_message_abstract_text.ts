@@ -1,4 +1,5 @@
 import { Strings } from '@/generated/l10n/strings.ts';
+import { textOrEmpty } from '@/utils/field_check.ts';
 import { shortenText } from '@/utils/text/shorten_text.ts';
 import { TimInteractiveGameType } from './tim_interactive_game_type.ts';
 import { TimMessageBody } from './tim_message_body.ts';
@@ -20,14 +21,14 @@ export function abstractText(message: { readonly messageBody: TimMessageBody }):
     image: (body) => (body.isFlash ? `[${strings.flashImageTabLabel}]` : ''),
     audio: (body) => `${strings.messagePreviewAudio} ${body.duration}"`,
     video: () => '',
-    file: (body) => `${strings.messagePreviewFile}: ${body.fileName}`,
-    location: (body) => `${strings.messagePreviewLocation}: ${body.description}`,
+    file: (body) => `${strings.messagePreviewFile}: ${textOrEmpty(body.fileName)}`,
+    location: (body) => `${strings.messagePreviewLocation}: ${textOrEmpty(body.description)}`,
     gif: () => '',
-    gift: (body) => (body.giftName ?? '') + (body.quantity >= 2 ? ` x${body.quantity}` : ''),
-    decoration: (body) => strings.messagePreviewDecoration(body.item.name),
+    gift: (body) => textOrEmpty(body.giftName) + (body.quantity >= 2 ? ` x${body.quantity}` : ''),
+    decoration: (body) => strings.messagePreviewDecoration(textOrEmpty(body.item.name)),
     bottle: (body) => shortenText(body.contentText, ABSTRACT_TEXT_LIMIT),
     interactiveGame: (body) => (body.type === TimInteractiveGameType.dice ? `[${strings.diceTabLabel}]` : `[${strings.rpsTabLabel}]`),
-    systemTip: (body) => body.tipText,
+    systemTip: (body) => textOrEmpty(body.tipText),
     unknown: () => strings.messagePreviewUnknown,
   });
 }

@@ -1,4 +1,5 @@
 import { Strings } from '@/generated/l10n/strings.ts';
+import { textOrEmpty } from '@/utils/field_check.ts';
 import { TimInteractiveGameType } from '../models/tim_interactive_game_type.ts';
 import { TimMessageBody } from '../models/tim_message_body.ts';
 
@@ -11,10 +12,10 @@ const ELLIPSIS = '...';
 export function bannerPreview(body: TimMessageBody): string {
   const strings = Strings.current;
   const text = TimMessageBody.map<string>(body, {
-    text: (b) => b.text,
-    customText: (b) => b.text,
-    systemTip: (b) => b.tipText,
-    bottle: (b) => b.contentText,
+    text: (b) => textOrEmpty(b.text),
+    customText: (b) => textOrEmpty(b.text),
+    systemTip: (b) => textOrEmpty(b.tipText),
+    bottle: (b) => textOrEmpty(b.contentText),
     image: (b) => (b.isFlash ? `[${strings.flashImageTabLabel}]` : strings.messagePreviewImage),
     audio: () => strings.messagePreviewAudio,
     video: () => strings.messagePreviewVideo,
@@ -22,7 +23,7 @@ export function bannerPreview(body: TimMessageBody): string {
     location: () => strings.messagePreviewLocation,
     gif: () => strings.messagePreviewGif,
     gift: () => strings.messagePreviewGift,
-    decoration: (b) => strings.messagePreviewDecoration(b.item.name),
+    decoration: (b) => strings.messagePreviewDecoration(textOrEmpty(b.item.name)),
     interactiveGame: (b) => (b.type === TimInteractiveGameType.dice ? `[${strings.diceTabLabel}]` : `[${strings.rpsTabLabel}]`),
     unknown: () => strings.pushPreviewNewMessage,
   });

@@ -1,4 +1,5 @@
 import type { ImMessage } from '@/platform/im/im_message.ts';
+import { isObjectValue } from '@/utils/field_check.ts';
 
 /** The app's conversation ids: "c2c_" + the peer's user id, "group_" + the group id. */
 const C2C_PREFIX = 'c2c_';
@@ -26,9 +27,13 @@ export function isGroupConversationId(conversationId: string): boolean {
   return conversationId.startsWith(GROUP_PREFIX);
 }
 
-/** "c2c_" + the message's user id when it has one, else "group_" + its group id, else absent. */
+/**
+ * "c2c_" + the message's user id when it has one, else "group_" + its group id, else absent. An id
+ * that is no text counts as none, and anything that is no message has neither.
+ */
 export function getConversationIdFromMessage(message: ImMessage): string | undefined {
-  if (message.userID !== undefined && message.userID !== null && message.userID !== '') return createC2CConversationId(message.userID);
-  if (message.groupID !== undefined && message.groupID !== null && message.groupID !== '') return createGroupConversationId(message.groupID);
+  const fields: Readonly<Record<string, unknown>> = isObjectValue(message) ? message : {};
+  if (typeof fields.userID === 'string' && fields.userID !== '') return createC2CConversationId(fields.userID);
+  if (typeof fields.groupID === 'string' && fields.groupID !== '') return createGroupConversationId(fields.groupID);
   return undefined;
 }

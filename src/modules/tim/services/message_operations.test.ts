@@ -192,6 +192,18 @@ describe('getMessageHistory', () => {
     expect([page.isSuccess, page.code, page.desc, page.messages, page.hasMore]).toEqual([false, -1, 'Group message history not supported yet', [], false]);
     expect(sdk.calls).toEqual([]);
   });
+
+  it('reads a page holding an entry that is no message, and takes no cursor from an id that is no text', async () => {
+    const { sdk, service } = loggedIn();
+    const page = [imMessage({ msgID: 'm-1' }), null, imMessage({ msgID: 42 as never, textElem: { text: 'x' } })] as unknown as ImMessage[];
+    vi.spyOn(sdk, 'getC2CHistoryMessageList').mockResolvedValueOnce({ code: 0, desc: '', value: page });
+    const result = await service.getMessageHistory(new TimGetMessageHistoryRequest({ conversationId: 'c2c_10002', count: 3 }));
+    expect([result.isSuccess, result.messages.map((m) => [m.messageId, m.messageType.name]), result.nextMessageId]).toEqual([
+      true,
+      [['m-1', 'text'], ['', 'unknown'], ['', 'unknown']],
+      undefined,
+    ]);
+  });
 });
 
 describe('the other message operations', () => {

@@ -1,4 +1,6 @@
+import type { ImMessage } from '@/platform/im/im_message.ts';
 import type { ImSdk } from '@/platform/im/im_sdk.ts';
+import { isObjectValue } from '@/utils/field_check.ts';
 import { Logger } from '@/utils/logger.ts';
 import {
   TimDeleteMessageResult,
@@ -19,6 +21,12 @@ import { createC2CConversationId, extractUserIdFromC2CConversationId, getConvers
 import type { TimMessageReader } from './message_reader.ts';
 
 const TAG = 'TimService';
+
+/** The id the next older page starts after: the last message's, when it is a text. */
+function nextCursorOf(messages: readonly ImMessage[]): string | undefined {
+  const last: unknown = messages.at(-1);
+  return isObjectValue(last) && typeof last.msgID === 'string' ? last.msgID : undefined;
+}
 
 function logOutcome(code: number, desc: string, success: string, failure: string): void {
   if (code === 0) Logger.i(success, { tag: TAG });
@@ -48,7 +56,7 @@ export async function getMessageHistory(
       ...timSdkAnswer(answer.code, answer.desc),
       messages: messages.map((message) => read(message, request.conversationId)),
       hasMore: messages.length >= request.count,
-      nextMessageId: messages.length === 0 ? undefined : (messages[messages.length - 1].msgID ?? undefined),
+      nextMessageId: nextCursorOf(messages),
     });
   } catch (error) {
     Logger.e('Error getting message history', { error, tag: TAG });

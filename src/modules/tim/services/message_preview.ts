@@ -1,4 +1,5 @@
 import { Strings } from '@/generated/l10n/strings.ts';
+import { textOrEmpty } from '@/utils/field_check.ts';
 import { TimInteractiveGameType } from '../models/tim_interactive_game_type.ts';
 import type { TimMessageBody } from '../models/tim_message_body.ts';
 import { TimMessageType } from '../models/tim_message_type.ts';
@@ -28,7 +29,7 @@ export function messagePreview(message: PreviewedMessage): string {
   switch (body.runtimeType) {
     case 'text':
     case 'customText':
-      return body.text;
+      return textOrEmpty(body.text);
     case 'image':
       return body.isFlash ? `[${strings.flashImageTabLabel}]` : strings.messagePreviewImage;
     case 'audio':
@@ -44,11 +45,11 @@ export function messagePreview(message: PreviewedMessage): string {
     case 'gift':
       return strings.messagePreviewGift;
     case 'decoration':
-      return strings.messagePreviewDecoration(body.item.name);
+      return strings.messagePreviewDecoration(textOrEmpty(body.item.name));
     case 'bottle':
       return strings.messagePreviewBottle;
     case 'systemTip':
-      return `${strings.messagePreviewSystemTip}${FULL_WIDTH_COLON}${body.tipText}`;
+      return `${strings.messagePreviewSystemTip}${FULL_WIDTH_COLON}${textOrEmpty(body.tipText)}`;
     case 'interactiveGame':
       return body.type === TimInteractiveGameType.dice ? `[${strings.diceTabLabel}]` : `[${strings.rpsTabLabel}]`;
     case 'unknown':

@@ -2,6 +2,7 @@ import type { ImConversation } from '@/platform/im/im_conversation.ts';
 import type { ImMessage } from '@/platform/im/im_message.ts';
 import type { ImSdk } from '@/platform/im/im_sdk.ts';
 import type { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts';
+import { isObjectValue } from '@/utils/field_check.ts';
 import { Logger } from '@/utils/logger.ts';
 import { LocalNotificationService } from '../../notification/services/local_notification_service.ts';
 import { createAppTimConverter } from '../converter/app_tim_converter.ts';
@@ -83,9 +84,13 @@ export class TimService implements TimServiceHooks {
   private readonly displayInfoCache: DisplayInfoCache = new Map();
   /** The user id of the last successful login, "" before it and after a logout. */
   private viewerId = '';
-  /** A message the SDK marks as the logged-in user's is own; any other is own when it is the login's. */
+  /**
+   * A message the SDK marks as the logged-in user's is own; any other is own when it is the login's.
+   * Never fails, whatever the SDK hands over (the converter reads anything).
+   */
   private readonly read: TimMessageReader = (message, conversationId) => {
-    const viewer = message.isSelf === true && typeof message.sender === 'string' ? message.sender : this.viewerId;
+    const fields: Readonly<Record<string, unknown>> = isObjectValue(message) ? message : {};
+    const viewer = fields.isSelf === true && typeof fields.sender === 'string' ? fields.sender : this.viewerId;
     return this.converter.convertV2TimMessageToTimMessageDetail(message, conversationId, viewer);
   };
   /** A conversation's last message is read as every other message. */
