@@ -94,6 +94,22 @@ describe('ChatConversationCell', () => {
     expect(calls).toEqual(['open c2c_7', 'longPress c2c_7', 'sheet c2c_7']);
   });
 
+  it.each<[string, readonly (readonly [number, number])[], boolean]>([
+    ['a pointer held still', [], true],
+    ['a pointer that trembles within the slop', [[103, 52], [98, 49], [104, 51]], true],
+    ['a slow drag in many small steps', [[97, 50], [94, 50], [91, 50], [88, 50], [85, 50]], false],
+    ['one late move far from the press', [[60, 50]], false],
+  ])('%s: long press is %s', (_, moves, selects) => {
+    const { calls, cell } = show(row());
+    fireEvent.pointerDown(cell, { button: 0, clientX: 100, clientY: 50 });
+    for (const [clientX, clientY] of moves) fireEvent.pointerMove(cell, { clientX, clientY });
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    fireEvent.pointerUp(cell);
+    expect(calls.includes('longPress c2c_7')).toBe(selects);
+  });
+
   it('in selection mode: a check box, no "more" button, no swipe, and every tap toggles', () => {
     const { calls, cell, part } = show(row(), { selectionMode: true, selected: true });
     expect((part('checkbox') as HTMLInputElement).checked).toBe(true);

@@ -51,19 +51,35 @@ function useHasNewPosts(userId: string | undefined): boolean {
   return userId !== undefined && userId !== '' && flag;
 }
 
-/** Tap and long press over the row's surface (a long press swallows the click that follows). */
+/** How far a held pointer may wander from where it went down and still be a long press. */
+const LONG_PRESS_SLOP_PX = 8;
+
+interface PressPoint {
+  readonly button: number;
+  readonly clientX: number;
+  readonly clientY: number;
+}
+
+/**
+ * Tap and long press over the row's surface (a long press swallows the click that follows). A
+ * pointer that moves away from where it went down is a drag, whatever its single steps: a slow
+ * swipe in many small moves, or a few late ones on a busy device, never turns into a long press.
+ */
 function usePress(onTap: () => void, onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const fired = useRef(false);
   const clear = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
+    start.current = undefined;
   };
   return {
-    onPointerDown: (event: { button: number }) => {
+    onPointerDown: (event: PressPoint) => {
       if (event.button !== 0) return;
       fired.current = false;
       clear();
+      start.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = undefined;
         fired.current = true;
@@ -73,8 +89,10 @@ function usePress(onTap: () => void, onLongPress: () => void) {
     onPointerUp: clear,
     onPointerLeave: clear,
     onPointerCancel: clear,
-    onPointerMove: (event: { movementX: number; movementY: number }) => {
-      if (Math.abs(event.movementX) + Math.abs(event.movementY) > 4) clear();
+    onPointerMove: (event: PressPoint) => {
+      const from = start.current;
+      if (from === undefined) return;
+      if (Math.abs(event.clientX - from.x) + Math.abs(event.clientY - from.y) > LONG_PRESS_SLOP_PX) clear();
     },
     onContextMenu: (event: MouseEvent) => event.preventDefault(),
     onClick: () => {
