@@ -67,6 +67,7 @@ export class ConversationSettingsNotifier extends StateNotifier<ConversationSett
   private readonly peerId: string | undefined;
   /** An alias saved before the conversation was read, shown as its name once it is. */
   private savedAlias: string | undefined;
+  /** Settles once both reads started at creation have ended, whatever their outcome. */
   readonly ready: Promise<void>;
 
   constructor(
