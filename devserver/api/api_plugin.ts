@@ -8,6 +8,7 @@ import { ApiCode } from './error_codes.ts';
 import { readJsonBodiesWithinDepth } from './json_body.ts';
 import { readMultipartForm } from './multipart_form.ts';
 import { checkJsonCall, checkMultipartCall } from './request_gate.ts';
+import { scriptedRefusalsOf } from './scripted_refusals.ts';
 import { setVerdict } from './verdict.ts';
 
 /** The path below which the app's API lives. */
@@ -44,6 +45,7 @@ export const apiPlugin: FastifyPluginCallback<ApiPluginOptions> = (api, options,
   api.decorateRequest('multipartForm', undefined);
   readJsonBodiesWithinDepth(api);
   const nonces = context.clearedOnReset(new SeenNonces());
+  const scripted = scriptedRefusalsOf(context);
 
   api.addHook('preValidation', async (request, reply) => {
     // Every call carries a body of the kind its route expects: a JSON object, or a multipart form.
@@ -63,7 +65,14 @@ export const apiPlugin: FastifyPluginCallback<ApiPluginOptions> = (api, options,
     } else {
       refusal = checkJsonCall(request, body as ApiBody, apiPath, signingText, context.sessions, nonces);
     }
-    if (refusal === undefined) return;
+    if (refusal === undefined) {
+      // A refusal scripted for the caller (known from the session) answers before the route runs.
+      const identity = request.identity;
+      const answer = identity === undefined ? undefined : scripted.take(identity.uid, apiPath);
+      if (answer === undefined) return;
+      setVerdict(request, `scripted refusal ${answer.code}`);
+      return reply.send({ code: answer.code, msg: answer.msg, data: null });
+    }
     // Refusals of the common fields are business answers: HTTP 200 with their code.
     setVerdict(request, refusal.verdict);
     return reply.send(fail(refusal.code));

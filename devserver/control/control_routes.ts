@@ -1,6 +1,7 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { RouteModule } from '../route_module.ts';
 import type { StandInContext } from '../stand_in_context.ts';
+import { refusalRoutes } from './refusal_routes.ts';
 import { sessionRoutes } from './session_routes.ts';
 
 /**
@@ -49,6 +50,7 @@ export const controlRoutes: FastifyPluginCallback<ControlRoutesOptions> = (contr
   });
 
   sessionRoutes(control, context);
+  refusalRoutes(control, context);
   for (const routes of modules) routes(control, context);
   done();
 };

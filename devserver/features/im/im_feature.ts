@@ -5,6 +5,7 @@ import { imDeleteFailureRoutes } from './im_delete_failures.ts';
 import { imHistorySeedRoutes } from './im_history_seed.ts';
 import { imLoginRoutes } from './im_login_routes.ts';
 import { imMigrations } from './im_migrations.ts';
+import { imOpFailureRoutes } from './im_op_failures.ts';
 import { imSendFailureRoutes } from './im_send_failures.ts';
 import { imSocketRoutes } from './im_socket_routes.ts';
 
@@ -20,6 +21,7 @@ export const imFeature: Feature = {
     imControlRoutes(control, context);
     imDeleteFailureRoutes(control, context);
     imSendFailureRoutes(control, context);
+    imOpFailureRoutes(control, context);
     imBackdateRoutes(control, context);
     imHistorySeedRoutes(control, context);
   },

@@ -1,6 +1,7 @@
 import { perContext, type StandInContext } from '../../stand_in_context.ts';
 import { deleteFailuresOf, SCRIPTED_DELETE_FAILURE_CODE, type DeleteFailures } from './im_delete_failures.ts';
 import { SCRIPTED_SEND_FAILURE_CODE, sendFailuresOf, type SendFailures } from './im_send_failures.ts';
+import { SCRIPTED_OP_FAILURE_CODE, opFailuresOf, type OpFailures } from './im_op_failures.ts';
 import { userStoreOf } from '../users/user_store.ts';
 import {
   Args,
@@ -58,6 +59,7 @@ export class ImRelay {
   private readonly uploads;
   private readonly deleteFailures: DeleteFailures;
   private readonly sendFailures: SendFailures;
+  private readonly opFailures: OpFailures;
   /**
    * Each sender's message keys ("random" of a sent message) and the message each one stored, so
    * that a resend of the same message answers the stored copy. Kept for the stand-in's run.
@@ -72,6 +74,7 @@ export class ImRelay {
     this.uploads = imUploadsOf(context);
     this.deleteFailures = deleteFailuresOf(context);
     this.sendFailures = sendFailuresOf(context);
+    this.opFailures = opFailuresOf(context);
   }
 
   open(connection: RelayConnection): void {
@@ -120,6 +123,7 @@ export class ImRelay {
     }
     const uid = connection.uid;
     if (uid === undefined) refuseRelay(RelayCode.notLoggedIn, 'not logged in');
+    if (this.opFailures.takeFailure(uid, op)) refuseRelay(SCRIPTED_OP_FAILURE_CODE, `${op} failed (scripted)`);
     switch (op) {
       case RelayOp.conversationList: {
         const start = Number(optionalTextArg(args, 'nextSeq') || '0');
