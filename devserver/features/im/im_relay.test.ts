@@ -147,12 +147,16 @@ describe('messages', () => {
     const annPhone = await loggedIn(ann);
     const annTablet = await loggedIn(ann);
     const bobPhone = await loggedIn(bob);
+    const sentFrom = Math.floor(Date.now() / 1000);
     const sent = await sendText(annPhone, bob.uid, 'hello', { cloudCustomData: '{"k":1}' });
+    const answeredBy = Math.floor(Date.now() / 1000);
     expect(sent.code).toBe(0);
     const message = sent.value as Record<string, unknown>;
     expect(message).toMatchObject({ sender: ann.uid, nickName: 'Ann', isSelf: true, userID: bob.uid, status: 2, textElem: { text: 'hello' } });
     expect(message.msgID).toEqual(expect.any(String));
-    expect(message.serverTime).toBe(Math.floor(Date.now() / 1000));
+    // The send may cross a second's boundary on a busy machine.
+    expect(message.serverTime).toBeGreaterThanOrEqual(sentFrom);
+    expect(message.serverTime).toBeLessThanOrEqual(answeredBy);
 
     expect((await bobPhone.nextEvent('newMessage')).message).toMatchObject({
       msgID: message.msgID,
