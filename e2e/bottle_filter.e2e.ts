@@ -84,6 +84,11 @@ test('the stand-in holds its own VIP rule: a crafted single gender counts as bot
 
   // The app believes it is VIP; the stand-in's records say otherwise.
   const pretender = await openBottleUser(browser, { nickName: 'Pretender', gender: 1, age: 50, vip: true });
+  // Its record changes only once start-up has read the profile (the account status comes next),
+  // or the app would learn the truth before the test.
+  await expect
+    .poll(async () => (await loggedRequests(pretender.page.request, '/auth/user/account/status.do')).some((entry) => String(entry.fields.uid) === String(pretender.uid)))
+    .toBe(true);
   expect((await pretender.page.request.post(`${API_BASE}/_control/users`, { data: { uid: pretender.uid, premium: null } })).ok()).toBe(true);
   const sheet = await openFilter(pretender);
   await gender(pretender.page, 'female').click();
