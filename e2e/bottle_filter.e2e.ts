@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, loggedRequests } from './support/app.ts';
+import { API_BASE, activeRoute, loggedRequestsOf } from './support/app.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, throwText, type BottleUser } from './support/bottle_users.ts';
 
 const UPDATE_PATH = '/auth/preference/bottle/update.do';
@@ -15,7 +15,7 @@ async function openFilter(user: BottleUser) {
 }
 
 const gender = (page: Page, value: string) => page.getByTestId(`bottle-filter-${value}`);
-const updatesBy = async (page: Page, uid: number) => (await loggedRequests(page.request, UPDATE_PATH)).filter((entry) => String(entry.fields.uid) === String(uid));
+const updatesBy = async (page: Page, uid: number) => (await loggedRequestsOf(page.request, UPDATE_PATH, uid));
 const storedPreference = async (user: BottleUser) =>
   (await hook<{ data: { sexualPreference: string } }>(user.page, 'apiPost', '/auth/preference/bottle/query.do')).data.sexualPreference;
 
@@ -50,7 +50,7 @@ test('a VIP chooses Female: it is stored, and the next pick catches a woman\'s b
   const caught = await pick(vip);
   expect(caught.kind).toBe('success');
   expect(caught.bottle).toMatchObject({ nickName: 'Lagoon', gender: 1 });
-  const [sentPick] = (await loggedRequests(vip.page.request, '/auth/chat/pickBottleV2.do')).filter((e) => String(e.fields.uid) === String(vip.uid)).slice(-1);
+  const [sentPick] = (await loggedRequestsOf(vip.page.request, '/auth/chat/pickBottleV2.do', vip.uid)).slice(-1);
   expect(sentPick.fields.sexualPreference).toBe('female');
 });
 
@@ -87,7 +87,7 @@ test('the stand-in holds its own VIP rule: a crafted single gender counts as bot
   // Its record changes only once start-up has read the profile (the account status comes next),
   // or the app would learn the truth before the test.
   await expect
-    .poll(async () => (await loggedRequests(pretender.page.request, '/auth/user/account/status.do')).some((entry) => String(entry.fields.uid) === String(pretender.uid)))
+    .poll(async () => (await loggedRequestsOf(pretender.page.request, '/auth/user/account/status.do', pretender.uid)).length > 0)
     .toBe(true);
   expect((await pretender.page.request.post(`${API_BASE}/_control/users`, { data: { uid: pretender.uid, premium: null } })).ok()).toBe(true);
   const sheet = await openFilter(pretender);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { loggedRequests } from './support/app.ts';
+import { loggedRequestsOf } from './support/app.ts';
 import { historyOf, pickAndShow, throwAnimations, writerAndPicker, type HistoryMessage } from './support/bottle_reply.ts';
 import { throwText } from './support/bottle_users.ts';
 
@@ -22,10 +22,10 @@ test('the first full road: A throws, B reads and replies, both conversations ope
 
   // A thumb up sends vote 1, a second tap 0.
   await page.getByTestId('bottle-vote-up').click();
-  await expect.poll(async () => (await loggedRequests(page.request, '/auth/bottle/vote.do')).filter((r) => String(r.fields.uid) === String(b.uid)).length).toBe(1);
+  await expect.poll(async () => (await loggedRequestsOf(page.request, '/auth/bottle/vote.do', b.uid)).length).toBe(1);
   await page.getByTestId('bottle-vote-up').click();
   await expect
-    .poll(async () => (await loggedRequests(page.request, '/auth/bottle/vote.do')).filter((r) => String(r.fields.uid) === String(b.uid)).map((r) => r.fields.vote))
+    .poll(async () => (await loggedRequestsOf(page.request, '/auth/bottle/vote.do', b.uid)).map((r) => r.fields.vote))
     .toEqual([1, 0]);
 
   await page.getByTestId('bottle-info-respond').click();

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { activeRoute, API_BASE, loggedRequests } from './support/app.ts';
+import { activeRoute, API_BASE, loggedRequestsOf } from './support/app.ts';
 import { historyOf, pickAndShow, setReplyRules, throwAnimations, writerAndPicker } from './support/bottle_reply.ts';
 import { hook, pick, setShells, throwText, type ThrowView } from './support/bottle_users.ts';
 
 const checksBy = async (page: import('@playwright/test').Page, uid: number) =>
-  (await loggedRequests(page.request, '/auth/chat/times/reply/check.do')).filter((r) => String(r.fields.uid) === String(uid));
+  (await loggedRequestsOf(page.request, '/auth/chat/times/reply/check.do', uid));
 
 test.describe('reply rules', () => {
   test('with a cap of 0 Respond opens the limit sheet, whose upgrade opens the VIP page over the bottle', async ({ browser }) => {

@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import { expect, test } from '@playwright/test';
-import { loggedRequests } from './support/app.ts';
+import { loggedRequestsOf } from './support/app.ts';
 import { countsOf, drainSea, openBottleUser, pick, preferWritersAged, setRules, setShells, shellsOf, throwText, hook } from './support/bottle_users.ts';
 
 const THROW_PATH = '/auth/chat/throwBottleV2.do';
@@ -13,7 +13,7 @@ function decipher(base64: string): string {
 }
 
 async function throwsBy(page: import('@playwright/test').Page, uid: number) {
-  return (await loggedRequests(page.request, THROW_PATH)).filter((entry) => String(entry.fields.uid) === String(uid));
+  return (await loggedRequestsOf(page.request, THROW_PATH, uid));
 }
 
 test('a text bottle thrown by one user is caught and read by another, once', async ({ browser }) => {

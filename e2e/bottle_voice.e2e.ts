@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { loggedRequests } from './support/app.ts';
+import { loggedRequestsOf } from './support/app.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, type ThrowView } from './support/bottle_users.ts';
 
 const THROW_PATH = '/auth/chat/throwBottleV2.do';
@@ -23,7 +23,7 @@ test.describe('voice bottles', () => {
     expect(recorded.voiceDuration).toBeGreaterThanOrEqual(3);
     expect(await hook<ThrowView>(a.page, 'throwBottle')).toEqual({ ok: true });
 
-    const [logged] = (await loggedRequests(a.page.request, THROW_PATH)).filter((entry) => String(entry.fields.uid) === String(a.uid));
+    const [logged] = (await loggedRequestsOf(a.page.request, THROW_PATH, a.uid));
     expect(logged.fields).toMatchObject({ bottleType: 'bottle_audio', voiceDuration: recorded.voiceDuration, resUrl: '' });
     // The log shows the clip by its length alone.
     expect(String(logged.fields.audioBase64)).toMatch(/^<\d+ characters>$/);

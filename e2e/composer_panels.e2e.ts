@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activeRoute, loggedRequests } from './support/app.ts';
+import { activeRoute, loggedRequestsOf } from './support/app.ts';
 import { sentBy, standInState, type ImUser } from './support/im.ts';
 import { makeFriends } from './support/social_users.ts';
 import { openThread, seedHistory, threadRows, twoThreadUsers } from './support/thread.ts';
@@ -19,7 +19,7 @@ async function friendsInThread(browser: Parameters<typeof twoThreadUsers>[0]): P
 }
 
 async function categoryCalls(user: ImUser): Promise<number> {
-  return (await loggedRequests(user.page.request, CATEGORIES_PATH)).filter((entry) => String(entry.fields.uid) === user.id).length;
+  return (await loggedRequestsOf(user.page.request, CATEGORIES_PATH, user.id)).length;
 }
 
 test('the emoji panel: 144 emoji in 8 columns, a tap inserts at the caret, backspace takes one code point, the Send pill sends', async ({ browser }) => {

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activeRoute, loggedRequests, readStore, waitForHooks } from './support/app.ts';
+import { activeRoute, readStore, waitForHooks, loggedRequestsOf } from './support/app.ts';
 import { drainSea, hook, openBottleUser, preferWritersAged, setRules, setShells, throwText, type BottleUser } from './support/bottle_users.ts';
 
 const PICK_PATH = '/auth/chat/pickBottleV2.do';
 const WIDE_OPEN = { freeThrows: 100, maxThrows: 100, freePicks: 500, maxPicks: 500 };
 
 async function picksBy(user: BottleUser) {
-  return (await loggedRequests(user.page.request, PICK_PATH)).filter((entry) => String(entry.fields.uid) === String(user.uid));
+  return (await loggedRequestsOf(user.page.request, PICK_PATH, user.uid));
 }
 
 /** Reloads the user's page under Playwright's clock, held still from then on. */

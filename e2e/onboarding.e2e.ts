@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, appApiPost, createSession, loggedRequests, seedStore } from './support/app.ts';
+import { API_BASE, activeRoute, appApiPost, createSession, loggedRequestsOf, seedStore } from './support/app.ts';
 import { gradientPng } from './support/png_fixture.ts';
 
 interface ServerUser {
@@ -73,7 +73,7 @@ test.describe('onboarding', () => {
     await next(page).click();
     await expect(page.getByTestId('toast')).toContainText('over 18');
     await onStep(page, 1);
-    expect(await loggedRequests(page.request, '/auth/user/update/birthday.do')).toHaveLength(0);
+    expect(await loggedRequestsOf(page.request, '/auth/user/update/birthday.do', uid)).toHaveLength(0);
     await chooseYear(page, 2000);
     const shownBirthday = await page.getByTestId('birthday-value').textContent();
     expect(shownBirthday).toMatch(/^2000-\d{2}-\d{2}$/);
@@ -96,14 +96,14 @@ test.describe('onboarding', () => {
     await next(page).click();
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 
-    const gender = await loggedRequests(page.request, '/auth/user/update/gender.do');
+    const gender = await loggedRequestsOf(page.request, '/auth/user/update/gender.do', uid);
     expect(gender.at(-1)?.fields).toMatchObject({ gender: 2 });
-    const birthday = await loggedRequests(page.request, '/auth/user/update/birthday.do');
+    const birthday = await loggedRequestsOf(page.request, '/auth/user/update/birthday.do', uid);
     expect(birthday).toHaveLength(1);
     expect(birthday[0]?.fields.birthday).toBe(`${shownBirthday} 00:00:00`);
-    const nickname = await loggedRequests(page.request, '/auth/user/update/nickname.do');
+    const nickname = await loggedRequestsOf(page.request, '/auth/user/update/nickname.do', uid);
     expect(nickname.at(-1)?.fields).toMatchObject({ nickName: 'Kai the Diver', nicknameSource: 2 });
-    const upload = await loggedRequests(page.request, '/auth/upload/base64/image.do');
+    const upload = await loggedRequestsOf(page.request, '/auth/upload/base64/image.do', uid);
     expect(upload.at(-1)?.fields).toMatchObject({ format: 'webp', isDefault: true });
     expect(upload.at(-1)?.fields).not.toHaveProperty('fileName');
 
@@ -117,7 +117,7 @@ test.describe('onboarding', () => {
 
   test('a user who stopped half-way resumes at the first missing step, as the server has it', async ({ page }) => {
     // The stored copy is older than the server's: the page follows the server once it answers.
-    await newUser(page, { gender: 1, birthDate: '1995-06-15 00:00:00' }, { gender: 0 });
+    const uid = await newUser(page, { gender: 1, birthDate: '1995-06-15 00:00:00' }, { gender: 0 });
     await onStep(page, 2);
     await expect(page.getByTestId('nickname-input')).not.toHaveValue('');
     await page.getByTestId('onboarding-back').click();
@@ -125,18 +125,18 @@ test.describe('onboarding', () => {
     await expect(page.getByTestId('birthday-value')).toHaveText('1995-06-15');
     await next(page).click();
     await onStep(page, 2);
-    const birthday = await loggedRequests(page.request, '/auth/user/update/birthday.do');
+    const birthday = await loggedRequestsOf(page.request, '/auth/user/update/birthday.do', uid);
     expect(birthday.at(-1)?.fields.birthday).toBe('1995-06-15 00:00:00');
   });
 
   test('the user’s own picture is cropped, sent as WebP and not as a default', async ({ page }) => {
-    await newUser(page, { gender: 2, birthDate: '1990-01-01 00:00:00', nickName: 'Marlin' });
+    const uid = await newUser(page, { gender: 2, birthDate: '1990-01-01 00:00:00', nickName: 'Marlin' });
     await onStep(page, 3);
     await pickPicture(page, () => page.getByTestId('avatar-picture').click());
     await expect(page.getByTestId('avatar-rechoose')).toBeVisible();
     await next(page).click();
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
-    const upload = await loggedRequests(page.request, '/auth/upload/base64/image.do');
+    const upload = await loggedRequestsOf(page.request, '/auth/upload/base64/image.do', uid);
     expect(upload.at(-1)?.fields).toMatchObject({ format: 'webp', isDefault: false });
     const record = await serverUser(page);
     const image = await page.request.get(record.profileUrl ?? '', { headers: { Origin: 'http://127.0.0.1:4173' } });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEFAULT_COMMON_CONFIG } from '../devserver/features/config/config_defaults.ts';
-import { API_BASE, activeRoute, createCompleteSession, loggedRequests, readStore, seedStore, storedUser, waitForHooks } from './support/app.ts';
+import { API_BASE, activeRoute, createCompleteSession, readStore, seedStore, storedUser, waitForHooks, loggedRequestsOf } from './support/app.ts';
 
 const CONFIG_PATH = '/public/config/all.do';
 const CONFIG_KEYS = [
@@ -35,7 +35,7 @@ function hooks(page: Page) {
 
 /** How many configuration fetches the user's app has made. */
 async function fetchesBy(page: Page, uid: number): Promise<number> {
-  return (await loggedRequests(page.request, CONFIG_PATH)).filter((entry) => String(entry.fields.uid) === String(uid)).length;
+  return (await loggedRequestsOf(page.request, CONFIG_PATH, uid)).length;
 }
 
 async function scriptConfig(page: Page, body: Record<string, unknown>): Promise<void> {

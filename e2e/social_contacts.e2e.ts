@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_BASE, appApiPost, loggedRequests } from './support/app.ts';
+import { API_BASE, appApiPost, loggedRequestsOf } from './support/app.ts';
 import { makeFriends, openContactsTab, openSocialUser, pullToRefresh, sendFriendRequest, swipeOpen } from './support/social_users.ts';
 
 const friendRow = (page: Page, name: string) => page.getByTestId('contacts-friend').filter({ has: page.getByTestId('contacts-friend-name').getByText(name, { exact: true }) });
@@ -88,7 +88,7 @@ test('with 1,000 friends the tab keeps few rows in the document while scrolling'
     most = Math.max(most, drawn);
   }
   // Many pages were loaded while scrolling, so the list held far more friends than it drew.
-  expect((await loggedRequests(owner.page.request, '/auth/friend/list.do')).length).toBeGreaterThanOrEqual(10);
+  expect((await loggedRequestsOf(owner.page.request, '/auth/friend/list.do', owner.uid)).length).toBeGreaterThanOrEqual(10);
   expect(most).toBeGreaterThan(0);
   expect(most).toBeLessThan(60);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { appApiPost, loggedRequests } from './support/app.ts';
+import { appApiPost, loggedRequestsOf } from './support/app.ts';
 import { im, sentBy } from './support/im.ts';
 import { openRoute, openSocialUser, pullToRefresh, sendFriendRequest } from './support/social_users.ts';
 
@@ -28,8 +28,7 @@ test('a friend request is listed with its note and accepted once, a second tap s
   await expect(row.getByRole('button', { name: 'Accept', exact: true })).toHaveCount(0);
 
   // Other tests accept requests at the same stand-in: only this accepter's calls count.
-  const processed = await loggedRequests(fang.page.request, '/auth/friend/request/process.do');
-  expect(processed.filter((entry) => String(entry.fields.uid) === String(fang.uid))).toHaveLength(1);
+  expect(await loggedRequestsOf(fang.page.request, '/auth/friend/request/process.do', fang.uid)).toHaveLength(1);
 
   const friends = await appApiPost(anna.page, '/auth/friend/list.do', { mPageIndex: 1, mPageSize: 10 });
   expect(friends.data).toEqual([expect.objectContaining({ peerUserId: String(fang.uid), peerNickName: '王芳' })]);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { API_BASE, activeRoute, appApiPost, createSession, loggedRequests } from './support/app.ts';
+import { API_BASE, activeRoute, appApiPost, createSession, loggedRequestsOf } from './support/app.ts';
 import { relaySend } from './support/im.ts';
 import { makeFriends } from './support/social_users.ts';
 import { openThread, twoThreadUsers } from './support/thread.ts';
@@ -70,6 +70,6 @@ test('"Add" for a stranger: greyed with the hint until the stranger replies, the
   await expect(dialog).toContainText('Are you sure you want to add Coral as a friend?');
   await dialog.getByTestId('add-friend-confirm').click();
   await expect(toast(a.page)).toHaveText('Friend request sent');
-  const sent = (await loggedRequests(a.page.request, '/auth/friend/request/send.do')).filter((entry) => String(entry.fields.uid) === a.id);
+  const sent = (await loggedRequestsOf(a.page.request, '/auth/friend/request/send.do', a.id));
   expect(sent.map((entry) => entry.fields.toUserId)).toEqual([b.id]);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { loggedRequests } from './support/app.ts';
+import { loggedRequestsOf } from './support/app.ts';
 import { openThrowPage, throwButton, throwsOf } from './support/throw_page.ts';
 
 const CATEGORIES_PATH = '/auth/emoji/category/query.do';
@@ -39,14 +39,14 @@ test.describe('throwing a GIF bottle', () => {
     const user = await openThrowPage(browser);
     const { page } = user;
     await page.getByRole('tab', { name: 'GIF' }).click();
-    const before = (await loggedRequests(page.request, CATEGORIES_PATH)).filter((entry) => String(entry.fields.uid) === String(user.uid)).length;
+    const before = (await loggedRequestsOf(page.request, CATEGORIES_PATH, user.uid)).length;
     await page.getByTestId('bottle-gif-selector').click();
     await expect(page.getByTestId('gif-picker').getByTestId('gif-tile')).toHaveCount(2);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('gif-picker')).toHaveCount(0);
     await page.getByTestId('bottle-gif-selector').click();
     await expect(page.getByTestId('gif-picker').getByTestId('gif-tile')).toHaveCount(2);
-    const after = (await loggedRequests(page.request, CATEGORIES_PATH)).filter((entry) => String(entry.fields.uid) === String(user.uid)).length;
+    const after = (await loggedRequestsOf(page.request, CATEGORIES_PATH, user.uid)).length;
     expect(after - before).toBe(1);
   });
 });

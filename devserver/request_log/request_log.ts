@@ -29,7 +29,8 @@ export interface RequestLogFilter {
   readonly since?: number;
 }
 
-export const DEFAULT_REQUEST_LOG_CAPACITY = 1000;
+// Room for a whole parallel end-to-end run: tests read their own calls back long after making them.
+export const DEFAULT_REQUEST_LOG_CAPACITY = 20_000;
 
 /** The stand-in's bounded request log: once full, the oldest entry makes room for the newest. */
 export class RequestLog {

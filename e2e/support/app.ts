@@ -95,3 +95,8 @@ export async function loggedRequests(request: APIRequestContext, path: string): 
   const res = await request.get(`${API_BASE}/_control/requests?path=${encodeURIComponent(path)}`);
   return ((await res.json()) as { requests: LoggedRequest[] }).requests;
 }
+
+/** One user's logged calls of the path, oldest first: other tests share the stand-in's log. */
+export async function loggedRequestsOf(request: APIRequestContext, path: string, uid: number | string): Promise<LoggedRequest[]> {
+  return (await loggedRequests(request, path)).filter((entry) => String(entry.fields?.uid) === String(uid));
+}

@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import { expect, type Browser, type Page } from '@playwright/test';
-import { activeRoute, API_BASE, loggedRequests } from './app.ts';
+import { activeRoute, API_BASE, loggedRequestsOf } from './app.ts';
 import { hook, openBottleUser, type BottleUser, type BottleUserOptions } from './bottle_users.ts';
 
 export const THROW_PATH = '/auth/chat/throwBottleV2.do';
@@ -29,7 +29,7 @@ export const throwButton = (page: Page) => page.getByTestId('throw-button');
 
 /** The throws this user sent, as the stand-in logged them. */
 export async function throwsOf(user: BottleUser): Promise<Record<string, unknown>[]> {
-  return (await loggedRequests(user.page.request, THROW_PATH)).filter((entry) => String(entry.fields.uid) === String(user.uid)).map((entry) => entry.fields);
+  return (await loggedRequestsOf(user.page.request, THROW_PATH, user.uid)).map((entry) => entry.fields);
 }
 
 export async function homeAnimation(page: Page) {
