@@ -128,3 +128,18 @@ describe('AudioCacheService', () => {
     expect(store.log).toEqual([]);
   });
 });
+
+describe('AudioCacheService.readCachedAudio', () => {
+  it('reads a clip at the address it gave, and nothing for another path, a partial file or a missing one', async () => {
+    const { service, pending } = setUp();
+    const path = service.downloadAndCacheAudio(URL_MP3);
+    await settle();
+    pending[0]?.resolve({ status: 200, bytes: CLIP });
+    const address = (await path)!;
+    await expect(service.readCachedAudio(address)).resolves.toEqual(CLIP);
+    await expect(service.readCachedAudio(`file:///elsewhere/${NAME_MP3}`)).resolves.toBeUndefined();
+    await expect(service.readCachedAudio(`${address}.tmp`)).resolves.toBeUndefined();
+    await expect(service.readCachedAudio('file:///docs/audio_cache/missing.aac')).resolves.toBeUndefined();
+    await expect(service.readCachedAudio('')).resolves.toBeUndefined();
+  });
+});

@@ -91,6 +91,22 @@ export class AudioCacheService {
     }
   }
 
+  /**
+   * The bytes of a clip this cache holds at `path`, an address it gave; undefined for any other
+   * path or on any error. A browser cannot load the cache's addresses, so its player reads them.
+   */
+  async readCachedAudio(path: string): Promise<Uint8Array | undefined> {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    if (name === '' || name.endsWith('.tmp')) return undefined;
+    try {
+      if ((await this.files().uri(name)) !== path) return undefined;
+      return await this.files().read(name);
+    } catch (error) {
+      Logger.e('Error reading cached audio', { error, tag: TAG });
+      return undefined;
+    }
+  }
+
   private async cachedPath(name: string): Promise<string | null> {
     const size = await this.files().size(name);
     return size !== undefined && size > 0 ? this.files().uri(name) : null;

@@ -1,13 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 import { tempFileStore } from '../file_store/temp_file_store_in_use.ts';
-import { HtmlVoicePlayer } from './html_voice_player.ts';
+import type { TempFileStore } from '../file_store/temp_file_store.ts';
+import { AudioCacheService } from '../media/audio_cache_service.ts';
+import { HtmlVoicePlayer, type LocalFileReader } from './html_voice_player.ts';
 import type { VoicePlayer } from './voice_player.ts';
 
-/** A new voice player of this platform: recordings in the temporary store are read from it. */
+/**
+ * Where the player reads device files: recordings in the temporary store and, in a browser (whose
+ * page cannot load the cache's file addresses), downloaded clips in the audio cache.
+ */
+export function localClipReader(files: TempFileStore, cache: Pick<AudioCacheService, 'readCachedAudio'> | undefined): LocalFileReader {
+  return async (path) => {
+    if (await files.exists(path)) return files.readBytes(path);
+    return cache?.readCachedAudio(path);
+  };
+}
+
+/** A new voice player of this platform. */
 export function createVoicePlayer(): VoicePlayer {
-  const files = tempFileStore();
-  const readLocal = async (path: string) => ((await files.exists(path)) ? files.readBytes(path) : undefined);
-  return new HtmlVoicePlayer(readLocal, new Audio(), (path) => Capacitor.convertFileSrc(path));
+  const cache = Capacitor.isNativePlatform() ? undefined : AudioCacheService.shared;
+  return new HtmlVoicePlayer(localClipReader(tempFileStore(), cache), new Audio(), (path) => Capacitor.convertFileSrc(path));
 }
 
 /** Whether a device file exists at the path (the temporary store's files, or any file a web view serves). */

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
-import { compactPlayerTimeText } from '../bottle/paper_rules.ts';
+import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { barHeights, compactTimeText, COMPACT_METRICS, NORMAL_METRICS, type BarMode } from './audio_time.ts';
 import styles from './compact_audio_player.module.css';
 
 export interface CompactAudioPlayerProps {
@@ -12,42 +12,79 @@ export interface CompactAudioPlayerProps {
   readonly duration: number;
   /** The position in seconds. */
   readonly currentPosition?: number;
-  readonly onTap: () => void;
-  /** Colour of the icon, waveform and text (a theme or fixed CSS colour). */
+  /** Without it a tap does nothing here (a quote's player). */
+  readonly onTap?: () => void;
+  /** Colour of the icon, bars and text (a theme or fixed CSS colour). */
   readonly color: string;
-  /** Whether the waveform moves while playing. */
+  /** Whether the bars follow the clip (moving while playing, frozen while paused); else the still pattern. */
   readonly animateWaveform?: boolean;
+  /** The row's width limit (pixels or a CSS length). */
+  readonly maxWidth?: number | string;
   readonly isCompact?: boolean;
   readonly testId?: string;
 }
 
-const BAR_HEIGHTS = [8, 14, 18, 12, 16, 10, 6];
+/** One sweep of the moving bars. */
+export const WAVE_PERIOD_MS = 2000;
 
-function PlayIcon() {
+function PlayIcon({ size }: { readonly size: number }) {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" data-part="play-icon">
       <path d="M8 5v14l11-7z" fill="currentColor" />
     </svg>
   );
 }
 
-function PauseIcon() {
+function PauseIcon({ size }: { readonly size: number }) {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" data-part="pause-icon">
       <path d="M7 5h4v14H7zM13 5h4v14h-4z" fill="currentColor" />
     </svg>
   );
 }
 
 /**
- * The compact voice control: a spinner while loading, pause while playing, play otherwise; a
- * waveform while playing or paused; the position (m:ss) while playing or paused, else the length.
+ * The waveform's repeating value, 0 to 1 over two seconds. It runs only while `running`, ticking
+ * every frame, and halts where it is otherwise.
+ */
+function useWaveValue(running: boolean): number {
+  const elapsed = useRef(0);
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!running) return;
+    let last = Date.now();
+    let frame = requestAnimationFrame(function step() {
+      const now = Date.now();
+      elapsed.current += now - last;
+      last = now;
+      tick();
+      frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [running]);
+  return (elapsed.current % WAVE_PERIOD_MS) / WAVE_PERIOD_MS;
+}
+
+/**
+ * The compact voice control: a ring while loading, pause while playing, play otherwise; bars that
+ * move while playing and freeze while paused (a still pattern otherwise); the position (m:ss) while
+ * playing or paused, else the length as 12". The whole row takes the tap.
  */
 export function CompactAudioPlayer(props: CompactAudioPlayerProps) {
   const { isPlaying, isPaused, isLoading, progress, duration, currentPosition, onTap, color } = props;
-  const showWave = (isPlaying || isPaused) && props.animateWaveform === true;
-  const style: CSSProperties = { color };
+  const metrics = props.isCompact === true ? COMPACT_METRICS : NORMAL_METRICS;
+  const follows = props.animateWaveform === true && (isPlaying || isPaused);
+  const mode: BarMode = follows ? (isPlaying ? 'playing' : 'paused') : 'static';
+  const v = useWaveValue(mode === 'playing');
+  const heights = barHeights(metrics, mode, progress, v);
   const state = isLoading ? 'loading' : isPlaying ? 'playing' : isPaused ? 'paused' : 'idle';
+  const style: CSSProperties = {
+    color,
+    gap: metrics.gap,
+    padding: `${metrics.padY}px ${metrics.padX}px`,
+    maxWidth: props.maxWidth,
+  };
+  const ring = metrics.button / 2;
   return (
     <button
       type="button"
@@ -59,15 +96,28 @@ export function CompactAudioPlayer(props: CompactAudioPlayerProps) {
       data-progress={progress}
       aria-label={isPlaying ? 'Pause' : 'Play'}
     >
-      <span className={styles.icon}>{isLoading ? <span className={styles.spinner} /> : isPlaying ? <PauseIcon /> : <PlayIcon />}</span>
-      {showWave && (
-        <span className={`${styles.wave} ${isPlaying ? styles.moving : styles.still}`} data-testid="compact-audio-waveform" data-moving={isPlaying}>
-          {BAR_HEIGHTS.map((height, i) => (
-            <span key={i} className={styles.bar} style={{ height, animationDelay: `${i * 0.12}s` }} />
-          ))}
-        </span>
-      )}
-      <span data-testid="compact-audio-time">{compactPlayerTimeText({ playing: isPlaying, paused: isPaused, duration, position: currentPosition })}</span>
+      <span className={styles.icon} style={{ width: metrics.button, height: metrics.button }}>
+        {isLoading ? (
+          <span className={styles.spinner} style={{ width: ring, height: ring }} data-part="loading-ring" />
+        ) : isPlaying ? (
+          <PauseIcon size={metrics.button} />
+        ) : (
+          <PlayIcon size={metrics.button} />
+        )}
+      </span>
+      <span
+        className={styles.wave}
+        style={{ height: metrics.barArea, opacity: follows ? 0.8 : 0.5 }}
+        data-testid={follows ? 'compact-audio-waveform' : 'compact-audio-bars'}
+        data-moving={mode === 'playing'}
+      >
+        {heights.map((height, i) => (
+          <span key={i} className={styles.bar} style={{ height }} data-part="bar" />
+        ))}
+      </span>
+      <span className={styles.time} style={{ fontSize: metrics.fontSize }} data-testid="compact-audio-time">
+        {compactTimeText(isPlaying, isPaused, duration, currentPosition)}
+      </span>
     </button>
   );
 }

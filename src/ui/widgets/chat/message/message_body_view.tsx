@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import type { BubbleLook } from './bubble_look.ts';
+import { AudioMessageWidget } from './views/audio_message_widget.tsx';
 import { FileMessageWidget } from './views/file_message_widget.tsx';
 import { GifMessageWidget } from './views/gif_message_widget.tsx';
 import { ImageMessageWidget } from './views/image_message_widget.tsx';
 import { LocationMessageWidget } from './views/location_message_widget.tsx';
 import { PendingKindView } from './views/pending_kind_view.tsx';
 import { TextMessageWidget } from './views/text_message_widget.tsx';
+import { ThreadVideoMessage } from './views/video_message_widget.tsx';
 import styles from './message_bubble.module.css';
 
 /** The view inside a bubble, and whether the bubble is see-through (media drawn without colour or padding). */
@@ -48,9 +50,24 @@ export function bodyViewOf(message: TimMessageDetail, look: BubbleLook, strings:
     case 'gif':
       return { view: <GifMessageWidget gifUrl={body.gifUrl} />, transparent: true };
     case 'video':
+      return { view: <ThreadVideoMessage body={body} sendingProgress={message.sendingProgress} />, transparent: true };
     case 'interactiveGame':
       return { view: <PendingKindView message={message} textColor={MUTED} />, transparent: true };
     case 'audio':
+      return {
+        view: (
+          <AudioMessageWidget
+            messageId={message.messageId}
+            audioUrl={body.audioUrl}
+            audioPath={body.audioPath}
+            duration={body.duration}
+            isOwn={own}
+            maxWidth="45vw"
+            textColor={look.primaryTextColor}
+          />
+        ),
+        transparent: false,
+      };
     case 'gift':
     case 'decoration':
     case 'bottle':

@@ -165,6 +165,19 @@ describe('MessageBubble content', () => {
     expect(loadPatch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a received voice message', sampleBodies.audio, false, 'audio', true],
+    ['an own voice message', sampleBodies.audio, true, 'audio', false],
+    ['a video', sampleBodies.video, false, 'video', false],
+  ] as const)('%s draws its own view in place of the placeholder', (_name, body, own, kind, dot) => {
+    const { rowElement } = show(message({ messageBody: body, isFromCurrentUser: own }));
+    const inside = (id: string) => rowElement().querySelector(`[data-testid="${id}"]`);
+    expect(rowElement().querySelector('[data-part="pending-kind"]')).toBeNull();
+    if (kind === 'audio') expect(inside('audio-message-player')?.textContent).toBe('12"');
+    else expect(inside('video-duration')?.textContent).toBe('0:09');
+    expect(inside('audio-unplayed-dot') !== null).toBe(dot);
+  });
+
   it('a worn bubble whose image has no nine-patch markers falls back to the plain bubble with its corners', async () => {
     loadPatch.mockResolvedValue(null);
     const worn = new ChatBubbleDecoration({ resourceUrl: 'https://cdn.example/plain.png', config: new ChatBubbleExtraConfig({ cornerRadius: 20 }) });
