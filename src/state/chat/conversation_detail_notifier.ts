@@ -124,6 +124,15 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
     }
   }
 
+  /**
+   * The IM login came: an opening that failed before it (a thread opened straight after a reload)
+   * runs again. A thread that opened well is left alone.
+   */
+  onImLogin(): void {
+    if (!this.mounted || this.state.isLoading || !this.state.hasError) return;
+    void this.initialize();
+  }
+
   loadMessageHistory(options: { isLoadMore?: boolean } = {}): Promise<void> { return this.history.loadMessageHistory(options); }
   loadMoreMessages(): Promise<void> { return this.history.loadMoreMessages(); }
 

@@ -7,7 +7,9 @@ import { TimService } from '@/modules/tim/services/tim_service.ts';
 import { FakeImSdk } from '@/platform/im/fake/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { settle } from '@/modules/tim/testing/tim_service_harness.ts';
-import { timServiceProvider } from '../tim/tim_providers.ts';
+import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
+import { PEER, peerMessage } from './testing/thread_harness.ts';
+import { timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { conversationDetailProvider } from './conversation_detail_provider.ts';
 
 beforeEach(() => loggerTestHooks.setSink(() => {}));
@@ -43,5 +45,27 @@ describe('conversationDetailProvider', () => {
     await settle();
 
     expect(holder.mounted).toBe(false);
+  });
+
+  it('opens again when the IM login comes after a failed opening, and leaves a good opening alone', async () => {
+    const sdk = new FakeImSdk().putHistory(PEER, [peerMessage('m-1', 1_000)]);
+    sdk.script('getC2CHistoryMessageList', { code: 6014, desc: 'not logged in' });
+    const container = new ProviderContainer({ overrides: [timServiceProvider.overrideWithValue(new TimService(sdk))] });
+    const provider = conversationDetailProvider(args({ conversationId: `c2c_${PEER}` }));
+    container.listen(provider, () => undefined);
+    const holder = container.read(provider.notifier);
+
+    await holder.initialize();
+    expect(holder.state.hasError).toBe(true);
+    container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
+    await settle();
+    expect(holder.state.hasError).toBe(false);
+    expect(holder.state.messages.map((m) => m.messageId)).toEqual(['m-1']);
+
+    const reads = sdk.callsOf('getC2CHistoryMessageList').length;
+    container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.logout;
+    container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
+    await settle();
+    expect(sdk.callsOf('getC2CHistoryMessageList')).toHaveLength(reads);
   });
 });

@@ -8,9 +8,10 @@ import { FriendOperationRequest } from '@/modules/social/models/friend_operation
 import { SendFriendRequest } from '@/modules/social/models/send_friend_request.ts';
 import { socialServiceProvider } from '@/modules/social/social_providers.ts';
 import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
+import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { QueryOnlineInfoRequest } from '@/modules/user/models/query_online_info_request.ts';
 import { senderPushInfo } from '../tim/sender_push_info.ts';
-import { currentTimUserProvider, timServiceProvider } from '../tim/tim_providers.ts';
+import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 import { userProfileManagerProvider } from '../user/user_profile_manager_provider.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';
@@ -71,7 +72,17 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
 
 /** One thread's state holder per opening arguments, while a view watches it. */
 export const conversationDetailProvider = stateNotifierProvider.autoDispose.family(
-  (ref: Ref, args: ConversationDetailProviderArgs) =>
-    new ConversationDetailNotifier(conversationDetailDeps(ref), { conversationId: args.conversationId, source: args.source, quote: args.quote }),
+  (ref: Ref, args: ConversationDetailProviderArgs) => {
+    const notifier = new ConversationDetailNotifier(conversationDetailDeps(ref), {
+      conversationId: args.conversationId,
+      source: args.source,
+      quote: args.quote,
+    });
+    const stop = ref.listen(timLoginStatusProvider, (_previous, next) => {
+      if (next === TimLoginStatus.login) notifier.onImLogin();
+    });
+    ref.onDispose(stop);
+    return notifier;
+  },
   { name: 'conversationDetailProvider' },
 );
