@@ -151,6 +151,8 @@ test('while the relation is unknown the gates say the check failed', async ({ br
 });
 
 test('China build: "Permission Request Information" comes before the microphone, the camera and the library; declining ends the action quietly', async ({ browser }) => {
+  // Two users, a second start in the China build and four dialogs: about 25 s on a quiet machine.
+  test.setTimeout(120_000);
   const [a, b] = await twoThreadUsers(browser);
   await befriend(a, b);
   // The China build starts its IM service once the privacy terms were agreed to; its home's minor-mode reminder is not this road.
