@@ -1,28 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "../../app.ts";
-import {
-  relayClient,
-  imUser,
-  type RelayTestClient,
-} from "../../test_support/relay_calls.ts";
-import { TEST_SIGNING_TEXT } from "../../test_support/signed_calls.ts";
+import { describe, expect, it } from "vitest";
+import { relayStandInPerTest } from "../../test_support/relay_stand_in.ts";
+import { imUser } from "../../test_support/relay_calls.ts";
 import { controlPost } from "../../test_support/user_calls.ts";
 
-let app: FastifyInstance;
-let origin: string;
-const clients: RelayTestClient[] = [];
-
-beforeEach(async () => {
-  app = await buildServer({ db: ":memory:", signingText: TEST_SIGNING_TEXT });
-  origin = await app.listen({ host: "127.0.0.1", port: 0 });
-});
-
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.close();
-  await app.close();
-});
+const relay = relayStandInPerTest();
 
 type Listed = {
   conversationID: string;
@@ -31,13 +13,11 @@ type Listed = {
 };
 
 async function annWithTwoPeers() {
-  const ann = await imUser(app, "Ann");
-  const client = await relayClient(origin);
-  clients.push(client);
-  await client.request("login", { userID: ann.uid, userSig: ann.userSig });
+  const ann = await imUser(relay.app, "Ann");
+  const client = await relay.loggedIn(ann);
   const peers: string[] = [];
   for (const name of ["P1", "P2"]) {
-    const peer = await imUser(app, name);
+    const peer = await imUser(relay.app, name);
     await client.request("send", {
       receiver: peer.uid,
       groupID: "",
@@ -71,7 +51,7 @@ describe("/_control/im/backdate", () => {
       const body = onePeer
         ? { uid: ann.uid, peer: peers[0], hours: 80 }
         : { uid: ann.uid, hours: 80 };
-      expect((await controlPost(app, "/im/backdate", body)).statusCode).toBe(
+      expect((await controlPost(relay.app, "/im/backdate", body)).statusCode).toBe(
         200,
       );
       const after = await listed();
@@ -94,6 +74,6 @@ describe("/_control/im/backdate", () => {
     [{ uid: "1", hours: "3" }],
     [{ uid: "1", peer: "x y", hours: 1 }],
   ])("refuses %j", async (body) => {
-    expect((await controlPost(app, "/im/backdate", body)).statusCode).toBe(400);
+    expect((await controlPost(relay.app, "/im/backdate", body)).statusCode).toBe(400);
   });
 });

@@ -1,34 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../app.ts';
-import { relayClient, imUser, type RelayTestClient } from '../../test_support/relay_calls.ts';
-import { TEST_SIGNING_TEXT } from '../../test_support/signed_calls.ts';
+import { describe, expect, it } from 'vitest';
+import { relayStandInPerTest } from '../../test_support/relay_stand_in.ts';
+import { imUser, type RelayTestClient } from '../../test_support/relay_calls.ts';
 import { controlPost } from '../../test_support/user_calls.ts';
 import { SCRIPTED_DELETE_FAILURE_CODE } from './im_delete_failures.ts';
 
-let app: FastifyInstance;
-let origin: string;
-const clients: RelayTestClient[] = [];
-
-beforeEach(async () => {
-  app = await buildServer({ db: ':memory:', signingText: TEST_SIGNING_TEXT });
-  origin = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.close();
-  await app.close();
-});
+const relay = relayStandInPerTest();
 
 async function annWithThreePeers() {
-  const ann = await imUser(app, 'Ann');
-  const client = await relayClient(origin);
-  clients.push(client);
-  await client.request('login', { userID: ann.uid, userSig: ann.userSig });
+  const ann = await imUser(relay.app, 'Ann');
+  const client = await relay.loggedIn(ann);
   const ids: string[] = [];
   for (const name of ['P1', 'P2', 'P3']) {
-    const peer = await imUser(app, name);
+    const peer = await imUser(relay.app, name);
     await client.request('send', { receiver: peer.uid, groupID: '', message: { elemType: 1, textElem: { text: 'hi' } } });
     ids.push(`c2c_${peer.uid}`);
   }
@@ -43,7 +27,7 @@ const listed = async (client: RelayTestClient) =>
 describe('/_control/im/delete-failures', () => {
   it('makes the chosen ids fail inside a batch while the others are deleted', async () => {
     const { ann, client, ids } = await annWithThreePeers();
-    expect((await controlPost(app, '/im/delete-failures', { uid: ann.uid, conversationIDs: [ids[1]] })).statusCode).toBe(200);
+    expect((await controlPost(relay.app, '/im/delete-failures', { uid: ann.uid, conversationIDs: [ids[1]] })).statusCode).toBe(200);
 
     const answer = await client.request('deleteConversations', { conversationIDs: ids, clearMessage: true });
     expect(answer.code).toBe(0);
@@ -57,10 +41,10 @@ describe('/_control/im/delete-failures', () => {
 
   it('applies to the scripted user only, and an empty list fails nothing again', async () => {
     const { ann, client, ids } = await annWithThreePeers();
-    await controlPost(app, '/im/delete-failures', { uid: '999999', conversationIDs: [ids[0]] });
+    await controlPost(relay.app, '/im/delete-failures', { uid: '999999', conversationIDs: [ids[0]] });
     expect(((await client.request('deleteConversations', { conversationIDs: [ids[0]], clearMessage: false })).value as { resultCode: number }[])[0].resultCode).toBe(0);
-    await controlPost(app, '/im/delete-failures', { uid: ann.uid, conversationIDs: [ids[1]] });
-    await controlPost(app, '/im/delete-failures', { uid: ann.uid, conversationIDs: [] });
+    await controlPost(relay.app, '/im/delete-failures', { uid: ann.uid, conversationIDs: [ids[1]] });
+    await controlPost(relay.app, '/im/delete-failures', { uid: ann.uid, conversationIDs: [] });
     expect(((await client.request('deleteConversations', { conversationIDs: [ids[1]], clearMessage: false })).value as { resultCode: number }[])[0].resultCode).toBe(0);
   });
 
@@ -70,6 +54,6 @@ describe('/_control/im/delete-failures', () => {
     [{ uid: '1', conversationIDs: 'c2c_1' }],
     [{ uid: '1', conversationIDs: [1] }],
   ])('refuses %j', async (body) => {
-    expect((await controlPost(app, '/im/delete-failures', body)).statusCode).toBe(400);
+    expect((await controlPost(relay.app, '/im/delete-failures', body)).statusCode).toBe(400);
   });
 });

@@ -1,24 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../app.ts';
-import { imUser, relayClient, type RelayTestClient } from '../../test_support/relay_calls.ts';
-import { TEST_SIGNING_TEXT } from '../../test_support/signed_calls.ts';
+import { describe, expect, it } from 'vitest';
+import { relayStandInPerTest } from '../../test_support/relay_stand_in.ts';
+import { imUser } from '../../test_support/relay_calls.ts';
 import { controlPost } from '../../test_support/user_calls.ts';
 
-let app: FastifyInstance;
-let origin: string;
-const clients: RelayTestClient[] = [];
-
-beforeEach(async () => {
-  app = await buildServer({ db: ':memory:', signingText: TEST_SIGNING_TEXT });
-  origin = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.close();
-  await app.close();
-});
+const relay = relayStandInPerTest();
 
 interface Wire {
   msgID: string;
@@ -33,10 +19,8 @@ interface Wire {
 }
 
 async function signedIn(name: string) {
-  const user = await imUser(app, name);
-  const client = await relayClient(origin);
-  clients.push(client);
-  await client.request('login', { userID: user.uid, userSig: user.userSig });
+  const user = await imUser(relay.app, name);
+  const client = await relay.loggedIn(user);
   const history = async (peer: string, count: number, lastMsgID?: string) =>
     (await client.request('history', { userID: peer, count, ...(lastMsgID === undefined ? {} : { lastMsgID }) })).value as Wire[];
   return { uid: String(user.uid), client, history };
@@ -47,7 +31,7 @@ describe('/_control/im/seed-history', () => {
     const ann = await signedIn('Ann');
     const bob = await signedIn('Bob');
     const now = Math.floor(Date.now() / 1000);
-    const res = await controlPost(app, '/im/seed-history', {
+    const res = await controlPost(relay.app, '/im/seed-history', {
       uid: ann.uid,
       peer: bob.uid,
       messages: [
@@ -77,9 +61,9 @@ describe('/_control/im/seed-history', () => {
 
   it('generates a long history that pages back to its oldest message', async () => {
     const ann = await signedIn('Ann');
-    const bob = await imUser(app, 'Bob');
+    const bob = await imUser(relay.app, 'Bob');
     const newestAt = Math.floor(Date.now() / 1000) - 60;
-    const res = await controlPost(app, '/im/seed-history', { uid: ann.uid, peer: bob.uid, generate: { count: 250, newestAt, stepSeconds: 30 }, unread: 4 });
+    const res = await controlPost(relay.app, '/im/seed-history', { uid: ann.uid, peer: bob.uid, generate: { count: 250, newestAt, stepSeconds: 30 }, unread: 4 });
     expect(res.statusCode).toBe(200);
 
     const first = await ann.history(String(bob.uid), 100);
@@ -103,6 +87,6 @@ describe('/_control/im/seed-history', () => {
     ['too many generated', { uid: '1', peer: '2', generate: { count: 20_001 } }],
     ['more unread than messages', { uid: '1', peer: '2', messages: [{ from: 'peer', text: 'a' }], unread: 2 }],
   ])('refuses %s', async (_case, body) => {
-    expect((await controlPost(app, '/im/seed-history', body)).statusCode).toBe(400);
+    expect((await controlPost(relay.app, '/im/seed-history', body)).statusCode).toBe(400);
   });
 });

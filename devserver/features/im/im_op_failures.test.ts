@@ -1,39 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../app.ts';
-import { relayClient, imUser, type RelayTestClient } from '../../test_support/relay_calls.ts';
-import { TEST_SIGNING_TEXT } from '../../test_support/signed_calls.ts';
+import { describe, expect, it } from 'vitest';
+import { relayStandInPerTest } from '../../test_support/relay_stand_in.ts';
+import { imUser, type RelayTestClient } from '../../test_support/relay_calls.ts';
 import { controlPost } from '../../test_support/user_calls.ts';
 import { SCRIPTED_OP_FAILURE_CODE } from './im_op_failures.ts';
 
-let app: FastifyInstance;
-let origin: string;
-const clients: RelayTestClient[] = [];
-
-beforeEach(async () => {
-  app = await buildServer({ db: ':memory:', signingText: TEST_SIGNING_TEXT });
-  origin = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.close();
-  await app.close();
-});
-
-async function loggedIn(user: { uid: string; userSig: string }): Promise<RelayTestClient> {
-  const client = await relayClient(origin);
-  clients.push(client);
-  await client.request('login', { userID: user.uid, userSig: user.userSig });
-  return client;
-}
+const relay = relayStandInPerTest();
 
 /** Ann and Bob with one message from Ann to Bob, both logged in. */
 async function pair() {
-  const ann = await imUser(app, 'Ann');
-  const bob = await imUser(app, 'Bob');
-  const annPhone = await loggedIn(ann);
-  const bobPhone = await loggedIn(bob);
+  const ann = await imUser(relay.app, 'Ann');
+  const bob = await imUser(relay.app, 'Bob');
+  const annPhone = await relay.loggedIn(ann);
+  const bobPhone = await relay.loggedIn(bob);
   await annPhone.request('send', { receiver: bob.uid, groupID: '', message: { elemType: 1, textElem: { text: 'hi' } } });
   return { ann, bob, annPhone, bobPhone };
 }
@@ -76,7 +55,7 @@ describe('/_control/im/failures', () => {
   it.each(cases)('$op: the next scripted calls fail and change nothing, then calls go through', async ({ op, run, effect }) => {
     const p = await pair();
     const before = await effect?.(p);
-    expect((await controlPost(app, '/im/failures', { uid: Number(p.ann.uid), op, count: 2 })).statusCode).toBe(200);
+    expect((await controlPost(relay.app, '/im/failures', { uid: Number(p.ann.uid), op, count: 2 })).statusCode).toBe(200);
     for (let i = 0; i < 2; i++) expect(await run(p)).toMatchObject({ code: SCRIPTED_OP_FAILURE_CODE });
     expect(await effect?.(p)).toEqual(before);
     expect((await run(p)).code).toBe(0);
@@ -85,14 +64,14 @@ describe('/_control/im/failures', () => {
 
   it('fails only the scripted user and operation, and a reset clears the script', async () => {
     const p = await pair();
-    await controlPost(app, '/im/failures', { uid: p.ann.uid, op: 'history', count: 5 });
+    await controlPost(relay.app, '/im/failures', { uid: p.ann.uid, op: 'history', count: 5 });
     expect((await p.bobPhone.request('history', { userID: p.ann.uid, count: 20 })).code).toBe(0);
     expect((await p.annPhone.request('conversation', { conversationID: `c2c_${p.bob.uid}` })).code).toBe(0);
     expect((await p.annPhone.request('history', { userID: p.bob.uid, count: 20 })).code).toBe(SCRIPTED_OP_FAILURE_CODE);
-    await controlPost(app, '/im/failures', { uid: p.ann.uid, op: 'history', count: 0 });
+    await controlPost(relay.app, '/im/failures', { uid: p.ann.uid, op: 'history', count: 0 });
     expect((await p.annPhone.request('history', { userID: p.bob.uid, count: 20 })).code).toBe(0);
-    await controlPost(app, '/im/failures', { uid: p.ann.uid, op: 'history', count: 5 });
-    expect((await app.inject({ method: 'POST', url: '/_control/reset' })).statusCode).toBe(200);
+    await controlPost(relay.app, '/im/failures', { uid: p.ann.uid, op: 'history', count: 5 });
+    expect((await relay.app.inject({ method: 'POST', url: '/_control/reset' })).statusCode).toBe(200);
     const fresh = await pair();
     expect(fresh.ann.uid).toBe(p.ann.uid);
     expect((await fresh.annPhone.request('history', { userID: fresh.bob.uid, count: 20 })).code).toBe(0);
@@ -104,6 +83,6 @@ describe('/_control/im/failures', () => {
     { uid: 1, op: 'pin', count: -1 },
     { uid: 1, count: 1 },
   ])('refuses %j with HTTP 400', async (body) => {
-    expect((await controlPost(app, '/im/failures', body)).statusCode).toBe(400);
+    expect((await controlPost(relay.app, '/im/failures', body)).statusCode).toBe(400);
   });
 });

@@ -1,41 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../app.ts';
-import { relayClient, imUser, type RelayTestClient } from '../../test_support/relay_calls.ts';
-import { TEST_SIGNING_TEXT, openSession, postSigned } from '../../test_support/signed_calls.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { relayStandInPerTest } from '../../test_support/relay_stand_in.ts';
+import { imUser, type RelayTestClient } from '../../test_support/relay_calls.ts';
+import { openSession, postSigned } from '../../test_support/signed_calls.ts';
 import { call, controlPost, envelopeOf, seedUser } from '../../test_support/user_calls.ts';
 import { REVOKE_WINDOW_MS, RelayCode } from './im_protocol.ts';
 import { SCRIPTED_SEND_FAILURE_CODE } from './im_send_failures.ts';
 
-let app: FastifyInstance;
-let origin: string;
-const clients: RelayTestClient[] = [];
+const relay = relayStandInPerTest();
 
-beforeEach(async () => {
-  app = await buildServer({ db: ':memory:', signingText: TEST_SIGNING_TEXT });
-  origin = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.close();
-  await app.close();
+afterEach(() => {
   vi.useRealTimers();
 });
 
-async function connect(): Promise<RelayTestClient> {
-  const client = await relayClient(origin);
-  clients.push(client);
-  return client;
-}
-
-async function loggedIn(user: { uid: string; userSig: string }): Promise<RelayTestClient> {
-  const client = await connect();
-  expect(await client.request('login', { userID: user.uid, userSig: user.userSig })).toMatchObject({ code: 0 });
-  return client;
-}
-
-const getJson = async <T>(url: string) => (await app.inject({ method: 'GET', url })).json<T>();
+const getJson = async <T>(url: string) => (await relay.app.inject({ method: 'GET', url })).json<T>();
 
 interface StateAnswer {
   loggedIn: boolean;
@@ -50,28 +28,28 @@ const sendText = (client: RelayTestClient, receiver: string, text: string, extra
 
 describe('/auth/chat/tencent/login.do', () => {
   it('needs a session, and gives a new signature each call, never logged', async () => {
-    expect(envelopeOf(await postSigned(app, '/auth/chat/tencent/login.do')).code).toBe(-1005);
-    const session = await openSession(app, await seedUser(app));
-    const first = await call<string>(app, session, '/auth/chat/tencent/login.do');
-    const second = await call<string>(app, session, '/auth/chat/tencent/login.do');
+    expect(envelopeOf(await postSigned(relay.app, '/auth/chat/tencent/login.do')).code).toBe(-1005);
+    const session = await openSession(relay.app, await seedUser(relay.app));
+    const first = await call<string>(relay.app, session, '/auth/chat/tencent/login.do');
+    const second = await call<string>(relay.app, session, '/auth/chat/tencent/login.do');
     expect(first.code).toBe(0);
     expect(first.data).toMatch(/^[\w-]{20,}$/);
     expect(second.data).not.toBe(first.data);
-    const log = await app.inject({ method: 'GET', url: '/_control/requests?path=/auth/chat/tencent/login.do' });
+    const log = await relay.app.inject({ method: 'GET', url: '/_control/requests?path=/auth/chat/tencent/login.do' });
     expect(log.body).not.toContain(first.data);
     expect(log.body).not.toContain(second.data);
   });
 
   it('answers the scripted answers in order, then signatures again, counting every call', async () => {
-    const uid = await seedUser(app);
-    const session = await openSession(app, uid);
-    const scripted = await controlPost(app, '/im/credentials', {
+    const uid = await seedUser(relay.app);
+    const session = await openSession(relay.app, uid);
+    const scripted = await controlPost(relay.app, '/im/credentials', {
       uid,
       answers: [{ kind: 'empty' }, { kind: 'code', code: -1036, msg: 'busy' }],
     });
     expect(scripted.statusCode).toBe(200);
     const answers = [];
-    for (let i = 0; i < 3; i++) answers.push(await call<string>(app, session, '/auth/chat/tencent/login.do'));
+    for (let i = 0; i < 3; i++) answers.push(await call<string>(relay.app, session, '/auth/chat/tencent/login.do'));
     expect(answers.map((a) => [a.code, a.code === 0 ? a.data.length > 0 : a.msg])).toEqual([
       [0, false],
       [-1036, 'busy'],
@@ -83,9 +61,9 @@ describe('/auth/chat/tencent/login.do', () => {
 
 describe('logging in at the relay', () => {
   it('takes only a live signature given to that very user', async () => {
-    const ann = await imUser(app, 'Ann');
-    const bob = await imUser(app, 'Bob');
-    const client = await connect();
+    const ann = await imUser(relay.app, 'Ann');
+    const bob = await imUser(relay.app, 'Bob');
+    const client = await relay.connect();
     expect(await client.request('totalUnread')).toMatchObject({ code: RelayCode.notLoggedIn });
     for (const [userID, userSig] of [
       [ann.uid, bob.userSig],
@@ -99,8 +77,8 @@ describe('logging in at the relay', () => {
   });
 
   it('writes each login into the request log with the user id and the outcome, never the signature', async () => {
-    const ann = await imUser(app, 'Ann');
-    const client = await connect();
+    const ann = await imUser(relay.app, 'Ann');
+    const client = await relay.connect();
     await client.request('login', { userID: ann.uid, userSig: 'made-up' });
     await client.request('login', { userID: ann.uid, userSig: ann.userSig });
 
@@ -116,16 +94,16 @@ describe('logging in at the relay', () => {
     ['expire', 'userSigExpired'],
     ['kick', 'kickedOffline'],
   ])('%s: every connection of the user gets %s and is closed', async (route, event) => {
-    const ann = await imUser(app, 'Ann');
-    const phone = await loggedIn(ann);
-    const tablet = await loggedIn(ann);
-    expect((await controlPost(app, `/im/${route}`, { uid: ann.uid })).json()).toEqual({ ok: true });
+    const ann = await imUser(relay.app, 'Ann');
+    const phone = await relay.loggedIn(ann);
+    const tablet = await relay.loggedIn(ann);
+    expect((await controlPost(relay.app, `/im/${route}`, { uid: ann.uid })).json()).toEqual({ ok: true });
     for (const client of [phone, tablet]) {
       expect(await client.nextEvent(event)).toEqual({ event });
       await client.closed;
     }
     expect((await stateOf(ann.uid, '1')).loggedIn).toBe(false);
-    const again = await connect();
+    const again = await relay.connect();
     const answer = await again.request('login', { userID: ann.uid, userSig: ann.userSig });
     expect(answer.code).toBe(route === 'expire' ? RelayCode.sigExpired : 0);
   });
@@ -133,8 +111,8 @@ describe('logging in at the relay', () => {
 
 describe('a fault inside the relay', () => {
   it('answers that request with the internal-error code and keeps the socket serving', async () => {
-    const client = await loggedIn(await imUser(app, 'Ann'));
-    app.standIn.db.connection.exec('DROP TABLE im_conversations');
+    const client = await relay.loggedIn(await imUser(relay.app, 'Ann'));
+    relay.app.standIn.db.connection.exec('DROP TABLE im_conversations');
     expect(await client.request('totalUnread')).toMatchObject({ code: RelayCode.internalError, desc: 'the relay failed on this request' });
     expect((await client.request('logout')).code).toBe(0);
   });
@@ -142,11 +120,11 @@ describe('a fault inside the relay', () => {
 
 describe('messages', () => {
   it('reach every connection of the receiver and the sender\'s other ones, with a server id, time and names', async () => {
-    const ann = await imUser(app, 'Ann');
-    const bob = await imUser(app, 'Bob');
-    const annPhone = await loggedIn(ann);
-    const annTablet = await loggedIn(ann);
-    const bobPhone = await loggedIn(bob);
+    const ann = await imUser(relay.app, 'Ann');
+    const bob = await imUser(relay.app, 'Bob');
+    const annPhone = await relay.loggedIn(ann);
+    const annTablet = await relay.loggedIn(ann);
+    const bobPhone = await relay.loggedIn(bob);
     const sentFrom = Math.floor(Date.now() / 1000);
     const sent = await sendText(annPhone, bob.uid, 'hello', { cloudCustomData: '{"k":1}' });
     const answeredBy = Math.floor(Date.now() / 1000);
@@ -181,13 +159,13 @@ describe('messages', () => {
   });
 
   it('wait counted unread for a receiver who is away; reading marks the sender\'s copies peer-read', async () => {
-    const ann = await imUser(app, 'Ann');
-    const bob = await imUser(app, 'Bob');
-    const annPhone = await loggedIn(ann);
+    const ann = await imUser(relay.app, 'Ann');
+    const bob = await imUser(relay.app, 'Bob');
+    const annPhone = await relay.loggedIn(ann);
     for (const text of ['one', 'two']) expect((await sendText(annPhone, bob.uid, text)).code).toBe(0);
     expect((await stateOf(bob.uid, ann.uid)).conversation).toMatchObject({ unreadCount: 2 });
 
-    const bobPhone = await loggedIn(bob);
+    const bobPhone = await relay.loggedIn(bob);
     expect((await bobPhone.request('totalUnread')).value).toBe(2);
     expect(await bobPhone.request('markRead', { conversationID: `c2c_${ann.uid}` })).toMatchObject({ code: 0 });
     expect(await annPhone.nextEvent('peerRead')).toEqual({ event: 'peerRead', conversationID: `c2c_${bob.uid}` });
@@ -201,8 +179,8 @@ describe('messages', () => {
   });
 
   it('refuses an unknown receiver and any group', async () => {
-    const ann = await imUser(app, 'Ann');
-    const client = await loggedIn(ann);
+    const ann = await imUser(relay.app, 'Ann');
+    const client = await relay.loggedIn(ann);
     expect((await sendText(client, '999999', 'hi')).code).toBe(RelayCode.noSuchReceiver);
     expect((await client.request('send', { receiver: '', groupID: 'g1', message: { elemType: 1, textElem: { text: 'x' } } })).code).toBe(
       RelayCode.groupUnsupported,
@@ -214,9 +192,9 @@ describe('messages', () => {
   });
 
   it('page newest first with the older ones after the last id given', async () => {
-    const ann = await imUser(app, 'Ann');
-    const bob = await imUser(app, 'Bob');
-    const client = await loggedIn(ann);
+    const ann = await imUser(relay.app, 'Ann');
+    const bob = await imUser(relay.app, 'Bob');
+    const client = await relay.loggedIn(ann);
     for (let i = 1; i <= 5; i++) await sendText(client, bob.uid, `m${i}`);
     const texts = (value: unknown) => (value as { textElem: { text: string } }[]).map((m) => m.textElem.text);
     const first = (await client.request('history', { userID: bob.uid, count: 2 })).value as { msgID: string }[];
@@ -229,10 +207,10 @@ describe('messages', () => {
 describe('revoking', () => {
   it('is the sender\'s alone, within 2 minutes, and reaches both sides', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const ann = await imUser(app, 'Ann');
-    const bob = await imUser(app, 'Bob');
-    const annPhone = await loggedIn(ann);
-    const bobPhone = await loggedIn(bob);
+    const ann = await imUser(relay.app, 'Ann');
+    const bob = await imUser(relay.app, 'Bob');
+    const annPhone = await relay.loggedIn(ann);
+    const bobPhone = await relay.loggedIn(bob);
     const early = ((await sendText(annPhone, bob.uid, 'early')).value as { msgID: string }).msgID;
     const late = ((await sendText(annPhone, bob.uid, 'late')).value as { msgID: string }).msgID;
     expect((await bobPhone.request('revoke', { msgID: early })).code).toBe(RelayCode.revokeNotSender);
@@ -248,10 +226,10 @@ describe('revoking', () => {
 
 describe('conversation operations', () => {
   async function pair() {
-    const ann = await imUser(app, 'Ann');
-    const bob = await imUser(app, 'Bob');
-    const annPhone = await loggedIn(ann);
-    const bobPhone = await loggedIn(bob);
+    const ann = await imUser(relay.app, 'Ann');
+    const bob = await imUser(relay.app, 'Bob');
+    const annPhone = await relay.loggedIn(ann);
+    const bobPhone = await relay.loggedIn(bob);
     const ids: string[] = [];
     for (const text of ['a', 'b']) ids.push(((await sendText(bobPhone, ann.uid, text)).value as { msgID: string }).msgID);
     return { ann, bob, annPhone, bobPhone, ids, conversationID: `c2c_${bob.uid}` };
@@ -260,11 +238,11 @@ describe('conversation operations', () => {
   it('name the conversation by the caller\'s remark name for the peer once one is set, for the caller only', async () => {
     const { ann, bob, annPhone, bobPhone, conversationID } = await pair();
     expect((await annPhone.request('conversation', { conversationID })).value).toMatchObject({ showName: 'Bob' });
-    const annSession = await openSession(app, Number(ann.uid));
-    expect((await call(app, annSession, '/auth/friend/alias/update.do', { peerUid: bob.uid, peerAlias: 'Bobby' })).code).toBe(0);
+    const annSession = await openSession(relay.app, Number(ann.uid));
+    expect((await call(relay.app, annSession, '/auth/friend/alias/update.do', { peerUid: bob.uid, peerAlias: 'Bobby' })).code).toBe(0);
     expect((await annPhone.request('conversation', { conversationID })).value).toMatchObject({ showName: 'Bobby' });
     expect((await bobPhone.request('conversation', { conversationID: `c2c_${ann.uid}` })).value).toMatchObject({ showName: 'Ann' });
-    expect((await call(app, annSession, '/auth/friend/alias/update.do', { peerUid: bob.uid, peerAlias: '' })).code).toBe(0);
+    expect((await call(relay.app, annSession, '/auth/friend/alias/update.do', { peerUid: bob.uid, peerAlias: '' })).code).toBe(0);
     expect((await annPhone.request('conversation', { conversationID })).value).toMatchObject({ showName: 'Bob' });
   });
 
@@ -298,9 +276,9 @@ describe('conversation operations', () => {
   });
 
   it('a draft to a user not yet written to starts the conversation; to no such user it is refused', async () => {
-    const ann = await imUser(app, 'Ann');
-    const bob = await imUser(app, 'Bob');
-    const phone = await loggedIn(ann);
+    const ann = await imUser(relay.app, 'Ann');
+    const bob = await imUser(relay.app, 'Bob');
+    const phone = await relay.loggedIn(ann);
 
     expect((await phone.request('setDraft', { conversationID: `c2c_${bob.uid}`, draftText: 'unsent reply' })).code).toBe(0);
     expect((await stateOf(ann.uid, bob.uid)).conversation).toMatchObject({ draftText: 'unsent reply', unreadCount: 0, deleted: false });
@@ -311,11 +289,11 @@ describe('conversation operations', () => {
   });
 
   it('list conversations in pages, pinned first', async () => {
-    const ann = await imUser(app, 'Ann');
-    const client = await loggedIn(ann);
+    const ann = await imUser(relay.app, 'Ann');
+    const client = await relay.loggedIn(ann);
     const peers = [];
     for (const name of ['P1', 'P2', 'P3']) {
-      const peer = await imUser(app, name);
+      const peer = await imUser(relay.app, name);
       peers.push(peer.uid);
       await sendText(client, peer.uid, 'hi');
     }
@@ -335,16 +313,16 @@ describe('conversation operations', () => {
 
 describe('control routes', () => {
   it('send as any user, from another device of the sender too, and list what a user sent', async () => {
-    const ann = await imUser(app, 'Ann');
-    const bob = await imUser(app, 'Bob');
-    const annPhone = await loggedIn(ann);
-    const bobPhone = await loggedIn(bob);
-    const sent = await controlPost(app, '/im/send', { from: bob.uid, to: ann.uid, text: 'hello' });
+    const ann = await imUser(relay.app, 'Ann');
+    const bob = await imUser(relay.app, 'Bob');
+    const annPhone = await relay.loggedIn(ann);
+    const bobPhone = await relay.loggedIn(bob);
+    const sent = await controlPost(relay.app, '/im/send', { from: bob.uid, to: ann.uid, text: 'hello' });
     const { msgID } = sent.json<{ msgID: string }>();
     expect((await annPhone.nextEvent('newMessage')).message).toMatchObject({ msgID, textElem: { text: 'hello' } });
     expect((await bobPhone.nextEvent('newMessage')).message).toMatchObject({ msgID, isSelf: true });
 
-    const tip = await controlPost(app, '/im/send', { from: '10000', to: ann.uid, elem: { elemType: 2, data: '{"tip":1}' } });
+    const tip = await controlPost(relay.app, '/im/send', { from: '10000', to: ann.uid, elem: { elemType: 2, data: '{"tip":1}' } });
     expect(tip.statusCode).toBe(200);
     const push = { title: 'Ann', desc: 'hi', ext: '{}', androidOPPOChannelID: 'quorlet' };
     await sendText(annPhone, bob.uid, 'hi', { offlinePushInfo: push });
@@ -357,10 +335,10 @@ describe('control routes', () => {
   });
 
   it('refuse the next scripted sends of a user, delivering nothing, then let sends through again', async () => {
-    const ann = await imUser(app, 'Ann');
-    const bob = await imUser(app, 'Bob');
-    const annPhone = await loggedIn(ann);
-    expect((await controlPost(app, '/im/send-failures', { uid: Number(ann.uid), count: 2 })).statusCode).toBe(200);
+    const ann = await imUser(relay.app, 'Ann');
+    const bob = await imUser(relay.app, 'Bob');
+    const annPhone = await relay.loggedIn(ann);
+    expect((await controlPost(relay.app, '/im/send-failures', { uid: Number(ann.uid), count: 2 })).statusCode).toBe(200);
     expect(await sendText(annPhone, bob.uid, 'one')).toMatchObject({ code: SCRIPTED_SEND_FAILURE_CODE });
     expect(await sendText(annPhone, bob.uid, 'two')).toMatchObject({ code: SCRIPTED_SEND_FAILURE_CODE });
     expect((await stateOf(bob.uid, ann.uid)).messages).toEqual([]);
@@ -376,14 +354,14 @@ describe('control routes', () => {
     ['/im/send-failures', { uid: 1, count: -1 }],
     ['/im/send-failures', { uid: 'x', count: 1 }],
   ])('%s refuses %j with HTTP 400', async (route, body) => {
-    expect((await controlPost(app, route, body)).statusCode).toBe(400);
+    expect((await controlPost(relay.app, route, body)).statusCode).toBe(400);
   });
 });
 
 describe('message files', () => {
   it('upload in chunks and are served back', async () => {
-    const ann = await imUser(app, 'Ann');
-    const client = await loggedIn(ann);
+    const ann = await imUser(relay.app, 'Ann');
+    const client = await relay.loggedIn(ann);
     const bytes = Buffer.from('0123456789');
     const upload = (await client.request('beginUpload', { size: bytes.length, contentType: 'image/png' })).value as {
       uploadUrl: string;
@@ -395,7 +373,7 @@ describe('message files', () => {
     expect(await (await put(0, bytes.subarray(0, 6))).json()).toEqual({ ok: true, received: 6, size: 10 });
     expect((await put(0, bytes.subarray(6))).status).toBe(409);
     expect(await (await put(6, bytes.subarray(6))).json()).toEqual({ ok: true, received: 10, size: 10 });
-    const preflight = await app.inject({
+    const preflight = await relay.app.inject({
       method: 'OPTIONS',
       url: new URL(upload.uploadUrl).pathname,
       headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
@@ -410,7 +388,7 @@ describe('message files', () => {
   });
 
   it('are served by byte ranges, as players ask for them', async () => {
-    const client = await loggedIn(await imUser(app, 'Ann'));
+    const client = await relay.loggedIn(await imUser(relay.app, 'Ann'));
     const bytes = Buffer.from('0123456789');
     const upload = (await client.request('beginUpload', { size: bytes.length, contentType: 'video/mp4' })).value as { uploadUrl: string; fileUrl: string };
     await fetch(`${upload.uploadUrl}?offset=0`, { method: 'POST', body: new Uint8Array(bytes), headers: { 'content-type': 'application/octet-stream' } });

@@ -1,33 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../app.ts';
-import { relayClient, imUser, type RelayTestClient } from '../../test_support/relay_calls.ts';
-import { TEST_SIGNING_TEXT } from '../../test_support/signed_calls.ts';
+import { describe, expect, it } from 'vitest';
+import { relayStandInPerTest } from '../../test_support/relay_stand_in.ts';
+import { imUser, type RelayTestClient } from '../../test_support/relay_calls.ts';
 import { controlPost } from '../../test_support/user_calls.ts';
 import { MAX_BODY_BYTES } from './im_elements.ts';
 import { MAX_CONNECTIONS_PER_USER, RelayCode } from './im_protocol.ts';
 
-let app: FastifyInstance;
-let origin: string;
-const clients: RelayTestClient[] = [];
-
-beforeEach(async () => {
-  app = await buildServer({ db: ':memory:', signingText: TEST_SIGNING_TEXT });
-  origin = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-
-afterEach(async () => {
-  for (const client of clients.splice(0)) client.close();
-  await app.close();
-});
-
-async function loggedIn(user: { uid: string; userSig: string }): Promise<RelayTestClient> {
-  const client = await relayClient(origin);
-  clients.push(client);
-  expect(await client.request('login', { userID: user.uid, userSig: user.userSig })).toMatchObject({ code: 0 });
-  return client;
-}
+const relay = relayStandInPerTest();
 
 interface SentRow {
   msgID: string;
@@ -35,12 +14,12 @@ interface SentRow {
   text?: string;
 }
 const sentBy = async (uid: string) =>
-  (await app.inject({ method: 'GET', url: `/_control/im/sent?uid=${uid}` })).json<{ messages: SentRow[] }>().messages;
+  (await relay.app.inject({ method: 'GET', url: `/_control/im/sent?uid=${uid}` })).json<{ messages: SentRow[] }>().messages;
 
 async function pair() {
-  const ann = await imUser(app, 'Ann');
-  const bob = await imUser(app, 'Bob');
-  return { ann, bob, annPhone: await loggedIn(ann), bobPhone: await loggedIn(bob) };
+  const ann = await imUser(relay.app, 'Ann');
+  const bob = await imUser(relay.app, 'Bob');
+  return { ann, bob, annPhone: await relay.loggedIn(ann), bobPhone: await relay.loggedIn(bob) };
 }
 
 const send = (client: RelayTestClient, receiver: string, message: Record<string, unknown>) =>
@@ -103,7 +82,7 @@ describe('what the relay takes from a sender', () => {
   it('keeps delivering what the control route is given, as given', async () => {
     const { ann, bob, bobPhone } = await pair();
     const elem = { elemType: 1, text: 123 };
-    expect((await controlPost(app, '/im/send', { from: ann.uid, to: bob.uid, elem })).statusCode).toBe(200);
+    expect((await controlPost(relay.app, '/im/send', { from: ann.uid, to: bob.uid, elem })).statusCode).toBe(200);
     expect(((await bobPhone.nextEvent('newMessage')).message as { textElem: unknown }).textElem).toEqual({ text: 123 });
   });
 });
@@ -126,7 +105,7 @@ describe('a resent message key', () => {
 
   it('is kept per sender: another sender, another receiver or no key stores a message of its own', async () => {
     const { ann, bob, annPhone, bobPhone } = await pair();
-    const cid = await imUser(app, 'Cid');
+    const cid = await imUser(relay.app, 'Cid');
     const key = { random: 7 };
     const ids = [
       await send(annPhone, bob.uid, { elemType: 1, textElem: { text: 'ann to bob' }, ...key }),
@@ -149,23 +128,23 @@ describe('a resent message key', () => {
 
 describe('connections of one user', () => {
   it(`keeps ${MAX_CONNECTIONS_PER_USER} logged in: the next login kicks the oldest and closes it`, async () => {
-    const ann = await imUser(app, 'Ann');
-    const bob = await imUser(app, 'Bob');
+    const ann = await imUser(relay.app, 'Ann');
+    const bob = await imUser(relay.app, 'Bob');
     const phones: RelayTestClient[] = [];
-    for (let i = 0; i < MAX_CONNECTIONS_PER_USER; i++) phones.push(await loggedIn(ann));
+    for (let i = 0; i < MAX_CONNECTIONS_PER_USER; i++) phones.push(await relay.loggedIn(ann));
     const [first, second] = phones;
     if (first === undefined || second === undefined) throw new Error('no connections');
 
-    const eleventh = await loggedIn(ann);
+    const eleventh = await relay.loggedIn(ann);
     expect(await first.nextEvent('kickedOffline')).toEqual({ event: 'kickedOffline' });
     await first.closed;
     expect(second.events.some((event) => event.event === 'kickedOffline')).toBe(false);
-    const state = (await app.inject({ method: 'GET', url: `/_control/im/state?uid=${ann.uid}&peer=${bob.uid}` })).json<{ connections: number }>();
+    const state = (await relay.app.inject({ method: 'GET', url: `/_control/im/state?uid=${ann.uid}&peer=${bob.uid}` })).json<{ connections: number }>();
     expect(state.connections).toBe(MAX_CONNECTIONS_PER_USER);
 
     // Logging the second one in again makes it the newest: the next login kicks the third.
     expect((await second.request('login', { userID: ann.uid, userSig: ann.userSig })).code).toBe(0);
-    await loggedIn(ann);
+    await relay.loggedIn(ann);
     expect(await phones[2]?.nextEvent('kickedOffline')).toEqual({ event: 'kickedOffline' });
     expect(second.events.some((event) => event.event === 'kickedOffline')).toBe(false);
     expect((await eleventh.request('totalUnread')).code).toBe(0);
