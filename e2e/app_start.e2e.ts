@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activeRoute, createCompleteSession, seedStore, storedUser } from './support/app.ts';
+import { activeRoute, createCompleteSession, createSession, seedStore, storedUser } from './support/app.ts';
 
 /** A stored login with a live session, so that the home screen below a linked one keeps it. */
 async function seedLiveLogin(page: Page): Promise<void> {
@@ -18,14 +18,16 @@ test.describe('cold start', () => {
   });
 
   test('goes home for a stored, complete login', async ({ page }) => {
-    await seedStore(page, storedUser());
+    await seedLiveLogin(page);
     await page.goto('/');
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
     await expect(page).toHaveURL(/\/$/);
   });
 
   test('goes to onboarding for a stored login with an incomplete profile', async ({ page }) => {
-    await seedStore(page, storedUser({ complete: false }));
+    // A live session: a made-up one would be refused by the first call and end on the login screen.
+    const session = await createSession(page.request);
+    await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey, complete: false }));
     await page.goto('/');
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'onboarding');
   });
@@ -64,7 +66,7 @@ test.describe('deep links and reloads', () => {
   });
 
   test('a reload keeps the screen for a signed-in user', async ({ page }) => {
-    await seedStore(page, storedUser());
+    await seedLiveLogin(page);
     await page.goto('/settings');
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'settings');
     await page.reload();
@@ -72,7 +74,7 @@ test.describe('deep links and reloads', () => {
   });
 
   test('an unknown address shows the not-found page', async ({ page }) => {
-    await seedStore(page, storedUser());
+    await seedLiveLogin(page);
     await page.goto('/no-such-screen');
     await expect(page.getByText(/页面未找到: /)).toBeVisible();
   });
