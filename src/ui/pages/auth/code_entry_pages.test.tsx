@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppMarket } from '@/core/config/app_market.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
@@ -164,6 +164,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
+  cleanup();
   captchaServiceTestHooks.reset();
   router?.dispose();
   router = undefined;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storageRepositoryProvider } from '@/core/global_providers.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
@@ -41,6 +41,7 @@ let storage: StorageRepository;
 
 beforeEach(() => loggerTestHooks.setSink(() => {}));
 afterEach(() => {
+  cleanup();
   container.dispose();
   loggerTestHooks.reset();
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -45,6 +45,7 @@ beforeEach(() => {
   homeBuilds.count = 0;
 });
 afterEach(() => {
+  cleanup();
   container.dispose();
   loggerTestHooks.reset();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { currentLanguageCodeProvider } from '@/core/locale/locale_providers.ts';
@@ -96,6 +96,7 @@ beforeEach(() => {
   previousBundle = setAssetBundle({ load: () => Promise.resolve(Uint8Array.from([1, 2, 3])) });
 });
 afterEach(() => {
+  cleanup();
   container.dispose();
   setAssetBundle(previousBundle);
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { storageRepositoryProvider } from '@/core/global_providers.ts';
 import { environmentProvider } from '@/core/env/environment_providers.ts';
@@ -73,6 +73,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   router.dispose();
   container.dispose();
   loggerTestHooks.reset();

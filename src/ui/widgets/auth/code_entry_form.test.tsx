@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMarket } from '@/core/config/app_market.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
@@ -145,6 +145,7 @@ beforeEach(() => {
   captchaServiceTestHooks.setPresenter(showCaptcha);
 });
 afterEach(() => {
+  cleanup();
   captchaServiceTestHooks.reset();
   fixture.container.dispose();
   vi.useRealTimers();

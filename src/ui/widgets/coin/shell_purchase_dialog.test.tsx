@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@/core/providers/index.ts';
@@ -7,7 +7,10 @@ import { shellBalanceProvider, shellBalanceReaderProvider } from '@/state/store/
 import { ShellPurchaseDialog } from './shell_purchase_dialog.tsx';
 
 let container: ProviderContainer;
-afterEach(() => container.dispose());
+afterEach(() => {
+  cleanup();
+  container.dispose();
+});
 
 describe('ShellPurchaseDialog.show', () => {
   it('shows where it was opened from and the balance, and completes when closed', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ProviderContainer, ProviderScope, StateNotifier } from '@/core/providers/index.ts';
@@ -31,6 +31,7 @@ let router: { pushNamed: Mock<Navigate>; push: Mock<Navigate> };
 
 beforeEach(() => loggerTestHooks.setSink(() => {}));
 afterEach(() => {
+  cleanup();
   container.dispose();
   BottleFilterSheetSlot.fill(undefined);
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
@@ -20,6 +20,7 @@ import { NotificationPermissionContent } from './notification_permission_sheet.t
 let container: ProviderContainer;
 beforeEach(() => loggerTestHooks.setSink(() => {}));
 afterEach(() => {
+  cleanup();
   container.dispose();
   vi.restoreAllMocks();
   loggerTestHooks.reset();

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, StateNotifier } from '@/core/providers/index.ts';
@@ -27,6 +27,7 @@ class VipOnly extends StateNotifier<{ isPremiumUser: boolean }> {
 
 let container: ProviderContainer;
 afterEach(async () => {
+  cleanup();
   // A sheet still open is closed, and its layer unmounted, before its providers go away.
   for (const barrier of screen.queryAllByTestId('use-shells-sheet-barrier')) await userEvent.click(barrier);
   await new Promise((resolve) => setTimeout(resolve, 10));
