@@ -7,6 +7,9 @@ import { call, controlPost, signedInUser } from '../../test_support/user_calls.t
 
 const FLASH = JSON.stringify({ isFlash: true, destroyedUids: [], type: 'flash_image' });
 const PICTURE = { elemType: 3, imageList: [{ type: 0, url: 'http://127.0.0.1/media/snap.jpg', width: 10, height: 10 }] };
+/** As the app sends a view-once picture: a file named as one. */
+const SNAP_FILE = { elemType: 6, url: 'http://127.0.0.1/media/snap.jpg', fileName: 'W10_H10_1700000000000.quorlet_flash_image', fileSize: 10 };
+const PLAIN_FILE = { elemType: 6, url: 'http://127.0.0.1/media/notes.txt', fileName: 'notes.txt', fileSize: 10 };
 
 let app: FastifyInstance;
 let ann: TestSession;
@@ -38,11 +41,14 @@ const report = (viewer: TestSession, fields: Record<string, unknown>) =>
 
 describe('/auth/message/readFlashImage.do', () => {
   it("records the receiver's read once, by the session's user; a repeat answers 0 and adds nothing", async () => {
-    const snap = await send(ann, bob, { elem: PICTURE, cloudCustomData: FLASH });
+    const snap = await send(ann, bob, { elem: SNAP_FILE, cloudCustomData: FLASH });
+    const picture = await send(ann, bob, { elem: PICTURE, cloudCustomData: FLASH });
     expect((await report(bob, { peerId: String(ann.uid), msgId: snap, serverTime: 1_700_000_001 })).code).toBe(0);
     expect((await report(bob, { peerId: String(ann.uid), msgId: snap })).code).toBe(0);
+    expect((await report(bob, { peerId: String(ann.uid), msgId: picture })).code).toBe(0);
     expect(await readsOf(bob.uid)).toEqual([
       { uid: String(bob.uid), peerId: String(ann.uid), msgId: snap, msgTime: 1_700_000_000, serverTime: 1_700_000_001, readAt: expect.any(Number) as number },
+      { uid: String(bob.uid), peerId: String(ann.uid), msgId: picture, msgTime: 1_700_000_000, readAt: expect.any(Number) as number },
     ]);
     expect(await readsOf(ann.uid)).toEqual([]);
   });
@@ -53,6 +59,7 @@ describe('/auth/message/readFlashImage.do', () => {
     const text = await send(ann, bob, { text: 'hello', cloudCustomData: FLASH });
     const toCat = await send(ann, cat, { elem: PICTURE, cloudCustomData: FLASH });
     const otherRecord = await send(ann, bob, { elem: PICTURE, cloudCustomData: JSON.stringify({ type: 'reply', messageID: 'x' }) });
+    const plainFile = await send(ann, bob, { elem: PLAIN_FILE, cloudCustomData: FLASH });
     const peer = String(ann.uid);
     const cases: [string, TestSession, Record<string, unknown>][] = [
       ['the sender reading their own picture', ann, { peerId: String(bob.uid), msgId: snap }],
@@ -62,6 +69,7 @@ describe('/auth/message/readFlashImage.do', () => {
       ['a picture without the view-once record', bob, { peerId: peer, msgId: plain }],
       ['a text carrying the record', bob, { peerId: peer, msgId: text }],
       ['a picture with another record', bob, { peerId: peer, msgId: otherRecord }],
+      ['a file that is no picture, carrying the record', bob, { peerId: peer, msgId: plainFile }],
       ['a group read', bob, { peerId: peer, msgId: snap, isGroup: true }],
     ];
     for (const [name, viewer, fields] of cases) {

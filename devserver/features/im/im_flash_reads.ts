@@ -8,8 +8,24 @@ import { perContext } from '../../stand_in_context.ts';
 import { isImUserId } from './im_args.ts';
 import { imStoreOf, type MessageRow } from './im_store.ts';
 
-/** The relay's element type of a picture. */
+/** The relay's element types of a picture and of a file. */
 const IMAGE_ELEM = 3;
+const FILE_ELEM = 6;
+/** Pictures the app sends as files carry one of these endings in their file name. */
+const PICTURE_FILE_ENDINGS = ['.quorlet_flash_image', '.quorlet_custom_image'];
+
+/** A picture: an image element, or a file element named as a picture (as view-once pictures travel). */
+function isPicture(row: MessageRow): boolean {
+  if (row.elem_type === IMAGE_ELEM) return true;
+  if (row.elem_type !== FILE_ELEM) return false;
+  try {
+    const elem: unknown = JSON.parse(row.elem);
+    const name = typeof elem === 'object' && elem !== null ? (elem as Record<string, unknown>).fileName : undefined;
+    return typeof name === 'string' && PICTURE_FILE_ENDINGS.some((ending) => name.endsWith(ending));
+  } catch {
+    return false;
+  }
+}
 
 /** One view-once picture that its receiver finished viewing. */
 export interface FlashRead {
@@ -45,9 +61,9 @@ export class FlashReads {
 
 export const flashReadsOf = perContext((context) => context.clearedOnReset(new FlashReads()));
 
-/** Whether the message carries the view-once record in its cloud custom data. */
+/** Whether the message is a picture carrying the view-once record in its cloud custom data. */
 export function carriesFlashRecord(row: MessageRow): boolean {
-  if (row.elem_type !== IMAGE_ELEM || row.cloud_custom_data === null) return false;
+  if (!isPicture(row) || row.cloud_custom_data === null) return false;
   try {
     const record: unknown = JSON.parse(row.cloud_custom_data);
     return typeof record === 'object' && record !== null && (record as Record<string, unknown>).type === 'flash_image' && (record as Record<string, unknown>).isFlash === true;
