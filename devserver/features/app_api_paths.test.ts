@@ -18,7 +18,6 @@ import { TEST_SIGNING_TEXT } from '../test_support/signed_calls.ts';
  */
 const NOT_SERVED_YET: Readonly<Record<string, string>> = {
   '/auth/message/checkPrivateMessageLimit.do': 'profiles and posts: the private-message limit',
-  '/auth/message/readFlashImage.do': 'view-once image viewer: the read report',
 };
 
 const SRC = fileURLToPath(new URL('../../src/', import.meta.url));

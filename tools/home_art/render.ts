@@ -1,4 +1,5 @@
-// Rasterises the home screen's pictures to the WebP files the app ships.
+// Rasterises the home screen's pictures (and the stand-in picture of an expired Snap) to the WebP
+// files the app ships.
 //
 //   npx tsx tools/home_art/render.ts [--preview <dir>]
 //
@@ -29,6 +30,7 @@ const PICTURES: readonly Picture[] = [
   { name: 'ic_bottle_full', width: 260, height: 368, transparent: true, quality: 0.9 },
   { name: 'ic_bucket', width: 260, height: 368, transparent: true, quality: 0.9 },
   { name: 'ic_filter', width: 112, height: 112, transparent: true, quality: 0.95 },
+  { name: 'ic_snap_default', width: 320, height: 320, transparent: false, quality: 0.85 },
 ];
 const MAX_BYTES = 150 * 1024;
 

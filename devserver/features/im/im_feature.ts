@@ -1,6 +1,7 @@
 import type { Feature } from '../feature.ts';
 import { imBackdateRoutes } from './im_backdate.ts';
 import { imControlRoutes } from './im_control_routes.ts';
+import { imFlashReadControlRoutes, imFlashReadRoutes } from './im_flash_reads.ts';
 import { imDeleteFailureRoutes } from './im_delete_failures.ts';
 import { imHistorySeedRoutes } from './im_history_seed.ts';
 import { imLoginRoutes } from './im_login_routes.ts';
@@ -11,12 +12,16 @@ import { imSocketRoutes } from './im_socket_routes.ts';
 
 /**
  * The one-to-one IM relay: the WebSocket at "/im", its message files, the IM login signature
- * ("/auth/chat/tencent/login.do") and the relay's control routes.
+ * ("/auth/chat/tencent/login.do"), the read reports of view-once pictures
+ * ("/auth/message/readFlashImage.do") and the relay's control routes.
  */
 export const imFeature: Feature = {
   name: 'im',
   migrations: imMigrations,
-  api: imLoginRoutes,
+  api: (api, context) => {
+    imLoginRoutes(api, context);
+    imFlashReadRoutes(api, context);
+  },
   control: (control, context) => {
     imControlRoutes(control, context);
     imDeleteFailureRoutes(control, context);
@@ -24,6 +29,7 @@ export const imFeature: Feature = {
     imOpFailureRoutes(control, context);
     imBackdateRoutes(control, context);
     imHistorySeedRoutes(control, context);
+    imFlashReadControlRoutes(control, context);
   },
   root: imSocketRoutes,
 };

@@ -4,6 +4,7 @@ import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.t
 import type { BubbleLook } from './bubble_look.ts';
 import { AudioMessageWidget } from './views/audio_message_widget.tsx';
 import { FileMessageWidget } from './views/file_message_widget.tsx';
+import { FlashImageMessageWidget } from './views/flash_image_message_widget.tsx';
 import { GifMessageWidget } from './views/gif_message_widget.tsx';
 import { ImageMessageWidget } from './views/image_message_widget.tsx';
 import { LocationMessageWidget } from './views/location_message_widget.tsx';
@@ -30,7 +31,7 @@ export function bodyViewOf(message: TimMessageDetail, look: BubbleLook, strings:
       return { view: <TextMessageWidget text={body.text} textColor={look.primaryTextColor} />, transparent: false };
     case 'image':
       return body.isFlash
-        ? { view: <PendingKindView message={message} textColor={MUTED} />, transparent: true }
+        ? { view: <FlashImageMessageWidget message={message} />, transparent: true }
         : { view: <ImageMessageWidget imageUrl={body.imageUrl} imagePath={body.imagePath} width={body.width} height={body.height} />, transparent: true };
     case 'file':
       return {

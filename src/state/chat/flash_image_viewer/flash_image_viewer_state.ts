@@ -1,0 +1,34 @@
+/** How long a view-once picture may be looked at, in seconds. */
+export const FLASH_VIEW_SECONDS = 3;
+
+export interface FlashImageViewerStateData {
+  /** The finger is down and the countdown runs. */
+  readonly isLongPressing: boolean;
+  /** Whole seconds of viewing left. */
+  readonly countdown: number;
+  /** The picture may no longer be shown to this user. */
+  readonly isDestroyed: boolean;
+  /** The destroy-and-report step runs. */
+  readonly isMarkingRead: boolean;
+}
+
+/** The view-once viewer's state, replaced whole; a copy replaces only the fields given. */
+export class FlashImageViewerState implements FlashImageViewerStateData {
+  readonly isLongPressing: boolean;
+  readonly countdown: number;
+  readonly isDestroyed: boolean;
+  readonly isMarkingRead: boolean;
+
+  constructor(data: Partial<FlashImageViewerStateData> = {}) {
+    this.isLongPressing = data.isLongPressing ?? false;
+    this.countdown = data.countdown ?? FLASH_VIEW_SECONDS;
+    this.isDestroyed = data.isDestroyed ?? false;
+    this.isMarkingRead = data.isMarkingRead ?? false;
+  }
+
+  static readonly initial = new FlashImageViewerState();
+
+  copyWith(patch: Partial<FlashImageViewerStateData>): FlashImageViewerState {
+    return new FlashImageViewerState({ ...this, ...patch });
+  }
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { loadUnkeptPicture } from '@/platform/image_cache/index.ts';
+
+/** A picture that is never kept: loading, shown from memory, or failed. */
+export type UnkeptPictureState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'shown'; readonly objectUrl: string }
+  | { readonly kind: 'failed' };
+
+interface Held {
+  readonly url: string;
+  readonly state: UnkeptPictureState;
+}
+
+const LOADING: UnkeptPictureState = { kind: 'loading' };
+
+/**
+ * A view-once picture for as long as the view is there: downloaded into memory (never through the
+ * image cache), its object address given back when the view goes or the address changes. An
+ * empty address loads nothing.
+ */
+export function useUnkeptPicture(url: string): UnkeptPictureState {
+  const [held, setHeld] = useState<Held | undefined>(undefined);
+  useEffect(() => {
+    if (url === '') return;
+    let live = true;
+    let release: (() => void) | undefined;
+    void loadUnkeptPicture(url).then((picture) => {
+      if (!live) {
+        picture?.release();
+        return;
+      }
+      release = picture === undefined ? undefined : () => picture.release();
+      setHeld({ url, state: picture === undefined ? { kind: 'failed' } : { kind: 'shown', objectUrl: picture.objectUrl } });
+    });
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [url]);
+  return held?.url === url ? held.state : LOADING;
+}
