@@ -11,6 +11,7 @@ import { fail, isMap, noArgs, ok, param, textOrAbsent } from '../route_args.ts';
 
 const AllConversationsPage = lazy(() => import('./all_conversations_page.tsx'));
 const ConversationDetailPage = lazy(() => import('./thread/conversation_detail_page.tsx'));
+const ConversationSettingsPage = lazy(() => import('./conversation_settings/conversation_settings_page.tsx'));
 const VideoPlayerPage = lazy(() => import('../video_player/video_player_page.tsx'));
 
 // "/conversation/:conversationId"
@@ -80,7 +81,7 @@ export function conversationMediaArgs(input: RouteInput): RouteArgsResult<Conver
 /** The chat routes: a conversation, its settings and media, all conversations and the video player. */
 export const chatRoutePages = {
   'conversation-detail': routePage({ page: ConversationDetailPage, args: conversationDetailArgs }),
-  'conversation-settings': placeholderRoute(conversationSettingsArgs),
+  'conversation-settings': routePage({ page: ConversationSettingsPage, args: conversationSettingsArgs }),
   'all-conversations': routePage({ page: AllConversationsPage, args: noArgs }),
   'video-player': routePage({ page: VideoPlayerPage, args: videoPlayerArgs }),
   'conversation-media': placeholderRoute(conversationMediaArgs),
