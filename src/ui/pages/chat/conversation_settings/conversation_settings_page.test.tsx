@@ -18,6 +18,7 @@ import { conversationSettingsProvider } from '@/state/chat/conversation_settings
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { ConversationSettingsPage, type ConversationSettingsPageServices } from './conversation_settings_page.tsx';
+import { CONVERSATION_DELETED } from './conversation_settings_result.ts';
 
 type Answer = ApiResponse<undefined>;
 
@@ -115,10 +116,10 @@ async function page(options: { conversationId?: string; unreadable?: boolean; pi
     ],
   });
   const pushed: Array<[string, unknown]> = [];
-  let pops = 0;
+  const pops: unknown[] = [];
   const router = {
     push: (path: string, extra: unknown) => Promise.resolve(void pushed.push([path, extra])),
-    pop: () => void (pops += 1),
+    pop: (result?: unknown) => void pops.push(result),
   } as unknown as AppRouter;
   const reports: string[] = [];
   const services: ConversationSettingsPageServices = { reportUser: (peerId) => void reports.push(peerId) };
@@ -131,7 +132,7 @@ async function page(options: { conversationId?: string; unreadable?: boolean; pi
     </ProviderScope>,
   );
   await act(settle);
-  return { sdk, social, pushed, pops: () => pops, reports, threadReloads };
+  return { sdk, social, pushed, pops: () => pops.length, popResults: pops, reports, threadReloads };
 }
 
 const row = (name: string) => screen.getByTestId(`settings-${name}`);
@@ -304,12 +305,13 @@ describe('ConversationSettingsPage', () => {
 
   describe('deleting the chat', () => {
     it('asks first, then deletes and closes this page and the thread', async () => {
-      const { sdk, pops } = await page();
+      const { sdk, popResults } = await page();
       await tap(row('delete'));
       expect(dialog('delete-chat-dialog')!.textContent).toContain('This will delete the conversation and chat history. This action cannot be undone.');
       await tap(screen.getByTestId('delete-chat-dialog-confirm'));
       expect(sdk.callsOf('deleteConversation')).toEqual([['c2c_42']]);
-      expect(pops()).toBe(2);
+      // The thread under this page learns it is gone and closes too.
+      expect(popResults).toEqual([CONVERSATION_DELETED, undefined]);
       expect(toasts).toEqual([]);
     });
 

@@ -15,6 +15,7 @@ import { SettingsGroup, SettingsSectionHeader } from '@/ui/widgets/settings/sett
 import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { askRemark, confirmDestructive } from './conversation_settings_dialogs.tsx';
+import { CONVERSATION_DELETED } from './conversation_settings_result.ts';
 import styles from './conversation_settings_page.module.css';
 
 const TAG = 'ConversationSettingsPage';
@@ -163,7 +164,7 @@ export function ConversationSettingsPage({ args, services = defaultConversationS
       return;
     }
     // This page, then the thread under it: back to where the thread was opened from.
-    router.pop();
+    router.pop(CONVERSATION_DELETED);
     router.pop();
   };
 
