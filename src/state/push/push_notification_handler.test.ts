@@ -42,6 +42,8 @@ describe('PushNotificationHandler', () => {
     ['a push from a user', { ext: '', userID: '42' }, '/conversation/c2c_42'],
     ['a push naming its sender only in the payload', { ext: JSON.stringify({ entity: { sender: '42' } }) }, '/conversation/c2c_42'],
     ['a push whose payload is not JSON and names no user', { ext: 'nope' }, undefined],
+    ['a push whose group id would climb out of the route', { ext: '', groupID: '../../settings' }, undefined],
+    ['a push whose sender id is not digits', { ext: '', userID: '4/2' }, undefined],
   ])('opens the conversation of %s while signed in', async (_name, tap, location) => {
     const { sdk, open } = await setUp(signedIn);
     sdk.simulateTap(tap);
@@ -49,7 +51,7 @@ describe('PushNotificationHandler', () => {
     if (location) expect(open).toHaveBeenCalledWith(location);
     else {
       expect(open).not.toHaveBeenCalled();
-      expect(lines.some((line) => line.includes('Push click without valid conversation id'))).toBe(true);
+      expect(lines.some((line) => line.includes('Push click without valid conversation id') || line.includes('Push click with an unexpected conversation id'))).toBe(true);
     }
   });
 

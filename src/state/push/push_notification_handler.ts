@@ -1,4 +1,5 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
+import { conversationPath } from '@/core/router/conversation_paths.ts';
 import type { PushNotificationClickEvent } from '@/modules/push/models/push_notification_click_event.ts';
 import type { PushService } from '@/modules/push/services/push_service.ts';
 import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
@@ -59,7 +60,12 @@ export class PushNotificationHandler {
       Logger.w('Push click without valid conversation id', { tag: TAG });
       return;
     }
-    this.open(`/conversation/${id}`).catch((error: unknown) => {
+    const path = conversationPath(id);
+    if (path === undefined) {
+      Logger.w(`Push click with an unexpected conversation id: ${JSON.stringify(id)}`, { tag: TAG });
+      return;
+    }
+    this.open(path).catch((error: unknown) => {
       Logger.e('Failed to open the conversation of a push click', { error, tag: TAG });
     });
   }

@@ -260,6 +260,14 @@ describe('other optional arguments', () => {
     expect(props(intimacyArgs(input(8, { peerId: '8' })))).toEqual({ peerId: '8', displayName: undefined });
   });
 
+  it.each(['10001', 'c2c_1/../settings', 'c2c_1%2F2', 'user_3', '..', ''])(
+    'the conversation and its media refuse the segment %j as an argument error',
+    (conversationId) => {
+      expect(message(conversationDetailArgs(input(new ConversationDetailProviderArgs({ conversationId }), { conversationId })))).toBe('参数错误');
+      expect(message(conversationMediaArgs(input(undefined, { conversationId })))).toBe('参数错误');
+    },
+  );
+
   it('conversation media uses only the path', () => {
     expect(props(conversationMediaArgs(input('ignored', { conversationId: 'c2c_3' })))).toEqual({
       conversationId: 'c2c_3',

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { isRoutableConversationId } from '@/core/router/conversation_paths.ts';
 import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import {
   ConversationDetailProviderArgs,
@@ -10,6 +11,7 @@ import { fail, isMap, noArgs, ok, param, textOrAbsent } from '../route_args.ts';
 
 const AllConversationsPage = lazy(() => import('./all_conversations_page.tsx'));
 const ConversationDetailPage = lazy(() => import('./thread/conversation_detail_page.tsx'));
+const ConversationSettingsPage = lazy(() => import('./conversation_settings/conversation_settings_page.tsx'));
 const VideoPlayerPage = lazy(() => import('../video_player/video_player_page.tsx'));
 
 // "/conversation/:conversationId"
@@ -20,12 +22,14 @@ export interface ConversationDetailProps {
   readonly quote: ConversationPostQuote | undefined;
 }
 /**
- * The conversation id always comes from the path. The extra is read, in this order, as a
+ * The conversation id always comes from the path, and only in a form conversation ids have: any
+ * other segment is an argument error. The extra is read, in this order, as a
  * `ConversationDetailProviderArgs`, a display-name text, or a map with "displayName" and
  * "conversationSource" texts; anything else gives the id alone.
  */
 export function conversationDetailArgs(input: RouteInput): RouteArgsResult<ConversationDetailProps> {
   const conversationId = param(input, 'conversationId');
+  if (!isRoutableConversationId(conversationId)) return fail();
   const extra = input.extra;
   if (extra instanceof ConversationDetailProviderArgs) {
     return ok({ conversationId, displayName: extra.displayName, conversationSource: extra.source, quote: extra.quote });
@@ -68,15 +72,16 @@ export function videoPlayerArgs(input: RouteInput): RouteArgsResult<VideoPlayerP
 export interface ConversationMediaProps {
   readonly conversationId: string;
 }
-/** The extra, a text when given, is not used. */
+/** The extra, a text when given, is not used; a segment that is not a conversation id is an argument error. */
 export function conversationMediaArgs(input: RouteInput): RouteArgsResult<ConversationMediaProps> {
-  return ok({ conversationId: param(input, 'conversationId') });
+  const conversationId = param(input, 'conversationId');
+  return isRoutableConversationId(conversationId) ? ok({ conversationId }) : fail();
 }
 
 /** The chat routes: a conversation, its settings and media, all conversations and the video player. */
 export const chatRoutePages = {
   'conversation-detail': routePage({ page: ConversationDetailPage, args: conversationDetailArgs }),
-  'conversation-settings': placeholderRoute(conversationSettingsArgs),
+  'conversation-settings': routePage({ page: ConversationSettingsPage, args: conversationSettingsArgs }),
   'all-conversations': routePage({ page: AllConversationsPage, args: noArgs }),
   'video-player': routePage({ page: VideoPlayerPage, args: videoPlayerArgs }),
   'conversation-media': placeholderRoute(conversationMediaArgs),

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { conversationPath } from '@/core/router/conversation_paths.ts';
 import type { AppRouter } from '@/core/router/index.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
@@ -7,7 +8,7 @@ import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ChatNotifier } from '@/state/chat/chat_notifier.ts';
 import type { ConversationRowActions } from '../../widgets/chat/chat_conversation_cell.tsx';
-import { conversationPath, userProfilePath } from '../../widgets/chat/conversation_paths.ts';
+import { userProfilePath } from '../../widgets/chat/conversation_paths.ts';
 
 const TAG = 'ConversationList';
 

@@ -1,3 +1,4 @@
+import { conversationPath } from '@/core/router/conversation_paths.ts';
 import type { AppRouter } from '@/core/router/index.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import type { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
@@ -32,5 +33,7 @@ export function openConversation(router: AppRouter, userId: string | undefined, 
     return;
   }
   const conversationId = createC2CConversationId(id);
-  void router.push(`/conversation/${encodeURIComponent(conversationId)}`, new ConversationDetailProviderArgs({ conversationId, displayName }));
+  const path = conversationPath(conversationId);
+  if (path === undefined) return;
+  void router.push(path, new ConversationDetailProviderArgs({ conversationId, displayName }));
 }

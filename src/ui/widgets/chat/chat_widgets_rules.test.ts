@@ -3,7 +3,7 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { parseChatListBackgroundExtraConfig } from './chat_list_background_extra_config.ts';
 import { conversationCellValues } from './conversation_cell_values.ts';
-import { conversationPath, userProfilePath } from './conversation_paths.ts';
+import { userProfilePath } from './conversation_paths.ts';
 import { isAllowedAssetAddress } from './decoration_asset_address.ts';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
@@ -47,19 +47,6 @@ describe('conversationCellValues', () => {
 });
 
 describe('route paths from ids', () => {
-  it.each([
-    ['c2c_10001', '/conversation/c2c_10001'],
-    ['group_team-1', '/conversation/group_team-1'],
-    ['10001', '/conversation/10001'],
-    ['c2c_1/../../settings', undefined],
-    ['../settings', undefined],
-    ['c2c_', undefined],
-    ['c2c_1?x=1', undefined],
-    ['javascript:alert(1)', undefined],
-  ])('conversation %j → %j', (id, path) => {
-    expect(conversationPath(id)).toBe(path);
-  });
-
   it.each([
     ['10001', '/user-profile/10001'],
     ['10001/edit', undefined],

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useListen, useProviderRef, useRead, useWatch } from '@/core/providers/index.ts';
+import { isRoutableConversationId } from '@/core/router/conversation_paths.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ConversationDetailProviderArgs, type ConversationPostQuote } from '@/modules/chat/models/conversation_detail_provider_args.ts';
@@ -18,7 +19,6 @@ import { ProfileIntroBanner } from '@/ui/widgets/chat/profile_intro_banner.tsx';
 import { ThreadIntimacyHeart } from './actions/thread_intimacy_heart.tsx';
 import { useThreadMessageActions } from './actions/use_thread_message_actions.ts';
 import { ThreadAppBar } from './app_bar/thread_app_bar.tsx';
-import { isOpenableConversationId } from './thread_conversation_id.ts';
 import { ThreadBottomArea } from './thread_bottom_area.tsx';
 import { useThreadComposing } from './composing/use_thread_composing.ts';
 import { ThreadErrorView } from './thread_error_view.tsx';
@@ -101,7 +101,7 @@ function ThreadComposer({ args, context, controller, focusNode, blocked, isSendi
  * its arguments. An id that is not a conversation id shows the error view and asks for nothing.
  */
 export function ConversationDetailPage(props: ConversationDetailProps) {
-  if (!isOpenableConversationId(props.conversationId)) {
+  if (!isRoutableConversationId(props.conversationId)) {
     return (
       <div className={styles.page} data-testid="conversation-detail-page">
         <ThreadAppBarSlot title={props.displayName ?? 'Chat'} />

@@ -5,7 +5,6 @@ import { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import { ConversationDetailState } from '@/state/chat/conversation_detail_state.ts';
 import { bottomAreaContent, type BottomAreaInputs } from './thread_bottom_rule.ts';
-import { isOpenableConversationId } from './thread_conversation_id.ts';
 import { dayHeaderAt } from './thread_day_header.ts';
 import { FIRST_ITEM_INDEX_START, initialFirstItemIndex, nextFirstItemIndex } from './thread_list_index.ts';
 import { draftToFill, initialScrollMemory, isStrangerLimitActive, scrollOnChange } from './thread_state_rules.ts';
@@ -25,26 +24,6 @@ const message = (messageId: string, { own = false, timestamp = 1_700_000_000 } =
   });
 
 afterEach(() => vi.useRealTimers());
-
-describe('the conversation id of the route', () => {
-  it.each([
-    ['c2c_10001', true],
-    ['c2c_1', true],
-    ['group_team-7_a', true],
-    ['c2c_', false],
-    ['c2c_12a', false],
-    ['c2c_1/../2', false],
-    ['c2c_1%2F2', false],
-    ['C2C_1', false],
-    ['10001', false],
-    ['group_', false],
-    ['group_a b', false],
-    ['group_<x>', false],
-    ['', false],
-  ])('%j may be opened: %s', (id, expected) => {
-    expect(isOpenableConversationId(id)).toBe(expected);
-  });
-});
 
 describe('the first item index of the list', () => {
   it('counts down by the rows put above the oldest one, and stays for new, removed and replaced rows', () => {

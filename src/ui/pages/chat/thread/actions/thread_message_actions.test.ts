@@ -16,6 +16,7 @@ import { FAKE_REFUSAL_CODE } from '@/platform/im/fake/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { PEER, peerMessage, threadFile, threadHarness, type ThreadHarnessOptions } from '@/state/chat/testing/thread_harness.ts';
+import { CONVERSATION_DELETED } from '../../conversation_settings/conversation_settings_result.ts';
 import { copyableText, createThreadMessageActions, PROFILE_QUOTE_FOCUS_DELAY_MS, REPLY_FOCUS_DELAY_MS } from './thread_message_actions.ts';
 
 const strings = new Strings();
@@ -375,6 +376,17 @@ describe('conversation options, profile and intimacy', () => {
     h.sdk.putConversation({ conversationID: `c2c_${PEER}`, userID: PEER, showName: 'Alias' });
     await closeRoute();
     expect(h.notifier.state.conversation?.showName).toBe('Alias');
+  });
+
+  it('options closed after the conversation was deleted read nothing more', async () => {
+    const { h, actions, closeRoute } = await fixture();
+    h.sdk.putConversation({ conversationID: `c2c_${PEER}`, userID: PEER, showName: 'Bea' });
+    await h.notifier.initialize();
+    const reads = h.sdk.callsOf('getConversation').length;
+    actions.showConversationOptions();
+    await closeRoute(CONVERSATION_DELETED);
+    expect(h.sdk.callsOf('getConversation')).toHaveLength(reads);
+    expect(h.notifier.state.conversation?.showName).toBe('Bea');
   });
 
   it('the profile opens for the peer; a post quoted there comes back into the composer and raises the keyboard after 200 ms', async () => {

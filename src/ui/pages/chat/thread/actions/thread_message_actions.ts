@@ -21,6 +21,7 @@ import { ToastHelper } from '@/utils/toast_helper.ts';
 import type { ConversationDetailNotifier } from '@/state/chat/conversation_detail_notifier.ts';
 import type { MessageContextMenuAction } from '@/ui/widgets/chat/message/context_menu/message_context_menu_action.ts';
 import { isIntimacyVisible, peerDisplayName, shouldShowAddFriendButton, threadTitle } from './thread_conditions.ts';
+import { CONVERSATION_DELETED } from '../../conversation_settings/conversation_settings_result.ts';
 import { intimacyPath, routableUserId, userProfilePath } from './thread_paths.ts';
 
 const TAG = 'ConversationDetailPage';
@@ -235,8 +236,9 @@ export function createThreadMessageActions(env: ThreadActionsEnv): ThreadMessage
   };
 
   const showConversationOptions = async () => {
-    await env.router.push('/conversation-settings', env.args().providerArgs);
-    if (env.isMounted()) await notifier().refreshConversationInfo();
+    const result = await env.router.push('/conversation-settings', env.args().providerArgs);
+    // After a delete the thread closes too: there is nothing left to read.
+    if (result !== CONVERSATION_DELETED && env.isMounted()) await notifier().refreshConversationInfo();
   };
 
   const navigateToUserProfile = async () => {
