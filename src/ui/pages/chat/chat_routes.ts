@@ -65,6 +65,7 @@ export function videoPlayerArgs(input: RouteInput): RouteArgsResult<VideoPlayerP
 }
 
 // "/conversation-media/:conversationId"
+const ConversationMediaPage = lazy(() => import('./conversation_media/conversation_media_page.tsx'));
 export interface ConversationMediaProps {
   readonly conversationId: string;
 }
@@ -79,5 +80,5 @@ export const chatRoutePages = {
   'conversation-settings': placeholderRoute(conversationSettingsArgs),
   'all-conversations': routePage({ page: AllConversationsPage, args: noArgs }),
   'video-player': routePage({ page: VideoPlayerPage, args: videoPlayerArgs }),
-  'conversation-media': placeholderRoute(conversationMediaArgs),
+  'conversation-media': routePage({ page: ConversationMediaPage, args: conversationMediaArgs }),
 } satisfies Partial<AppRoutePages>;
