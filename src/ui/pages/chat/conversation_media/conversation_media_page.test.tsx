@@ -141,10 +141,15 @@ describe('ConversationMediaPage', () => {
     await openPage(history(['image', 'thumbless-image', 'addressless-image', 'video', 'snapless-video']));
     await waitFor(() => expect(tiles()).toHaveLength(5));
     const shown = (id: string) => tile(id).querySelector('img')?.getAttribute('src');
-    await waitFor(() => expect(shown('m0')).toBe('https://cdn.example/0_t.jpg'));
-    expect(shown('m1')).toBe('https://cdn.example/1.jpg');
-    expect(shown('m2')).toBe('https://cdn.example/2_t.jpg');
-    expect(shown('m3')).toBe('https://cdn.example/3_s.jpg');
+    // Each picture shows once the image cache has answered for it.
+    await waitFor(() =>
+      expect(['m0', 'm1', 'm2', 'm3'].map(shown)).toEqual([
+        'https://cdn.example/0_t.jpg',
+        'https://cdn.example/1.jpg',
+        'https://cdn.example/2_t.jpg',
+        'https://cdn.example/3_s.jpg',
+      ]),
+    );
     expect(tile('m4').querySelector('[data-part="tile-failed"]')).not.toBeNull();
     expect(tile('m4').querySelector('[data-testid="media-play-badge"]')).not.toBeNull();
   });
