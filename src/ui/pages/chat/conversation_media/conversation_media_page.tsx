@@ -13,7 +13,7 @@ import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
 import { SkeletonLoader } from '@/ui/widgets/common/skeleton/skeleton_loader.tsx';
 import { OceanBubbleBackground } from '@/ui/widgets/home/ocean_bubble_background.tsx';
 import { ImageViewer } from '@/ui/widgets/image_viewer/image_viewer.ts';
-import { isNearEnd, pictureViewerTarget } from './media_grid_rules.ts';
+import { isNearEnd, mediaBodyOf, pictureViewerTarget } from './media_grid_rules.ts';
 import { MediaTile } from './media_tile.tsx';
 import styles from './conversation_media_page.module.css';
 
@@ -97,21 +97,22 @@ function MediaScreen({ conversationId }: ConversationMediaPageProps) {
   );
   const context = useMemo<GridContext>(() => ({ loadingMore: state.isLoadingMore }), [state.isLoadingMore]);
 
+  const shown = mediaBodyOf(state, items.length);
   let body;
-  if (state.isLoading && items.length === 0) {
+  if (shown === 'skeleton') {
     body = <SkeletonGrid />;
-  } else if (state.errorMessage !== undefined && items.length === 0) {
+  } else if (shown === 'error') {
     body = (
       <div className={styles.center} data-testid="media-error">
         <p className={styles.errorText} data-testid="media-error-text">
-          {state.errorMessage}
+          {state.errorMessage ?? ''}
         </p>
         <button type="button" className={styles.retry} onClick={() => void media.initialize()}>
           {RETRY}
         </button>
       </div>
     );
-  } else if (items.length === 0) {
+  } else if (shown === 'empty') {
     body = (
       <div className={styles.center}>
         <p className={styles.empty} data-testid="media-empty">

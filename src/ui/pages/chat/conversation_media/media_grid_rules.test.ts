@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { TimImageBody, TimTextBody, TimVideoBody } from '@/modules/tim/models/tim_message_bodies.ts';
 import { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
-import { isNearEnd, pictureViewerTarget, tileThumbnail } from './media_grid_rules.ts';
+import { ConversationMediaState } from '@/state/chat/conversation_media/conversation_media_state.ts';
+import { isNearEnd, mediaBodyOf, pictureViewerTarget, tileThumbnail } from './media_grid_rules.ts';
 
 const base = { conversationId: 'c2c_42', sender: '42', timestamp: 1, status: 2, isRead: true, isFromCurrentUser: false };
 const picture = (id: string, imageUrl: string, thumbnailUrl?: string) =>
@@ -71,5 +72,20 @@ describe('isNearEnd', () => {
     [0, 500, 800, true],
   ])('offset %i of height %i in a view of %i: %s', (scrollTop, scrollHeight, clientHeight, near) => {
     expect(isNearEnd({ scrollTop, scrollHeight, clientHeight })).toBe(near);
+  });
+});
+
+describe('mediaBodyOf', () => {
+  const state = (data: ConstructorParameters<typeof ConversationMediaState>[0]) => new ConversationMediaState(data);
+  it.each([
+    ['before the first load has started', state({}), 0, 'skeleton'],
+    ['while the first load runs', state({ isLoading: true }), 0, 'skeleton'],
+    ['a first load that found nothing', state({ hasMore: false }), 0, 'empty'],
+    ['a failed first load', state({ errorMessage: 'socket closed' }), 0, 'error'],
+    ['a retry after a failure', state({ isLoading: true }), 0, 'skeleton'],
+    ['a failed further load keeps the grid', state({ errorMessage: 'socket closed', lastMessageId: 'm99' }), 3, 'grid'],
+    ['a further load keeps the grid', state({ isLoadingMore: true, lastMessageId: 'm99' }), 3, 'grid'],
+  ] as const)('%s: %s', (_name, given, tiles, body) => {
+    expect(mediaBodyOf(given, tiles)).toBe(body);
   });
 });

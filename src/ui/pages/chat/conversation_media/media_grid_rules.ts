@@ -1,6 +1,7 @@
 import { TimImageBody, TimVideoBody } from '@/modules/tim/models/tim_message_bodies.ts';
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
+import type { ConversationMediaState } from '@/state/chat/conversation_media/conversation_media_state.ts';
 
 /** The grid asks for its next page once the scroll offset comes within this of the end. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -50,4 +51,21 @@ export function pictureViewerTarget(messages: readonly TimMessageDetail[], tappe
 /** Whether a scroll offset lies within 200 of the end of its scroll extent. */
 export function isNearEnd(scroller: { readonly scrollTop: number; readonly scrollHeight: number; readonly clientHeight: number }): boolean {
   return scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - LOAD_MORE_DISTANCE;
+}
+
+/** What the page's body shows. */
+export type MediaBody = 'skeleton' | 'error' | 'empty' | 'grid';
+
+/**
+ * The body for a state and the number of tiles it gives: the placeholder grid while the first
+ * load runs with nothing to show, the failure with "Retry", the empty notice, else the grid.
+ * The state before the first load has started (the page's first frame) counts as loading: a first
+ * load that finds nothing always ends with no more history, so the empty notice never flashes.
+ */
+export function mediaBodyOf(state: ConversationMediaState, tiles: number): MediaBody {
+  if (tiles > 0) return 'grid';
+  const notStarted = !state.isLoading && state.hasMore && state.errorMessage === undefined && state.lastMessageId === undefined;
+  if (state.isLoading || notStarted) return 'skeleton';
+  if (state.errorMessage !== undefined) return 'error';
+  return 'empty';
 }
