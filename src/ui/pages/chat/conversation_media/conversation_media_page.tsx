@@ -138,7 +138,14 @@ function MediaScreen({ conversationId }: ConversationMediaPageProps) {
   }
 
   return (
-    <div className={styles.page} data-testid="conversation-media-page" data-loading={state.isLoading} data-loading-more={state.isLoadingMore}>
+    <div
+      className={styles.page}
+      data-testid="conversation-media-page"
+      data-loading={state.isLoading}
+      data-loading-more={state.isLoadingMore}
+      data-has-more={state.hasMore}
+      data-items={items.length}
+    >
       <OceanBubbleBackground />
       <SystemBarStyleRegion color="transparent" iconBrightness="light">
         <header className={styles.appBar}>
