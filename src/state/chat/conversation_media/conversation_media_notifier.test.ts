@@ -91,6 +91,17 @@ describe('ConversationMediaNotifier: reading the history', () => {
 });
 
 describe('ConversationMediaNotifier: failures', () => {
+  it('a full page whose last message has no id ends the load instead of asking the same page again and again', async () => {
+    const messages = history(150, every(0, 2, 10));
+    messages[99] = { ...messages[99], msgID: undefined };
+    const { notifier, pages, ids } = await media(messages);
+    await notifier.initialize();
+    expect(pages()).toEqual(['newest']);
+    expect(ids()).toEqual(['m0', 'm10']);
+    expect(notifier.state).toMatchObject({ isLoading: false, hasMore: false });
+  });
+
+
   it('a group conversation fails with the IM text', async () => {
     const { notifier } = await media([], 'group_9');
     await notifier.initialize();

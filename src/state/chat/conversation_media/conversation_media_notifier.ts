@@ -83,8 +83,10 @@ export class ConversationMediaNotifier extends StateNotifier<ConversationMediaSt
         if (generation !== this.generation) return;
         if (!result.isSuccess) throw new Error(result.desc);
         found.push(...result.messages.filter(isGridMedia));
-        more = result.hasMore;
-        cursor = result.nextMessageId ?? cursor;
+        // A page that gives no new cursor cannot be followed: asking again would read it again.
+        const next = result.nextMessageId;
+        more = result.hasMore && next !== undefined && next !== cursor;
+        cursor = next ?? cursor;
       }
       const all = further ? [...this.state.mediaMessages, ...found] : found;
       this.update({ isLoading: false, isLoadingMore: false, mediaMessages: [...all].sort(newestFirst), lastMessageId: cursor, hasMore: more });

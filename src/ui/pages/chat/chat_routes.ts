@@ -69,6 +69,7 @@ export function videoPlayerArgs(input: RouteInput): RouteArgsResult<VideoPlayerP
 }
 
 // "/conversation-media/:conversationId"
+const ConversationMediaPage = lazy(() => import('./conversation_media/conversation_media_page.tsx'));
 export interface ConversationMediaProps {
   readonly conversationId: string;
 }
@@ -84,5 +85,5 @@ export const chatRoutePages = {
   'conversation-settings': routePage({ page: ConversationSettingsPage, args: conversationSettingsArgs }),
   'all-conversations': routePage({ page: AllConversationsPage, args: noArgs }),
   'video-player': routePage({ page: VideoPlayerPage, args: videoPlayerArgs }),
-  'conversation-media': placeholderRoute(conversationMediaArgs),
+  'conversation-media': routePage({ page: ConversationMediaPage, args: conversationMediaArgs }),
 } satisfies Partial<AppRoutePages>;
