@@ -132,6 +132,7 @@ describe('MessageBubble content', () => {
 
   it.each([
     ['a bottle', sampleBodies.bottle, TimMessageType.bottle, 'bottle-message'],
+    ['a game', sampleBodies.dice, TimMessageType.interactiveGame, 'interactive-game'],
   ])('%s draws its own view in place of the placeholder', (_name, body, messageType, view) => {
     const { rowElement } = show(message({ messageBody: body, messageType }));
     expect(rowElement().querySelector('[data-part="pending-kind"]')).toBeNull();
