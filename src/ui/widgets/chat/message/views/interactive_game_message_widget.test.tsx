@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
@@ -9,6 +12,7 @@ import { rowMessage } from '../testing/message_fixture.ts';
 import { GAME_ROLL_MS, InteractiveGameMessageWidget, RPS_FRAME_MS, gamePicture } from './interactive_game_message_widget.tsx';
 
 const GAMES = 'assets/images/chat/games/';
+const PUBLIC = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../../../public');
 
 function game(type: TimInteractiveGameType, value: number, fields: { own?: boolean; played?: number; id?: string } = {}) {
   return rowMessage({
@@ -64,6 +68,29 @@ describe('game pictures', () => {
     expect(gamePicture(TimInteractiveGameType.rps, 2, { own: true, rolling: true, frame: 3 })).toBe(`${GAMES}rps_send_3.webp`);
     expect(gamePicture(TimInteractiveGameType.dice, 4, { own: true, rolling: true, frame: 1 })).toBe(`${GAMES}dice_rolling.gif`);
     expect(gamePicture(TimInteractiveGameType.unknown, 1, { own: false, rolling: false, frame: 1 })).toBeUndefined();
+  });
+});
+
+describe('game picture files', () => {
+  const every = new Set<string>();
+  for (const rolling of [false, true])
+    for (const own of [false, true])
+      for (let n = 0; n <= 7; n++) {
+        for (const type of [TimInteractiveGameType.dice, TimInteractiveGameType.rps]) {
+          const picture = gamePicture(type, n, { own, rolling, frame: n });
+          if (picture !== undefined) every.add(picture);
+        }
+      }
+
+  it.each([...every])('%s is shipped, as the kind of picture its name says', (picture) => {
+    const bytes = readFileSync(resolve(PUBLIC, picture));
+    const head = bytes.subarray(0, 12).toString('latin1');
+    if (picture.endsWith('.gif')) expect(head.slice(0, 6)).toBe('GIF89a');
+    else expect([head.slice(0, 4), head.slice(8, 12)]).toEqual(['RIFF', 'WEBP']);
+  });
+
+  it('the views name 13 pictures: the rolling die, six faces and three hands a side', () => {
+    expect(every.size).toBe(13);
   });
 });
 
