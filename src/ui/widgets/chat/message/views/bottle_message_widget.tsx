@@ -60,7 +60,7 @@ function StationeryForm({ props, config }: { props: BottleMessageWidgetProps; co
   const extra = StationeryExtraConfig.tryParse(stationery.extraConfig);
   const ink = ColorUtils.parseHexColor(extra?.primaryTextColor) ?? Color.hex(INK);
   return (
-    <div data-testid="bottle-message-stationery" data-form="stationery">
+    <div className={styles.stationery} data-testid="bottle-message-stationery" data-form="stationery">
       <StationeryDecorationContainer snapshot={stationery} extraConfig={extra}>
         <div className={styles.column}>
           <div className={styles.paperHeader}>
