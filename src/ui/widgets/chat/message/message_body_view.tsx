@@ -7,6 +7,7 @@ import { FileMessageWidget } from './views/file_message_widget.tsx';
 import { FlashImageMessageWidget } from './views/flash_image_message_widget.tsx';
 import { GifMessageWidget } from './views/gif_message_widget.tsx';
 import { ImageMessageWidget } from './views/image_message_widget.tsx';
+import { InteractiveGameMessageWidget } from './views/interactive_game_message_widget.tsx';
 import { LocationMessageWidget } from './views/location_message_widget.tsx';
 import { PendingKindView } from './views/pending_kind_view.tsx';
 import { TextMessageWidget } from './views/text_message_widget.tsx';
@@ -53,7 +54,7 @@ export function bodyViewOf(message: TimMessageDetail, look: BubbleLook, strings:
     case 'video':
       return { view: <ThreadVideoMessage body={body} sendingProgress={message.sendingProgress} />, transparent: true };
     case 'interactiveGame':
-      return { view: <PendingKindView message={message} textColor={MUTED} />, transparent: true };
+      return { view: <InteractiveGameMessageWidget message={message} />, transparent: true };
     case 'audio':
       return {
         view: (

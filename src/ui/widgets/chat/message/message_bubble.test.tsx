@@ -130,6 +130,23 @@ describe('MessageBubble content', () => {
     expect(part('status-failed')).toBeNull();
   });
 
+  it.each([
+    ['a bottle', sampleBodies.bottle, TimMessageType.bottle, 'bottle-message'],
+    ['a game', sampleBodies.dice, TimMessageType.interactiveGame, 'interactive-game'],
+  ])('%s draws its own view in place of the placeholder', (_name, body, messageType, view) => {
+    const { rowElement } = show(message({ messageBody: body, messageType }));
+    expect(rowElement().querySelector('[data-part="pending-kind"]')).toBeNull();
+    expect(rowElement().querySelector(`[data-testid="${view}"]`)).not.toBeNull();
+  });
+
+  it('a bottle spans the row on its paper, dated by the bottle', () => {
+    const { part, rowElement } = show(message({ messageBody: sampleBodies.bottle, messageType: TimMessageType.bottle }));
+    expect(part('content')?.className).toMatch(/contentFull/);
+    const date = new Date(1700000000999);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(rowElement().querySelector('[data-testid="paper-date"]')?.textContent).toBe(`DATE: ${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`);
+  });
+
   it('puts the day header above the row and the time on the sender side of the content', () => {
     const own = show(message({ timestamp: new Date(2026, 5, 1, 8, 7).getTime() / 1000 }), { dayHeader: 'Today' });
     expect(own.part('day-header')?.textContent).toBe('Today');

@@ -16,7 +16,7 @@ import { MessageFooter, ReadAndTimeColumn } from './message_meta.tsx';
 import { MessageQuote } from './message_quote.tsx';
 import { hasBottleBody, isRevoked, shouldShowReadReceiptLabel, shouldShowStandardTimestamp } from './message_row_rules.ts';
 import { messageViewerIsVipProvider } from './message_viewer.ts';
-import { PendingKindView } from './views/pending_kind_view.tsx';
+import { BottleMessageOf } from './views/bottle_message_widget.tsx';
 import { SelectionCircle } from './selection_circle.tsx';
 import { useContentPress } from './use_content_press.ts';
 import { noteRowRender } from '../row_render_probe.ts';
@@ -61,7 +61,7 @@ function contentOf(props: MessageBubbleProps, strings: Strings): { node: ReactNo
   if (isRevoked(message)) {
     return { node: <SystemTip text={own ? strings.youRevokedMessage : strings.otherRevokedMessage} part="revoked" />, fullWidth: true };
   }
-  if (hasBottleBody(message)) return { node: <PendingKindView message={message} textColor="var(--text-secondary)" />, fullWidth: false };
+  if (hasBottleBody(message)) return { node: <BottleMessageOf message={message} />, fullWidth: true };
   if (message.messageBody.runtimeType === 'systemTip') return { node: <SystemTip text={message.messageBody.tipText} part="system-tip" />, fullWidth: true };
 
   const look = bubbleLookOf(own ? props.ownChatBubble : props.peerChatBubble, own);
