@@ -6,7 +6,6 @@ import {
   type ConversationPostQuote,
 } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { ConversationSource } from '@/modules/tim/models/conversation_source.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { fail, isMap, noArgs, ok, param, textOrAbsent } from '../route_args.ts';
 
 const AllConversationsPage = lazy(() => import('./all_conversations_page.tsx'));

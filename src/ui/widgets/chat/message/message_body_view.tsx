@@ -20,8 +20,6 @@ export interface BodyView {
   readonly transparent: boolean;
 }
 
-const MUTED = 'var(--text-secondary)';
-
 /** The view of a message's body by its kind; bottles and system tips are drawn before any bubble. */
 export function bodyViewOf(message: TimMessageDetail, look: BubbleLook, strings: Strings): BodyView {
   const body = message.messageBody;
