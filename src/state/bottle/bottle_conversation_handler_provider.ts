@@ -34,7 +34,7 @@ export class BottleConversationHandlerNotifier extends StateNotifier<BottleConve
   }
 }
 
-/** Replaced when the signed-in uid changes; disposed with the home screen that watches it. */
+/** Replaced when the signed-in uid changes; the signed-in start keeps it while the signed-in user lasts. */
 export const bottleConversationHandlerProvider = stateNotifierProvider.autoDispose(
   (ref) => {
     const uid = ref.watch(currentUserIdProvider);
