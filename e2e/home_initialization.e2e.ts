@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API_BASE, activeRoute, createCompleteSession, loggedRequests, seedStore, storedUser } from './support/app.ts';
+import { historyOf, pickAndShow, writerAndPicker } from './support/bottle_reply.ts';
+import { throwText } from './support/bottle_users.ts';
 
 /** The calls of the post-login sequence as the stand-in logs them (the relay login is "WS /im"). */
 const SEQUENCE = [
@@ -100,4 +102,50 @@ test('the post-login sequence reaches the stand-in in order, once per sign-in; a
     return calls.slice(calls.indexOf(SEQUENCE[0]));
   };
   await expect.poll(fromCredential).toEqual(SEQUENCE.slice(0, -1));
+});
+
+test('a reply that came while the writer’s app was closed heads the conversation opened from a reload on the list; the sequence runs once', async ({ browser }) => {
+  // Two users, a throw, a reply and a cold start: a long road on a shared machine.
+  test.setTimeout(90_000);
+  const { a, b } = await writerAndPicker(browser, 61);
+  expect(await throwText(a, 'Anyone out there?')).toEqual({ ok: true });
+
+  // A's app closes; the device keeps its stored login and its message store.
+  const device = a.page.context();
+  await a.page.close();
+
+  await pickAndShow(b);
+  await b.page.getByTestId('bottle-info-respond').click();
+  await b.page.getByTestId('bottle-reply-field').fill('Here, on the shore');
+  await b.page.getByTestId('reply-send-editing').click();
+  await expect(b.page.getByTestId('bottle-reply-sent')).toHaveText('Sent');
+  await expect.poll(async () => (await historyOf(b, a.uid)).map((m) => m.messageType)).toEqual(['bottle', 'text']);
+
+  const page = await device.newPage();
+  const before = (await sequenceCallsOf(page, a.uid)).length;
+  await page.goto('/all-conversations');
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'all-conversations');
+  // The IM credential the first start fetched is still cached: the sequence logs into the relay with it.
+  const restarted = SEQUENCE.slice(1);
+  await expect.poll(async () => (await sequenceCallsOf(page, a.uid)).slice(before)).toEqual(restarted);
+
+  // The app examined the conversation that appeared while it was closed: the bottle heads it on the device.
+  const onDevice = { ...a, page };
+  await expect.poll(async () => (await historyOf(onDevice, b.uid)).map((m) => m.messageType), { timeout: 15_000 }).toEqual(['bottle', 'text']);
+
+  await page.getByTestId('all-conversations-page').getByTestId(`conversation-row-c2c_${b.uid}`).click();
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'conversation-detail');
+  const rows = page.getByTestId('thread-message-list').locator('[data-testid^="message-row-"]');
+  await expect.poll(() => rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-kind')))).toEqual(['bottle', 'text']);
+  const [bottle] = await historyOf(onDevice, b.uid);
+  expect(bottle).toMatchObject({ messageType: 'bottle', sender: String(a.uid), isFromCurrentUser: true });
+  expect(bottle.messageBody).toMatchObject({ contentText: 'Anyone out there?' });
+
+  // Back to the list and home below it: the sequence does not run again.
+  await page.goBack();
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'all-conversations');
+  await page.goBack();
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
+  await settle(page);
+  expect((await sequenceCallsOf(page, a.uid)).slice(before)).toEqual(restarted);
 });

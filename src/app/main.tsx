@@ -15,6 +15,8 @@
  * - `startup_steps.ts`: the features' start-up steps (secure storage, push, the IM service and its
  *   callbacks, the stored login) that the initialisation runs.
  * - `first_texts.ts`: the stored language and its texts, loaded before the first render.
+ * - `signed_in_start.ts`: starts the signed-in user's post-login sequence once the signed-in app is
+ *   on screen, on home or on any screen a link or a reload opened above it.
  * - `root_view.tsx`: renders the root view with the login-expiry broadcast and the app's two
  *   logouts, `login_expiry.ts` (on an expired session) and `banned_logout.ts` (from the
  *   banned-account notice).
@@ -24,6 +26,7 @@ import { startImageCache } from '@/platform/image_cache/start_image_cache.ts';
 import { composeApp } from './compose_app.ts';
 import { loadFirstTexts } from './first_texts.ts';
 import { renderRootView } from './root_view.tsx';
+import { startSignedInStartWhenShown } from './signed_in_start.ts';
 import '@/core/theme/global.css';
 
 // The image cache starts beside the first screen, in parallel with it, not inside its load.
@@ -31,6 +34,7 @@ startImageCache();
 
 const app = appProviderRef();
 composeApp(app);
+startSignedInStartWhenShown(app);
 
 // The splash painted by index.html stays until the root view renders with the texts it shows.
 void loadFirstTexts(app).then(renderRootView);

@@ -12,7 +12,8 @@ export class BottleConversationHandlerState {
 
 /**
  * The bottle conversation handler of the signed-in user, listening from its creation (none while
- * signed out). `initialize` records that the post-login sequence reached it; handling does not wait for it.
+ * signed out). `initialize` records that the post-login sequence reached it, after the IM login, and
+ * has the conversations already listed examined; handling events does not wait for it.
  */
 export class BottleConversationHandlerNotifier extends StateNotifier<BottleConversationHandlerState> {
   readonly handler: BottleConversationHandler | undefined;
@@ -23,8 +24,12 @@ export class BottleConversationHandlerNotifier extends StateNotifier<BottleConve
     this.handler?.start();
   }
 
+  /** Also starts examining the conversations already listed, once; the sequence does not wait for it. */
   initialize(): Promise<void> {
-    if (!this.state.isInitialized) this.state = new BottleConversationHandlerState(true);
+    if (!this.state.isInitialized) {
+      this.state = new BottleConversationHandlerState(true);
+      void this.handler?.examineListed();
+    }
     return Promise.resolve();
   }
 
@@ -34,7 +39,7 @@ export class BottleConversationHandlerNotifier extends StateNotifier<BottleConve
   }
 }
 
-/** Replaced when the signed-in uid changes; disposed with the home screen that watches it. */
+/** Replaced when the signed-in uid changes; the signed-in start keeps it while the signed-in user lasts. */
 export const bottleConversationHandlerProvider = stateNotifierProvider.autoDispose(
   (ref) => {
     const uid = ref.watch(currentUserIdProvider);

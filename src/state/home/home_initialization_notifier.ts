@@ -24,7 +24,7 @@ export interface HomeInitializationSteps {
 }
 
 /**
- * The post-login sequence of one home page and signed-in user, run once: the IM login, the user's
+ * The post-login sequence of one signed-in user, run once: the IM login, the user's
  * records, the account status, the online report, the remote configuration, the bottle match
  * preference, the credential-expiry hook and the bottle conversation handler, in this order and
  * each awaited; then push registration and analytics start without being waited for. Every step

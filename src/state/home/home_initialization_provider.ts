@@ -40,8 +40,8 @@ function stepsOf(ref: ReaderRef, flow: TimLoginFlow | undefined): HomeInitializa
 /**
  * The post-login sequence of the signed-in user. A change of the signed-in uid, a sign-out
  * included, discards the holder with its IM login flow (whose expiry hook the IM service then
- * drops); the next reader gets a fresh one. The home page watches it, so the sequence runs once
- * per home page and signed-in user.
+ * drops); the next reader gets a fresh one. The signed-in start (`signed_in_start.ts`) keeps it
+ * alive while the uid lasts, so the sequence runs once per signed-in user.
  */
 export const homeInitializationProvider = stateNotifierProvider.autoDispose(
   (ref) => {

@@ -1,4 +1,4 @@
-/** Where the post-login sequence of one home page and signed-in user stands. */
+/** Where the post-login sequence of one signed-in user stands. */
 export class HomeInitializationState {
   static readonly initial = new HomeInitializationState({});
 

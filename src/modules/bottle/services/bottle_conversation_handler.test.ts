@@ -159,4 +159,24 @@ describe('BottleConversationHandler', () => {
     await t.done();
     expect(t.rooms).toEqual(['500_12', '500_13']);
   });
+  it('examines the listed conversations no event announced, skipping the processed ones without a server call', async () => {
+    const t = await setup();
+    t.sdk.putConversation(t.c2c()).putConversation(t.c2c('13'));
+    t.flags.set(processedFlagKey(ME, 'c2c_13'), true);
+    await t.handler.examineListed();
+    expect(t.rooms).toEqual(['500_12']);
+    expect(t.bottlesIn().map((m) => m.msgID)).toEqual(['bottle-1']);
+    expect(t.flags.get(processedFlagKey(ME, 'c2c_12'))).toBe(true);
+  });
+
+  it.each([
+    ['the list is refused', { code: 6013, desc: 'sdk not ready' }],
+    ['the list cannot be read', new Error('socket gone')],
+  ])('examines nothing and completes when %s', async (_label, answer) => {
+    const t = await setup();
+    t.sdk.putConversation(t.c2c());
+    t.sdk.script('getConversationList', answer);
+    await expect(t.handler.examineListed()).resolves.toBeUndefined();
+    expect(t.rooms).toEqual([]);
+  });
 });

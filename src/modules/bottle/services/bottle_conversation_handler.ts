@@ -1,5 +1,6 @@
 import { Logger } from '@/utils/logger.ts';
 import type { TimConversation } from '../../tim/models/tim_conversation.ts';
+import { TimGetConversationListRequest } from '../../tim/models/tim_conversation_operations.ts';
 import { TimBottleBody } from '../../tim/models/tim_message_bodies.ts';
 import { TimGetMessageHistoryRequest } from '../../tim/models/tim_message_operations.ts';
 import { TimMessageType } from '../../tim/models/tim_message_type.ts';
@@ -16,6 +17,9 @@ export const BOTTLE_HEAD_MAX_AGE_MS = 172_800_000;
 /** How many of a conversation's newest messages are searched for the bottle. */
 export const BOTTLE_PRESENCE_WINDOW = 10;
 
+/** How many of the newest listed conversations are examined once the IM login has been made. */
+export const LISTED_CONVERSATIONS_EXAMINED = 100;
+
 /** Codes of a request that never got a server's answer: the conversation is examined again later. */
 export const TRANSPORT_FAILURE_CODES: ReadonlySet<number> = new Set([-1001, -1010, -1011, -1082]);
 
@@ -28,6 +32,7 @@ export type BottleConversationIm = Pick<
   TimService,
   | 'onConversationChanged'
   | 'onNewConversation'
+  | 'getConversationList'
   | 'extractUserIdFromC2CConversationId'
   | 'getMessageHistory'
   | 'createMessageFromBody'
@@ -75,6 +80,30 @@ export class BottleConversationHandler {
       this.enqueue(list);
     };
     this.cancels.push(this.deps.tim.onConversationChanged.listen(take), this.deps.tim.onNewConversation.listen(take));
+  }
+
+  /**
+   * Examines the newest listed conversations. A conversation that appeared while nothing listened
+   * (a reply that came while the app was closed) is announced by no event once the app is back; the
+   * post-login sequence calls this once the IM login has been made. Conversations examined before
+   * are skipped by their flags, without a server call. Completes when all of them are examined;
+   * never fails.
+   */
+  async examineListed(): Promise<void> {
+    if (this.disposed) return;
+    try {
+      const page = await this.deps.tim.getConversationList(
+        new TimGetConversationListRequest({ count: LISTED_CONVERSATIONS_EXAMINED, orderType: 0 }),
+      );
+      if (!page.isSuccess) {
+        Logger.w(`The listed conversations could not be read: ${page.desc} (code: ${page.code})`, { tag: TAG });
+        return;
+      }
+      this.enqueue(page.conversations);
+      await this.idle();
+    } catch (error) {
+      Logger.e('Error examining the listed conversations', { error, tag: TAG });
+    }
   }
 
   get isProcessing(): boolean {

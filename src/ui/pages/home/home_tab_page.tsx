@@ -17,7 +17,6 @@ import { LevelUpEntryButton } from '../../widgets/home/level_up_entry_button.tsx
 import { MinorModeReminderBottomSheet } from '../../widgets/home/minor_mode_reminder_sheet.tsx';
 import { MutedStatusBanner } from '../../widgets/home/muted_status_banner.tsx';
 import { afterThrowAnimation } from './after_throw_animation.ts';
-import { useHomeInitialization } from './home_initialization.ts';
 import { PickControl } from './pick_control.tsx';
 import { PickingAnimationContainer } from './picking_animation_container.tsx';
 import { ThrowControl } from './throw_control.tsx';
@@ -30,7 +29,6 @@ const TAG = 'HomeTabPage';
  * button in the top bar, the throw and pick controls with the picking pictures, the flight of a bottle just thrown (then, once, the
  * notification prompt) and for a muted account the banner; while the account is banned only the
  * beach remains. The minor-mode reminder raises itself once in the China build.
- * It starts the post-login sequence after its first frame.
  */
 export function HomeTabPage() {
   const ref = useProviderRef();
@@ -38,7 +36,6 @@ export function HomeTabPage() {
   const status = useWatch(accountStatusProvider);
   const buttons = useWatch(homeButtonProvider);
   const animation = useWatch(homeAnimationProvider);
-  useHomeInitialization();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
+import { appRoutes } from '@/ui/pages/app_route_pages.ts';
+import { settle } from '@/modules/tim/testing/tim_service_harness.ts';
+import { mainTabsScreen, startSignedInStartWhenShown } from './signed_in_start.ts';
+
+const started = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('@/state/home/signed_in_start.ts', () => ({
+  startSignedInStart: () => {
+    started.count += 1;
+    return () => {};
+  },
+}));
+
+const routers: AppRouter[] = [];
+function routerAt(location: string): AppRouter {
+  const router = new AppRouter({ routes: appRoutes, initialLocation: location, history: null });
+  routers.push(router);
+  return router;
+}
+
+afterEach(() => {
+  for (const router of routers.splice(0)) router.dispose();
+  started.count = 0;
+});
+
+describe('the signed-in app on screen', () => {
+  it.each([
+    { name: 'the splash of a cold start', start: '/splash', moves: [], shown: false },
+    { name: 'a link before start-up has routed it', start: '/all-conversations', moves: [], shown: false },
+    { name: 'the login screen', start: '/splash', moves: ['go /login', 'push /verification'], shown: false },
+    { name: 'onboarding', start: '/splash', moves: ['go /onboarding'], shown: false },
+    { name: 'home', start: '/splash', moves: ['go /'], shown: true },
+    { name: 'a reload on the conversation list', start: '/all-conversations', moves: ['go /', 'push /all-conversations'], shown: true },
+    { name: 'a link into a conversation', start: '/conversation/c2c_9', moves: ['go /', 'push /conversation/c2c_9'], shown: true },
+  ])('is $shown on $name', ({ start, moves, shown }) => {
+    const router = routerAt(start);
+    for (const move of moves) {
+      const [kind, location] = move.split(' ');
+      if (kind === 'go') router.go(location);
+      else void router.push(location);
+    }
+    expect(mainTabsScreen(router).isShown()).toBe(shown);
+  });
+});
+
+describe('startSignedInStartWhenShown', () => {
+  it('loads and starts the signed-in start once, when a linked screen opens above the main tabs, never before', async () => {
+    const router = routerAt('/conversation/c2c_9');
+    const container = new ProviderContainer();
+    startSignedInStartWhenShown(container, router);
+    await settle();
+    expect(started.count).toBe(0);
+
+    router.go('/');
+    void router.push('/conversation/c2c_9');
+    await settle();
+    expect(started.count).toBe(1);
+
+    // Back to home, and home again: the started runner follows the screen by itself.
+    router.pop();
+    router.go('/');
+    await settle();
+    expect(started.count).toBe(1);
+    container.dispose();
+  });
+});
