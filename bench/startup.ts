@@ -426,6 +426,21 @@ function printFigures(rate: number, entry: string, figures: Figures): void {
   }
 }
 
+/**
+ * The figures this benchmark gave on the release build before the IM service waited for a
+ * signed-in user and home fetched the thread's code ahead (3 runs each, on a machine whose load
+ * average ran from 50 to 146 on 15 cores, so the times are high and loose), as plain / at 4×.
+ */
+const RECORDED_BEFORE: readonly string[] = [
+  'first paint: 204 / 472 ms, 1.59× / 2.51× a bare page (128 / 188 ms)',
+  'signed out, JavaScript before the login screen is painted: 405.5 KiB gzip in 29 scripts (the vendor IM SDK 168.3 KiB of it)',
+  'signed out, IM code fetched and an IM socket opened before sign-in: yes',
+  'stored login, splash end → Pick painted: 361 / 759 ms',
+  'stored login, JavaScript by then: 455.7 / 476.4 KiB gzip in 45 / 46 scripts',
+  "stored login, the vendor IM SDK's code before the splash's end: 3 of 3 runs (about 1.9 s before it)",
+  "first conversation open, tap → newest row: 1027 / 2624 ms, the thread's code (8 scripts) fetched on the tap",
+];
+
 async function main(): Promise<void> {
   // A server left on the port would be measured in place of this build.
   if (await answers(base)) throw new Error(`port ${port} is already in use: stop that server or set QUORLET_BENCH_PORT`);
@@ -471,6 +486,8 @@ async function main(): Promise<void> {
     await browser.close();
     console.log(`release build measured: ${outDir}`);
     for (const rate of THROTTLINGS) printFigures(rate, entry, figures.get(rate)!);
+    console.log('\nrecorded before the IM service waited for sign-in and the thread was fetched ahead (plain / 4×):');
+    for (const line of RECORDED_BEFORE) console.log(`  ${line}`);
   } finally {
     for (const server of servers) server.stop();
     for (const folder of folders) rmSync(folder, { recursive: true, force: true });
