@@ -1,26 +1,56 @@
-// Start-up benchmark: loads the built app in headless Chromium and reports how long the splash
-// takes to paint, how long until the first routed screen, and how much JavaScript loads before it:
-// in all, and split into what the first screens need to paint (the entry with its static imports,
-// and the splash and login pages with theirs) and what start-up's steps fetch meanwhile, while the
-// splash shows (services such as the IM SDK). Each script is listed with its part.
-// Stored-login runs then start the app signed in and time the splash's end (the splash route
-// leaving the top of the stack) to the home page's Pick button painted with its image, with the
-// JavaScript loaded by then for "/" (raw and gzip); the goal is under 500 ms on this machine. They
-// list those scripts and say whether any of them holds the pinyin library (it must load only once
-// a list holds a Chinese name).
-// It prints figures only; it asserts nothing about time.
+// Start-up benchmark, in headless Chromium, on the release build (built here into a folder of its
+// own, or the one QUORLET_BENCH_DIST names, which must pass the release check). Each figure is
+// measured twice: as this machine runs it, and with Chromium's CPU throttled 4× (a mid-range
+// phone's CPU). It prints:
+// - first paint (first-contentful-paint) of the app, beside that of a bare static page served the
+//   same way;
+// - a signed-out start: everything fetched before the login screen is painted (each script with
+//   its part: what the splash and login screens import statically, and what else came), and
+//   whether any IM code was fetched or any WebSocket opened before sign-in (watched until the
+//   page has been quiet for a while after the login screen);
+// - a stored-login start: the splash's end (its route leaving the top of the stack) to the Pick
+//   button painted with its image, everything fetched by then, whether the IM SDK's code came
+//   before the splash's end (the splash waiting for it) and whether the pinyin library came;
+// - the first conversation opened in a session, tap to the newest row on screen, with the
+//   thread's code fetched ahead or not. The release build's IM talks to the vendor's service only,
+//   so this one runs the test build against the stand-in (built here too), on a signed-in user
+//   whose home page has shown and gone idle.
+// It asserts nothing about time.
+//
+//   npm run bench   (ports from QUORLET_BENCH_PORT, 4174, and QUORLET_BENCH_API_PORT, 8174;
+//                    QUORLET_BENCH_RUNS, 5; QUORLET_BENCH_FIRST_OPEN=0 leaves the first open out)
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
+import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
-import { answers, startPreview } from './support/servers.ts';
+import { checkBundle } from '../scripts/check_release_bundle.ts';
+import { answers, startPreview, startStandIn, type BenchServer } from './support/servers.ts';
+import { armOpenInPage, openedInPage, settleInPage, showConversationsInPage } from './thread/in_page.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4174);
+const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8174);
 const runs = Number(process.env.QUORLET_BENCH_RUNS ?? 5);
+const withFirstOpen = process.env.QUORLET_BENCH_FIRST_OPEN !== '0';
 const base = `http://127.0.0.1:${port}`;
-
+const THROTTLINGS = [1, 4] as const;
+/** A page with one line of text and nothing else, for the first paint to compare with. */
+const BARE_PAGE = 'bench_bare_page.html';
 
 /** The pages of the first screens a cold start without a login shows: splash, then login. */
 const FIRST_SCREEN_PAGES = /^(splash_page|login_page)-[\w-]+\.js$/;
+
+/**
+ * Texts found only in IM code: the IM service's, the stand-in relay's client and the vendor SDK's
+ * connection host. A script holding one is IM code.
+ */
+const IM_MARKS = ['Initializing TIM SDK with appId', 'not connected to the relay', 'wss.im.qcloud.com'];
+/** The vendor SDK's own mark, to tell its arrival from that of the IM service. */
+const VENDOR_SDK_MARK = 'wss.im.qcloud.com';
+/** A text found only in the pinyin library's dictionary. */
+const PINYIN_MARK = 'zhōng';
 
 /** The chunks a chunk imports statically (`import … from "./x.js"`, not `import("./x.js")`). */
 function staticImportsOf(code: string): string[] {
@@ -49,28 +79,143 @@ function kib(bytes: number): string {
   return (bytes / 1024).toFixed(1);
 }
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
+function spread(values: readonly number[]): string {
+  return `median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+}
 
-/** A text found only in the pinyin library's dictionary. */
-const PINYIN_MARK = 'zhōng';
+interface Sizes {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+function sizesOf(bodies: Iterable<Buffer>): Sizes {
+  let raw = 0;
+  let gzip = 0;
+  for (const body of bodies) {
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { raw, gzip };
+}
+
+function sizeText({ raw, gzip }: Sizes): string {
+  return `${kib(gzip)} KiB gzip (${kib(raw)} KiB raw)`;
+}
+
+function isImCode(body: Buffer): boolean {
+  const text = body.toString('utf8');
+  return IM_MARKS.some((mark) => text.includes(mark));
+}
 
 /** A stored login, so the app starts signed in and routes to the home screen. */
-const STORED_USER: Record<string, string> = {
-  user_info: JSON.stringify({ uid: 10001, sessionKey: 'bench-session', nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/a.webp', gender: 2, birthDate: '1998-04-01' }),
-  is_logged_in: 'true',
-  migration_completed: 'true',
-};
+function storedUser(uid: number, sessionKey: string): Record<string, string> {
+  return {
+    user_info: JSON.stringify({ uid, sessionKey, nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/a.webp', gender: 2, birthDate: '1998-04-01' }),
+    is_logged_in: 'true',
+    migration_completed: 'true',
+  };
+}
 
-/** What one stored-login start measured. */
-interface StoredLoginRun {
-  /** From the splash route leaving the top of the stack to the Pick button painted, ms. */
-  readonly splashEndToPick: number;
-  /** The scripts loaded by then: file name and body. */
-  readonly scripts: ReadonlyMap<string, Buffer>;
+/** The scripts a page fetches, by file name, each with the page's time when its answer came. */
+class ScriptLog {
+  private readonly bodies = new Map<string, Promise<Buffer | undefined>>();
+  private readonly arrivals = new Map<string, number>();
+  private stopped = false;
+
+  constructor(page: Page, private readonly clock: () => Promise<number>) {
+    page.on('response', (response) => {
+      if (this.stopped || response.request().resourceType() !== 'script') return;
+      const name = new URL(response.url()).pathname.split('/').pop() ?? response.url();
+      this.bodies.set(name, response.body().catch(() => undefined));
+      void this.clock().then(
+        (at) => this.arrivals.set(name, at),
+        () => {},
+      );
+    });
+  }
+
+  /** Stops counting; answers the scripts fetched so far with their bodies and arrival times. */
+  async stop(): Promise<Map<string, { body: Buffer; at: number }>> {
+    this.stopped = true;
+    const scripts = new Map<string, { body: Buffer; at: number }>();
+    for (const [name, pending] of this.bodies) {
+      const body = await pending;
+      if (body !== undefined) scripts.set(name, { body, at: this.arrivals.get(name) ?? NaN });
+    }
+    return scripts;
+  }
+}
+
+/** A new page with the CPU throttled `rate` times (1: not at all). */
+async function throttledPage(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // tsx names inner functions through a `__name` helper, which the page lacks.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  const page = await context.newPage();
+  if (rate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return { context, page };
+}
+
+function pageClock(page: Page): () => Promise<number> {
+  return () => page.evaluate(() => performance.now());
+}
+
+/** In the page: resolves at the paint of the frame after the call (the next animation frame, then the task after it). */
+function nextPaintInPage(): Promise<number> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+}
+
+/** First contentful paint of `path`, ms. */
+async function firstPaint(browser: Browser, rate: number, path: string, painted: (page: Page) => Promise<void>): Promise<number> {
+  const { context, page } = await throttledPage(browser, rate);
+  await page.goto(`${base}${path}`);
+  await painted(page);
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+  await context.close();
+  return fcp;
+}
+
+/** What one signed-out start saw. */
+interface SignedOutRun {
+  /** From navigation start to the login screen painted, ms. */
+  readonly loginPainted: number;
+  readonly scripts: Map<string, { body: Buffer; at: number }>;
+  /** Scripts of IM code and WebSockets opened, until the page had been quiet after the login screen. */
+  readonly imScripts: string[];
+  readonly sockets: string[];
+}
+
+async function signedOutRun(browser: Browser, rate: number): Promise<SignedOutRun> {
+  const { context, page } = await throttledPage(browser, rate);
+  const log = new ScriptLog(page, pageClock(page));
+  const sockets: string[] = [];
+  page.on('websocket', (socket) => sockets.push(socket.url()));
+  const imScripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    void response.body().then(
+      (body) => {
+        if (isImCode(body)) imScripts.push(new URL(response.url()).pathname.split('/').pop() ?? '');
+      },
+      () => {},
+    );
+  });
+  await page.goto(base);
+  await page.locator('[data-route-active="true"][data-route="login"]').waitFor({ timeout: 60_000 });
+  const loginPainted = await page.evaluate(nextPaintInPage);
+  const scripts = await log.stop();
+  // Whatever start-up would still fetch or open on the login screen comes within this.
+  await page.waitForTimeout(2000 * rate);
+  await context.close();
+  return { loginPainted, scripts, imScripts, sockets };
 }
 
 /**
@@ -101,23 +246,32 @@ function watchSplashEndAndPick(): void {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-route-active'] });
 }
 
-/** One start with the stored login, to the Pick button painted. */
-async function storedLoginRun(browser: Browser): Promise<StoredLoginRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+/** What one stored-login start measured. */
+interface StoredLoginRun {
+  /** From the splash route leaving the top of the stack to the Pick button painted, ms. */
+  readonly splashEndToPick: number;
+  /** The scripts loaded by then. */
+  readonly scripts: Map<string, { body: Buffer; at: number }>;
+  /** When the vendor SDK's code arrived, against the splash's end, ms; absent when not by the end of the run. */
+  readonly vendorSdkAfterSplashEnd: number | undefined;
+}
+
+async function storedLoginRun(browser: Browser, rate: number): Promise<StoredLoginRun> {
+  const { context, page } = await throttledPage(browser, rate);
   await page.addInitScript((values: Record<string, string>) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, STORED_USER);
-  // tsx names inner functions through a `__name` helper, which the page lacks.
-  await page.addInitScript('globalThis.__name = (fn) => fn;');
+  }, storedUser(10001, 'bench-session'));
   await page.addInitScript(watchSplashEndAndPick);
-  const scripts = new Map<string, Promise<Buffer | undefined>>();
-  let painted = false;
+  const clock = pageClock(page);
+  const log = new ScriptLog(page, clock);
+  let vendorSdkAt: number | undefined;
   page.on('response', (response) => {
-    if (painted || response.request().resourceType() !== 'script') return;
-    scripts.set(
-      new URL(response.url()).pathname.split('/').pop() ?? response.url(),
-      response.body().catch(() => undefined),
+    if (response.request().resourceType() !== 'script') return;
+    void response.body().then(
+      async (body) => {
+        if (body.toString('utf8').includes(VENDOR_SDK_MARK)) vendorSdkAt ??= await clock();
+      },
+      () => {},
     );
   });
   await page.goto(base);
@@ -127,97 +281,216 @@ async function storedLoginRun(browser: Browser): Promise<StoredLoginRun> {
       return seen?.pickPainted !== undefined && seen.splashEnd !== undefined ? { ...seen } : undefined;
     },
     undefined,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
-  painted = true;
   const { splashEnd, pickPainted } = (await marks.jsonValue()) as { splashEnd: number; pickPainted: number };
-  const bodies = new Map<string, Buffer>();
-  for (const [name, body] of scripts) {
-    const bytes = await body;
-    if (bytes !== undefined) bodies.set(name, bytes);
-  }
+  const scripts = await log.stop();
+  // The IM login runs after home shows; give it the time to fetch the SDK.
+  await page.waitForTimeout(2000 * rate);
   await context.close();
-  return { splashEndToPick: pickPainted - splashEnd, scripts: bodies };
+  return { splashEndToPick: pickPainted - splashEnd, scripts, vendorSdkAfterSplashEnd: vendorSdkAt === undefined ? undefined : vendorSdkAt - splashEnd };
 }
+
+/** What the first conversation open of a session saw. */
+interface FirstOpen {
+  readonly rowsDrawn: number;
+  /** Scripts fetched between the tap and the newest row on screen. */
+  readonly scriptsOnTap: string[];
+}
+
+interface Hooks {
+  im: { loginStatus(): string };
+}
+
+async function newSession(api: string): Promise<{ uid: number; sessionKey: string }> {
+  const res = await fetch(`${api}/_control/sessions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  if (!res.ok) throw new Error(`no session: ${await res.text()}`);
+  return (await res.json()) as { uid: number; sessionKey: string };
+}
+
+async function seedProfile(api: string, uid: number): Promise<void> {
+  const { uid: _uid, sessionKey: _key, ...profile } = JSON.parse(storedUser(uid, '').user_info) as Record<string, unknown>;
+  const res = await fetch(`${api}/_control/users`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid, ...profile }) });
+  if (!res.ok) throw new Error(`no profile: ${await res.text()}`);
+}
+
+async function seedHistory(api: string, uid: number, peer: number, count: number): Promise<void> {
+  const res = await fetch(`${api}/_control/im/seed-history`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid, peer, generate: { count, newestAt: Math.floor(Date.now() / 1000) - 60, stepSeconds: 30 } }),
+  });
+  if (!res.ok) throw new Error(`seeding failed: ${await res.text()}`);
+}
+
+/** A signed-in start on home; once home has gone idle, the list of all conversations, then one tap on a conversation. */
+async function firstOpenRun(browser: Browser, rate: number, app: string, api: string): Promise<FirstOpen> {
+  const MESSAGES = 40;
+  const [me, peer] = [await newSession(api), await newSession(api)];
+  await seedProfile(api, me.uid);
+  await seedHistory(api, me.uid, peer.uid, MESSAGES);
+  const { context, page } = await throttledPage(browser, rate);
+  await page.addInitScript((values: Record<string, string>) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, storedUser(me.uid, me.sessionKey));
+  await page.goto(app);
+  await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as { __quorletTestHooks?: Hooks }).__quorletTestHooks?.im?.loginStatus() === 'login', undefined, {
+    timeout: 60_000,
+  });
+  await page.evaluate(settleInPage);
+  const conversationId = `c2c_${peer.uid}`;
+  await page.evaluate(showConversationsInPage);
+  const row = page.locator(`[data-route-active="true"][data-route="all-conversations"] [data-testid="conversation-row-${conversationId}"]`);
+  await row.waitFor({ timeout: 60_000 });
+  await page.evaluate(settleInPage);
+  const scriptsOnTap: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scriptsOnTap.push(new URL(response.url()).pathname.split('/').pop() ?? '');
+  });
+  await page.evaluate(armOpenInPage, [conversationId, `Message ${MESSAGES}`] as const);
+  await row.click();
+  const times = await page.evaluate(openedInPage);
+  await context.close();
+  return { rowsDrawn: times.rowsDrawn, scriptsOnTap: [...scriptsOnTap] };
+}
+
+/** Builds the app in `mode` into a new temporary folder. */
+async function buildInto(mode: 'production' | 'test', env: Record<string, string> = {}): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `quorlet_bench_startup_${mode}_`));
+  Object.assign(process.env, env);
+  await build({ mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+interface Figures {
+  appPaint: number[];
+  barePaint: number[];
+  signedOut: SignedOutRun[];
+  storedLogin: StoredLoginRun[];
+  firstOpen: FirstOpen[];
+}
+
+function printFigures(rate: number, entry: string, figures: Figures): void {
+  const at = rate === 1 ? 'as this machine runs' : `CPU throttled ${rate}×`;
+  console.log(`\n== ${at} (${runs} runs each) ==`);
+  const app = median(figures.appPaint);
+  const bare = median(figures.barePaint);
+  console.log(`first paint: app ${spread(figures.appPaint)}; bare static page ${spread(figures.barePaint)}; ${(app / bare).toFixed(2)}× the bare page (goal within 1.5×)`);
+
+  const signedOut = figures.signedOut;
+  const first = signedOut[0];
+  if (first !== undefined) {
+    const bodies = new Map([...first.scripts].map(([name, { body }]) => [name, body]));
+    const firstScreen = staticClosure([entry, ...[...bodies.keys()].filter((name) => FIRST_SCREEN_PAGES.test(name))], bodies);
+    console.log(`signed out: login screen painted ${spread(signedOut.map((run) => run.loginPainted))} after navigation start`);
+    console.log(
+      `  JavaScript fetched before the login screen is painted: ${sizeText(sizesOf(bodies.values()))} in ${bodies.size} scripts (goal ≤ 150 KiB gzip)`,
+    );
+    const rows = [...bodies].map(([name, body]) => ({ name, body, part: firstScreen.has(name) ? 'splash and login screens' : 'fetched besides' }));
+    for (const part of ['splash and login screens', 'fetched besides']) {
+      console.log(`    ${part}: ${sizeText(sizesOf(rows.filter((row) => row.part === part).map((row) => row.body)))}`);
+    }
+    for (const row of rows.sort((a, b) => b.body.length - a.body.length)) {
+      console.log(`      ${row.name}: ${sizeText(sizesOf([row.body]))} (${row.part})`);
+    }
+    const im = [...new Set(signedOut.flatMap((run) => run.imScripts))];
+    const sockets = [...new Set(signedOut.flatMap((run) => run.sockets))];
+    console.log(`  IM code fetched before sign-in: ${im.length === 0 ? 'none' : im.join(', ')}; relay or IM sockets opened: ${sockets.length === 0 ? 'none' : sockets.join(', ')} (goal: never)`);
+  }
+
+  const stored = figures.storedLogin;
+  const home = stored[0];
+  if (home !== undefined) {
+    console.log(`stored login: splash end → Pick painted ${spread(stored.map((run) => run.splashEndToPick))} (goal ≤ ${rate === 1 ? 200 : 800} ms)`);
+    const names = [...home.scripts.keys()].sort();
+    console.log(`  JavaScript fetched by then: ${sizeText(sizesOf([...home.scripts.values()].map((s) => s.body)))} in ${names.length} scripts (goal ≤ 250 KiB gzip)`);
+    console.log(`  scripts: ${names.join(', ')}`);
+    const pinyin = names.filter((name) => home.scripts.get(name)?.body.toString('utf8').includes(PINYIN_MARK) === true);
+    console.log(`  holding the pinyin library: ${pinyin.length === 0 ? 'none' : pinyin.join(', ')}`);
+    const vendor = stored.map((run) => run.vendorSdkAfterSplashEnd);
+    const waited = vendor.filter((at) => at !== undefined && at < 0).length;
+    console.log(
+      `  the vendor IM SDK's code arrived, against the splash's end: ${vendor.map((at) => (at === undefined ? 'not fetched' : `${at >= 0 ? '+' : ''}${at.toFixed(0)} ms`)).join(', ')}` +
+        `; it came before the splash's end (start-up waiting for it) in ${waited} of ${vendor.length} runs (goal: never)`,
+    );
+  }
+
+  const opens = figures.firstOpen;
+  if (opens.length > 0) {
+    const fetched = [...new Set(opens.flatMap((open) => open.scriptsOnTap))];
+    console.log(
+      `first conversation open of a session (test build and stand-in), tap → newest row: ${spread(opens.map((open) => open.rowsDrawn))} (goal ≤ ${rate === 1 ? 150 : 400} ms); ` +
+        `scripts fetched on the tap: ${fetched.length === 0 ? 'none (fetched ahead)' : fetched.join(', ')}`,
+    );
+  }
+}
+
+/**
+ * The figures this benchmark gave on the release build before the IM service waited for a
+ * signed-in user and home fetched the thread's code ahead (3 runs each, on a machine whose load
+ * average ran from 50 to 146 on 15 cores, so the times are high and loose), as plain / at 4×.
+ */
+const RECORDED_BEFORE: readonly string[] = [
+  'first paint: 204 / 472 ms, 1.59× / 2.51× a bare page (128 / 188 ms)',
+  'signed out, JavaScript before the login screen is painted: 405.5 KiB gzip in 29 scripts (the vendor IM SDK 168.3 KiB of it)',
+  'signed out, IM code fetched and an IM socket opened before sign-in: yes',
+  'stored login, splash end → Pick painted: 361 / 759 ms',
+  'stored login, JavaScript by then: 455.7 / 476.4 KiB gzip in 45 / 46 scripts',
+  "stored login, the vendor IM SDK's code before the splash's end: 3 of 3 runs (about 1.9 s before it)",
+  "first conversation open, tap → newest row: 1027 / 2624 ms, the thread's code (8 scripts) fetched on the tap",
+];
 
 async function main(): Promise<void> {
   // A server left on the port would be measured in place of this build.
   if (await answers(base)) throw new Error(`port ${port} is already in use: stop that server or set QUORLET_BENCH_PORT`);
-  const server = await startPreview({ outDir: 'dist', port });
+  const given = process.env.QUORLET_BENCH_DIST;
+  const outDir = given === undefined ? await buildInto('production') : resolve(given);
+  const findings = checkBundle(outDir);
+  if (findings.length > 0) throw new Error(`${outDir} is not a release build: it holds test code (${findings[0].marker} in ${findings[0].file})`);
+  writeFileSync(join(outDir, BARE_PAGE), '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><p>Quorlet</p></body></html>\n');
+  const servers: BenchServer[] = [];
+  const folders = given === undefined ? [outDir] : [];
   try {
+    servers.push(await startPreview({ outDir, port }));
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-    const splash: number[] = [];
-    const routed: number[] = [];
     const entry = /<script type="module"[^>]*src="\/assets\/([\w.-]+\.js)"/.exec(await (await fetch(base)).text())?.[1];
     if (entry === undefined) throw new Error('the built page names no module script');
-    let bodies = new Map<string, Buffer>();
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const scripts = new Map<string, Buffer>();
-      let routedSeen = false;
-      page.on('response', (response) => {
-        if (routedSeen || response.request().resourceType() !== 'script') return;
-        void response.body().then(
-          (body) => scripts.set(response.url(), body),
-          () => {},
-        );
-      });
-      const start = Date.now();
-      await page.goto(base);
-      await page.getByTestId('splash-branding').waitFor();
-      const splashPaint = await page.evaluate(() => {
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-        return fcp ? fcp.startTime : performance.now();
-      });
-      await page.locator('[data-route-active="true"][data-route="login"]').waitFor({ timeout: 30_000 });
-      routedSeen = true;
-      const routedAt = Date.now() - start;
-      splash.push(splashPaint);
-      routed.push(routedAt);
-      if (i === 0) {
-        bodies = new Map([...scripts].map(([url, body]) => [new URL(url).pathname.replace(/^\/assets\//, ''), body]));
+    const figures = new Map<number, Figures>();
+    for (const rate of THROTTLINGS) {
+      const f: Figures = { appPaint: [], barePaint: [], signedOut: [], storedLogin: [], firstOpen: [] };
+      for (let i = 0; i < runs; i += 1) {
+        f.barePaint.push(await firstPaint(browser, rate, `/${BARE_PAGE}`, (page) => page.getByText('Quorlet').waitFor()));
+        f.appPaint.push(await firstPaint(browser, rate, '/', (page) => page.getByTestId('splash-branding').first().waitFor()));
+        f.signedOut.push(await signedOutRun(browser, rate));
+        f.storedLogin.push(await storedLoginRun(browser, rate));
       }
-      await context.close();
+      figures.set(rate, f);
     }
-    const storedLogin: StoredLoginRun[] = [];
-    for (let i = 0; i < runs; i += 1) storedLogin.push(await storedLoginRun(browser));
+    servers.pop()?.stop();
+
+    if (withFirstOpen) {
+      const app = base;
+      const api = `http://127.0.0.1:${apiPort}`;
+      if (await answers(api)) throw new Error(`port ${apiPort} is already in use: stop that server or set QUORLET_BENCH_API_PORT`);
+      const testDir = await buildInto('test', { VITE_API_HOST_DEVELOPMENT: api });
+      folders.push(testDir);
+      servers.push(await startStandIn(apiPort, { QUORLET_APP_ORIGINS: app }));
+      // The release build's preview, stopped above, must have gone before the test build takes its port.
+      for (let waited = 0; (await answers(base)) && waited < 10_000; waited += 200) await new Promise((done) => setTimeout(done, 200));
+      servers.push(await startPreview({ outDir: testDir, port, mode: 'test' }));
+      for (const rate of THROTTLINGS) {
+        for (let i = 0; i < runs; i += 1) figures.get(rate)!.firstOpen.push(await firstOpenRun(browser, rate, app, api));
+      }
+    }
     await browser.close();
-    console.log(`runs: ${runs}`);
-    console.log(`first painted splash (first-contentful-paint): median ${median(splash).toFixed(0)} ms`);
-    console.log(`routed first screen (includes the splash page's 2 s pause): median ${median(routed).toFixed(0)} ms`);
-    const pages = [...bodies.keys()].filter((name) => FIRST_SCREEN_PAGES.test(name));
-    const firstScreen = staticClosure([entry, ...pages], bodies);
-    const rows = [...bodies].map(([name, body]) => ({
-      name,
-      raw: body.length,
-      gzip: gzipSync(body).length,
-      part: firstScreen.has(name) ? 'first screen' : 'start-up steps',
-    }));
-    const sum = (part?: string) => {
-      const chosen = rows.filter((row) => part === undefined || row.part === part);
-      return `${kib(chosen.reduce((n, row) => n + row.raw, 0))} KiB raw, ${kib(chosen.reduce((n, row) => n + row.gzip, 0))} KiB gzip`;
-    };
-    console.log(`JavaScript before the first screen: ${sum()}`);
-    console.log(`  needed to paint the splash and login screens: ${sum('first screen')}`);
-    console.log(`  fetched by start-up's steps while the splash shows: ${sum('start-up steps')}`);
-    for (const row of rows.sort((a, b) => b.gzip - a.gzip)) {
-      console.log(`    ${row.name}: ${kib(row.raw)} KiB raw, ${kib(row.gzip)} KiB gzip (${row.part})`);
-    }
-    const toPick = storedLogin.map((run) => run.splashEndToPick);
-    console.log(
-      `stored login, splash end to Pick painted: median ${median(toPick).toFixed(0)} ms (min ${Math.min(...toPick).toFixed(0)}, max ${Math.max(...toPick).toFixed(0)}; goal under 500 ms)`,
-    );
-    const homeScripts = storedLogin[0]?.scripts ?? new Map<string, Buffer>();
-    const homeRaw = [...homeScripts.values()].reduce((n, body) => n + body.length, 0);
-    const homeGzip = [...homeScripts.values()].reduce((n, body) => n + gzipSync(body).length, 0);
-    console.log(`  JavaScript loaded for "/" by then: ${kib(homeRaw)} KiB raw, ${kib(homeGzip)} KiB gzip`);
-    const names = [...homeScripts.keys()].sort();
-    const withPinyin = names.filter((name) => homeScripts.get(name)?.toString('utf8').includes(PINYIN_MARK) === true);
-    console.log(`  scripts (${names.length}): ${names.join(', ')}`);
-    console.log(`  holding the pinyin library: ${withPinyin.length === 0 ? 'none' : withPinyin.join(', ')}`);
+    console.log(`release build measured: ${outDir}`);
+    for (const rate of THROTTLINGS) printFigures(rate, entry, figures.get(rate)!);
+    console.log('\nrecorded before the IM service waited for sign-in and the thread was fetched ahead (plain / 4×):');
+    for (const line of RECORDED_BEFORE) console.log(`  ${line}`);
   } finally {
-    server.stop();
+    for (const server of servers) server.stop();
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   }
 }
 

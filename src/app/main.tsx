@@ -12,8 +12,9 @@
  * - `im_sdk_choice.ts`: chooses the IM SDK when the bundle is built: the vendor's cloud SDK in a
  *   release (`cloud_im_sdk.ts` builds it), the stand-in relay's client otherwise (`relay_im_sdk.ts`);
  *   a bundle carries only its own.
- * - `startup_steps.ts`: the features' start-up steps (secure storage, push, the IM service and its
- *   callbacks, the stored login) that the initialisation runs.
+ * - `startup_steps.ts`: the features' start-up steps (secure storage, push, the IM service, the
+ *   stored login) that the initialisation runs; the IM service only starts, with its SDK and its
+ *   callbacks, at the signed-in user's IM login.
  * - `first_texts.ts`: the stored language and its texts, loaded before the first render.
  * - `signed_in_start.ts`: starts the signed-in user's post-login sequence once the signed-in app is
  *   on screen, on home or on any screen a link or a reload opened above it.

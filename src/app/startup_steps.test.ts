@@ -6,6 +6,7 @@ import type { TimService } from '@/modules/tim/services/tim_service.ts';
 import type { UserInfoService } from '@/modules/user/services/user_info_service.ts';
 import { pushServiceProvider } from '@/state/push/push_service_provider.ts';
 import { timServiceProvider } from '@/state/tim/tim_providers.ts';
+import { imStartProvider } from '@/state/tim/im_start.ts';
 import { timServiceCallbackProvider } from '@/state/tim/tim_service_callback_provider.ts';
 import { userInfoServiceProvider } from '@/state/user/user_info_provider.ts';
 import { fillStartupSteps } from './startup_steps.ts';
@@ -32,16 +33,29 @@ function harness(imReady: boolean) {
     ],
   });
   fillStartupSteps(container);
-  return { calls, steps: container.read(startupStepsProvider).steps };
+  return { calls, steps: container.read(startupStepsProvider).steps, imStart: container.read(imStartProvider) };
 }
 
 describe('the app start-up steps', () => {
-  it('reach the stored login, push, the IM service and its callback wiring', async () => {
-    const { calls, steps } = harness(true);
+  it('reach the stored login and push, and prepare the IM service without starting it', async () => {
+    const { calls, steps, imStart } = harness(true);
     await steps.openSecureStorage();
     await steps.initPush();
     await expect(steps.initIm(1400000000)).resolves.toBe(true);
     steps.wireImCallbacks();
+    await steps.checkStoredLogin();
+    expect(calls).toEqual(['user.openSecureStorage', 'push.init', 'user.initialize']);
+    expect(imStart.isPrepared).toBe(true);
+  });
+
+  it('start the IM service, its SDK and its callback wiring when the IM start is asked for, once', async () => {
+    const { calls, steps, imStart } = harness(true);
+    await steps.openSecureStorage();
+    await steps.initPush();
+    await steps.initIm(1400000000);
+    steps.wireImCallbacks();
+    await expect(Promise.all([imStart.start(), imStart.start()])).resolves.toEqual([true, true]);
+    await imStart.start();
     await steps.checkStoredLogin();
     expect(calls).toEqual([
       'user.openSecureStorage',
@@ -53,8 +67,11 @@ describe('the app start-up steps', () => {
     ]);
   });
 
-  it('report an IM SDK that did not start', async () => {
-    const { steps } = harness(false);
-    await expect(steps.initIm(1)).resolves.toBe(false);
+  it('report an IM SDK that did not start, and start it again when asked next', async () => {
+    const { calls, steps, imStart } = harness(false);
+    await steps.initIm(1);
+    await expect(imStart.start()).resolves.toBe(false);
+    await expect(imStart.start()).resolves.toBe(false);
+    expect(calls.filter((call) => call === 'tim.initTimSDK:1')).toHaveLength(2);
   });
 });

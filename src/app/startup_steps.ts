@@ -1,33 +1,41 @@
 import { startupStepsProvider, type StartupSteps } from '@/core/init/startup_steps.ts';
 import type { ReaderRef } from '@/core/providers/index.ts';
+import { imStartProvider } from '@/state/tim/im_start.ts';
 import { pushServiceProvider } from '@/state/push/push_service_provider.ts';
 import { userInfoServiceProvider } from '@/state/user/user_info_provider.ts';
 
 /**
- * The IM service's providers, fetched by the IM step: start-up waits for the service there anyway,
- * and the first screen does not carry its code.
+ * The IM service's providers, fetched when the IM service starts: neither the first screen nor a
+ * signed-out start carries their code.
  */
 function loadImProviders() {
   return Promise.all([import('@/state/tim/tim_providers.ts'), import('@/state/tim/tim_service_callback_provider.ts')]);
 }
 
-/** The app's start-up steps: push, the IM service and the stored login of the current user. */
+/**
+ * The app's start-up steps: push, the IM service and the stored login of the current user. The IM
+ * step only prepares the IM service: it starts (the service, its SDK with the IM application id,
+ * the connection and the callback wiring) when the signed-in user's IM login asks for it, so that
+ * start-up never waits for the SDK and a signed-out start fetches none of it.
+ */
 export function appStartupSteps(ref: ReaderRef): StartupSteps {
-  let wireCallbacks: (() => void) | undefined;
   return {
     openSecureStorage: () => ref.read(userInfoServiceProvider).openSecureStorage(),
     initPush: () => ref.read(pushServiceProvider).init(),
-    async initIm(appId) {
-      const [{ timServiceProvider }, { timServiceCallbackProvider }] = await loadImProviders();
-      wireCallbacks = () => ref.read(timServiceCallbackProvider);
-      const tim = ref.read(timServiceProvider);
-      await tim.init();
-      return tim.initTimSDK(appId);
+    initIm(appId) {
+      ref.read(imStartProvider).prepare(async () => {
+        const [{ timServiceProvider }, { timServiceCallbackProvider }] = await loadImProviders();
+        const tim = ref.read(timServiceProvider);
+        await tim.init();
+        const ready = await tim.initTimSDK(appId);
+        // Wired whatever the SDK answered, as the root view wired them before the IM start.
+        ref.read(timServiceCallbackProvider);
+        return ready;
+      });
+      return Promise.resolve(true);
     },
     wireImCallbacks() {
-      // Start-up wires the callbacks only once the IM step has answered true, so its module is here.
-      if (wireCallbacks === undefined) throw new Error('The IM callbacks were asked for before the IM service started');
-      wireCallbacks();
+      // The IM start wires them.
     },
     checkStoredLogin: () => ref.read(userInfoServiceProvider).initialize(),
   };

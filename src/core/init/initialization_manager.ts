@@ -159,7 +159,7 @@ export class InitializationManager {
     const imReady = await steps.initIm(this.deps.imAppId());
     if (imReady) {
       steps.wireImCallbacks();
-      Logger.i('IM service initialized', { tag: TAG });
+      Logger.i('IM service initialized or prepared', { tag: TAG });
     } else {
       Logger.e('❌ Failed to initialize TIM SDK', { tag: TAG });
     }

@@ -11,9 +11,12 @@ export interface StartupSteps {
   openSecureStorage(): Promise<void>;
   /** Initialises push. */
   initPush(): Promise<void>;
-  /** Initialises the IM service and its SDK with the IM application id; true when the SDK is ready. */
+  /**
+   * Initialises the IM service and its SDK with the IM application id, or prepares them to start
+   * later (the app starts them once a user is signed in); true when the SDK is ready or prepared.
+   */
   initIm(appId: number): Promise<boolean>;
-  /** Sets up the IM callback wiring, once the SDK is ready. */
+  /** Sets up the IM callback wiring, once the SDK is ready or prepared. */
   wireImCallbacks(): void;
   /** Checks the stored login, migrating the previous app's login once. */
   checkStoredLogin(): Promise<void>;

@@ -8,6 +8,7 @@ import { FAKE_REFUSAL_CODE } from '@/platform/im/fake/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
+import { imStartProvider } from './im_start.ts';
 import { TimLoginFlow } from './tim_login_flow.ts';
 import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from './tim_providers.ts';
 
@@ -242,5 +243,44 @@ describe('TimLoginFlow: the token-expired hook', () => {
     expect(logins()).toEqual([]);
     expect(container.read(timLoginStatusProvider)).toBe(TimLoginStatus.logout);
     expect(container.read(currentTimUserProvider)).toBeUndefined();
+  });
+});
+
+describe('TimLoginFlow: the IM start', () => {
+  it('starts the IM service that start-up prepared before its first login, and only once', async () => {
+    const harness = timHarness();
+    const order: string[] = [];
+    const container = new ProviderContainer({
+      overrides: [
+        timServiceProvider.overrideWithValue(harness.service),
+        chatServiceProvider.overrideWithValue(
+          new ChatService({
+            getTencentLoginToken: () => (order.push('fetch'), Promise.resolve(new ApiResponse({ code: 0, data: 'sig-a' }))),
+            dispose: () => Promise.resolve(),
+          }),
+        ),
+        currentUserIdProvider.overrideWithValue('7'),
+      ],
+    });
+    container.read(imStartProvider).prepare(async () => {
+      order.push('start');
+      await harness.service.init();
+      return harness.service.initTimSDK(1400000000);
+    });
+    const flow = new TimLoginFlow(container, 7, () => 1400000000);
+
+    await expect(flow.login()).resolves.toBe('loggedIn');
+    await harness.service.clearTokenCache();
+    await expect(flow.login()).resolves.toBe('loggedIn');
+
+    expect(order).toEqual(['start', 'fetch', 'fetch']);
+    expect(harness.sdk.callsOf('initSdk')).toHaveLength(1);
+    expect(harness.sdk.loggedInUser).toBe('7');
+  });
+
+  it('still tries the login when start-up never prepared the IM service', async () => {
+    const { flow, logins } = await flowWith('sig-a');
+    await expect(flow.login()).resolves.toBe('loggedIn');
+    expect(logins()).toEqual([['7', 'sig-a']]);
   });
 });

@@ -6,6 +6,7 @@ import type { TimService } from '@/modules/tim/services/tim_service.ts';
 import { Logger } from '@/utils/logger.ts';
 import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
+import { imStartProvider } from './im_start.ts';
 import { ReloginBackoff } from './relogin_backoff.ts';
 import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from './tim_providers.ts';
 
@@ -126,6 +127,10 @@ export class TimLoginFlow {
       Logger.w('No signed-in user: IM login skipped', { tag: TAG });
       return 'skipped';
     }
+    // The IM service starts with the first login of a signed-in user; its answer is logged there,
+    // and the login below reports a service that did not start as it always has.
+    await this.ref.read(imStartProvider).start();
+    if (this.disposed) return 'skipped';
     const tim = this.ref.read(timServiceProvider);
     const chat = this.ref.read(chatServiceProvider);
     const userId = String(this.uid);

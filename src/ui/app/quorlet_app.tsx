@@ -29,19 +29,6 @@ const WarmSplashOverlay = lazy(() =>
   import('../widgets/splash/warm_splash_overlay.tsx').then((m) => ({ default: m.WarmSplashOverlay })),
 );
 
-/**
- * Wires the IM service's callbacks, whatever start-up's IM step answered. They come with the IM
- * service's module, which the first screen does not carry; start-up has usually fetched it already.
- */
-function wireImCallbacks(ref: ReaderRef, isMounted: () => boolean): void {
-  import('@/state/tim/tim_service_callback_provider.ts').then(
-    ({ timServiceCallbackProvider }) => {
-      if (isMounted()) ref.read(timServiceCallbackProvider);
-    },
-    (error: unknown) => Logger.e('The IM callbacks could not be wired', { error, tag: TAG }),
-  );
-}
-
 function describeInit(init: AsyncValue<void>): string {
   return `hasValue: ${init.status === 'data'}, isLoading: ${init.status === 'loading'}, hasError: ${init.status === 'error'}`;
 }
@@ -80,7 +67,7 @@ export function QuorletApp({ loginExpiry, onLoginExpired, onBannedLogout }: Quor
       ref.read(appLifecycleProvider);
       ref.read(pushNotificationHandlerProvider);
       ref.read(userInfoProvider);
-      wireImCallbacks(ref, () => mounted.current);
+      // The IM service's callbacks are wired when it starts, with the signed-in user's IM login.
       Logger.i('✅ 所有关键 providers 已初始化并保持存活', { tag: TAG });
       subscription = loginExpiry.onLoginExpired(() => {
         if (mounted.current) onLoginExpired(ref, () => mounted.current);

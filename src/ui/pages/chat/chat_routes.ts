@@ -8,8 +8,13 @@ import {
 import { ConversationSource } from '@/modules/tim/models/conversation_source.ts';
 import { fail, isMap, noArgs, ok, param, textOrAbsent } from '../route_args.ts';
 
-const AllConversationsPage = lazy(() => import('./all_conversations_page.tsx'));
-const ConversationDetailPage = lazy(() => import('./thread/conversation_detail_page.tsx'));
+/** The code of a conversation's thread; the home page also fetches it ahead, when idle. */
+export const loadConversationDetailPage = () => import('./thread/conversation_detail_page.tsx');
+/** The code of the list of all conversations; the home page also fetches it ahead, when idle. */
+export const loadAllConversationsPage = () => import('./all_conversations_page.tsx');
+
+const AllConversationsPage = lazy(loadAllConversationsPage);
+const ConversationDetailPage = lazy(loadConversationDetailPage);
 const ConversationSettingsPage = lazy(() => import('./conversation_settings/conversation_settings_page.tsx'));
 const VideoPlayerPage = lazy(() => import('../video_player/video_player_page.tsx'));
 
