@@ -86,11 +86,11 @@ test('with the heart shown, a leftward swipe of 72 px over the list opens the in
   expect(new URL(a.page.url()).pathname).toBe(`/intimacy/${b.id}`);
 });
 
-test('an id that is no conversation id shows the error view and asks the relay nothing', async ({ browser }) => {
+test('an id that is no conversation id is refused by the route and asks the relay nothing', async ({ browser }) => {
   const [a] = await twoThreadUsers(browser);
   await openThread(a, 'c2c_12%2F..%2F3');
-  await expect(activeRoute(a.page).getByTestId('thread-error')).toContainText('Unknown error');
-  await expect(activeRoute(a.page).getByTestId('thread-retry')).toHaveCount(0);
+  await expect(activeRoute(a.page).getByRole('alert')).toHaveText('参数错误');
+  await expect(activeRoute(a.page).getByTestId('conversation-detail-page')).toHaveCount(0);
   expect(await im<string | null>(a.page, 'activeConversationId')).toBeNull();
 });
 
