@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Strings } from '@/generated/l10n/strings.ts';
+import { DialogButtons, DialogFrame, destructiveButtonClass } from '@/ui/widgets/common/dialog_frame.tsx';
 import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
 import styles from './conversation_settings_page.module.css';
 
@@ -13,45 +14,35 @@ type RemarkTexts = Pick<Strings, 'modifyRemark' | 'enterRemarkName' | 'cancel' |
 function RemarkDialog({ initial, strings, close }: { initial: string; strings: RemarkTexts; close: (remark: string | undefined) => void }) {
   const [remark, setRemark] = useState(() => Array.from(initial).slice(0, REMARK_MAX_LENGTH).join(''));
   return (
-    <div className={styles.backdrop} role="presentation" onClick={() => close(undefined)}>
-      <div
-        className={styles.dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-label={strings.modifyRemark}
-        data-testid="remark-dialog"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2>{strings.modifyRemark}</h2>
-        <div className={styles.field}>
-          <input
-            type="text"
-            // Focused at once, as the dialog is there to type into.
-            autoFocus
-            value={remark}
-            placeholder={strings.enterRemarkName}
-            aria-label={strings.enterRemarkName}
-            data-testid="remark-input"
-            onChange={(event) => {
-              const next = event.target.value;
-              // A text longer than the limit is refused whole: the field keeps what it had.
-              if (characters(next) <= REMARK_MAX_LENGTH) setRemark(next);
-            }}
-          />
-          <span className={styles.counter} data-testid="remark-counter">
-            {characters(remark)}/{REMARK_MAX_LENGTH}
-          </span>
-        </div>
-        <div className={styles.buttons}>
-          <button type="button" data-testid="remark-cancel" onClick={() => close(undefined)}>
-            {strings.cancel}
-          </button>
-          <button type="button" data-testid="remark-confirm" onClick={() => close(remark)}>
-            {strings.confirm}
-          </button>
-        </div>
+    <DialogFrame title={strings.modifyRemark} testId="remark-dialog" onDismiss={() => close(undefined)}>
+      <div className={styles.field}>
+        <input
+          type="text"
+          // Focused at once, as the dialog is there to type into.
+          autoFocus
+          value={remark}
+          placeholder={strings.enterRemarkName}
+          aria-label={strings.enterRemarkName}
+          data-testid="remark-input"
+          onChange={(event) => {
+            const next = event.target.value;
+            // A text longer than the limit is refused whole: the field keeps what it had.
+            if (characters(next) <= REMARK_MAX_LENGTH) setRemark(next);
+          }}
+        />
+        <span className={styles.counter} data-testid="remark-counter">
+          {characters(remark)}/{REMARK_MAX_LENGTH}
+        </span>
       </div>
-    </div>
+      <DialogButtons>
+        <button type="button" data-testid="remark-cancel" onClick={() => close(undefined)}>
+          {strings.cancel}
+        </button>
+        <button type="button" data-testid="remark-confirm" onClick={() => close(remark)}>
+          {strings.confirm}
+        </button>
+      </DialogButtons>
+    </DialogFrame>
   );
 }
 
@@ -70,27 +61,17 @@ export interface ConfirmTexts {
 
 function ConfirmDialog({ texts, close }: { texts: ConfirmTexts; close: (confirmed: boolean) => void }) {
   return (
-    <div className={styles.backdrop} role="presentation" onClick={() => close(false)}>
-      <div
-        className={styles.dialog}
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={texts.title}
-        data-testid={texts.name}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2>{texts.title}</h2>
-        <p>{texts.message}</p>
-        <div className={styles.buttons}>
-          <button type="button" data-testid={`${texts.name}-cancel`} onClick={() => close(false)}>
-            {texts.cancel}
-          </button>
-          <button type="button" className={styles.destructive} data-testid={`${texts.name}-confirm`} onClick={() => close(true)}>
-            {texts.confirm}
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogFrame title={texts.title} testId={texts.name} role="alertdialog" onDismiss={() => close(false)}>
+      <p>{texts.message}</p>
+      <DialogButtons>
+        <button type="button" data-testid={`${texts.name}-cancel`} onClick={() => close(false)}>
+          {texts.cancel}
+        </button>
+        <button type="button" className={destructiveButtonClass} data-testid={`${texts.name}-confirm`} onClick={() => close(true)}>
+          {texts.confirm}
+        </button>
+      </DialogButtons>
+    </DialogFrame>
   );
 }
 
