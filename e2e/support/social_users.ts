@@ -67,6 +67,8 @@ export async function swipeOpen(page: Page, row: ReturnType<Page['locator']>): P
 
 /** Opens a route inside the running app (the signed-in session, IM included, carries on). */
 export async function openRoute(page: Page, location: string): Promise<void> {
+  // After a reload the hooks arrive in parts: wait for the router's own one.
+  await page.waitForFunction(() => typeof (window as { __quorletTestHooks?: { routerPush?: unknown } }).__quorletTestHooks?.routerPush === 'function');
   await page.evaluate((l) => {
     (window as unknown as { __quorletTestHooks: { routerPush(location: string): void } }).__quorletTestHooks.routerPush(l);
   }, location);

@@ -101,6 +101,7 @@ describe('DateWheelPicker', () => {
     const days = wheel('day');
     let top = 0;
     Object.defineProperty(days, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+    fireEvent.touchStart(days);
     top = 9 * WHEEL_ROW_HEIGHT + 7; // the 10th day, slightly off the snap point
     fireEvent.scroll(days);
     act(() => {
@@ -112,6 +113,46 @@ describe('DateWheelPicker', () => {
       vi.advanceTimersByTime(WHEEL_SETTLE_MS);
     });
     expect(ymd(lastCall())).toEqual([2000, 1, 10, 0]);
+  });
+
+  it.each([
+    ['the browser clamps a wheel laid out late back to its top', 0],
+    ['the list re-snaps two rows off while the page moves', 2 * WHEEL_ROW_HEIGHT],
+  ])('a scroll the user did not make keeps the choice and turns the wheel back: %s', (_, driftedTop) => {
+    show(new Date(1995, 5, 15));
+    for (const field of ['month', 'day'] as const) {
+      const list = wheel(field);
+      let top = 0;
+      Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+      top = driftedTop;
+      fireEvent.scroll(list);
+      act(() => {
+        vi.advanceTimersByTime(WHEEL_SETTLE_MS);
+      });
+      expect(top).toBe((field === 'month' ? 5 : 14) * WHEEL_ROW_HEIGHT);
+    }
+    expect(onChange).not.toHaveBeenCalled();
+    expect([chosen('year'), chosen('month'), chosen('day')]).toEqual([1995, 6, 15]);
+  });
+
+  it('a wheel scrolled by the mouse wheel takes its centre row once, then ignores later drift', () => {
+    show(new Date(1995, 5, 15));
+    const months = wheel('month');
+    let top = 5 * WHEEL_ROW_HEIGHT;
+    Object.defineProperty(months, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+    fireEvent.wheel(months);
+    top = 2 * WHEEL_ROW_HEIGHT;
+    fireEvent.scroll(months);
+    act(() => {
+      vi.advanceTimersByTime(WHEEL_SETTLE_MS);
+    });
+    expect(ymd(lastCall())).toEqual([1995, 3, 15, 0]);
+    top = 0;
+    fireEvent.scroll(months);
+    act(() => {
+      vi.advanceTimersByTime(WHEEL_SETTLE_MS);
+    });
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it('turns a wheel to a new value given from outside', () => {

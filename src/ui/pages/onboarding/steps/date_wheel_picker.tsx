@@ -33,29 +33,48 @@ interface WheelColumnProps {
   readonly testId?: string;
 }
 
+/** Scrolls `list` so the row at `top` is in the centre, unless it is already there. */
+function turnTo(list: HTMLElement, top: number): void {
+  if (Math.abs(list.scrollTop - top) >= 1) list.scrollTop = top;
+}
+
 function indexOfValue(options: readonly WheelOption[], value: number): number {
   const index = options.findIndex((option) => option.value === value);
   return index < 0 ? 0 : index;
 }
 
 /**
- * One wheel: a scroll-snapping list whose centre row is the choice. Scrolling takes the centre
- * row once the wheel rests; a click takes the row clicked; ArrowUp, ArrowDown, Home and End move
- * the choice while the wheel has focus.
+ * One wheel: a scroll-snapping list whose centre row is the choice. Scrolling by the user takes
+ * the centre row once the wheel rests; a click takes the row clicked; ArrowUp, ArrowDown, Home and
+ * End move the choice while the wheel has focus. A scroll the user did not make (the browser
+ * clamping or re-snapping the list while the page lays out, or a turn made before the wheel had
+ * its size) never changes the choice: the wheel turns back to it instead.
  */
 function WheelColumn({ label, options, selected, onSelect, testId }: WheelColumnProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Set by a touch, a press or a mouse wheel on the list; cleared once the scroll it began rests.
+  const userTurning = useRef(false);
   const idPrefix = useId();
   const selectedIndex = indexOfValue(options, selected);
+  const selectedTop = selectedIndex * WHEEL_ROW_HEIGHT;
 
   // The wheel turns to the choice whenever the choice, or what the wheel offers, changes.
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (list === null) return;
-    const top = selectedIndex * WHEEL_ROW_HEIGHT;
-    if (Math.abs(list.scrollTop - top) >= 1) list.scrollTop = top;
-  }, [selectedIndex, options.length]);
+    if (list !== null) turnTo(list, selectedTop);
+  }, [selectedTop, options.length]);
+
+  // A wheel turned while it had no size stays at the top: turn it again once it is laid out.
+  useEffect(() => {
+    const list = listRef.current;
+    if (list === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (!userTurning.current) turnTo(list, selectedTop);
+    });
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, [selectedTop]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -64,11 +83,21 @@ function WheelColumn({ label, options, selected, onSelect, testId }: WheelColumn
     if (option !== undefined && option.value !== selected) onSelect(option.value);
   };
 
+  const startTurning = () => {
+    userTurning.current = true;
+  };
+
   const onScroll = () => {
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       const list = listRef.current;
-      if (list !== null) choose(Math.round(list.scrollTop / WHEEL_ROW_HEIGHT));
+      if (list === null) return;
+      if (userTurning.current) {
+        userTurning.current = false;
+        choose(Math.round(list.scrollTop / WHEEL_ROW_HEIGHT));
+      } else {
+        turnTo(list, selectedTop);
+      }
     }, WHEEL_SETTLE_MS);
   };
 
@@ -94,6 +123,9 @@ function WheelColumn({ label, options, selected, onSelect, testId }: WheelColumn
       aria-label={label}
       aria-activedescendant={`${idPrefix}-${selectedIndex}`}
       onScroll={onScroll}
+      onPointerDown={startTurning}
+      onTouchStart={startTurning}
+      onWheel={startTurning}
       onKeyDown={onKeyDown}
       data-testid={testId}
     >
@@ -106,7 +138,10 @@ function WheelColumn({ label, options, selected, onSelect, testId }: WheelColumn
           role="option"
           aria-selected={index === selectedIndex}
           data-value={option.value}
-          onClick={() => choose(index)}
+          onClick={() => {
+            userTurning.current = false;
+            choose(index);
+          }}
         >
           {option.label}
         </div>
