@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, readStore, seedStore, storedUser, createSession } from './support/app.ts';
+import { API_BASE, activeRoute, readStore, seedStore, storedUser, createCompleteSession } from './support/app.ts';
 
 async function codesFor(page: Page, account: string): Promise<string[]> {
   const res = await page.request.get(`${API_BASE}/_control/codes?account=${encodeURIComponent(account)}`);
@@ -72,7 +72,9 @@ test.describe('e-mail sign-in (Google Play build)', () => {
 });
 
 test('a signed-in user who opens /login is sent on at once', async ({ page, request }) => {
-  const session = await createSession(request);
+  // The stand-in's record is the stored complete profile: the signed-in start takes the server's
+  // record in place of the stored one, and an incomplete one would rightly lead to onboarding.
+  const session = await createCompleteSession(request);
   await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey }));
   await page.goto('/login');
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
