@@ -65,13 +65,15 @@ function steppedScheduler() {
 const immediate: IdleScheduler = { afterPaint: (task) => (task(), () => {}), whenIdle: (task) => (task(), () => {}) };
 
 describe('startSignedInStartWhenShown', () => {
-  it('fetches the signed-in start only once the main tabs have their code, have painted and the page is idle', async () => {
+  it('fetches the signed-in start only once the main tabs have their code, have painted with their pictures and the page is idle', async () => {
     const router = routerAt('/');
     const container = new ProviderContainer();
     const { scheduler, next, waiting } = steppedScheduler();
     let codeIn = () => {};
     const mainTabs = { promise: new Promise<void>((resolve) => (codeIn = resolve)), resolve: () => codeIn() };
-    startSignedInStartWhenShown(container, { router, scheduler, mainTabsCode: () => mainTabs.promise });
+    let picturesIn = () => {};
+    const shownPictures = new Promise<void>((resolve) => (picturesIn = resolve));
+    startSignedInStartWhenShown(container, { router, scheduler, mainTabsCode: () => mainTabs.promise, pictures: () => shownPictures });
     await settle();
     expect(waiting()).toEqual([]);
     mainTabs.resolve();
@@ -79,6 +81,9 @@ describe('startSignedInStartWhenShown', () => {
     expect(started.count).toBe(0);
     expect(waiting()).toEqual(['paint']);
     next('paint');
+    await settle();
+    expect(waiting()).toEqual([]);
+    picturesIn();
     await settle();
     expect(started.count).toBe(0);
     next('idle');
@@ -90,7 +95,7 @@ describe('startSignedInStartWhenShown', () => {
   it('loads and starts the signed-in start once, when a linked screen opens above the main tabs, never before', async () => {
     const router = routerAt('/conversation/c2c_9');
     const container = new ProviderContainer();
-    startSignedInStartWhenShown(container, { router, scheduler: immediate, mainTabsCode: () => Promise.resolve() });
+    startSignedInStartWhenShown(container, { router, scheduler: immediate, mainTabsCode: () => Promise.resolve(), pictures: () => Promise.resolve() });
     await settle();
     expect(started.count).toBe(0);
 

@@ -5,6 +5,7 @@ import type { SignedInAppScreen } from '@/state/home/signed_in_start.ts';
 import { loadAllConversationsPage, loadConversationDetailPage } from '@/ui/pages/chat/chat_routes.ts';
 import { loadMainTabs } from '@/ui/pages/home/home_routes.ts';
 import { browserIdleScheduler, prefetchWhenIdle, type IdleScheduler } from '@/ui/utils/idle_prefetch.ts';
+import { picturesShown } from '@/ui/utils/pictures_shown.ts';
 
 const TAG = 'QuorletApp';
 
@@ -27,7 +28,7 @@ export function mainTabsScreen(router: AppRouter): SignedInAppScreen {
  * Starts the signed-in start on the app's container: the post-login sequence runs for each
  * signed-in user once the signed-in app is on screen, whichever screen the app was opened on. Its
  * code, with the IM service's, is fetched only once the signed-in app's first screen has its code,
- * has painted and the page is idle, so a signed-out start never loads it and the first screen never waits for
+ * has painted with its pictures and the page is idle, so a signed-out start never loads it and the first screen never waits for
  * it. Once a user's sequence has ended, the code of the conversation pages is fetched at idle, so
  * the first conversation opened opens as fast as later ones.
  */
@@ -37,11 +38,13 @@ export interface SignedInStartTiming {
   readonly scheduler?: IdleScheduler;
   /** Fetches the main tabs' code, which the first signed-in screen needs before it can paint. */
   readonly mainTabsCode?: () => Promise<unknown>;
+  /** Resolves once the pictures on screen are decoded (or a cap has passed). */
+  readonly pictures?: () => Promise<void>;
 }
 
 export function startSignedInStartWhenShown(
   ref: ReaderRef,
-  { router = AppRouter.router, scheduler = browserIdleScheduler, mainTabsCode = loadMainTabs }: SignedInStartTiming = {},
+  { router = AppRouter.router, scheduler = browserIdleScheduler, mainTabsCode = loadMainTabs, pictures = () => picturesShown() }: SignedInStartTiming = {},
 ): void {
   const screen = mainTabsScreen(router);
   let started = false;
@@ -55,8 +58,10 @@ export function startSignedInStartWhenShown(
     if (started || !screen.isShown()) return;
     started = true;
     stopWaiting();
-    // The main tabs' code is on its way as they are routed to; the page paints once it is in.
-    const afterCode = () => scheduler.afterPaint(() => scheduler.whenIdle(load));
+    // The main tabs' code is on its way as they are routed to; the page paints once it is in, and
+    // its pictures (the Throw and Pick buttons) are decoded before the start's code competes with them.
+    const afterPictures = () => scheduler.whenIdle(load);
+    const afterCode = () => scheduler.afterPaint(() => void pictures().then(afterPictures, afterPictures));
     mainTabsCode().then(afterCode, afterCode);
   };
   const stopWaiting = screen.subscribe(begin);
