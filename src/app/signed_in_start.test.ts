@@ -85,6 +85,9 @@ describe('startSignedInStartWhenShown', () => {
     expect(waiting()).toEqual([]);
     picturesIn();
     await settle();
+    expect(waiting()).toEqual(['paint']);
+    next('paint');
+    await settle();
     expect(started.count).toBe(0);
     next('idle');
     await settle();

@@ -60,7 +60,8 @@ export function startSignedInStartWhenShown(
     stopWaiting();
     // The main tabs' code is on its way as they are routed to; the page paints once it is in, and
     // its pictures (the Throw and Pick buttons) are decoded before the start's code competes with them.
-    const afterPictures = () => scheduler.whenIdle(load);
+    // One more paint: the frame that shows those pictures goes out before anything else starts.
+    const afterPictures = () => scheduler.afterPaint(() => scheduler.whenIdle(load));
     const afterCode = () => scheduler.afterPaint(() => void pictures().then(afterPictures, afterPictures));
     mainTabsCode().then(afterCode, afterCode);
   };
