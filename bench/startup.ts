@@ -9,8 +9,9 @@
 //   whether any IM code was fetched or any WebSocket opened before sign-in (watched until the
 //   page has been quiet for a while after the login screen);
 // - a stored-login start: the splash's end (its route leaving the top of the stack) to the Pick
-//   button painted with its image, everything fetched by then, whether the IM SDK's code came
-//   before the splash's end (the splash waiting for it) and whether the pinyin library came;
+//   button painted with its image, every script the page asked for by then (by its own clock),
+//   whether the IM SDK's code came before the splash's end (the splash waiting for it) and
+//   whether the pinyin library came;
 // - the first conversation opened in a session, tap to the newest row on screen, with the
 //   thread's code fetched ahead or not. The release build's IM talks to the vendor's service only,
 //   so this one runs the test build against the stand-in (built here too), on a signed-in user
@@ -284,7 +285,19 @@ async function storedLoginRun(browser: Browser, rate: number): Promise<StoredLog
     { timeout: 60_000 },
   );
   const { splashEnd, pickPainted } = (await marks.jsonValue()) as { splashEnd: number; pickPainted: number };
-  const scripts = await log.stop();
+  // What the page asked for before Pick was painted, by the page's own clock: a script asked for
+  // later, whose answer comes while this side is still hearing of the mark, is not counted.
+  const requestedBefore = new Set(
+    await page.evaluate(
+      (mark) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < mark)
+          .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? entry.name),
+      pickPainted,
+    ),
+  );
+  const scripts = new Map([...(await log.stop())].filter(([name]) => requestedBefore.has(name)));
   // The IM login runs after home shows; give it the time to fetch the SDK.
   await page.waitForTimeout(2000 * rate);
   await context.close();

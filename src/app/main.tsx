@@ -3,7 +3,7 @@
  * the app and wires it together; the layers below only declare what they need (slots, attachment
  * points, props of the root view). Nothing imports this folder. Its files, each with one job:
  *
- * - `main.tsx` (this file): starts the image cache, composes the app, loads the first texts, then
+ * - `main.tsx` (this file): composes the app, loads the first texts, then
  *   renders the root view; in builds that are not a release, installs the test hooks.
  * - `compose_app.ts`: fills the slots of the app's container (the API client's builder, the IM
  *   SDK, the request session, the start-up steps) and makes the process-wide attachments (the
@@ -14,7 +14,7 @@
  *   a bundle carries only its own.
  * - `startup_steps.ts`: the features' start-up steps (secure storage, push, the IM service, the
  *   stored login) that the initialisation runs; the IM service only starts, with its SDK and its
- *   callbacks, at the signed-in user's IM login.
+ *   callbacks, at the signed-in user's IM login; a stored login starts the image cache.
  * - `first_texts.ts`: the stored language and its texts, loaded before the first render.
  * - `signed_in_start.ts`: starts the signed-in user's post-login sequence once the signed-in app is
  *   on screen, on home or on any screen a link or a reload opened above it.
@@ -23,15 +23,11 @@
  *   banned-account notice).
  */
 import { appProviderRef } from '@/core/providers/index.ts';
-import { startImageCache } from '@/platform/image_cache/start_image_cache.ts';
 import { composeApp } from './compose_app.ts';
 import { loadFirstTexts } from './first_texts.ts';
 import { renderRootView } from './root_view.tsx';
 import { startSignedInStartWhenShown } from './signed_in_start.ts';
 import '@/core/theme/global.css';
-
-// The image cache starts beside the first screen, in parallel with it, not inside its load.
-startImageCache();
 
 const app = appProviderRef();
 composeApp(app);

@@ -3,6 +3,7 @@ import { ProviderContainer } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { appRoutes } from '@/ui/pages/app_route_pages.ts';
 import { settle } from '@/modules/tim/testing/tim_service_harness.ts';
+import type { IdleScheduler } from '@/ui/utils/idle_prefetch.ts';
 import { mainTabsScreen, startSignedInStartWhenShown } from './signed_in_start.ts';
 
 const started = vi.hoisted(() => ({ count: 0 }));
@@ -46,11 +47,58 @@ describe('the signed-in app on screen', () => {
   });
 });
 
+/** A scheduler whose paints and idle moments come when the test says. */
+function steppedScheduler() {
+  const waits: { kind: 'paint' | 'idle'; task: () => void }[] = [];
+  const scheduler: IdleScheduler = {
+    afterPaint: (task) => (waits.push({ kind: 'paint', task }), () => {}),
+    whenIdle: (task) => (waits.push({ kind: 'idle', task }), () => {}),
+  };
+  const next = (kind: 'paint' | 'idle') => {
+    const index = waits.findIndex((wait) => wait.kind === kind);
+    if (index < 0) throw new Error(`nothing waits for ${kind}`);
+    waits.splice(index, 1)[0]?.task();
+  };
+  return { scheduler, next, waiting: () => waits.map((wait) => wait.kind) };
+}
+
+const immediate: IdleScheduler = { afterPaint: (task) => (task(), () => {}), whenIdle: (task) => (task(), () => {}) };
+
 describe('startSignedInStartWhenShown', () => {
+  it('fetches the signed-in start only once the main tabs have their code, have painted with their pictures and the page is idle', async () => {
+    const router = routerAt('/');
+    const container = new ProviderContainer();
+    const { scheduler, next, waiting } = steppedScheduler();
+    let codeIn = () => {};
+    const mainTabs = { promise: new Promise<void>((resolve) => (codeIn = resolve)), resolve: () => codeIn() };
+    let picturesIn = () => {};
+    const shownPictures = new Promise<void>((resolve) => (picturesIn = resolve));
+    startSignedInStartWhenShown(container, { router, scheduler, mainTabsCode: () => mainTabs.promise, pictures: () => shownPictures });
+    await settle();
+    expect(waiting()).toEqual([]);
+    mainTabs.resolve();
+    await settle();
+    expect(started.count).toBe(0);
+    expect(waiting()).toEqual(['paint']);
+    next('paint');
+    await settle();
+    expect(waiting()).toEqual([]);
+    picturesIn();
+    await settle();
+    expect(waiting()).toEqual(['paint']);
+    next('paint');
+    await settle();
+    expect(started.count).toBe(0);
+    next('idle');
+    await settle();
+    expect(started.count).toBe(1);
+    container.dispose();
+  });
+
   it('loads and starts the signed-in start once, when a linked screen opens above the main tabs, never before', async () => {
     const router = routerAt('/conversation/c2c_9');
     const container = new ProviderContainer();
-    startSignedInStartWhenShown(container, router);
+    startSignedInStartWhenShown(container, { router, scheduler: immediate, mainTabsCode: () => Promise.resolve(), pictures: () => Promise.resolve() });
     await settle();
     expect(started.count).toBe(0);
 

@@ -11,7 +11,7 @@ import { timServiceCallbackProvider } from '@/state/tim/tim_service_callback_pro
 import { userInfoServiceProvider } from '@/state/user/user_info_provider.ts';
 import { fillStartupSteps } from './startup_steps.ts';
 
-function harness(imReady: boolean) {
+function harness(imReady: boolean, storedUser?: object) {
   const calls: string[] = [];
   const push = { init: vi.fn(() => (calls.push('push.init'), Promise.resolve())) };
   const tim = {
@@ -21,6 +21,7 @@ function harness(imReady: boolean) {
   const userInfo = {
     openSecureStorage: vi.fn(() => (calls.push('user.openSecureStorage'), Promise.resolve())),
     initialize: vi.fn(() => (calls.push('user.initialize'), Promise.resolve())),
+    userInfo: storedUser,
   };
   const container = new ProviderContainer({
     overrides: [
@@ -32,7 +33,7 @@ function harness(imReady: boolean) {
       userInfoServiceProvider.overrideWithValue(userInfo as unknown as UserInfoService),
     ],
   });
-  fillStartupSteps(container);
+  fillStartupSteps(container, { startImageCache: () => calls.push('image cache') });
   return { calls, steps: container.read(startupStepsProvider).steps, imStart: container.read(imStartProvider) };
 }
 
@@ -73,5 +74,14 @@ describe('the app start-up steps', () => {
     await expect(imStart.start()).resolves.toBe(false);
     await expect(imStart.start()).resolves.toBe(false);
     expect(calls.filter((call) => call === 'tim.initTimSDK:1')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a stored login starts the image cache after the look-up', { uid: 7 }, ['user.initialize', 'image cache']],
+    ['a signed-out start leaves it to the first screen with a picture', undefined, ['user.initialize']],
+  ])('%s', async (_, stored, expected) => {
+    const { calls, steps } = harness(true, stored);
+    await steps.checkStoredLogin();
+    expect(calls).toEqual(expected);
   });
 });

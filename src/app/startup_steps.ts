@@ -1,5 +1,6 @@
 import { startupStepsProvider, type StartupSteps } from '@/core/init/startup_steps.ts';
 import type { ReaderRef } from '@/core/providers/index.ts';
+import { startImageCache } from '@/platform/image_cache/start_image_cache.ts';
 import { imStartProvider } from '@/state/tim/im_start.ts';
 import { pushServiceProvider } from '@/state/push/push_service_provider.ts';
 import { userInfoServiceProvider } from '@/state/user/user_info_provider.ts';
@@ -12,13 +13,23 @@ function loadImProviders() {
   return Promise.all([import('@/state/tim/tim_providers.ts'), import('@/state/tim/tim_service_callback_provider.ts')]);
 }
 
+export interface AppStartupOptions {
+  /** Starts the image cache without waiting for it; the app's own by default. */
+  readonly startImageCache?: () => void;
+}
+
 /**
  * The app's start-up steps: push, the IM service and the stored login of the current user. The IM
  * step only prepares the IM service: it starts (the service, its SDK with the IM application id,
  * the connection and the callback wiring) when the signed-in user's IM login asks for it, so that
  * start-up never waits for the SDK and a signed-out start fetches none of it.
+ *
+ * A stored login also starts the image cache, beside the rest of start-up, so that the signed-in
+ * screens find the pictures shown last already in memory; a signed-out start leaves it to the
+ * first screen that shows a picture, and the login screen fetches none of its code.
  */
-export function appStartupSteps(ref: ReaderRef): StartupSteps {
+export function appStartupSteps(ref: ReaderRef, options: AppStartupOptions = {}): StartupSteps {
+  const startPictures = options.startImageCache ?? startImageCache;
   return {
     openSecureStorage: () => ref.read(userInfoServiceProvider).openSecureStorage(),
     initPush: () => ref.read(pushServiceProvider).init(),
@@ -37,11 +48,15 @@ export function appStartupSteps(ref: ReaderRef): StartupSteps {
     wireImCallbacks() {
       // The IM start wires them.
     },
-    checkStoredLogin: () => ref.read(userInfoServiceProvider).initialize(),
+    async checkStoredLogin() {
+      const users = ref.read(userInfoServiceProvider);
+      await users.initialize();
+      if (users.userInfo !== undefined) startPictures();
+    },
   };
 }
 
 /** Hands the app's start-up steps to the initialisation; the composition root calls this once. */
-export function fillStartupSteps(ref: ReaderRef): void {
-  ref.read(startupStepsProvider).fill(appStartupSteps(ref));
+export function fillStartupSteps(ref: ReaderRef, options: AppStartupOptions = {}): void {
+  ref.read(startupStepsProvider).fill(appStartupSteps(ref, options));
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ACCESSOR_PATH, CATALOGUE_PATH, CatalogueError, readCatalogue, renderStrings } from './generate.ts';
+import { ACCESSOR_PATH, CATALOGUE_PATH, CatalogueError, KIND_LETTERS, readCatalogue, renderStrings } from './generate.ts';
 
 const catalogue = (entries: string) =>
   [
@@ -19,12 +19,14 @@ describe('the committed accessor', () => {
     expect(committed).toBe(renderStrings(source));
   });
 
-  it('holds no English text: its only string literals are module names and the keys it looks up', () => {
+  it('holds no English text: its only string literals are module names and the methods\' argument kinds', () => {
     const code = committed.split('\n').filter((line) => !/^\s*(\/\/|\*|\/\*\*)/.test(line));
     const literals = code.flatMap((line) => [...line.matchAll(/'([^'\n]*)'/g)].map((match) => match[1]));
-    const keys = readCatalogue(source).map((member) => member.key);
-    expect(keys).toContain('cancel');
-    expect(literals.filter((literal) => !/^(\.|@\/)/.test(literal))).toEqual(keys);
+    const methods = readCatalogue(source).filter((member) => member.parameters.length > 0);
+    expect(methods.length).toBeGreaterThan(0);
+    expect(literals.filter((literal) => !/^(\.|@\/)/.test(literal))).toEqual(
+      methods.map((member) => member.parameters.map((p) => KIND_LETTERS[p.kind]).join('')),
+    );
   });
 });
 
@@ -117,26 +119,32 @@ describe('renderStrings', () => {
     ),
   );
 
-  it('writes a getter per plain text and a method per text with arguments, in sections', () => {
-    const expected = [
-      '',
+  it('declares a getter per plain text and a method per text with arguments, in sections', () => {
+    const declared = written.slice(written.indexOf('export interface Strings {'), written.indexOf('\n}\n', written.indexOf('export interface Strings {')));
+    expect(declared.split('\n').slice(1)).toEqual([
       '  // Common',
-      "  get cancel(): string { return text('cancel'); }",
-      "  get icpFilingValue(): string { return text('icpFilingValue'); }",
-      "  unknownError(details: unknown): string { return message('unknownError', [details]); }",
-      "  levelRange(arg1: MessageArg, arg2: MessageArg): string { return message('levelRange', [arg1, arg2]); }",
+      '  readonly cancel: string;',
+      '  readonly icpFilingValue: string;',
+      '  unknownError(details: unknown): string;',
+      '  levelRange(arg1: MessageArg, arg2: MessageArg): string;',
       '',
       '  // Storefront',
-      "  speedUp(multiplier: number): string { return message('speedUp', [realNumberText(multiplier)]); }",
-      "  planMonths(months: number): string { return message('planMonths', [months]); }",
-      '}',
+      '  speedUp(multiplier: number): string;',
+      '  planMonths(months: number): string;',
+    ]);
+  });
+
+  it('lists only the methods, each with one letter per argument, a real number as "r"', () => {
+    const expected = [
+      'defineMembers(Strings.prototype, english, {',
+      "  unknownError: 'u',",
+      "  levelRange: 'tt',",
+      "  speedUp: 'r',",
+      "  planMonths: 'c',",
+      '});',
       '',
     ];
     expect(written.split('\n').slice(-expected.length)).toEqual(expected);
-  });
-
-  it('imports the number conversion only when a text takes a real number', () => {
-    expect(written).toContain("import { realNumberText } from '../intl/message_format.ts';");
-    expect(renderStrings(catalogue("  cancel: 'Cancel',"))).not.toContain('realNumberText');
+    expect(renderStrings(catalogue("  cancel: 'Cancel',"))).toContain('defineMembers(Strings.prototype, english, {\n});');
   });
 });

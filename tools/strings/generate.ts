@@ -1,6 +1,7 @@
 // Writes the `Strings` accessor from the English catalogue: one member per catalogue entry, in
-// catalogue order, that looks its text up by key (strings_runtime.ts), with the catalogue's own
-// text as the fallback; so the English is written only in the catalogue.
+// catalogue order, declared for the type checker, whose body the runtime (strings_runtime.ts) makes
+// from the key: it looks its text up by key, with the catalogue's own text as the fallback; so the
+// English is written only in the catalogue, and the accessor's code does not grow with it.
 //
 //   npm run gen:strings        (npx tsx tools/strings/generate.ts)
 //
@@ -156,16 +157,17 @@ const DECLARED_TYPES: Readonly<Record<ParameterKind, string>> = {
   count: 'number',
 };
 
-function argumentOf(parameter: Parameter): string {
-  return parameter.kind === 'real' ? `realNumberText(${parameter.name})` : parameter.name;
+/** The letter each argument kind has in the accessor's table of methods; the runtime reads only "r". */
+export const KIND_LETTERS: Readonly<Record<ParameterKind, string>> = { text: 't', unknown: 'u', real: 'r', count: 'c' };
+
+function declarationLine(member: Member): string {
+  if (member.parameters.length === 0) return `  readonly ${member.key}: string;`;
+  const declared = member.parameters.map((p) => `${p.name}: ${DECLARED_TYPES[p.kind]}`).join(', ');
+  return `  ${member.key}(${declared}): string;`;
 }
 
-function memberLine(member: Member): string {
-  const key = `'${member.key}'`;
-  if (member.parameters.length === 0) return `  get ${member.key}(): string { return text(${key}); }`;
-  const declared = member.parameters.map((p) => `${p.name}: ${DECLARED_TYPES[p.kind]}`).join(', ');
-  const args = member.parameters.map(argumentOf).join(', ');
-  return `  ${member.key}(${declared}): string { return message(${key}, [${args}]); }`;
+function kindsLine(member: Member): string {
+  return `  ${member.key}: '${member.parameters.map((p) => KIND_LETTERS[p.kind]).join('')}',`;
 }
 
 const HEADER = [
@@ -173,28 +175,35 @@ const HEADER = [
   '// Change the English catalogue, then run `npm run gen:strings`.',
 ];
 
-/** The text of the accessor for the catalogue source `source`. */
+/**
+ * The text of the accessor for the catalogue source `source`: the class with its loads, the
+ * members declared for the type checker, and the argument kinds of the methods. The members'
+ * bodies are not written out: the runtime puts them on the prototype from the English catalogue's
+ * keys as the module loads, so the accessor's code stays small however many texts there are.
+ */
 export function renderStrings(source: string): string {
   const members = readCatalogue(source);
-  const usesReal = members.some((member) => member.parameters.some((p) => p.kind === 'real'));
   const lines = [
     ...HEADER,
     "import type { AppLocale } from '@/core/locale/app_locale.ts';",
-    ...(usesReal ? ["import { realNumberText } from '../intl/message_format.ts';"] : []),
-    "import { LocaleLoads, message, text, type MessageArg } from './strings_runtime.ts';",
+    "import { messages as english } from '../intl/messages_en.ts';",
+    "import { defineMembers, LocaleLoads, type MessageArg } from './strings_runtime.ts';",
     '',
     "export type { MessageArg } from './strings_runtime.ts';",
     '',
     'const loads = new LocaleLoads(() => new Strings());',
     '',
     '/**',
-    " * Every user-facing text, one member per message key, the member's name being the key.",
-    ' * Each member looks its text up afresh under the current default locale (set by the last',
-    " * load), so any instance gives the texts of the current language; when the language's",
-    " * catalogue has no text for the key, the English catalogue's text is used.",
+    " * Every user-facing text, one member per message key, the member's name being the key: a getter",
+    ' * for a plain text, a method for a text with arguments. Each member looks its text up afresh',
+    ' * under the current default locale (set by the last load), so any instance gives the texts of',
+    " * the current language; when the language's catalogue has no text for the key, the English",
+    " * catalogue's text is used. The members are declared in the interface below and made on the",
+    " * prototype from the English catalogue's keys as this module loads.",
     ' *',
     ' * Views use `useStrings()`; code without a view uses `Strings.current`.',
     ' */',
+    '// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the members are made on the prototype below',
     'export class Strings {',
     '  /**',
     '   * The instance of the last completed load. Before the first load it is an instance that',
@@ -218,12 +227,26 @@ export function renderStrings(source: string): string {
     '  static subscribe(listener: () => void): () => void {',
     '    return loads.subscribe(listener);',
     '  }',
+    '}',
+    '',
+    '// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the members are made on the prototype below',
+    'export interface Strings {',
   ];
-  for (const member of members) {
-    if (member.section !== undefined) lines.push('', `  // ${member.section}`);
-    lines.push(memberLine(member));
-  }
-  lines.push('}', '');
+  members.forEach((member, index) => {
+    if (member.section !== undefined) lines.push(...(index === 0 ? [] : ['']), `  // ${member.section}`);
+    lines.push(declarationLine(member));
+  });
+  lines.push(
+    '}',
+    '',
+    '// The methods and the kinds of their arguments, a letter each: t a text or a number, u any value,',
+    '// r a real number (shown with its fractional part), c the count a plural is chosen by. Every other',
+    '// key of the English catalogue is a getter.',
+    'defineMembers(Strings.prototype, english, {',
+    ...members.filter((member) => member.parameters.length > 0).map(kindsLine),
+    '});',
+    '',
+  );
   return lines.join('\n');
 }
 

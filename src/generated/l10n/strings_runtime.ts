@@ -1,7 +1,7 @@
 import type { AppLocale } from '@/core/locale/app_locale.ts';
 import { canonicalizedLocale } from '../intl/locale_names.ts';
-import { formatTemplate } from '../intl/message_format.ts';
-import { lookupMessage, setDefaultLocale } from '../intl/message_lookup.ts';
+import { formatTemplate, realNumberText } from '../intl/message_format.ts';
+import { lookupMessage, setDefaultLocale, type MessageCatalogue } from '../intl/message_lookup.ts';
 import { initializeMessages } from '../intl/messages_all.ts';
 import { messages as english } from '../intl/messages_en.ts';
 
@@ -25,6 +25,31 @@ export function message(key: string, args: readonly unknown[]): string {
 /** A plain text: the current catalogue's text, else the English one. */
 export function text(key: string): string {
   return message(key, []);
+}
+
+/**
+ * Makes the accessor's members on `prototype`, one per key of `catalogue`: a method for each key of
+ * `methods`, taking as many arguments as its kinds have letters (a real number, "r", is put in with
+ * its fractional part), and a getter for every other key. They are made as a class would make them:
+ * not enumerable, the methods writable, with their key as name and their argument count as length.
+ */
+export function defineMembers(prototype: object, catalogue: MessageCatalogue, methods: Readonly<Record<string, string>>): void {
+  for (const key of Object.keys(catalogue)) {
+    const kinds = methods[key];
+    if (kinds === undefined) {
+      Object.defineProperty(prototype, key, {
+        configurable: true,
+        get: () => text(key),
+      });
+      continue;
+    }
+    const reals = kinds.includes('r');
+    const method = (...args: unknown[]): string =>
+      message(key, reals ? args.map((arg, index) => (kinds[index] === 'r' ? realNumberText(arg as number) : arg)) : args);
+    Object.defineProperty(method, 'name', { value: key });
+    Object.defineProperty(method, 'length', { value: kinds.length });
+    Object.defineProperty(prototype, key, { configurable: true, writable: true, value: method });
+  }
 }
 
 type LoadListener = () => void;

@@ -1,5 +1,5 @@
 import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
-import { recentUnreadCountProvider } from '../chat/recent_unread_count_provider.ts';
+import { Logger } from '@/utils/logger.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { MainTabState, type MainTab } from './main_tab_state.ts';
 
@@ -23,17 +23,26 @@ export class MainTabNotifier extends StateNotifier<MainTabState> {
 /**
  * The tab shell's state, made afresh for every signed-in user (a change of user starts again from
  * the home tab) and dropped when nothing shows it. It copies every recent-unread count it hears.
+ * The count comes from the conversation list's holder, which stands on the IM service: their code
+ * is fetched apart, after the shell's first frame, so home shows without it (the count is 0 until
+ * the IM login has brought the conversations anyway).
  */
 export const mainTabProvider = stateNotifierProvider.autoDispose(
   (ref) => {
     ref.watch(currentUserIdProvider);
     const notifier = new MainTabNotifier();
-    ref.listen(
-      recentUnreadCountProvider,
-      (_previous, count) => {
-        if (notifier.mounted) notifier.setTotalUnreadCount(count);
+    import('../chat/recent_unread_count_provider.ts').then(
+      ({ recentUnreadCountProvider }) => {
+        if (!ref.mounted) return;
+        ref.listen(
+          recentUnreadCountProvider,
+          (_previous, count) => {
+            if (notifier.mounted) notifier.setTotalUnreadCount(count);
+          },
+          { fireImmediately: true },
+        );
       },
-      { fireImmediately: true },
+      (error: unknown) => Logger.e('The unread count could not be loaded', { error, tag: 'MainTab' }),
     );
     return notifier;
   },

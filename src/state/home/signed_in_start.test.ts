@@ -135,10 +135,14 @@ async function startFor(uid: number | undefined, { shown = true }: { shown?: boo
     ],
   });
   const screen = new TestScreen(shown);
-  stop = startSignedInStart(container, { screen, afterFrame });
+  ended = 0;
+  stop = startSignedInStart(container, { screen, afterFrame, onSequenceEnded: () => (ended += 1) });
   await settle();
   return screen;
 }
+
+/** How often the start said a sequence had run to its end. */
+let ended = 0;
 
 const SEQUENCE = ['credential', 'combined info', 'status', 'online', 'config', 'preference', 'bottle handler'];
 
@@ -156,6 +160,7 @@ describe('the signed-in start runs the post-login sequence', () => {
     expect(container.read(homeInitializationProvider).hasInitialized).toBe(true);
     // The handler listened before the IM login, which may announce conversations at once.
     expect(handlersListeningAt).toEqual([0]);
+    expect(ended).toBe(1);
   });
 
   it('waits for the signed-in app to show, then runs once however often it shows again; the configuration is fetched and stored once', async () => {
@@ -174,6 +179,7 @@ describe('the signed-in start runs the post-login sequence', () => {
     screen.show(true);
     await drawFrame();
     expect(asked).toHaveLength(before);
+    expect(ended).toBe(1);
     expect(asked.filter((what) => what === 'config')).toHaveLength(1);
     expect(container.read(configCacheProvider)?.coinPerBottle).toBe(3);
     expect(JSON.parse(storage.getString('cached_common_config') ?? '')).toMatchObject({ coinPerBottle: 3 });
@@ -202,12 +208,14 @@ describe('the signed-in start runs the post-login sequence', () => {
     expect(harness.sdk.callsOf('login').at(-1)).toEqual(['6', 'sig-home']);
     expect(container.read(homeInitializationProvider).hasInitialized).toBe(true);
     expect(handlersListeningAt).toHaveLength(2);
+    expect(ended).toBe(2);
   });
 
   it('runs nothing for a signed-out visitor', async () => {
     await startFor(undefined);
     await drawFrame();
     expect(asked).toEqual([]);
+    expect(ended).toBe(0);
     expect(harness.sdk.callsOf('login')).toEqual([]);
   });
 

@@ -19,6 +19,8 @@ export interface SignedInStartOptions {
   readonly screen: SignedInAppScreen;
   /** Runs `task` once the next frame has been drawn; answers the cancel. */
   readonly afterFrame?: (task: () => void) => () => void;
+  /** Called each time a signed-in user's sequence has run to its end. */
+  readonly onSequenceEnded?: () => void;
 }
 
 function nextFrame(task: () => void): () => void {
@@ -37,7 +39,7 @@ function nextFrame(task: () => void): () => void {
  *
  * Answers the stop, which discards the current user's holders too.
  */
-export function startSignedInStart(ref: ReaderRef, { screen, afterFrame = nextFrame }: SignedInStartOptions): () => void {
+export function startSignedInStart(ref: ReaderRef, { screen, afterFrame = nextFrame, onSequenceEnded }: SignedInStartOptions): () => void {
   let current: { readonly uid: string; readonly release: () => void } | undefined;
   let stopUid: (() => void) | undefined;
 
@@ -57,7 +59,7 @@ export function startSignedInStart(ref: ReaderRef, { screen, afterFrame = nextFr
     const uid = ref.read(currentUserIdProvider);
     if (uid === undefined || uid === current?.uid) return;
     end();
-    current = { uid, release: keepAndRun(ref, afterFrame) };
+    current = { uid, release: keepAndRun(ref, afterFrame, onSequenceEnded) };
   };
 
   const stopScreen = screen.subscribe(check);
@@ -70,7 +72,7 @@ export function startSignedInStart(ref: ReaderRef, { screen, afterFrame = nextFr
 }
 
 /** Keeps the signed-in user's holders alive and starts the sequence after the next frame; answers the release. */
-function keepAndRun(ref: ReaderRef, afterFrame: (task: () => void) => () => void): () => void {
+function keepAndRun(ref: ReaderRef, afterFrame: (task: () => void) => () => void, onEnded: (() => void) | undefined): () => void {
   const keep = () => {};
   const kept = [
     ref.listen(homeInitializationProvider.notifier, keep),
@@ -81,9 +83,14 @@ function keepAndRun(ref: ReaderRef, afterFrame: (task: () => void) => () => void
   ];
   const initialization = ref.read(homeInitializationProvider.notifier);
   const cancelFrame = afterFrame(() => {
-    initialization.initializeIfNeeded().catch((error: unknown) => {
-      Logger.e('Home initialization failed', { error, tag: TAG });
-    });
+    initialization.initializeIfNeeded().then(
+      () => {
+        if (initialization.state.hasInitialized) onEnded?.();
+      },
+      (error: unknown) => {
+        Logger.e('Home initialization failed', { error, tag: TAG });
+      },
+    );
   });
   return () => {
     cancelFrame();

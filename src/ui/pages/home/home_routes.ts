@@ -2,8 +2,9 @@ import { lazy } from 'react';
 import { routePage, type AppRoutePages } from '@/core/router/index.ts';
 import { noArgs } from '../route_args.ts';
 
-// Loaded with the home screen.
-const MainTabController = lazy(() => import('./main_tab_controller.tsx'));
+/** Fetches the main tabs' code: loaded with the home screen. */
+export const loadMainTabs = () => import('./main_tab_controller.tsx');
+const MainTabController = lazy(loadMainTabs);
 
 /** The home screen's route (the main tabs). */
 export const homeRoutePages = {

@@ -18,6 +18,7 @@ import { AppLifecycleState, AppLifecycleStatus, appLifecycleProvider, type AppLi
 import { StateNotifier } from '@/core/providers/index.ts';
 import { profileRefreshProvider } from '@/state/profile/profile_refresh_provider.ts';
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
+import { waitFor } from '@/test/wait.ts';
 import { MainTabController } from './main_tab_controller.tsx';
 
 // The home tab's page stands in as a counter, so a test can see whether its state survived.
@@ -181,7 +182,8 @@ describe('the tab badges', () => {
     vi.useFakeTimers();
     const { fetch, overrides } = badgeSources(new UnReadNotifyInfo(1, 0, 2), new UnReadNotifyInfo(150, 0, 0), 1);
     const lifecycle = showShell('7', overrides);
-    expect(screen.getByTestId('tab-badge-1').textContent).toBe('3');
+    // The recent-unread count arrives with the conversation list's code, fetched apart.
+    await waitFor(() => expect(screen.getByTestId('tab-badge-1').textContent).toBe('3'));
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(fetch).toHaveBeenCalledOnce();
     expect(screen.getByTestId('tab-badge-1').textContent).toBe('7');
@@ -201,7 +203,7 @@ describe('the tab badges', () => {
 });
 
 describe('mainTabProvider', () => {
-  it('starts again from the home tab for another user, and copies the recent unread count', () => {
+  it('starts again from the home tab for another user, and copies the recent unread count', async () => {
     let uid = '1';
     let unread = 3;
     container = new ProviderContainer({
@@ -210,12 +212,13 @@ describe('mainTabProvider', () => {
     const seen: MainTab[] = [];
     container.listen(mainTabProvider, (_previous, state) => seen.push(state.selectedTab));
     container.read(mainTabProvider.notifier).setTab(MainTab.chat);
-    expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.chat, totalUnreadCount: 3 });
+    await waitFor(() => expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.chat, totalUnreadCount: 3 }));
 
     uid = '2';
     unread = 5;
     container.invalidate(currentUserIdProvider);
     container.invalidate(recentUnreadCountProvider);
-    expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.home, totalUnreadCount: 5 });
+    expect(container.read(mainTabProvider).selectedTab).toBe(MainTab.home);
+    await waitFor(() => expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.home, totalUnreadCount: 5 }));
   });
 });

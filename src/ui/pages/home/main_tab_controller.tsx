@@ -1,7 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { homeInitializationProvider } from '@/state/home/home_initialization_provider.ts';
 import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
 import { MAIN_TABS, MainTab, mainTabAt } from '@/state/home/main_tab_state.ts';
 import { profileRefreshProvider } from '@/state/profile/profile_refresh_provider.ts';
@@ -9,7 +8,6 @@ import { CurvedTabBar } from '../../widgets/curved_tabbar/curved_tab_bar.tsx';
 import type { CurvedTabBarItem } from '../../widgets/curved_tabbar/curved_tab_bar_item.ts';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { useIdlePrefetch, type CodeLoader } from '../../utils/idle_prefetch.ts';
-import { loadAllConversationsPage, loadConversationDetailPage } from '../chat/chat_routes.ts';
 import { HomeTabPage } from './home_tab_page.tsx';
 import { TabPlaceholderPage } from './tab_placeholder_page.tsx';
 import { useTabBadges } from './use_tab_badges.ts';
@@ -23,11 +21,6 @@ const ChatPage = lazy(loadChatPage);
 
 /** The other tabs' code, fetched after home's first frame, when idle. */
 const TAB_PAGES: readonly CodeLoader[] = [loadChatPage, loadContactsPage];
-/**
- * The code of a conversation's thread and of the conversation lists, fetched when idle once the
- * post-login sequence has ended, so that the first conversation opens as fast as the next ones.
- */
-const CONVERSATION_PAGES: readonly CodeLoader[] = [loadConversationDetailPage, loadAllConversationsPage];
 
 const ITEMS: readonly CurvedTabBarItem[] = [
   { iconId: 'tabbar_ic_home' },
@@ -40,17 +33,15 @@ const ITEMS: readonly CurvedTabBarItem[] = [
  * The signed-in app's root screen: four tab pages over the sea, switched by the floating tab bar.
  * A tab page is built the first time its tab is shown and kept alive, hidden, while other tabs
  * are shown. The selected tab lives in `mainTabProvider`, so any screen can switch tabs. The chat
- * tab carries the unread badge. The other tabs' code is fetched after the first frame, when idle,
- * and a conversation's code once the post-login sequence has ended.
+ * tab carries the unread badge. The other tabs' code is fetched after the first frame, when idle
+ * (a conversation's once the post-login sequence has ended: the signed-in start fetches it).
  */
 export function MainTabController() {
   const ref = useProviderRef();
   const strings = useStrings();
   const { selectedTab } = useWatch(mainTabProvider);
   const badgeCounts = useTabBadges();
-  const { hasInitialized } = useWatch(homeInitializationProvider);
   useIdlePrefetch(TAB_PAGES);
-  useIdlePrefetch(CONVERSATION_PAGES, hasInitialized);
   const [built, setBuilt] = useState<ReadonlySet<MainTab>>(() => new Set([selectedTab]));
   if (!built.has(selectedTab)) setBuilt(new Set([...built, selectedTab]));
 

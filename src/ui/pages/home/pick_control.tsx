@@ -10,7 +10,6 @@ import { pickBottleProvider } from '@/state/bottle/pick_bottle_provider.ts';
 import { homeAnimationProvider } from '@/state/home/home_animation_provider.ts';
 import { ShellPurchaseDialog } from '../../widgets/coin/shell_purchase_dialog.tsx';
 import { UseCoinBottomSheet } from '../../widgets/home/use_shells_sheet.tsx';
-import { homePickCallbacks, openBottleInfoPage } from '../bottle_info/open_bottle_info_page.ts';
 import { runPick } from './pick_sequence.ts';
 import { bottleActionReaders } from './bottle_action_readers.ts';
 import styles from './home_tab_page.module.css';
@@ -50,7 +49,14 @@ export function PickControl() {
       animation: picking,
       pickBottle: () => picker.pickBottle(),
       openBottle: (pickResult) => {
-        void openBottleInfoPage({ pickResult, ...homePickCallbacks(ref, pickResult) });
+        // The bottle page and the chat it may lead to are fetched with the first picked bottle, not with home.
+        void import('../bottle_info/open_bottle_info_page.ts').then(
+          ({ homePickCallbacks, openBottleInfoPage }) => openBottleInfoPage({ pickResult, ...homePickCallbacks(ref, pickResult) }),
+          (error: unknown) => {
+            Logger.e('The bottle page could not be loaded', { error, tag: TAG });
+            void ToastHelper.showError(strings.networkConnectionFailed);
+          },
+        );
       },
       showUseShells: (actions) => UseCoinBottomSheet.show(actions, { ref, router }),
       enableUseCoins: async () => {
