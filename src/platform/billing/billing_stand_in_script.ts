@@ -83,7 +83,7 @@ export const DEFAULT_STORE_PRODUCTS: readonly ProductDetails[] = [
   { id: 'coins_60', price: 'US$0.99', rawPrice: 0.99, currencyCode: 'USD', currencySymbol: '$' },
   { id: 'coins_300', price: 'US$4.99', rawPrice: 4.99, currencyCode: 'USD', currencySymbol: '$' },
   { id: 'coins_980', price: 'US$14.99', rawPrice: 14.99, currencyCode: 'USD', currencySymbol: '$' },
-  { id: 'coins_1980', price: 'US$29.99', rawPrice: 29.99, currencyCode: 'USD', currencySymbol: '$' },
+  { id: 'coins_1200', price: 'US$17.99', rawPrice: 17.99, currencyCode: 'USD', currencySymbol: '$' },
 ];
 
 export const EMPTY_BILLING_LOG: BillingLog = { buys: [], completions: [], unfinished: [], pending: [], issued: 0 };
