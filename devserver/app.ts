@@ -29,6 +29,8 @@ export interface BuildServerOptions extends Partial<DatabaseOptions> {
   readonly signingText: string;
   /** The secret the sign-in stand-ins sign their tokens with (the app's development setting). */
   readonly tokenSecret?: string;
+  /** The WeChat open-platform app id of the app's build, which WeChat Pay orders name. */
+  readonly wechatAppId?: string;
   /** Log every request to the console. */
   readonly logRequests?: boolean;
   /** The origins the app is served from; the browser refuses answers to any other. */
@@ -56,6 +58,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     db,
     new RequestLog(options.requestLogCapacity ?? DEFAULT_REQUEST_LOG_CAPACITY, API_PREFIX),
     options.tokenSecret,
+    options.wechatAppId,
   );
   const app = Fastify({ logger: options.logRequests === true });
   app.addHook('onClose', () => db.close());

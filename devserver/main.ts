@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     db: config.db,
     signingText,
     tokenSecret,
+    wechatAppId: process.env.VITE_WECHAT_APP_ID ?? fileValues.VITE_WECHAT_APP_ID,
     logRequests: config.logRequests,
     appOrigins: config.appOrigins,
   });

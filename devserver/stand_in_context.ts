@@ -7,6 +7,9 @@ export interface Clearable {
   clear(): void;
 }
 
+/** The WeChat app id when the build settings give none (the one `.env` holds). */
+export const DEFAULT_WECHAT_APP_ID = 'wx0000000000000000';
+
 /**
  * What every route of the stand-in shares: its database, the sessions, the request log and how to
  * reset them. The features' own stores and in-memory state hang off it through `perContext`.
@@ -21,6 +24,8 @@ export class StandInContext {
     readonly requestLog: RequestLog,
     /** The secret the sign-in stand-ins sign their tokens with; without one they are all refused. */
     readonly tokenSecret?: string,
+    /** The WeChat app id of the app's build, answered in WeChat Pay orders. */
+    readonly wechatAppId = DEFAULT_WECHAT_APP_ID,
   ) {
     this.sessions = new SessionStore(db.connection);
   }

@@ -18,6 +18,7 @@ import { TEST_SIGNING_TEXT } from '../test_support/signed_calls.ts';
  */
 const NOT_SERVED_YET: Readonly<Record<string, string>> = {
   '/auth/message/checkPrivateMessageLimit.do': 'profiles and posts: the private-message limit',
+  '/auth/coin/record/list.do': 'my profile: the shell ledger',
 };
 
 const SRC = fileURLToPath(new URL('../../src/', import.meta.url));

@@ -11,6 +11,7 @@ import type { Feature } from './feature.ts';
 import { imFeature } from './im/im_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
 import { onlineFeature } from './online/online_feature.ts';
+import { ordersFeature } from './orders/orders_feature.ts';
 import { roomsFeature } from './rooms/rooms_feature.ts';
 import { shellsFeature } from './shells/shells_feature.ts';
 import { signInFeature } from './sign_in/sign_in_feature.ts';
@@ -34,6 +35,7 @@ export const features: readonly Feature[] = [
   imFeature,
   socialFeature,
   shellsFeature,
+  ordersFeature,
   assetsFeature,
   bottlesFeature,
   chatFeature,

@@ -10,6 +10,11 @@ export const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'checkCode',
   'thirdPartyId',
   'extraInfo',
+  // Store purchases' verification data and the payment providers' signed order parts.
+  'purchaseToken',
+  'appleReceiptData',
+  'wxSign',
+  'aliOrderInfo',
 ]);
 
 export const REDACTED = '***';

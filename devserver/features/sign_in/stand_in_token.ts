@@ -56,12 +56,17 @@ function claimsOf(payload: Buffer): StandInTokenClaims | undefined {
   };
 }
 
+export type SignedPayloadCheck =
+  | { readonly ok: true; readonly payload: Buffer }
+  | { readonly ok: false; readonly reason: 'malformed' | 'bad signature' };
+
 /**
- * Checks a token of the sign-in stand-ins: two base64url parts, the second the HMAC-SHA256 of the
- * first's bytes with the shared secret (compared in constant time), the first a JSON object
- * {provider, subject, email, name, exp} that has not expired. Only then are its claims believed.
+ * The payload of a token "base64url(payload).base64url(HMAC-SHA256(payload))" whose signature is
+ * the shared secret's (compared in constant time); the app's stand-ins sign sign-in tokens,
+ * purchase tokens, receipts and payment confirmations so. Nothing of the payload is believed
+ * before this holds.
  */
-export function verifyStandInToken(token: string, secret: string, now = Date.now()): TokenCheck {
+export function verifySignedPayload(token: string, secret: string): SignedPayloadCheck {
   const parts = token.split('.');
   if (parts.length !== 2) return { ok: false, reason: 'malformed' };
   const [payloadText = '', signatureText = ''] = parts;
@@ -72,7 +77,28 @@ export function verifyStandInToken(token: string, secret: string, now = Date.now
   if (secret === '' || signature.length !== expected.length || !timingSafeEqual(signature, expected)) {
     return { ok: false, reason: 'bad signature' };
   }
-  const claims = claimsOf(payload);
+  return { ok: true, payload };
+}
+
+/** The JSON object a verified payload holds; undefined for anything else. */
+export function payloadObjectOf(payload: Buffer): Readonly<Record<string, unknown>> | undefined {
+  try {
+    const json: unknown = JSON.parse(payload.toString('utf8'));
+    return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Checks a token of the sign-in stand-ins: two base64url parts, the second the HMAC-SHA256 of the
+ * first's bytes with the shared secret (compared in constant time), the first a JSON object
+ * {provider, subject, email, name, exp} that has not expired. Only then are its claims believed.
+ */
+export function verifyStandInToken(token: string, secret: string, now = Date.now()): TokenCheck {
+  const signed = verifySignedPayload(token, secret);
+  if (!signed.ok) return signed;
+  const claims = claimsOf(signed.payload);
   if (claims === undefined) return { ok: false, reason: 'malformed' };
   if (claims.expiresAt <= now) return { ok: false, reason: 'expired' };
   return { ok: true, claims };

@@ -40,6 +40,14 @@ export function base64UrlDecode(text: string): Uint8Array {
  * alone. Fails without a secret: release builds have none and never mint tokens.
  */
 export function signStandInToken(payload: StandInTokenPayload, secret: string): string {
+  return signStandInPayload(payload, secret);
+}
+
+/**
+ * Any payload signed as `signStandInToken` signs a sign-in token: the store-billing stand-in's
+ * purchase tokens and receipts, and the payment stand-ins' confirmations, are made so.
+ */
+export function signStandInPayload(payload: Readonly<Record<string, unknown>> | StandInTokenPayload, secret: string): string {
   if (secret.length === 0) throw new Error('No stand-in token secret in this build');
   const body = encoder.encode(JSON.stringify(payload));
   const signature = hmac(sha256, encoder.encode(secret), body);

@@ -1,8 +1,9 @@
 import { buildSettings } from '../build_settings/build_settings.ts';
 import { Logger } from '@/utils/logger.ts';
 import { browserChannelScript, type ChannelScript } from '../channels/channel_script.ts';
-import { DEFAULT_WECHAT_ACCOUNT, readWechatAuthScript } from './wechat_stand_in_script.ts';
-import type { WechatAuthRequest, WechatResponse, WechatSdk } from './wechat_sdk.ts';
+import { confirmStandInPayment } from '../payment_stand_in/payment_confirmation.ts';
+import { DEFAULT_WECHAT_ACCOUNT, readWechatAuthScript, readWechatPayScript } from './wechat_stand_in_script.ts';
+import type { WechatAuthRequest, WechatPayRequest, WechatResponse, WechatSdk } from './wechat_sdk.ts';
 
 const TAG = 'WechatSdk';
 
@@ -14,24 +15,30 @@ export interface BrowserWechatSdkOptions {
   readonly script?: ChannelScript;
   readonly secret?: () => string;
   readonly now?: () => number;
+  /** Tells the stand-in server an order is paid; the server's payment confirmation route by default. */
+  readonly confirmPayment?: (orderId: string) => Promise<void>;
 }
 
 /**
  * WeChat in the browser. WeChat cannot be reached from a browser, so a release build reports it as
  * not installed. Development and test builds act as WeChat would, with the outcome a test scripted
  * (success by default): a successful authorisation answers an authorisation code that is a token
- * signed for the stand-in server, echoing the request's state.
+ * signed for the stand-in server, echoing the request's state. A payment (paid unless scripted
+ * otherwise) is reported to the stand-in server first, as WeChat Pay notifies the real server: the
+ * stand-in server's prepay id is the order's id.
  */
 export class BrowserWechatSdk implements WechatSdk {
   private readonly listeners = new Set<(response: WechatResponse) => void>();
   private readonly script: ChannelScript;
   private readonly secret: () => string;
   private readonly now: () => number;
+  private readonly confirmPayment: (orderId: string) => Promise<void>;
 
   constructor(options: BrowserWechatSdkOptions = {}) {
     this.script = options.script ?? browserChannelScript();
     this.secret = options.secret ?? (() => buildSettings.standinTokenSecret);
     this.now = options.now ?? Date.now;
+    this.confirmPayment = options.confirmPayment ?? ((orderId) => confirmStandInPayment(orderId, { secret: this.secret }));
   }
 
   registerApp(appId: string, _universalLink: string): Promise<boolean> {
@@ -62,6 +69,28 @@ export class BrowserWechatSdk implements WechatSdk {
     // WeChat answers later, once the user has decided in the WeChat app.
     if (response !== undefined) setTimeout(() => this.emit(response), 0);
     return true;
+  }
+
+  sendPay(request: WechatPayRequest): Promise<boolean> {
+    if (!this.script.scriptable) return Promise.resolve(false);
+    const outcome = readWechatPayScript(this.script);
+    if (outcome === 'notSent') return Promise.resolve(false);
+    const answer = (errCode: number): WechatResponse => ({ kind: 'pay', errCode, prepayId: request.prepayId });
+    // WeChat answers later, once the user has decided in the WeChat app.
+    setTimeout(() => {
+      void (async () => {
+        if (outcome === 'paid' || outcome === 'paidNoAnswer') {
+          try {
+            await this.confirmPayment(request.prepayId);
+          } catch (error) {
+            Logger.e('The WeChat stand-in could not report the payment', { error, tag: TAG });
+          }
+        }
+        if (outcome === 'paidNoAnswer') return;
+        this.emit(answer(outcome === 'cancel' ? -2 : outcome === 'error' ? -1 : 0));
+      })();
+    }, 0);
+    return Promise.resolve(true);
   }
 
   onResponse(listener: (response: WechatResponse) => void): () => void {

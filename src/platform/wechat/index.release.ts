@@ -1,7 +1,7 @@
 import { Logger } from '@/utils/logger.ts';
 import type { WechatSdk } from './wechat_sdk.ts';
 
-export type { WechatAuthRequest, WechatResponse, WechatSdk } from './wechat_sdk.ts';
+export type { WechatAuthRequest, WechatPayRequest, WechatResponse, WechatSdk } from './wechat_sdk.ts';
 
 /**
  * The WeChat SDK of a release build until the native WeChat plugin is added: WeChat cannot be
@@ -14,5 +14,6 @@ export const wechatSdk: WechatSdk = {
   },
   isInstalled: () => Promise.resolve(false),
   sendAuth: () => Promise.resolve(false),
+  sendPay: () => Promise.resolve(false),
   onResponse: () => () => undefined,
 };

@@ -1,7 +1,7 @@
 import { BrowserWechatSdk } from './browser_wechat_sdk.ts';
 import type { WechatSdk } from './wechat_sdk.ts';
 
-export type { WechatAuthRequest, WechatResponse, WechatSdk } from './wechat_sdk.ts';
+export type { WechatAuthRequest, WechatPayRequest, WechatResponse, WechatSdk } from './wechat_sdk.ts';
 
 /** The WeChat SDK of this build: the browser form until the native WeChat plugin is added. */
 export const wechatSdk: WechatSdk = new BrowserWechatSdk();

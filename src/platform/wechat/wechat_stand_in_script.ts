@@ -55,3 +55,30 @@ export function readWechatAuthScript(script: ChannelScript): WechatAuthScript {
     },
   };
 }
+
+/** What the browser stand-in of WeChat does with the next payment. */
+export type WechatPayOutcome =
+  /** Tells the stand-in server the order is paid, then answers code 0. */
+  | 'paid'
+  /** Tells the stand-in server the order is paid but never answers (the user left WeChat another way). */
+  | 'paidNoAnswer'
+  /** Answers code 0 without paying: the server never hears of a payment. */
+  | 'unpaidSuccess'
+  /** Answers code -2, as WeChat does when the user backs out. */
+  | 'cancel'
+  /** Answers code -1. */
+  | 'error'
+  /** The request is not handed over to WeChat. */
+  | 'notSent';
+
+export const WECHAT_PAY_OUTCOMES: readonly WechatPayOutcome[] = ['paid', 'paidNoAnswer', 'unpaidSuccess', 'cancel', 'error', 'notSent'];
+
+/** The pay script key: localStorage "quorlet_test.wechat_pay", a JSON {outcome}. Nothing scripted means paid. */
+export const WECHAT_PAY_SCRIPT = 'wechat_pay';
+
+/** The scripted payment outcome, or paid when nothing (readable) is scripted. */
+export function readWechatPayScript(script: ChannelScript): WechatPayOutcome {
+  const value = readScriptedJson(script, WECHAT_PAY_SCRIPT);
+  const outcome = typeof value === 'object' && value !== null ? (value as Record<string, unknown>).outcome : undefined;
+  return typeof outcome === 'string' && (WECHAT_PAY_OUTCOMES as readonly string[]).includes(outcome) ? (outcome as WechatPayOutcome) : 'paid';
+}

@@ -42,6 +42,9 @@ class FakeWechat implements WechatSdk {
     this.onSend(request);
     return Promise.resolve(true);
   }
+  sendPay(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
   onResponse(listener: (response: WechatResponse) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

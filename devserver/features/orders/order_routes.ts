@@ -1,0 +1,127 @@
+import type { FastifyRequest } from 'fastify';
+import type { ApiBody, ApiRouteModule } from '../../api/api_route.ts';
+import { callerOf, check, optionalText, refusable, refuse, requiredText } from '../../api/body_fields.ts';
+import { ok } from '../../api/envelope.ts';
+import { ApiCode } from '../../api/error_codes.ts';
+import { setVerdict } from '../../api/verdict.ts';
+import type { StandInContext } from '../../stand_in_context.ts';
+import { shellsOf } from '../shells/shell_store.ts';
+import type { OrderStateValue, PayTypeValue } from './order_book.ts';
+import { orderBookOf, shellPacksOf } from './order_state.ts';
+import { alipayOrderInfo, storePurchaseClaims, wechatPayFields } from './payment_texts.ts';
+
+type Request = FastifyRequest<{ Body: ApiBody }>;
+
+function stateAnswer(state: OrderStateValue, stateDesc: string) {
+  return ok({ state, stateDesc });
+}
+
+/** Adds shells to the user's balance. */
+export function credit(context: StandInContext, uid: number, amount: number): void {
+  const shells = shellsOf(context);
+  shells.set(uid, shells.balance(uid) + amount);
+}
+
+/**
+ * Verifies a store purchase for the caller, as the real server asks Google Play or the App Store:
+ * the token or receipt must be one the store-billing stand-in signed, of that store, for a shell
+ * pack on sale (and, on Google Play, for the product named). Its first verification, by anyone,
+ * credits the pack to the caller and answers SUCCESS; every later one USED; a bad one FAIL. A
+ * scripted answer comes first.
+ */
+function verifyStorePurchase(context: StandInContext, request: Request, store: 'google_play' | 'app_store', token: string, productId?: string) {
+  const uid = callerOf(request);
+  const book = orderBookOf(context);
+  const scripted = book.takeVerification(uid);
+  if (scripted !== undefined && typeof scripted === 'object') refuse(scripted.code, 'scripted refusal', scripted.msg ?? undefined);
+  if (scripted === 'PENDING' || scripted === 'FAIL' || scripted === 'USED') {
+    setVerdict(request, `scripted ${scripted}`);
+    return stateAnswer(scripted, 'scripted');
+  }
+  const claims = storePurchaseClaims(token, context.tokenSecret);
+  const pack = claims === undefined ? undefined : shellPacksOf(context).byProductId(claims.productId);
+  if (claims === undefined || claims.store !== store || (productId !== undefined && claims.productId !== productId) || pack === undefined || claims.productKind !== 'consumable') {
+    setVerdict(request, 'not a shell purchase of this store');
+    return stateAnswer('FAIL', 'verification failed');
+  }
+  if (!book.markPurchaseUsed(claims.purchaseId, uid)) {
+    setVerdict(request, 'purchase already credited');
+    return stateAnswer('USED', 'order already used');
+  }
+  credit(context, uid, pack.coinAmount);
+  return stateAnswer('SUCCESS', 'credited');
+}
+
+/**
+ * The shell catalogue and orders: the packs on sale, China-build orders paid with WeChat Pay or
+ * Alipay (paid once the provider's notice, `POST /_control/payments/confirm`, came), and the
+ * verification of Google Play and App Store purchases. Only the server credits shells, once per
+ * order or store purchase; identity comes from the session alone.
+ */
+export const orderRoutes: ApiRouteModule = (api, context) => {
+  const packs = shellPacksOf(context);
+  const book = orderBookOf(context);
+
+  api.post('/auth/coin/buy/list.do', (request) => {
+    callerOf(request);
+    return ok(packs.all());
+  });
+
+  api.post<{ Body: ApiBody }>(
+    '/auth/coin/buy.do',
+    refusable((request) => {
+      const uid = callerOf(request);
+      const buyCoinText = requiredText(request.body, 'buyCoinId');
+      const payTypeText = requiredText(request.body, 'payType');
+      optionalText(request.body, 'deviceInfo');
+      const pageSource = optionalText(request.body, 'pageSource') ?? '';
+      check(payTypeText === 'WX' || payTypeText === 'ZFB', 'payType', 'must be "WX" or "ZFB"');
+      check(/^\d+$/.test(buyCoinText), 'buyCoinId', 'must be a decimal pack id');
+      const pack = packs.byId(Number(buyCoinText));
+      if (pack === undefined) refuse(ApiCode.invalidParameter, `no pack ${buyCoinText}`);
+      const refusal = book.takeRefusal(uid);
+      if (refusal !== undefined) refuse(refusal.code, 'scripted refusal', refusal.msg ?? undefined);
+      const payType = payTypeText as PayTypeValue;
+      const order = book.place({ uid, buyCoinId: pack.buyCoinId, coinAmount: pack.coinAmount, payType, pageSource });
+      if (payType === 'WX') return ok({ payType, orderId: order.orderId, ...wechatPayFields(order, context.wechatAppId, context.tokenSecret) });
+      return ok({ payType, orderId: order.orderId, aliOrderInfo: alipayOrderInfo(order, pack, context.tokenSecret) });
+    }),
+  );
+
+  api.post<{ Body: ApiBody }>(
+    '/auth/coin/order/state/query.do',
+    refusable((request) => {
+      const uid = callerOf(request);
+      const orderId = requiredText(request.body, 'orderId');
+      optionalText(request.body, 'purchaseToken');
+      optionalText(request.body, 'productId');
+      const order = book.order(orderId);
+      // Another user's order is as unknown to the caller as one never placed.
+      if (order === undefined || order.uid !== uid) refuse(ApiCode.invalidParameter, 'no such order of the caller');
+      if (book.takePendingQuery(uid)) {
+        setVerdict(request, 'scripted PENDING');
+        return stateAnswer('PENDING', 'scripted');
+      }
+      return order.paid ? stateAnswer('SUCCESS', 'paid') : stateAnswer('PENDING', 'awaiting payment');
+    }),
+  );
+
+  api.post<{ Body: ApiBody }>(
+    '/auth/coin/google/restore.do',
+    refusable((request) => {
+      const token = requiredText(request.body, 'purchaseToken');
+      const productId = requiredText(request.body, 'productId');
+      optionalText(request.body, 'deviceInfo');
+      return verifyStorePurchase(context, request, 'google_play', token, productId);
+    }),
+  );
+
+  api.post<{ Body: ApiBody }>(
+    '/auth/coin/restore.do',
+    refusable((request) => {
+      const receipt = requiredText(request.body, 'appleReceiptData');
+      optionalText(request.body, 'deviceInfo');
+      return verifyStorePurchase(context, request, 'app_store', receipt);
+    }),
+  );
+};

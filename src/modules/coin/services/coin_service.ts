@@ -1,0 +1,126 @@
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { Logger } from '@/utils/logger.ts';
+import type { AppleRequeryOrderRequest } from '../../settings/models/apple_requery_order_request.ts';
+import type { GoogleRestoreOrderRequest } from '../../settings/models/google_restore_order_request.ts';
+import type { PlaceOrderResp } from '../../settings/models/place_order_resp.ts';
+import type { QueryOrderResp } from '../../settings/models/query_order_resp.ts';
+import type { BuyCoinInfo } from '../models/buy_coin_info.ts';
+import type { CoinRecordInfo } from '../models/coin_record_info.ts';
+import type { CoinTypeRequest } from '../models/coin_type_request.ts';
+import type { PlaceCoinOrderRequest } from '../models/place_coin_order_request.ts';
+import type { QueryBuyCoinOrderStateRequest } from '../models/query_buy_coin_order_state_request.ts';
+import type { CoinRepositoryImpl } from '../repositories/coin_repository_impl.ts';
+
+const TAG = 'CoinService';
+
+/** The largest page of shell records the server hands out. */
+const MAX_PAGE_SIZE = 100;
+
+interface Call<T> {
+  /** The operation's name in the log. */
+  readonly name: string;
+  /** Whether the call itself is logged before it is sent. */
+  readonly logStart?: boolean;
+  /** Throws `AppException` with the message of the first check that fails. */
+  readonly check?: () => void;
+  readonly send: () => Promise<ApiResponse<T>>;
+}
+
+function refuseWhen(condition: boolean, message: string): void {
+  if (condition) throw new AppException(message);
+}
+
+/**
+ * Stands between the shell screens and the shell endpoints: refuses requests that cannot succeed
+ * before sending them, logs every call (never its body: tokens and receipts travel in it) and turns
+ * every failure into an answer, so no shell operation throws to its caller. Server answers with a
+ * non-zero code are passed on unchanged.
+ */
+export class CoinService {
+  constructor(readonly repository: CoinRepositoryImpl) {}
+
+  private async run<T>({ name, logStart = true, check, send }: Call<T>): Promise<ApiResponse<T>> {
+    try {
+      check?.();
+      if (logStart) Logger.i(`${name}: calling`, { tag: TAG });
+      const response = await send();
+      if (response.code !== 0) Logger.w(`${name} failed: code ${response.code}, ${response.msg ?? 'null'}`, { tag: TAG });
+      else Logger.i(`${name} succeeded`, { tag: TAG });
+      return response;
+    } catch (error) {
+      Logger.e(`${name}: error`, { error, tag: TAG });
+      return ServiceErrorMapper.toApiResponse<T>(error);
+    }
+  }
+
+  getCoinBalance(): Promise<ApiResponse<number>> {
+    return this.run({ name: 'getCoinBalance', send: () => this.repository.getCoinBalance() });
+  }
+
+  getCoinBuyList(request: CoinTypeRequest): Promise<ApiResponse<readonly BuyCoinInfo[]>> {
+    return this.run({ name: 'getCoinBuyList', send: () => this.repository.getCoinBuyList(request) });
+  }
+
+  placeCoinOrder(request: PlaceCoinOrderRequest): Promise<ApiResponse<PlaceOrderResp>> {
+    return this.run({
+      name: 'placeCoinOrder',
+      check: () => {
+        refuseWhen(request.buyCoinId === '', Strings.current.coinProductIdCannotBeEmpty);
+        refuseWhen(request.payType === '', Strings.current.paymentTypeCannotBeEmpty);
+      },
+      send: () => this.repository.placeCoinOrder(request),
+    });
+  }
+
+  queryBuyCoinOrderState(request: QueryBuyCoinOrderStateRequest): Promise<ApiResponse<QueryOrderResp>> {
+    return this.run({
+      name: 'queryBuyCoinOrderState',
+      check: () => refuseWhen(request.orderId === '', Strings.current.orderIdCannotBeEmpty),
+      send: () => this.repository.queryBuyCoinOrderState(request),
+    });
+  }
+
+  restoreGoogleCoinOrder(request: GoogleRestoreOrderRequest): Promise<ApiResponse<QueryOrderResp>> {
+    return this.run({
+      name: 'restoreGoogleCoinOrder',
+      check: () => {
+        refuseWhen(request.purchaseToken === '', Strings.current.purchaseTokenCannotBeEmpty);
+        refuseWhen(request.productId === '', Strings.current.productIdCannotBeEmpty);
+      },
+      send: () => this.repository.restoreGoogleCoinOrder(request),
+    });
+  }
+
+  restoreAppleCoinOrder(request: AppleRequeryOrderRequest): Promise<ApiResponse<QueryOrderResp>> {
+    return this.run({
+      name: 'restoreAppleCoinOrder',
+      logStart: false,
+      check: () => {
+        refuseWhen(request.appleReceiptData === '', Strings.current.purchaseTokenCannotBeEmpty);
+        // The purchase flow always fills it; a verification without it cannot be told apart on the server.
+        refuseWhen(request.deviceInfo === '', 'Device info cannot be empty');
+      },
+      send: () => this.repository.restoreAppleCoinOrder(request),
+    });
+  }
+
+  getConsumeRecord(request: PagingApiRequest): Promise<ApiResponse<readonly CoinRecordInfo[]>> {
+    return this.run({
+      name: 'getConsumeRecord',
+      check: () => {
+        refuseWhen(!(request.mPageIndex >= 1), Strings.current.pageIndexMustBeGreaterThanZero);
+        refuseWhen(!(request.mPageSize >= 1 && request.mPageSize <= MAX_PAGE_SIZE), Strings.current.pageSizeMustBeBetween1And100);
+      },
+      send: () => this.repository.getConsumeRecord(request),
+    });
+  }
+
+  async dispose(): Promise<void> {
+    Logger.i('Disposing', { tag: TAG });
+    await this.repository.dispose();
+  }
+}
