@@ -18,16 +18,20 @@
  * - `first_texts.ts`: the stored language and its texts, loaded before the first render.
  * - `signed_in_start.ts`: starts the signed-in user's post-login sequence once the signed-in app is
  *   on screen, on home or on any screen a link or a reload opened above it.
+ * - `signed_out_guard.ts`: while nobody is signed in, a Back or Forward that reaches a screen of
+ *   the signed-in app shows the login screen instead.
  * - `root_view.tsx`: renders the root view with the login-expiry broadcast and the app's two
  *   logouts, `login_expiry.ts` (on an expired session) and `banned_logout.ts` (from the
  *   banned-account notice).
  */
 import { appProviderRef } from '@/core/providers/index.ts';
+import { AppRouter, browserHistoryPort } from '@/core/router/index.ts';
 import { startImageCache } from '@/platform/image_cache/start_image_cache.ts';
 import { composeApp } from './compose_app.ts';
 import { loadFirstTexts } from './first_texts.ts';
 import { renderRootView } from './root_view.tsx';
 import { startSignedInStartWhenShown } from './signed_in_start.ts';
+import { guardSignedOutHistory } from './signed_out_guard.ts';
 import '@/core/theme/global.css';
 
 // The image cache starts beside the first screen, in parallel with it, not inside its load.
@@ -36,6 +40,8 @@ startImageCache();
 const app = appProviderRef();
 composeApp(app);
 startSignedInStartWhenShown(app);
+// After the router, which takes each move through the history first.
+guardSignedOutHistory(app, AppRouter.router, browserHistoryPort(window));
 
 // The splash painted by index.html stays until the root view renders with the texts it shows.
 void loadFirstTexts(app).then(renderRootView);
