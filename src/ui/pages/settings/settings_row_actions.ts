@@ -1,4 +1,5 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
+import { LanguageSelectionDialog } from '@/ui/widgets/settings/dialogs/language_selection_dialog.tsx';
 
 /**
  * What the settings page's Language, Minor Mode and Payment Method rows do when tapped or
@@ -9,8 +10,7 @@ import type { ReaderRef } from '@/core/providers/index.ts';
 
 /** Opens the language choice. */
 export function openLanguageDialog(ref: ReaderRef): Promise<void> {
-  void ref;
-  return Promise.resolve();
+  return LanguageSelectionDialog.show({ ref });
 }
 
 /** Runs the minor-mode switch flow towards `on` (true: turn it on, false: turn it off). */
