@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { appLocaleProvider, currentLanguageCodeProvider, currentLocaleProvider, type AppLocale } from '@/core/locale/index.ts';
+import { appLocaleProvider, currentLocaleProvider, type AppLocale } from '@/core/locale/index.ts';
 import { appProviderRef, useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { AppLocalizationDelegate } from '@/generated/l10n/app_localization_delegate.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { DialogButtons, DialogFrame } from '@/ui/widgets/common/dialog_frame.tsx';
+import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import type { SheetContext } from '@/ui/widgets/home/present_sheet.tsx';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { useBackGesture } from './back_gesture.ts';
@@ -56,7 +57,7 @@ function stringsOf(locale: AppLocale): Promise<Strings> {
 function LanguageSelectionView({ close }: { readonly close: () => void }) {
   const strings = useStrings();
   const ref = useProviderRef();
-  const currentCode = useWatch(currentLanguageCodeProvider);
+  const currentCode = useWatch(settingsProvider).languageCode;
   const view = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
   const choosing = useRef(false);
@@ -78,6 +79,7 @@ function LanguageSelectionView({ close }: { readonly close: () => void }) {
     choosing.current = true;
     try {
       await ref.read(appLocaleProvider.notifier).setLocale(code);
+      await ref.read(settingsProvider.notifier).setLanguage(code);
       // The toast speaks the language just chosen.
       const chosen = await stringsOf(ref.read(currentLocaleProvider));
       if (!shown.current) return;

@@ -12,7 +12,7 @@ export interface MinorModeSwitchSteps {
   /** Whether the text is the stored password. */
   verifyMinorModePassword(password: string): Promise<boolean>;
   /** Milliseconds before another password check is allowed; 0 or less when allowed now. */
-  minorModePasswordCheckWait(): Promise<number>;
+  minorModePasswordWait(): Promise<number>;
   /** Flips minor mode (the store first, then the state). */
   toggleMinorMode(): Promise<void>;
 }
@@ -47,7 +47,7 @@ export async function switchMinorMode(
     : {
         isSetting: false,
         onConfirm: (password) => steps.verifyMinorModePassword(password),
-        checkWait: () => steps.minorModePasswordCheckWait(),
+        checkWait: () => steps.minorModePasswordWait(),
       };
   const answer = await ask(options, context);
   if (answer !== true) return false;
