@@ -8,13 +8,17 @@ import { openThread } from './support/thread.ts';
 const CHINA_BUILD = '/?packageName=com.quorlet.app.cn';
 const DISABLED_IN_MINOR_MODE = 'This feature is disabled in Minor Mode';
 
-/** A signed-in user, logged into IM, on the China build's home (its privacy terms agreed, its minor-mode reminder seen). */
-async function chinaUser(browser: Browser, name: string): Promise<ImUser> {
+/**
+ * A signed-in user, logged into IM, on the China build's home (its privacy terms agreed, its
+ * minor-mode reminder seen); with `clock`, under Playwright's clock from then on.
+ */
+async function chinaUser(browser: Browser, name: string, { clock = false }: { clock?: boolean } = {}): Promise<ImUser> {
   const user = await signedInImUser(browser, name);
   await user.page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.protocol_agreed', 'true');
     localStorage.setItem('CapacitorStorage.has_seen_minor_mode_reminder', 'true');
   });
+  if (clock) await user.page.clock.install();
   await user.page.goto(CHINA_BUILD);
   await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'home');
   return user;
@@ -33,6 +37,11 @@ function row(settings: Locator, title: string): Locator {
 
 function toast(page: Page): Locator {
   return page.getByTestId('toast');
+}
+
+/** The stored minor-mode entries (its flag, its password record, its wrong-entry count and wait). */
+async function minorModeEntries(page: Page): Promise<Record<string, string>> {
+  return Object.fromEntries(Object.entries(await storedValues(page)).filter(([key]) => key.startsWith('minor_mode')));
 }
 
 /** Every value in the app's key-value store, by key. */
@@ -165,7 +174,6 @@ test.describe('Minor mode', () => {
     const settings = await openSettings(page);
     const minorSwitch = settings.getByRole('switch', { name: 'Minor Mode' });
     await expect(minorSwitch).not.toBeChecked();
-    const before = await storedValues(page);
 
     // Cancel stores nothing and leaves the switch off.
     await minorSwitch.click();
@@ -175,7 +183,7 @@ test.describe('Minor mode', () => {
     await set.cancel.click();
     await expect(set.dialog).toHaveCount(0);
     await expect(minorSwitch).not.toBeChecked();
-    expect(await storedValues(page)).toEqual(before);
+    expect(await minorModeEntries(page)).toEqual({});
 
     await minorSwitch.click();
     // Letters and a fifth digit cannot be typed, in either field.
@@ -193,6 +201,7 @@ test.describe('Minor mode', () => {
 
     await set.confirmation.fill('');
     await set.confirmation.pressSequentially('1234');
+    const before = await storedValues(page);
     await set.confirm.click();
     await expect(set.dialog).toHaveCount(0);
     await expect(minorSwitch).toBeChecked();
@@ -201,9 +210,10 @@ test.describe('Minor mode', () => {
     const [salt, digest] = record.split(':');
     expect(createHash('sha256').update(Buffer.concat([Buffer.from(salt, 'hex'), Buffer.from('1234')])).digest('hex')).toBe(digest);
     expect(await readStore(page, 'minor_mode_enabled')).toBe('true');
+    // Nothing written by setting it holds the password (the record's hexadecimal aside).
     const after = await storedValues(page);
     const written = Object.entries(after).filter(([key, value]) => before[key] !== value && key !== 'minor_mode_password');
-    expect(written.filter(([, value]) => value.includes('1234'))).toEqual([]);
+    expect(written.filter(([, value]) => /(^|\D)1234(\D|$)/.test(value))).toEqual([]);
 
     // The thread shows the notice in place of the composer.
     const thread = await openThread(a, b);
@@ -275,5 +285,43 @@ test.describe('Minor mode', () => {
     await expect(set.dialog).toHaveCount(0);
     await expect(minorSwitch).toBeChecked();
     expect(await readStore(page, 'minor_mode_password')).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
+  });
+
+  test('after 5 wrong passwords "Confirm" stays disabled for 30 s, also when opened again, still showing "Incorrect password"', async ({ browser }) => {
+    const a = await chinaUser(browser, 'Bream', { clock: true });
+    const page = a.page;
+    const settings = await openSettings(page);
+    const minorSwitch = settings.getByRole('switch', { name: 'Minor Mode' });
+    await minorSwitch.click();
+    const dialog = passwordDialog(page);
+    await dialog.password.pressSequentially('1234');
+    await dialog.confirmation.pressSequentially('1234');
+    await dialog.confirm.click();
+    await expect(minorSwitch).toBeChecked();
+
+    await minorSwitch.click();
+    await expect(dialog.dialog.getByRole('heading')).toHaveText('Verify Password to Disable Minor Mode');
+    for (let i = 0; i < 5; i++) {
+      await dialog.password.fill('');
+      await dialog.password.pressSequentially('0000');
+      await dialog.confirm.click();
+      await expect(dialog.error).toHaveText('Incorrect password');
+    }
+    await expect(dialog.confirm).toBeDisabled();
+    await dialog.cancel.click();
+    await expect(dialog.dialog).toHaveCount(0);
+
+    await minorSwitch.click();
+    await expect(dialog.confirm).toBeDisabled();
+    await expect(dialog.error).toHaveText('Incorrect password');
+    await page.clock.fastForward(29_000);
+    await expect(dialog.confirm).toBeDisabled();
+    await page.clock.fastForward(2_000);
+    await expect(dialog.confirm).toBeEnabled();
+    await dialog.password.pressSequentially('1234');
+    await dialog.confirm.click();
+    await expect(dialog.dialog).toHaveCount(0);
+    await expect(minorSwitch).not.toBeChecked();
+    expect(await minorModeEntries(page)).toEqual({ minor_mode_enabled: 'false', minor_mode_password: expect.stringMatching(/^[0-9a-f]{32}:[0-9a-f]{64}$/) as unknown as string });
   });
 });
