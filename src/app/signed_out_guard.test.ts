@@ -13,12 +13,14 @@ import { guardSignedOutHistory } from './signed_out_guard.ts';
 const routes = withPages(blankRoutePages);
 
 class FakeUser extends StateNotifier<CombinedUserInfo | undefined> {
+  constructor() {
+    super({} as CombinedUserInfo);
+  }
+
   signOut(): void {
     this.state = undefined;
   }
 }
-
-const signedIn = {} as CombinedUserInfo;
 
 /** Lets the fake browser finish its moves through the history, and the router react to them. */
 async function flush(): Promise<void> {
@@ -36,7 +38,7 @@ describe('guardSignedOutHistory', () => {
     vi.useFakeTimers();
     history = new FakeHistoryPort('/');
     routers = [];
-    user = new FakeUser(signedIn);
+    user = new FakeUser();
     container = new ProviderContainer({ overrides: [userInfoProvider.overrideWith(() => user as unknown as UserInfoStateNotifier)] });
   });
   afterEach(() => {
