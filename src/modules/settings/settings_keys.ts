@@ -18,6 +18,10 @@ export const SettingsKeys = {
   /** Read only, as the last fallback of the default pay type; nothing in the app writes it. */
   coinPurchaseLastPayType: 'coin_purchase_last_pay_type',
   minorModePassword: 'minor_mode_password',
+  /** Wrong minor-mode passwords typed since the last right one or the last new one. */
+  minorModePasswordFailures: 'minor_mode_password_failures',
+  /** Until when (milliseconds since the epoch) password checks are refused after too many wrong ones. */
+  minorModePasswordLockedUntil: 'minor_mode_password_locked_until',
   /** Written by the theme state; the settings store only reads it. */
   currentThemeMode: 'current_theme_mode',
 } as const;

@@ -59,7 +59,7 @@ describe('timServiceCallbackProvider', () => {
     expect(service.settingsStateGetter?.()).toMatchObject({ enableSound: false, isVibrationEnabled: true, enableInAppNotifications: true });
     expect(service.activeConversationIdGetter?.()).toBeUndefined();
 
-    await container.read(settingsProvider.notifier).setInAppNotificationEnabled(false);
+    await container.read(settingsProvider.notifier).setEnableInAppNotifications(false);
     container.read(activeConversationIdProvider.notifier).set('c2c_10002');
     expect(service.settingsStateGetter?.()?.enableInAppNotifications).toBe(false);
     expect(service.activeConversationIdGetter?.()).toBe('c2c_10002');

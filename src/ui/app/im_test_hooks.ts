@@ -137,8 +137,8 @@ export function installImTestHooks(ref: ReaderRef): void {
       const settings = ref.read(settingsProvider.notifier);
       await settings.loaded;
       if (switches.sound !== undefined) await settings.setEnableSound(switches.sound);
-      if (switches.vibration !== undefined) await settings.setVibrationEnabled(switches.vibration);
-      if (switches.inApp !== undefined) await settings.setInAppNotificationEnabled(switches.inApp);
+      if (switches.vibration !== undefined && switches.vibration !== settings.state.isVibrationEnabled) await settings.toggleVibration();
+      if (switches.inApp !== undefined) await settings.setEnableInAppNotifications(switches.inApp);
     },
 
     /** Sends the body as the chat does, with the signed-in sender's push description. */

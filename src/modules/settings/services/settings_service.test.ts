@@ -210,3 +210,135 @@ describe('SettingsService minor-mode password', () => {
     expect(backend.data.get('minor_mode_password')).toMatch(RECORD_FORM);
   });
 });
+
+describe('SettingsService wrong minor-mode passwords', () => {
+  /** A settings store over `backend` whose clock a test moves. */
+  function pausedChecks(backend = new FakePreferencesBackend()) {
+    const clock = { now: 1_000_000 };
+    const open = async () => {
+      const storage = new StorageRepository(new PreferencesStore(backend));
+      await storage.init();
+      return new SettingsService(storage, undefined, undefined, () => clock.now);
+    };
+    return { clock, backend, open };
+  }
+
+  async function typeWrong(service: SettingsService, times: number) {
+    for (let i = 0; i < times; i++) await expect(service.verifyMinorModePassword('0000')).resolves.toBe(false);
+  }
+
+  it.each([
+    [4, 0],
+    [5, 30_000],
+    [10, 60_000],
+    [15, 120_000],
+    [20, 240_000],
+  ])('after %i wrong passwords, each typed once the last wait was over, checks pause for %i ms', async (wrong, wait) => {
+    const { clock, open } = pausedChecks();
+    const service = await open();
+    await service.setMinorModePassword('1234');
+    for (let typed = 0; typed < wrong; typed++) {
+      clock.now += await service.getMinorModePasswordWait();
+      await typeWrong(service, 1);
+    }
+    await expect(service.getMinorModePasswordWait()).resolves.toBe(wait);
+  });
+
+  it('refuses even the right password while paused, without counting it, and accepts it once the wait is over', async () => {
+    const { clock, backend, open } = pausedChecks();
+    const service = await open();
+    await service.setMinorModePassword('1234');
+    await typeWrong(service, 5);
+    clock.now += 29_999;
+    await expect(service.getMinorModePasswordWait()).resolves.toBe(1);
+    await expect(service.verifyMinorModePassword('1234')).resolves.toBe(false);
+    expect(backend.data.get('minor_mode_password_failures')).toBe('5');
+    clock.now += 1;
+    await expect(service.getMinorModePasswordWait()).resolves.toBe(0);
+    await expect(service.verifyMinorModePassword('1234')).resolves.toBe(true);
+    expect(backend.data.has('minor_mode_password_failures')).toBe(false);
+    expect(backend.data.has('minor_mode_password_locked_until')).toBe(false);
+    await typeWrong(service, 4);
+    await expect(service.getMinorModePasswordWait()).resolves.toBe(0);
+  });
+
+  it('keeps the count and the wait in the store, so a restart keeps them', async () => {
+    const { clock, open } = pausedChecks();
+    const first = await open();
+    await first.setMinorModePassword('1234');
+    await typeWrong(first, 5);
+    clock.now += 10_000;
+    const restarted = await open();
+    await expect(restarted.getMinorModePasswordWait()).resolves.toBe(20_000);
+    await expect(restarted.verifyMinorModePassword('1234')).resolves.toBe(false);
+    clock.now += 20_000;
+    await typeWrong(restarted, 5);
+    await expect((await open()).getMinorModePasswordWait()).resolves.toBe(60_000);
+  });
+
+  it('clears the count and the wait when a new password is set', async () => {
+    const { open, backend } = pausedChecks();
+    const service = await open();
+    await service.setMinorModePassword('1234');
+    await typeWrong(service, 5);
+    await service.setMinorModePassword('9876');
+    await expect(service.getMinorModePasswordWait()).resolves.toBe(0);
+    expect([...backend.data.keys()]).toEqual(['minor_mode_password']);
+    await expect(service.verifyMinorModePassword('9876')).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a clock put back a day', (clock: { now: number }) => (clock.now -= 86_400_000), 30_000],
+    ['a clock put forward past the wait', (clock: { now: number }) => (clock.now += 30_000), 0],
+  ])('never waits longer than the count gives: %s', async (_case, move, wait) => {
+    const { clock, open } = pausedChecks();
+    const service = await open();
+    await service.setMinorModePassword('1234');
+    await typeWrong(service, 5);
+    move(clock);
+    await expect(service.getMinorModePasswordWait()).resolves.toBe(wait);
+  });
+
+  it.each([
+    ['an unreadable count', { minor_mode_password_failures: 'many', minor_mode_password_locked_until: '9000000' }],
+    ['an unreadable wait', { minor_mode_password_failures: '5', minor_mode_password_locked_until: 'soon' }],
+  ])('pauses nothing for %s', async (_case, entries) => {
+    const { open } = pausedChecks(new FakePreferencesBackend(entries));
+    const service = await open();
+    await service.setMinorModePassword('1234');
+    await expect(service.getMinorModePasswordWait()).resolves.toBe(0);
+    await expect(service.verifyMinorModePassword('1234')).resolves.toBe(true);
+  });
+
+  it('counts no wrong password while none is stored, and never logs what was typed', async () => {
+    const { open, backend } = pausedChecks();
+    const service = await open();
+    await typeWrong(service, 6);
+    expect([...backend.data.keys()]).toEqual([]);
+    await service.setMinorModePassword('1234');
+    await typeWrong(service, 5);
+    expect(logs.join('\n')).not.toMatch(/1234|0000/);
+  });
+});
+
+describe('SettingsService upgrade of an earlier version\'s password', () => {
+  it.each([
+    ['a plain password becomes its digest record', { minor_mode_password: '2468' }, true],
+    ['nothing stored stays nothing', {}, false],
+  ])('%s', async (_case, entries, stored) => {
+    const { service, backend } = await openSettings(entries);
+    await service.upgradeMinorModePassword();
+    expect(backend.data.has('minor_mode_password')).toBe(stored);
+    if (stored) {
+      expect(backend.data.get('minor_mode_password')).toMatch(RECORD_FORM);
+      await expect(service.verifyMinorModePassword('2468')).resolves.toBe(true);
+    }
+  });
+
+  it('leaves a digest record as it is', async () => {
+    const record = `${'ab'.repeat(16)}:${'CD'.repeat(32)}`;
+    const { service, backend } = await openSettings({ minor_mode_password: record });
+    await service.upgradeMinorModePassword();
+    expect(backend.data.get('minor_mode_password')).toBe(record);
+  });
+});

@@ -9,6 +9,16 @@ import { SettingsKeys } from '../settings_keys.ts';
 
 const TAG = 'SettingsService';
 const FALLBACK_APP_VERSION = '1.0.0';
+/** Wrong passwords in a row after which checks pause. */
+const FAILURES_PER_WAIT = 5;
+/** The first pause; each further 5 wrong passwords double it. */
+const FIRST_WAIT_MS = 30_000;
+
+/** The wait imposed by the count of wrong passwords (reached at every 5th). */
+function waitAfter(failures: number): number {
+  const waits = Math.floor(failures / FAILURES_PER_WAIT);
+  return waits === 0 ? 0 : FIRST_WAIT_MS * 2 ** (waits - 1);
+}
 
 /** Runs a synchronous store read and hands its value, or its error, back as a promise. */
 function settle<T>(read: () => T): Promise<T> {
@@ -22,7 +32,7 @@ function settle<T>(read: () => T): Promise<T> {
 /** The part of the key-value store the settings store uses. */
 export type SettingsStorage = Pick<
   StorageRepository,
-  'getBool' | 'setBool' | 'getInt' | 'setInt' | 'getString' | 'setString'
+  'getBool' | 'setBool' | 'getInt' | 'setInt' | 'getString' | 'setString' | 'remove'
 >;
 
 /**
@@ -32,7 +42,8 @@ export type SettingsStorage = Pick<
  * answers a fallback instead of failing.
  *
  * The minor-mode password is kept only as a salted digest and is never given back: a typed
- * password is checked with `verifyMinorModePassword`.
+ * password is checked with `verifyMinorModePassword`, and too many wrong ones pause the checks
+ * (the count and the pause are kept in the store too, so a restart keeps them).
  */
 export class SettingsService {
   constructor(
@@ -40,6 +51,8 @@ export class SettingsService {
     private readonly appInfo: AppInfoSource = readPlatformAppInfo,
     /** The salts' randomness; the platform's secure random numbers when not given. */
     private readonly randomBytes?: RandomBytes,
+    /** Milliseconds since the epoch, for the wait after wrong passwords. */
+    private readonly clock: () => number = Date.now,
   ) {}
 
   /** The minor-mode password's digest record, fetched with its hashing when a password is first set or checked. */
@@ -184,28 +197,104 @@ export class SettingsService {
     }
   }
 
-  /** Stores a new salted digest of the password; the password itself is never stored. */
+  /**
+   * Stores a new salted digest of the password; the password itself is never stored. A new
+   * password clears the count of wrong ones and any wait they imposed.
+   */
   async setMinorModePassword(password: string): Promise<void> {
     const { MinorModePasswordRecord, randomBytes } = await this.passwordRecords();
     const record = MinorModePasswordRecord.create(password, randomBytes);
     await this.storage.setString(SettingsKeys.minorModePassword, record.toStorageText());
+    await this.clearPasswordFailures();
   }
 
   /**
-   * Whether the password is the stored one; false when none is stored. A plain password left by an
-   * earlier version is replaced by its salted digest on the first check, before comparing.
+   * Replaces a plain password left by an earlier version by its salted digest record; a stored
+   * record, or nothing stored, is left as it is.
+   */
+  async upgradeMinorModePassword(): Promise<void> {
+    await this.storedPasswordRecord();
+  }
+
+  /**
+   * Milliseconds until the next password check is allowed: 0 when it is allowed now. After every
+   * 5th wrong password in a row checks are refused for a while: 30 seconds after the 5th, twice as
+   * long after each further 5.
+   */
+  getMinorModePasswordWait(): Promise<number> {
+    return settle(() => this.passwordWait(this.clock()));
+  }
+
+  /**
+   * Whether the password is the stored one; false when none is stored and, without comparing,
+   * while checks are refused (`getMinorModePasswordWait`). A plain password left by an earlier
+   * version is replaced by its salted digest before comparing. A right password clears the count
+   * of wrong ones; a wrong one adds to it and, at every 5th, starts the wait.
    */
   async verifyMinorModePassword(password: string): Promise<boolean> {
-    const stored = this.storage.getString(SettingsKeys.minorModePassword);
-    if (stored === undefined) return false;
-    const { MinorModePasswordRecord, randomBytes } = await this.passwordRecords();
-    let record = MinorModePasswordRecord.parse(stored);
-    if (record === undefined) {
-      record = MinorModePasswordRecord.create(stored, randomBytes);
-      await this.storage.setString(SettingsKeys.minorModePassword, record.toStorageText());
-      Logger.i('Minor mode password moved to its salted digest', { tag: TAG });
+    const now = this.clock();
+    if (this.passwordWait(now) > 0) return false;
+    const record = await this.storedPasswordRecord();
+    if (record === undefined) return false;
+    if (record.matches(password)) {
+      await this.clearPasswordFailures();
+      return true;
     }
-    return record.matches(password);
+    const failures = this.passwordFailures() + 1;
+    await this.storage.setInt(SettingsKeys.minorModePasswordFailures, failures);
+    if (failures % FAILURES_PER_WAIT === 0) {
+      const lockedUntil = Math.min(now + waitAfter(failures), Number.MAX_SAFE_INTEGER);
+      await this.storage.setInt(SettingsKeys.minorModePasswordLockedUntil, lockedUntil);
+      Logger.w(`Minor mode password checks paused after ${failures} wrong entries`, { tag: TAG });
+    }
+    return false;
+  }
+
+  /** The stored record, made from a plain password first when an earlier version left one. */
+  private async storedPasswordRecord() {
+    const stored = this.storage.getString(SettingsKeys.minorModePassword);
+    if (stored === undefined) return undefined;
+    const { MinorModePasswordRecord, randomBytes } = await this.passwordRecords();
+    const record = MinorModePasswordRecord.parse(stored);
+    if (record !== undefined) return record;
+    const upgraded = MinorModePasswordRecord.create(stored, randomBytes);
+    await this.storage.setString(SettingsKeys.minorModePassword, upgraded.toStorageText());
+    Logger.i('Minor mode password moved to its salted digest', { tag: TAG });
+    return upgraded;
+  }
+
+  /** Wrong passwords in a row; an unreadable count reads as none. */
+  private passwordFailures(): number {
+    try {
+      return Math.max(0, this.storage.getInt(SettingsKeys.minorModePasswordFailures) ?? 0);
+    } catch {
+      return 0;
+    }
+  }
+
+  /**
+   * The wait left at `now`, never longer than the wait the count of wrong passwords gives, so a
+   * clock put back cannot stretch it; an unreadable entry imposes none.
+   */
+  private passwordWait(now: number): number {
+    let lockedUntil: number | undefined;
+    try {
+      lockedUntil = this.storage.getInt(SettingsKeys.minorModePasswordLockedUntil);
+    } catch {
+      return 0;
+    }
+    const failures = this.passwordFailures();
+    if (lockedUntil === undefined || failures < FAILURES_PER_WAIT) return 0;
+    return Math.max(0, Math.min(lockedUntil - now, waitAfter(failures)));
+  }
+
+  private async clearPasswordFailures(): Promise<void> {
+    if (this.storage.getString(SettingsKeys.minorModePasswordFailures) !== undefined) {
+      await this.storage.remove(SettingsKeys.minorModePasswordFailures);
+    }
+    if (this.storage.getString(SettingsKeys.minorModePasswordLockedUntil) !== undefined) {
+      await this.storage.remove(SettingsKeys.minorModePasswordLockedUntil);
+    }
   }
 
   private readFlag(key: string, fallback: boolean): Promise<boolean> {

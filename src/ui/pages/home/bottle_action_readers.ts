@@ -1,5 +1,6 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
+import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { accountStatusProvider, userInfoProvider } from '@/state/user/user_info_provider.ts';
 import type { BottleActionGateSteps } from './bottle_action_gate.ts';
 
@@ -10,8 +11,9 @@ export function bottleActionReaders(
 ): Pick<BottleActionGateSteps, 'isMinorModeEnabled' | 'mutedDescription' | 'checkUserInfoComplete'> {
   return {
     isMinorModeEnabled: async () => {
-      const { settingsServiceProvider } = await import('@/state/settings/settings_service_provider.ts');
-      return ref.read(settingsServiceProvider).getMinorModeEnabled();
+      const settings = ref.read(settingsProvider.notifier);
+      await settings.loaded;
+      return settings.state.isMinorModeEnabled;
     },
     mutedDescription: () => {
       const status = ref.read(accountStatusProvider);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
-import { ProviderContainer, ProviderScope, type Override } from '@/core/providers/index.ts';
+import { ProviderContainer, ProviderScope, type Override, type ReaderRef } from '@/core/providers/index.ts';
 import { RouteEntryContext, RouteObserver, RouterContext, type AppRouter, type RouteEntry } from '@/core/router/index.ts';
 import { UnReadNotifyInfo } from '@/modules/notification/models/unread_notify_info.ts';
 import { socialServiceProvider } from '@/modules/social/social_providers.ts';
@@ -14,6 +14,7 @@ import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
 import { MainTab } from '@/state/home/main_tab_state.ts';
 import { NotificationNotifier, notificationProvider } from '@/state/notification/notification_provider.ts';
 import { SettingsNotifier, settingsProvider } from '@/state/settings/settings_provider.ts';
+import { openSettingsStore } from '@/state/settings/testing/settings_store_fixture.ts';
 import { AppLifecycleState, AppLifecycleStatus, appLifecycleProvider, type AppLifecycleNotifier } from '@/state/app/app_lifecycle_provider.ts';
 import { StateNotifier } from '@/core/providers/index.ts';
 import { profileRefreshProvider } from '@/state/profile/profile_refresh_provider.ts';
@@ -75,7 +76,7 @@ function showShell(userId: string | undefined = '7', overrides: Override[] = [])
       currentUserIdProvider.overrideWithValue(userId),
       appLifecycleProvider.overrideWith(() => lifecycle as unknown as AppLifecycleNotifier),
       notificationProvider.overrideWith(() => new NotificationNotifier(() => Promise.resolve(new ApiResponse({ code: 0, data: new UnReadNotifyInfo() })))),
-      settingsProvider.overrideWith(() => new SettingsNotifier(() => new Promise(() => {}))),
+      settingsProvider.overrideWith((ref) => new SettingsNotifier(ref, () => new Promise(() => {}))),
       socialServiceProvider.overrideWithValue(friendRequests(0)),
       ...overrides,
     ],
@@ -144,26 +145,19 @@ describe('the tab badges', () => {
   /** Answers the unread notices in turn: the first fetch, then the later ones. */
   function badgeSources(first: UnReadNotifyInfo, later: UnReadNotifyInfo, support: number) {
     const fetch = vi.fn(() => Promise.resolve(new ApiResponse({ code: 0, data: fetch.mock.calls.length > 1 ? later : first })));
-    const switches = {
-      getEnableSound: () => Promise.resolve(true),
-      setEnableSound: () => Promise.resolve(),
-      getVibrationEnabled: () => Promise.resolve(true),
-      setVibrationEnabled: () => Promise.resolve(),
-      getInAppNotificationEnabled: () => Promise.resolve(true),
-      setInAppNotificationEnabled: () => Promise.resolve(),
-      setUnreadSupportCount: () => Promise.resolve(),
-      getMinorModeEnabled: () => Promise.resolve(false),
-    };
-    const settings = new SettingsNotifier(
-      () => Promise.resolve(switches),
-      () => Promise.resolve(support),
-    );
+    const store = openSettingsStore();
+    const settings = (ref: ReaderRef) =>
+      new SettingsNotifier(
+        ref,
+        async () => (await store).service,
+        () => Promise.resolve(support),
+      );
     return {
       fetch,
       overrides: [
         recentUnreadCountProvider.overrideWithValue(3),
         notificationProvider.overrideWith(() => new NotificationNotifier(fetch)),
-        settingsProvider.overrideWith(() => settings),
+        settingsProvider.overrideWith(settings),
       ],
     };
   }
