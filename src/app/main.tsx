@@ -25,13 +25,13 @@
  *   banned-account notice).
  */
 import { appProviderRef } from '@/core/providers/index.ts';
-import { AppRouter, browserHistoryPort } from '@/core/router/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
 import { startImageCache } from '@/platform/image_cache/start_image_cache.ts';
 import { composeApp } from './compose_app.ts';
 import { loadFirstTexts } from './first_texts.ts';
 import { renderRootView } from './root_view.tsx';
 import { startSignedInStartWhenShown } from './signed_in_start.ts';
-import { guardSignedOutHistory } from './signed_out_guard.ts';
+import { browserHistoryMoves, guardSignedOutHistory } from './signed_out_guard.ts';
 import '@/core/theme/global.css';
 
 // The image cache starts beside the first screen, in parallel with it, not inside its load.
@@ -40,8 +40,8 @@ startImageCache();
 const app = appProviderRef();
 composeApp(app);
 startSignedInStartWhenShown(app);
-// After the router, which takes each move through the history first.
-guardSignedOutHistory(app, AppRouter.router, browserHistoryPort(window));
+// Once the router exists: the guard watches it take each move through the history.
+guardSignedOutHistory(app, AppRouter.router, browserHistoryMoves(window));
 
 // The splash painted by index.html stays until the root view renders with the texts it shows.
 void loadFirstTexts(app).then(renderRootView);

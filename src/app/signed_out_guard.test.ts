@@ -8,17 +8,19 @@ import { FakeHistoryPort } from '@/core/router/testing/fake_history_port.ts';
 import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import { guardSignedOutHistory } from './signed_out_guard.ts';
+import { guardSignedOutHistory, type HistoryMoves } from './signed_out_guard.ts';
 
 const routes = withPages(blankRoutePages);
 
 class FakeUser extends StateNotifier<CombinedUserInfo | undefined> {
+  constructor() {
+    super({} as CombinedUserInfo);
+  }
+
   signOut(): void {
     this.state = undefined;
   }
 }
-
-const signedIn = {} as CombinedUserInfo;
 
 /** Lets the fake browser finish its moves through the history, and the router react to them. */
 async function flush(): Promise<void> {
@@ -30,13 +32,29 @@ describe('guardSignedOutHistory', () => {
   let routers: AppRouter[];
   let user: FakeUser;
   let container: ProviderContainer;
+  let moves: HistoryMoves;
+  /** Where the router stood as each move through the history had been taken. */
+  let afterMoves: string[];
 
   beforeEach(() => {
     loggerTestHooks.setSink(() => {});
     vi.useFakeTimers();
     history = new FakeHistoryPort('/');
+    // The starts are called before any router hears of a move, as a capturing listener is.
+    const starts = new Set<() => void>();
+    history.onPop(() => {
+      for (const start of [...starts]) start();
+    });
+    moves = {
+      onMoveStart: (listener) => {
+        starts.add(listener);
+        return () => starts.delete(listener);
+      },
+      onMoveEnd: (listener) => history.onPop(listener),
+    };
+    afterMoves = [];
     routers = [];
-    user = new FakeUser(signedIn);
+    user = new FakeUser();
     container = new ProviderContainer({ overrides: [userInfoProvider.overrideWith(() => user as unknown as UserInfoStateNotifier)] });
   });
   afterEach(() => {
@@ -51,7 +69,8 @@ describe('guardSignedOutHistory', () => {
     routers.at(-1)?.dispose();
     const router = new AppRouter({ routes, initialLocation: location, history });
     routers.push(router);
-    guardSignedOutHistory(container, router, history);
+    guardSignedOutHistory(container, router, moves);
+    history.onPop(() => afterMoves.push(router.location));
     return router;
   }
 
@@ -80,6 +99,17 @@ describe('guardSignedOutHistory', () => {
     await flush();
 
     expect(router.stack.map((entry) => entry.location)).toEqual(stack);
+    // Already while the router took the Back: the signed-in screen was never shown.
+    expect(afterMoves.at(-1)).toBe(stack[0]);
+  });
+
+  it('leaves the navigation of the app itself alone while signed out', async () => {
+    const router = load('/login');
+    user.signOut();
+    void router.push('/blacklist');
+    void router.push('/settings');
+    await flush();
+    expect(router.stack.map((entry) => entry.location)).toEqual(['/login', '/blacklist', '/settings']);
   });
 
   it.each([
