@@ -30,9 +30,13 @@ async function openSettings(page: Page): Promise<Locator> {
   return activeRoute(page);
 }
 
-/** The settings row whose title is `title`. */
-function row(settings: Locator, title: string): Locator {
-  return settings.locator('[data-part="settings-cell"]').filter({ has: settings.page().locator('[data-part="title"]', { hasText: new RegExp(`^${title}$`) }) });
+/** A settings row by its name ("language", "minor-mode", "payment-method"). */
+function row(settings: Locator, name: string): Locator {
+  return settings.getByTestId(`settings-row-${name}`);
+}
+
+function subtitle(settingsRow: Locator): Locator {
+  return settingsRow.locator('[data-part="subtitle"]');
 }
 
 function toast(page: Page): Locator {
@@ -77,8 +81,8 @@ test.describe('Payment Method', () => {
   test('lists WeChat Pay and Alipay; Alipay shows on the row and is stored as "ZFB"; closing chooses nothing', async ({ browser }) => {
     const a = await chinaUser(browser, 'Perch');
     const settings = await openSettings(a.page);
-    const payment = row(settings, 'Payment Method');
-    await expect(payment.locator('[data-part="subtitle"]')).toHaveText('Not set');
+    const payment = row(settings, 'payment-method');
+    await expect(subtitle(payment)).toHaveText('Not set');
 
     await payment.click();
     const sheet = a.page.getByTestId('payment-method-sheet');
@@ -87,18 +91,18 @@ test.describe('Payment Method', () => {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);
     expect(await readStore(a.page, 'default_pay_type_china')).toBeNull();
-    await expect(payment.locator('[data-part="subtitle"]')).toHaveText('Not set');
+    await expect(subtitle(payment)).toHaveText('Not set');
 
     await payment.click();
     await sheet.getByRole('radio', { name: 'Alipay' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(payment.locator('[data-part="subtitle"]')).toHaveText('Alipay');
+    await expect(subtitle(payment)).toHaveText('Alipay');
     await expect.poll(() => readStore(a.page, 'default_pay_type_china')).toBe('ZFB');
 
     await payment.click();
     await expect(sheet.getByRole('radio', { name: 'Alipay' })).toHaveAttribute('aria-checked', 'true');
     await sheet.getByRole('radio', { name: 'WeChat Pay' }).click();
-    await expect(payment.locator('[data-part="subtitle"]')).toHaveText('WeChat Pay');
+    await expect(subtitle(payment)).toHaveText('WeChat Pay');
     await expect.poll(() => readStore(a.page, 'default_pay_type_china')).toBe('WX');
   });
 
@@ -109,7 +113,7 @@ test.describe('Payment Method', () => {
       (window as unknown as { __quorletTestHooks: { scriptWeChatAuth(outcome: string): void } }).__quorletTestHooks.scriptWeChatAuth('notInstalled');
     });
     const settings = await openSettings(a.page);
-    await row(settings, 'Payment Method').click();
+    await row(settings, 'payment-method').click();
     const sheet = a.page.getByTestId('payment-method-sheet');
     await expect(sheet.getByRole('radio')).toHaveText(['Alipay']);
   });
@@ -123,8 +127,8 @@ test.describe('Language', () => {
     await page.reload();
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
     const settings = await openSettings(page);
-    const language = row(settings, 'Language');
-    await expect(language.locator('[data-part="subtitle"]')).toHaveText('English');
+    const language = row(settings, 'language');
+    await expect(subtitle(language)).toHaveText('English');
 
     await language.click();
     const dialog = page.getByTestId('language-dialog');
@@ -140,7 +144,8 @@ test.describe('Language', () => {
     await expect(toast(page)).toHaveText('语言切换成功');
     await expect(dialog).toHaveCount(0);
     await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible();
-    await expect(row(settings, '语言').locator('[data-part="subtitle"]')).toHaveText('简体中文');
+    await expect(row(settings, 'language').locator('[data-part="title"]')).toHaveText('语言');
+    await expect(subtitle(language)).toHaveText('简体中文');
     expect(await readStore(page, 'app_locale')).toBe('zh-CN');
     expect(await localeWrites(page)).toEqual(['zh-CN']);
 
@@ -149,7 +154,7 @@ test.describe('Language', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     const again = await openSettings(page);
     await expect(again.getByRole('heading', { name: '设置' })).toBeVisible();
-    await row(again, '语言').click();
+    await row(again, 'language').click();
     await expect(page.getByTestId('language-dialog').getByRole('radio', { checked: true })).toHaveText('简体中文');
   });
 });
@@ -172,7 +177,7 @@ test.describe('Minor mode', () => {
     const [a, b] = await Promise.all([chinaUser(browser, 'Minnow'), signedInImUser(browser, 'Pike')]);
     const page = a.page;
     const settings = await openSettings(page);
-    const minorSwitch = settings.getByRole('switch', { name: 'Minor Mode' });
+    const minorSwitch = row(settings, 'minor-mode').getByRole('switch');
     await expect(minorSwitch).not.toBeChecked();
 
     // Cancel stores nothing and leaves the switch off.
@@ -233,7 +238,7 @@ test.describe('Minor mode', () => {
 
     // Off asks for the password: a wrong one is refused, the right one turns it off.
     const again = await openSettings(page);
-    const offSwitch = again.getByRole('switch', { name: 'Minor Mode' });
+    const offSwitch = row(again, 'minor-mode').getByRole('switch');
     await expect(offSwitch).toBeChecked();
     await offSwitch.click();
     const verify = passwordDialog(page);
@@ -269,7 +274,7 @@ test.describe('Minor mode', () => {
       await route.continue();
     });
     const settings = await openSettings(page);
-    const minorSwitch = settings.getByRole('switch', { name: 'Minor Mode' });
+    const minorSwitch = row(settings, 'minor-mode').getByRole('switch');
     await minorSwitch.click();
     const set = passwordDialog(page);
     await set.password.pressSequentially('2468');
@@ -291,7 +296,7 @@ test.describe('Minor mode', () => {
     const a = await chinaUser(browser, 'Bream', { clock: true });
     const page = a.page;
     const settings = await openSettings(page);
-    const minorSwitch = settings.getByRole('switch', { name: 'Minor Mode' });
+    const minorSwitch = row(settings, 'minor-mode').getByRole('switch');
     await minorSwitch.click();
     const dialog = passwordDialog(page);
     await dialog.password.pressSequentially('1234');
