@@ -319,9 +319,11 @@ test.describe('Minor mode', () => {
     await minorSwitch.click();
     await expect(dialog.confirm).toBeDisabled();
     await expect(dialog.error).toHaveText('Incorrect password');
-    await page.clock.fastForward(29_000);
+    // The wait started at the 5th wrong entry, a few seconds of the test ago.
+    await page.clock.fastForward(20_000);
     await expect(dialog.confirm).toBeDisabled();
-    await page.clock.fastForward(2_000);
+    await expect(dialog.error).toHaveText('Incorrect password');
+    await page.clock.fastForward(11_000);
     await expect(dialog.confirm).toBeEnabled();
     await dialog.password.pressSequentially('1234');
     await dialog.confirm.click();
