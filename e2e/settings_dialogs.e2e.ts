@@ -226,7 +226,9 @@ test.describe('Minor mode', () => {
     await expect(thread.getByTestId('composer-field')).toHaveCount(0);
 
     // Throw and Pick only say so.
-    await openRoute(page, '/');
+    await page.goBack();
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'settings');
+    await page.goBack();
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
     await page.getByTestId('home-throw-button').click();
     await expect(toast(page)).toHaveText(DISABLED_IN_MINOR_MODE);
