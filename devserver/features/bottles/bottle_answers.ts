@@ -1,7 +1,12 @@
+import type { StandInContext } from '../../stand_in_context.ts';
+import { hidesVipBadge } from '../users/vip_badge.ts';
 import type { BottleRow } from './bottle_store.ts';
 
-/** A bottle as the server serves it: all twenty-one keys. */
-export function bottleInfoJson(row: BottleRow): Record<string, unknown> {
+/**
+ * A bottle as the server serves it: all twenty-one keys. The writer's VIP flag is the one of the
+ * throw, and false while the writer hides the VIP badge.
+ */
+export function bottleInfoJson(context: StandInContext, row: BottleRow): Record<string, unknown> {
   return {
     chatUserId: String(row.uid),
     chatMsg: row.chat_msg,
@@ -10,7 +15,7 @@ export function bottleInfoJson(row: BottleRow): Record<string, unknown> {
     messageId: row.message_id,
     timeStamp: row.created_at,
     avatarUrl: row.avatar_url,
-    isPremium: row.is_premium === 1,
+    isPremium: row.is_premium === 1 && !hidesVipBadge(context, row.uid),
     age: row.age,
     gender: row.gender,
     zodiacSign: row.zodiac_sign,

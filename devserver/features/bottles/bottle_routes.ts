@@ -139,7 +139,7 @@ export const bottleRoutes: ApiRouteModule = (api, context) => {
         bottles.recordPick(caller.uid, found.id);
       })();
       return ok({
-        bottleInfo: bottleInfoJson(found),
+        bottleInfo: bottleInfoJson(context, found),
         timesLeft: Math.max(0, charge.max - charge.used - 1),
         replyLeftTime: 0,
         // A reply will cost shells while the reply rules give it a price.

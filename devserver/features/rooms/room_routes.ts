@@ -94,7 +94,7 @@ export const roomRoutes: ApiRouteModule = (api, context) => {
       const roomId = requiredText(request.body, 'roomId');
       if (!roomId.split('_').includes(String(uid))) return fail(ApiCode.unauthorized, 'not a room of the caller');
       const bottle = rooms.firstOf(roomId);
-      return ok(bottle === undefined ? null : bottleInfoJson(bottle));
+      return ok(bottle === undefined ? null : bottleInfoJson(context, bottle));
     }),
   );
 };

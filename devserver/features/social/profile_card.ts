@@ -1,9 +1,9 @@
 import type { StandInContext } from '../../stand_in_context.ts';
 import { onlineInfoOf } from '../online/online_routes.ts';
 import type { TagLanguage } from '../tags/profile_tag_store.ts';
-import { premiumsOf } from '../users/premium_store.ts';
 import { parseDateText } from '../users/server_dates.ts';
 import { userRecordsOf } from '../users/user_records.ts';
+import { vipShownToOthers } from '../users/vip_badge.ts';
 import { socialGraphOf } from './social_graph_store.ts';
 
 /** Whole years from the birthday to the day of `now`; 0 without a birthday. */
@@ -18,7 +18,7 @@ function ageOf(birthDate: unknown, now: number): number {
 
 /**
  * Another user's profile card as the caller sees it: the public fields of the user record, the age,
- * the VIP flag, the online state as the caller may see it, and the caller's remark name. Undefined
+ * the VIP flag (false while the user hides the VIP badge), the online state as the caller may see it, and the caller's remark name. Undefined
  * for an unknown user. Never a contact detail or a session key.
  */
 export function profileCardOf(
@@ -31,7 +31,6 @@ export function profileCardOf(
   const records = userRecordsOf(context, uid, { language, now });
   if (records === undefined) return undefined;
   const info = records.userInfo;
-  const membership = premiumsOf(context).get(uid);
   const online = onlineInfoOf(context, uid, caller);
   return {
     avatarUrl: info.profileUrl,
@@ -41,7 +40,7 @@ export function profileCardOf(
     age: ageOf(info.birthDate, now),
     zodiacSign: info.zodiacSign,
     uid: String(uid),
-    isPremium: membership !== undefined && membership.endAt > now,
+    isPremium: vipShownToOthers(context, uid, now),
     isOnline: online.isOnline,
     updatedTimeInMills: online.updatedTimeInMills,
     joinDays: info.joinDays,

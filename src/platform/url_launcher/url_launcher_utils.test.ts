@@ -51,11 +51,24 @@ describe('UrlLauncherUtils.launchUrlWithLocale', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 
-  it('appends the locale even after an existing query, encoded', async () => {
+  it.each([
+    ['after an existing query, encoded', 'https://pages.example/a.html?x=1', 'en&y=2', 'https://pages.example/a.html?x=1&locale=en%26y%3D2'],
+    ['before a fragment', 'https://pages.example/a.html#terms', 'zh', 'https://pages.example/a.html?locale=zh#terms'],
+    ['after a query and before a fragment', 'https://pages.example/a.html?x=1&y=%20#top', 'zh_TW', 'https://pages.example/a.html?x=1&y=%20&locale=zh_TW#top'],
+    ['after an empty query', 'https://pages.example/a.html?', 'en', 'https://pages.example/a.html?locale=en'],
+  ])('adds the locale %s', async (_case, address, locale, target) => {
     const launcher = fakeLauncher();
     setUrlLauncher(launcher);
-    await UrlLauncherUtils.launchUrlWithLocale('https://pages.example/a.html?x=1', 'en&y=2', context());
-    expect(launcher.opened).toEqual(['https://pages.example/a.html?x=1?locale=en%26y%3D2']);
+    await UrlLauncherUtils.launchUrlWithLocale(address, locale, context());
+    expect(launcher.opened).toEqual([target]);
+  });
+
+  it('shows the error toast for a text that is not an address, and opens nothing', async () => {
+    const launcher = fakeLauncher();
+    setUrlLauncher(launcher);
+    await UrlLauncherUtils.launchUrlWithLocale('pages/a.html', 'en', context());
+    expect(launcher.opened).toEqual([]);
+    expect(showError).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^打开链接时发生错误：/));
   });
 
   it.each<[string, { canLaunch?: boolean; launched?: boolean; error?: Error }, string]>([

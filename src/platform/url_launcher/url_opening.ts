@@ -17,19 +17,30 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Opens the address with "?locale=" and the locale appended (when a locale is given) in an
- * external application. Never throws: every failure ends in an error toast.
+ * The address with the locale added to its query ("?locale=" or, after an existing query,
+ * "&locale="), before any fragment; the address as it is when no locale is given. Throws for a text
+ * that is not an absolute address.
+ */
+export function addressWithLocale(address: string, locale: string | null | undefined): string {
+  if (locale === null || locale === undefined || locale === '') return address;
+  const url = new URL(address);
+  const entry = `locale=${encodeURIComponent(locale)}`;
+  url.search = url.search === '' ? `?${entry}` : `${url.search}&${entry}`;
+  return url.toString();
+}
+
+/**
+ * Opens the address with the locale added to its query (when a locale is given) in an external
+ * application. Never throws: every failure ends in an error toast.
  */
 export async function launchUrlWithLocale(
   address: string,
   locale: string | null | undefined,
   context: UrlLaunchContext,
 ): Promise<void> {
-  const target =
-    locale !== null && locale !== undefined && locale !== ''
-      ? `${address}?locale=${encodeURIComponent(locale)}`
-      : address;
+  let target = address;
   try {
+    target = addressWithLocale(address, locale);
     Logger.d(`Opening ${target}`, { tag: TAG });
     const launcher = urlLauncher();
     if (!(await launcher.canLaunch(target))) {

@@ -346,7 +346,8 @@ describe('SettingsPage', () => {
     beforeEach(() => {
       vi.stubEnv('VITE_STATIC_PAGES_HOST', 'https://pages.example/');
       vi.stubEnv('VITE_PERSONAL_INFO_COLLECTED_LIST_URL', ' https://pages.example/collected.html ');
-      vi.stubEnv('VITE_PERSONAL_INFO_SHARED_LIST_URL', 'https://pages.example/shared.html');
+      // An address with a query of its own keeps it, the language added after it.
+      vi.stubEnv('VITE_PERSONAL_INFO_SHARED_LIST_URL', 'https://pages.example/shared.html?v=2');
     });
 
     it.each([
@@ -359,7 +360,7 @@ describe('SettingsPage', () => {
       expect(opened).toEqual([
         `https://pages.example/user_agreement_quorlet.html?locale=${code}`,
         `https://pages.example/collected.html?locale=${code}`,
-        `https://pages.example/shared.html?locale=${code}`,
+        `https://pages.example/shared.html?v=2&locale=${code}`,
         `https://pages.example/private_policy_quorlet.html?locale=${code}`,
       ]);
     });
