@@ -5,6 +5,7 @@ import { AppLocalizationDelegate } from '@/generated/l10n/app_localization_deleg
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { DialogButtons, DialogFrame } from '@/ui/widgets/common/dialog_frame.tsx';
+import { sameLanguageCode } from '@/state/settings/language_code.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import type { SheetContext } from '@/ui/widgets/home/present_sheet.tsx';
 import { ToastHelper } from '@/utils/toast_helper.ts';
@@ -25,16 +26,12 @@ export const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
   { code: 'zh-TW', label: (strings) => strings.traditionalChinese },
 ];
 
-const comparable = (code: string) => code.replace(/_/g, '-').toLowerCase();
-
 /**
  * Whether the option with `optionCode` is the language `currentCode` names: the same code once "_"
  * reads as "-" and letter case is ignored, with "en" standing for "en-US" and "zh" for "zh-CN".
  */
 export function isLanguageSelected(currentCode: string, optionCode: string): boolean {
-  const current = comparable(currentCode);
-  const option = comparable(optionCode);
-  return current === option || (current === 'en' && option === 'en-us') || (current === 'zh' && option === 'zh-cn');
+  return sameLanguageCode(currentCode, optionCode);
 }
 
 function CheckIcon() {
