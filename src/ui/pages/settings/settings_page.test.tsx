@@ -356,7 +356,12 @@ describe('SettingsPage', () => {
       ['Traditional Chinese', 'zh', 'zh-TW'],
     ])('open their pages with the language of the screen: %s gives %j', async (_case, code, deviceLocale) => {
       await showPage({ market: AppMarket.china, deviceLocale });
-      for (const name of ['terms', 'collected-info', 'shared-info', 'privacy-policy']) await tap(row(name));
+      const names = ['terms', 'collected-info', 'shared-info', 'privacy-policy'];
+      for (const [index, name] of names.entries()) {
+        await tap(row(name));
+        // The opening is fetched with its module the first time.
+        await waitFor(() => expect(opened).toHaveLength(index + 1));
+      }
       expect(opened).toEqual([
         `https://pages.example/user_agreement_quorlet.html?locale=${code}`,
         `https://pages.example/collected.html?locale=${code}`,
