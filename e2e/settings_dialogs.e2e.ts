@@ -143,7 +143,7 @@ test.describe('Language', () => {
     await dialog.getByRole('radio', { name: 'Simplified Chinese' }).click();
     await expect(toast(page)).toHaveText('语言切换成功');
     await expect(dialog).toHaveCount(0);
-    await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible();
+    await expect(settings.getByRole('heading', { level: 1 })).toHaveText('设置');
     await expect(row(settings, 'language').locator('[data-part="title"]')).toHaveText('语言');
     await expect(subtitle(language)).toHaveText('简体中文');
     expect(await readStore(page, 'app_locale')).toBe('zh-CN');
@@ -153,7 +153,7 @@ test.describe('Language', () => {
     await waitForHooks(page);
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     const again = await openSettings(page);
-    await expect(again.getByRole('heading', { name: '设置' })).toBeVisible();
+    await expect(again.getByRole('heading', { level: 1 })).toHaveText('设置');
     await row(again, 'language').click();
     await expect(page.getByTestId('language-dialog').getByRole('radio', { checked: true })).toHaveText('简体中文');
   });
@@ -191,12 +191,12 @@ test.describe('Minor mode', () => {
     expect(await minorModeEntries(page)).toEqual({});
 
     await minorSwitch.click();
-    // Letters and a fifth digit cannot be typed, in either field.
-    await set.password.pressSequentially('1a2b3');
-    await expect(set.password).toHaveValue('123');
+    await set.password.pressSequentially('123');
     await set.confirm.click();
     await expect(set.error).toHaveText('Password is required');
-    await set.password.pressSequentially('45');
+    // Letters and a fifth digit cannot be typed, in either field.
+    await set.password.fill('');
+    await set.password.pressSequentially('1a2b3c45');
     await expect(set.password).toHaveValue('1234');
     await set.confirmation.pressSequentially('x12356');
     await expect(set.confirmation).toHaveValue('1235');
