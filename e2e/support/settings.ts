@@ -43,6 +43,8 @@ export async function settingsUser(browser: Browser, options: SettingsUserOption
     has_seen_throw_onboarding: 'true',
     has_seen_community_guidelines_hint: 'true',
     has_seen_minor_mode_reminder: 'true',
+    // The China build's privacy terms, agreed at the first sign-in.
+    protocol_agreed: 'true',
     ...options.store,
   });
   if (options.channelScript !== undefined) {

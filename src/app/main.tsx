@@ -37,11 +37,13 @@ import '@/core/theme/global.css';
 // The image cache starts beside the first screen, in parallel with it, not inside its load.
 startImageCache();
 
+// Before the app's router, so that each move through the history reaches the guard first.
+const historyMoves = browserHistoryMoves(window);
 const app = appProviderRef();
 composeApp(app);
 startSignedInStartWhenShown(app);
 // Once the router exists: the guard watches it take each move through the history.
-guardSignedOutHistory(app, AppRouter.router, browserHistoryMoves(window));
+guardSignedOutHistory(app, AppRouter.router, historyMoves);
 
 // The splash painted by index.html stays until the root view renders with the texts it shows.
 void loadFirstTexts(app).then(renderRootView);

@@ -12,19 +12,24 @@ export const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set(['splash', 'login'
 export interface HistoryMoves {
   /** Called as a move is reported, before the router takes it. */
   onMoveStart(listener: () => void): () => void;
-  /** Called once the router has taken the move; install after the router is made. */
+  /** Called once the router has taken the move. */
   onMoveEnd(listener: () => void): () => void;
 }
 
 /**
- * A window's "popstate" events: a capturing listener on the window runs before the router's
- * (non-capturing) one, and a non-capturing listener added after the router's runs after it.
+ * A window's "popstate" events. Listeners run in the order they were added, so the moves must be
+ * made before the app's router adds its own listener (then the starts run before it), and the
+ * guard installed after it (then the ends run after it).
  */
 export function browserHistoryMoves(win: Window): HistoryMoves {
+  const starts = new Set<() => void>();
+  win.addEventListener('popstate', () => {
+    for (const start of [...starts]) start();
+  });
   return {
     onMoveStart(listener) {
-      win.addEventListener('popstate', listener, { capture: true });
-      return () => win.removeEventListener('popstate', listener, { capture: true });
+      starts.add(listener);
+      return () => starts.delete(listener);
     },
     onMoveEnd(listener) {
       win.addEventListener('popstate', listener);
@@ -39,7 +44,8 @@ export function browserHistoryMoves(win: Window): HistoryMoves {
  * an entry names. While nobody is signed in, a move through the history that lands on a screen of
  * the signed-in app goes to the login screen instead, in place of the whole stack. The guard acts
  * while the router takes the move, so the signed-in screen is never drawn. Navigation by the app
- * itself is left alone. Gives the function that removes the guard.
+ * itself is left alone; should the moves reach the guard in the wrong order, it does nothing.
+ * Gives the function that removes the guard.
  */
 export function guardSignedOutHistory(ref: ReaderRef, router: AppRouter, moves: HistoryMoves): () => void {
   let moving = false;

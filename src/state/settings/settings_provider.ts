@@ -48,9 +48,9 @@ type LoadedKey = keyof Loaded;
  * language code (followed from the locale state) and the unread customer-support count. Made once
  * for the life of the app, it starts from the defaults and reads the store at once (`loaded`
  * settles when that first read is done, and never fails); a value the user changes before a read
- * has finished keeps the user's value. Every switch and setter writes the store first and then the state; a
- * failed write fails the operation and leaves the state as it was. The store comes from `store`,
- * so that the settings store's module is fetched only when the settings are first needed.
+ * has finished keeps the user's value. Every switch and setter writes the store first and then the
+ * state; a failed write fails the operation and leaves the state as it was. The store comes from
+ * `store`, so that the settings store's module is fetched only when the settings are first needed.
  */
 export class SettingsNotifier extends StateNotifier<SettingsState> {
   /** Counts the writes; a read of the store keeps every value written after it started. */
