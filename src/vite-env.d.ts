@@ -34,6 +34,10 @@ interface ImportMetaEnv {
   readonly VITE_STANDIN_TOKEN_SECRET?: string;
   /** Host of the app's static pages (user agreement, privacy policy). */
   readonly VITE_STATIC_PAGES_HOST?: string;
+  /** The pages listing the personal information collected and shared, and the filing record portal. */
+  readonly VITE_PERSONAL_INFO_COLLECTED_LIST_URL?: string;
+  readonly VITE_PERSONAL_INFO_SHARED_LIST_URL?: string;
+  readonly VITE_ICP_FILING_PORTAL_URL?: string;
   /** The hosted captcha page (https) and its scene and prefix, for release builds. */
   readonly VITE_CAPTCHA_PAGE_URL?: string;
   readonly VITE_CAPTCHA_SCENE_ID?: string;

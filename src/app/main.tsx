@@ -18,20 +18,28 @@
  * - `first_texts.ts`: the stored language and its texts, loaded before the first render.
  * - `signed_in_start.ts`: starts the signed-in user's post-login sequence once the signed-in app is
  *   on screen, on home or on any screen a link or a reload opened above it.
+ * - `signed_out_guard.ts`: while nobody is signed in, a Back or Forward that reaches a screen of
+ *   the signed-in app shows the login screen instead.
  * - `root_view.tsx`: renders the root view with the login-expiry broadcast and the app's two
  *   logouts, `login_expiry.ts` (on an expired session) and `banned_logout.ts` (from the
  *   banned-account notice).
  */
 import { appProviderRef } from '@/core/providers/index.ts';
+import { AppRouter } from '@/core/router/index.ts';
 import { composeApp } from './compose_app.ts';
 import { loadFirstTexts } from './first_texts.ts';
 import { renderRootView } from './root_view.tsx';
 import { startSignedInStartWhenShown } from './signed_in_start.ts';
+import { browserHistoryMoves, guardSignedOutHistory } from './signed_out_guard.ts';
 import '@/core/theme/global.css';
 
+// Before the app's router, so that each move through the history reaches the guard first.
+const historyMoves = browserHistoryMoves(window);
 const app = appProviderRef();
 composeApp(app);
 startSignedInStartWhenShown(app);
+// Once the router exists: the guard watches it take each move through the history.
+guardSignedOutHistory(app, AppRouter.router, historyMoves);
 
 // The splash painted by index.html stays until the root view renders with the texts it shows.
 void loadFirstTexts(app).then(renderRootView);

@@ -94,6 +94,18 @@ export const buildSettings = {
   get staticPagesHost(): string {
     return text(import.meta.env.VITE_STATIC_PAGES_HOST).trim().replace(/\/+$/, '');
   },
+  /** The page listing the personal information the app collects (an absolute address). */
+  get personalInfoCollectedListUrl(): string {
+    return text(import.meta.env.VITE_PERSONAL_INFO_COLLECTED_LIST_URL).trim();
+  },
+  /** The page listing the personal information the app shares with others (an absolute address). */
+  get personalInfoSharedListUrl(): string {
+    return text(import.meta.env.VITE_PERSONAL_INFO_SHARED_LIST_URL).trim();
+  },
+  /** The public portal where the app's filing record can be looked up (an absolute address). */
+  get icpFilingPortalUrl(): string {
+    return text(import.meta.env.VITE_ICP_FILING_PORTAL_URL).trim();
+  },
   /** The hosted captcha page of release builds (an https address), and the scene and prefix it is given. */
   get captchaPageUrl(): string {
     return text(import.meta.env.VITE_CAPTCHA_PAGE_URL).trim();

@@ -49,11 +49,11 @@ describe('PlaceholderPage', () => {
   });
 
   it('goes back by popping, or to "/" when there is nothing to pop', async () => {
-    show('/settings');
+    show('/app-info');
     act(() => void router.push('/user-profile/7', ViewProfileSource.fromPost));
     await screen.findByTestId('placeholder-user-profile');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(router.location).toBe('/settings');
+    expect(router.location).toBe('/app-info');
 
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(router.stack.map((entry) => entry.location)).toEqual(['/']);

@@ -16,9 +16,14 @@ const environmentSwitch =
         args: noArgs,
       });
 
+const settings = routePage({
+  page: lazy(() => import('./settings_page.tsx').then((m) => ({ default: m.SettingsPage }))),
+  args: noArgs,
+});
+
 /** The routes of the settings, app information, account deletion, unmute appeal and environment switch. */
 export const settingsRoutePages = {
-  settings: placeholderRoute(),
+  settings,
   'app-info': placeholderRoute(),
   'account-deletion-request': placeholderRoute(),
   'account-deletion-reason': placeholderRoute(),

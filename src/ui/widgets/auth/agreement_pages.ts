@@ -1,11 +1,28 @@
 import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 
-/** The user-agreement and privacy-policy pages of the static pages host. */
+/**
+ * The app's legal pages, all build settings: the user agreement and the privacy policy of the
+ * static pages host, the lists of personal information collected and shared, and the public
+ * filing record portal with the app's filing number.
+ */
 export const agreementPages = {
   get userAgreement(): string {
     return `${buildSettings.staticPagesHost}/user_agreement_quorlet.html`;
   },
   get privacyPolicy(): string {
     return `${buildSettings.staticPagesHost}/private_policy_quorlet.html`;
+  },
+  get personalInfoCollectedList(): string {
+    return buildSettings.personalInfoCollectedListUrl;
+  },
+  get personalInfoSharedList(): string {
+    return buildSettings.personalInfoSharedListUrl;
+  },
+  get icpFilingPortal(): string {
+    return buildSettings.icpFilingPortalUrl;
+  },
+  /** The app's filing number, the same text in every language. */
+  get icpFilingValue(): string {
+    return buildSettings.icpFilingValue;
   },
 };

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { appConfigProvider } from '@/core/global_providers.ts';
+import { AppMarket } from '@/core/config/app_config.ts';
+import { useProviderRef, useRead } from '@/core/providers/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { settingsProvider } from '@/state/settings/settings_provider.ts';
+import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
+import { OceanBubbleBackground } from '@/ui/widgets/home/ocean_bubble_background.tsx';
+import { Logger } from '@/utils/logger.ts';
+import { AccountSection, LegalSection, SupportSection } from './settings_account_sections.tsx';
+import { NotificationSection, PreferencesSection, PrivacySection, type SettingsSectionProps } from './settings_preference_sections.tsx';
+import styles from './settings_page.module.css';
+
+const TAG = 'SettingsPage';
+
+/**
+ * The user's settings in six groups: preferences, privacy, message notifications, account,
+ * support and legal. The page holds no data: it shows the one settings state, the current user and
+ * the locale, and changes them through their holders. The China build adds minor mode, personalised
+ * ads, the payment way and the personal-information lists, and opens the app information from the
+ * version row.
+ */
+export function SettingsPage() {
+  const strings = useStrings();
+  const ref = useProviderRef();
+  const router = useAppRouter();
+  const isChina = useRead(appConfigProvider).market === AppMarket.china;
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The stored values, also when the settings state was made before this page.
+    ref
+      .read(settingsProvider.notifier)
+      .refreshSettings()
+      .catch((error: unknown) => Logger.e('Failed to reload the settings', { error, tag: TAG }));
+    return () => {
+      mounted.current = false;
+    };
+  }, [ref]);
+
+  const isMounted = useCallback(() => mounted.current, []);
+  const run = useCallback((name: string, work: () => Promise<unknown>) => {
+    work().catch((error: unknown) => Logger.e(`${name} failed`, { error, tag: TAG }));
+  }, []);
+  const sections: SettingsSectionProps = { isChina, run, isMounted };
+
+  return (
+    <div className={styles.page} data-testid="settings-page">
+      <OceanBubbleBackground />
+      <div className={styles.frame}>
+        <header className={styles.bar}>
+          <button type="button" className={styles.back} onClick={() => router.pop()} aria-label="Back" data-testid="settings-back">
+            <BackIcon size={22} />
+          </button>
+          <h1 className={styles.title}>{strings.settingsTitle}</h1>
+        </header>
+        <main className={styles.body}>
+          <PreferencesSection {...sections} />
+          <PrivacySection {...sections} />
+          <NotificationSection {...sections} />
+          <AccountSection {...sections} />
+          <SupportSection {...sections} />
+          <LegalSection {...sections} />
+        </main>
+      </div>
+    </div>
+  );
+}
+
+export default SettingsPage;
