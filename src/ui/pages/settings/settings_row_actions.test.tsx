@@ -29,6 +29,7 @@ const installedWechat: WechatSdk = {
   registerApp: () => Promise.resolve(true),
   isInstalled: () => Promise.resolve(true),
   sendAuth: () => Promise.resolve(true),
+  sendPay: () => Promise.resolve(false),
   onResponse: () => () => undefined,
 };
 

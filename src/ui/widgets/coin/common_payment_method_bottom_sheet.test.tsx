@@ -22,6 +22,7 @@ function wechat(isInstalled: () => Promise<boolean>): WechatSdk {
     registerApp: () => Promise.resolve(true),
     isInstalled,
     sendAuth: () => Promise.resolve(true),
+    sendPay: () => Promise.resolve(false),
     onResponse: () => () => undefined,
   };
 }
