@@ -45,7 +45,9 @@ async function openedAddress(page: Page, row: string): Promise<string> {
 test('the Google Play build shows the six groups, the short preferences and legal groups, the account, and a version row deaf to taps', async ({
   browser,
 }) => {
-  const a = await user(browser, { record: { account: 'sailor@quorlet.example' } });
+  // An account belongs to one user: each run signs in with its own.
+  const account = `sailor-${Date.now()}-${Math.floor(Math.random() * 1e6)}@quorlet.example`;
+  const a = await user(browser, { record: { account } });
   const settings = await openSettings(a.page);
 
   await expect(settings.getByRole('heading', { level: 1 })).toHaveText('Settings');
@@ -57,7 +59,7 @@ test('the Google Play build shows the six groups, the short preferences and lega
   expect(await groupTitles(a.page, 'privacy')).toEqual(['Hide VIP Badge']);
   expect(await groupTitles(a.page, 'notifications')).toEqual(['Sound', 'In-app banner', 'Vibration']);
   expect(await groupTitles(a.page, 'account')).toEqual(['Update account', 'Logout', 'Delete account']);
-  await expect(rowSubtitle(a.page, 'update-account')).toHaveText('sailor@quorlet.example');
+  await expect(rowSubtitle(a.page, 'update-account')).toHaveText(account);
   await expect(rowSubtitle(a.page, 'logout')).toHaveText('Not recommended');
   expect(await groupTitles(a.page, 'support')).toEqual(['Contact Support', 'Current version']);
   expect(await groupTitles(a.page, 'legal')).toEqual(['Terms of Use', 'Privacy Policy']);
