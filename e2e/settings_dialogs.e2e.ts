@@ -314,6 +314,9 @@ test.describe('Minor mode', () => {
       await dialog.confirm.click();
       await expect(dialog.error).toHaveText('Incorrect password');
     }
+    // The wait started at the 5th wrong entry: from here on the page's time moves only when told.
+    const fifthWrong = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(fifthWrong + 100);
     await expect(dialog.confirm).toBeDisabled();
     await dialog.cancel.click();
     await expect(dialog.dialog).toHaveCount(0);
@@ -321,11 +324,10 @@ test.describe('Minor mode', () => {
     await minorSwitch.click();
     await expect(dialog.confirm).toBeDisabled();
     await expect(dialog.error).toHaveText('Incorrect password');
-    // The wait started at the 5th wrong entry, a few seconds of the test ago.
-    await page.clock.fastForward(20_000);
+    await page.clock.fastForward(28_000);
     await expect(dialog.confirm).toBeDisabled();
     await expect(dialog.error).toHaveText('Incorrect password');
-    await page.clock.fastForward(11_000);
+    await page.clock.fastForward(2_000);
     await expect(dialog.confirm).toBeEnabled();
     await dialog.password.pressSequentially('1234');
     await dialog.confirm.click();

@@ -19,7 +19,6 @@ import { AppLifecycleState, AppLifecycleStatus, appLifecycleProvider, type AppLi
 import { StateNotifier } from '@/core/providers/index.ts';
 import { profileRefreshProvider } from '@/state/profile/profile_refresh_provider.ts';
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
-import { waitFor } from '@/test/wait.ts';
 import { MainTabController } from './main_tab_controller.tsx';
 
 // The home tab's page stands in as a counter, so a test can see whether its state survived.
@@ -176,8 +175,10 @@ describe('the tab badges', () => {
     vi.useFakeTimers();
     const { fetch, overrides } = badgeSources(new UnReadNotifyInfo(1, 0, 2), new UnReadNotifyInfo(150, 0, 0), 1);
     const lifecycle = showShell('7', overrides);
-    // The recent-unread count arrives with the conversation list's code, fetched apart.
-    await waitFor(() => expect(screen.getByTestId('tab-badge-1').textContent).toBe('3'));
+    // Before the refresh: the recent unread count (3), which arrives with the conversation list's
+    // code, fetched apart, and the support replies (1) the settings holder reads as it starts.
+    await act(() => import('@/state/chat/recent_unread_count_provider.ts'));
+    expect(screen.getByTestId('tab-badge-1').textContent).toBe('4');
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(fetch).toHaveBeenCalledOnce();
     expect(screen.getByTestId('tab-badge-1').textContent).toBe('7');
@@ -206,13 +207,15 @@ describe('mainTabProvider', () => {
     const seen: MainTab[] = [];
     container.listen(mainTabProvider, (_previous, state) => seen.push(state.selectedTab));
     container.read(mainTabProvider.notifier).setTab(MainTab.chat);
-    await waitFor(() => expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.chat, totalUnreadCount: 3 }));
+    await import('@/state/chat/recent_unread_count_provider.ts');
+    expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.chat, totalUnreadCount: 3 });
 
     uid = '2';
     unread = 5;
     container.invalidate(currentUserIdProvider);
     container.invalidate(recentUnreadCountProvider);
     expect(container.read(mainTabProvider).selectedTab).toBe(MainTab.home);
-    await waitFor(() => expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.home, totalUnreadCount: 5 }));
+    await import('@/state/chat/recent_unread_count_provider.ts');
+    expect(container.read(mainTabProvider)).toMatchObject({ selectedTab: MainTab.home, totalUnreadCount: 5 });
   });
 });
