@@ -314,9 +314,8 @@ test.describe('Minor mode', () => {
       await dialog.confirm.click();
       await expect(dialog.error).toHaveText('Incorrect password');
     }
-    // The wait started at the 5th wrong entry: from here on the page's time moves only when told.
+    // The wait started at the 5th wrong entry, by the page's clock.
     const fifthWrong = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(fifthWrong + 100);
     await expect(dialog.confirm).toBeDisabled();
     await dialog.cancel.click();
     await expect(dialog.dialog).toHaveCount(0);
@@ -324,10 +323,12 @@ test.describe('Minor mode', () => {
     await minorSwitch.click();
     await expect(dialog.confirm).toBeDisabled();
     await expect(dialog.error).toHaveText('Incorrect password');
-    await page.clock.fastForward(28_000);
+    // Held 2 s short of the end, however long the steps above took, then moved past it.
+    await page.clock.pauseAt(fifthWrong + 28_000);
     await expect(dialog.confirm).toBeDisabled();
     await expect(dialog.error).toHaveText('Incorrect password');
-    await page.clock.fastForward(2_000);
+    await page.clock.resume();
+    await page.clock.fastForward(2_500);
     await expect(dialog.confirm).toBeEnabled();
     await dialog.password.pressSequentially('1234');
     await dialog.confirm.click();
