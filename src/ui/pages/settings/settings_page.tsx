@@ -5,8 +5,8 @@ import { useProviderRef, useRead } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
-import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
 import { OceanBubbleBackground } from '@/ui/widgets/home/ocean_bubble_background.tsx';
+import { SettingsAppBar, SettingsPageFrame } from '@/ui/widgets/settings/settings_app_bar.tsx';
 import { Logger } from '@/utils/logger.ts';
 import { AccountSection, LegalSection, SupportSection } from './settings_account_sections.tsx';
 import { NotificationSection, PreferencesSection, PrivacySection, type SettingsSectionProps } from './settings_preference_sections.tsx';
@@ -49,13 +49,8 @@ export function SettingsPage() {
   return (
     <div className={styles.page} data-testid="settings-page">
       <OceanBubbleBackground />
-      <div className={styles.frame}>
-        <header className={styles.bar}>
-          <button type="button" className={styles.back} onClick={() => router.pop()} aria-label="Back" data-testid="settings-back">
-            <BackIcon size={22} />
-          </button>
-          <h1 className={styles.title}>{strings.settingsTitle}</h1>
-        </header>
+      <SettingsPageFrame>
+        <SettingsAppBar title={strings.settingsTitle} onBack={() => router.pop()} backTestId="settings-back" largeTitle />
         <main className={styles.body}>
           <PreferencesSection {...sections} />
           <PrivacySection {...sections} />
@@ -64,7 +59,7 @@ export function SettingsPage() {
           <SupportSection {...sections} />
           <LegalSection {...sections} />
         </main>
-      </div>
+      </SettingsPageFrame>
     </div>
   );
 }

@@ -6,10 +6,10 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { extractUserIdFromC2CConversationId } from '@/modules/tim/services/conversation_ids.ts';
 import { conversationSettingsProvider } from '@/state/chat/conversation_settings/conversation_settings_provider.ts';
-import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
 import { ModalBottomSheet } from '@/ui/widgets/common/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
 import { OceanBubbleBackground } from '@/ui/widgets/home/ocean_bubble_background.tsx';
+import { SettingsAppBar, SettingsPageFrame } from '@/ui/widgets/settings/settings_app_bar.tsx';
 import { SettingsCell } from '@/ui/widgets/settings/settings_cell.tsx';
 import { SettingsGroup, SettingsSectionHeader } from '@/ui/widgets/settings/settings_section_header.tsx';
 import { Logger } from '@/utils/logger.ts';
@@ -59,14 +59,7 @@ export const defaultConversationSettingsServices: ConversationSettingsPageServic
 };
 
 function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} onClick={onBack} aria-label="Back" data-testid="conversation-settings-back">
-        <BackIcon size={22} />
-      </button>
-      <h1 className={styles.title}>{title}</h1>
-    </header>
-  );
+  return <SettingsAppBar title={title} onBack={onBack} backTestId="conversation-settings-back" />;
 }
 
 /**
@@ -95,12 +88,12 @@ export function ConversationSettingsPage({ args, services = defaultConversationS
   if (conversation === undefined) {
     return (
       <div className={styles.page} data-testid="conversation-settings-page" data-loading="true">
-        <div className={styles.frame}>
+        <SettingsPageFrame>
           <AppBar title={strings.chatSettingsTitle} onBack={back} />
           <div className={styles.loading}>
             <span className={styles.spinner} role="progressbar" aria-label={strings.chatSettingsTitle} data-testid="conversation-settings-loading" />
           </div>
-        </div>
+        </SettingsPageFrame>
       </div>
     );
   }
@@ -171,7 +164,7 @@ export function ConversationSettingsPage({ args, services = defaultConversationS
   return (
     <div className={`${styles.page} ${styles.oceanPage}`} data-testid="conversation-settings-page">
       <OceanBubbleBackground />
-      <div className={styles.frame}>
+      <SettingsPageFrame>
         <AppBar title={strings.chatSettingsTitle} onBack={back} />
         <main className={styles.body}>
           <section>
@@ -241,7 +234,7 @@ export function ConversationSettingsPage({ args, services = defaultConversationS
             </SettingsGroup>
           </section>
         </main>
-      </div>
+      </SettingsPageFrame>
     </div>
   );
 }
