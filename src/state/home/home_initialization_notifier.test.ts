@@ -21,6 +21,7 @@ const ORDER: readonly StepName[] = [
   'initializePreference',
   'installExpiryHook',
   'initializeBottleHandler',
+  'startPurchases',
   'registerPush',
   'startAnalytics',
 ];
@@ -86,7 +87,9 @@ describe('HomeInitializationNotifier.initializeIfNeeded', () => {
     await holder.initializeIfNeeded();
     await settle();
 
-    expect(ran).toEqual(ORDER.filter((name) => name !== 'setOnlineState' && name !== 'registerPush'));
+    expect(ran).toEqual(
+      ORDER.filter((name) => name !== 'setOnlineState' && name !== 'startPurchases' && name !== 'registerPush'),
+    );
   });
 
   it('does nothing when called during a run (returning at once) or after a run', async () => {

@@ -19,6 +19,8 @@ export interface HomeInitializationSteps {
   /** Gives the IM service the hook that logs in again when the IM credential expires. */
   installExpiryHook(): void;
   initializeBottleHandler(): Promise<unknown>;
+  /** Starts the purchase coordinator: listening to the store, verifying its unfinished purchases. */
+  startPurchases(): Promise<unknown>;
   registerPush(): Promise<unknown>;
   startAnalytics(): Promise<unknown>;
 }
@@ -27,7 +29,7 @@ export interface HomeInitializationSteps {
  * The post-login sequence of one signed-in user, run once: the IM login, the user's
  * records, the account status, the online report, the remote configuration, the bottle match
  * preference, the credential-expiry hook and the bottle conversation handler, in this order and
- * each awaited; then push registration and analytics start without being waited for. Every step
+ * each awaited; then the purchase coordinator, push registration and analytics start without being waited for. Every step
  * logs its own failure and the next one runs; nothing is shown to the user. Once the holder is
  * discarded (a sign-out or another user) the steps not yet run are left out: the next holder runs
  * its own sequence.
@@ -62,6 +64,9 @@ export class HomeInitializationNotifier extends StateNotifier<HomeInitialization
     await this.step('Installing the IM credential-expiry hook', () => steps.installExpiryHook());
     await this.step('Initializing the bottle conversation handler', () => steps.initializeBottleHandler());
     if (!this.mounted) return;
+    if (this.signedIn('purchase verification')) {
+      this.background('Starting purchase verification', () => steps.startPurchases());
+    }
     if (this.signedIn('push registration')) {
       this.background('Push registration', () => steps.registerPush());
     }

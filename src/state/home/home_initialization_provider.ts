@@ -6,6 +6,8 @@ import { Logger } from '@/utils/logger.ts';
 import { appLifecycleProvider } from '../app/app_lifecycle_provider.ts';
 import { bottleConversationHandlerProvider } from '../bottle/bottle_conversation_handler_provider.ts';
 import { bottlePreferenceProvider } from '../bottle/bottle_preference_provider.ts';
+import type { PurchaseCoordinator } from '../store/purchase_coordinator.ts';
+import { purchaseCoordinatorProvider } from '../store/purchase_coordinator_provider.ts';
 import { pushServiceProvider } from '../push/push_service_provider.ts';
 import type { TimLoginFlow } from '../tim/tim_login_flow.ts';
 import { timLoginFlowProvider } from '../tim/tim_login_flow_provider.ts';
@@ -15,7 +17,11 @@ import { HomeInitializationNotifier, type HomeInitializationSteps } from './home
 const TAG = 'HomeInitialization';
 
 /** The sequence's steps over the app's providers, each read when its step runs. */
-function stepsOf(ref: ReaderRef, flow: TimLoginFlow | undefined): HomeInitializationSteps {
+function stepsOf(
+  ref: ReaderRef,
+  flow: TimLoginFlow | undefined,
+  onPurchasesStarted: (coordinator: PurchaseCoordinator) => void,
+): HomeInitializationSteps {
   return {
     isSignedIn: () => ref.read(userInfoProvider)?.userInfo !== undefined,
     imLogin: async () => {
@@ -32,6 +38,11 @@ function stepsOf(ref: ReaderRef, flow: TimLoginFlow | undefined): HomeInitializa
     initializePreference: () => ref.read(bottlePreferenceProvider.notifier).initializePreference(),
     installExpiryHook: () => flow?.installExpiryHook(),
     initializeBottleHandler: () => ref.read(bottleConversationHandlerProvider.notifier).initialize(),
+    startPurchases: () => {
+      const coordinator = ref.read(purchaseCoordinatorProvider);
+      onPurchasesStarted(coordinator);
+      return coordinator.start();
+    },
     registerPush: () => ref.read(pushServiceProvider).registerPushIfNeeded(),
     startAnalytics: () => ref.read(umengAnalyticsServiceProvider).ensureInitialized(AppConfig.instance.market),
   };
@@ -46,7 +57,14 @@ function stepsOf(ref: ReaderRef, flow: TimLoginFlow | undefined): HomeInitializa
 export const homeInitializationProvider = stateNotifierProvider.autoDispose(
   (ref) => {
     ref.watch(currentUserIdProvider);
-    return new HomeInitializationNotifier(stepsOf(ref, ref.watch(timLoginFlowProvider)));
+    let started: PurchaseCoordinator | undefined;
+    // Stopped with the user it was started for (a sign-out, another user).
+    ref.onDispose(() => started?.stop());
+    return new HomeInitializationNotifier(
+      stepsOf(ref, ref.watch(timLoginFlowProvider), (coordinator) => {
+        started = coordinator;
+      }),
+    );
   },
   { name: 'homeInitializationProvider' },
 );

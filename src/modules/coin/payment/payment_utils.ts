@@ -10,6 +10,9 @@ const TAG = 'PaymentUtils';
 /** How long a WeChat payment's answer is awaited before it counts as not paid. */
 export const WECHAT_PAY_WAIT_MS = 300_000;
 
+/** How a WeChat payment ended, as far as WeChat told. */
+export type WechatPayOutcome = 'paid' | 'refused' | 'silent' | 'notSent';
+
 export interface PaymentUtilsDeps {
   readonly wechat: WechatSdk;
   readonly alipay: () => AlipaySdk;
@@ -77,27 +80,36 @@ export class PaymentUtils {
    * "WeChat is not installed" when it is not. Only the first payment answer counts.
    */
   async startWechatPay(order: PlaceOrderResp): Promise<boolean> {
+    return (await this.startWechatPayOutcome(order)) === 'paid';
+  }
+
+  /**
+   * How a WeChat payment ended: `paid` (code 0), `refused` (any other code: cancelled, failed),
+   * `silent` (no answer within 300 seconds; it may still have been paid) or `notSent`. Fails with
+   * "WeChat is not installed" when it is not. Only the first payment answer counts.
+   */
+  async startWechatPayOutcome(order: PlaceOrderResp): Promise<WechatPayOutcome> {
     try {
       await this.initWechat();
       if (!(await this.deps.wechat.isInstalled())) throw new ApiException(Strings.current.wechatNotInstalled);
-      let settle: (paid: boolean) => void = () => undefined;
-      const answered = new Promise<boolean>((resolve) => {
+      let settle: (outcome: WechatPayOutcome) => void = () => undefined;
+      const answered = new Promise<WechatPayOutcome>((resolve) => {
         settle = resolve;
       });
       let open = true;
       const unsubscribe = this.deps.wechat.onResponse((response: WechatResponse) => {
         if (response.kind !== 'pay' || !open) return;
         open = false;
-        settle(response.errCode === 0);
+        settle(response.errCode === 0 ? 'paid' : 'refused');
       });
       let timer: ReturnType<typeof setTimeout> | undefined;
       try {
         const sent = await this.deps.wechat.sendPay(wechatPayRequestOf(order, this.deps.wechatAppId()));
-        if (!sent) return false;
-        const timedOut = new Promise<boolean>((resolve) => {
+        if (!sent) return 'notSent';
+        const timedOut = new Promise<WechatPayOutcome>((resolve) => {
           timer = setTimeout(() => {
             Logger.w('WeChat payment wait timeout', { tag: TAG });
-            resolve(false);
+            resolve('silent');
           }, WECHAT_PAY_WAIT_MS);
         });
         return await Promise.race([answered, timedOut]);

@@ -1,0 +1,28 @@
+import { appConfigProvider, storageRepositoryProvider } from '@/core/base_providers.ts';
+import { stateNotifierProvider } from '@/core/providers/index.ts';
+import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { paymentUtilsProvider } from '@/modules/coin/payment/payment_providers.ts';
+import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
+import { SoundHelper } from '@/platform/sound/sound_helper.ts';
+import { settingsProvider } from '../settings/settings_provider.ts';
+import { purchaseCoordinatorProvider } from '../store/purchase_coordinator_provider.ts';
+import { CoinPurchaseNotifier } from './coin_purchase_notifier.ts';
+
+export { balanceRefreshProvider, BalanceRefreshNotifier } from '../store/balance_refresh_provider.ts';
+
+/** The shell store's state; made when a screen first watches it, dropped with the last one. */
+export const coinPurchaseProvider = stateNotifierProvider.autoDispose(
+  (ref) =>
+    new CoinPurchaseNotifier({
+      market: ref.read(appConfigProvider).market,
+      coinService: ref.watch(coinServiceProvider),
+      coordinator: ref.read(purchaseCoordinatorProvider),
+      payments: ref.read(paymentUtilsProvider),
+      storage: ref.read(storageRepositoryProvider),
+      deviceInfo: () => DeviceInfoManager.instance.getDeviceInfo(),
+      playSuccessSound: () => {
+        void SoundHelper.playRewardGained(ref.read(settingsProvider).enableSound);
+      },
+    }),
+  { name: 'coinPurchaseProvider' },
+);

@@ -1,0 +1,39 @@
+import { appConfigProvider } from '@/core/base_providers.ts';
+import { provider } from '@/core/providers/index.ts';
+import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { storeBilling } from '@/platform/billing/index.ts';
+import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
+import { balanceRefreshProvider } from './balance_refresh_provider.ts';
+import { PurchaseCoordinator } from './purchase_coordinator.ts';
+import { shellBalanceProvider } from './shell_balance_provider.ts';
+import { ShellPurchaseVerifier } from './shell_purchase_verifier.ts';
+
+/**
+ * The app's one purchase coordinator, over the app's one store-billing client. Kept for the app's
+ * life; the signed-in start starts it and sign-out stops it. A credited shell purchase flips the
+ * balance refresh and reloads the shell balance, whether or not a store screen is open.
+ */
+export const purchaseCoordinatorProvider = provider(
+  (ref) => {
+    const coordinator = new PurchaseCoordinator({
+      billing: storeBilling(),
+      verifiers: {
+        consumable: new ShellPurchaseVerifier({
+          market: () => ref.read(appConfigProvider).market,
+          coinService: () => ref.read(coinServiceProvider),
+          deviceInfo: () => DeviceInfoManager.instance.getDeviceInfo(),
+        }),
+      },
+      onCredited: (kind) => {
+        if (kind !== 'consumable') return;
+        ref.read(balanceRefreshProvider.notifier).notifyRefresh();
+        ref.invalidate(shellBalanceProvider);
+      },
+    });
+    ref.onDispose(() => {
+      coordinator.stop();
+    });
+    return coordinator;
+  },
+  { name: 'purchaseCoordinatorProvider' },
+);
