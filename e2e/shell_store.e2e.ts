@@ -8,6 +8,8 @@ import {
   CHINA_BUILD,
   GOOGLE_RESTORE_PATH,
   IOS_BUILD,
+  orderQueriesOf,
+  ordersOf,
   openStoreFromThrow,
   packCells,
   restoreCallsOf,
@@ -35,7 +37,12 @@ test.describe('the shell store, Google build', () => {
     await expect(agreement(page)).toHaveAttribute('aria-checked', 'true');
     await expect(buyButton(page)).toHaveText('Recharge Now');
 
+    // The clock stands still from here; the test moves it until the purchase has gone through.
+    await page.clock.pauseAt(Date.now() + 1_000);
     await buyButton(page).click();
+    for (let step = 0; step < 200 && !(await storeSheet(page).getByText('Purchase successful!').isVisible()); step += 1) {
+      await page.clock.runFor(50);
+    }
     await expect(storeSheet(page).getByText('Purchase successful!')).toBeVisible();
     await expect(storeSheet(page).getByText('Coins have been credited, enjoy using them')).toBeVisible();
     await expect(buyButton(page)).toHaveText('Success');
@@ -46,7 +53,8 @@ test.describe('the shell store, Google build', () => {
     expect(calls[0]?.deviceInfo).toBeTruthy();
     await expect.poll(async () => (await billingLog(page)).completions.map((entry) => entry.productId)).toEqual(['coins_300']);
 
-    await page.clock.runFor(1_900);
+    // Shown for 2 s from the moment it appeared (within the last 50 ms step).
+    await page.clock.runFor(1_850);
     await expect(storeSheet(page)).toHaveCount(1);
     await page.clock.runFor(200);
     await expect(storeSheet(page)).toHaveCount(0);
@@ -69,15 +77,18 @@ test.describe('the shell store, Google build', () => {
     const { page } = user;
     await scriptBilling(page, { buys: [{ outcome: 'duplicate' }] });
     await expect(packCells(page)).toHaveCount(4);
+    const sent = page.waitForRequest((request) => request.url().endsWith(GOOGLE_RESTORE_PATH));
     await buyButton(page).click();
     await expect(storeSheet(page).getByText('Purchase successful!')).toBeVisible();
     await expect.poll(() => shellsOf(page, user.uid)).toBe(300);
-    const [call] = await restoreCallsOf(user);
+    const token = ((await sent).postDataJSON() as { purchaseToken: string }).purchaseToken;
+    await expect.poll(async () => (await billingLog(page)).completions).toHaveLength(1);
+    expect(await restoreCallsOf(user)).toHaveLength(1);
     expect(await shellsOf(page, user.uid)).toBe(300);
 
     const other = await openStoreFromThrow(browser);
-    const replay = await appApiPost(other.page, GOOGLE_RESTORE_PATH, call);
-    expect(JSON.stringify(replay.data)).toContain('USED');
+    const replay = await appApiPost(other.page, GOOGLE_RESTORE_PATH, { purchaseToken: token, productId: 'coins_300', deviceInfo: 'replayed' });
+    expect(replay).toMatchObject({ code: 0, data: { state: 'USED' } });
     expect(await shellsOf(other.page, other.uid)).toBe(0);
   });
 });
@@ -170,7 +181,8 @@ test.describe('the shell store sheet', () => {
     // One pack: nothing is selected at first.
     expect(await shownPacks(page)).toEqual([{ amount: '60', price: 'US$0.99', saving: null, selected: false }]);
     await expect(buyButton(page)).toHaveAttribute('data-enabled', 'false');
-    await buyButton(page).click();
+    // The grey button is marked disabled to assistive technology, yet takes the tap.
+    await buyButton(page).click({ force: true });
     await expect(buyButton(page)).toHaveText('Recharge Now');
     expect((await billingLog(page)).buys).toEqual([]);
     await packCells(page).first().click();
@@ -234,6 +246,45 @@ test.describe('the shell store, China build', () => {
     await expect(sheet.getByText('WeChat Pay')).toBeVisible();
     await expect(sheet.getByText('Alipay')).toBeVisible();
     await page.getByTestId('payment-method-WX').click();
-    await expect.poll(() => readStore(page, 'default_pay_type_china')).toBe('WX');
+    await expect(storeSheet(page).getByText('Purchase successful!')).toBeVisible();
+    await expect.poll(() => shellsOf(page, user.uid)).toBe(300);
+    expect(await readStore(page, 'default_pay_type_china')).toBe('WX');
+    expect(await ordersOf(user)).toMatchObject([{ buyCoinId: '2', payType: 'WX', pageSource: 'throw_bottle_page' }]);
   });
+
+  const failures: readonly { name: string; script: Record<string, string>; payType: string; text: string; queried: boolean }[] = [
+    { name: 'WeChat Pay backed out of', script: { wechat_pay: '{"outcome":"cancel"}' }, payType: 'WX', text: 'Purchase failed: ', queried: false },
+    { name: 'Alipay without order text', script: {}, payType: 'ZFB', text: 'Alipay order information error', queried: false },
+  ];
+  for (const { name, script, payType, text, queried } of failures) {
+    test(`${name}: "${text}"`, async ({ browser }) => {
+      const user = await openStoreFromThrow(browser, {
+        query: CHINA_BUILD,
+        beforeLoad: (page) =>
+          page.addInitScript(
+            ([entries, type]) => {
+              localStorage.setItem('CapacitorStorage.coin_purchase_agreement_accepted', 'true');
+              localStorage.setItem('CapacitorStorage.default_pay_type_china', type);
+              for (const [key, value] of Object.entries(entries)) localStorage.setItem(`quorlet_test.${key}`, value);
+            },
+            [script, payType] as const,
+          ),
+      });
+      const { page } = user;
+      if (payType === 'ZFB') {
+        // This user's order answer loses its order text on the way.
+        await page.route('**/auth/coin/buy.do', async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { data: Record<string, unknown> };
+          await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, aliOrderInfo: '' } } });
+        });
+      }
+      await expect(packCells(page)).toHaveCount(4);
+      await buyButton(page).click();
+      await expect(storeError(page)).toHaveText(text);
+      expect(await ordersOf(user)).toMatchObject([{ payType }]);
+      expect((await orderQueriesOf(user)).length > 0).toBe(queried);
+      expect(await shellsOf(page, user.uid)).toBe(0);
+    });
+  }
 });

@@ -49,6 +49,8 @@ export async function openStoreFromThrow(browser: Browser, options: StoreUserOpt
   const user = await openThrowPage(browser, {
     query: options.query ?? '',
     beforeLoad: async (page) => {
+      // The China build's first start shows the minor-mode reminder over home: seen already.
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.has_seen_minor_mode_reminder', 'true'));
       if (options.clock === true) await page.clock.install();
       await options.beforeLoad?.(page);
     },
@@ -79,6 +81,16 @@ export async function shownPacks(page: Page): Promise<{ amount: string; price: s
 /** The restore calls this user made, their fields as the stand-in logged them. */
 export async function restoreCallsOf(user: BottleUser, path = GOOGLE_RESTORE_PATH): Promise<Record<string, unknown>[]> {
   return (await loggedRequestsOf(user.page.request, path, user.uid)).map((entry) => entry.fields);
+}
+
+/** The shell orders this user placed, their fields as the stand-in logged them. */
+export async function ordersOf(user: BottleUser): Promise<Record<string, unknown>[]> {
+  return (await loggedRequestsOf(user.page.request, ORDER_PATH, user.uid)).map((entry) => entry.fields);
+}
+
+/** The order queries this user made. */
+export async function orderQueriesOf(user: BottleUser): Promise<Record<string, unknown>[]> {
+  return (await loggedRequestsOf(user.page.request, ORDER_QUERY_PATH, user.uid)).map((entry) => entry.fields);
 }
 
 /** Scripts the stand-in server's next verification answers for this user ("SUCCESS", "PENDING", "USED", "FAIL"). */
