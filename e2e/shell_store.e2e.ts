@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appApiPost, readStore } from './support/app.ts';
-import { shellsOf } from './support/bottle_users.ts';
+import { openBottleUser, shellsOf } from './support/bottle_users.ts';
 import {
   APPLE_RESTORE_PATH,
   billingLog,
@@ -86,7 +86,7 @@ test.describe('the shell store, Google build', () => {
     expect(await restoreCallsOf(user)).toHaveLength(1);
     expect(await shellsOf(page, user.uid)).toBe(300);
 
-    const other = await openStoreFromThrow(browser);
+    const other = await openBottleUser(browser, { nickName: 'Replayer', gender: 1, age: 28 });
     const replay = await appApiPost(other.page, GOOGLE_RESTORE_PATH, { purchaseToken: token, productId: 'coins_300', deviceInfo: 'replayed' });
     expect(replay).toMatchObject({ code: 0, data: { state: 'USED' } });
     expect(await shellsOf(other.page, other.uid)).toBe(0);
@@ -192,9 +192,12 @@ test.describe('the shell store sheet', () => {
   test('the agreement: asked for while unchecked, gone once checked; its name opens the page without a toggle', async ({ browser }) => {
     const user = await openStoreFromThrow(browser);
     const { page } = user;
+    // The static pages host answers every page with a small document, so the opened window settles.
+    await page.context().route('https://www.quorlet.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>page</p>' }));
     await expect(packCells(page)).toHaveCount(4);
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('shell-store-agreement-link').click()]);
-    expect(popup.url()).toContain('/recharge_agreement_quorlet.html?locale=');
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe('https://www.quorlet.example/recharge_agreement_quorlet.html?locale=en');
     await popup.close();
     await expect(agreement(page)).toHaveAttribute('aria-checked', 'true');
 
