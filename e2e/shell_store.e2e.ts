@@ -166,6 +166,35 @@ test.describe('the shell store, scripted store failures', () => {
   });
 });
 
+test.describe('the shell store, purchases outliving their answer', () => {
+  test('USED: closes as completed, credits nothing more and completes the purchase', async ({ browser }) => {
+    const user = await openStoreFromThrow(browser);
+    const { page } = user;
+    await scriptVerifications(page, user.uid, ['USED']);
+    await expect(packCells(page)).toHaveCount(4);
+    await buyButton(page).click();
+    await expect(storeSheet(page).getByText('Purchase successful!')).toBeVisible();
+    await expect.poll(async () => (await billingLog(page)).completions).toHaveLength(1);
+    await expect(storeSheet(page)).toHaveCount(0);
+    expect(await shellsOf(page, user.uid)).toBe(0);
+  });
+
+  test('a sheet closed mid-purchase: the purchase delivered later is still credited and completed', async ({ browser }) => {
+    const user = await openStoreFromThrow(browser);
+    const { page } = user;
+    await scriptBilling(page, { buys: [{ outcome: 'pending' }] });
+    await expect(packCells(page)).toHaveCount(4);
+    await buyButton(page).click();
+    await expect(buyButton(page)).toHaveText('Cancel');
+    await page.getByTestId('shell-store-sheet-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(storeSheet(page)).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { __quorletTestHooks: { settlePendingPurchases(): void } }).__quorletTestHooks.settlePendingPurchases());
+    await expect.poll(() => shellsOf(page, user.uid)).toBe(300);
+    await expect.poll(async () => (await billingLog(page)).completions.map((entry) => entry.productId)).toEqual(['coins_300']);
+    expect(await restoreCallsOf(user)).toHaveLength(1);
+  });
+});
+
 test.describe('the shell store sheet', () => {
   test('no pack: a grey button that starts nothing', async ({ browser }) => {
     const user = await openStoreFromThrow(browser, {
