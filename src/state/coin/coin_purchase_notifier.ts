@@ -61,6 +61,13 @@ function chinaPayTypeOf(value: string | undefined): PayType | undefined {
   return undefined;
 }
 
+/** A failure whose text is shown exactly as it is (a trailing space included). */
+class ExactFailure extends Error {}
+
+function failureText(error: unknown): string {
+  return error instanceof ExactFailure ? error.message : ExceptionMessageExtractor.extractMessageSafe(error);
+}
+
 /** Alipay results after which the order may still have been paid: processing, unknown, none. */
 const ALIPAY_MAY_HAVE_PAID = new Set(['9000', '8000', '6004']);
 
@@ -142,7 +149,7 @@ export class CoinPurchaseNotifier extends StateNotifier<CoinPurchaseState> {
         await this.handleChinaMarketPurchase(product, payType, pageSource);
       }
     } catch (error) {
-      this.fail(ExceptionMessageExtractor.extractMessageSafe(error));
+      this.fail(failureText(error));
     }
   }
 
@@ -259,11 +266,11 @@ export class CoinPurchaseNotifier extends StateNotifier<CoinPurchaseState> {
       }),
     );
     const order = response.data;
-    if (response.code !== 0 || order === undefined) throw new ApiException(Strings.current.placeOrderFailed(response.msg ?? ''));
+    if (response.code !== 0 || order === undefined) throw new ExactFailure(Strings.current.placeOrderFailed(response.msg ?? ''));
     const orderId = order.orderId;
     if (orderId === undefined || orderId === '') throw new ApiException(Strings.current.orderIdNotExist);
     this.currentOrderId = orderId;
-    if (!(await this.pay(order, payType))) throw new ApiException(Strings.current.purchaseFailed(''));
+    if (!(await this.pay(order, payType))) throw new ExactFailure(Strings.current.purchaseFailed(''));
     await this.verifyThirdPartyOrder(orderId);
   }
 

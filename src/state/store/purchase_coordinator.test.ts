@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { QueryOrderResp } from '@/modules/settings/models/query_order_resp.ts';
-import type {
-  ProductKind,
-  PurchaseStreamListener,
-  PurchaseUpdate,
-  StoreBilling,
-} from '@/platform/billing/index.ts';
+import type { ProductKind, PurchaseUpdate } from '@/platform/billing/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
+import { FakeBilling, purchase } from './testing/fake_store_billing.ts';
 import {
   PurchaseCoordinator,
   purchaseKeyOf,
@@ -16,50 +12,8 @@ import {
   type VerificationOutcome,
 } from './purchase_coordinator.ts';
 
-function purchase(fields: Partial<PurchaseUpdate> = {}): PurchaseUpdate {
-  return {
-    purchaseId: 'GPA.1',
-    productId: 'coins_300',
-    productKind: 'consumable',
-    transactionDate: '1750000000000',
-    status: 'purchased',
-    verificationData: 'token-1',
-    pendingCompletion: true,
-    ...fields,
-  };
-}
-
 function answer(code: number, state?: string, msg?: string): ApiResponse<QueryOrderResp> {
   return new ApiResponse({ code, ...(msg === undefined ? {} : { msg }), ...(state === undefined ? {} : { data: new QueryOrderResp({ state }) }) });
-}
-
-/** A store whose stream the test drives; it records completions. */
-class FakeBilling implements StoreBilling {
-  listener: PurchaseStreamListener | undefined;
-  unfinished: PurchaseUpdate[] = [];
-  readonly completed: string[] = [];
-  completeFails = false;
-  isAvailable = vi.fn(() => Promise.resolve(true));
-  queryProductDetails = vi.fn(() => Promise.resolve({ productDetails: [] }));
-  buy = vi.fn(() => Promise.resolve());
-  restorePurchases = vi.fn(() => Promise.resolve());
-  listen(listener: PurchaseStreamListener): () => void {
-    this.listener = listener;
-    return () => {
-      this.listener = undefined;
-    };
-  }
-  completePurchase(update: PurchaseUpdate): Promise<void> {
-    if (this.completeFails) return Promise.reject(new Error('store unreachable'));
-    this.completed.push(update.purchaseId);
-    return Promise.resolve();
-  }
-  unfinishedPurchases(): Promise<readonly PurchaseUpdate[]> {
-    return Promise.resolve(this.unfinished);
-  }
-  deliver(updates: readonly PurchaseUpdate[]): void {
-    this.listener?.onUpdates(updates);
-  }
 }
 
 /** A verifier answering from a script, one answer per ask, the last one repeated. */

@@ -3,7 +3,7 @@ import { loggerTestHooks } from '@/utils/logger.ts';
 import type { AlipaySdk } from '@/platform/alipay/index.ts';
 import type { WechatPayRequest, WechatResponse, WechatSdk } from '@/platform/wechat/index.ts';
 import { PlaceOrderResp } from '../../settings/models/place_order_resp.ts';
-import { PaymentUtils, WECHAT_PAY_WAIT_MS, wechatPayRequestOf } from './payment_utils.ts';
+import { PaymentUtils, WECHAT_PAY_WAIT_MS, wechatPayRequestOf, type WechatPayOutcome } from './payment_utils.ts';
 
 /** A WeChat SDK whose installed flag, registration and answers the test controls. */
 class FakeWechat implements WechatSdk {
@@ -122,6 +122,25 @@ describe('PaymentUtils WeChat', () => {
     wechat.installed = false;
     await expect(utils.startWechatPay(ORDER)).rejects.toThrow('WeChat is not installed');
     expect(wechat.paid).toHaveLength(1);
+  });
+});
+
+describe('PaymentUtils WeChat outcome', () => {
+  it.each<[string, WechatResponse[] | 'silent' | 'unsent', WechatPayOutcome]>([
+    ['paid', [{ kind: 'pay', errCode: 0 }], 'paid'],
+    ['cancelled', [{ kind: 'pay', errCode: -2 }], 'refused'],
+    ['failed', [{ kind: 'pay', errCode: -1 }], 'refused'],
+    ['an answer without a code', [{ kind: 'pay' }], 'refused'],
+    ['no answer within 300 seconds', 'silent', 'silent'],
+    ['a request not sent', 'unsent', 'notSent'],
+  ])('tells %s apart', async (_, script, expected) => {
+    const { wechat, utils } = setup();
+    if (script === 'unsent') wechat.sendResult = false;
+    else if (script !== 'silent') wechat.onPay = () => setTimeout(() => script.forEach((answer) => wechat.answer(answer)), 10);
+    const result = utils.startWechatPayOutcome(ORDER);
+    await vi.advanceTimersByTimeAsync(WECHAT_PAY_WAIT_MS);
+    expect(await result).toBe(expected);
+    expect(wechat.listenerCount).toBe(0);
   });
 });
 

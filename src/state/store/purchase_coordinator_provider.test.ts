@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppMarket } from '@/core/config/app_market.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { ProviderContainer } from '@/core/providers/index.ts';
+import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import type { CoinService } from '@/modules/coin/services/coin_service.ts';
+import type { AppleRequeryOrderRequest } from '@/modules/settings/models/apple_requery_order_request.ts';
+import type { GoogleRestoreOrderRequest } from '@/modules/settings/models/google_restore_order_request.ts';
+import { QueryOrderResp } from '@/modules/settings/models/query_order_resp.ts';
+import { setStoreBilling, type StoreBilling } from '@/platform/billing/index.ts';
+import { waitFor } from '@/test/wait.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
+import { balanceRefreshProvider } from './balance_refresh_provider.ts';
+import { purchaseCoordinatorProvider } from './purchase_coordinator_provider.ts';
+import { shellBalanceProvider, shellBalanceReaderProvider } from './shell_balance_provider.ts';
+import { ShellPurchaseVerifier } from './shell_purchase_verifier.ts';
+import { FakeBilling, purchase } from './testing/fake_store_billing.ts';
+
+function fakeCoinService(state: string) {
+  const google: GoogleRestoreOrderRequest[] = [];
+  const apple: AppleRequeryOrderRequest[] = [];
+  const service = {
+    restoreGoogleCoinOrder: vi.fn((request: GoogleRestoreOrderRequest) => {
+      google.push(request);
+      return Promise.resolve(new ApiResponse({ code: 0, data: new QueryOrderResp({ state }) }));
+    }),
+    restoreAppleCoinOrder: vi.fn((request: AppleRequeryOrderRequest) => {
+      apple.push(request);
+      return Promise.resolve(new ApiResponse({ code: 0, data: new QueryOrderResp({ state }) }));
+    }),
+  };
+  return { service, google, apple };
+}
+
+let previous: StoreBilling | undefined;
+beforeEach(() => {
+  loggerTestHooks.setSink(() => undefined);
+});
+afterEach(() => {
+  if (previous !== undefined) setStoreBilling(previous);
+  previous = undefined;
+  loggerTestHooks.reset();
+});
+
+describe('purchaseCoordinatorProvider', () => {
+  it.each([
+    { state: 'SUCCESS', flips: 1, balanceReads: 2 },
+    { state: 'USED', flips: 0, balanceReads: 1 },
+  ])('a $state shell purchase, with no store screen open: flips $flips, reads the balance $balanceReads times', async ({ state, flips, balanceReads }) => {
+    const billing = new FakeBilling();
+    previous = setStoreBilling(billing);
+    const coins = fakeCoinService(state);
+    let reads = 0;
+    const container = new ProviderContainer({
+      overrides: [
+        coinServiceProvider.overrideWithValue(coins.service as unknown as CoinService),
+        shellBalanceReaderProvider.overrideWithValue(() => Promise.resolve(++reads)),
+      ],
+    });
+    const flipped: boolean[] = [];
+    container.listen(balanceRefreshProvider, (_before, next) => flipped.push(next));
+    container.listen(shellBalanceProvider, () => undefined);
+    await container.read(shellBalanceProvider.future);
+
+    const coordinator = container.read(purchaseCoordinatorProvider);
+    await coordinator.start();
+    billing.deliver([purchase()]);
+    await waitFor(() => expect(billing.completed).toHaveLength(1));
+    await container.read(shellBalanceProvider.future);
+
+    expect(flipped).toHaveLength(flips);
+    expect(reads).toBe(balanceReads);
+    expect(coins.google.map((request) => [request.purchaseToken, request.productId])).toEqual([['token-1', 'coins_300']]);
+    container.dispose();
+    expect(billing.listener).toBeUndefined();
+  });
+});
+
+describe('ShellPurchaseVerifier', () => {
+  it.each([
+    { market: AppMarket.google, google: 1, apple: 0, error: undefined },
+    { market: AppMarket.ios, google: 0, apple: 1, error: undefined },
+    { market: AppMarket.china, google: 0, apple: 0, error: 'Order ID does not exist' },
+    { market: AppMarket.unknown, google: 0, apple: 0, error: '不支持的市场版本: AppMarket.unknown' },
+  ])('in the $market build', async ({ market, google, apple, error }) => {
+    const coins = fakeCoinService('SUCCESS');
+    const verifier = new ShellPurchaseVerifier({ market: () => market, coinService: () => coins.service, deviceInfo: () => 'dev' });
+
+    const result = verifier.verify(purchase({ verificationData: 'receipt-or-token' }));
+
+    if (error === undefined) await expect(result).resolves.toMatchObject({ code: 0 });
+    else await expect(result).rejects.toThrow(error);
+    expect([coins.google.length, coins.apple.length]).toEqual([google, apple]);
+    expect(coins.google.map((r) => r.toJson())).toEqual(
+      google === 0 ? [] : [{ purchaseToken: 'receipt-or-token', productId: 'coins_300', deviceInfo: 'dev' }],
+    );
+    expect(coins.apple.map((r) => r.toJson())).toEqual(apple === 0 ? [] : [{ appleReceiptData: 'receipt-or-token', deviceInfo: 'dev' }]);
+  });
+});
