@@ -33,7 +33,7 @@ test.describe('reply rules', () => {
     await pickAndShow(b);
     await b.page.getByTestId('bottle-info-respond').click();
     await expect(b.page.getByTestId('toast')).toContainText('Not enough coins, please purchase coins');
-    await expect(b.page.getByTestId('shell-store-source')).toHaveAttribute('data-source', 'bottle_info_page');
+    await expect(b.page.getByTestId('shell-store-sheet')).toHaveAttribute('data-source', 'bottle_info_page');
     await expect(b.page.getByTestId('bottle-info-page')).toBeVisible();
   });
 

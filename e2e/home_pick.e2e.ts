@@ -89,9 +89,11 @@ test('past the free picks: the use-shells sheet, "Use Coins" picks with shells, 
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => readStore(page, 'use_coins_enabled')).toBe('true');
   await expect.poll(async () => (await picksBy(b)).at(-1)?.fields.isUseCoin).toBe(true);
-  await expect(page.getByTestId('shell-store-source')).toHaveAttribute('data-source', 'home_pick_button');
+  await expect(page.getByTestId('shell-store-sheet')).toHaveAttribute('data-source', 'home_pick_button');
   await expect(page.getByText('Not enough coins, please purchase coins')).toBeVisible();
-  await page.getByTestId('shell-store-sheet').getByRole('button', { name: 'Close' }).click();
+  // A tap outside the sheet closes it.
+  await page.getByTestId('shell-store-sheet-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('shell-store-sheet')).toHaveCount(0);
 
   await setRules(page, b.uid, { freeThrows: 3, maxThrows: 10, freePicks: 0, maxPicks: 0 });
   await expect(page.getByTestId('picking-animation')).toHaveCount(0);

@@ -26,7 +26,7 @@ test.describe('refused throws', () => {
     await page.getByTestId('stationery-cell-3002').click();
     await page.getByTestId('stationery-field').fill('a letter I cannot pay for');
     await throwButton(page).click();
-    await expect(page.getByTestId('shell-store-source')).toHaveAttribute('data-source', 'throw_bottle_page');
+    await expect(page.getByTestId('shell-store-sheet')).toHaveAttribute('data-source', 'throw_bottle_page');
     await expect(page.getByText('your coin is not enough')).toBeVisible();
     await expect(page.getByTestId('throw-bottle-page')).toHaveCount(1);
   });

@@ -18,6 +18,10 @@ export interface BottleUserOptions {
   readonly lapsedVip?: boolean;
   /** Picks and throws allowed today (free ones and the cap), for draining the sea. */
   readonly allowance?: { freeThrows: number; maxThrows: number; freePicks: number; maxPicks: number };
+  /** The start address's query, such as "?packageName=com.quorlet.app.cn" for another build. */
+  readonly query?: string;
+  /** Runs on the new page before the app is loaded (the page clock, a seeded script). */
+  readonly beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -67,7 +71,8 @@ export async function openBottleUser(browser: Browser, options: BottleUserOption
     });
   }
   await seedStore(page, stored);
-  await page.goto('/');
+  await options.beforeLoad?.(page);
+  await page.goto(`/${options.query ?? ''}`);
   await waitForHooks(page);
   return { uid: session.uid, page, nickName: options.nickName };
 }

@@ -1,8 +1,8 @@
 import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 
 /**
- * The app's legal pages, all build settings: the user agreement and the privacy policy of the
- * static pages host, the lists of personal information collected and shared, and the public
+ * The app's legal pages, all build settings: the user agreement, the privacy policy and the
+ * recharge agreement (opened from the shell store) of the static pages host, the lists of personal information collected and shared, and the public
  * filing record portal with the app's filing number.
  */
 export const agreementPages = {
@@ -11,6 +11,9 @@ export const agreementPages = {
   },
   get privacyPolicy(): string {
     return `${buildSettings.staticPagesHost}/private_policy_quorlet.html`;
+  },
+  get rechargeAgreement(): string {
+    return `${buildSettings.staticPagesHost}/recharge_agreement_quorlet.html`;
   },
   get personalInfoCollectedList(): string {
     return buildSettings.personalInfoCollectedListUrl;
