@@ -19,8 +19,11 @@ import { openPaymentMethodSheet, toggleMinorMode } from './settings_row_actions.
 let container: ProviderContainer | undefined;
 
 afterEach(async () => {
-  await userEvent.keyboard('{Escape}');
-  await waitFor(() => expect(document.querySelector('[data-layer]')).toBeNull());
+  // Escape again until the layer is gone: one sent before the sheet listens for keys is lost.
+  await waitFor(async () => {
+    if (document.querySelector('[data-layer]') !== null) await userEvent.keyboard('{Escape}');
+    expect(document.querySelector('[data-layer]')).toBeNull();
+  });
   container?.dispose();
   container = undefined;
 });

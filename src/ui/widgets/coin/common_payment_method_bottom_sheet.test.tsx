@@ -11,8 +11,11 @@ import { CommonPaymentMethodBottomSheet } from './common_payment_method_bottom_s
 let container: ProviderContainer | undefined;
 
 afterEach(async () => {
-  await userEvent.keyboard('{Escape}');
-  await waitFor(() => expect(document.querySelector('[data-layer]')).toBeNull());
+  // Escape again until the layer is gone: one sent before the sheet listens for keys is lost.
+  await waitFor(async () => {
+    if (document.querySelector('[data-layer]') !== null) await userEvent.keyboard('{Escape}');
+    expect(document.querySelector('[data-layer]')).toBeNull();
+  });
   container?.dispose();
   container = undefined;
 });
