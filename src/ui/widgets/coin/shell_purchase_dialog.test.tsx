@@ -17,8 +17,11 @@ const packs = [60, 300, 980].map(
 
 let container: ProviderContainer | undefined;
 afterEach(async () => {
-  await userEvent.keyboard('{Escape}');
-  await waitFor(() => expect(document.querySelector('[data-layer]')).toBeNull());
+  // Escape again until the layer is gone: one sent before the layer listens for keys is lost.
+  await waitFor(async () => {
+    if (document.querySelector('[data-layer]') !== null) await userEvent.keyboard('{Escape}');
+    expect(document.querySelector('[data-layer]')).toBeNull();
+  });
   cleanup();
   container?.dispose();
   container = undefined;

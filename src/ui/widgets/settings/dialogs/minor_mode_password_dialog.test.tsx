@@ -9,8 +9,11 @@ let container: ProviderContainer | undefined;
 
 afterEach(async () => {
   // A dialog a test left open goes first, while its providers are still there.
-  await userEvent.keyboard('{Escape}');
-  await waitFor(() => expect(document.querySelector('[data-layer]')).toBeNull());
+  // Escape again until the layer is gone: one sent before the layer listens for keys is lost.
+  await waitFor(async () => {
+    if (document.querySelector('[data-layer]') !== null) await userEvent.keyboard('{Escape}');
+    expect(document.querySelector('[data-layer]')).toBeNull();
+  });
   container?.dispose();
   container = undefined;
   vi.useRealTimers();

@@ -19,8 +19,11 @@ const RECORD_FORM = /^[0-9a-f]{32}:[0-9a-f]{64}$/;
 let container: ProviderContainer | undefined;
 
 afterEach(async () => {
-  await userEvent.keyboard('{Escape}');
-  await waitFor(() => expect(document.querySelector('[data-layer]')).toBeNull());
+  // Escape again until the layer is gone: one sent before the layer listens for keys is lost.
+  await waitFor(async () => {
+    if (document.querySelector('[data-layer]') !== null) await userEvent.keyboard('{Escape}');
+    expect(document.querySelector('[data-layer]')).toBeNull();
+  });
   container?.dispose();
   container = undefined;
   vi.useRealTimers();
