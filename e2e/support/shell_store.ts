@@ -98,3 +98,45 @@ export async function scriptVerifications(page: Page, uid: number, answers: read
   expect((await page.request.post(`${API_BASE}/_control/store/verifications`, { data: { uid, answers } })).ok()).toBe(true);
 }
 
+
+/** The shell orders of this user as the stand-in server keeps them, oldest first. */
+export async function serverOrdersOf(user: BottleUser): Promise<{ orderId: string; payType: string; pageSource: string; paid: boolean }[]> {
+  const res = await user.page.request.get(`${API_BASE}/_control/orders?uid=${user.uid}`);
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { orders: { orderId: string; payType: string; pageSource: string; paid: boolean }[] }).orders;
+}
+
+/** Refuses this user's next shell order with that code and message. */
+export async function refuseNextOrder(page: Page, uid: number, code: number, msg: string): Promise<void> {
+  expect((await page.request.post(`${API_BASE}/_control/orders/refuse`, { data: { uid, code, msg } })).ok()).toBe(true);
+}
+
+/** Tells the stand-in server the order was paid, as the payment provider's notice would (through the app's payment stand-in). */
+export const confirmPayment = (page: Page, orderId: string) => hook<void>(page, 'confirmStandInPayment', orderId);
+
+/** The balance refresh flag, which flips on every credited shell purchase. */
+export const balanceRefreshState = (page: Page) => hook<boolean>(page, 'balanceRefreshState');
+
+/**
+ * Moves the page clock on in steps until `done` holds, for a flow whose every wait (the stand-ins'
+ * answers, the app's timers) stands still with the clock. Fails when it never holds.
+ */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, step = 50, steps = 400): Promise<void> {
+  for (let count = 0; count < steps && !(await done()); count += 1) await page.clock.runFor(step);
+  expect(await done()).toBe(true);
+}
+
+/**
+ * Seeds a China-build user's choices before the app loads: the agreement accepted, the stored pay
+ * type (none when undefined) and the channel stand-ins' scripts ("wechat_pay", "wechat_auth", "alipay").
+ */
+export function seedChinaChoices(page: Page, payType: string | undefined, scripts: Record<string, unknown> = {}): Promise<void> {
+  return page.addInitScript(
+    ([type, entries]) => {
+      localStorage.setItem('CapacitorStorage.coin_purchase_agreement_accepted', 'true');
+      if (type !== null) localStorage.setItem('CapacitorStorage.default_pay_type_china', type);
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`quorlet_test.${key}`, JSON.stringify(value));
+    },
+    [payType ?? null, scripts] as const,
+  );
+}

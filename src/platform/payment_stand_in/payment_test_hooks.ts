@@ -1,6 +1,7 @@
 import { ALIPAY_SCRIPT, type AlipayStandInStatus } from '../alipay/alipay_stand_in_script.ts';
 import { browserChannelScript, channelScriptingAllowed, type ChannelScript } from '../channels/channel_script.ts';
 import { WECHAT_PAY_SCRIPT, type WechatPayOutcome } from '../wechat/wechat_stand_in_script.ts';
+import { confirmStandInPayment } from './payment_confirmation.ts';
 
 /**
  * What end-to-end tests choose the outcome of the WeChat Pay and Alipay stand-ins with, on
@@ -12,10 +13,13 @@ export interface PaymentTestHooks {
   /** `paid` says, for "8000" and "6004", whether the payment went through after all (true unless false). */
   scriptAlipay(resultStatus: AlipayStandInStatus, options?: { paid?: boolean }): void;
   resetPaymentScripts(): void;
+  /** Tells the stand-in server an order was paid, as the provider's notice would, long after the app stopped asking. */
+  confirmStandInPayment(orderId: string): Promise<void>;
 }
 
-export function createPaymentTestHooks(script: ChannelScript): PaymentTestHooks {
+export function createPaymentTestHooks(script: ChannelScript, confirm: (orderId: string) => Promise<void> = (orderId) => confirmStandInPayment(orderId)): PaymentTestHooks {
   return {
+    confirmStandInPayment: confirm,
     scriptWeChatPay(outcome) {
       script.set(WECHAT_PAY_SCRIPT, JSON.stringify({ outcome }));
     },

@@ -18,6 +18,7 @@ import { installComposerTestHooks } from './composer_test_hooks.ts';
 import { installConversationListTestHooks } from '../pages/chat/conversation_list_test_hooks.ts';
 import { installBottleTestHooks } from './bottle_test_hooks.ts';
 import { installThrowPageTestHooks } from './throw_page_test_hooks.ts';
+import { installShellStoreTestHooks } from './shell_store_test_hooks.ts';
 import { installConfigTestHooks } from './config_test_hooks.ts';
 import { installImTestHooks } from './im_test_hooks.ts';
 import { installMediaTestHooks } from './media_test_hooks.ts';
@@ -34,7 +35,7 @@ export interface ApiCallOutcome {
  * Hooks that end-to-end tests drive the development and test builds with, on
  * `window.__quorletTestHooks`: an API call through the app's own client (so it carries the app's
  * common fields and signature), the client's base URL, the phone-binding check, the remote
- * configuration and the text cipher, the IM service (`im`), the bottle state holders, the recorder,
+ * configuration and the text cipher, the IM service (`im`), the bottle state holders, the shell store's balance refresh, the recorder,
  * media picker and video tools stand-ins, the screen-protection, store-billing and payment stand-ins, the sign-in and sound stand-ins and the native-channel
  * stand-ins.
  * Release builds never load this module.
@@ -55,6 +56,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installBottleTestHooks(ref);
   installThreadTestHooks(ref);
   installThrowPageTestHooks(ref);
+  installShellStoreTestHooks(ref);
   installBottleInfoTestHooks(ref);
   installConversationListTestHooks(ref);
   installClipboardTestHooks(ref);
