@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appApiPost, readStore } from './support/app.ts';
 import { openBottleUser, shellsOf } from './support/bottle_users.ts';
+import { takeSounds } from './support/thread_send.ts';
 import {
   APPLE_RESTORE_PATH,
   billingLog,
@@ -13,6 +14,7 @@ import {
   openStoreFromThrow,
   packCells,
   restoreCallsOf,
+  runClockUntil,
   scriptBilling,
   scriptVerifications,
   shownPacks,
@@ -52,6 +54,7 @@ test.describe('the shell store, Google build', () => {
     expect(calls[0]?.productId).toBe('coins_300');
     expect(calls[0]?.deviceInfo).toBeTruthy();
     await expect.poll(async () => (await billingLog(page)).completions.map((entry) => entry.productId)).toEqual(['coins_300']);
+    expect(await takeSounds(page)).toContain('reward.mp3');
 
     // Shown for 2 s from the moment it appeared (within the last 50 ms step).
     await page.clock.runFor(1_850);
@@ -177,6 +180,40 @@ test.describe('the shell store, purchases outliving their answer', () => {
     await expect.poll(async () => (await billingLog(page)).completions).toHaveLength(1);
     await expect(storeSheet(page)).toHaveCount(0);
     expect(await shellsOf(page, user.uid)).toBe(0);
+    expect(await takeSounds(page)).not.toContain('reward.mp3');
+  });
+
+  test('PENDING three times: three asks 2 s apart, then the timeout, nothing completed; after a reload the SUCCESS is credited once and completed', async ({ browser }) => {
+    const user = await openStoreFromThrow(browser, { clock: true });
+    const { page } = user;
+    await scriptVerifications(page, user.uid, ['PENDING', 'PENDING', 'PENDING']);
+    await expect(packCells(page)).toHaveCount(4);
+    // The clock stands still from here; the test moves it.
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await buyButton(page).click();
+    await runClockUntil(page, async () => (await restoreCallsOf(user)).length === 1);
+    for (const asks of [2, 3]) {
+      await page.clock.runFor(1_900);
+      expect(await restoreCallsOf(user)).toHaveLength(asks - 1);
+      await page.clock.runFor(150);
+      await expect.poll(async () => (await restoreCallsOf(user)).length).toBe(asks);
+    }
+    await expect(storeError(page)).toHaveText('Purchase verification failed: Order processing timeout, please try again later');
+    await expect(buyButton(page)).toHaveText('Recharge Now');
+    await page.clock.runFor(5_000);
+    expect(await restoreCallsOf(user)).toHaveLength(3);
+    expect((await billingLog(page)).completions).toEqual([]);
+    expect((await billingLog(page)).unfinished.map((entry) => entry.productId)).toEqual(['coins_300']);
+    expect(await shellsOf(page, user.uid)).toBe(0);
+
+    await page.clock.resume();
+    await scriptVerifications(page, user.uid, ['SUCCESS']);
+    await page.reload();
+    await expect.poll(() => shellsOf(page, user.uid)).toBe(300);
+    await expect.poll(async () => (await billingLog(page)).completions.map((entry) => entry.productId)).toEqual(['coins_300']);
+    expect((await billingLog(page)).unfinished).toEqual([]);
+    expect(await restoreCallsOf(user)).toHaveLength(4);
+    expect(await shellsOf(page, user.uid)).toBe(300);
   });
 
   test('a sheet closed mid-purchase: the purchase delivered later is still credited and completed', async ({ browser }) => {
