@@ -130,8 +130,8 @@ export async function runClockUntil(page: Page, done: () => Promise<boolean>, st
  * Seeds a China-build user's choices before the app loads: the agreement accepted, the stored pay
  * type (none when undefined) and the channel stand-ins' scripts ("wechat_pay", "wechat_auth", "alipay").
  */
-export function seedChinaChoices(page: Page, payType: string | undefined, scripts: Record<string, unknown> = {}): Promise<void> {
-  return page.addInitScript(
+export async function seedChinaChoices(page: Page, payType: string | undefined, scripts: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
     ([type, entries]) => {
       localStorage.setItem('CapacitorStorage.coin_purchase_agreement_accepted', 'true');
       if (type !== null) localStorage.setItem('CapacitorStorage.default_pay_type_china', type);

@@ -173,6 +173,80 @@ describe('TimLoginFlow: the token-expired hook', () => {
     expect(fetches()).toBe(3);
   });
 
+  describe('a re-login lost to a closed connection', () => {
+    const CLOSED = { code: 6002, desc: 'the connection to the relay closed' };
+
+    it('is tried again once the connection is back, after its back-off, with the credential already fetched', async () => {
+      const { flow, sdk, fetches, logins, container, backend } = await flowWith('sig-a', 'sig-b');
+      await loginAndInstallHook(flow);
+      sdk.emitConnectFailed(6002, 'closed');
+      sdk.script('login', CLOSED);
+
+      sdk.emitUserSigExpired();
+      await settle();
+      expect(fetches()).toBe(2);
+      expect(logins().map(([, sig]) => sig)).toEqual(['sig-a', 'sig-b']);
+      // The credential was never judged: it stays cached.
+      expect(backend.data.has('tim_token')).toBe(true);
+      // Nothing more while the connection stays down.
+      await advance(120_000);
+      expect(logins()).toHaveLength(2);
+
+      sdk.emitConnectSuccess();
+      await settle();
+      expect(logins()).toHaveLength(2);
+      await advance(2_000);
+      expect(logins().map(([, sig]) => sig)).toEqual(['sig-a', 'sig-b', 'sig-b']);
+      expect(fetches()).toBe(2);
+      expect(container.read(timLoginStatusProvider)).toBe(TimLoginStatus.login);
+
+      // Logged in: a later reconnection starts nothing.
+      sdk.emitConnectFailed(6002, 'closed');
+      sdk.emitConnectSuccess();
+      await advance(120_000);
+      expect(logins()).toHaveLength(3);
+      expect(fetches()).toBe(2);
+    });
+
+    it('is tried again under the back-off when the connection closed and came back while the login was under way', async () => {
+      const { flow, sdk, fetches, logins } = await flowWith('sig-a', 'sig-b');
+      await loginAndInstallHook(flow);
+      const login = sdk.login.bind(sdk);
+      // The socket closes under the login (which answers the closed code) and opens again before the answer is read.
+      vi.spyOn(sdk, 'login').mockImplementationOnce(async (userID, userSig) => {
+        sdk.script('login', CLOSED);
+        const answer = await login(userID, userSig);
+        sdk.emitConnectFailed(6002, 'closed');
+        sdk.emitConnectSuccess();
+        return answer;
+      });
+      sdk.emitUserSigExpired();
+      await settle();
+      expect(logins()).toHaveLength(2);
+
+      await advance(1_999);
+      expect(logins()).toHaveLength(2);
+      await advance(1);
+      expect(logins().map(([, sig]) => sig)).toEqual(['sig-a', 'sig-b', 'sig-b']);
+      expect(fetches()).toBe(2);
+    });
+
+    it('is not tried again by a flow disposed while waiting for the connection', async () => {
+      const { flow, sdk, logins } = await flowWith('sig-a', 'sig-b');
+      await loginAndInstallHook(flow);
+      sdk.emitConnectFailed(6002, 'closed');
+      sdk.script('login', CLOSED);
+      sdk.emitUserSigExpired();
+      await settle();
+      expect(logins()).toHaveLength(2);
+
+      flow.dispose();
+      sdk.emitConnectSuccess();
+      await advance(120_000);
+      expect(logins()).toHaveLength(2);
+    });
+  });
+
   it('starts at most five re-logins a minute, even when each succeeds and expires at once', async () => {
     const { flow, sdk, fetches } = await flowWith();
     await loginAndInstallHook(flow);

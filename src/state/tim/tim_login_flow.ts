@@ -13,7 +13,7 @@ import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } fr
 const TAG = 'TimLoginFlow';
 
 /** How an IM login attempt ended. */
-export type TimLoginOutcome = 'loggedIn' | 'noCredential' | 'refused' | 'skipped' | 'failed';
+export type TimLoginOutcome = 'loggedIn' | 'noCredential' | 'refused' | 'disconnected' | 'skipped' | 'failed';
 
 /**
  * The IM login of one signed-in user: fetches (or takes the cached) IM credential, logs into the
@@ -26,6 +26,10 @@ export type TimLoginOutcome = 'loggedIn' | 'noCredential' | 'refused' | 'skipped
  * failure, doubling up to 60 s, and at most five starts in a minute. So a server that keeps
  * answering no credential is asked again ever more slowly, never in a tight loop.
  *
+ * A login that fails while the connection to the IM service is down says nothing about the
+ * credential: it is kept, and a re-login that failed so is tried again (after its back-off) once the
+ * connection is back, with that credential.
+ *
  * Once disposed (the user signed out, or another user signed in) the flow changes no state, its
  * waiting re-login is cancelled and its hook is removed from the IM service, which outlives it.
  * The hook does nothing while the signed-in user is not this flow's user.
@@ -37,6 +41,8 @@ export class TimLoginFlow {
   private waiting: ReturnType<typeof setTimeout> | undefined;
   private reloginRunning = false;
   private reloginRequested = false;
+  /** Cancels the wait for the connection to come back, which a re-login lost to it started. */
+  private awaitingConnection: (() => void) | undefined;
 
   constructor(
     private readonly ref: ReaderRef,
@@ -61,6 +67,7 @@ export class TimLoginFlow {
     this.disposed = true;
     if (this.waiting !== undefined) clearTimeout(this.waiting);
     this.waiting = undefined;
+    this.stopAwaitingConnection();
     this.hook?.tim.clearTokenExpiredCallback(this.hook.callback);
   }
 
@@ -105,7 +112,29 @@ export class TimLoginFlow {
     if (this.reloginRequested) {
       this.reloginRequested = false;
       this.scheduleRelogin();
+    } else if (outcome === 'disconnected') {
+      this.retryWhenConnected();
     }
+  }
+
+  /** Tries the re-login again once the connection is back (at once when it already is). */
+  private retryWhenConnected(): void {
+    const tim = this.ref.read(timServiceProvider);
+    if (!tim.isConnectionDown) {
+      this.scheduleRelogin();
+      return;
+    }
+    this.stopAwaitingConnection();
+    Logger.i('IM re-login waits for the connection to come back', { tag: TAG });
+    this.awaitingConnection = tim.onConnected.listen(() => {
+      this.stopAwaitingConnection();
+      this.onTokenExpired();
+    });
+  }
+
+  private stopAwaitingConnection(): void {
+    this.awaitingConnection?.();
+    this.awaitingConnection = undefined;
   }
 
   private isSignedIn(): boolean {
@@ -146,11 +175,14 @@ export class TimLoginFlow {
       return 'noCredential';
     }
     if (this.disposed) return 'skipped';
+    const failuresBefore = tim.connectionFailureCount;
     const result = await tim.login(
       new TimLoginConfig({ sdkAppId: this.imAppId(), userId, userSig: credential, timeout: 30, autoLogin: false }),
     );
     if (!result.isSuccess) {
       Logger.w(`IM login failed: ${result.desc}`, { tag: TAG });
+      // Without a connection the credential was never judged: it is kept for the next try.
+      if (tim.isConnectionDown || tim.connectionFailureCount !== failuresBefore) return 'disconnected';
       await tim.clearTokenCache();
       return 'refused';
     }

@@ -19,6 +19,8 @@ export interface TimEventListenerDeps {
   readonly readConversation: TimConversationReader;
   /** Starts the sound decision and the banner decision of an incoming message, without waiting. */
   readonly onIncomingMessage: (message: ImMessage) => void;
+  /** Hears each connection success (true) and failure (false). */
+  readonly onConnectionChange?: (connected: boolean) => void;
 }
 
 /**
@@ -34,8 +36,15 @@ export function setupEventListeners(deps: TimEventListenerDeps): Promise<void> {
     Logger.i('Setting up TIM event listeners', { tag: TAG });
     sdk.addConnectionListener({
       onConnecting: () => Logger.d('TIM connecting...', { tag: TAG }),
-      onConnectSuccess: () => Logger.i('TIM connected successfully', { tag: TAG }),
-      onConnectFailed: (code, desc) => Logger.w(`TIM connection failed: ${code} - ${desc}`, { tag: TAG }),
+      onConnectSuccess: () => {
+        Logger.i('TIM connected successfully', { tag: TAG });
+        deps.onConnectionChange?.(true);
+        streams.connected.add();
+      },
+      onConnectFailed: (code, desc) => {
+        Logger.w(`TIM connection failed: ${code} - ${desc}`, { tag: TAG });
+        deps.onConnectionChange?.(false);
+      },
       onKickedOffline: () => {
         Logger.w('TIM kicked offline - user logged in elsewhere', { tag: TAG });
         void credentials.clearOnKick();

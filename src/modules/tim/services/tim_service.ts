@@ -72,7 +72,7 @@ const TAG = 'TimService';
 
 /**
  * The app's one door to the IM SDK, for the life of the app: start-up, login with a cached or
- * fetched credential, the ten event streams with the sound and banner decisions for incoming
+ * fetched credential, the event streams with the sound and banner decisions for incoming
  * messages, and every conversation and message operation. Its streams and answers carry messages
  * as the app's records, converted here as the logged-in IM user sees them, so no caller handles an
  * SDK message. Operations never throw to their callers (only `init` and `clearTokenCache` pass
@@ -84,6 +84,10 @@ export class TimService implements TimServiceHooks {
   private readonly displayInfoCache: DisplayInfoCache = new Map();
   /** The user id of the last successful login, "" before it and after a logout. */
   private viewerId = '';
+  /** Whether the last connection event was a failure (the connection is down until it succeeds again). */
+  private connectionDown = false;
+  /** How many connection failures there have been. */
+  private connectionFailures = 0;
   /**
    * A message the SDK marks as the logged-in user's is own; any other is own when it is the login's.
    * Never fails, whatever the SDK hands over (the converter reads anything).
@@ -138,8 +142,22 @@ export class TimService implements TimServiceHooks {
         read: this.read,
         readConversation: this.readConversation,
         onIncomingMessage: (message) => this.onIncomingMessage(message),
+        onConnectionChange: (connected) => {
+          this.connectionDown = !connected;
+          if (!connected) this.connectionFailures += 1;
+        },
       }),
     );
+  }
+
+  /** Whether the connection to the IM service failed and has not come back yet. */
+  get isConnectionDown(): boolean {
+    return this.connectionDown;
+  }
+
+  /** How many times the connection to the IM service has failed so far (a request under way when it grows lost its answer). */
+  get connectionFailureCount(): number {
+    return this.connectionFailures;
   }
 
   /** Logs in; after a success the messages of `config.userId` are the own ones. */
@@ -216,6 +234,10 @@ export class TimService implements TimServiceHooks {
   }
   get onMessageProgress(): EventStream<Readonly<Record<string, number>>> {
     return this.streams.messageProgress.stream;
+  }
+  /** Each time the connection to the IM service is (re)established. */
+  get onConnected(): EventStream<void> {
+    return this.streams.connected.stream;
   }
 
   /**

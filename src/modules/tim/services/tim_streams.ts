@@ -4,7 +4,7 @@ import type { TimMessageDetail } from '../models/tim_message_detail.ts';
 import { BroadcastStream } from './broadcast_stream.ts';
 
 /**
- * The IM service's ten broadcast streams, made in this order and never closed. Messages and
+ * The IM service's broadcast streams, made in this order and never closed. Messages and
  * conversations travel as the app's records, converted once for every subscriber.
  */
 export class TimStreams {
@@ -19,4 +19,6 @@ export class TimStreams {
   readonly messageModified = new BroadcastStream<TimMessageDetail>();
   /** One entry: the message's key (the sender's temporary id, else its id) to the upload percentage. */
   readonly messageProgress = new BroadcastStream<Readonly<Record<string, number>>>();
+  /** Each time the connection to the IM service is (re)established. */
+  readonly connected = new BroadcastStream<void>();
 }
