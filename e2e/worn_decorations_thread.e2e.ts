@@ -38,6 +38,7 @@ test('a thread draws the partner’s pendant and bubble and the user’s own bub
   await openThread(a, b);
   await expect(threadRows(a.page)).toHaveCount(2);
   await expect(a.page.getByTestId('thread-peer-avatar').locator('[data-part="pendant"]')).toHaveAttribute('data-pendant-kind', 'still');
+  await expect(a.page.getByTestId('profile-intro-avatar').locator('[data-part="pendant"]')).toHaveAttribute('data-pendant-kind', 'still');
   await expect.poll(() => bubblesOf(a.page, false)).toEqual(['drawn']);
   await expect.poll(() => bubblesOf(a.page, true)).toEqual(['drawn']);
   expect(await lookupsAbout(a.page, a.uid, b.uid)).toHaveLength(1);
