@@ -78,6 +78,18 @@ describe('gathering requests into batches', () => {
     expect(source.calls).toHaveLength(2);
   });
 
+  it('splits a burst of more than a hundred users into requests of at most a hundred, in order', async () => {
+    const ids = Array.from({ length: 250 }, (_, i) => String(i + 1));
+    notifier.checkWornDecorations(ids, [PENDANT]);
+    await settle();
+    expect(source.calls.map((call) => [call.uids.length, call.uids[0], call.types])).toEqual([
+      [100, 1, ['AVATAR_PENDANT']],
+      [100, 101, ['AVATAR_PENDANT']],
+      [50, 201, ['AVATAR_PENDANT']],
+    ]);
+    expect(notifier.state.size).toBe(250);
+  });
+
   it('sends nothing once disposed before the gathering time has passed', async () => {
     notifier.checkWornDecorations(['7'], ROWS);
     notifier.dispose();

@@ -19,6 +19,9 @@ export interface WornBatchSource {
 /** How long the look-up gathers ids after the last request before it asks. */
 export const WORN_BATCH_DELAY_MS = 300;
 
+/** The most users one batch request may name; the server refuses more. */
+export const WORN_BATCH_MAX_IDS = 100;
+
 const TAG = 'WornDecorationsBatch';
 
 /** One batch on its way: its ids and the kinds it asks for. */
@@ -33,7 +36,8 @@ function coversAll(known: ReadonlySet<string> | undefined, kinds: readonly strin
 
 /**
  * The decorations other users wear, asked for in batches by the lists that show them. Requests are
- * gathered for 300 ms after the last one and sent as one call per set of kinds. What a user wears
+ * gathered for 300 ms after the last one and sent as one call per set of kinds (and per hundred
+ * users, the most the server takes in one call). What a user wears
  * is kept per kind: an answer about some kinds replaces only those kinds of the users it covers, so
  * a list asking for pendants alone leaves the backgrounds another list asked for in place. A user is
  * not asked again for kinds already answered (or on their way) unless the caller forces it; a failed
@@ -92,7 +96,11 @@ export class WornDecorationsBatchNotifier extends StateNotifier<WornDecorations>
       if (group === undefined) groups.set(key, { kinds: sorted, ids: [id] });
       else group.ids.push(id);
     }
-    for (const group of groups.values()) void this.sendBatch(group.ids, group.kinds);
+    for (const group of groups.values()) {
+      for (let start = 0; start < group.ids.length; start += WORN_BATCH_MAX_IDS) {
+        void this.sendBatch(group.ids.slice(start, start + WORN_BATCH_MAX_IDS), group.kinds);
+      }
+    }
   }
 
   private async sendBatch(ids: readonly string[], kindNames: readonly string[]): Promise<void> {

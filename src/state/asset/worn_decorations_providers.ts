@@ -6,7 +6,7 @@ import { WornDecorationsBatchNotifier } from './worn_decorations_batch_notifier.
 import { NO_WORN, wornOfKinds } from './worn_decorations_kinds.ts';
 import { WornDecorationsRemoteNotifier } from './worn_decorations_remote_notifier.ts';
 
-export { WornDecorationsBatchNotifier, WORN_BATCH_DELAY_MS, type WornDecorations } from './worn_decorations_batch_notifier.ts';
+export { WornDecorationsBatchNotifier, WORN_BATCH_DELAY_MS, WORN_BATCH_MAX_IDS, type WornDecorations } from './worn_decorations_batch_notifier.ts';
 export { WornDecorationsRemoteNotifier, WORN_FRESH_MS } from './worn_decorations_remote_notifier.ts';
 
 /**
