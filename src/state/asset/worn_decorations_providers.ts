@@ -5,6 +5,7 @@ import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 import { WornDecorationsBatchNotifier } from './worn_decorations_batch_notifier.ts';
 import { NO_WORN, wornOfKinds } from './worn_decorations_kinds.ts';
 import { WornDecorationsRemoteNotifier } from './worn_decorations_remote_notifier.ts';
+import { noteWornReaderBuild } from './worn_reader_probe.ts';
 
 export { WornDecorationsBatchNotifier, WORN_BATCH_DELAY_MS, WORN_BATCH_MAX_IDS, type WornDecorations } from './worn_decorations_batch_notifier.ts';
 export { WornDecorationsRemoteNotifier, WORN_FRESH_MS } from './worn_decorations_remote_notifier.ts';
@@ -40,9 +41,13 @@ export interface WornDecorationsKey {
  * One user's whole entry, so a reader of that user is looked at again only when this user's entry
  * changes, not on every answer about somebody else.
  */
-const batchEntryProvider = provider.family((ref, userId: string): readonly UserInventory[] => ref.watch(wornDecorationsBatchProvider).get(userId) ?? NO_WORN, {
-  name: 'wornBatchEntryProvider',
-});
+const batchEntryProvider = provider.family(
+  (ref, userId: string): readonly UserInventory[] => {
+    noteWornReaderBuild('entries');
+    return ref.watch(wornDecorationsBatchProvider).get(userId) ?? NO_WORN;
+  },
+  { name: 'wornBatchEntryProvider' },
+);
 
 const remoteEntryProvider = provider.family(
   (ref, userId: string): readonly UserInventory[] => ref.watch(wornDecorationsRemoteCacheProvider).get(userId) ?? NO_WORN,
@@ -51,7 +56,10 @@ const remoteEntryProvider = provider.family(
 
 /** What the batch look-up knows the user wears of the given kinds, in the entry's order; empty until answered. */
 export const wornDecorationsCacheForUserProvider = provider.family(
-  (ref, key: WornDecorationsKey): readonly UserInventory[] => wornOfKinds(ref.watch(batchEntryProvider(key.userId)), key.types),
+  (ref, key: WornDecorationsKey): readonly UserInventory[] => {
+    noteWornReaderBuild('readers');
+    return wornOfKinds(ref.watch(batchEntryProvider(key.userId)), key.types);
+  },
   { name: 'wornDecorationsCacheForUserProvider' },
 );
 
