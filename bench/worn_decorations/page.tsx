@@ -196,8 +196,9 @@ async function run(total: number): Promise<WornBenchFigures> {
     }
   });
 
-  await burst('the same 300 users write again', async () => {
+  await burst('the same 300 users write again', () => {
     sdk.emitConversationChanged(Array.from({ length: 300 }, (_, j) => conversation(100 + j, nowSeconds, nowSeconds + 20)));
+    return Promise.resolve();
   });
 
   // An answer about 300 users that changes what they wear: which readers and rows follow it.

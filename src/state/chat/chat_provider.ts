@@ -15,7 +15,7 @@ const TAG = 'ChatNotifier';
 /** The batched post and decoration look-ups of the list: worn decorations go to the batch cache. */
 export const chatListLookupsProvider = provider(
   (ref): ChatListLookups => ({
-    checkPostUpdates: noChatListLookups.checkPostUpdates,
+    checkPostUpdates: (userIds) => noChatListLookups.checkPostUpdates(userIds),
     checkWornDecorations: (userIds, types, force) => ref.read(wornDecorationsBatchProvider.notifier).checkWornDecorations(userIds, types, { force }),
   }),
   { name: 'chatListLookupsProvider' },
