@@ -52,6 +52,7 @@ function part(name: string): HTMLElement | null {
 beforeEach(() => {
   attached.length = 0;
   detached.count = 0;
+  vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
 });
 
 describe('AvatarWithOnlineIndicator picture', () => {
@@ -104,21 +105,6 @@ describe('AvatarWithOnlineIndicator picture', () => {
 });
 
 describe('AvatarWithOnlineIndicator pendant', () => {
-  beforeEach(() => {
-    vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
-  });
-
-  it.each<[string, string]>([
-    ['another host', 'https://evil.example/p/star.png'],
-    ['a look-alike host', 'https://cdn.example.evil.example/p/star.svga'],
-    ['a data address', 'data:image/png;base64,AAAA'],
-    ['a relative path', '/p/star.png'],
-  ])('loads nothing from %s', (_name, url) => {
-    show({ decorationUrl: url });
-    expect(part('pendant')).toBeNull();
-    expect(attached).toHaveLength(0);
-  });
-
   it.each<[string, string]>([
     ['https://cdn.example/p/Crown.SVGA?x=1', 'svga'],
     ['https://cdn.example/p/wings.json', 'lottie'],
@@ -152,6 +138,18 @@ describe('AvatarWithOnlineIndicator pendant', () => {
     show({ decorationUrl });
     expect(part('pendant')).toBeNull();
     expect(attached).toHaveLength(0);
+  });
+
+  it.each([
+    ['a host that is not an asset host', 'https://evil.example/p/star.png'],
+    ['a look-alike host', 'https://cdn.example.evil.example/p/star.svga'],
+    ['a data address', 'data:image/svg+xml,<svg/>'],
+    ['a relative path', '/p/star.png'],
+  ])('with %s loads nothing', (_name, decorationUrl) => {
+    show({ decorationUrl, imageUrl: 'https://img.example/a.webp' });
+    expect(part('pendant')).toBeNull();
+    expect(attached).toHaveLength(0);
+    expect(screen.getByTestId('avatar-image')).toBeTruthy();
   });
 
   it('a pendant that fails leaves the plain avatar', () => {

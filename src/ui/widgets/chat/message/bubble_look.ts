@@ -14,7 +14,7 @@ export interface BubbleLook {
   /** Image pixels per logical pixel of the nine-patch image. */
   readonly nineScale: number;
   readonly bubbleColor: string;
-  /** The decoration's image; absent when there is none, or it is not on one of the asset hosts. */
+  /** The decoration's image; absent when there is none to draw or it is not on an asset host. */
   readonly imageUrl: string | undefined;
 }
 

@@ -91,9 +91,9 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW * 1000);
+  vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
   resetNinePatchRegistryForTests();
   loadPatch.mockReset();
-  vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
 });
 afterEach(() => {
   document.querySelectorAll('[data-layer]').forEach((layer) => layer.remove());

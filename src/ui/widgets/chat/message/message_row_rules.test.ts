@@ -17,12 +17,6 @@ describe('bubble look', () => {
     vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
   });
 
-  it('draws no image from an address off the asset hosts, keeping the configuration', () => {
-    const config = new ChatBubbleExtraConfig({ padding: 14 });
-    const look = bubbleLookOf(new ChatBubbleDecoration({ resourceUrl: 'https://evil.example/b.png', config }), false);
-    expect(look).toMatchObject({ imageUrl: undefined, padding: 14 });
-  });
-
   it.each([
     ['own', true, 'var(--scheme-on-primary)', 'var(--scheme-primary)'],
     ['peer', false, 'var(--scheme-on-surface)', 'var(--scheme-surface)'],
@@ -54,8 +48,13 @@ describe('bubble look', () => {
     expect(bubbleLookOf(new ChatBubbleDecoration({ config }), own).primaryTextColor).toBe(expected);
   });
 
-  it('draws no image for an empty decoration address', () => {
-    expect(bubbleLookOf(new ChatBubbleDecoration({ resourceUrl: '' }), false).imageUrl).toBeUndefined();
+  it.each([
+    ['an empty address', ''],
+    ['an address off the asset hosts', 'https://evil.example/b.png'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+  ])('draws no image for %s', (_case, resourceUrl) => {
+    const look = bubbleLookOf(new ChatBubbleDecoration({ resourceUrl, config: new ChatBubbleExtraConfig({ padding: 14 }) }), false);
+    expect([look.imageUrl, look.padding]).toEqual([undefined, 14]);
   });
 });
 
