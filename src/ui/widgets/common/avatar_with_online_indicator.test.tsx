@@ -142,6 +142,7 @@ describe('AvatarWithOnlineIndicator pendant', () => {
 
   it.each([
     ['a host that is not an asset host', 'https://evil.example/p/star.png'],
+    ['a look-alike host', 'https://cdn.example.evil.example/p/star.svga'],
     ['a data address', 'data:image/svg+xml,<svg/>'],
     ['a relative path', '/p/star.png'],
   ])('with %s loads nothing', (_name, decorationUrl) => {
