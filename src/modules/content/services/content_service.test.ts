@@ -129,7 +129,7 @@ describe('ContentService log lines', () => {
     ],
     ['word check fails in transport', (s: ContentService) => s.censorWord(new WordCensorRequest({ words: 'hidden words' })), { status: 500, data: 'down' }, ['Error censoring word']],
   ] as const)('logs the lines of a %s, never the content', async (_name, call, outcome, expected) => {
-    const { service } = await serviceWith(outcome as FakeOutcome);
+    const { service } = await serviceWith(outcome);
     await call(service);
     for (const line of expected) expect(lines.some((logged) => logged.includes(line))).toBe(true);
     expect(lines.some((line) => line.includes('hidden words') || line.includes('aGlkZGVu'))).toBe(false);
