@@ -85,8 +85,8 @@ test.describe('reporting a bottle', () => {
       await img.decode();
       return { width: img.naturalWidth, height: img.naturalHeight, screen: [window.innerWidth, window.innerHeight] };
     });
-    expect(size.width).toBe(Math.round(size.screen[0]! * 1.5));
-    expect(size.height).toBe(Math.round(size.screen[1]! * 1.5));
+    expect(size.width).toBe(Math.round(size.screen[0] * 1.5));
+    expect(size.height).toBe(Math.round(size.screen[1] * 1.5));
 
     await form.getByTestId('report-block-row').getByText('Also block').click();
     await expect(block).toBeChecked();
