@@ -136,3 +136,14 @@ describe('ReportSubmitNotifier.submitReportWithImages', () => {
     expect(String(seen[0]).startsWith('ReportState(isSubmitting: true')).toBe(true);
   });
 });
+
+describe('ReportSubmitNotifier after its form closed', () => {
+  it('still files the ticket and answers, without touching its state', async () => {
+    const { files, tickets, notifier } = setUp();
+    const paths = await withFiles(files, 'a.png');
+    const running = notifier.submitReportWithImages(paths, request);
+    notifier.dispose();
+    await expect(running).resolves.toBe(true);
+    expect(tickets).toHaveLength(1);
+  });
+});

@@ -77,13 +77,20 @@ export class ReportSubmitNotifier extends StateNotifier<ReportState> {
     }
 
     const taken = await this.reportService.createTicket(request.copyWith({ proofImages: addresses }));
-    this.state = taken
-      ? this.state.copyWith({ isSubmitting: false, isSuccess: true })
-      : this.state.copyWith({ isSubmitting: false, errorMessage: Strings.current.submitFailedRetry });
+    this.publish(
+      taken
+        ? this.state.copyWith({ isSubmitting: false, isSuccess: true })
+        : this.state.copyWith({ isSubmitting: false, errorMessage: Strings.current.submitFailedRetry }),
+    );
     return taken;
   }
 
   private fail(message: string): void {
-    this.state = this.state.copyWith({ isSubmitting: false, errorMessage: message });
+    this.publish(this.state.copyWith({ isSubmitting: false, errorMessage: message }));
+  }
+
+  /** The form may have closed (and disposed this) while the uploads ran: they finish without a state. */
+  private publish(next: ReportState): void {
+    if (this.mounted) this.state = next;
   }
 }
