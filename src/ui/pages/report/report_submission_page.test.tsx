@@ -10,6 +10,7 @@ import type { SocialService } from '@/modules/social/services/social_service.ts'
 import { socialServiceProvider } from '@/modules/social/social_providers.ts';
 import { UploadImageResp } from '@/modules/upload/models/upload_image_resp.ts';
 import { tempFileStore } from '@/platform/file_store/index.ts';
+import { setImagePicker } from '@/platform/image_picker/image_picker_in_use.ts';
 import { ReportSubmitNotifier } from '@/state/report/report_submit_notifier.ts';
 import { reportViewModelProvider } from '@/state/report/report_view_model.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
@@ -38,6 +39,7 @@ async function renderForm({ targetType = ReportTargetType.bottle, blockCode = 0,
   await tempFileStore().write(file, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   let answerTicket: (taken: boolean) => void = () => undefined;
   const tickets: unknown[] = [];
+  const uploads: string[] = [];
   const notifier = new ReportSubmitNotifier(
     {
       createTicket: (request) => {
@@ -45,7 +47,12 @@ async function renderForm({ targetType = ReportTargetType.bottle, blockCode = 0,
         return holdTicket ? new Promise<boolean>((resolve) => (answerTicket = resolve)) : Promise.resolve(true);
       },
     },
-    { uploadImage: () => Promise.resolve(new ApiResponse({ code: 0, msg: 'ok', data: new UploadImageResp({ imageUrl: 'http://s/a.png' }) })) },
+    {
+      uploadImage: (upload) => {
+        uploads.push(`${upload.fileName ?? ''} as ${upload.format}`);
+        return Promise.resolve(new ApiResponse({ code: 0, msg: 'ok', data: new UploadImageResp({ imageUrl: `http://s/${uploads.length}` }) }));
+      },
+    },
     tempFileStore(),
   );
   const blockUser = vi.fn((_request: FriendOperationRequest) => Promise.resolve(new ApiResponse<undefined>({ code: blockCode, msg: 'no' })));
@@ -65,7 +72,7 @@ async function renderForm({ targetType = ReportTargetType.bottle, blockCode = 0,
       />
     </ProviderScope>,
   );
-  return { file, tickets, blockUser, pop, success, view, answerTicket: (taken: boolean) => answerTicket(taken) };
+  return { file, tickets, uploads, blockUser, pop, success, view, answerTicket: (taken: boolean) => answerTicket(taken) };
 }
 
 const blocked = (form: Awaited<ReturnType<typeof renderForm>>) => form.blockUser.mock.calls.map(([request]) => request.peerUid);
@@ -114,5 +121,43 @@ describe('ReportSubmissionPage leaving', () => {
     const form = await renderForm();
     form.view.unmount();
     await waitFor(async () => expect(await tempFileStore().exists(form.file)).toBe(false));
+  });
+});
+
+describe('ReportSubmissionPage picking', () => {
+  it('tells why a pick failed and keeps the pictures as they were', async () => {
+    await renderForm();
+    const error = vi.spyOn(ToastHelper, 'showError').mockResolvedValue(undefined);
+    const previous = setImagePicker({ pickImage: () => Promise.reject(new Error('gallery closed')) });
+    try {
+      fireEvent.click(screen.getByTestId('image-grid-add'));
+      await waitFor(() => expect(error).toHaveBeenCalledWith('Image selection failed: gallery closed'));
+      expect(screen.getAllByTestId('image-grid-cell')).toHaveLength(1);
+    } finally {
+      setImagePicker(previous);
+    }
+  });
+
+  it('adds a picked picture after the screenshot, named and uploaded by its real format', async () => {
+    const form = await renderForm();
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1]);
+    const previous = setImagePicker({
+      pickImage: () => Promise.resolve({ path: 'blob:picked', name: 'holiday.png', readBytes: () => Promise.resolve(jpeg) }),
+    });
+    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:kept');
+    try {
+      fireEvent.click(screen.getByTestId('image-grid-add'));
+      await waitFor(() => expect(screen.getAllByTestId('image-grid-cell')).toHaveLength(2));
+      expect(created).toHaveBeenCalledTimes(1);
+      const [shot, picked] = screen.getAllByTestId('image-grid-cell').map((cell) => cell.querySelector('img')?.getAttribute('src'));
+      expect([shot, picked]).toEqual(['blob:shot', 'blob:kept']);
+      fireEvent.click(screen.getByTestId('report-submit'));
+      await waitFor(() => expect(form.pop).toHaveBeenCalledTimes(1));
+      expect(form.uploads).toHaveLength(2);
+      expect(form.uploads[0]).toMatch(/^report_screenshot_\d+\.png as png$/);
+      expect(form.uploads[1]).toMatch(/^report_evidence_\d+_\d+\.jpg as jpg$/);
+    } finally {
+      setImagePicker(previous);
+    }
   });
 });
