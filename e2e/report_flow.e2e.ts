@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { API_BASE, loggedRequestsOf } from './support/app.ts';
+import { API_BASE, loggedRequestsOf, readStore, waitForHooks } from './support/app.ts';
 import { imReady, pickAndShow } from './support/bottle_reply.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, throwText, type BottleUser } from './support/bottle_users.ts';
 import { gradientPng } from './support/png_fixture.ts';
@@ -34,6 +34,9 @@ async function pickedBottle(browser: Browser, writerAge: number, countryCode?: s
   if (countryCode !== undefined) {
     await control(b.page, 'users', { uid: b.uid, countryCode });
     await b.page.reload();
+    await waitForHooks(b.page);
+    // The signed-in start stores the stand-in's record, country code included.
+    await expect.poll(async () => (JSON.parse((await readStore(b.page, 'user_info')) ?? '{}') as { countryCode?: string }).countryCode).toBe(countryCode);
   }
   await preferWritersAged(b, writerAge);
   await drainSea(b);
