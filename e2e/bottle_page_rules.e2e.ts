@@ -73,7 +73,7 @@ test.describe('the bottle page', () => {
     expect(await throwAnimations(b)).toBe(1);
   });
 
-  test('the avatar opens the writer profile; Report opens the stand-in for the bottle; Block keeps the writer out of later picks', async ({ browser }) => {
+  test('the avatar opens the writer profile; Report opens the reason sheet; Block keeps the writer out of later picks', async ({ browser }) => {
     const { a, b } = await writerAndPicker(browser, 57);
     expect(await throwText(a, 'About me')).toEqual({ ok: true });
     expect(await throwText(a, 'Another of mine')).toEqual({ ok: true });
@@ -86,12 +86,12 @@ test.describe('the bottle page', () => {
 
     await b.page.getByTestId('bottle-info-more').click();
     await b.page.getByTestId('bottle-more-report').click();
-    const report = b.page.getByTestId('report-placeholder');
-    const { messageId } = await hook<{ messageId: string }>(b.page, 'bottleInfoView');
-    await expect(report).toContainText(`target ${messageId}`);
-    await expect(report).toContainText('BOTTLE');
-    await expect(report).toContainText(`user ${a.uid}`);
+    const report = b.page.getByTestId('report-reason-sheet');
+    await expect(report).toContainText('Report Content');
+    await expect(report.getByTestId('report-reason')).toHaveCount(7);
     await b.page.keyboard.press('Escape');
+    await expect(report).toHaveCount(0);
+    await expect(b.page.getByTestId('report-submission-page')).toHaveCount(0);
 
     await b.page.getByTestId('bottle-info-more').click();
     await b.page.getByTestId('bottle-more-block').click();

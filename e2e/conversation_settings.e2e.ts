@@ -42,11 +42,12 @@ test('the options open "Chat Settings" with its rows; the remark refuses a 21st 
   await expect(remarkSubtitle(settings)).toHaveText('Coral');
   await expect(settings.getByTestId('settings-mute').locator('[data-part="subtitle"]')).toHaveText('Receive messages silently');
 
-  // "Report User" opens the labelled stand-in of the report sheet, naming the peer.
+  // "Report User" opens the reason sheet; dismissing it opens nothing.
   await settings.getByTestId('settings-report').click();
-  await expect(a.page.getByTestId('report-placeholder-line')).toHaveText([`user ${b.id}`, `target ${b.id}`, 'USER']);
+  await expect(a.page.getByTestId('report-reason-sheet')).toContainText('Select a problem to report');
   await a.page.keyboard.press('Escape');
-  await expect(a.page.getByTestId('report-placeholder')).toHaveCount(0);
+  await expect(a.page.getByTestId('report-reason-sheet')).toHaveCount(0);
+  await expect(a.page.getByTestId('report-submission-page')).toHaveCount(0);
 
   await control(a.page, 'refusals', { uid: a.uid, path: '/auth/friend/alias/update.do', code: -1001, msg: 'no remarks today' });
   await settings.getByTestId('settings-remark').click();

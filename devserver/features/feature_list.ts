@@ -14,6 +14,7 @@ import { onlineFeature } from './online/online_feature.ts';
 import { ordersFeature } from './orders/orders_feature.ts';
 import { premiumFeature } from './premium/premium_feature.ts';
 import { roomsFeature } from './rooms/rooms_feature.ts';
+import { reportsFeature } from './reports/reports_feature.ts';
 import { shellsFeature } from './shells/shells_feature.ts';
 import { signInFeature } from './sign_in/sign_in_feature.ts';
 import { socialFeature } from './social/social_feature.ts';
@@ -44,4 +45,5 @@ export const features: readonly Feature[] = [
   roomsFeature,
   emojiFeature,
   countsFeature,
+  reportsFeature,
 ];

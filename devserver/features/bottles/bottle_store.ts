@@ -120,6 +120,14 @@ export class BottleStore {
     this.connection.prepare('INSERT OR IGNORE INTO bottle_picks (uid, bottle_id, picked_at) VALUES (?, ?, ?)').run(uid, bottleId, now);
   }
 
+  /** Whether the user picked the bottle of this message id. */
+  hasPicked(uid: number, messageId: string): boolean {
+    const row = this.connection
+      .prepare('SELECT 1 FROM bottle_picks WHERE uid = ? AND bottle_id IN (SELECT id FROM bottles WHERE message_id = ?)')
+      .get(uid, messageId);
+    return row !== undefined;
+  }
+
   /** Sets the picker's vote on a bottle the picker picked; false when the picker never picked it. */
   vote(uid: number, messageId: string, vote: number): boolean {
     const result = this.connection

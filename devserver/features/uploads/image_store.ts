@@ -55,6 +55,17 @@ export class ImageStore {
     return { name, contentType: row.content_type, bytes: row.bytes };
   }
 
+  /** Who uploaded the picture of a public name; undefined when the name names nothing stored. */
+  uploaderOf(name: string): number | undefined {
+    const match = IMAGE_NAME_PATTERN.exec(name);
+    if (match === null) return undefined;
+    const [, id, extension] = match;
+    const row = this.connection.prepare('SELECT uid, extension FROM uploaded_images WHERE id = ?').get(id) as
+      | { readonly uid: number; readonly extension: string }
+      | undefined;
+    return row === undefined || row.extension !== extension ? undefined : row.uid;
+  }
+
   /** How many pictures are stored, for tests. */
   count(): number {
     return this.connection.prepare('SELECT COUNT(*) FROM uploaded_images').pluck().get() as number;

@@ -1,7 +1,7 @@
 /**
  * The report flow's hold on the current screen. The root view puts `rootRepaintBoundaryKey` as the
- * id of the element around the routed screen, so that a report can capture what the user sees;
- * composing and sending reports arrives with the report feature.
+ * id of the element around the routed screen, beneath the app-wide overlays and banners, so that a
+ * report's screenshot holds what the user sees of the screen and none of those.
  */
 export class ReportFlow {
   private constructor() {}

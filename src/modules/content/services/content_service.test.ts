@@ -74,3 +74,64 @@ describe('ContentService', () => {
     expect([response.code, response.msg, sent.length]).toEqual([-1001, 'Bottle text content cannot be empty', 0]);
   });
 });
+
+describe('ContentService refusals before any request', () => {
+  it.each([
+    ['an empty text', (s: ContentService) => s.censorWord(new WordCensorRequest({ words: '' })), 'Audit content cannot be empty', 'Error censoring word'],
+    [
+      'empty Base64',
+      (s: ContentService) => s.censorImage(new ImageCensorRequest({ base64: '', format: 'png', fileName: 'a.png' })),
+      'Image data cannot be empty',
+      'Error censoring image',
+    ],
+  ])('refuses %s with -1001 and its text, and logs the error line', async (_name, call, text, errorLine) => {
+    const { service, sent } = await serviceWith(answer());
+    const response = await call(service);
+    expect([response.code, response.msg, sent.length]).toEqual([-1001, text, 0]);
+    expect(lines.some((line) => line.includes(errorLine))).toBe(true);
+  });
+
+  it('sends a text of blanks only', async () => {
+    const { service, sent } = await serviceWith(answer());
+    const response = await service.censorWord(new WordCensorRequest({ words: '   ' }));
+    expect(response.code).toBe(0);
+    expect(ownBody(sent[0])).toEqual({ words: '   ' });
+  });
+});
+
+describe('ContentService log lines', () => {
+  it.each([
+    ['word passes', (s: ContentService) => s.censorWord(new WordCensorRequest({ words: 'hidden words' })), answer(), ['Censoring word content', 'Word censoring completed successfully']],
+    ['word refused', (s: ContentService) => s.censorWord(new WordCensorRequest({ words: 'hidden words' })), refusal(-1057), ['Failed to censor word: against the guidelines']],
+    [
+      'image passes',
+      (s: ContentService) => s.censorImage(new ImageCensorRequest({ base64: 'aGlkZGVu', format: 'jpg', fileName: 'f.jpg' })),
+      answer(),
+      ['Censoring image with format: jpg', 'Image censoring completed successfully'],
+    ],
+    [
+      'image refused',
+      (s: ContentService) => s.censorImage(new ImageCensorRequest({ base64: 'aGlkZGVu', format: 'jpg', fileName: 'f.jpg' })),
+      refusal(-1058),
+      ['Failed to censor image: against the guidelines'],
+    ],
+    [
+      'video refused',
+      (s: ContentService) => s.censorVideo({ video: new Blob([new Uint8Array([1])]), fileName: 'clip.mp4' }),
+      refusal(-1110),
+      ['Censoring video from path: clip.mp4', 'Failed to censor video: against the guidelines'],
+    ],
+    [
+      'first message passes',
+      (s: ContentService) => s.censorAndScoreFirstMessage(new CensorAndScoreFirstMessageRequest({ messageId: 'b-1', text: 'hidden words' })),
+      answer(),
+      ['Censoring and scoring first message', 'First message censoring and scoring completed successfully'],
+    ],
+    ['word check fails in transport', (s: ContentService) => s.censorWord(new WordCensorRequest({ words: 'hidden words' })), { status: 500, data: 'down' }, ['Error censoring word']],
+  ] as const)('logs the lines of a %s, never the content', async (_name, call, outcome, expected) => {
+    const { service } = await serviceWith(outcome);
+    await call(service);
+    for (const line of expected) expect(lines.some((logged) => logged.includes(line))).toBe(true);
+    expect(lines.some((line) => line.includes('hidden words') || line.includes('aGlkZGVu'))).toBe(false);
+  });
+});

@@ -1,7 +1,7 @@
 import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { Logger } from '@/utils/logger.ts';
-import { ErrorCodes } from '@/core/errors/error_codes.ts';
+import { AppException } from '@/core/exceptions/app_exception.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import type { CensorAndScoreFirstMessageRequest, ImageCensorRequest, VideoCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
 import type { ContentRepositoryImpl } from '../repositories/content_repository_impl.ts';
@@ -11,6 +11,39 @@ export type ContentRepository = Pick<ContentRepositoryImpl, 'censorWord' | 'cens
 
 const TAG = 'ContentService';
 
+/** The log lines of one check: they name the kind of check, never the content. */
+interface CheckLog {
+  readonly start: string;
+  readonly failure: string;
+  readonly success: string;
+  readonly error: string;
+}
+
+const wordCheck: CheckLog = {
+  start: 'Censoring word content',
+  failure: 'Failed to censor word: ',
+  success: 'Word censoring completed successfully',
+  error: 'Error censoring word',
+};
+const imageCheck: CheckLog = {
+  start: 'Censoring image with format: ',
+  failure: 'Failed to censor image: ',
+  success: 'Image censoring completed successfully',
+  error: 'Error censoring image',
+};
+const videoCheck: CheckLog = {
+  start: 'Censoring video from path: ',
+  failure: 'Failed to censor video: ',
+  success: 'Video censoring completed successfully',
+  error: 'Error censoring video',
+};
+const firstMessageCheck: CheckLog = {
+  start: 'Censoring and scoring first message',
+  failure: 'Failed to censor and score first message: ',
+  success: 'First message censoring and scoring completed successfully',
+  error: 'Error censoring and scoring first message',
+};
+
 /**
  * The server's content checks. Code 0 passes; any other code refuses, with the server's message
  * (-1057 text, -1058 image, -1110 video against the community guidelines). Never throws: failures
@@ -19,16 +52,24 @@ const TAG = 'ContentService';
 export class ContentService {
   constructor(private readonly repository: ContentRepository) {}
 
+  /** An empty text is refused before any request; blanks are sent as they are. */
   censorWord(request: WordCensorRequest): Promise<ApiResponse<void>> {
-    return this.check('word', () => this.repository.censorWord(request));
+    return this.check(wordCheck, request.words === '' ? Strings.current.auditContentCannotBeEmpty : undefined, () =>
+      this.repository.censorWord(request),
+    );
   }
 
+  /** Empty Base64 is refused before any request. */
   censorImage(request: ImageCensorRequest): Promise<ApiResponse<void>> {
-    return this.check('image', () => this.repository.censorImage(request));
+    const log = { ...imageCheck, start: `${imageCheck.start}${request.format}` };
+    return this.check(log, request.base64 === '' ? Strings.current.imageDataCannotBeEmpty : undefined, () =>
+      this.repository.censorImage(request),
+    );
   }
 
   censorVideo(request: VideoCensorRequest): Promise<ApiResponse<void>> {
-    return this.check('video', () => this.repository.censorVideo(request));
+    const log = { ...videoCheck, start: `${videoCheck.start}${request.fileName}` };
+    return this.check(log, undefined, () => this.repository.censorVideo(request));
   }
 
   /**
@@ -36,23 +77,25 @@ export class ContentService {
    * the text is against the guidelines, any other non-zero code a refusal with the server's message.
    */
   censorAndScoreFirstMessage(request: CensorAndScoreFirstMessageRequest): Promise<ApiResponse<void>> {
-    if (request.fields.text.trim() === '') {
-      return Promise.resolve(new ApiResponse<void>({ code: ErrorCodes.unknown, msg: Strings.current.bottleTextContentCannotBeEmpty }));
-    }
-    return this.check('first message', () => this.repository.censorAndScoreFirstMessage(request));
+    const refusal = request.fields.text.trim() === '' ? Strings.current.bottleTextContentCannotBeEmpty : undefined;
+    return this.check(firstMessageCheck, refusal, () => this.repository.censorAndScoreFirstMessage(request));
   }
 
   dispose(): Promise<void> {
     return this.repository.dispose();
   }
 
-  private async check(kind: string, run: () => Promise<ApiResponse<void>>): Promise<ApiResponse<void>> {
+  /** Refuses with -1001 and `refusal` (no request) when it is set; logs the outcome, never the content. */
+  private async check(log: CheckLog, refusal: string | undefined, run: () => Promise<ApiResponse<void>>): Promise<ApiResponse<void>> {
     try {
+      if (refusal !== undefined) throw new AppException(refusal);
+      Logger.i(log.start, { tag: TAG });
       const response = await run();
-      if (response.code !== 0) Logger.w(`Content ${kind} check refused: ${response.code}`, { tag: TAG });
+      if (response.code !== 0) Logger.w(`${log.failure}${response.msg ?? ''}`, { tag: TAG });
+      else Logger.i(log.success, { tag: TAG });
       return response;
     } catch (error) {
-      Logger.e(`Error checking ${kind} content`, { error, tag: TAG });
+      Logger.e(log.error, { error, tag: TAG });
       return ServiceErrorMapper.toApiResponse<void>(error);
     }
   }

@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useRead, useWatch } from '@/core/providers/index.ts';
 import { conversationMediaPath } from '@/core/router/conversation_paths.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import { ReportTargetType } from '@/modules/report/models/report_enums.ts';
 import { extractUserIdFromC2CConversationId } from '@/modules/tim/services/conversation_ids.ts';
 import { conversationSettingsProvider } from '@/state/chat/conversation_settings/conversation_settings_provider.ts';
-import { ModalBottomSheet } from '@/ui/widgets/common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
 import { OceanBubbleBackground } from '@/ui/widgets/home/ocean_bubble_background.tsx';
 import { SettingsAppBar, SettingsPageFrame } from '@/ui/widgets/settings/settings_app_bar.tsx';
 import { SettingsCell } from '@/ui/widgets/settings/settings_cell.tsx';
@@ -32,29 +31,12 @@ export interface ConversationSettingsPageServices {
   reportUser(peerId: string): void;
 }
 
-function ReportPlaceholder({ peerId, onClose }: { peerId: string; onClose: () => void }) {
-  const [open, setOpen] = useState(true);
-  const close = () => {
-    setOpen(false);
-    onClose();
-  };
-  const title = 'Report flow (placeholder)';
-  return (
-    <ModalBottomSheet open={open} onDismiss={close} panelClassName={styles.placeholderPanel} testId="report-placeholder" label={title}>
-      <strong>{title}</strong>
-      {[`user ${peerId}`, `target ${peerId}`, 'USER'].map((line) => (
-        <span key={line} data-testid="report-placeholder-line">
-          {line}
-        </span>
-      ))}
-    </ModalBottomSheet>
-  );
-}
-
-/** Until the report sheet is built: a labelled sheet naming the reported user and the target kind. */
+/** The reason sheet for the peer as a user, without a screenshot (loaded when first used). */
 export const defaultConversationSettingsServices: ConversationSettingsPageServices = {
   reportUser(peerId) {
-    void presentModalLayer<void>('report-placeholder', (close) => <ReportPlaceholder peerId={peerId} onClose={() => close()} />);
+    void import('@/ui/pages/report/report_reason_sheet.tsx').then(({ showReportReasonSheet }) =>
+      showReportReasonSheet({ targetType: ReportTargetType.user, targetId: peerId, reportedUserId: peerId, screenshot: undefined }),
+    );
   },
 };
 
