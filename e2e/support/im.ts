@@ -84,6 +84,10 @@ export async function im<T>(
 export async function signedInImUser(
   browser: Browser,
   nickName = "Sailor",
+  options: {
+    /** Runs on the new page before the app is loaded (the page clock, say). */
+    readonly beforeLoad?: (page: Page) => Promise<unknown>;
+  } = {},
 ): Promise<ImUser> {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -98,6 +102,7 @@ export async function signedInImUser(
     nickName,
   };
   await seedStore(page, { ...stored, user_info: JSON.stringify(user) });
+  await options.beforeLoad?.(page);
   await page.goto("/");
   await expect(activeRoute(page)).toHaveAttribute("data-route", "home");
   // The stand-in's record gives the name others see on the conversation.

@@ -1,28 +1,35 @@
-import { provider, StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
+import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
+import { assetServiceProvider } from '@/modules/asset/asset_providers.ts';
 import type { ItemType } from '@/modules/asset/models/asset_enums.ts';
 import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
+import { WornDecorationsBatchNotifier } from './worn_decorations_batch_notifier.ts';
+import { NO_WORN, wornOfKinds } from './worn_decorations_kinds.ts';
+import { WornDecorationsRemoteNotifier } from './worn_decorations_remote_notifier.ts';
+import { noteWornReaderBuild } from './worn_reader_probe.ts';
 
-/** User id to the decorations that user is known to wear. */
-export type WornDecorations = ReadonlyMap<string, readonly UserInventory[]>;
+export { WornDecorationsBatchNotifier, WORN_BATCH_DELAY_MS, WORN_BATCH_MAX_IDS, type WornDecorations } from './worn_decorations_batch_notifier.ts';
+export { WornDecorationsRemoteNotifier, WORN_FRESH_MS } from './worn_decorations_remote_notifier.ts';
 
 /**
- * The decorations other users wear, asked for in batches by the lists that show them. Until the
- * decorations feature answers these look-ups it takes the ids and reports no decoration worn.
+ * The batch look-up of other users' worn decorations, for lists; kept for the app's lifetime. It
+ * keeps the asset service alive and reads it afresh for every batch.
  */
-export class WornDecorationsBatchNotifier extends StateNotifier<WornDecorations> {
-  constructor() {
-    super(new Map());
-  }
+export const wornDecorationsBatchProvider = stateNotifierProvider(
+  (ref) => {
+    ref.listen(assetServiceProvider, () => {});
+    return new WornDecorationsBatchNotifier(() => ref.read(assetServiceProvider));
+  },
+  { name: 'wornDecorationsBatchProvider' },
+);
 
-  checkWornDecorations(userIds: readonly string[], _types: readonly ItemType[], _options: { force?: boolean } = {}): void {
-    if (userIds.length === 0) return;
-  }
-}
-
-/** The batch look-up of worn decorations; kept for the app's lifetime. */
-export const wornDecorationsBatchProvider = stateNotifierProvider(() => new WornDecorationsBatchNotifier(), {
-  name: 'wornDecorationsBatchProvider',
-});
+/** The per-user look-up of worn decorations, for single users; kept for the app's lifetime. */
+export const wornDecorationsRemoteCacheProvider = stateNotifierProvider(
+  (ref) => {
+    ref.listen(assetServiceProvider, () => {});
+    return new WornDecorationsRemoteNotifier(() => ref.read(assetServiceProvider));
+  },
+  { name: 'wornDecorationsRemoteCacheProvider' },
+);
 
 /** Which user's decorations, of which kinds (all kinds when absent or empty). */
 export interface WornDecorationsKey {
@@ -30,13 +37,34 @@ export interface WornDecorationsKey {
   readonly userId: string;
 }
 
-/** What the user is known to wear of the given kinds; empty until the batch look-up has answered. */
+/*
+ * One user's whole entry, so a reader of that user is looked at again only when this user's entry
+ * changes, not on every answer about somebody else.
+ */
+const batchEntryProvider = provider.family(
+  (ref, userId: string): readonly UserInventory[] => {
+    noteWornReaderBuild('entries');
+    return ref.watch(wornDecorationsBatchProvider).get(userId) ?? NO_WORN;
+  },
+  { name: 'wornBatchEntryProvider' },
+);
+
+const remoteEntryProvider = provider.family(
+  (ref, userId: string): readonly UserInventory[] => ref.watch(wornDecorationsRemoteCacheProvider).get(userId) ?? NO_WORN,
+  { name: 'wornRemoteEntryProvider' },
+);
+
+/** What the batch look-up knows the user wears of the given kinds, in the entry's order; empty until answered. */
 export const wornDecorationsCacheForUserProvider = provider.family(
   (ref, key: WornDecorationsKey): readonly UserInventory[] => {
-    const worn = ref.watch(wornDecorationsBatchProvider).get(key.userId) ?? [];
-    const types = key.types;
-    if (types === undefined || types.length === 0) return worn;
-    return worn.filter((item) => types.includes(item.itemType));
+    noteWornReaderBuild('readers');
+    return wornOfKinds(ref.watch(batchEntryProvider(key.userId)), key.types);
   },
   { name: 'wornDecorationsCacheForUserProvider' },
+);
+
+/** What the per-user look-up knows the user (id trimmed) wears of the given kinds; empty until answered. */
+export const wornDecorationsRemoteCacheForUserProvider = provider.family(
+  (ref, key: WornDecorationsKey): readonly UserInventory[] => wornOfKinds(ref.watch(remoteEntryProvider(key.userId.trim())), key.types),
+  { name: 'wornDecorationsRemoteCacheForUserProvider' },
 );

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { settle, timHarness } from '@/modules/tim/testing/tim_service_harness.ts';
+import { ItemType } from '@/modules/asset/models/asset_enums.ts';
+import { FakeBatchSource } from '../asset/testing/worn_fixtures.ts';
+import { WornDecorationsBatchNotifier, wornDecorationsBatchProvider } from '../asset/worn_decorations_providers.ts';
 import { timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { chatProvider, recentUnreadCountProvider } from './chat_provider.ts';
@@ -29,13 +32,18 @@ async function containerWith(loggedIn: boolean) {
   const harness = timHarness();
   await harness.service.initTimSDK(1);
   harness.sdk.putConversation(imConversation('1', { ageHours: 0, unread: 2 })).putConversation(imConversation('2', { ageHours: 80, unread: 5 }));
+  const worn = new WornDecorationsBatchNotifier(() => new FakeBatchSource());
   const container = new ProviderContainer({
-    overrides: [timServiceProvider.overrideWithValue(harness.service), currentUserIdProvider.overrideWith((ref) => ref.watch(userIdProvider))],
+    overrides: [
+      timServiceProvider.overrideWithValue(harness.service),
+      currentUserIdProvider.overrideWith((ref) => ref.watch(userIdProvider)),
+      wornDecorationsBatchProvider.overrideWith(() => worn),
+    ],
   });
   if (loggedIn) container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
   const badge: number[] = [];
   container.listen(recentUnreadCountProvider, (_previous, next) => badge.push(next), { fireImmediately: true });
-  return { container, harness, badge, rows: () => container.read(chatProvider).conversations.length };
+  return { container, harness, badge, worn, rows: () => container.read(chatProvider).conversations.length };
 }
 
 describe('chatProvider', () => {
@@ -44,6 +52,14 @@ describe('chatProvider', () => {
     await settle();
     expect(rows()).toBe(2);
     expect(badge.at(-1)).toBe(2);
+  });
+
+  it('hands the loaded rows’ peers to the batch look-up of worn decorations, forced, for pendants and backgrounds', async () => {
+    const harness = await containerWith(false);
+    const check = vi.spyOn(harness.worn, 'checkWornDecorations');
+    harness.container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
+    await settle();
+    expect(check).toHaveBeenCalledWith(['1', '2'], [ItemType.AVATAR_PENDANT, ItemType.CHAT_LIST_BACKGROUND], { force: true });
   });
 
   it('loads when the IM login is reported later, and clears on logout', async () => {

@@ -1,6 +1,7 @@
 import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { Logger } from '@/utils/logger.ts';
+import { wornDecorationsBatchProvider } from '../asset/worn_decorations_providers.ts';
 import { timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { noChatListLookups, type ChatListLookups } from './chat_list_lookups.ts';
@@ -11,8 +12,14 @@ export { ChatState } from './chat_state.ts';
 
 const TAG = 'ChatNotifier';
 
-/** The batched post and decoration look-ups of the list; they ask nothing until those caches exist. */
-export const chatListLookupsProvider = provider((_ref): ChatListLookups => noChatListLookups, { name: 'chatListLookupsProvider' });
+/** The batched post and decoration look-ups of the list: worn decorations go to the batch cache. */
+export const chatListLookupsProvider = provider(
+  (ref): ChatListLookups => ({
+    checkPostUpdates: (userIds) => noChatListLookups.checkPostUpdates(userIds),
+    checkWornDecorations: (userIds, types, force) => ref.read(wornDecorationsBatchProvider.notifier).checkWornDecorations(userIds, types, { force }),
+  }),
+  { name: 'chatListLookupsProvider' },
+);
 
 /**
  * The conversation lists' state, shared by the chat tab and the all-conversations page. It is

@@ -19,7 +19,7 @@ import { chatServiceProvider } from './chat_service_provider.ts';
 import type { ConversationDetailDeps } from './conversation_detail_deps.ts';
 import { ConversationDetailNotifier } from './conversation_detail_notifier.ts';
 import { fetchedThreadFiles } from './thread_files.ts';
-import { noWornChatBubbles } from './worn_chat_bubbles.ts';
+import { wornChatBubbles } from './worn_chat_bubbles.ts';
 
 /**
  * A thread's surroundings from the container. The services it calls are kept alive by listening
@@ -64,7 +64,7 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
     },
     intimacy: { getSummary: (peerId, uid) => ref.read(intimacyServiceProvider).getSummary(peerId, uid) },
     getUserProfile: (userId) => ref.read(userProfileManagerProvider).getUserProfile(userId),
-    bubbles: noWornChatBubbles,
+    bubbles: wornChatBubbles(ref),
     files: fetchedThreadFiles,
     now: () => Date.now(),
   };

@@ -16,8 +16,21 @@ import { BlockSomebodyRequest } from '@/modules/social/models/block_somebody_req
 import { PostUpdateNotifier } from '@/state/post/post_update_notifier.ts';
 import { postUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { ToastHelper, type ToastType } from '@/utils/toast_helper.ts';
+import { ItemType } from '@/modules/asset/models/asset_enums.ts';
+import type { AttachPendantOptions } from '@/platform/animation/index.ts';
+import { FakeUserSource, wornItem } from '@/state/asset/testing/worn_fixtures.ts';
+import { WornDecorationsRemoteNotifier, wornDecorationsRemoteCacheProvider } from '@/state/asset/worn_decorations_providers.ts';
 import { PhoneBindingGuard } from '../../utils/phone_binding_guard.ts';
 import { BottleInfoPage, writerProfileLocation } from './bottle_info_page.tsx';
+
+const attached = vi.hoisted(() => [] as AttachPendantOptions[]);
+
+vi.mock('@/platform/animation/index.ts', () => ({
+  attachPendant: (options: AttachPendantOptions) => {
+    attached.push(options);
+    return () => undefined;
+  },
+}));
 
 beforeAll(() => {
   AppRouter.attachPages(blankRoutePages);
@@ -43,8 +56,10 @@ function renderPage(bottleFields: Partial<ConstructorParameters<typeof BottleMsg
   };
   const blockUser = vi.fn((_request: BlockSomebodyRequest) => (blockAnswer instanceof Error ? Promise.reject(blockAnswer) : Promise.resolve(blockAnswer)));
   const votes = { voteBottle: vi.fn(() => Promise.resolve(new ApiResponse<undefined>({ code: 0 }))) };
+  const worn = new FakeUserSource();
   const container = new ProviderContainer({
     overrides: [
+      wornDecorationsRemoteCacheProvider.overrideWith(() => new WornDecorationsRemoteNotifier(() => worn)),
       bottleInfoPageProvider.overrideWith(() => new BottleInfoPageNotifier({ chat, votes, uid: () => 5, im: () => ({}) as never })),
       bottleServiceProvider.overrideWithValue({ blockUser } as unknown as BottleService),
     ],
@@ -59,7 +74,7 @@ function renderPage(bottleFields: Partial<ConstructorParameters<typeof BottleMsg
       <BottleInfoPage pickResult={new PopBottleMsgModel({ bottleInfo: bottle })} {...callbacks} services={services} />
     </ProviderScope>,
   );
-  return { callbacks, push, container, services, blockUser, answerCheck: (response: ApiResponse<void>) => answerCheck(response) };
+  return { callbacks, push, container, services, blockUser, worn, answerCheck: (response: ApiResponse<void>) => answerCheck(response) };
 }
 
 describe('BottleInfoPage', () => {
@@ -176,10 +191,26 @@ describe('BottleInfoPage opening', () => {
 
   it('asks nothing for a writer without an id', async () => {
     const checkUpdates = vi.spyOn(PostUpdateNotifier.prototype, 'checkUpdates');
-    renderPage({ userId: '  ' });
+    const page = renderPage({ userId: '  ' });
 
     await nextFrame();
 
     expect(checkUpdates).not.toHaveBeenCalled();
+    expect(page.worn.calls).toEqual([]);
+  });
+
+  it('asks once after the first frame what pendant the writer wears, and draws it beside the avatar', async () => {
+    vi.stubEnv('VITE_ASSET_HOSTS', 'assets.example');
+    const pendant = wornItem(ItemType.AVATAR_PENDANT, 'crown');
+    const page = renderPage({ userId: ' 12 ' });
+    page.worn.answer = () => new ApiResponse({ code: 0, data: [pendant] });
+    expect(page.worn.calls).toEqual([]);
+
+    await nextFrame();
+    await nextFrame();
+
+    expect(page.worn.calls).toEqual([{ uid: 12, types: ['AVATAR_PENDANT'] }]);
+    await waitFor(() => expect(attached.map((options) => options.url)).toEqual(['https://assets.example/crown.png']));
+    expect(attached[0]?.side).toBe(108);
   });
 });

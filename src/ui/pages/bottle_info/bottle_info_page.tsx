@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useRead, useWatch } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { ItemType } from '@/modules/asset/models/asset_enums.ts';
 import { StationeryExtraConfig } from '@/modules/asset/models/stationery_extra_config.ts';
 import { bottleServiceProvider } from '@/modules/bottle/bottle_providers.ts';
 import { BottleType, bottleTypeFromString } from '@/modules/bottle/models/bottle_enums.ts';
@@ -18,6 +19,7 @@ import { DoubleTimeExtensions } from '@/utils/date/time_extensions.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import type { BottleInfoPageContext } from '@/state/bottle/bottle_info_page_notifier.ts';
 import { bottleInfoPageProvider } from '@/state/bottle/bottle_info_page_provider.ts';
+import { wornDecorationsRemoteCacheForUserProvider, wornDecorationsRemoteCacheProvider } from '@/state/asset/worn_decorations_providers.ts';
 import { postUpdateProvider, userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { PhoneBindingGuard } from '../../utils/phone_binding_guard.ts';
 import { MessageContent } from '../../widgets/bottle/bottle_message_content.tsx';
@@ -26,6 +28,7 @@ import { StationeryDecorationContainer } from '../../widgets/bottle/stationery_d
 import { StationeryInput } from '../../widgets/bottle/stationery_input.tsx';
 import { BottleReplyBottomSheet, type CloseReplySheet } from '../../widgets/bottle/bottle_reply_bottom_sheet.tsx';
 import { BottleReplyLimitSheetPresenter } from '../../widgets/bottle/bottle_reply_limit_sheet.tsx';
+import { AvatarDecorationConfig } from '../../widgets/common/avatar_decoration_config.ts';
 import { AvatarWithOnlineIndicator } from '../../widgets/common/avatar_with_online_indicator.tsx';
 import { GenderAgeTag } from '../../widgets/common/chips/gender_age_tag.tsx';
 import { VIPBadge } from '../../widgets/common/chips/vip_badge.tsx';
@@ -47,6 +50,9 @@ export interface BottleInfoPageProps {
   readonly onAvatarTap: () => void;
   readonly services?: BottleInfoPageServices;
 }
+
+/** The writer's worn kinds the page draws. */
+const WRITER_PENDANT: readonly ItemType[] = Object.freeze([ItemType.AVATAR_PENDANT]);
 
 /** The target kind a bottle is reported as. */
 export const BOTTLE_REPORT_TARGET = 'BOTTLE';
@@ -219,6 +225,10 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
   const state = useWatch(provider);
   const notifier = useRead(provider.notifier);
   const hasNewPost = useWatch(userHasPostUpdateProvider(writerId));
+  const worn = useWatch(wornDecorationsRemoteCacheForUserProvider({ types: WRITER_PENDANT, userId: writerId }));
+  const pendant = writerId === '' || worn[0] === undefined ? undefined : AvatarDecorationConfig.fromInventory(worn[0]);
+  const wornLookup = useRead(wornDecorationsRemoteCacheProvider.notifier);
+  const pendantAskedFor = useRef<string | undefined>(undefined);
   const bottleService = useRead(bottleServiceProvider);
   const postUpdates = useRead(postUpdateProvider.notifier);
   const mounted = useRef(true);
@@ -231,12 +241,18 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
     };
   }, []);
 
-  // After the first frame: ask whether the writer has new posts, for the ring around the avatar.
+  // After the first frame: ask whether the writer has new posts, for the ring around the avatar,
+  // and, once per writer, what pendant the writer wears.
   useEffect(() => {
     if (writerId === '') return;
-    const frame = requestAnimationFrame(() => postUpdates.checkUpdates([writerId]));
+    const frame = requestAnimationFrame(() => {
+      postUpdates.checkUpdates([writerId]);
+      if (pendantAskedFor.current === writerId) return;
+      pendantAskedFor.current = writerId;
+      void wornLookup.fetchWornDecorations(WRITER_PENDANT, writerId);
+    });
     return () => cancelAnimationFrame(frame);
-  }, [postUpdates, writerId]);
+  }, [postUpdates, wornLookup, writerId]);
 
   const context = useMemo<BottleInfoPageContext>(
     () => ({
@@ -351,6 +367,8 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
             showShadow
             borderWidth={3}
             hasNewPost={hasNewPost}
+            decorationUrl={pendant?.url}
+            decorationSizeFactor={pendant?.sizeFactor}
             onTap={avatarTap}
             testId="bottle-info-avatar"
           />

@@ -12,6 +12,7 @@ import { AvatarDecorationConfig } from '../../widgets/common/avatar_decoration_c
 import { AvatarWithOnlineIndicator } from '../../widgets/common/avatar_with_online_indicator.tsx';
 import { SkeletonLoader } from '../../widgets/common/skeleton/skeleton_loader.tsx';
 import { SwipeActionRow } from '../../widgets/common/swipe_action_row.tsx';
+import { noteRowRender } from '../../widgets/chat/row_render_probe.ts';
 import { openUserProfile } from '../social/social_navigation.ts';
 import { badgeShown } from './contacts_layout.ts';
 import styles from './contacts.module.css';
@@ -73,6 +74,7 @@ export function ContactsFriendCell({ friend, onTap, onRemove }: ContactsFriendCe
   const router = useAppRouter();
   const [dialog, setDialog] = useState<'delete' | 'block' | undefined>(undefined);
   const userId = friend.peerUserId ?? '';
+  noteRowRender(`contact_${userId}`);
   const hasNewPost = useWatch(userHasPostUpdateProvider(userId)) && userId !== '';
   const worn = useWatch(wornDecorationsCacheForUserProvider({ types: [ItemType.AVATAR_PENDANT], userId }));
   const pendant = userId === '' ? undefined : worn[0];

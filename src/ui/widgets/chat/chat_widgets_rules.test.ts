@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
-import { parseChatListBackgroundExtraConfig } from './chat_list_background_extra_config.ts';
 import { conversationCellValues } from './conversation_cell_values.ts';
 import { userProfilePath } from './conversation_paths.ts';
-import { isAllowedAssetAddress } from './decoration_asset_address.ts';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
 
@@ -54,44 +52,5 @@ describe('route paths from ids', () => {
     [undefined, undefined],
   ])('user %j → %j', (id, path) => {
     expect(userProfilePath(id)).toBe(path);
-  });
-});
-
-describe('isAllowedAssetAddress', () => {
-  const hosts = ['cdn.quorlet.test', '*.assets.quorlet.test'];
-  it.each([
-    ['https://cdn.quorlet.test/bg/1.png', true],
-    ['http://cdn.quorlet.test/bg/1.png', true],
-    ['https://a.assets.quorlet.test/x.json', true],
-    ['https://evil.test/x.json', false],
-    ['https://cdn.quorlet.test.evil.test/x', false],
-    ['data:application/json,{}', false],
-    ['javascript:alert(1)', false],
-    ['not a url', false],
-  ])('%s: %s', (address, allowed) => {
-    expect(isAllowedAssetAddress(address, hosts)).toBe(allowed);
-  });
-});
-
-describe('parseChatListBackgroundExtraConfig', () => {
-  it.each([
-    [null, null],
-    ['  ', null],
-    ['not json', null],
-    ['[1]', null],
-    ['"text"', null],
-  ])('reads %j as no configuration', (text, expected) => {
-    expect(parseChatListBackgroundExtraConfig(text)).toBe(expected);
-  });
-
-  it('accepts numbers as numbers or numeric texts, trims texts and drops empty ones', () => {
-    expect(parseChatListBackgroundExtraConfig('{"padding":"8","cornerRadius":12,"scale":"x","primaryTextColor":" #FFFFFF ","backgroundColor":""}')).toEqual({
-      padding: 8,
-      cornerRadius: 12,
-      scale: undefined,
-      primaryTextColor: '#FFFFFF',
-      secondaryTextColor: undefined,
-      backgroundColor: undefined,
-    });
   });
 });

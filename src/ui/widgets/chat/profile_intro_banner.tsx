@@ -4,7 +4,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { ZodiacHelper } from '@/utils/zodiac/zodiac_helper.ts';
-import { wornDecorationsCacheForUserProvider } from '@/state/asset/worn_decorations_providers.ts';
+import { wornDecorationsRemoteCacheForUserProvider } from '@/state/asset/worn_decorations_providers.ts';
 import { AvatarDecorationConfig } from '../common/avatar_decoration_config.ts';
 import { AvatarWithOnlineIndicator } from '../common/avatar_with_online_indicator.tsx';
 import { BadgeSize } from '../common/chips/badge_enums.ts';
@@ -55,7 +55,7 @@ function ChevronRight() {
 export function ProfileIntroBanner({ profile, onTap }: ProfileIntroBannerProps) {
   const strings = useStrings();
   const uid = (profile.uid ?? '').trim();
-  const worn = useWatch(wornDecorationsCacheForUserProvider({ types: [ItemType.AVATAR_PENDANT], userId: uid }));
+  const worn = useWatch(wornDecorationsRemoteCacheForUserProvider({ types: [ItemType.AVATAR_PENDANT], userId: uid }));
   const pendant = uid === '' || worn[0] === undefined ? undefined : AvatarDecorationConfig.fromInventory(worn[0]);
   const zodiac = (profile.zodiacSign ?? 0) >= 1 ? ZodiacHelper.localizedName(strings, profile.zodiacSign) : '';
   const tags = tagSummary(zodiac, profile.identityTags, profile.interestTags);

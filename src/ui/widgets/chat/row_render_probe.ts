@@ -1,6 +1,7 @@
 /**
- * A count of conversation-row renders, read by the list benchmark. It costs one property read per
- * render while nothing has installed a probe.
+ * A count of list-row renders (conversation rows by conversation id, contacts rows as "contact_"
+ * and the user id), read by the list benchmarks. It costs one property read per render while
+ * nothing has installed a probe.
  */
 interface RowRenderProbe {
   renders: number;

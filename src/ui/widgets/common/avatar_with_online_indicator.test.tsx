@@ -104,6 +104,21 @@ describe('AvatarWithOnlineIndicator picture', () => {
 });
 
 describe('AvatarWithOnlineIndicator pendant', () => {
+  beforeEach(() => {
+    vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
+  });
+
+  it.each<[string, string]>([
+    ['another host', 'https://evil.example/p/star.png'],
+    ['a look-alike host', 'https://cdn.example.evil.example/p/star.svga'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['a relative path', '/p/star.png'],
+  ])('loads nothing from %s', (_name, url) => {
+    show({ decorationUrl: url });
+    expect(part('pendant')).toBeNull();
+    expect(attached).toHaveLength(0);
+  });
+
   it.each<[string, string]>([
     ['https://cdn.example/p/Crown.SVGA?x=1', 'svga'],
     ['https://cdn.example/p/wings.json', 'lottie'],

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { isAllowedAssetAddress } from '@/core/media/asset_address.ts';
 import { useProviderRef } from '@/core/providers/index.ts';
 import type { Color } from '@/core/theme/color.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
@@ -23,7 +24,7 @@ export interface AvatarWithOnlineIndicatorProps {
   readonly showOnlineIndicator?: boolean;
   readonly indicatorSize?: number;
   readonly indicatorDotSize?: number;
-  /** The pendant's resource address. */
+  /** The pendant's resource address; drawn only when it is on one of the asset hosts. */
   readonly decorationUrl?: string | null;
   /** The pendant's side over the diameter. */
   readonly decorationSizeFactor?: number;
@@ -67,7 +68,8 @@ export function AvatarWithOnlineIndicator({
   const ref = useProviderRef();
   const [failedImage, setFailedImage] = useState<string | undefined>(undefined);
   const hasImage = imageUrl !== undefined && imageUrl !== null && imageUrl !== '';
-  const hasPendant = decorationUrl !== undefined && decorationUrl !== null && decorationUrl !== '';
+  // Pendants come from other users' worn items: only an address on the asset hosts is loaded.
+  const hasPendant = decorationUrl !== undefined && decorationUrl !== null && decorationUrl !== '' && isAllowedAssetAddress(decorationUrl);
 
   const box: CSSProperties = {
     position: 'relative',

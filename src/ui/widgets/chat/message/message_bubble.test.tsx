@@ -93,6 +93,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW * 1000);
   resetNinePatchRegistryForTests();
   loadPatch.mockReset();
+  vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
 });
 afterEach(() => {
   document.querySelectorAll('[data-layer]').forEach((layer) => layer.remove());

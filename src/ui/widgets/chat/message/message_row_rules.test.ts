@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { ChatBubbleDecoration, ChatBubbleExtraConfig } from '@/modules/asset/models/chat_bubble_decoration.ts';
 import { sampleBodies } from '@/modules/tim/models/testing/body_fixtures.ts';
@@ -13,6 +13,16 @@ const strings = Strings.current;
 const message = rowMessage;
 
 describe('bubble look', () => {
+  beforeEach(() => {
+    vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
+  });
+
+  it('draws no image from an address off the asset hosts, keeping the configuration', () => {
+    const config = new ChatBubbleExtraConfig({ padding: 14 });
+    const look = bubbleLookOf(new ChatBubbleDecoration({ resourceUrl: 'https://evil.example/b.png', config }), false);
+    expect(look).toMatchObject({ imageUrl: undefined, padding: 14 });
+  });
+
   it.each([
     ['own', true, 'var(--scheme-on-primary)', 'var(--scheme-primary)'],
     ['peer', false, 'var(--scheme-on-surface)', 'var(--scheme-surface)'],

@@ -5,7 +5,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
 import { DoubleTimeExtensions } from '@/utils/date/time_extensions.ts';
 import type { ConversationDetailState } from '@/state/chat/conversation_detail_state.ts';
-import { wornDecorationsCacheForUserProvider } from '@/state/asset/worn_decorations_providers.ts';
+import { wornDecorationsRemoteCacheForUserProvider } from '@/state/asset/worn_decorations_providers.ts';
 import { AvatarDecorationConfig } from '@/ui/widgets/common/avatar_decoration_config.ts';
 import { AvatarWithOnlineIndicator } from '@/ui/widgets/common/avatar_with_online_indicator.tsx';
 import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
@@ -96,7 +96,7 @@ function SelectionBar({ state, handlers, strings }: { state: ConversationDetailS
 
 function PeerTitle({ state, title, strings, onTap }: { state: ConversationDetailState; title: string; strings: Strings; onTap: () => void }) {
   const peerId = (state.targetUserId ?? '').trim();
-  const worn = useWatch(wornDecorationsCacheForUserProvider({ types: [ItemType.AVATAR_PENDANT], userId: peerId }));
+  const worn = useWatch(wornDecorationsRemoteCacheForUserProvider({ types: [ItemType.AVATAR_PENDANT], userId: peerId }));
   const pendant = peerId === '' || worn[0] === undefined ? undefined : AvatarDecorationConfig.fromInventory(worn[0]);
   const online = state.userOnlineStatus === 1;
   const avatar = state.profileIntroUser?.avatarUrl ?? state.userAvatarUrl;
