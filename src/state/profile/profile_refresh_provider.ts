@@ -1,4 +1,7 @@
-import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
+import {
+  StateNotifier,
+  stateNotifierProvider,
+} from "@/core/providers/index.ts";
 
 /** A flag whose every flip asks my profile page to load again. */
 export class ProfileRefreshNotifier extends StateNotifier<boolean> {
@@ -13,4 +16,7 @@ export class ProfileRefreshNotifier extends StateNotifier<boolean> {
 }
 
 /** Kept for the life of the app, so that a flip made before my profile is shown is not lost. */
-export const profileRefreshProvider = stateNotifierProvider(() => new ProfileRefreshNotifier(), { name: 'profileRefreshProvider' });
+export const profileRefreshProvider = stateNotifierProvider(
+  () => new ProfileRefreshNotifier(),
+  { name: "profileRefreshProvider" },
+);
