@@ -1,24 +1,20 @@
-import type { ApiResponse } from "@/core/network/api_response.ts";
-import { StateNotifier } from "@/core/providers/index.ts";
-import { Strings } from "@/generated/l10n/strings.ts";
-import type { UploadAvatarResp } from "@/modules/upload/models/upload_avatar_resp.ts";
-import { UploadImageRequest } from "@/modules/upload/models/upload_image_request.ts";
-import { UpdateBirthdayRequest } from "@/modules/user/models/update_birthday_request.ts";
-import { UpdateGenderRequest } from "@/modules/user/models/update_gender_request.ts";
-import { UpdateMottoRequest } from "@/modules/user/models/update_motto_request.ts";
-import { UpdateNicknameRequest } from "@/modules/user/models/update_nickname_request.ts";
-import type { UserInfo } from "@/modules/user/models/user_info.ts";
-import type { UserTagsResponse } from "@/modules/user/models/user_tags_response.ts";
-import { bytesToBase64 } from "@/utils/encoding/base64.ts";
-import { Logger } from "@/utils/logger.ts";
-import { birthdayText } from "../onboarding/onboarding_notifier.ts";
-import {
-  ProfileEditState,
-  TagType,
-  type ProfileEditStatePatch,
-} from "./profile_edit_state.ts";
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import type { UploadAvatarResp } from '@/modules/upload/models/upload_avatar_resp.ts';
+import { UploadImageRequest } from '@/modules/upload/models/upload_image_request.ts';
+import { UpdateBirthdayRequest } from '@/modules/user/models/update_birthday_request.ts';
+import { UpdateGenderRequest } from '@/modules/user/models/update_gender_request.ts';
+import { UpdateMottoRequest } from '@/modules/user/models/update_motto_request.ts';
+import { UpdateNicknameRequest } from '@/modules/user/models/update_nickname_request.ts';
+import type { UserInfo } from '@/modules/user/models/user_info.ts';
+import type { UserTagsResponse } from '@/modules/user/models/user_tags_response.ts';
+import { bytesToBase64 } from '@/utils/encoding/base64.ts';
+import { Logger } from '@/utils/logger.ts';
+import { birthdayText } from '../onboarding/onboarding_notifier.ts';
+import { ProfileEditState, TagType, type ProfileEditStatePatch } from './profile_edit_state.ts';
 
-const TAG = "ProfileEditNotifier";
+const TAG = 'ProfileEditNotifier';
 
 /** A nickname the user typed. */
 export const TYPED_NICKNAME_SOURCE = 2;
@@ -26,24 +22,16 @@ export const TYPED_NICKNAME_SOURCE = 2;
 /** The user-service calls the editor makes; each answers an envelope and never throws. */
 export interface ProfileEditUserService {
   getUserInfo(): Promise<ApiResponse<UserInfo>>;
-  updateNickname(
-    request: UpdateNicknameRequest,
-    nicknameSource: number,
-  ): Promise<ApiResponse<void>>;
+  updateNickname(request: UpdateNicknameRequest, nicknameSource: number): Promise<ApiResponse<void>>;
   updateGender(request: UpdateGenderRequest): Promise<ApiResponse<void>>;
   updateBirthday(request: UpdateBirthdayRequest): Promise<ApiResponse<void>>;
   updateMotto(request: UpdateMottoRequest): Promise<ApiResponse<void>>;
   queryUserTags(tagType: number): Promise<ApiResponse<UserTagsResponse>>;
-  updateUserTags(
-    tagType: number,
-    tagIds: readonly number[],
-  ): Promise<ApiResponse<void>>;
+  updateUserTags(tagType: number, tagIds: readonly number[]): Promise<ApiResponse<void>>;
 }
 
 export interface ProfileEditUploadService {
-  uploadAvatar(
-    request: UploadImageRequest,
-  ): Promise<ApiResponse<UploadAvatarResp>>;
+  uploadAvatar(request: UploadImageRequest): Promise<ApiResponse<UploadAvatarResp>>;
 }
 
 /** The current-user holder as the editor uses it: the record, and the store that publishes a change. */
@@ -55,10 +43,7 @@ export interface ProfileEditCurrentUser {
 /** A refused answer: its text is what the user sees. */
 class EditFailure extends Error {}
 
-function refusal(
-  response: ApiResponse<unknown>,
-  fallback: string,
-): EditFailure {
+function refusal(response: ApiResponse<unknown>, fallback: string): EditFailure {
   return new EditFailure(response.msg ?? fallback);
 }
 
@@ -66,12 +51,7 @@ function messageOf(error: unknown, fallback: string): string {
   return error instanceof EditFailure ? error.message : fallback;
 }
 
-type BusyFlag =
-  | "isNicknameUpdating"
-  | "isGenderUpdating"
-  | "isBirthdayUpdating"
-  | "isBioUpdating"
-  | "isAvatarUploading";
+type BusyFlag = 'isNicknameUpdating' | 'isGenderUpdating' | 'isBirthdayUpdating' | 'isBioUpdating' | 'isAvatarUploading';
 
 interface FieldUpdate {
   readonly busy: BusyFlag;
@@ -80,7 +60,7 @@ interface FieldUpdate {
   /** Sends the change; answers the copy of the record with the field replaced. */
   readonly send: () => Promise<(user: UserInfo) => UserInfo>;
   readonly awaitStore: boolean;
-  readonly refresh: "none" | "background" | "awaited";
+  readonly refresh: 'none' | 'background' | 'awaited';
 }
 
 /**
@@ -115,7 +95,7 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
       }
       this.patch({ isLoading: false, userInfo: user });
     } catch (error) {
-      Logger.e("Failed to load user info", { error, tag: TAG });
+      Logger.e('Failed to load user info', { error, tag: TAG });
       this.patch({
         isLoading: false,
         errorMessage: Strings.current.failedToLoadUserInfo,
@@ -125,18 +105,14 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
 
   async updateNickname(nickName: string): Promise<void> {
     await this.updateField({
-      busy: "isNicknameUpdating",
-      fallback: "Failed to update nickname",
-      success: "Nickname updated successfully",
+      busy: 'isNicknameUpdating',
+      fallback: 'Failed to update nickname',
+      success: 'Nickname updated successfully',
       awaitStore: false,
-      refresh: "background",
+      refresh: 'background',
       send: async () => {
-        const response = await this.userService.updateNickname(
-          new UpdateNicknameRequest({ nickName }),
-          TYPED_NICKNAME_SOURCE,
-        );
-        if (response.code !== 0)
-          throw refusal(response, "Failed to update nickname");
+        const response = await this.userService.updateNickname(new UpdateNicknameRequest({ nickName }), TYPED_NICKNAME_SOURCE);
+        if (response.code !== 0) throw refusal(response, 'Failed to update nickname');
         return (user) => user.copyWith({ nickName });
       },
     });
@@ -146,21 +122,18 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     const user = this.state.userInfo;
     if (user === undefined) return;
     if (user.gender !== 0) {
-      Logger.w("Gender already set, cannot change", { tag: TAG });
+      Logger.w('Gender already set, cannot change', { tag: TAG });
       return;
     }
     await this.updateField({
-      busy: "isGenderUpdating",
-      fallback: "Failed to update gender",
-      success: "Gender updated successfully",
+      busy: 'isGenderUpdating',
+      fallback: 'Failed to update gender',
+      success: 'Gender updated successfully',
       awaitStore: true,
-      refresh: "none",
+      refresh: 'none',
       send: async () => {
-        const response = await this.userService.updateGender(
-          new UpdateGenderRequest({ gender }),
-        );
-        if (response.code !== 0)
-          throw refusal(response, "Failed to update gender");
+        const response = await this.userService.updateGender(new UpdateGenderRequest({ gender }));
+        if (response.code !== 0) throw refusal(response, 'Failed to update gender');
         return (current) => current.copyWith({ gender });
       },
     });
@@ -175,17 +148,14 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     }
     const text = birthdayText(birthday);
     await this.updateField({
-      busy: "isBirthdayUpdating",
-      fallback: "Failed to update birthday",
-      success: "Birthday updated successfully",
+      busy: 'isBirthdayUpdating',
+      fallback: 'Failed to update birthday',
+      success: 'Birthday updated successfully',
       awaitStore: true,
-      refresh: "awaited",
+      refresh: 'awaited',
       send: async () => {
-        const response = await this.userService.updateBirthday(
-          new UpdateBirthdayRequest({ birthday: text }),
-        );
-        if (response.code !== 0)
-          throw refusal(response, "Failed to update birthday");
+        const response = await this.userService.updateBirthday(new UpdateBirthdayRequest({ birthday: text }));
+        if (response.code !== 0) throw refusal(response, 'Failed to update birthday');
         return (user) => user.copyWith({ birthDate: text });
       },
     });
@@ -193,17 +163,14 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
 
   async updateMotto(motto: string): Promise<void> {
     await this.updateField({
-      busy: "isBioUpdating",
-      fallback: "Failed to update motto",
-      success: "Motto updated successfully",
+      busy: 'isBioUpdating',
+      fallback: 'Failed to update motto',
+      success: 'Motto updated successfully',
       awaitStore: true,
-      refresh: "background",
+      refresh: 'background',
       send: async () => {
-        const response = await this.userService.updateMotto(
-          new UpdateMottoRequest({ motto }),
-        );
-        if (response.code !== 0)
-          throw refusal(response, "Failed to update motto");
+        const response = await this.userService.updateMotto(new UpdateMottoRequest({ motto }));
+        if (response.code !== 0) throw refusal(response, 'Failed to update motto');
         return (user) => user.copyWith({ motto });
       },
     });
@@ -212,24 +179,22 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
   /** Uploads the picture as it is (already cropped and compressed) and takes the returned address. */
   async updateAvatar(bytes: Uint8Array): Promise<void> {
     await this.updateField({
-      busy: "isAvatarUploading",
-      fallback: "Failed to update avatar",
-      success: "Avatar updated successfully",
+      busy: 'isAvatarUploading',
+      fallback: 'Failed to update avatar',
+      success: 'Avatar updated successfully',
       awaitStore: true,
-      refresh: "background",
+      refresh: 'background',
       send: async () => {
         const response = await this.uploadService.uploadAvatar(
           new UploadImageRequest({
             base64: bytesToBase64(bytes),
-            format: "webp",
+            format: 'webp',
             isDefault: false,
           }),
         );
-        if (response.code !== 0 || response.data === undefined)
-          throw refusal(response, "Failed to upload avatar");
+        if (response.code !== 0 || response.data === undefined) throw refusal(response, 'Failed to upload avatar');
         const address = response.data.avatarUrl;
-        if (address === undefined || address === "")
-          throw new EditFailure("Invalid avatar URL received from server");
+        if (address === undefined || address === '') throw new EditFailure('Invalid avatar URL received from server');
         return (user) => user.copyWith({ profileUrl: address });
       },
     });
@@ -258,8 +223,8 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     else void stored;
     if (!this.mounted) return;
     this.patch({ [update.busy]: false, userInfo: copy, clearError: true });
-    if (update.refresh === "awaited") await this.refreshFromServer();
-    else if (update.refresh === "background") void this.refreshFromServer();
+    if (update.refresh === 'awaited') await this.refreshFromServer();
+    else if (update.refresh === 'background') void this.refreshFromServer();
     Logger.i(update.success, { tag: TAG });
   }
 
@@ -267,7 +232,7 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     const failed = () =>
       this.patch({
         isLoading: false,
-        errorMessage: "Failed to refresh user information",
+        errorMessage: 'Failed to refresh user information',
       });
     try {
       const response = await this.userService.getUserInfo();
@@ -280,7 +245,7 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
       this.patch({ isLoading: false, userInfo: user });
       await this.currentUser().updateUserInfo(user);
     } catch (error) {
-      Logger.e("Failed to refresh user info from server", { error, tag: TAG });
+      Logger.e('Failed to refresh user info from server', { error, tag: TAG });
       failed();
     }
   }
@@ -290,17 +255,13 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     const identity = tagType === TagType.identity;
     const current = this.state.tagsOf(tagType);
     if (current.tags.length > 0 || current.groups.length > 0) return;
-    const loading = identity
-      ? "isIdentityTagsLoading"
-      : "isInterestTagsLoading";
+    const loading = identity ? 'isIdentityTagsLoading' : 'isInterestTagsLoading';
     this.patch({ [loading]: true, clearError: true });
     try {
       const response = await this.userService.queryUserTags(tagType);
-      if (response.code !== 0 || response.data === undefined)
-        throw refusal(response, "Failed to load tags");
+      if (response.code !== 0 || response.data === undefined) throw refusal(response, 'Failed to load tags');
       const { tags, groups } = response.data;
-      const all =
-        tags.length > 0 ? tags : groups.flatMap((group) => group.tags);
+      const all = tags.length > 0 ? tags : groups.flatMap((group) => group.tags);
       this.patch(
         identity
           ? {
@@ -315,39 +276,30 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
             },
       );
     } catch (error) {
-      Logger.e("Failed to load user tags", { error, tag: TAG });
+      Logger.e('Failed to load user tags', { error, tag: TAG });
       this.patch({
         [loading]: false,
-        errorMessage: messageOf(error, "Failed to load tags"),
+        errorMessage: messageOf(error, 'Failed to load tags'),
       });
     }
   }
 
   /** Saves the chosen tags of a kind, marks them in the lists and brings the record up to date. */
-  async updateUserTags(
-    tagType: number,
-    tagIds: readonly number[],
-  ): Promise<void> {
+  async updateUserTags(tagType: number, tagIds: readonly number[]): Promise<void> {
     const identity = tagType === TagType.identity;
-    const saving = identity ? "isIdentityTagsSaving" : "isInterestTagsSaving";
+    const saving = identity ? 'isIdentityTagsSaving' : 'isInterestTagsSaving';
     this.patch({ [saving]: true, clearError: true });
     try {
       const response = await this.userService.updateUserTags(tagType, tagIds);
-      if (response.code !== 0) throw refusal(response, "Failed to save tags");
+      if (response.code !== 0) throw refusal(response, 'Failed to save tags');
       const chosen = new Set(tagIds);
-      const marked = this.state
-        .tagsOf(tagType)
-        .tags.map((tag) => tag.copyWith({ selected: chosen.has(tag.id) }));
-      this.patch(
-        identity
-          ? { identityTags: marked, [saving]: false }
-          : { interestTags: marked, [saving]: false },
-      );
+      const marked = this.state.tagsOf(tagType).tags.map((tag) => tag.copyWith({ selected: chosen.has(tag.id) }));
+      this.patch(identity ? { identityTags: marked, [saving]: false } : { interestTags: marked, [saving]: false });
     } catch (error) {
-      Logger.e("Failed to update user tags", { error, tag: TAG });
+      Logger.e('Failed to update user tags', { error, tag: TAG });
       this.patch({
         [saving]: false,
-        errorMessage: messageOf(error, "Failed to save tags"),
+        errorMessage: messageOf(error, 'Failed to save tags'),
       });
       return;
     }

@@ -1,6 +1,6 @@
-import type { UserInfo } from "@/modules/user/models/user_info.ts";
-import type { UserTag } from "@/modules/user/models/user_tag.ts";
-import type { UserTagGroup } from "@/modules/user/models/user_tag_group.ts";
+import type { UserInfo } from '@/modules/user/models/user_info.ts';
+import type { UserTag } from '@/modules/user/models/user_tag.ts';
+import type { UserTagGroup } from '@/modules/user/models/user_tag_group.ts';
 
 /** The server's tag types. Every type but identity counts as interest here. */
 export const TagType = { identity: 1, interest: 2 } as const;
@@ -52,7 +52,7 @@ const INITIAL: ProfileEditStateData = {
 function marked(user: UserInfo | undefined, field: string): boolean {
   if (user?.isProfileViolation !== true) return false;
   const reason = user.extraInfo?.profileViolationReason;
-  return reason === undefined || reason === "" || reason.includes(field);
+  return reason === undefined || reason === '' || reason.includes(field);
 }
 
 /** What the profile edit page shows: the record, the busy flags, the last failure and the tags. */
@@ -96,13 +96,9 @@ export class ProfileEditState implements ProfileEditStateData {
 
   copyWith(patch: ProfileEditStatePatch): ProfileEditState {
     const { clearError = false, ...changes } = patch;
-    const defined = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== undefined),
-    );
+    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
     const next = new ProfileEditState({ ...this, ...defined });
-    return clearError
-      ? new ProfileEditState({ ...next, errorMessage: undefined })
-      : next;
+    return clearError ? new ProfileEditState({ ...next, errorMessage: undefined }) : next;
   }
 
   get isProfileViolation(): boolean {
@@ -110,15 +106,15 @@ export class ProfileEditState implements ProfileEditStateData {
   }
 
   get isAvatarViolation(): boolean {
-    return marked(this.userInfo, "AVATAR");
+    return marked(this.userInfo, 'AVATAR');
   }
 
   get isNicknameViolation(): boolean {
-    return marked(this.userInfo, "NICKNAME");
+    return marked(this.userInfo, 'NICKNAME');
   }
 
   get isMottoViolation(): boolean {
-    return marked(this.userInfo, "MOTTO");
+    return marked(this.userInfo, 'MOTTO');
   }
 
   get selectedIdentityTags(): readonly UserTag[] {

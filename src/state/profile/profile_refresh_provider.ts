@@ -1,7 +1,4 @@
-import {
-  StateNotifier,
-  stateNotifierProvider,
-} from "@/core/providers/index.ts";
+import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
 
 /** A flag whose every flip asks my profile page to load again. */
 export class ProfileRefreshNotifier extends StateNotifier<boolean> {
@@ -16,7 +13,4 @@ export class ProfileRefreshNotifier extends StateNotifier<boolean> {
 }
 
 /** Kept for the life of the app, so that a flip made before my profile is shown is not lost. */
-export const profileRefreshProvider = stateNotifierProvider(
-  () => new ProfileRefreshNotifier(),
-  { name: "profileRefreshProvider" },
-);
+export const profileRefreshProvider = stateNotifierProvider(() => new ProfileRefreshNotifier(), { name: 'profileRefreshProvider' });
