@@ -1,4 +1,5 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
 import { EditContentType } from '@/modules/user/models/edit_content_type.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
@@ -42,5 +43,5 @@ export const profileRoutePages = {
   'personal-info-edit': placeholderRoute(),
   'visitors-list': placeholderRoute(),
   'visitors-vip-list': placeholderRoute(),
-  'edit-common': placeholderRoute(editCommonArgs),
+  'edit-common': routePage({ page: lazy(() => import('./edit_common_page.tsx')), args: editCommonArgs }),
 } satisfies Partial<AppRoutePages>;
