@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { activeRoute, appApiPost, loggedRequestsOf, readStore } from './support/app.ts';
 import { gradientPng } from './support/png_fixture.ts';
-import { CHINA_BUILD, settingsUser, type SettingsUserOptions } from './support/settings.ts';
+import { settingsUser, type SettingsUserOptions } from './support/settings.ts';
 import { openRoute } from './support/social_users.ts';
 
 const ANNA = { nickName: 'Anna', gender: 2, birthDate: '1999-03-07 00:00:00', motto: '' };
