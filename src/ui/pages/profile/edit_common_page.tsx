@@ -1,12 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { EditContentType } from '@/modules/user/models/edit_content_type.ts';
 import { PrimaryButton } from '@/ui/widgets/common/primary_button.tsx';
 import { SettingsAppBar } from '@/ui/widgets/settings/settings_app_bar.tsx';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { canSave, editCommonLook } from './edit_common_rules.ts';
-import type { EditCommonProps } from './profile_routes.ts';
 import styles from './edit_common_page.module.css';
+
+/** What the route hands over: the kind of value, its current text and the save action. */
+export interface EditCommonPageProps {
+  readonly type: EditContentType;
+  readonly initialValue: string | undefined;
+  readonly onSave: ((text: string) => void) | undefined;
+}
 
 /** Fewest lines of the box; the bio grows to four and scrolls beyond, the nickname grows without limit. */
 const MIN_LINES = 3;
@@ -27,7 +34,7 @@ function fitHeight(box: HTMLTextAreaElement, maxLines: number | undefined): void
  * hands the trimmed text to the caller's action and closes at once: the caller saves in the
  * background and reports the outcome itself.
  */
-export function EditCommonPage({ type, initialValue, onSave }: EditCommonProps) {
+export function EditCommonPage({ type, initialValue, onSave }: EditCommonPageProps) {
   const strings = useStrings();
   const router = useAppRouter();
   const look = editCommonLook(type, strings);
