@@ -96,7 +96,8 @@ describe('ProfileEditPage', () => {
     expect(router.push).toHaveBeenCalledWith('/edit-common', expect.objectContaining({ type: EditContentType.nickname, initialValue: 'Anna' }));
     const extra = router.push.mock.calls[0]?.[1] as { onSave: (text: string) => void };
     service.updateNickname.mockResolvedValueOnce(ok<void>());
-    await act(async () => extra.onSave('Bob'));
+    act(() => extra.onSave('Bob'));
+    await waitFor(() => expect(service.updateNickname).toHaveBeenCalled());
     expect(service.updateNickname.mock.calls[0]?.[0].nickName).toBe('Bob');
   });
 
