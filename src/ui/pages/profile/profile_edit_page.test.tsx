@@ -5,6 +5,8 @@ import { appConfigProvider } from '@/core/global_providers.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
 import { RouterContext, type AppRouter } from '@/core/router/index.ts';
+import { DecorationCenterPageArgs } from '@/modules/asset/models/decoration_center_page_args.ts';
+import { ItemType } from '@/modules/asset/models/asset_enums.ts';
 import { EditContentType } from '@/modules/user/models/edit_content_type.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { UserTagsResponse } from '@/modules/user/models/user_tags_response.ts';
@@ -120,5 +122,18 @@ describe('ProfileEditPage', () => {
     open(ANNA.copyWith({ interestTags: ['Music', ' ', 'Music', 'Travel'] }));
     const tags = (await screen.findByTestId('row-interest-tags')).querySelector('[data-part="tags"]');
     expect(tags?.textContent).toBe('Music, Travel');
+  });
+
+  it('"Add Avatar Pendant" opens the decoration center on my own pendants', async () => {
+    open(ANNA);
+    fireEvent.click(await screen.findByTestId('avatar-card-avatar'));
+    const entry = await screen.findByTestId('source-pendant');
+    expect(entry.textContent).toBe('✨Add Avatar PendantHOT');
+    fireEvent.click(entry);
+    await waitFor(() => expect(router.push).toHaveBeenCalled());
+    expect(router.push).toHaveBeenCalledWith(
+      '/decoration-center',
+      new DecorationCenterPageArgs({ initialCategory: ItemType.AVATAR_PENDANT, openMyItems: true }),
+    );
   });
 });
