@@ -93,12 +93,22 @@ test.describe('profile edit', () => {
     await row(page, 'bio').click();
     const counter = page.getByTestId('edit-common-counter');
     await expect(counter).toHaveText('60/50');
-    const errorColour = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--scheme-error').trim());
-    expect(errorColour).not.toBe('');
-    await expect(counter).toHaveAttribute('data-over', 'true');
+    const colourOf = (variable: string) =>
+      counter.evaluate((element, name) => {
+        const probe = document.createElement('span');
+        probe.style.color = `var(${name})`;
+        element.parentElement?.appendChild(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      }, variable);
+    const errorColour = await colourOf('--scheme-error');
+    expect(errorColour).not.toBe(await colourOf('--color-text-secondary-color'));
+    await expect(counter).toHaveCSS('color', errorColour);
     await expect(page.getByTestId('edit-common-save')).toBeDisabled();
     await page.getByTestId('edit-common-input').fill('Diving at dawn');
     await expect(page.getByTestId('edit-common-save')).toBeEnabled();
+    await expect(counter).toHaveCSS('color', await colourOf('--color-text-secondary-color'));
     await page.getByTestId('edit-common-save').click();
     await expect(row(page, 'bio')).toContainText('Diving at dawn');
     await expect.poll(async () => (await serverRecord(page)).motto).toBe('Diving at dawn');
