@@ -213,10 +213,21 @@ describe('/auth/user/update/birthday.do', () => {
 });
 
 describe('/auth/user/update/gender.do', () => {
-  it.each([0, 1, 2])('stores %i', async (gender) => {
-    await seedUser(app, { uid: me.uid, gender: gender === 1 ? 2 : 1 });
+  it.each([0, 1, 2])('stores %i while none is set', async (gender) => {
     expect((await call(app, me, '/auth/user/update/gender.do', { gender })).code).toBe(0);
     expect((await userInfoOf(app, me)).gender).toBe(gender);
+  });
+
+  it.each([
+    // [set, asked, answer]
+    [1, 2, invalid],
+    [2, 1, invalid],
+    [2, 0, invalid],
+    [2, 2, { code: 0 }],
+  ])('with %i set, %i is answered %j and the gender stays', async (set, gender, answer) => {
+    await seedUser(app, { uid: me.uid, gender: set });
+    expect(await call(app, me, '/auth/user/update/gender.do', { gender })).toMatchObject(answer);
+    expect((await userInfoOf(app, me)).gender).toBe(set);
   });
 
   it.each<[unknown, { code: number; msg?: string }]>([

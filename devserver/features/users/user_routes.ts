@@ -93,6 +93,9 @@ export const userRoutes: ApiRouteModule = (api, context) => {
       const uid = callerOf(request);
       const gender = requiredInt(request.body, 'gender');
       check(gender >= 0 && gender <= 2, 'gender', 'must be 0, 1 or 2');
+      // A gender once set stays; sending the same one again changes nothing.
+      const current = users.get(uid)?.gender ?? 0;
+      check(current === 0 || current === gender, 'gender', 'is already set and cannot change');
       users.update(uid, { gender });
       return ok(null);
     }),

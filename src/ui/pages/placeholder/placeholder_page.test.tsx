@@ -41,11 +41,9 @@ describe('PlaceholderPage', () => {
   });
 
   it('shows the parsed arguments, not the raw extra', async () => {
-    show('/edit-common', { type: EditContentType.bio, onSave: () => {} });
-    await screen.findByTestId('placeholder-edit-common');
-    expect(screen.getByTestId('placeholder-arguments').textContent).toBe(
-      'type: bio, initialValue: none, onSave: function',
-    );
+    show('/user-profile/9', { type: EditContentType.bio, onSave: () => {} });
+    await screen.findByTestId('placeholder-user-profile');
+    expect(screen.getByTestId('placeholder-arguments').textContent).toBe('userId: 9, source: normal');
   });
 
   it('goes back by popping, or to "/" when there is nothing to pop', async () => {

@@ -1,8 +1,9 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
 import { EditContentType } from '@/modules/user/models/edit_content_type.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
-import { fail, isMap, ok, param } from '../route_args.ts';
+import { fail, isMap, noArgs, ok, param } from '../route_args.ts';
 
 // "/user-profile/:userId"
 export interface UserProfileProps {
@@ -39,8 +40,8 @@ export function editCommonArgs(input: RouteInput): RouteArgsResult<EditCommonPro
 /** The routes of profiles, profile editing and visitors. */
 export const profileRoutePages = {
   'user-profile': placeholderRoute(userProfileArgs),
-  'personal-info-edit': placeholderRoute(),
+  'personal-info-edit': routePage({ page: lazy(() => import('./profile_edit_page.tsx')), args: noArgs }),
   'visitors-list': placeholderRoute(),
   'visitors-vip-list': placeholderRoute(),
-  'edit-common': placeholderRoute(editCommonArgs),
+  'edit-common': routePage({ page: lazy(() => import('./edit_common_page.tsx')), args: editCommonArgs }),
 } satisfies Partial<AppRoutePages>;

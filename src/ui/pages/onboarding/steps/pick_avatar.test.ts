@@ -93,4 +93,36 @@ describe('pickAvatar', () => {
     expect(show).not.toHaveBeenCalled();
     expect(media.pick).toHaveBeenCalledTimes(1);
   });
+
+  describe('for a caller that shows failures', () => {
+    it.each<[string, () => void, 'pick' | 'process']>([
+      ['the picker fails', () => media.pick.mockRejectedValueOnce(new Error('no gallery')), 'pick'],
+      ['the cropper fails', () => media.crop.mockRejectedValueOnce(new Error('bad image')), 'pick'],
+      ['the compression fails', () => {
+        media.crop.mockResolvedValueOnce(BIG_CROP);
+        media.compress.mockRejectedValueOnce(new Error('no decoder'));
+      }, 'process'],
+    ])('%s: told as a %s failure', async (_name, script, stage) => {
+      script();
+      const onError = vi.fn();
+      await pickAvatar(context, { isChinaVersion: false, setAvatar, onError });
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError.mock.calls[0]?.[0]).toBe(stage);
+      expect(setAvatar).not.toHaveBeenCalled();
+    });
+
+    it('is told nothing once the screen is gone', async () => {
+      media.crop.mockImplementationOnce(() => ((mounted = false), Promise.reject(new Error('late'))));
+      const onError = vi.fn();
+      await pickAvatar(context, { isChinaVersion: false, setAvatar, onError });
+      expect(onError).not.toHaveBeenCalled();
+    });
+  });
+
+  it('takes a photo with the camera, explaining the camera permission in the China build', async () => {
+    const show = vi.spyOn(PermissionPurposeDialog, 'show').mockResolvedValueOnce(true);
+    await pickAvatar(context, { isChinaVersion: true, setAvatar, source: 'camera' });
+    expect(show).toHaveBeenCalledWith(context, Strings.current.cameraPermissionPurpose, Permission.camera, Strings.current.permissionPurposeTitle);
+    expect(media.pick).toHaveBeenCalledWith({ source: 'camera', maxWidth: 1024, maxHeight: 1024, imageQuality: 80 });
+  });
 });
