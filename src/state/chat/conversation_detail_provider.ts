@@ -3,6 +3,7 @@ import { stateNotifierProvider, type Ref } from '@/core/providers/index.ts';
 import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { configCacheProvider } from '@/modules/config/config_providers.ts';
 import { contentServiceProvider } from '@/modules/content/content_providers.ts';
+import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import { intimacyServiceProvider } from '@/modules/intimacy/intimacy_providers.ts';
 import { FriendOperationRequest } from '@/modules/social/models/friend_operation_request.ts';
 import { SendFriendRequest } from '@/modules/social/models/send_friend_request.ts';
@@ -10,6 +11,7 @@ import { socialServiceProvider } from '@/modules/social/social_providers.ts';
 import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { QueryOnlineInfoRequest } from '@/modules/user/models/query_online_info_request.ts';
+import { shellBalanceProvider } from '../store/shell_balance_provider.ts';
 import { senderPushInfo } from '../tim/sender_push_info.ts';
 import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
@@ -32,6 +34,7 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
   ref.listen(configCacheProvider, () => {});
   ref.listen(socialServiceProvider, () => {});
   ref.listen(intimacyServiceProvider, () => {});
+  ref.listen(giftServiceProvider, () => {});
   return {
     tim: ref.read(timServiceProvider),
     currentUser: () => ref.read(userInfoProvider)?.userInfo,
@@ -63,6 +66,10 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
       sendFriendRequest: (request) => ref.read(socialServiceProvider).sendFriendRequest(new SendFriendRequest(request)),
     },
     intimacy: { getSummary: (peerId, uid) => ref.read(intimacyServiceProvider).getSummary(peerId, uid) },
+    gifts: { giftItem: (request) => ref.read(giftServiceProvider).giftItem(request) },
+    shellsSpent: () => {
+      ref.invalidate(shellBalanceProvider);
+    },
     getUserProfile: (userId) => ref.read(userProfileManagerProvider).getUserProfile(userId),
     bubbles: wornChatBubbles(ref),
     files: fetchedThreadFiles,
