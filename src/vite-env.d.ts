@@ -44,6 +44,8 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_PREFIX?: string;
   /** The most bytes the disk cache of network pictures keeps (a whole number); 100 MB when unset. */
   readonly VITE_IMAGE_CACHE_MAX_BYTES?: string;
+  /** The hosts decoration resources may load from, comma-separated ("*.example.com" for subdomains). */
+  readonly VITE_ASSET_HOSTS?: string;
   /** The analytics SDK's app keys (24 lower-case hexadecimal digits each); empty when unset. */
   readonly VITE_UMENG_ANDROID_APP_KEY?: string;
   readonly VITE_UMENG_IOS_APP_KEY?: string;

@@ -32,4 +32,20 @@ export const assetMigrations: readonly Migration[] = [
     // When a held item runs out, as the server writes it ("yyyy-MM-dd HH:mm:ss"); none for good.
     sql: `ALTER TABLE user_inventory ADD COLUMN expire_time TEXT;`,
   },
+  {
+    version: 20,
+    name: 'catalogue sale terms and worn entries',
+    // How an item is drawn and sold: render type (IMAGE, LOTTIE, SVGA, SVG, CUSTOM), consumable
+    // (bought in a quantity), validity days (0 or less: permanent), a fixed expiry ("yyyy-MM-dd
+    // HH:mm:ss", wins over the days), on sale, and whether it may be given to another user. An
+    // owned entry's status is 0 (idle) or 1 (worn).
+    sql: `ALTER TABLE catalogue_items ADD COLUMN render_type TEXT NOT NULL DEFAULT 'IMAGE'
+            CHECK (render_type IN ('IMAGE', 'LOTTIE', 'SVGA', 'SVG', 'CUSTOM'));
+          ALTER TABLE catalogue_items ADD COLUMN is_consumable INTEGER NOT NULL DEFAULT 0 CHECK (is_consumable IN (0, 1));
+          ALTER TABLE catalogue_items ADD COLUMN expire_days INTEGER NOT NULL DEFAULT 0;
+          ALTER TABLE catalogue_items ADD COLUMN expire_at TEXT;
+          ALTER TABLE catalogue_items ADD COLUMN is_on_sale INTEGER NOT NULL DEFAULT 1 CHECK (is_on_sale IN (0, 1));
+          ALTER TABLE catalogue_items ADD COLUMN giftable INTEGER NOT NULL DEFAULT 0 CHECK (giftable IN (0, 1));
+          ALTER TABLE user_inventory ADD COLUMN status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1));`,
+  },
 ];

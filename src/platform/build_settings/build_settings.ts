@@ -140,6 +140,16 @@ export const buildSettings = {
     return /^\d+$/.test(value) && Number.isSafeInteger(bytes) && bytes > 0 ? bytes : DEFAULT_IMAGE_CACHE_MAX_BYTES;
   },
   /**
+   * The hosts decoration resources (pendants, bubbles, backgrounds) may be loaded from: the
+   * comma-separated `VITE_ASSET_HOSTS`, blanks around names dropped; none when unset.
+   */
+  get assetHosts(): readonly string[] {
+    return text(import.meta.env.VITE_ASSET_HOSTS)
+      .split(',')
+      .map((host) => host.trim())
+      .filter((host) => host !== '');
+  },
+  /**
    * The stand-in relay's WebSocket address for development and test builds: the setting when
    * given, else "/im" on the development API host (ws:// for http://, wss:// for https://), else
    * ws://127.0.0.1:8080/im (empty in a release build).

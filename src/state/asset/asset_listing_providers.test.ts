@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ItemType } from '@/modules/asset/models/asset_enums.ts';
+import { ItemType, ShopAction } from '@/modules/asset/models/asset_enums.ts';
 import { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { bottleContainer, bottleUser } from '../bottle/testing/bottle_container.ts';
 import { itemTypesOfKey, shopItemsProvider, ShopItemsArgs, STATIONERY_SHOP_ARGS, userInventoryProvider } from './asset_listing_providers.ts';
@@ -35,7 +35,7 @@ describe('asset listings', () => {
   it('builds the stationery listing body of exactly the kinds and the purpose, one listing for equal keys', async () => {
     const { container, sent } = await bottleContainer(bottleUser(), [answer([])]);
     const keep = container.listen(shopItemsProvider(STATIONERY_SHOP_ARGS), () => undefined);
-    await container.read(shopItemsProvider(new ShopItemsArgs([ItemType.STATIONERY], 'PURCHASE')).future);
+    await container.read(shopItemsProvider(new ShopItemsArgs([ItemType.STATIONERY], ShopAction.PURCHASE)).future);
     expect(sent).toHaveLength(1);
     expect(pathOf(sent[0])).toBe('/api/auth/assets/shop');
     expect(ownBody(sent[0])).toEqual({ itemTypes: ['STATIONERY'], action: 'PURCHASE' });

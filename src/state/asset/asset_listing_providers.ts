@@ -1,20 +1,19 @@
 import { futureProvider } from '@/core/providers/index.ts';
 import { assetServiceProvider } from '@/modules/asset/asset_providers.ts';
-import { ItemType } from '@/modules/asset/models/asset_enums.ts';
+import { ItemType, ShopAction } from '@/modules/asset/models/asset_enums.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
-import type { ShopActionName } from '@/modules/asset/repositories/asset_repository_impl.ts';
 
 /** The key of a shop listing: equal when the kinds (in order), the purpose and the target are. */
 export class ShopItemsArgs {
   constructor(
     readonly itemTypes: readonly ItemType[],
-    readonly action: ShopActionName,
+    readonly action: ShopAction,
     readonly targetUid?: number,
   ) {}
 
   toJson(): Record<string, unknown> {
-    return { itemTypes: this.itemTypes.map((type) => type.name), action: this.action, targetUid: this.targetUid ?? null };
+    return { itemTypes: this.itemTypes.map((type) => type.name), action: this.action.name, targetUid: this.targetUid ?? null };
   }
 }
 
@@ -47,4 +46,4 @@ export const shopItemsProvider = futureProvider.autoDispose.family<readonly Item
 );
 
 /** The stationery listing the throw screens use. */
-export const STATIONERY_SHOP_ARGS = new ShopItemsArgs([ItemType.STATIONERY], 'PURCHASE');
+export const STATIONERY_SHOP_ARGS = new ShopItemsArgs([ItemType.STATIONERY], ShopAction.PURCHASE);

@@ -33,3 +33,11 @@ export type CurrencyType = EnumMember<typeof CurrencyType>;
 /** The state of an owned entry; travels as the integer code. */
 export const InventoryStatus = defineEnum('InventoryStatus', { IDLE: 0, EQUIPPED: 1 });
 export type InventoryStatus = EnumMember<typeof InventoryStatus>;
+
+/** The purpose of a shop listing; travels as the member name. */
+export const ShopAction = defineEnum('ShopAction', ['PURCHASE', 'GIFT']);
+export type ShopAction = EnumMember<typeof ShopAction>;
+
+/** What a gift request carries: a decoration or a gift; travels as the member name. */
+export const GiftSendType = defineEnum('GiftSendType', ['DECORATION', 'GIFT']);
+export type GiftSendType = EnumMember<typeof GiftSendType>;

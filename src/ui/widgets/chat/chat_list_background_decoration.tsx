@@ -6,7 +6,7 @@ import { attachPendant } from '@/platform/animation/index.ts';
 import { SafeNinePatchImage, type PlainFrame } from '../common/nine_patch/safe_nine_patch_image.tsx';
 import type { ChatListBackgroundExtraConfig } from './chat_list_background_extra_config.ts';
 import styles from './chat_conversation_cell.module.css';
-import { configuredAssetHosts, isAllowedAssetAddress } from './decoration_asset_address.ts';
+import { configuredAssetHosts, isAllowedAssetAddress } from '@/core/media/asset_address.ts';
 
 export interface ChatListBackgroundDecorationProps {
   readonly item: UserInventory;

@@ -4,7 +4,6 @@ import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { parseChatListBackgroundExtraConfig } from './chat_list_background_extra_config.ts';
 import { conversationCellValues } from './conversation_cell_values.ts';
 import { userProfilePath } from './conversation_paths.ts';
-import { isAllowedAssetAddress } from './decoration_asset_address.ts';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
 
@@ -54,22 +53,6 @@ describe('route paths from ids', () => {
     [undefined, undefined],
   ])('user %j → %j', (id, path) => {
     expect(userProfilePath(id)).toBe(path);
-  });
-});
-
-describe('isAllowedAssetAddress', () => {
-  const hosts = ['cdn.quorlet.test', '*.assets.quorlet.test'];
-  it.each([
-    ['https://cdn.quorlet.test/bg/1.png', true],
-    ['http://cdn.quorlet.test/bg/1.png', true],
-    ['https://a.assets.quorlet.test/x.json', true],
-    ['https://evil.test/x.json', false],
-    ['https://cdn.quorlet.test.evil.test/x', false],
-    ['data:application/json,{}', false],
-    ['javascript:alert(1)', false],
-    ['not a url', false],
-  ])('%s: %s', (address, allowed) => {
-    expect(isAllowedAssetAddress(address, hosts)).toBe(allowed);
   });
 });
 
