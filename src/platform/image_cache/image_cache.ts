@@ -53,9 +53,10 @@ export class ImageCache {
   ) {}
 
   /** The object address of a picture held in memory, for showing it in the same frame; else undefined. */
-  peek(url: string): string | undefined {
+  peek(url: string, limits: LoadLimits = {}): string | undefined {
     const entry = this.memory.get(url);
     if (entry === undefined || !isPicture(entry.blob.type)) return undefined;
+    if (limits.maxBytes !== undefined && entry.blob.size > limits.maxBytes) return undefined;
     this.disk?.noteUse(url);
     return entry.objectUrl;
   }
