@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogLines } from '@/test/log_capture.ts';
-import { playOnce, type OnePlayMovie } from './one_play.ts';
+import { playOnce } from './one_play.ts';
+import type { OnePlayMovie } from './one_play_movie.ts';
 
 const made = vi.hoisted(() => ({
   calls: [] as string[],

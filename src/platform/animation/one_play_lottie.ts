@@ -1,7 +1,7 @@
 // The light build has no expression support: a downloaded file's expressions are never evaluated.
 import lottie from 'lottie-web/build/player/lottie_light';
 import { loadLottieData } from './lottie_player.ts';
-import type { OnePlayFactory } from './one_play.ts';
+import type { OnePlayFactory } from './one_play_movie.ts';
 
 /** A Lottie animation played once, for its own duration, as SVG covering the host (cropping what overflows). */
 export const createOnePlayLottie: OnePlayFactory = async (host, url, maxBytes, ended) => {

@@ -1,5 +1,5 @@
 import { Player } from 'svga';
-import type { OnePlayFactory } from './one_play.ts';
+import type { OnePlayFactory } from './one_play_movie.ts';
 import { drawSvgaFrame } from './svga_frame.ts';
 import { loadReadySvga } from './svga_player.ts';
 
