@@ -2,6 +2,7 @@ import type { FromApp } from '@/core/config/app_market.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
 import type { ChatService } from '@/modules/chat/services/chat_service.ts';
 import type { ContentService } from '@/modules/content/services/content_service.ts';
+import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 import type { IntimacyService } from '@/modules/intimacy/services/intimacy_service.ts';
 import type { TimMessageBody } from '@/modules/tim/models/tim_message_body.ts';
 import type { TimOfflinePushInfo } from '@/modules/tim/models/tim_offline_push_info.ts';
@@ -95,6 +96,8 @@ export interface ConversationDetailDeps {
   queryOnlineState(peerId: string): Promise<ApiResponse<OnlineInfoResp>>;
   readonly friends: ThreadFriends;
   readonly intimacy: Pick<IntimacyService, 'getSummary'>;
+  /** The gift charge; it never throws. */
+  readonly gifts: Pick<GiftService, 'giftItem'>;
   getUserProfile(userId: string): Promise<UserProfileInfo>;
   readonly bubbles: ThreadBubbles;
   readonly files: ThreadFiles;

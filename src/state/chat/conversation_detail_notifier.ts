@@ -10,13 +10,15 @@ import type { TimMessageCloudCustomData, TimMessagePostQuoteData } from '@/modul
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimSetConversationDraftRequest } from '@/modules/tim/models/tim_conversation_operations.ts';
 import { TimMarkMessageAsReadRequest } from '@/modules/tim/models/tim_message_operations.ts';
-import type { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
+import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
+import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ConversationDetailDeps, ThreadFile } from './conversation_detail_deps.ts';
 import { ConversationDetailState, type ConversationDetailPatch } from './conversation_detail_state.ts';
 import { buildReplyRecord } from './reply_record.ts';
 import { stateSlice, type StateSlice } from './state_slice.ts';
 import { StrangerRuleGate } from './stranger_rule_gate.ts';
+import { giftBodyOf, ThreadGifting, type GiftSendResult } from './thread_gifting.ts';
 import { ThreadHistoryPager } from './thread_history_pager.ts';
 import type { ThreadHost } from './thread_host.ts';
 import { signedInUserId } from './thread_host.ts';
@@ -54,6 +56,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   private readonly live: ThreadLiveReceiver;
   private readonly sender: ThreadSender;
   private readonly removal: ThreadRevokeDelete;
+  private readonly gifting: ThreadGifting;
   private readonly peer: ThreadPeerContext;
   private readonly cancels: (() => void)[] = [];
 
@@ -81,6 +84,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
     });
     this.sender = new ThreadSender({ conversationId, deps, slice, messages, gate: this.gate, takeReply: () => this.takeReply() });
     this.removal = new ThreadRevokeDelete({ conversationId, deps, slice, messages });
+    this.gifting = new ThreadGifting({ deps, slice, gate: this.gate, sender: this.sender, refreshIntimacy: () => this.refreshIntimacy() });
     this.live = new ThreadLiveReceiver({
       conversationId,
       deps,
@@ -158,6 +162,13 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   /** A body of another kind (a gift, a decoration) through the same queue. */
   sendBody(body: TimMessageBody, kind: TimMessageType, failureLog: string): Promise<void> { return this.sender.sendBody(body, kind, failureLog); }
   resendMessage(message: TimMessageDetail): Promise<boolean> { return this.sender.resendMessage(message); }
+
+  // Gifts.
+
+  /** Charges the gift to the peer, sends its message and reloads the intimacy; never fails. */
+  giftItem(gift: GiftInfo, quantity: number): Promise<GiftSendResult> { return this.gifting.giftItem(gift, quantity); }
+  /** The gift message alone, through the queue and the stranger rule like any message. */
+  sendGiftMessage(gift: GiftInfo, quantity: number): Promise<void> { return this.sendBody(giftBodyOf(gift, quantity), TimMessageType.gift, 'Failed to send gift message'); }
 
   // Recalling and deleting.
 

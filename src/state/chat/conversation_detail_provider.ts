@@ -3,6 +3,7 @@ import { stateNotifierProvider, type Ref } from '@/core/providers/index.ts';
 import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { configCacheProvider } from '@/modules/config/config_providers.ts';
 import { contentServiceProvider } from '@/modules/content/content_providers.ts';
+import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import { intimacyServiceProvider } from '@/modules/intimacy/intimacy_providers.ts';
 import { FriendOperationRequest } from '@/modules/social/models/friend_operation_request.ts';
 import { SendFriendRequest } from '@/modules/social/models/send_friend_request.ts';
@@ -32,6 +33,7 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
   ref.listen(configCacheProvider, () => {});
   ref.listen(socialServiceProvider, () => {});
   ref.listen(intimacyServiceProvider, () => {});
+  ref.listen(giftServiceProvider, () => {});
   return {
     tim: ref.read(timServiceProvider),
     currentUser: () => ref.read(userInfoProvider)?.userInfo,
@@ -63,6 +65,7 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
       sendFriendRequest: (request) => ref.read(socialServiceProvider).sendFriendRequest(new SendFriendRequest(request)),
     },
     intimacy: { getSummary: (peerId, uid) => ref.read(intimacyServiceProvider).getSummary(peerId, uid) },
+    gifts: { giftItem: (request) => ref.read(giftServiceProvider).giftItem(request) },
     getUserProfile: (userId) => ref.read(userProfileManagerProvider).getUserProfile(userId),
     bubbles: noWornChatBubbles,
     files: fetchedThreadFiles,

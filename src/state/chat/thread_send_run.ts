@@ -29,7 +29,18 @@ export interface SendJob {
   readonly reply: TimMessageCloudCustomData | undefined;
   /** For a resend, the id of the failed message: the IM service sends the message it made for it again. */
   readonly resendOf?: string;
+  /**
+   * The message of a purchase the server has already charged (a gift): the stranger rule was asked
+   * before the charge, so it is not asked again, and it goes out even when the thread has closed.
+   */
+  readonly paid?: boolean;
 }
+
+/** How a send ended: sent, or not, with the IM service's or the error's text when it gave one. */
+export type SendOutcome = { readonly sent: true } | { readonly sent: false; readonly failure: string | undefined };
+
+const SENT: SendOutcome = { sent: true };
+const NOT_SENT: SendOutcome = { sent: false, failure: undefined };
 
 /** What one send reaches of its thread: the fields the sender owns, the list and the stranger rule. */
 export interface ThreadSendPorts {
@@ -65,11 +76,12 @@ export class ThreadSendRun {
     return String(this.lastTempMs);
   }
 
-  async run(job: SendJob): Promise<void> {
-    if (!this.slice.mounted) return;
-    if (this.ports.gate.refuses()) {
+  async run(job: SendJob): Promise<SendOutcome> {
+    const paid = job.paid === true;
+    if (!paid && !this.slice.mounted) return NOT_SENT;
+    if (!paid && this.ports.gate.refuses()) {
       if (job.placeholderId !== undefined) this.markFailed(job.placeholderId);
-      return;
+      return NOT_SENT;
     }
     const deps = this.deps;
     const temp = new TimMessageDetail({
@@ -92,19 +104,22 @@ export class ThreadSendRun {
     try {
       if (censorApplies(job.body, deps.censorFlags())) {
         const verdict = await checkContent(deps.content, job);
-        if (!this.slice.mounted) return;
+        if (!this.slice.mounted) return NOT_SENT;
         if (!verdict.passed) {
           this.messages.replace(temp.messageId, temp.copyWith({ status: TimMessageStatus.failed }));
           if (isGuidelineRefusal(verdict)) await this.insertCommunityGuidelinesTip();
-          return;
+          return NOT_SENT;
         }
       }
-      await this.perform(temp, job);
+      return await this.perform(temp, job);
     } catch (error) {
       Logger.e(job.failureLog, { error, tag: TAG });
-      if (!this.slice.mounted) return;
-      this.messages.replace(temp.messageId, temp.copyWith({ status: TimMessageStatus.failed }));
-      this.slice.update({ hasError: true, errorMessage: ExceptionMessageExtractor.extractMessageSafe(error) });
+      const failure = ExceptionMessageExtractor.extractMessageSafe(error);
+      if (this.slice.mounted) {
+        this.messages.replace(temp.messageId, temp.copyWith({ status: TimMessageStatus.failed }));
+        this.slice.update({ hasError: true, errorMessage: failure });
+      }
+      return { sent: false, failure };
     }
   }
 
@@ -122,7 +137,7 @@ export class ThreadSendRun {
     }
   }
 
-  private async perform(temp: TimMessageDetail, job: SendJob): Promise<void> {
+  private async perform(temp: TimMessageDetail, job: SendJob): Promise<SendOutcome> {
     const deps = this.deps;
     const body = outgoingBody(job.body, deps.censorFlags(), deps.now());
     const own = this.slice.state.currentUserId;
@@ -143,12 +158,12 @@ export class ThreadSendRun {
         resendOf: job.resendOf,
       }),
     );
-    if (!this.slice.mounted) return;
-    if (result.isSuccess && result.message !== undefined) {
-      await this.ports.gate.countSent();
-    } else {
-      this.messages.replace(temp.messageId, temp.copyWith({ status: TimMessageStatus.failed, messageId: result.messageId ?? temp.messageId }));
-    }
+    const outcome: SendOutcome =
+      result.isSuccess && result.message !== undefined ? SENT : { sent: false, failure: result.desc === '' ? undefined : result.desc };
+    if (!this.slice.mounted) return outcome;
+    if (outcome.sent) await this.ports.gate.countSent();
+    else this.messages.replace(temp.messageId, temp.copyWith({ status: TimMessageStatus.failed, messageId: result.messageId ?? temp.messageId }));
+    return outcome;
   }
 
 }

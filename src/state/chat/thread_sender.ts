@@ -17,9 +17,17 @@ import { ImageUtils } from '@/platform/media/image_utils.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ConversationDetailDeps, ThreadFile } from './conversation_detail_deps.ts';
 import { SendQueue } from './send_queue.ts';
-import { ThreadSendRun, type SendJob, type ThreadSendPorts } from './thread_send_run.ts';
+import { ThreadSendRun, type SendJob, type SendOutcome, type ThreadSendPorts } from './thread_send_run.ts';
 
 const TAG = 'ConversationDetailNotifier';
+
+/** The message of a purchase (a gift, a decoration given): it exists only once the server has charged it. */
+function isPaidBody(body: TimMessageBody): boolean {
+  return body.runtimeType === 'gift' || body.runtimeType === 'decoration';
+}
+
+/** A send made inside a queue turn: a paid message goes out without the stranger rule. */
+export type TurnSend = (job: Omit<SendJob, 'reply'>) => Promise<SendOutcome>;
 
 /** What the sender reaches of its thread; `takeReply` gives the pending reply record, which is then no longer pending. */
 export interface ThreadSenderPorts extends ThreadSendPorts {
@@ -141,6 +149,16 @@ export class ThreadSender {
   }
 
   /**
+   * One turn of the queue for work that ends in a send of its own, such as a charge and then the
+   * message of what was bought: what is asked for after it waits until the whole turn has ended.
+   * The send takes no pending reply.
+   */
+  inTurn<T>(work: (send: TurnSend) => Promise<T>): Promise<T> {
+    this.slice.update({ isSendingMessage: true });
+    return this.queue.enqueue(() => work((job) => this.run.run({ ...job, reply: undefined })));
+  }
+
+  /**
    * Sends a failed message again, in its turn: the stranger rule is asked first, and an image whose
    * file is gone is not resent; in both cases the failed message stays. Otherwise the failed copy
    * leaves the IM store and the list and the body goes through the pipeline as a new send, which
@@ -156,8 +174,10 @@ export class ThreadSender {
     this.slice.update({ isSendingMessage: true });
     return this.queue.enqueue(async () => {
       if (!this.slice.mounted) return false;
-      if (this.ports.gate.refuses()) return false;
       const body = message.messageBody;
+      // A paid message was charged already: the stranger rule does not keep it from its receiver.
+      const paid = isPaidBody(body);
+      if (!paid && this.ports.gate.refuses()) return false;
       let imageFile: ThreadFile | undefined;
       if (body.runtimeType === 'image') {
         const path = body.imagePath;
@@ -172,7 +192,7 @@ export class ThreadSender {
       this.ports.messages.remove(new Set([message.messageId]));
       const failureLog =
         body.runtimeType === 'image' ? 'Failed to resend image message' : body.runtimeType === 'audio' ? 'Failed to resend audio message' : 'Failed to resend message';
-      await this.run.run({ failureLog, body, kind: message.messageType, imageFile, reply: undefined, resendOf: message.messageId });
+      await this.run.run({ failureLog, body, kind: message.messageType, imageFile, reply: undefined, resendOf: message.messageId, paid });
       return true;
     });
   }
@@ -180,7 +200,9 @@ export class ThreadSender {
   private send(job: Omit<SendJob, 'reply'>): Promise<void> {
     const queued: SendJob = { ...job, reply: this.ports.takeReply() };
     this.slice.update({ isSendingMessage: true });
-    return this.queue.enqueue(() => this.run.run(queued));
+    return this.queue.enqueue(async () => {
+      await this.run.run(queued);
+    });
   }
 
   private async deleteFailedCopy(message: TimMessageDetail): Promise<void> {

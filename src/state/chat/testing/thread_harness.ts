@@ -2,6 +2,7 @@ import { FromApp } from '@/core/config/app_market.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { ChatPeerStatusInfo } from '@/modules/chat/models/chat_peer_status_info.ts';
 import type { MessageConfigs } from '@/modules/chat/models/message_configs.ts';
+import type { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
 import type { IntimacySummary } from '@/modules/intimacy/models/intimacy_summary.ts';
 import type { TimService } from '@/modules/tim/services/tim_service.ts';
 import { settle, timHarness } from '@/modules/tim/testing/tim_service_harness.ts';
@@ -74,6 +75,7 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
     peerStatus: [] as string[],
     online: [] as string[],
     intimacy: [] as [string, string][],
+    gifts: [] as SendGiftRequest[],
     profiles: [] as string[],
   };
   const answers = {
@@ -84,6 +86,8 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
     peerStatus: new ChatPeerStatusInfo(),
     messageConfigs: undefined as MessageConfigs | undefined,
     intimacy: undefined as ApiResponse<IntimacySummary> | Error | undefined,
+    /** The gift charge's answer; code 0 by default. */
+    gift: new ApiResponse<void>({ code: 0, msg: 'ok' }),
     profile: undefined as UserProfileInfo | undefined,
     isFriend: options.isFriend,
   };
@@ -143,6 +147,12 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
         const answer = answers.intimacy;
         if (answer instanceof Error) return Promise.reject(answer);
         return Promise.resolve(answer ?? new ApiResponse<IntimacySummary>({ code: -1 }));
+      },
+    },
+    gifts: {
+      giftItem: (request) => {
+        asked.gifts.push(request);
+        return Promise.resolve(answers.gift);
       },
     },
     getUserProfile: (userId) => {

@@ -37,11 +37,8 @@ export interface ComposingThread {
 }
 
 /** The answer of a gift send. */
-export interface GiftSendResult {
-  readonly success: boolean;
-  readonly message?: string;
-  readonly code?: number;
-}
+export type { GiftSendResult } from '@/state/chat/thread_gifting.ts';
+import type { GiftSendResult } from '@/state/chat/thread_gifting.ts';
 
 /** The answer of a decoration gift send. */
 export interface DecorationGiftSendResult {
@@ -51,7 +48,7 @@ export interface DecorationGiftSendResult {
 
 /** A gift of the catalogue as the gift picker hands it on; only its name is read here. */
 export interface ComposingGift {
-  readonly giftName: string;
+  readonly giftName: string | undefined;
 }
 
 /** A decoration item as the decoration gift sheet hands it on; only its name is read here. */

@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
-import { Strings } from '@/generated/l10n/strings.ts';
 import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
+import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
+import type { ConversationDetailNotifier } from '@/state/chat/conversation_detail_notifier.ts';
 import { conversationDetailProvider } from '@/state/chat/conversation_detail_provider.ts';
 import { ChatMediaPreviewPage } from '../../media_preview/chat_media_preview.ts';
 import { appComposingMedia, appComposingRecordings } from './app_composing_media.ts';
 import { appComposingScreen } from './app_composing_screen.ts';
-import type { ComposingDecoration, ComposingGift, ComposingGifting, ComposingScreen } from './composing_deps.ts';
+import type { ComposingDecoration, ComposingGifting, ComposingScreen } from './composing_deps.ts';
 import { createThreadComposing, type ComposerHandlers } from './thread_composing.ts';
 
 /** The page's input as the handlers use it: they read its text and clear it after a send. */
@@ -17,17 +18,17 @@ export interface ComposingInputField {
   clear(): void;
 }
 
-export interface ThreadComposingOptions<Gift extends ComposingGift, Item extends ComposingDecoration, Price> {
+export interface ThreadComposingOptions<Item extends ComposingDecoration, Price> {
   /** The media preview; undefined from it means the user backed out. Default: the media preview page. */
-  readonly preview?: ComposingScreen<Gift>['preview'];
-  /** The thread's gift sends; until the gift picker and the decoration sheet exist, gifts fail. */
-  readonly gifting?: ComposingGifting<Gift, Item, Price>;
+  readonly preview?: ComposingScreen<GiftInfo>['preview'];
+  /** The thread's gift sends. Default: gifts through the thread's state holder; decorations refused until the decoration sheet exists. */
+  readonly gifting?: ComposingGifting<GiftInfo, Item, Price>;
 }
 
-/** Gifts before the gift sends exist: refused, with the general gift failure text. */
-function unavailableGifting<Gift extends ComposingGift, Item extends ComposingDecoration, Price>(): ComposingGifting<Gift, Item, Price> {
+/** The thread's own gift sends: gifts through its state holder; decoration gifts are refused until they exist. */
+function threadGifting<Item extends ComposingDecoration, Price>(thread: ConversationDetailNotifier): ComposingGifting<GiftInfo, Item, Price> {
   return {
-    giftItem: () => Promise.resolve({ success: false, message: Strings.current.sendGiftFailed }),
+    giftItem: (gift, quantity) => thread.giftItem(gift, quantity),
     sendDecorationGift: () => Promise.resolve({ success: false }),
   };
 }
@@ -38,11 +39,11 @@ function unavailableGifting<Gift extends ComposingGift, Item extends ComposingDe
  * holder. Stable for the life of the thread's state holder; a pending draft save is dropped when
  * the page unmounts (the page saves the draft itself as it closes).
  */
-export function useThreadComposing<Gift extends ComposingGift = ComposingGift, Item extends ComposingDecoration = ComposingDecoration, Price = unknown>(
+export function useThreadComposing<Item extends ComposingDecoration = ComposingDecoration, Price = unknown>(
   args: ConversationDetailProviderArgs,
   input: ComposingInputField,
-  options: ThreadComposingOptions<Gift, Item, Price> = {},
-): ComposerHandlers<Gift, Item, Price> {
+  options: ThreadComposingOptions<Item, Price> = {},
+): ComposerHandlers<GiftInfo, Item, Price> {
   const ref = useProviderRef();
   const router = useAppRouter();
   // Watching keeps the holder alive for as long as the handlers may use it.
@@ -55,12 +56,12 @@ export function useThreadComposing<Gift extends ComposingGift = ComposingGift, I
 
   const composing = useMemo(() => {
     const page = { isMounted: () => mounted.current };
-    return createThreadComposing<Gift, Item, Price>({
+    const own = threadGifting<Item, Price>(thread);
+    return createThreadComposing<GiftInfo, Item, Price>({
       thread,
       gifting: {
-        giftItem: (gift, quantity) => (latest.current.options.gifting ?? unavailableGifting<Gift, Item, Price>()).giftItem(gift, quantity),
-        sendDecorationGift: (item, price, quantity) =>
-          (latest.current.options.gifting ?? unavailableGifting<Gift, Item, Price>()).sendDecorationGift(item, price, quantity),
+        giftItem: (gift, quantity) => (latest.current.options.gifting ?? own).giftItem(gift, quantity),
+        sendDecorationGift: (item, price, quantity) => (latest.current.options.gifting ?? own).sendDecorationGift(item, price, quantity),
       },
       media: appComposingMedia,
       recordings: appComposingRecordings(ref),
@@ -70,7 +71,7 @@ export function useThreadComposing<Gift extends ComposingGift = ComposingGift, I
           latest.current.input.clear();
         },
       },
-      screen: appComposingScreen<Gift>(ref, page, (file, isFlash, kind) => {
+      screen: appComposingScreen<GiftInfo>(ref, page, (file, isFlash, kind) => {
         const { options: current, router: shownBy } = latest.current;
         if (current.preview !== undefined) return current.preview(file, isFlash, kind);
         return ChatMediaPreviewPage.navigate(shownBy, file, isFlash, kind === 'video' ? TimMessageType.video : TimMessageType.image);
