@@ -8,11 +8,11 @@ import styles from './gift_overlay_player.module.css';
 
 /** What the overlay reads of a gift. */
 export interface OverlayGift {
-  readonly giftName?: string;
+  readonly giftName?: string | undefined;
   /** The gift's icon, shown when there is nothing else to show. */
-  readonly giftUrl?: string;
+  readonly giftUrl?: string | undefined;
   /** The animation: an SVGA movie, a Lottie animation, or a still picture. */
-  readonly playFileUrl?: string;
+  readonly playFileUrl?: string | undefined;
 }
 
 /** A still picture (or no animation at all) stays this long. */
