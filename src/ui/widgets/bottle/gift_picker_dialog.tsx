@@ -196,7 +196,7 @@ export function GiftPickerDialog({ onSend, onClose }: GiftPickerDialogProps) {
   }
   useEffect(() => {
     const view = pager.current;
-    if (view !== null && shownPage === 0 && view.scrollLeft !== 0) view.scrollTo({ left: 0 });
+    if (view !== null && shownPage === 0 && view.scrollLeft !== 0) view.scrollLeft = 0;
   }, [shownPage, pages.length]);
 
   const tapGift = (gift: GiftInfo) => {
