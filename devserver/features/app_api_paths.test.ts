@@ -19,6 +19,12 @@ import { TEST_SIGNING_TEXT } from '../test_support/signed_calls.ts';
 const NOT_SERVED_YET: Readonly<Record<string, string>> = {
   '/auth/message/checkPrivateMessageLimit.do': 'profiles and posts: the private-message limit',
   '/auth/coin/record/list.do': 'my profile: the shell ledger',
+  '/api/auth/assets/collections/wall': 'gift wall: the wall',
+  '/api/auth/assets/rankings/gift-senders': 'gift wall: the sender ranking',
+  '/api/auth/assets/collections/sent-summary': 'gift wall: the sent summary',
+  '/api/auth/assets/collections/coins-summary': 'profiles: the shell totals',
+  '/api/auth/assets/rankings/value': 'the weekly value ranking',
+  '/auth/gift/received/list.do': 'profiles: the received gifts',
 };
 
 const SRC = fileURLToPath(new URL('../../src/', import.meta.url));

@@ -8,6 +8,7 @@ import { countsFeature } from './counts/counts_feature.ts';
 import { echoFeature } from './echo/echo_feature.ts';
 import { emojiFeature } from './emoji/emoji_feature.ts';
 import type { Feature } from './feature.ts';
+import { giftsFeature } from './gifts/gifts_feature.ts';
 import { imFeature } from './im/im_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
 import { onlineFeature } from './online/online_feature.ts';
@@ -37,6 +38,7 @@ export const features: readonly Feature[] = [
   shellsFeature,
   ordersFeature,
   assetsFeature,
+  giftsFeature,
   bottlesFeature,
   chatFeature,
   roomsFeature,
