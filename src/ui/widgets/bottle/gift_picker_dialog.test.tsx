@@ -16,6 +16,7 @@ const store = vi.hoisted(() => ({ opened: [] as string[], close: undefined as un
 
 vi.mock('../common/gift_overlay_player.tsx', () => ({
   appOverlay: () => document.body,
+  GIFT_FILE_MAX_BYTES: 5 * 1024 * 1024,
   GiftOverlayPlayer: { show: (_overlay: unknown, gift: { giftName?: string }) => overlay.shown.push(gift.giftName ?? '') },
 }));
 

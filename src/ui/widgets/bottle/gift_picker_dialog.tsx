@@ -7,7 +7,7 @@ import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source
 import { giftPickerProvider } from '@/state/gift/gift_picker_provider.ts';
 import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
 import { ShellPurchaseDialog } from '../coin/shell_purchase_dialog.tsx';
-import { appOverlay, GiftOverlayPlayer } from '../common/gift_overlay_player.tsx';
+import { appOverlay, GIFT_FILE_MAX_BYTES, GiftOverlayPlayer } from '../common/gift_overlay_player.tsx';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
 import { NetworkImage } from '../common/network_image.tsx';
 import { SkeletonLoader } from '../common/skeleton/skeleton_loader.tsx';
@@ -53,6 +53,7 @@ function GiftPicture({ url }: { readonly url: string }) {
       <NetworkImage
         src={url}
         className={state === 'shown' ? styles.picture : `${styles.picture} ${styles.pictureLoading}`}
+        maxBytes={GIFT_FILE_MAX_BYTES}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />

@@ -159,11 +159,15 @@ interface Entry {
 
 let currentEntry: Entry | undefined;
 
+/**
+ * Takes the entry off the screen at once; its view is unmounted right after, outside whatever
+ * React work is running now (a show may come from an effect, a finish from the layer's own tap).
+ */
 function remove(entry: Entry): void {
   if (entry.removed) return;
   entry.removed = true;
-  entry.root.unmount();
   entry.element.remove();
+  queueMicrotask(() => entry.root.unmount());
 }
 
 /** The overlay of the app's screens: the page's body, where the app's layers are placed. */
@@ -192,6 +196,8 @@ export const GiftOverlayPlayer = {
     overlay.appendChild(element);
     const entry: Entry = { element, root: createRoot(element), removed: false };
     const onFinished = () => {
+      // A replaced entry's layer may still report its end before it is unmounted: it never calls back.
+      if (entry.removed) return;
       if (currentEntry === entry) currentEntry = undefined;
       remove(entry);
       onAnimationComplete?.();

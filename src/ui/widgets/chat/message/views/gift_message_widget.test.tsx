@@ -9,20 +9,24 @@ const overlay = vi.hoisted(() => ({ shown: [] as GiftInfo[] }));
 
 vi.mock('@/ui/widgets/common/gift_overlay_player.tsx', () => ({
   appOverlay: () => document.body,
+  GIFT_FILE_MAX_BYTES: 5 * 1024 * 1024,
   GiftOverlayPlayer: { show: (_overlay: unknown, gift: GiftInfo) => overlay.shown.push(gift) },
 }));
 
 const ROSE = { giftName: 'Rose', imgUrl: 'http://127.0.0.1:8080/media/rose.png', fileUrl: 'http://127.0.0.1:8080/media/rose.svga', fileType: 'GIFT' };
 
 let loads: string[];
+let limits: Array<number | undefined>;
 
 beforeEach(() => {
   overlay.shown.length = 0;
   loads = [];
+  limits = [];
   setImageCacheForTests({
     peek: () => undefined,
-    load: (url: string) => {
+    load: (url: string, limit: { maxBytes?: number } = {}) => {
       loads.push(url);
+      limits.push(limit.maxBytes);
       return new Promise(() => {});
     },
   } as unknown as ImageCache);
@@ -61,6 +65,7 @@ describe('GiftMessageWidget', () => {
     expect(screen.getByText('A thoughtful gift to show your care.')).toBeTruthy();
     expect(part('gift')?.querySelector('img[src$="assets/images/gift.webp"]')).toBeTruthy();
     expect(loads).toEqual([ROSE.imgUrl]);
+    expect(limits).toEqual([5 * 1024 * 1024]);
     fireEvent.click(screen.getByText('Rose'));
     expect(overlay.shown).toHaveLength(1);
     expect(overlay.shown[0]).toMatchObject({ priceInCoin: 60, playFileUrl: ROSE.fileUrl });

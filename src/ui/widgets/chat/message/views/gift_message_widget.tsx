@@ -4,7 +4,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import type { TimGiftBody } from '@/modules/tim/models/tim_message_bodies.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
-import { appOverlay, GiftOverlayPlayer } from '@/ui/widgets/common/gift_overlay_player.tsx';
+import { appOverlay, GIFT_FILE_MAX_BYTES, GiftOverlayPlayer } from '@/ui/widgets/common/gift_overlay_player.tsx';
 import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
 import styles from './gift_message_widget.module.css';
 
@@ -55,6 +55,7 @@ function GiftTile({ imgUrl }: { readonly imgUrl: string | undefined }) {
             <NetworkImage
               src={imgUrl}
               className={state === 'shown' ? styles.picture : `${styles.picture} ${styles.pictureLoading}`}
+              maxBytes={GIFT_FILE_MAX_BYTES}
               onLoad={() => setState('shown')}
               onError={() => setState('failed')}
               data-testid="gift-row-picture"
