@@ -30,6 +30,7 @@ export const ApiCode = {
   codeTriedTooOften: -1094,
   invalidParameter: -1098,
   itemNotFound: -1112,
+  insufficientBalance: -1115,
   unauthorized: -1123,
 } as const;
 
@@ -65,5 +66,6 @@ export const apiMessages: Readonly<Record<number, string>> = {
   [ApiCode.codeTriedTooOften]: 'code error too many times , please try later',
   [ApiCode.invalidParameter]: 'Invalid parameter',
   [ApiCode.itemNotFound]: 'Item not found',
+  [ApiCode.insufficientBalance]: 'Insufficient balance',
   [ApiCode.unauthorized]: 'Unauthorized operation',
 };

@@ -2,7 +2,7 @@
 //
 //   npx tsx tools/gifts/make_gifts.ts
 //
-// - gift_<name>_icon.png: a 96 by 96 tile picture of each gift (and of the gift picker's bubble).
+// - gift_<name>_icon.png: a 96 by 96 tile picture of each gift.
 // - Still gifts (shell, rose, boat, bottle): gift_<name>.png, 240 by 240.
 // - Lottie gifts (starfish, pearl): gift_<name>.json, 300 by 300, 24 frames at 24 fps, one second.
 // - SVGA gifts (lighthouse, wave, chest): gift_<name>.svga, SVGA 2 movies, 300 by 300, 24 frames at
@@ -126,14 +126,6 @@ const ART: readonly GiftArt[] = [
   { name: 'chest', motif: chest, front: [200, 140, 50, 255], back: [60, 40, 30, 255] },
 ];
 
-/** The gift picker's chat bubble, as a tile picture. */
-const BUBBLE_ICON: GiftArt = {
-  name: 'bubble',
-  motif: (x, y) => Math.max(Math.abs(x) - 0.36, Math.abs(y) - 0.24) - 0.06,
-  front: [255, 180, 200, 255],
-  back: [250, 240, 245, 255],
-};
-
 const SIDE = 300;
 const FRAMES = 24;
 
@@ -235,7 +227,7 @@ const bounce = (i: number) => ({ scale: 0.9 + 0.15 * Math.abs(Math.sin((i / FRAM
 
 mkdirSync(outDir, { recursive: true });
 const outputs: Array<[string, Buffer | string]> = [
-  ...[...ART, BUBBLE_ICON].map((entry): [string, Buffer] => [`gift_${entry.name}_icon.png`, picture(96, entry.motif, entry.front, entry.back)]),
+  ...ART.map((entry): [string, Buffer] => [`gift_${entry.name}_icon.png`, picture(96, entry.motif, entry.front, entry.back)]),
   ...['shell', 'rose', 'boat', 'bottle'].map((name): [string, Buffer] => [`gift_${name}.png`, playPicture(name, 240)]),
   ['gift_starfish.json', lottieOf('starfish', 5, [1, 0.59, 0.24])],
   ['gift_pearl.json', lottieOf('pearl', 8, [0.96, 0.94, 0.98])],

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../app.ts';
 import { TEST_SIGNING_TEXT, type TestSession } from '../../test_support/signed_calls.ts';
 import { call, controlPost, signedInUser } from '../../test_support/user_calls.ts';
-import { GIFT_PICKER_SEEDS } from './gift_catalogue.ts';
+import { GIFT_PICKER_ITEM_IDS, TIDE_BUBBLE } from './gift_catalogue.ts';
 
 let app: FastifyInstance;
 
@@ -21,7 +21,7 @@ type Listed = Record<string, unknown>;
 const ROSE = 5002; // a still gift, 2 shells
 const LIGHTHOUSE = 5004; // an SVGA gift, 10 shells
 const SHELL = 5001; // the free gift
-const BUBBLE = 5101; // the giftable chat bubble, 15 shells
+const BUBBLE = TIDE_BUBBLE; // the giftable chat bubble, 15 shells
 const STATIONERY = 3002; // a decoration nobody may give
 
 const uidOf = (session: TestSession) => session.uid;
@@ -62,7 +62,7 @@ describe('the picker group', () => {
     const user = await signedInUser(app);
     const answer = await call<Listed[]>(app, user, '/api/auth/assets/shop/gifts', { groupCode: 'GIFT_PICKER_MAIN' });
     expect(answer.code).toBe(0);
-    expect(answer.data.map((item) => item.itemId)).toEqual(GIFT_PICKER_SEEDS.map((seed) => seed.itemId));
+    expect(answer.data.map((item) => item.itemId)).toEqual(GIFT_PICKER_ITEM_IDS);
     expect(answer.data.map((item) => item.itemType).filter((type) => type !== 'GIFT')).toEqual(['CHAT_BUBBLE']);
     expect(new Set(answer.data.map((item) => item.renderType))).toEqual(new Set(['IMAGE', 'LOTTIE', 'SVGA']));
     expect(answer.data.filter((item) => (item.prices as { price: number }[])[0]?.price === 0).map((item) => item.itemId)).toEqual([SHELL]);
@@ -159,6 +159,26 @@ describe('refusals, each taking nothing', () => {
     expect((await call(app, by, '/auth/blacklist/add.do', { peerUid: String(uidOf(of)) })).code).toBe(0);
     expect((await call(app, a, '/api/auth/assets/gift', giftBody(b))).code).toBe(-1123);
     expect(await balanceOf(a)).toBe(100);
+  });
+});
+
+describe('sale terms read from the catalogue', () => {
+  it('refuses an item off sale with -1112 and gives a timed decoration its days per unit', async () => {
+    const added = await controlPost(app, '/assets/items', {
+      items: [
+        { itemId: 9001, itemType: 'GIFT', name: 'Retired Gift', prices: [{ currencyType: 'COIN', price: 1, originalPrice: 1 }], isOnSale: false },
+        { itemId: 9002, itemType: 'AVATAR_PENDANT', name: 'Week Halo', prices: [{ currencyType: 'COIN', price: 4, originalPrice: 4 }], expireDays: 7, giftable: true },
+      ],
+    });
+    expect(added.statusCode).toBe(200);
+    const { a, b } = await pair(100);
+    expect((await call(app, a, '/api/auth/assets/gift', giftBody(b, { itemId: 9001 }))).code).toBe(-1112);
+    expect((await call(app, a, '/api/auth/assets/gift', giftBody(b, { itemId: 9002, quantity: 2, sendType: 'DECORATION' }))).code).toBe(0);
+    expect(await balanceOf(a)).toBe(92);
+    const [entry] = await inventoryOf(b);
+    const days = (Date.parse(String(entry?.expireTime).replace(' ', 'T')) - Date.now()) / 86_400_000;
+    expect(days).toBeGreaterThan(13.9);
+    expect(days).toBeLessThanOrEqual(14);
   });
 });
 

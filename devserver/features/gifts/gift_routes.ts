@@ -4,18 +4,15 @@ import { callerOf, check, refusable, refuse, requiredInt, requiredText } from '.
 import { fail, ok } from '../../api/envelope.ts';
 import { ApiCode } from '../../api/error_codes.ts';
 import { setVerdict } from '../../api/verdict.ts';
+import { assetsOf, type ListedItem } from '../assets/asset_store.ts';
 import { pictureAddressOf } from '../assets/picture_address.ts';
 import { shellsOf } from '../shells/shell_store.ts';
 import { blacklistOf } from '../social/blacklist_store.ts';
 import { userStoreOf } from '../users/user_store.ts';
-import { grantDecoration } from './decoration_grant.ts';
 import { giftFailuresOf } from './gift_failures.ts';
-import { giftsOf, type GiftableItem } from './gift_store.ts';
+import { giftsOf } from './gift_store.ts';
 
 type Call = FastifyRequest<{ Body: ApiBody }>;
-
-/** A short balance for a decoration given. */
-export const INSUFFICIENT_BALANCE = { code: -1115, msg: 'Insufficient balance' } as const;
 
 /** The decoration kinds a user may give another. */
 const DECORATION_KINDS: ReadonlySet<string> = new Set(['AVATAR_PENDANT', 'CHAT_BUBBLE', 'CHAT_LIST_BACKGROUND', 'STATIONERY']);
@@ -26,7 +23,7 @@ const SEND_TYPES: ReadonlySet<string> = new Set(['GIFT', 'DECORATION']);
 const MAX_QUANTITY = 999;
 
 /** A catalogue row as `ItemDetail` JSON, with absolute picture addresses. */
-function itemDetailJson(request: Call, item: GiftableItem): Record<string, unknown> {
+function itemDetailJson(request: Call, item: ListedItem): Record<string, unknown> {
   return {
     itemId: item.itemId,
     itemType: item.itemType,
@@ -62,6 +59,7 @@ function itemDetailJson(request: Call, item: GiftableItem): Record<string, unkno
  */
 export const giftRoutes: ApiRouteModule = (api, context) => {
   const gifts = giftsOf(context);
+  const assets = assetsOf(context);
   const shells = shellsOf(context);
   const users = userStoreOf(context);
   const blacklist = blacklistOf(context);
@@ -72,7 +70,8 @@ export const giftRoutes: ApiRouteModule = (api, context) => {
     refusable((request: Call) => {
       callerOf(request);
       const groupCode = requiredText(request.body, 'groupCode');
-      return ok(gifts.groupItems(groupCode).map((item) => itemDetailJson(request, item)));
+      const items = gifts.groupItemIds(groupCode).flatMap((itemId) => assets.row(itemId) ?? []);
+      return ok(items.map((item) => itemDetailJson(request, item)));
     }),
   );
 
@@ -97,7 +96,7 @@ export const giftRoutes: ApiRouteModule = (api, context) => {
       check(targetUid !== uid, 'targetUid', 'must be another user');
       if (blacklist.eitherBlocked(uid, targetUid)) refuse(ApiCode.unauthorized, 'a block stands between the two');
 
-      const item = gifts.item(itemId);
+      const item = assets.row(itemId);
       if (item === undefined || !item.isOnSale) refuse(ApiCode.itemNotFound, `item ${itemId} is not on sale`);
       if (sendType === 'GIFT') check(item.itemType === 'GIFT', 'itemId', 'must name a gift');
       else check(DECORATION_KINDS.has(item.itemType) && item.giftable, 'itemId', 'must name a giftable decoration');
@@ -111,13 +110,13 @@ export const giftRoutes: ApiRouteModule = (api, context) => {
       const balance = currencyType === 'COIN' ? shells.balance(uid) : 0;
       if (balance < cost) {
         if (sendType === 'GIFT') refuse(ApiCode.coinNotEnough, `needs ${cost}, holds ${balance}`);
-        refuse(INSUFFICIENT_BALANCE.code, `needs ${cost}, holds ${balance}`, INSUFFICIENT_BALANCE.msg);
+        refuse(ApiCode.insufficientBalance, `needs ${cost}, holds ${balance}`);
       }
       const now = Date.now();
       context.db.connection.transaction(() => {
         if (cost > 0 && !shells.spend(uid, cost)) throw new Error('the balance changed under the gift');
         gifts.record({ senderUid: uid, targetUid, itemId, kind: sendType as 'GIFT' | 'DECORATION', quantity, unitPrice, currencyType, createdAt: now });
-        if (sendType === 'DECORATION') grantDecoration(context.db.connection, targetUid, item, quantity, now);
+        if (sendType === 'DECORATION') assets.grant(targetUid, item, quantity, now);
       })();
       return ok(null);
     }),

@@ -34,7 +34,7 @@ async function openThread(options: { isFriend?: boolean; peerUid?: string } = {}
 /** The custom content of each gift message sent over IM. */
 function sentGifts(h: Awaited<ReturnType<typeof openThread>>): Record<string, unknown>[] {
   return h.sentParams().flatMap(({ message }) => {
-    const data = message.customElem?.data;
+    const data = message.customElem?.data ?? undefined;
     if (data === undefined) return [];
     const envelope = JSON.parse(data) as { msgType?: string; content?: string };
     return envelope.msgType === 'm.custom.gift' ? [JSON.parse(envelope.content ?? '{}') as Record<string, unknown>] : [];
@@ -193,7 +193,7 @@ describe('charged but not delivered', () => {
     release();
     await Promise.all([gift, after]);
 
-    const kinds = h.sentParams().map(({ message }) => (message.customElem?.data.includes('m.custom.gift') === true ? 'gift' : 'text'));
+    const kinds = h.sentParams().map(({ message }) => (message.customElem?.data?.includes('m.custom.gift') === true ? 'gift' : 'text'));
     expect(kinds).toEqual(['text', 'gift', 'text']);
   });
 

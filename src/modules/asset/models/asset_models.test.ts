@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/records/json_reader.ts';
-import { CurrencyType, InventoryStatus, ItemType, RenderType } from './asset_enums.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { CurrencyType, GiftSendType, InventoryStatus, ItemType, RenderType, ShopAction } from './asset_enums.ts';
 import { ItemDetail } from './item_detail.ts';
+import { ownedValidityText, validityText } from './item_validity.ts';
 import { PriceDto } from './price_dto.ts';
 import { UserInventory } from './user_inventory.ts';
 
@@ -18,6 +20,46 @@ describe('asset enums', () => {
     expect(RenderType.values.map(String)).toEqual(['RenderType.IMAGE', 'RenderType.LOTTIE', 'RenderType.SVGA', 'RenderType.SVG', 'RenderType.CUSTOM']);
     expect([CurrencyType.COIN.toJson(), InventoryStatus.IDLE.toJson(), InventoryStatus.EQUIPPED.toJson()]).toEqual(['COIN', 0, 1]);
     expect(ItemType.byName('chat_bubble')).toBeUndefined();
+  });
+
+  it.each<[string, readonly { toJson(): unknown }[], string[], unknown[]]>([
+    ['ShopAction', ShopAction.values, ['ShopAction.PURCHASE', 'ShopAction.GIFT'], ['PURCHASE', 'GIFT']],
+    ['GiftSendType', GiftSendType.values, ['GiftSendType.DECORATION', 'GiftSendType.GIFT'], ['DECORATION', 'GIFT']],
+  ])('%s shows and travels as its member names', (_, values, shown, wire) => {
+    expect(values.map(String)).toEqual(shown);
+    expect(values.map((member) => member.toJson())).toEqual(wire);
+  });
+
+  it('finds members by exact name only', () => {
+    expect([ShopAction.byName('GIFT'), GiftSendType.byName('DECORATION')]).toEqual([ShopAction.GIFT, GiftSendType.DECORATION]);
+    expect([ShopAction.byName('gift'), GiftSendType.byName('Decoration')]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('validity texts', () => {
+  const strings = Strings.current;
+  const item = (fields: Partial<ConstructorParameters<typeof ItemDetail>[0]>) => new ItemDetail({ itemId: 1, itemType: ItemType.AVATAR_PENDANT, name: 'Halo', ...fields });
+  const owned = (extra: JsonMap) => UserInventory.fromJson({ ...inventoryJson, ...extra });
+
+  it.each<[string, ItemDetail, string]>([
+    ['30 days', item({ expireDays: 30 }), 'Valid for 30 days'],
+    ['7 days', item({ expireDays: 7 }), 'Valid for 7 days'],
+    ['no days', item({}), 'Permanent'],
+    ['0 days', item({ expireDays: 0 }), 'Permanent'],
+    ['a fixed expiry over the days', item({ expireAt: '2027-03-01T08:00:00', expireDays: 30 }), 'Valid until 2027-03-01'],
+    ['an expiry written with a blank', item({ expireAt: '2027-03-01 08:00:00' }), 'Valid until 2027-03-01'],
+    ['an empty expiry text, as none', item({ expireAt: '', expireDays: 7 }), 'Valid for 7 days'],
+  ])('of a shop item with %s', (_, detail, text) => {
+    expect(validityText(detail, strings)).toBe(text);
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['expired, whatever its expiry', { isExpired: true, expireTime: '2030-01-01 00:00:00' }, 'Expired'],
+    ['with an expiry', { expireTime: '2027-01-31 00:00:00' }, 'Valid until 2027-01-31'],
+    ['with neither', {}, 'Valid: Forever'],
+    ['with an empty expiry', { expireTime: '' }, 'Valid: Forever'],
+  ])('of an owned entry %s', (_, extra, text) => {
+    expect(ownedValidityText(owned(extra), strings)).toBe(text);
   });
 });
 

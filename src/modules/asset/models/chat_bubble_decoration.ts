@@ -1,38 +1,8 @@
 import { defineValue } from '@/core/records/define_record.ts';
-import type { JsonMap } from '@/core/records/json_reader.ts';
 import { inMemory } from '@/core/records/record_fields.ts';
-import { parseConfigObject, readConfigDecimal } from './config_fields.ts';
+import { ChatBubbleExtraConfig } from './chat_bubble_extra_config.ts';
 
-/** A text of a decoration config: only a JSON text counts. */
-function readConfigText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** The drawing parameters of a chat bubble, read from its `extraConfig` text; never fails. */
-export class ChatBubbleExtraConfig extends defineValue('ChatBubbleExtraConfig', {
-  primaryTextColor: inMemory<string>().optional(),
-  secondaryTextColor: inMemory<string>().optional(),
-  padding: inMemory<number>().optional(),
-  cornerRadius: inMemory<number>().optional(),
-  scale: inMemory<number>().optional(),
-}) {
-  static fromJson(json: JsonMap): ChatBubbleExtraConfig {
-    return new ChatBubbleExtraConfig({
-      primaryTextColor: readConfigText(json, 'primaryTextColor'),
-      secondaryTextColor: readConfigText(json, 'secondaryTextColor'),
-      padding: readConfigDecimal(json, 'padding'),
-      cornerRadius: readConfigDecimal(json, 'cornerRadius'),
-      scale: readConfigDecimal(json, 'scale'),
-    });
-  }
-
-  /** Absent for no text, blanks, unparsable JSON or JSON that is not an object. */
-  static tryParse(text: string | null | undefined): ChatBubbleExtraConfig | undefined {
-    const json = parseConfigObject(text);
-    return json === undefined ? undefined : ChatBubbleExtraConfig.fromJson(json);
-  }
-}
+export { ChatBubbleExtraConfig };
 
 /** One user's worn chat bubble: its image address and configuration, each optional. */
 export class ChatBubbleDecoration extends defineValue('ChatBubbleDecoration', {

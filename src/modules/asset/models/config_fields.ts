@@ -11,7 +11,20 @@ export function readConfigDecimal(json: JsonMap, key: string): number | undefine
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const parsed = Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/**
+ * A text of a decoration config (a colour text): a JSON text, trimmed; a blank text, or a value
+ * of any other kind, gives nothing.
+ */
+export function readConfigText(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
 }
 
 /** The JSON object of a decoration's `extraConfig` text; nothing for no text, blanks, bad JSON or a non-object. */

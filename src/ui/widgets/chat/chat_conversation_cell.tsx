@@ -2,6 +2,7 @@ import { memo, useRef, type CSSProperties, type MouseEvent, type ReactNode } fro
 import { useWatch } from '@/core/providers/index.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
+import { ChatListBackgroundExtraConfig } from '@/modules/asset/models/chat_list_background_extra_config.ts';
 import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -12,7 +13,6 @@ import { AvatarWithOnlineIndicator } from '../common/avatar_with_online_indicato
 import { BadgeWidget } from '../common/badge_widget.tsx';
 import { SwipeActionRow, type SwipeAction } from '../common/swipe_action_row.tsx';
 import { ChatListBackgroundDecoration } from './chat_list_background_decoration.tsx';
-import { parseChatListBackgroundExtraConfig, type ChatListBackgroundExtraConfig } from './chat_list_background_extra_config.ts';
 import styles from './chat_conversation_cell.module.css';
 import { conversationCellValues } from './conversation_cell_values.ts';
 import { noteRowRender } from './row_render_probe.ts';
@@ -312,7 +312,7 @@ export const ChatConversationCell = memo(function ChatConversationCell({ convers
   const hasNewPosts = useHasNewPosts(conversation.userId);
   const pendantItem = items.find((item) => item.itemType === ItemType.AVATAR_PENDANT);
   const backgroundItem = items.find((item) => item.itemType === ItemType.CHAT_LIST_BACKGROUND);
-  const config = backgroundItem === undefined ? null : parseChatListBackgroundExtraConfig(backgroundItem.extraConfig);
+  const config = backgroundItem === undefined ? null : (ChatListBackgroundExtraConfig.tryParse(backgroundItem.extraConfig) ?? null);
   const nameColor = ColorUtils.parseHexColor(config?.primaryTextColor)?.toCss() ?? 'var(--scheme-on-surface)';
   const secondaryColor = ColorUtils.parseHexColor(config?.secondaryTextColor)?.toCss() ?? 'var(--text-secondary)';
   const padding = backgroundItem !== undefined && config?.padding !== undefined ? `${config.padding}px` : '12px 20px';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RenderType } from '@/modules/asset/models/asset_enums.ts';
+import type { ChatListBackgroundExtraConfig } from '@/modules/asset/models/chat_list_background_extra_config.ts';
 import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 import { attachPendant } from '@/platform/animation/index.ts';
 import { SafeNinePatchImage, type PlainFrame } from '../common/nine_patch/safe_nine_patch_image.tsx';
-import type { ChatListBackgroundExtraConfig } from './chat_list_background_extra_config.ts';
 import styles from './chat_conversation_cell.module.css';
 import { configuredAssetHosts, isAllowedAssetAddress } from '@/core/media/asset_address.ts';
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
-import { parseChatListBackgroundExtraConfig } from './chat_list_background_extra_config.ts';
 import { conversationCellValues } from './conversation_cell_values.ts';
 import { userProfilePath } from './conversation_paths.ts';
 
@@ -53,28 +52,5 @@ describe('route paths from ids', () => {
     [undefined, undefined],
   ])('user %j → %j', (id, path) => {
     expect(userProfilePath(id)).toBe(path);
-  });
-});
-
-describe('parseChatListBackgroundExtraConfig', () => {
-  it.each([
-    [null, null],
-    ['  ', null],
-    ['not json', null],
-    ['[1]', null],
-    ['"text"', null],
-  ])('reads %j as no configuration', (text, expected) => {
-    expect(parseChatListBackgroundExtraConfig(text)).toBe(expected);
-  });
-
-  it('accepts numbers as numbers or numeric texts, trims texts and drops empty ones', () => {
-    expect(parseChatListBackgroundExtraConfig('{"padding":"8","cornerRadius":12,"scale":"x","primaryTextColor":" #FFFFFF ","backgroundColor":""}')).toEqual({
-      padding: 8,
-      cornerRadius: 12,
-      scale: undefined,
-      primaryTextColor: '#FFFFFF',
-      secondaryTextColor: undefined,
-      backgroundColor: undefined,
-    });
   });
 });

@@ -17,6 +17,10 @@ describe('AvatarDecorationConfig.fromInventory', () => {
     ['an extra config that is not JSON: 1.5', item({ resourceUrl: 'https://cdn.example/r.svga', extraConfig: 'not json' }), 'https://cdn.example/r.svga', 1.5],
     ['a configured factor', item({ resourceUrl: 'https://cdn.example/r.svga', extraConfig: '{"decorationSizeFactor":1.8}' }), 'https://cdn.example/r.svga', 1.8],
     ['neither address', item({ extraConfig: '{"decorationSizeFactor":"2"}' }), undefined, 2],
+    ['a factor of 0: drawn at 1.5', item({ resourceUrl: 'https://cdn.example/r.png', extraConfig: '{"decorationSizeFactor":0}' }), 'https://cdn.example/r.png', 1.5],
+    ['a negative factor: drawn at 1.5', item({ resourceUrl: 'https://cdn.example/r.png', extraConfig: '{"decorationSizeFactor":"-1.2"}' }), 'https://cdn.example/r.png', 1.5],
+    ['a factor beyond any number: drawn at 1.5', item({ resourceUrl: 'https://cdn.example/r.png', extraConfig: '{"decorationSizeFactor":1e400}' }), 'https://cdn.example/r.png', 1.5],
+    ['a small positive factor kept', item({ resourceUrl: 'https://cdn.example/r.png', extraConfig: '{"decorationSizeFactor":0.25}' }), 'https://cdn.example/r.png', 0.25],
   ])('%s', (_name, inventory, url, factor) => {
     const config = AvatarDecorationConfig.fromInventory(inventory);
     expect(config.url).toBe(url);
@@ -29,6 +33,8 @@ describe('AvatarDecorationConfig.fromParts', () => {
     ['https://cdn.example/r.json', '{"decorationSizeFactor":1.2}', 1.2],
     ['', '[1]', 1.5],
     [undefined, undefined, 1.5],
+    ['https://cdn.example/r.png', '{"decorationSizeFactor":0}', 1.5],
+    ['https://cdn.example/r.png', '{"decorationSizeFactor":-3}', 1.5],
   ])('keeps %j as it is and reads the factor from %j', (url, extra, factor) => {
     const config = AvatarDecorationConfig.fromParts(url, extra);
     expect(config.url).toBe(url);

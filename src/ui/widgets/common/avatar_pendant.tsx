@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { isAllowedAssetAddress } from '@/core/media/asset_address.ts';
 import { attachPendant } from '@/platform/animation/index.ts';
 import { pendantKindOf } from './avatar_geometry.ts';
 
@@ -10,14 +11,15 @@ export interface AvatarPendantProps {
 
 /**
  * The pendant square centred over the avatar, free to overflow its box and deaf to touches. A file
- * that fails to load takes the square away, leaving the plain avatar.
+ * that fails to load takes the square away, leaving the plain avatar. Pendants come from other
+ * users' records, so one whose address is not on an asset host is never loaded.
  */
 export function AvatarPendant({ url, side }: AvatarPendantProps) {
   const host = useRef<HTMLDivElement>(null);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const [readyUrl, setReadyUrl] = useState<string | undefined>(undefined);
   const kind = pendantKindOf(url);
-  const failed = failedUrl === url;
+  const failed = failedUrl === url || !isAllowedAssetAddress(url);
 
   useEffect(() => {
     const element = host.current;

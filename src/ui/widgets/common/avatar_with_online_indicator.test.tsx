@@ -52,6 +52,7 @@ function part(name: string): HTMLElement | null {
 beforeEach(() => {
   attached.length = 0;
   detached.count = 0;
+  vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
 });
 
 describe('AvatarWithOnlineIndicator picture', () => {
@@ -137,6 +138,17 @@ describe('AvatarWithOnlineIndicator pendant', () => {
     show({ decorationUrl });
     expect(part('pendant')).toBeNull();
     expect(attached).toHaveLength(0);
+  });
+
+  it.each([
+    ['a host that is not an asset host', 'https://evil.example/p/star.png'],
+    ['a data address', 'data:image/svg+xml,<svg/>'],
+    ['a relative path', '/p/star.png'],
+  ])('with %s loads nothing', (_name, decorationUrl) => {
+    show({ decorationUrl, imageUrl: 'https://img.example/a.webp' });
+    expect(part('pendant')).toBeNull();
+    expect(attached).toHaveLength(0);
+    expect(screen.getByTestId('avatar-image')).toBeTruthy();
   });
 
   it('a pendant that fails leaves the plain avatar', () => {

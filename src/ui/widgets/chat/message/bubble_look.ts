@@ -1,4 +1,5 @@
 import type { ChatBubbleDecoration } from '@/modules/asset/models/chat_bubble_decoration.ts';
+import { isAllowedAssetAddress } from '@/core/media/asset_address.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 
 /** How one bubble is drawn, from the side's worn chat bubble (or none). Colours are CSS values. */
@@ -13,7 +14,7 @@ export interface BubbleLook {
   /** Image pixels per logical pixel of the nine-patch image. */
   readonly nineScale: number;
   readonly bubbleColor: string;
-  /** The decoration's image; absent when there is none to draw. */
+  /** The decoration's image; absent when there is none to draw or it is not on an asset host. */
   readonly imageUrl: string | undefined;
 }
 
@@ -33,6 +34,6 @@ export function bubbleLookOf(decoration: ChatBubbleDecoration | undefined, own: 
     cornerRadius: config?.cornerRadius ?? 12,
     nineScale: config?.scale ?? 3,
     bubbleColor: own ? OWN_BUBBLE : PEER_BUBBLE,
-    imageUrl: imageUrl !== undefined && imageUrl !== '' ? imageUrl : undefined,
+    imageUrl: imageUrl !== undefined && imageUrl !== '' && isAllowedAssetAddress(imageUrl) ? imageUrl : undefined,
   };
 }

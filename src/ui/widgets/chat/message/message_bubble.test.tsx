@@ -91,6 +91,7 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW * 1000);
+  vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
   resetNinePatchRegistryForTests();
   loadPatch.mockReset();
 });

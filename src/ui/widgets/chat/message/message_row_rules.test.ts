@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { ChatBubbleDecoration, ChatBubbleExtraConfig } from '@/modules/asset/models/chat_bubble_decoration.ts';
 import { sampleBodies } from '@/modules/tim/models/testing/body_fixtures.ts';
@@ -13,6 +13,10 @@ const strings = Strings.current;
 const message = rowMessage;
 
 describe('bubble look', () => {
+  beforeEach(() => {
+    vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
+  });
+
   it.each([
     ['own', true, 'var(--scheme-on-primary)', 'var(--scheme-primary)'],
     ['peer', false, 'var(--scheme-on-surface)', 'var(--scheme-surface)'],
@@ -44,8 +48,13 @@ describe('bubble look', () => {
     expect(bubbleLookOf(new ChatBubbleDecoration({ config }), own).primaryTextColor).toBe(expected);
   });
 
-  it('draws no image for an empty decoration address', () => {
-    expect(bubbleLookOf(new ChatBubbleDecoration({ resourceUrl: '' }), false).imageUrl).toBeUndefined();
+  it.each([
+    ['an empty address', ''],
+    ['an address off the asset hosts', 'https://evil.example/b.png'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+  ])('draws no image for %s', (_case, resourceUrl) => {
+    const look = bubbleLookOf(new ChatBubbleDecoration({ resourceUrl, config: new ChatBubbleExtraConfig({ padding: 14 }) }), false);
+    expect([look.imageUrl, look.padding]).toEqual([undefined, 14]);
   });
 });
 

@@ -5,7 +5,7 @@ import { RouterContext, type AppRouter } from '@/core/router/index.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { Permission } from '@/platform/permissions/runtime_permissions.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import { toastController } from '@/utils/toast_helper.ts';
+import { ToastType, toastController } from '@/utils/toast_helper.ts';
 import { conversationDetailProvider } from '@/state/chat/conversation_detail_provider.ts';
 import { threadHarness } from '@/state/chat/testing/thread_harness.ts';
 import { needBindMobileProvider } from '@/state/user/user_info_provider.ts';
@@ -13,6 +13,10 @@ import { PermissionPurposeDialog } from '@/ui/widgets/common/permission_purpose_
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import type { MediaPicker } from '@/platform/image_picker/media_picker.ts';
 import { setMediaPicker } from '@/platform/image_picker/media_picker_in_use.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
+import { GiftInfo } from '@/modules/gift/models/gift_info.ts';
+import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { ShellPurchaseDialog } from '@/ui/widgets/coin/shell_purchase_dialog.tsx';
 import { ChatMediaPreviewPage } from '../../media_preview/chat_media_preview.ts';
 import type { ComposerHandlers } from './thread_composing.ts';
 import { useThreadComposing, type ComposingInputField } from './use_thread_composing.ts';
@@ -44,7 +48,7 @@ async function mounted(isFriend: boolean, options: { preview?: boolean } = {}) {
       field.cleared += 1;
     },
   };
-  const seen: { handlers?: ComposerHandlers } = {};
+  const seen: { handlers?: ComposerHandlers<GiftInfo> } = {};
   function Page() {
     seen.handlers = useThreadComposing(args, input, options.preview === false ? undefined : { preview: (file, isFlash) => Promise.resolve({ file, isFlash }) });
     return null;
@@ -128,5 +132,30 @@ describe('useThreadComposing', () => {
     } finally {
       setMediaPicker(previous);
     }
+  });
+
+  describe('a gift chosen in the picker', () => {
+    const rose = new GiftInfo({ giftId: 5002, giftName: 'Rose', priceInCoin: 2, fileType: 'GIFT', playFileUrl: 'https://a.example/rose.png' });
+
+    it('goes through the thread: charged once, its message sent', async () => {
+      const page = await mounted(true);
+
+      await act(() => page.handlers().onGiftSelected(rose, 5));
+
+      expect(page.thread.asked.gifts.map((request) => [request.itemId, request.quantity])).toEqual([[5002, 5]]);
+      expect(page.thread.notifier.state.messages.map((m) => m.messageType)).toEqual([TimMessageType.gift]);
+    });
+
+    it('refused for shells shows the server\'s message, then the shell store', async () => {
+      const store = vi.spyOn(ShellPurchaseDialog, 'show').mockResolvedValue(undefined);
+      const page = await mounted(true);
+      page.thread.answers.gift = new ApiResponse<void>({ code: -1086, msg: 'your coin is not enough' });
+
+      await act(() => page.handlers().onGiftSelected(rose, 50));
+
+      expect(toastController().getSnapshot()).toMatchObject({ message: 'your coin is not enough', type: ToastType.error });
+      expect(store.mock.calls.map(([source]) => source)).toEqual([PurchasePageSource.coinPurchaseDialog]);
+      expect(page.thread.notifier.state.messages).toEqual([]);
+    });
   });
 });
