@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { activeRoute, loggedRequestsOf } from './support/app.ts';
 import { setShells, shellsOf } from './support/bottle_users.ts';
-import { giftCell, ledgerOf, openPicker, overlay, pickerSheet, SEEDED_GIFTS, underClock } from './support/gifts.ts';
+import { giftCell, ledgerOf, openPicker, overlay, pickerSheet, SEEDED_BUBBLE, SEEDED_GIFTS, underClock } from './support/gifts.ts';
 import { openThread, threadRows, twoThreadUsers } from './support/thread.ts';
 import { befriend, sentTo, toast } from './support/thread_send.ts';
 
@@ -37,7 +37,7 @@ test('A sends B five roses from the picker: charged, played over the screen, and
   await expect(pages.first().getByTestId('gift-cell')).toHaveCount(8);
   await expect(pickerSheet(a.page).getByTestId('gift-cell')).toHaveCount(9);
   await expect(pickerSheet(a.page).getByTestId('gift-page-dots').locator('span')).toHaveCount(2);
-  await expect(pickerSheet(a.page).getByText('Coral Bubble')).toHaveCount(0);
+  await expect(pickerSheet(a.page).getByText(SEEDED_BUBBLE.name)).toHaveCount(0);
   await expect(pickerSheet(a.page).getByTestId('gift-picker-balance')).toContainText('100');
 
   const send = pickerSheet(a.page).getByTestId('gift-send');

@@ -11,7 +11,7 @@ export const SEEDED_GIFTS = {
 } as const;
 
 /** The giftable chat bubble of the same group. */
-export const SEEDED_BUBBLE = { id: 5101, price: 15 } as const;
+export const SEEDED_BUBBLE = { id: 2001, name: 'Tide Bubble', price: 15 } as const;
 
 /** One row of the stand-in's gift ledger. */
 export interface LedgerEntry {
