@@ -98,6 +98,8 @@ export interface ConversationDetailDeps {
   readonly intimacy: Pick<IntimacyService, 'getSummary'>;
   /** The gift charge; it never throws. */
   readonly gifts: Pick<GiftService, 'giftItem'>;
+  /** Shells were spent (a gift charged): the balance shown anywhere is read again. */
+  shellsSpent(): void;
   getUserProfile(userId: string): Promise<UserProfileInfo>;
   readonly bubbles: ThreadBubbles;
   readonly files: ThreadFiles;

@@ -65,6 +65,7 @@ describe('giving a gift in a thread', () => {
       },
     ]);
     expect(h.asked.intimacy.slice(intimacyBefore)).toEqual([[PEER, ME]]);
+    expect(h.asked.shellsSpent).toBe(1);
     expect(h.notifier.state.messages.map((m) => [m.messageType, m.status])).toEqual([[TimMessageType.gift, TimMessageStatus.sent]]);
     expect(h.notifier.state.isSendingMessage).toBe(false);
   });
@@ -99,6 +100,7 @@ describe('giving a gift in a thread', () => {
     expect(h.sentParams()).toEqual([]);
     expect(h.notifier.state.messages).toEqual([]);
     expect(h.asked.intimacy.length).toBe(intimacyBefore);
+    expect(h.asked.shellsSpent).toBe(0);
     expect(logged.some((line) => line.includes(`Failed to send gift (deduct coins): ${result.message}`))).toBe(true);
   });
 
@@ -121,8 +123,9 @@ describe('charged but not delivered', () => {
     expect(h.asked.gifts).toHaveLength(1);
     const [failed] = h.notifier.state.messages;
     expect([failed?.messageType, failed?.status]).toEqual([TimMessageType.gift, TimMessageStatus.failed]);
-    // The charge stands, so the intimacy it moved is read again.
+    // The charge stands, so the balance and the intimacy it moved are read again.
     expect(h.asked.intimacy.length).toBe(intimacyBefore + 1);
+    expect(h.asked.shellsSpent).toBe(1);
   });
 
   it('resends the failed gift message alone, without a second charge', async () => {
@@ -146,6 +149,7 @@ describe('charged but not delivered', () => {
     expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual({ success: false });
 
     expect(h.asked.gifts).toEqual([]);
+    expect(h.asked.shellsSpent).toBe(0);
     expect(sentGifts(h)).toEqual([]);
     expect(h.notifier.state.shouldShowMessageLimitWarning).toBe(true);
   });

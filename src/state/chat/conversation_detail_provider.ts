@@ -11,6 +11,7 @@ import { socialServiceProvider } from '@/modules/social/social_providers.ts';
 import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { QueryOnlineInfoRequest } from '@/modules/user/models/query_online_info_request.ts';
+import { shellBalanceProvider } from '../store/shell_balance_provider.ts';
 import { senderPushInfo } from '../tim/sender_push_info.ts';
 import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
@@ -66,6 +67,9 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
     },
     intimacy: { getSummary: (peerId, uid) => ref.read(intimacyServiceProvider).getSummary(peerId, uid) },
     gifts: { giftItem: (request) => ref.read(giftServiceProvider).giftItem(request) },
+    shellsSpent: () => {
+      ref.invalidate(shellBalanceProvider);
+    },
     getUserProfile: (userId) => ref.read(userProfileManagerProvider).getUserProfile(userId),
     bubbles: noWornChatBubbles,
     files: fetchedThreadFiles,

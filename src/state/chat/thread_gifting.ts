@@ -28,7 +28,7 @@ export interface GiftSendResult {
 
 /** What the gift sends reach of their thread. */
 export interface ThreadGiftingPorts {
-  readonly deps: Pick<ConversationDetailDeps, 'gifts'>;
+  readonly deps: Pick<ConversationDetailDeps, 'gifts' | 'shellsSpent'>;
   readonly slice: StateSlice<ConversationDetailState, never>;
   readonly gate: StrangerRuleGate;
   readonly sender: Pick<ThreadSender, 'inTurn'>;
@@ -76,6 +76,7 @@ export class ThreadGifting {
           Logger.w(`Failed to send gift (deduct coins): ${message}`, { tag: TAG });
           return { result: { success: false, message, code: charge.code }, charged: false };
         }
+        this.ports.deps.shellsSpent();
         const outcome = await send({ failureLog: 'Failed to send gift message', body: giftBodyOf(gift, quantity), kind: TimMessageType.gift, paid: true });
         if (outcome.sent) return { result: { success: true }, charged: true };
         return { result: { success: false, message: outcome.failure ?? Strings.current.sendGiftFailed }, charged: true };

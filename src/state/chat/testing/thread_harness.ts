@@ -76,6 +76,8 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
     online: [] as string[],
     intimacy: [] as [string, string][],
     gifts: [] as SendGiftRequest[],
+    /** How often the shell balance was to be read again. */
+    shellsSpent: 0,
     profiles: [] as string[],
   };
   const answers = {
@@ -154,6 +156,9 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
         asked.gifts.push(request);
         return Promise.resolve(answers.gift);
       },
+    },
+    shellsSpent: () => {
+      asked.shellsSpent += 1;
     },
     getUserProfile: (userId) => {
       asked.profiles.push(userId);
