@@ -19,9 +19,9 @@ import {
 import type { ApiRouteModule } from './api_route.ts';
 import { ok } from './envelope.ts';
 
-// A newer-style authenticated path, with no ".do" ending.
+// A newer-style authenticated path, with no ".do" ending, that no feature serves.
 const newerRoutes: ApiRouteModule = (api) => {
-  api.post('/api/auth/assets/shop/gifts', (request) => ok({ uid: request.identity?.uid ?? null }));
+  api.post('/api/auth/echo/identity', (request) => ok({ uid: request.identity?.uid ?? null }));
 };
 
 let app: FastifyInstance;
@@ -93,7 +93,7 @@ describe('sessions', () => {
     session = await openSession(app);
   });
 
-  it.each(['/auth/echo.do', '/api/auth/assets/shop/gifts'])('identifies the caller on %s from uid and sessionKey', async (path) => {
+  it.each(['/auth/echo.do', '/api/auth/echo/identity'])('identifies the caller on %s from uid and sessionKey', async (path) => {
     const res = await postSigned(app, path, {}, session);
     expect(res.json()).toMatchObject({ code: 0, data: { uid: session.uid } });
     expect((await lastLogEntry())?.verdict).toBe('sign ok; session ok');
