@@ -1,4 +1,4 @@
-// Rasterises the home screen's pictures (and the stand-in picture of an expired Snap) to the WebP
+// Rasterises the home screen's pictures (and the stand-in picture of an expired Snap, and the gift row's gift) to the WebP
 // files the app ships.
 //
 //   npx tsx tools/home_art/render.ts [--preview <dir>]
@@ -31,6 +31,7 @@ const PICTURES: readonly Picture[] = [
   { name: 'ic_bucket', width: 260, height: 368, transparent: true, quality: 0.9 },
   { name: 'ic_filter', width: 112, height: 112, transparent: true, quality: 0.95 },
   { name: 'ic_snap_default', width: 320, height: 320, transparent: false, quality: 0.85 },
+  { name: 'gift', width: 60, height: 60, transparent: true, quality: 0.92 },
 ];
 const MAX_BYTES = 150 * 1024;
 

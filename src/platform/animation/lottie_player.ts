@@ -6,8 +6,8 @@ import type { PendantPlayerFactory } from './pendant_player.ts';
 
 const parsed = new OncePerAddress<object>();
 
-async function readLottie(url: string): Promise<object> {
-  const text = new TextDecoder().decode(await loadCachedBytes(url));
+async function readLottie(url: string, maxBytes: number | undefined): Promise<object> {
+  const text = new TextDecoder().decode(await loadCachedBytes(url, maxBytes));
   const data: unknown = JSON.parse(text);
   if (typeof data !== 'object' || data === null || !Array.isArray((data as { layers?: unknown }).layers)) {
     throw new Error('Not a Lottie animation');
@@ -20,9 +20,14 @@ export function forgetParsedLottie(): void {
   parsed.clear();
 }
 
+/** The animation at the address, parsed once (shared, never changed); with `maxBytes`, a larger file fails. */
+export function loadLottieData(url: string, maxBytes?: number): Promise<object> {
+  return parsed.get(`${maxBytes ?? ''} ${url}`, () => readLottie(url, maxBytes));
+}
+
 /** A Lottie pendant drawn as SVG filling the host, fitted inside (contain). */
 export const createLottiePlayer: PendantPlayerFactory = async (host, url) => {
-  const data = await parsed.get(url, () => readLottie(url));
+  const data = await loadLottieData(url);
   const box = document.createElement('div');
   box.style.width = '100%';
   box.style.height = '100%';

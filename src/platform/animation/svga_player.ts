@@ -7,7 +7,7 @@ import { drawSvgaFrame } from './svga_frame.ts';
 import { parseSvga } from './svga_parser.ts';
 
 /** A parsed file with its pictures ready to draw. */
-interface ReadySvga {
+export interface ReadySvga {
   readonly video: Video;
   readonly bitmaps: Readonly<Record<string, Bitmap>>;
 }
@@ -22,8 +22,8 @@ async function pictureOf(source: Video['images'][string]): Promise<Bitmap> {
   return image;
 }
 
-async function readSvga(url: string): Promise<ReadySvga> {
-  const video = await parseSvga(await loadCachedBytes(url));
+async function readSvga(url: string, maxBytes: number | undefined): Promise<ReadySvga> {
+  const video = await parseSvga(await loadCachedBytes(url, maxBytes));
   if (video.frames < 1 || video.size.width <= 0 || video.size.height <= 0) throw new Error('SVGA file has no frames');
   const bitmaps: Record<string, Bitmap> = {};
   for (const [key, source] of Object.entries(video.images)) bitmaps[key] = await pictureOf(source);
@@ -35,9 +35,14 @@ export function forgetParsedSvga(): void {
   parsed.clear();
 }
 
+/** The file at the address, parsed once; with `maxBytes`, a larger file fails. */
+export function loadReadySvga(url: string, maxBytes?: number): Promise<ReadySvga> {
+  return parsed.get(`${maxBytes ?? ''} ${url}`, () => readSvga(url, maxBytes));
+}
+
 /** An SVGA pendant on a canvas filling the host, its picture fitted inside (contain). */
 export const createSvgaPlayer: PendantPlayerFactory = async (host, url) => {
-  const { video, bitmaps } = await parsed.get(url, () => readSvga(url));
+  const { video, bitmaps } = await loadReadySvga(url);
   const canvas = document.createElement('canvas');
   canvas.style.width = '100%';
   canvas.style.height = '100%';

@@ -169,6 +169,26 @@ describe('ImageCache', () => {
     await expect(reloadedCache().loadBytes('https://h/gone.json')).rejects.toThrow('HTTP 404');
   });
 
+  it('refuses a file above a caller\'s byte limit from every layer, and hands the limit to the download', async () => {
+    const big = new Uint8Array(20).fill(1);
+    download.mockResolvedValue(ok('application/octet-stream', big));
+    const cache = reloadedCache();
+    await expect(cache.loadBytes('https://h/big.svga', { maxBytes: 10 })).rejects.toThrow('larger than 10 bytes');
+    expect(download).toHaveBeenLastCalledWith('https://h/big.svga', 10);
+    // Held in memory and on disk for callers without a limit, still refused under one.
+    expect(await cache.loadBytes('https://h/big.svga')).toEqual(big);
+    await expect(cache.loadBytes('https://h/big.svga', { maxBytes: 10 })).rejects.toThrow('larger than 10 bytes');
+    await writesDone();
+    await expect(reloadedCache().loadBytes('https://h/big.svga', { maxBytes: 10 })).rejects.toThrow('larger than 10 bytes');
+    expect(await reloadedCache().loadBytes('https://h/big.svga', { maxBytes: 20 })).toEqual(big);
+  });
+
+  it('does not show a picture it cannot measure under a byte limit', async () => {
+    download.mockResolvedValue({ kind: 'unreachable', error: new TypeError('Failed to fetch') });
+    expect(await reloadedCache().load('https://closed.example/a.png', { maxBytes: 10 })).toMatchObject({ kind: 'failed' });
+    expect(await reloadedCache().load('https://closed.example/a.png')).toEqual({ kind: 'uncached' });
+  });
+
   it('revokes the object address of a picture the memory layer evicts', async () => {
     download.mockResolvedValue(ok());
     const cache = reloadedCache(PNG.length * 2);

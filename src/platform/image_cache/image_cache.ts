@@ -14,6 +14,11 @@ export type ImageLoad =
 
 export type CachedFrom = 'memory' | 'disk' | 'network';
 
+/** How much a caller takes: with `maxBytes`, a larger file fails (and is not downloaded whole). */
+export interface LoadLimits {
+  readonly maxBytes?: number;
+}
+
 type Fetched =
   | { readonly kind: 'entry'; readonly entry: MemoryEntry; readonly from: CachedFrom }
   | Exclude<ImageLoad, { kind: 'cached' }>;
@@ -48,18 +53,19 @@ export class ImageCache {
   ) {}
 
   /** The object address of a picture held in memory, for showing it in the same frame; else undefined. */
-  peek(url: string): string | undefined {
+  peek(url: string, limits: LoadLimits = {}): string | undefined {
     const entry = this.memory.get(url);
     if (entry === undefined || !isPicture(entry.blob.type)) return undefined;
+    if (limits.maxBytes !== undefined && entry.blob.size > limits.maxBytes) return undefined;
     this.disk?.noteUse(url);
     return entry.objectUrl;
   }
 
   /** How to show the picture at the address. Never rejects. */
-  async load(url: string): Promise<ImageLoad> {
+  async load(url: string, limits: LoadLimits = {}): Promise<ImageLoad> {
     let fetched: Fetched;
     try {
-      fetched = await this.fetchOnce(url, true);
+      fetched = await this.fetchOnce(url, true, limits.maxBytes);
     } catch (error) {
       return { kind: 'failed', reason: String(error) };
     }
@@ -67,8 +73,8 @@ export class ImageCache {
   }
 
   /** The bytes of the file at the address (a pendant's animation), from the cache when held. */
-  async loadBytes(url: string): Promise<Uint8Array> {
-    const fetched = await this.fetchOnce(url, false);
+  async loadBytes(url: string, limits: LoadLimits = {}): Promise<Uint8Array> {
+    const fetched = await this.fetchOnce(url, false, limits.maxBytes);
     if (fetched.kind === 'entry') return bytesOfEntry(fetched.entry);
     throw new Error(fetched.kind === 'uncached' ? `${hostOf(url)} could not be reached with CORS` : fetched.reason);
   }
@@ -102,36 +108,45 @@ export class ImageCache {
     return this.disk?.flushUses() ?? Promise.resolve();
   }
 
-  private fetchOnce(url: string, picture: boolean): Promise<Fetched> {
-    const key = `${picture ? 'picture' : 'file'} ${url}`;
+  private fetchOnce(url: string, picture: boolean, maxBytes: number | undefined): Promise<Fetched> {
+    const key = `${picture ? 'picture' : 'file'} ${maxBytes ?? ''} ${url}`;
     let running = this.inFlight.get(key);
     if (running === undefined) {
-      running = this.fetch(url, picture).finally(() => this.inFlight.delete(key));
+      running = this.fetch(url, picture, maxBytes).finally(() => this.inFlight.delete(key));
       this.inFlight.set(key, running);
     }
     return running;
   }
 
-  private async fetch(url: string, picture: boolean): Promise<Fetched> {
+  private async fetch(url: string, picture: boolean, maxBytes: number | undefined): Promise<Fetched> {
+    const tooLarge = (size: number): Fetched | undefined =>
+      maxBytes !== undefined && size > maxBytes ? { kind: 'failed', reason: `larger than ${maxBytes} bytes` } : undefined;
     const held = this.memory.get(url);
     if (held !== undefined && (!picture || isPicture(held.blob.type))) {
+      const refused = tooLarge(held.blob.size);
+      if (refused !== undefined) return refused;
       this.disk?.noteUse(url);
       return { kind: 'entry', entry: held, from: 'memory' };
     }
     const stored = await this.readDisk(url);
     if (stored !== undefined && (!picture || isPicture(stored.type))) {
+      const refused = tooLarge(stored.bytes.length);
+      if (refused !== undefined) return refused;
       // Warming may have brought the file into memory meanwhile; a view may already show that
       // entry, whose address replacing it would revoke.
       const warmed = this.memory.get(url);
       const entry = warmed ?? this.memory.put(url, new Blob([stored.bytes as BlobPart], { type: stored.type }));
       return { kind: 'entry', entry, from: 'disk' };
     }
-    const answer = await this.download(url);
+    const answer = await this.download(url, maxBytes);
     if (answer.kind === 'unreachable') {
       this.logUnreachable(url, answer.error);
-      return { kind: 'uncached' };
+      // A file that cannot be read cannot be measured either: under a limit it is not shown.
+      return maxBytes === undefined ? { kind: 'uncached' } : { kind: 'failed', reason: `${hostOf(url)} could not be reached with CORS` };
     }
     if (answer.kind === 'refused') return { kind: 'failed', reason: answer.reason };
+    const refused = tooLarge(answer.bytes.length);
+    if (refused !== undefined) return refused;
     if (picture && !isPicture(answer.type)) return { kind: 'failed', reason: `not a picture (${answer.type || 'no type'})` };
     this.disk?.write(url, answer.bytes, answer.type).catch((error: unknown) => {
       Logger.w(`keeping ${hostOf(url)}'s file failed: ${String(error)}`, { tag: TAG });

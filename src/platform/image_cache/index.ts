@@ -1,7 +1,7 @@
 import { ImageCache } from './image_cache.ts';
 import { createPlatformImageCache } from './platform_image_cache.ts';
 
-export type { CachedFrom, ImageLoad } from './image_cache.ts';
+export type { CachedFrom, ImageLoad, LoadLimits } from './image_cache.ts';
 export { ImageCache } from './image_cache.ts';
 export { loadUnkeptPicture, type UnkeptPicture } from './unkept_picture.ts';
 
@@ -19,6 +19,6 @@ export function setImageCacheForTests(cache: ImageCache | undefined): void {
 }
 
 /** The bytes of a network file (a pendant's animation), downloaded once and kept on disk. */
-export function loadCachedBytes(url: string): Promise<Uint8Array> {
-  return imageCache().loadBytes(url);
+export function loadCachedBytes(url: string, maxBytes?: number): Promise<Uint8Array> {
+  return imageCache().loadBytes(url, maxBytes === undefined ? {} : { maxBytes });
 }

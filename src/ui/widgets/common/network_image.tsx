@@ -7,6 +7,8 @@ export interface NetworkImageProps {
   className?: string;
   style?: CSSProperties;
   draggable?: boolean;
+  /** A larger picture is not shown (`onError` is called); one that cannot be measured neither. */
+  maxBytes?: number;
   onLoad?: () => void;
   onError?: () => void;
   'data-testid'?: string;
@@ -27,9 +29,9 @@ function isNetworkAddress(src: string): boolean {
 }
 
 /** What can be shown at once: a picture held in memory, or an address that is not the network's. */
-function shownAtOnce(src: string): Shown {
+function shownAtOnce(src: string, maxBytes: number | undefined): Shown {
   if (!isNetworkAddress(src)) return { src, source: 'plain', address: src };
-  const held = imageCache().peek(src);
+  const held = imageCache().peek(src, maxBytes === undefined ? {} : { maxBytes });
   return held === undefined ? { src, source: 'pending' } : { src, source: 'memory', address: held };
 }
 
@@ -51,11 +53,11 @@ function shownOf(src: string, load: ImageLoad): Shown {
  * an empty body) calls `onError`. Addresses that are not http or https are shown as they are.
  */
 export function NetworkImage(props: NetworkImageProps) {
-  const { src, onError } = props;
-  const [shown, setShown] = useState<Shown>(() => shownAtOnce(src));
+  const { src, onError, maxBytes } = props;
+  const [shown, setShown] = useState<Shown>(() => shownAtOnce(src, maxBytes));
   let current = shown;
   if (shown.src !== src) {
-    current = shownAtOnce(src);
+    current = shownAtOnce(src, maxBytes);
     setShown(current);
   }
   const pending = current.source === 'pending';
@@ -66,14 +68,14 @@ export function NetworkImage(props: NetworkImageProps) {
     if (!pending) return;
     let live = true;
     void imageCache()
-      .load(src)
+      .load(src, maxBytes === undefined ? {} : { maxBytes })
       .then((load) => {
         if (live) setShown(shownOf(src, load));
       });
     return () => {
       live = false;
     };
-  }, [src, pending]);
+  }, [src, pending, maxBytes]);
 
   useEffect(() => {
     if (failed) onError?.();

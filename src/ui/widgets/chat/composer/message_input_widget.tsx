@@ -1,16 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useProviderRef, useRead, useWatch } from '@/core/providers/index.ts';
+import { RouterContext } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
 import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import type { GifInfo } from '@/modules/emoji/models/gif_info.ts';
+import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import { TimInteractiveGameType } from '@/modules/tim/models/tim_interactive_game_type.ts';
 import { conversationDetailProvider } from '@/state/chat/conversation_detail_provider.ts';
 import type { ComposerFocusNode } from '@/state/chat/message_input/composer_focus_node.ts';
 import { collapsedAt, type ComposerTextController } from '@/state/chat/message_input/composer_text_controller.ts';
 import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
 import { EmojiTabType, MessageInputPanelType } from '@/state/chat/message_input/message_input_types.ts';
+import { GiftPickerDialogHelper } from '../../bottle/gift_picker_dialog.tsx';
 import { ComposerPanelArea } from './composer_panel_area.tsx';
 import { ComposerSendButton } from './composer_send_button.tsx';
 import { ComposerTextField } from './composer_text_field.tsx';
@@ -52,7 +55,7 @@ export interface MessageInputWidgetProps {
   onFlashImagePick(): Promise<void>;
   onGifSelected(gif: GifInfo): void;
   /** The gift picker's send. */
-  onGiftSelected(gift: unknown, quantity: number): Promise<void>;
+  onGiftSelected(gift: GiftInfo, quantity: number): Promise<void>;
   /** Dice or rock-paper-scissors with its drawn value. */
   onGameSelected(kind: TimInteractiveGameType, value: number): void;
   /** The decoration gift sheet's send; true when the gift went through. */
@@ -73,6 +76,7 @@ export function MessageInputWidget(props: MessageInputWidgetProps) {
   const { controller, focusNode, isSending, isInputDisabled, providerArgs } = props;
   const strings = useStrings();
   const ref = useProviderRef();
+  const router = useContext(RouterContext);
   const input = useWatch(messageInputProvider);
   const notifier = useRead(messageInputProvider.notifier);
   const reply = useReplyData(providerArgs);
@@ -147,9 +151,12 @@ export function MessageInputWidget(props: MessageInputWidgetProps) {
     current.onSendMessage();
   };
 
+  /** The gift picker, for a peer with an id; its send goes to `onGiftSelected`, unawaited. Any open panel stays. */
   const openGiftPicker = () => {
-    // The gift picker opens for this receiver, handing its choice to `onGiftSelected`, once the app has one.
-    giftPickerReceiver(thread().targetUserId);
+    if (giftPickerReceiver(thread().targetUserId) === undefined) return;
+    void GiftPickerDialogHelper.showGiftPicker(router === undefined ? { ref } : { ref, router }, (gift, quantity) => {
+      void latest.current.onGiftSelected(gift, quantity);
+    });
   };
 
   const openDecorationSheet = () => {

@@ -6,6 +6,7 @@ import { AudioMessageWidget } from './views/audio_message_widget.tsx';
 import { FileMessageWidget } from './views/file_message_widget.tsx';
 import { FlashImageMessageWidget } from './views/flash_image_message_widget.tsx';
 import { GifMessageWidget } from './views/gif_message_widget.tsx';
+import { GiftMessageWidget } from './views/gift_message_widget.tsx';
 import { ImageMessageWidget } from './views/image_message_widget.tsx';
 import { InteractiveGameMessageWidget } from './views/interactive_game_message_widget.tsx';
 import { LocationMessageWidget } from './views/location_message_widget.tsx';
@@ -69,6 +70,7 @@ export function bodyViewOf(message: TimMessageDetail, look: BubbleLook, strings:
         transparent: false,
       };
     case 'gift':
+      return { view: <GiftMessageWidget body={body} textColor={look.primaryTextColor} />, transparent: false };
     case 'decoration':
     case 'bottle':
       return { view: <PendingKindView message={message} textColor={look.primaryTextColor} />, transparent: false };

@@ -2,15 +2,13 @@ import type { ReaderRef } from '@/core/providers/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { Permission } from '@/platform/permissions/runtime_permissions.ts';
-import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { PhoneBindingGuard } from '@/ui/utils/phone_binding_guard.ts';
 import { ShellPurchaseDialog } from '@/ui/widgets/coin/shell_purchase_dialog.tsx';
+import { appOverlay, GiftOverlayPlayer, type OverlayGift } from '@/ui/widgets/common/gift_overlay_player.tsx';
 import { PermissionPurposeDialog } from '@/ui/widgets/common/permission_purpose_dialog.tsx';
 import type { ComposingGift, ComposingScreen, PurposeKind } from './composing_deps.ts';
 import { chooseMediaSource } from './source_sheet.tsx';
-
-const TAG = 'ThreadComposing';
 
 /** The permission each purpose dialog names, and its explanation. */
 const PURPOSES: Record<PurposeKind, { readonly permission: Permission; readonly message: (strings: Strings) => string }> = {
@@ -23,7 +21,7 @@ const PURPOSES: Record<PurposeKind, { readonly permission: Permission; readonly 
  * What the thread page shows for its composing handlers: the binding page, the purpose dialog,
  * the source sheets, the media preview, the toasts and the shell store.
  */
-export function appComposingScreen<Gift extends ComposingGift>(
+export function appComposingScreen<Gift extends ComposingGift & OverlayGift>(
   ref: ReaderRef,
   page: { isMounted(): boolean },
   preview: ComposingScreen<Gift>['preview'],
@@ -42,9 +40,6 @@ export function appComposingScreen<Gift extends ComposingGift>(
     showError: (text) => void ToastHelper.showError(text),
     showSuccess: (text) => void ToastHelper.showSuccess(text),
     openShellStore: () => ShellPurchaseDialog.show(PurchasePageSource.coinPurchaseDialog, { ref }),
-    // The full-screen gift animation comes with the gift picker.
-    playGift: (gift) => {
-      Logger.i(`Gift animation for ${gift.giftName} is not available yet`, { tag: TAG });
-    },
+    playGift: (gift) => GiftOverlayPlayer.show(appOverlay(), gift),
   };
 }

@@ -1,0 +1,54 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { API_BASE, activeRoute, waitForHooks } from './app.ts';
+import { im, type ImUser } from './im.ts';
+
+/** The gifts the stand-in seeds in the picker's group, by name: id, unit price and animation kind. */
+export const SEEDED_GIFTS = {
+  shell: { id: 5001, name: 'Sea Shell', price: 0 },
+  rose: { id: 5002, name: 'Rose', price: 2 },
+  starfish: { id: 5003, name: 'Starfish', price: 5 },
+  lighthouse: { id: 5004, name: 'Lighthouse', price: 10 },
+} as const;
+
+/** The giftable chat bubble of the same group. */
+export const SEEDED_BUBBLE = { id: 2001, name: 'Tide Bubble', price: 15 } as const;
+
+/** One row of the stand-in's gift ledger. */
+export interface LedgerEntry {
+  readonly senderUid: number;
+  readonly targetUid: number;
+  readonly itemId: number;
+  readonly kind: string;
+  readonly quantity: number;
+  readonly unitPrice: number;
+}
+
+export async function ledgerOf(page: Page, uid: number): Promise<LedgerEntry[]> {
+  const res = await page.request.get(`${API_BASE}/_control/gifts/ledger?uid=${uid}`);
+  expect(res.ok(), await res.text()).toBe(true);
+  return ((await res.json()) as { entries: LedgerEntry[] }).entries;
+}
+
+/** The gift picker sheet on screen. */
+export const pickerSheet = (page: Page): Locator => page.getByTestId('gift-picker-sheet');
+
+/** The picker's cell of a gift. */
+export const giftCell = (page: Page, id: number): Locator => pickerSheet(page).locator(`[data-testid="gift-cell"][data-gift-id="${id}"]`);
+
+/** The gift animation layer over the screens. */
+export const overlay = (page: Page): Locator => page.getByTestId('gift-overlay');
+
+/** Reloads the user's page under Playwright's clock, back at home and logged into IM. */
+export async function underClock(user: ImUser): Promise<void> {
+  await user.page.clock.install();
+  await user.page.goto('/');
+  await waitForHooks(user.page);
+  await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'home');
+  await expect.poll(() => im<string>(user.page, 'loginStatus')).toBe('login');
+}
+
+/** Opens the picker from the thread's quick action "🎁 Send Gift". */
+export async function openPicker(page: Page): Promise<void> {
+  await activeRoute(page).getByTestId('quick-gift').click();
+  await expect(pickerSheet(page)).toBeVisible();
+}
