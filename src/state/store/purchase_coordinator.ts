@@ -27,6 +27,8 @@ export const ORDER_QUERY_ATTEMPTS = 4;
  */
 export interface PurchaseVerifier {
   verify(update: PurchaseUpdate): Promise<ApiResponse<QueryOrderResp>>;
+  /** The reason given when the server reports the purchase FAIL; "Order status abnormal: …" unless given. */
+  failedStateMessage?(state: string): string;
 }
 
 /** How the verification of one store purchase ended. `failed` carries the reason alone. */
@@ -54,8 +56,11 @@ export interface PurchaseCoordinatorDeps {
   readonly billing: StoreBilling;
   /** The verifier of each product kind the app sells; a kind without one is left unfinished. */
   readonly verifiers: Partial<Record<ProductKind, PurchaseVerifier>>;
-  /** A purchase or order of this kind was credited by the server (never for one already used). */
-  readonly onCredited: (kind: ProductKind) => void;
+  /**
+   * A purchase or order of this kind was credited by the server (never for one already used). The
+   * listeners hear of the success only once what it returns has settled (its failure is logged).
+   */
+  readonly onCredited: (kind: ProductKind) => unknown;
   readonly wait?: (ms: number) => Promise<void>;
 }
 
@@ -198,11 +203,11 @@ export class PurchaseCoordinator {
         Logger.w(`Order query failed, round ${round}: ${String(error)}`, { tag: TAG });
       }
       if (state === OrderState.success.value) {
-        this.closeOrder(orderId, kind, generation, true);
+        await this.closeOrder(orderId, kind, generation, true);
         return { kind: 'success' };
       }
       if (state === OrderState.fail.value) {
-        this.closeOrder(orderId, kind, generation, false);
+        await this.closeOrder(orderId, kind, generation, false);
         return { kind: 'failed', message: Strings.current.orderStatusAbnormal(state) };
       }
       if (round < ORDER_QUERY_ATTEMPTS) await this.wait(VERIFY_RETRY_DELAY_MS);
@@ -219,8 +224,8 @@ export class PurchaseCoordinator {
       try {
         const response = await order.query();
         const state = response.code === 0 ? response.data?.state : undefined;
-        if (state === OrderState.success.value) this.closeOrder(orderId, kind, generation, true);
-        else if (state === OrderState.fail.value) this.closeOrder(orderId, kind, generation, false);
+        if (state === OrderState.success.value) await this.closeOrder(orderId, kind, generation, true);
+        else if (state === OrderState.fail.value) await this.closeOrder(orderId, kind, generation, false);
       } catch (error) {
         Logger.w(`Open order query failed: ${String(error)}`, { tag: TAG });
       }
@@ -232,10 +237,29 @@ export class PurchaseCoordinator {
     return this.openOrders.has(orderId);
   }
 
-  private closeOrder(orderId: string, kind: ProductKind, generation: number, credited: boolean): void {
+  /** Whether the server has already reported this purchase SUCCESS or USED to this coordinator. */
+  hasProcessed(update: PurchaseUpdate): boolean {
+    return this.processed.has(purchaseKeyOf(update));
+  }
+
+  /** Asks the store to deliver the user's earlier purchases (started first when it is not). */
+  async restorePurchases(): Promise<void> {
+    if (!this.isStarted) void this.start();
+    await this.deps.billing.restorePurchases();
+  }
+
+  private async closeOrder(orderId: string, kind: ProductKind, generation: number, credited: boolean): Promise<void> {
     if (generation !== this.generation) return;
     if (!this.openOrders.delete(orderId)) return;
-    if (credited) this.deps.onCredited(kind);
+    if (credited) await this.credit(kind);
+  }
+
+  private async credit(kind: ProductKind): Promise<void> {
+    try {
+      await this.deps.onCredited(kind);
+    } catch (error) {
+      Logger.e('After-credit work failed', { error, tag: TAG });
+    }
   }
 
   private async verifyUnfinished(): Promise<void> {
@@ -273,7 +297,7 @@ export class PurchaseCoordinator {
     if (outcome.kind !== 'failed') {
       if (current) this.processed.add(key);
       await this.complete(update);
-      if (outcome.kind === 'success' && current) this.deps.onCredited(update.productKind);
+      if (outcome.kind === 'success' && current) await this.credit(update.productKind);
     } else {
       Logger.w(`Purchase verification failed: ${outcome.message}`, { tag: TAG });
     }
@@ -292,7 +316,9 @@ export class PurchaseCoordinator {
         const state = OrderState.fromValue(response.data?.state ?? '');
         if (state === OrderState.success) return { kind: 'success' };
         if (state === OrderState.used) return { kind: 'used' };
-        if (state === OrderState.fail) throw new VerificationFailure(Strings.current.orderStatusAbnormal(state.value));
+        if (state === OrderState.fail) {
+          throw new VerificationFailure(verifier.failedStateMessage?.(state.value) ?? Strings.current.orderStatusAbnormal(state.value));
+        }
         if (attempt >= STORE_VERIFY_ATTEMPTS) throw new VerificationFailure(Strings.current.orderProcessingTimeout);
         await this.wait(VERIFY_RETRY_DELAY_MS);
       }

@@ -1,8 +1,11 @@
 import { appConfigProvider } from '@/core/base_providers.ts';
 import { provider } from '@/core/providers/index.ts';
 import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { premiumServiceProvider } from '@/modules/premium/premium_providers.ts';
 import { storeBilling } from '@/platform/billing/index.ts';
 import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
+import { premiumRecordRefresherProvider } from '../premium/premium_record_provider.ts';
+import { PremiumPurchaseVerifier } from '../premium/premium_purchase_verifier.ts';
 import { balanceRefreshProvider } from './balance_refresh_provider.ts';
 import { PurchaseCoordinator } from './purchase_coordinator.ts';
 import { shellBalanceProvider } from './shell_balance_provider.ts';
@@ -11,7 +14,8 @@ import { ShellPurchaseVerifier } from './shell_purchase_verifier.ts';
 /**
  * The app's one purchase coordinator, over the app's one store-billing client. Kept for the app's
  * life; the signed-in start starts it and sign-out stops it. A credited shell purchase flips the
- * balance refresh and reloads the shell balance, whether or not a store screen is open.
+ * balance refresh and reloads the shell balance, a credited VIP purchase re-reads the user's VIP
+ * record, whether or not a store screen is open.
  */
 export const purchaseCoordinatorProvider = provider(
   (ref) => {
@@ -23,9 +27,17 @@ export const purchaseCoordinatorProvider = provider(
           coinService: () => ref.read(coinServiceProvider),
           deviceInfo: () => DeviceInfoManager.instance.getDeviceInfo(),
         }),
+        nonConsumable: new PremiumPurchaseVerifier({
+          market: () => ref.read(appConfigProvider).market,
+          premiumService: () => ref.read(premiumServiceProvider),
+          deviceInfo: () => DeviceInfoManager.instance.getDeviceInfo(),
+        }),
       },
-      onCredited: (kind) => {
-        if (kind !== 'consumable') return;
+      onCredited: async (kind) => {
+        if (kind === 'nonConsumable') {
+          await ref.read(premiumRecordRefresherProvider).refresh();
+          return;
+        }
         ref.read(balanceRefreshProvider.notifier).notifyRefresh();
         ref.invalidate(shellBalanceProvider);
       },

@@ -1,0 +1,30 @@
+import { appConfigProvider, storageRepositoryProvider } from '@/core/base_providers.ts';
+import { stateNotifierProvider } from '@/core/providers/index.ts';
+import { paymentUtilsProvider } from '@/modules/coin/payment/payment_providers.ts';
+import { premiumServiceProvider } from '@/modules/premium/premium_providers.ts';
+import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
+import { SoundHelper } from '@/platform/sound/sound_helper.ts';
+import { settingsProvider } from '../settings/settings_provider.ts';
+import { purchaseCoordinatorProvider } from '../store/purchase_coordinator_provider.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import { premiumRecordRefresherProvider } from './premium_record_provider.ts';
+import { UpgradeNotifier } from './upgrade_notifier.ts';
+
+/** The VIP page's state; made when the page first watches it, dropped with it. */
+export const upgradeProvider = stateNotifierProvider.autoDispose(
+  (ref) =>
+    new UpgradeNotifier({
+      market: ref.read(appConfigProvider).market,
+      premiumService: ref.watch(premiumServiceProvider),
+      coordinator: ref.read(purchaseCoordinatorProvider),
+      payments: ref.read(paymentUtilsProvider),
+      storage: ref.read(storageRepositoryProvider),
+      deviceInfo: () => DeviceInfoManager.instance.getDeviceInfo(),
+      currentPremiumInfo: () => ref.read(userInfoProvider)?.premiumInfo,
+      refreshStalePremiumInfo: () => ref.read(premiumRecordRefresherProvider).refreshIfStale(),
+      playSuccessSound: () => {
+        void SoundHelper.playRewardGained(ref.read(settingsProvider).enableSound);
+      },
+    }),
+  { name: 'upgradeProvider' },
+);
