@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FeatureVisualWidgets } from '@/ui/widgets/premium/feature_visual_widgets.tsx';
 import type { CarouselController, PagedViewport } from './carousel_controller.ts';
-import type { PremiumFeature } from './premium_features.ts';
+import type { FeatureData } from '@/modules/premium/models/feature_data.ts';
 import styles from './upgrade_page.module.css';
 
 export interface FeatureCarouselProps {
-  readonly features: readonly PremiumFeature[];
+  readonly features: readonly FeatureData[];
   readonly avatarUrl: string | undefined;
   readonly controller: CarouselController;
   /** The feature whose dot is lit. */

@@ -1,13 +1,7 @@
-import { Color } from '@/core/theme/color.ts';
 import { realNumberText } from '@/generated/intl/message_format.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
-import type { FeatureVisualInput } from '@/ui/widgets/premium/feature_visual_widgets.tsx';
+import { FeatureVisualType, type FeatureData } from '@/modules/premium/models/feature_data.ts';
 
-/** One VIP feature as the page presents it. */
-export interface PremiumFeature extends FeatureVisualInput {
-  readonly title: string;
-  readonly description: string;
-}
 
 type FeatureStrings = Pick<
   Strings,
@@ -43,53 +37,54 @@ type FeatureStrings = Pick<
 export const DEFAULT_LIMIT_COUNT = 20;
 export const DEFAULT_VIP_MULTIPLIER = 1.5;
 
-const colour = (rgb: string) => Color.hex(`#FF${rgb}`);
+/** An opaque colour written #RRGGBB, as ARGB. */
+const colour = (rgb: string) => (0xff000000 | Number.parseInt(rgb, 16)) >>> 0;
 
 /**
  * The twelve VIP features, in the order the page shows them, with the daily limit `count` (as a
  * whole number) and the experience `multiplier` written into theirs.
  */
-export function premiumFeatures(strings: FeatureStrings, count: number, multiplier: number): PremiumFeature[] {
+export function premiumFeatures(strings: FeatureStrings, count: number, multiplier: number): FeatureData[] {
   const limit = Math.trunc(count);
   return [
-    { title: strings.vipMemberBadge, description: strings.vipMemberBadgeDescription, visualType: 'badge', icon: 'verified', color: colour('FFD700') },
-    { title: strings.whoViewedMe, description: strings.whoViewedMeDescription, visualType: 'avatarOverlap', icon: 'visibility', color: colour('9C27B0') },
+    { title: strings.vipMemberBadge, description: strings.vipMemberBadgeDescription, visualType: FeatureVisualType.badge, icon: 'verified', color: colour('FFD700') },
+    { title: strings.whoViewedMe, description: strings.whoViewedMeDescription, visualType: FeatureVisualType.avatarOverlap, icon: 'visibility', color: colour('9C27B0') },
     {
       title: strings.increasedLimits(limit),
       description: strings.increasedLimitsDescription(limit),
-      visualType: 'statistic',
+      visualType: FeatureVisualType.statistic,
       icon: 'favorite',
       color: colour('4CAF50'),
     },
-    { title: strings.unlimitedChats, description: strings.unlimitedChatsDescription, visualType: 'iconGrid', icon: 'chat_bubble', color: colour('2196F3') },
-    { title: strings.priorityReply, description: strings.priorityReplyDescription, visualType: 'badge', icon: 'bolt', color: colour('FF9800') },
+    { title: strings.unlimitedChats, description: strings.unlimitedChatsDescription, visualType: FeatureVisualType.iconGrid, icon: 'chat_bubble', color: colour('2196F3') },
+    { title: strings.priorityReply, description: strings.priorityReplyDescription, visualType: FeatureVisualType.badge, icon: 'bolt', color: colour('FF9800') },
     {
       title: strings.levelAcceleration,
       description: strings.levelAccelerationDescription(multiplier),
-      visualType: 'statistic',
+      visualType: FeatureVisualType.statistic,
       icon: 'trending_up',
       color: colour('E91E63'),
       valueText: `${realNumberText(multiplier)}x`,
     },
-    { title: strings.priorityMatching, description: strings.priorityMatchingDescription, visualType: 'badge', icon: 'star', color: colour('FFC107') },
+    { title: strings.priorityMatching, description: strings.priorityMatchingDescription, visualType: FeatureVisualType.badge, icon: 'star', color: colour('FFC107') },
     {
       title: strings.messageStatus,
       description: strings.messageStatusDescription,
-      visualType: 'toggle',
+      visualType: FeatureVisualType.toggle,
       icon: 'done_all',
       color: colour('9C27B0'),
       valueText: strings.read,
     },
-    { title: strings.showOnlineStatus, description: strings.onlineStatusDescription, visualType: 'avatarOverlap', icon: 'circle', color: colour('4CAF50') },
-    { title: strings.genderFilter, description: strings.genderFilterDescription, visualType: 'filter', icon: 'filter_alt', color: colour('E91E63') },
+    { title: strings.showOnlineStatus, description: strings.onlineStatusDescription, visualType: FeatureVisualType.avatarOverlap, icon: 'circle', color: colour('4CAF50') },
+    { title: strings.genderFilter, description: strings.genderFilterDescription, visualType: FeatureVisualType.filter, icon: 'filter_alt', color: colour('E91E63') },
     {
       title: strings.hideOnlineStatus,
       description: strings.hideOnlineStatusDescription,
-      visualType: 'toggle',
+      visualType: FeatureVisualType.toggle,
       icon: 'visibility_off',
       color: colour('607D8B'),
       valueText: strings.invisibleStatus,
     },
-    { title: strings.adFree, description: strings.adFreeDescription, visualType: 'badge', icon: 'block', color: colour('FF5722'), badgeText: 'AD' },
+    { title: strings.adFree, description: strings.adFreeDescription, visualType: FeatureVisualType.badge, icon: 'block', color: colour('FF5722'), badgeText: 'AD' },
   ];
 }

@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
+import type { FeatureData } from '@/modules/premium/models/feature_data.ts';
 import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UpgradePageSkeleton } from '@/ui/widgets/common/skeleton/upgrade_page_skeleton.tsx';
+import { argbColor } from '@/ui/widgets/premium/feature_visual_widgets.tsx';
 import { PremiumIcon } from '@/ui/widgets/premium/premium_icons.tsx';
 import { highlightedPlan } from '@/ui/widgets/premium/premium_plan_display.ts';
 import { PurchaseButtonWidget } from '@/ui/widgets/premium/purchase_button_widget.tsx';
 import { AutoRenewDescriptionWidget, PurchaseFooterWidget } from '@/ui/widgets/premium/purchase_footer_widget.tsx';
 import { PurchaseOptionsWidget } from '@/ui/widgets/premium/purchase_options_widget.tsx';
 import { UpgradeAppBarActions } from '@/ui/widgets/premium/upgrade_app_bar_actions.tsx';
-import type { UpgradeOperations, UpgradePlan, UpgradeSurroundings, UpgradeViewState } from '@/ui/widgets/premium/upgrade_view_types.ts';
+import type { UpgradeOperations, UpgradeSurroundings, UpgradeViewState } from '@/ui/widgets/premium/upgrade_view_types.ts';
 import { VipInfoCardView } from '@/ui/widgets/premium/vip_info_card_widget.tsx';
 import { CarouselController, nextCarouselPage } from './carousel_controller.ts';
 import { FeatureCarousel } from './feature_carousel.tsx';
-import { DEFAULT_LIMIT_COUNT, DEFAULT_VIP_MULTIPLIER, premiumFeatures, type PremiumFeature } from './premium_features.ts';
+import { DEFAULT_LIMIT_COUNT, DEFAULT_VIP_MULTIPLIER, premiumFeatures } from './premium_features.ts';
 import styles from './upgrade_page.module.css';
 
 /** The carousel turns a page this often, whatever the user does. */
@@ -20,16 +22,9 @@ export const AUTO_PLAY_INTERVAL_MS = 3000;
 /** How long one automatic turn takes. */
 export const AUTO_PLAY_ANIMATION_MS = 500;
 
-/** The plan fields the carousel's numbers come from. */
-interface NumberedPlan extends UpgradePlan {
-  readonly premiumCountTimes: number;
-  readonly vipMultiplier: number;
-}
-
 /** What the page reads of the VIP purchase flow's state. */
 export interface UpgradePageState extends UpgradeViewState {
   readonly isLoading: boolean;
-  readonly premiumTypes: readonly NumberedPlan[];
   readonly currentFeatureIndex: number;
 }
 
@@ -68,13 +63,13 @@ function useAutoPlay(controller: CarouselController, pageCount: number): void {
   }, [controller, pageCount]);
 }
 
-function FeatureList({ features }: { readonly features: readonly PremiumFeature[] }) {
+function FeatureList({ features }: { readonly features: readonly FeatureData[] }) {
   return (
     <div className={styles.featureList} data-testid="upgrade-feature-list">
       {features.map((feature, index) => (
         <div key={index} className={styles.featureRow} data-testid="upgrade-benefit">
-          <span className={styles.featureIcon} style={{ background: feature.color.withOpacity(0.1).toCss() }}>
-            <PremiumIcon name={feature.icon} size={24} color={feature.color.toCss()} />
+          <span className={styles.featureIcon} style={{ background: argbColor(feature.color).withOpacity(0.1).toCss() }}>
+            <PremiumIcon name={feature.icon} size={24} color={argbColor(feature.color).toCss()} />
           </span>
           <span className={styles.featureText}>
             <span className={styles.rowTitle} data-part="title">

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { Color } from '@/core/theme/color.ts';
+import { Color } from '@/core/theme/color.ts';
+import type { FeatureData, FeatureVisualType } from '@/modules/premium/models/feature_data.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { NetworkImage } from '../common/network_image.tsx';
 import { PremiumIcon } from './premium_icons.tsx';
@@ -9,17 +10,12 @@ export const MAN_ONE = 'assets/images/ic_man_one.webp';
 export const WOMAN_ONE = 'assets/images/ic_woman_one.webp';
 export const WOMAN_TWO = 'assets/images/ic_woman_two.webp';
 
-/** The kinds of feature illustration. */
-export type FeatureVisualKind = 'avatarOverlap' | 'iconGrid' | 'badge' | 'statistic' | 'toggle' | 'filter';
-
 /** What an illustration reads of a VIP feature. */
-export interface FeatureVisualInput {
-  readonly visualType: FeatureVisualKind;
-  /** A Material icon name. */
-  readonly icon: string;
-  readonly color: Color;
-  readonly badgeText?: string | undefined;
-  readonly valueText?: string | undefined;
+export type FeatureVisualInput = Pick<FeatureData, 'visualType' | 'icon' | 'color' | 'badgeText' | 'valueText'>;
+
+/** An ARGB colour number (0xFFFF6B35) as a colour. */
+export function argbColor(argb: number): Color {
+  return Color.hex(`#${(argb >>> 0).toString(16).padStart(8, '0')}`);
 }
 
 interface DiscProps {
@@ -64,9 +60,9 @@ export function AvatarDisc({ url, size, ring = 4, style, extraShadow, part }: Di
 }
 
 /** The feature's colour at an opacity, for CSS. */
-const css = (color: Color, opacity = 1) => color.withOpacity(opacity).toCss();
+const css = (argb: number, opacity = 1) => argbColor(argb).withOpacity(opacity).toCss();
 
-function Stage({ width, height, kind, children }: { width: number; height: number; kind: FeatureVisualKind; children: ReactNode }) {
+function Stage({ width, height, kind, children }: { width: number; height: number; kind: FeatureVisualType; children: ReactNode }) {
   return (
     <div className={styles.stage} style={{ width, height }} data-testid="feature-visual" data-visual={kind}>
       {children}

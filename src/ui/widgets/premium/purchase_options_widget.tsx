@@ -1,7 +1,9 @@
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { displayOrder, perMonthPriceText, planBadgeKind, planCurrencySymbol, planPriceText, type PlanBadgeKind } from './premium_plan_display.ts';
-import type { UpgradePlan, UpgradeViewState } from './upgrade_view_types.ts';
+import type { PremiumTypeInfo } from '@/modules/premium/models/premium_type_info.ts';
+import { formatPerMonthPrice, formatPlanPrice, planCurrencySymbol, plansInDisplayOrder } from '@/modules/premium/premium_price.ts';
+import { planBadgeKind, type PlanBadgeKind } from './premium_plan_display.ts';
+import type { UpgradeViewState } from './upgrade_view_types.ts';
 import styles from './purchase_views.module.css';
 
 function badgeText(kind: PlanBadgeKind, strings: Strings): string {
@@ -19,7 +21,7 @@ function badgeText(kind: PlanBadgeKind, strings: Strings): string {
 
 export interface PurchasePlanCardProps {
   readonly state: Pick<UpgradeViewState, 'selectedPlanIndex'>;
-  readonly plan: UpgradePlan;
+  readonly plan: PremiumTypeInfo;
   readonly index: number;
   /** Only the highlighted card carries one. */
   readonly badgeText?: string | undefined;
@@ -31,7 +33,7 @@ export function PurchasePlanCard({ state, plan, index, badgeText: badge, onSelec
   const strings = useStrings();
   const selected = state.selectedPlanIndex === index;
   const symbol = planCurrencySymbol(plan);
-  const perMonth = perMonthPriceText(plan);
+  const perMonth = formatPerMonthPrice(plan);
   return (
     <div className={styles.planSlot}>
       <button
@@ -51,7 +53,7 @@ export function PurchasePlanCard({ state, plan, index, badgeText: badge, onSelec
             {symbol}
           </span>
           <span className={styles.planAmount} data-part="price">
-            {planPriceText(plan)}
+            {formatPlanPrice(plan.discountPrice)}
           </span>
         </span>
         {perMonth !== undefined && (
@@ -78,7 +80,7 @@ export interface PurchaseOptionsWidgetProps {
 export function PurchaseOptionsWidget({ state, onSelect }: PurchaseOptionsWidgetProps) {
   const strings = useStrings();
   if (state.premiumTypes.length === 0) return null;
-  const plans = displayOrder(state.premiumTypes);
+  const plans = plansInDisplayOrder(state.premiumTypes);
   return (
     <div className={styles.planRow} data-testid="upgrade-plans">
       {plans.map((plan, index) => (

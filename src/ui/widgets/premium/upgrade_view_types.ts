@@ -1,13 +1,10 @@
 import type { PayType } from '@/core/network/models/pay_type.ts';
-import type { DisplayedPlan } from './premium_plan_display.ts';
-
-/** A VIP plan as the purchase views hand it back to the purchase flow. */
-export type UpgradePlan = DisplayedPlan;
+import type { PremiumTypeInfo } from '@/modules/premium/models/premium_type_info.ts';
 
 /** What the purchase views read of the VIP purchase flow's state. */
 export interface UpgradeViewState {
   /** The plans, in the flow's order (the views show them longest first). */
-  readonly premiumTypes: readonly UpgradePlan[];
+  readonly premiumTypes: readonly PremiumTypeInfo[];
   /** The chosen plan's position in display order. */
   readonly selectedPlanIndex?: number | undefined;
   readonly isPurchasing: boolean;
@@ -19,7 +16,7 @@ export interface UpgradeViewState {
 /** The purchase flow's operations the views call. */
 export interface UpgradeOperations {
   updateSelectedPlanIndex(index: number): void;
-  purchase(plan: UpgradePlan, pageSource: string): Promise<void>;
+  purchase(plan: PremiumTypeInfo, pageSource: string): Promise<void>;
   cancelPurchase(): void;
   selectAndSavePayType(payType: PayType): Promise<void>;
   restorePurchases(): Promise<void>;
