@@ -59,7 +59,10 @@ export function FeatureCarousel({ features, avatarUrl, controller, currentIndex,
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         frame = undefined;
-        if (active && latest.current.currentIndex !== page) latest.current.onIndex(page);
+        if (!active || latest.current.currentIndex === page) return;
+        // Counted as lit at once, so that later frames before the next render do not ask again.
+        latest.current = { ...latest.current, currentIndex: page };
+        latest.current.onIndex(page);
       });
     };
     element.addEventListener('scroll', onScroll, { passive: true });

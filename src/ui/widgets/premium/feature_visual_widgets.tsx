@@ -53,7 +53,7 @@ export function AvatarDisc({ url, size, ring = 4, style, extraShadow, part }: Di
       data-image={present ? url : 'none'}
       style={{ width: size, height: size, borderWidth: ring, ...(shadow === undefined ? {} : { boxShadow: shadow }), ...style }}
     >
-      {loaded !== url && <PremiumIcon name="person" size={size / 2} />}
+      {(!present || loaded !== url) && <PremiumIcon name="person" size={size / 2} />}
       {image}
     </div>
   );
