@@ -12,6 +12,7 @@ import { imFeature } from './im/im_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
 import { onlineFeature } from './online/online_feature.ts';
 import { ordersFeature } from './orders/orders_feature.ts';
+import { premiumFeature } from './premium/premium_feature.ts';
 import { roomsFeature } from './rooms/rooms_feature.ts';
 import { shellsFeature } from './shells/shells_feature.ts';
 import { signInFeature } from './sign_in/sign_in_feature.ts';
@@ -36,6 +37,7 @@ export const features: readonly Feature[] = [
   socialFeature,
   shellsFeature,
   ordersFeature,
+  premiumFeature,
   assetsFeature,
   bottlesFeature,
   chatFeature,

@@ -4,7 +4,10 @@ import type { Clearable } from '../../stand_in_context.ts';
 export type PayTypeValue = 'WX' | 'ZFB';
 export type OrderStateValue = 'SUCCESS' | 'PENDING' | 'FAIL' | 'USED';
 
-/** A China-build shell order: placed PENDING, paid when the provider's notice came. */
+/**
+ * A China-build order, of shells or of a VIP plan: placed PENDING, paid when the provider's notice
+ * came. A shell order credits its shells when paid; a VIP order names its plan and grants it.
+ */
 export interface ShellOrder {
   readonly orderId: string;
   readonly uid: number;
@@ -12,6 +15,10 @@ export interface ShellOrder {
   readonly coinAmount: number;
   readonly payType: PayTypeValue;
   readonly pageSource: string;
+  /** The VIP plan a VIP order buys; absent for shells. */
+  readonly premiumTypeId?: string;
+  /** What paying a VIP order gives, run once; absent for shells. */
+  readonly grant?: () => void;
   paid: boolean;
 }
 

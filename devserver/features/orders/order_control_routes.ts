@@ -57,12 +57,13 @@ function verificationOf(value: unknown): ScriptedVerification {
  * - `POST /shells/packs` {packs}: replaces the packs on sale (a reset brings the seeded four back);
  * - `POST /payments/confirm` {orderId, signature}: the payment provider's notice, sent by the
  *   app's WeChat Pay and Alipay stand-ins (or a test) with a stand-in token over
- *   {kind: "payment", orderId}; the order becomes paid and its shells are credited, once;
+ *   {kind: "payment", orderId}; the order becomes paid and its shells (or its VIP plan) are
+ *   credited, once;
  * - `POST /orders/pending` {uid, queries}: the user's next `queries` order queries answer PENDING;
  * - `POST /orders/refuse` {uid, code, msg?}: the user's next order is refused with that code;
  * - `POST /store/verifications` {uid, answers}: the user's next store verifications answer these
  *   states (or refusals), one each, before any token is looked at;
- * - `GET /orders?uid=`: the user's orders, oldest first.
+ * - `GET /orders?uid=`: the user's orders (shells and VIP plans), oldest first.
  */
 export const orderControlRoutes: ControlRouteModule = (control, context) => {
   const users = userStoreOf(context);
@@ -91,7 +92,8 @@ export const orderControlRoutes: ControlRouteModule = (control, context) => {
       const credited = !order.paid;
       if (credited) {
         order.paid = true;
-        credit(context, order.uid, order.coinAmount);
+        if (order.grant !== undefined) order.grant();
+        else credit(context, order.uid, order.coinAmount);
       }
       return { ok: true, orderId: order.orderId, credited };
     }),
@@ -137,7 +139,9 @@ export const orderControlRoutes: ControlRouteModule = (control, context) => {
       const text = request.query.uid;
       const uid = uidOf(typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : undefined);
       mustExist(users, uid);
-      const orders = book.ordersOf(uid).map(({ orderId, buyCoinId, coinAmount, payType, pageSource, paid }) => ({ orderId, buyCoinId, coinAmount, payType, pageSource, paid }));
+      const orders = book
+        .ordersOf(uid)
+        .map(({ orderId, buyCoinId, coinAmount, payType, pageSource, premiumTypeId, paid }) => ({ orderId, buyCoinId, coinAmount, payType, pageSource, premiumTypeId, paid }));
       return { ok: true, uid, orders };
     }),
   );

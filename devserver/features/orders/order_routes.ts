@@ -8,11 +8,11 @@ import type { StandInContext } from '../../stand_in_context.ts';
 import { shellsOf } from '../shells/shell_store.ts';
 import type { OrderStateValue, PayTypeValue } from './order_book.ts';
 import { orderBookOf, shellPacksOf } from './order_state.ts';
-import { alipayOrderInfo, storePurchaseClaims, wechatPayFields } from './payment_texts.ts';
+import { alipayOrderInfo, storePurchaseClaims, wechatPayFields, type StorePurchaseClaims } from './payment_texts.ts';
 
 type Request = FastifyRequest<{ Body: ApiBody }>;
 
-function stateAnswer(state: OrderStateValue, stateDesc: string) {
+export function stateAnswer(state: OrderStateValue, stateDesc: string) {
   return ok({ state, stateDesc });
 }
 
@@ -22,14 +22,24 @@ export function credit(context: StandInContext, uid: number, amount: number): vo
   shells.set(uid, shells.balance(uid) + amount);
 }
 
+/** What a verified store purchase is worth to the caller: the credit to run, or none when it is not for sale here. */
+export type StoreGrant = (claims: StorePurchaseClaims, uid: number) => (() => void) | undefined;
+
 /**
  * Verifies a store purchase for the caller, as the real server asks Google Play or the App Store:
- * the token or receipt must be one the store-billing stand-in signed, of that store, for a shell
- * pack on sale (and, on Google Play, for the product named). Its first verification, by anyone,
- * credits the pack to the caller and answers SUCCESS; every later one USED; a bad one FAIL. A
- * scripted answer comes first.
+ * the token or receipt must be one the store-billing stand-in signed, of that store (and, on
+ * Google Play, for the product named), for a product `grantOf` sells. Its first verification, by
+ * anyone, credits the product to the caller and answers SUCCESS; every later one USED; a bad one
+ * FAIL. A scripted answer comes first.
  */
-function verifyStorePurchase(context: StandInContext, request: Request, store: 'google_play' | 'app_store', token: string, productId?: string) {
+export function verifyStorePurchase(
+  context: StandInContext,
+  request: Request,
+  store: 'google_play' | 'app_store',
+  token: string,
+  productId: string | undefined,
+  grantOf: StoreGrant,
+) {
   const uid = callerOf(request);
   const book = orderBookOf(context);
   const scripted = book.takeVerification(uid);
@@ -39,17 +49,28 @@ function verifyStorePurchase(context: StandInContext, request: Request, store: '
     return stateAnswer(scripted, 'scripted');
   }
   const claims = storePurchaseClaims(token, context.tokenSecret);
-  const pack = claims === undefined ? undefined : shellPacksOf(context).byProductId(claims.productId);
-  if (claims === undefined || claims.store !== store || (productId !== undefined && claims.productId !== productId) || pack === undefined || claims.productKind !== 'consumable') {
-    setVerdict(request, 'not a shell purchase of this store');
+  const grant = claims === undefined || claims.store !== store || (productId !== undefined && claims.productId !== productId) ? undefined : grantOf(claims, uid);
+  if (claims === undefined || grant === undefined) {
+    setVerdict(request, 'not a purchase of this store sold here');
     return stateAnswer('FAIL', 'verification failed');
   }
   if (!book.markPurchaseUsed(claims.purchaseId, uid)) {
     setVerdict(request, 'purchase already credited');
     return stateAnswer('USED', 'order already used');
   }
-  credit(context, uid, pack.coinAmount);
+  grant();
   return stateAnswer('SUCCESS', 'credited');
+}
+
+/** A shell pack on sale, bought as a consumable: its shells. */
+function shellGrant(context: StandInContext): StoreGrant {
+  return (claims, uid) => {
+    const pack = shellPacksOf(context).byProductId(claims.productId);
+    if (pack === undefined || claims.productKind !== 'consumable') return undefined;
+    return () => {
+      credit(context, uid, pack.coinAmount);
+    };
+  };
 }
 
 /**
@@ -112,7 +133,7 @@ export const orderRoutes: ApiRouteModule = (api, context) => {
       const token = requiredText(request.body, 'purchaseToken');
       const productId = requiredText(request.body, 'productId');
       optionalText(request.body, 'deviceInfo');
-      return verifyStorePurchase(context, request, 'google_play', token, productId);
+      return verifyStorePurchase(context, request, 'google_play', token, productId, shellGrant(context));
     }),
   );
 
@@ -121,7 +142,7 @@ export const orderRoutes: ApiRouteModule = (api, context) => {
     refusable((request) => {
       const receipt = requiredText(request.body, 'appleReceiptData');
       optionalText(request.body, 'deviceInfo');
-      return verifyStorePurchase(context, request, 'app_store', receipt);
+      return verifyStorePurchase(context, request, 'app_store', receipt, undefined, shellGrant(context));
     }),
   );
 };

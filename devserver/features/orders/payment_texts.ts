@@ -37,9 +37,14 @@ export function wechatPayFields(order: ShellOrder, appId: string, secret: string
 /** The Alipay order text, signed as the real server signs it: its `biz_content` names the order as `out_trade_no`. */
 export function alipayOrderInfo(order: ShellOrder, pack: ShellPack, secret: string | undefined, now = Date.now()): string {
   const price = pack.discountPrice > 0 ? pack.discountPrice : pack.originalPrice;
+  return alipayOrderText(order, price, `${pack.coinAmount} Coins`, secret, now);
+}
+
+/** The signed Alipay order text of an order of `price` hundredths, sold as `subject`. */
+export function alipayOrderText(order: ShellOrder, price: number, subject: string, secret: string | undefined, now = Date.now()): string {
   const params = new URLSearchParams({
     app_id: ALIPAY_APP_ID,
-    biz_content: JSON.stringify({ out_trade_no: order.orderId, total_amount: (price / 100).toFixed(2), subject: `${pack.coinAmount} Coins`, product_code: 'QUICK_MSECURITY_PAY' }),
+    biz_content: JSON.stringify({ out_trade_no: order.orderId, total_amount: (price / 100).toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' }),
     charset: 'utf-8',
     method: 'alipay.trade.app.pay',
     sign_type: 'RSA2',

@@ -78,12 +78,18 @@ export interface BillingLog {
   readonly issued: number;
 }
 
-/** The store's catalogue when none is scripted: the stand-in server's four seeded packs. */
+/**
+ * The store's catalogue when none is scripted: the stand-in server's four seeded packs, then its
+ * three VIP plans, sold as subscriptions.
+ */
 export const DEFAULT_STORE_PRODUCTS: readonly ProductDetails[] = [
   { id: 'coins_60', price: 'US$0.99', rawPrice: 0.99, currencyCode: 'USD', currencySymbol: '$' },
   { id: 'coins_300', price: 'US$4.99', rawPrice: 4.99, currencyCode: 'USD', currencySymbol: '$' },
   { id: 'coins_980', price: 'US$14.99', rawPrice: 14.99, currencyCode: 'USD', currencySymbol: '$' },
   { id: 'coins_1200', price: 'US$17.99', rawPrice: 17.99, currencyCode: 'USD', currencySymbol: '$' },
+  { id: 'vip_1m', price: 'US$1.99', rawPrice: 1.99, currencyCode: 'USD', currencySymbol: '$' },
+  { id: 'vip_3m', price: 'US$4.60', rawPrice: 4.6, currencyCode: 'USD', currencySymbol: '$' },
+  { id: 'vip_12m', price: 'US$14.99', rawPrice: 14.99, currencyCode: 'USD', currencySymbol: '$' },
 ];
 
 export const EMPTY_BILLING_LOG: BillingLog = { buys: [], completions: [], unfinished: [], pending: [], issued: 0 };

@@ -87,6 +87,11 @@ function failureText(error: unknown): string {
 /** Alipay results after which the order may still have been paid: paid, processing, unknown. */
 const ALIPAY_MAY_HAVE_PAID = new Set(['9000', '8000', '6004']);
 
+/** The server's message of a refusal, or "Load failed" when it gave none (or only blanks). */
+function refusalText(msg: string | undefined): string {
+  return msg === undefined || msg.trim() === '' ? Strings.current.loadFailed : msg;
+}
+
 function isStoreMarket(market: AppMarket): boolean {
   return market === AppMarket.google || market === AppMarket.ios;
 }
@@ -139,7 +144,7 @@ export class UpgradeNotifier extends StateNotifier<UpgradeState> {
     try {
       const response = await this.deps.premiumService.getPremiumTypes(PremiumTypeRequest.forCurrentPlatform());
       if (response.code !== 0 || response.data === undefined) {
-        this.update({ isLoading: false, errorMessage: response.msg ?? Strings.current.loadFailed });
+        this.update({ isLoading: false, errorMessage: refusalText(response.msg) });
         return;
       }
       const objects = response.data.premiumTypeInfoList ?? [];
@@ -368,7 +373,7 @@ export class UpgradeNotifier extends StateNotifier<UpgradeState> {
       new PlaceOrderRequest({ premiumTypeId: plan.premiumTypeId, deviceInfo: this.deps.deviceInfo(), payType: payType.value, pageSource }),
     );
     const order = response.data;
-    if (response.code !== 0 || order === undefined) throw new ExactFailure(response.msg ?? Strings.current.loadFailed);
+    if (response.code !== 0 || order === undefined) throw new ExactFailure(refusalText(response.msg));
     const orderId = order.orderId;
     if (orderId === undefined || orderId === '') throw new ApiException(Strings.current.orderIdNotExist);
     this.currentOrderId = orderId;

@@ -275,6 +275,68 @@ describe('PurchaseCoordinator: store purchases', () => {
   });
 });
 
+describe('PurchaseCoordinator: what follows a credit', () => {
+  function creditedAfter(work: () => Promise<void>, verifier: PurchaseVerifier) {
+    const billing = new FakeBilling();
+    const events: string[] = [];
+    const coordinator = new PurchaseCoordinator({
+      billing,
+      verifiers: { nonConsumable: verifier },
+      onCredited: async () => {
+        events.push('credit started');
+        await work();
+        events.push('credit done');
+      },
+    });
+    coordinator.subscribe('nonConsumable', {
+      onUpdates: () => undefined,
+      onStreamError: () => undefined,
+      onVerified: (_update, outcome) => events.push(outcome.kind === 'failed' ? `failed: ${outcome.message}` : outcome.kind),
+    });
+    return { billing, coordinator, events };
+  }
+
+  it.each([
+    { name: 'settles', work: () => new Promise<void>((resolve) => setTimeout(resolve, 500)), events: ['credit started', 'credit done', 'success'] },
+    {
+      name: 'fails',
+      work: () => new Promise<void>((_resolve, reject) => setTimeout(() => reject(new Error('record unreachable')), 500)),
+      events: ['credit started', 'success'],
+    },
+  ])('tells the listeners of a success only once the after-credit work $name', async ({ work, events }) => {
+    const { verifier } = scriptedVerifier(answer(0, 'SUCCESS'));
+    const world = creditedAfter(work, verifier);
+    await world.coordinator.start();
+    world.billing.deliver([purchase({ productKind: 'nonConsumable', productId: 'vip_3m' })]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.events).toEqual(['credit started']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(world.events).toEqual(events);
+  });
+
+  it("gives a FAIL the verifier's own reason when it has one", async () => {
+    const { verifier } = scriptedVerifier(answer(0, 'FAIL'));
+    const world = creditedAfter(() => Promise.resolve(), { verify: verifier.verify, failedStateMessage: (state) => `own reason ${state}` });
+    await world.coordinator.start();
+    world.billing.deliver([purchase({ productKind: 'nonConsumable' })]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.events).toEqual(['failed: own reason FAIL']);
+  });
+
+  it('restores through the store, starting first, and knows the purchases it has credited', async () => {
+    const { verifier } = scriptedVerifier(answer(0, 'SUCCESS'));
+    const world = creditedAfter(() => Promise.resolve(), verifier);
+    await world.coordinator.restorePurchases();
+    expect(world.coordinator.isStarted).toBe(true);
+    expect(world.billing.restorePurchases).toHaveBeenCalledTimes(1);
+    const restored = purchase({ productKind: 'nonConsumable', status: 'restored' });
+    expect(world.coordinator.hasProcessed(restored)).toBe(false);
+    world.billing.deliver([restored]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.coordinator.hasProcessed(restored)).toBe(true);
+  });
+});
+
 describe('PurchaseCoordinator: China-build orders', () => {
   function orderScript(...answers: (ApiResponse<QueryOrderResp> | Error)[]) {
     let asks = 0;

@@ -1,15 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMarket } from '@/core/config/app_market.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
+import { storageRepositoryProvider } from '@/core/global_providers.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { premiumServiceProvider } from '@/modules/premium/premium_providers.ts';
+import type { PremiumService } from '@/modules/premium/services/premium_service.ts';
+import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
+import { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { CoinService } from '@/modules/coin/services/coin_service.ts';
 import type { AppleRequeryOrderRequest } from '@/modules/settings/models/apple_requery_order_request.ts';
 import type { GoogleRestoreOrderRequest } from '@/modules/settings/models/google_restore_order_request.ts';
 import { QueryOrderResp } from '@/modules/settings/models/query_order_resp.ts';
 import { setStoreBilling, type StoreBilling } from '@/platform/billing/index.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { waitFor } from '@/test/wait.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
+import { PremiumPurchaseVerifier } from '../premium/premium_purchase_verifier.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
 import { balanceRefreshProvider } from './balance_refresh_provider.ts';
 import { purchaseCoordinatorProvider } from './purchase_coordinator_provider.ts';
 import { shellBalanceProvider, shellBalanceReaderProvider } from './shell_balance_provider.ts';
@@ -73,6 +83,75 @@ describe('purchaseCoordinatorProvider', () => {
     expect(coins.google.map((request) => [request.purchaseToken, request.productId])).toEqual([['token-1', 'coins_300']]);
     container.dispose();
     expect(billing.listener).toBeUndefined();
+  });
+});
+
+function fakePremiumService(state: string) {
+  const record = new PremiumUserInfo({ uid: '1', endTime: '2036-03-05 10:00:00', premiumState: 'VALID', premiumMonth: 3 });
+  const orderState = () => Promise.resolve(new ApiResponse({ code: 0, data: new QueryOrderResp({ state }) }));
+  return {
+    record,
+    service: {
+      queryGoogleRestoreOrderState: vi.fn((_request: GoogleRestoreOrderRequest) => orderState()),
+      queryAppleRestoreOrderState: vi.fn((_request: AppleRequeryOrderRequest) => orderState()),
+      queryPremiumUserInfo: vi.fn(() => Promise.resolve(new ApiResponse({ code: 0, data: record }))),
+    },
+  };
+}
+
+describe('purchaseCoordinatorProvider: VIP purchases', () => {
+  it.each([
+    { state: 'SUCCESS', recordReads: 1, vip: true },
+    { state: 'USED', recordReads: 0, vip: false },
+  ])('a $state VIP purchase, with no VIP page open: reads the VIP record $recordReads times', async ({ state, recordReads, vip }) => {
+    const billing = new FakeBilling();
+    previous = setStoreBilling(billing);
+    const premium = fakePremiumService(state);
+    const storage = new StorageRepository(new PreferencesStore(new FakePreferencesBackend()));
+    await storage.init();
+    const container = new ProviderContainer({
+      overrides: [storageRepositoryProvider.overrideWithValue(storage), premiumServiceProvider.overrideWithValue(premium.service as unknown as PremiumService)],
+    });
+    const flipped: boolean[] = [];
+    container.listen(balanceRefreshProvider, (_before, next) => flipped.push(next));
+    container.listen(userInfoProvider, () => undefined);
+    await container.read(userInfoProvider.notifier).updateUserInfo(new UserInfo({ uid: 1, nickName: 'Ann' }));
+
+    const coordinator = container.read(purchaseCoordinatorProvider);
+    await coordinator.start();
+    billing.deliver([purchase({ purchaseId: 'GPA.v', productId: 'vip_3m', productKind: 'nonConsumable' })]);
+    await waitFor(() => expect(billing.completed).toEqual(['GPA.v']));
+    await waitFor(() => expect(premium.service.queryPremiumUserInfo).toHaveBeenCalledTimes(recordReads));
+
+    expect(premium.service.queryGoogleRestoreOrderState).toHaveBeenCalledWith(expect.objectContaining({ productId: 'vip_3m', purchaseToken: 'token-1' }));
+    await waitFor(() => expect(container.read(userInfoProvider)?.premiumInfo?.isStateValid === true).toBe(vip));
+    expect(container.read(userInfoProvider)?.userInfo?.nickName).toBe('Ann');
+    expect(flipped).toEqual([]);
+    container.dispose();
+  });
+});
+
+describe('PremiumPurchaseVerifier', () => {
+  it.each([
+    { market: AppMarket.google, google: 1, apple: 0, error: undefined },
+    { market: AppMarket.ios, google: 0, apple: 1, error: undefined },
+    { market: AppMarket.china, google: 0, apple: 0, error: 'Unsupported market: AppMarket.china' },
+    { market: AppMarket.unknown, google: 0, apple: 0, error: 'Unsupported market: AppMarket.unknown' },
+  ])('in the $market build', async ({ market, google, apple, error }) => {
+    const { service } = fakePremiumService('SUCCESS');
+    const verifier = new PremiumPurchaseVerifier({ market: () => market, premiumService: () => service, deviceInfo: () => 'dev' });
+
+    const result = verifier.verify(purchase({ productId: 'vip_12m', productKind: 'nonConsumable', verificationData: 'receipt-or-token' }));
+
+    if (error === undefined) await expect(result).resolves.toMatchObject({ code: 0 });
+    else await expect(result).rejects.toThrow(error);
+    expect(service.queryGoogleRestoreOrderState.mock.calls.map(([request]) => request.toJson())).toEqual(
+      google === 0 ? [] : [{ purchaseToken: 'receipt-or-token', productId: 'vip_12m', deviceInfo: 'dev' }],
+    );
+    expect(service.queryAppleRestoreOrderState.mock.calls.map(([request]) => request.toJson())).toEqual(
+      apple === 0 ? [] : [{ appleReceiptData: 'receipt-or-token', deviceInfo: 'dev' }],
+    );
+    expect(verifier.failedStateMessage('FAIL')).toBe('Order status exception: FAIL');
   });
 });
 

@@ -1,3 +1,5 @@
+import type { Color } from '@/core/theme/color.ts';
+
 /** The kind of illustration a VIP feature is drawn with, in this order. */
 export const FeatureVisualType = {
   avatarOverlap: 'avatarOverlap',
@@ -18,10 +20,10 @@ export interface FeatureData {
   readonly title: string;
   readonly description: string;
   readonly visualType: FeatureVisualType;
-  /** The icon's name. */
+  /** The Material icon's name, such as "visibility". */
   readonly icon: string;
-  /** An opaque ARGB colour, such as 0xFFFF6B35. */
-  readonly color: number;
+  /** An opaque colour. */
+  readonly color: Color;
   readonly badgeText?: string | undefined;
   readonly valueText?: string | undefined;
 }
