@@ -1,3 +1,4 @@
+import { Color } from '@/core/theme/color.ts';
 import { realNumberText } from '@/generated/intl/message_format.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { FeatureVisualType, type FeatureData } from '@/modules/premium/models/feature_data.ts';
@@ -37,8 +38,8 @@ type FeatureStrings = Pick<
 export const DEFAULT_LIMIT_COUNT = 20;
 export const DEFAULT_VIP_MULTIPLIER = 1.5;
 
-/** An opaque colour written #RRGGBB, as ARGB. */
-const colour = (rgb: string) => (0xff000000 | Number.parseInt(rgb, 16)) >>> 0;
+/** An opaque colour written #RRGGBB. */
+const colour = (rgb: string) => Color.hex(`#FF${rgb}`);
 
 /**
  * The twelve VIP features, in the order the page shows them, with the daily limit `count` (as a

@@ -3,7 +3,6 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { FeatureData } from '@/modules/premium/models/feature_data.ts';
 import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UpgradePageSkeleton } from '@/ui/widgets/common/skeleton/upgrade_page_skeleton.tsx';
-import { argbColor } from '@/ui/widgets/premium/feature_visual_widgets.tsx';
 import { PremiumIcon } from '@/ui/widgets/premium/premium_icons.tsx';
 import { highlightedPlan } from '@/ui/widgets/premium/premium_plan_display.ts';
 import { PurchaseButtonWidget } from '@/ui/widgets/premium/purchase_button_widget.tsx';
@@ -68,8 +67,8 @@ function FeatureList({ features }: { readonly features: readonly FeatureData[] }
     <div className={styles.featureList} data-testid="upgrade-feature-list">
       {features.map((feature, index) => (
         <div key={index} className={styles.featureRow} data-testid="upgrade-benefit">
-          <span className={styles.featureIcon} style={{ background: argbColor(feature.color).withOpacity(0.1).toCss() }}>
-            <PremiumIcon name={feature.icon} size={24} color={argbColor(feature.color).toCss()} />
+          <span className={styles.featureIcon} style={{ background: feature.color.withOpacity(0.1).toCss() }}>
+            <PremiumIcon name={feature.icon} size={24} color={feature.color.toCss()} />
           </span>
           <span className={styles.featureText}>
             <span className={styles.rowTitle} data-part="title">

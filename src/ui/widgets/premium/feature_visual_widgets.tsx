@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Color } from '@/core/theme/color.ts';
+import type { Color } from '@/core/theme/color.ts';
 import type { FeatureData, FeatureVisualType } from '@/modules/premium/models/feature_data.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { NetworkImage } from '../common/network_image.tsx';
@@ -12,11 +12,6 @@ export const WOMAN_TWO = 'assets/images/ic_woman_two.webp';
 
 /** What an illustration reads of a VIP feature. */
 export type FeatureVisualInput = Pick<FeatureData, 'visualType' | 'icon' | 'color' | 'badgeText' | 'valueText'>;
-
-/** An ARGB colour number (0xFFFF6B35) as a colour. */
-export function argbColor(argb: number): Color {
-  return Color.hex(`#${(argb >>> 0).toString(16).padStart(8, '0')}`);
-}
 
 interface DiscProps {
   readonly url: string | undefined;
@@ -60,7 +55,7 @@ export function AvatarDisc({ url, size, ring = 4, style, extraShadow, part }: Di
 }
 
 /** The feature's colour at an opacity, for CSS. */
-const css = (argb: number, opacity = 1) => argbColor(argb).withOpacity(opacity).toCss();
+const css = (color: Color, opacity = 1) => color.withOpacity(opacity).toCss();
 
 function Stage({ width, height, kind, children }: { width: number; height: number; kind: FeatureVisualType; children: ReactNode }) {
   return (

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Color } from '@/core/theme/color.ts';
 import { FeatureVisualType } from '@/modules/premium/models/feature_data.ts';
 import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
@@ -88,7 +89,7 @@ describe('the feature illustrations', () => {
   const feature = (visualType: FeatureVisualType, extra: { badgeText?: string; valueText?: string } = {}) => ({
     visualType,
     icon: 'star',
-    color: 0xffffc107,
+    color: Color.hex('#FFFFC107'),
     ...extra,
   });
 
