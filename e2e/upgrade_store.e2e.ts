@@ -87,8 +87,9 @@ test.describe('the VIP page, Google build', () => {
 
     await page.getByTestId('upgrade-back').click();
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
+    // The sheet waited under the VIP page and shows again.
     const sheet = page.getByTestId('bottle-filter-sheet');
-    if (!(await sheet.isVisible())) await hook(page, 'openBottleFilter');
+    await expect(sheet).toBeVisible();
     await expect(page.getByTestId('bottle-filter-confirm')).toBeEnabled();
     await expect(page.getByTestId('bottle-filter-vip-badge')).toHaveCount(0);
     await page.getByTestId('bottle-filter-female').click();
