@@ -27,6 +27,8 @@ test.describe('the VIP page, Google build', () => {
   test('the filter\'s "Female" opens it; the carousel turns every 3 s; the 3-month plan bought through the store makes the user VIP for 90 days', async ({ browser }) => {
     const user = await signInUpgradeUser(browser, { clock: true });
     const { page } = user;
+    // The clock stands still from here; the test moves it.
+    await page.clock.pauseAt(Date.now() + 1_000);
     await hook(page, 'openBottleFilter');
     await expect(page.getByTestId('bottle-filter-vip-badge')).toHaveText('VIP');
     await expect(page.getByTestId('bottle-filter-confirm')).toBeEnabled();

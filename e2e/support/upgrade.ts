@@ -183,3 +183,37 @@ export async function runClockUntil(page: Page, check: () => Promise<boolean>, l
   }
   expect(await check()).toBe(true);
 }
+
+/**
+ * Keeps every toast the page shows, in order, on `window.__toastsSeen`; installed before the app
+ * loads (pass it as `beforeLoad`).
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+    const noted = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+        if (noted.has(toast)) continue;
+        noted.add(toast);
+        seen.push(toast.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen);
+
+/** Holds this context's calls of the path until `release` is called. */
+export async function holdCalls(page: Page, path: string): Promise<{ release: () => void }> {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.context().route(`**${path}`, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return { release: () => release() };
+}
