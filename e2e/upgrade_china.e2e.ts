@@ -66,11 +66,8 @@ test.describe('the VIP page, China build', () => {
       const { page } = user;
       const refused = await page.request.post(`${API_BASE}/_control/orders/refuse`, { data: { uid: user.uid, code: -1, ...(msg === undefined ? {} : { msg }) } });
       expect(refused.ok()).toBe(true);
-      await page.evaluate(() => localStorage.setItem('CapacitorStorage.default_pay_type_china', 'ZFB'));
       await buyButton(page).click();
-      // A pay type stored before the page opened is used at once; otherwise the sheet asks first.
-      const sheet = page.getByTestId('payment-method-sheet');
-      if (await sheet.isVisible()) await page.getByTestId('payment-method-ZFB').click();
+      await page.getByTestId('payment-method-ZFB').click();
       await expect(toasts(page)).toHaveText(text);
       await expect(buyButton(page)).toHaveText('Activate Now');
       expect(await callsOf(user, VIP_ORDER_QUERY_PATH)).toEqual([]);

@@ -170,9 +170,10 @@ export async function callsOf(user: BottleUser, path: string): Promise<Record<st
 
 /** The caller's VIP record as the stand-in holds it. */
 export async function vipRecordOf(user: BottleUser): Promise<{ premiumType: number; endTime: string; premiumCountTimes: number } | null> {
-  const answer = await hook<{ code: number; data: { premiumType: number; endTime: string; premiumCountTimes: number } | null }>(user.page, 'apiPost', VIP_RECORD_PATH);
+  const answer = await hook<{ code: number; data?: { premiumType: number; endTime: string; premiumCountTimes: number } | null }>(user.page, 'apiPost', VIP_RECORD_PATH);
   expect(answer.code).toBe(0);
-  return answer.data;
+  // The app's client reads an absent record as absent.
+  return answer.data ?? null;
 }
 
 /** Runs the page clock on in small steps until the check holds (at most `limitMs`). */
