@@ -27,8 +27,6 @@ test.describe('the VIP page, Google build', () => {
   test('the filter\'s "Female" opens it; the carousel turns every 3 s; the 3-month plan bought through the store makes the user VIP for 90 days', async ({ browser }) => {
     const user = await signInUpgradeUser(browser, { clock: true });
     const { page } = user;
-    // The clock stands still from here; the test moves it.
-    await page.clock.pauseAt(Date.now() + 1_000);
     await hook(page, 'openBottleFilter');
     await expect(page.getByTestId('bottle-filter-vip-badge')).toHaveText('VIP');
     await expect(page.getByTestId('bottle-filter-confirm')).toBeEnabled();
@@ -38,6 +36,8 @@ test.describe('the VIP page, Google build', () => {
     await expect(page.getByTestId('upgrade-dot')).toHaveCount(12);
     await expect(featureTitle(page, 0)).toHaveText('VIP Member Badge');
     await expect(featureTitle(page, 0)).toBeInViewport();
+    // The clock stands still from here (just before the first turn is due); the test moves it.
+    await page.clock.pauseAt(Date.now() + 100);
     expect(await litDot(page)).toBe(0);
 
     await page.clock.runFor(3_000);
@@ -59,6 +59,8 @@ test.describe('the VIP page, Google build', () => {
     ]);
     await expect(featureTitle(page, 2)).toHaveText('Limits increased to 30');
 
+    // The purchase runs on the real clock again.
+    await page.clock.resume();
     await expect(buyButton(page)).toHaveText('Activate Now');
     await scriptBilling(page, { buys: [{ outcome: 'silence' }] });
     await buyButton(page).click();
@@ -71,7 +73,6 @@ test.describe('the VIP page, Google build', () => {
     await scriptBilling(page, { buys: [] });
     const boughtAt = Date.now();
     await buyButton(page).click();
-    await runClockUntil(page, () => buyButton(page).isHidden().then((hidden) => hidden || buyButton(page).textContent().then((text) => text === 'Success')), 20_000);
     await expect(page.getByTestId('vip-card')).toBeVisible();
     const card = page.getByTestId('vip-card');
     await expect(card.locator('[data-part="name"]')).toHaveText('Seafarer');
