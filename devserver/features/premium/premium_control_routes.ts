@@ -1,5 +1,6 @@
-import { answerErrors, bad, isWhole, objectOf, type ControlBody } from '../../control/control_input.ts';
+import { answerErrors, bad, isWhole, mustExist, objectOf, uidOf, type ControlBody } from '../../control/control_input.ts';
 import type { ControlRouteModule } from '../../control/control_routes.ts';
+import { userStoreOf } from '../users/user_store.ts';
 import type { PremiumPlan } from './premium_plans.ts';
 import { premiumPlansOf } from './premium_state.ts';
 
@@ -46,27 +47,31 @@ function planOf(value: unknown): PremiumPlan {
 
 /**
  * Control routes of the VIP plans, below the control prefix (the real server has none of them):
- * - `POST /premium/plans` {plans}: replaces the plans on sale; {code, msg?}: the plan list answers
- *   that refusal (no message: an empty one), and no plan can be ordered. Either lasts until a
- *   reset, which brings the seeded three back.
+ * - `POST /premium/plans` {plans, uid?}: replaces the plans on sale; {code, msg?, uid?}: the plan
+ *   list answers that refusal (no message: an empty one), and no plan can be ordered. With a uid,
+ *   for that signed-in user alone, else for everyone; either lasts until a reset, which brings the
+ *   seeded three back.
  */
 export const premiumControlRoutes: ControlRouteModule = (control, context) => {
   const plans = premiumPlansOf(context);
+  const users = userStoreOf(context);
 
   control.post<{ Body: ControlBody }>('/premium/plans', (request, reply) =>
     answerErrors(reply, () => {
       const body = objectOf(request.body);
+      const uid = body.uid === undefined ? undefined : uidOf(body.uid);
+      if (uid !== undefined) mustExist(users, uid);
       if (body.plans !== undefined) {
         if (!Array.isArray(body.plans)) bad('plans must be a list');
         const list = (body.plans as unknown[]).map(planOf);
         if (new Set(list.map((plan) => plan.premiumTypeId)).size !== list.length) bad('premiumTypeId must differ between plans');
-        plans.replace(list);
+        plans.set({ plans: list }, uid);
         return { ok: true, plans: list };
       }
       if (!isWhole(body.code, Number.MIN_SAFE_INTEGER, -1)) bad('give plans (a list), or code (a negative whole number) with msg');
       if (body.msg !== undefined && body.msg !== null && typeof body.msg !== 'string') bad('msg must be a text');
       const refusal = { code: body.code, msg: body.msg ?? null };
-      plans.refuse(refusal);
+      plans.set({ refusal }, uid);
       return { ok: true, refusal };
     }),
   );

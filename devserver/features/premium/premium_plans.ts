@@ -52,35 +52,44 @@ export const SEEDED_PREMIUM_PLANS: readonly PremiumPlan[] = [
   plan({ premiumTypeId: 'vip_12m', premiumMonth: 12, originalPrice: 30000, discountPrice: 19800, currencySymbol: '¥', premiumCountTimes: 50, vipMultiplier: 2.0 }),
 ];
 
-/** The plan list's answer: the plans on sale, or a scripted refusal; a reset brings the seeded plans back. */
+/** What the plan list answers: the plans on sale, or a scripted refusal. */
+export type PlanAnswer = { readonly plans: readonly PremiumPlan[] } | { readonly refusal: PlanRefusal };
+
+const SEEDED_ANSWER: PlanAnswer = { plans: SEEDED_PREMIUM_PLANS };
+
+/**
+ * The plan list's answer: the plans on sale, or a scripted refusal, for everyone or for one
+ * signed-in user (so that tests running side by side do not see each other's); a reset brings the
+ * seeded plans back.
+ */
 export class PremiumPlanCatalogue implements Clearable {
-  private plans: readonly PremiumPlan[] = SEEDED_PREMIUM_PLANS;
-  private refusalValue: PlanRefusal | undefined;
+  private shared: PlanAnswer = SEEDED_ANSWER;
+  private readonly perUser = new Map<number, PlanAnswer>();
 
-  all(): readonly PremiumPlan[] {
-    return this.refusalValue === undefined ? this.plans : [];
+  /** What the caller (absent when signed out) is answered. */
+  answerFor(uid: number | undefined): PlanAnswer {
+    return (uid === undefined ? undefined : this.perUser.get(uid)) ?? this.shared;
   }
 
-  get refusal(): PlanRefusal | undefined {
-    return this.refusalValue;
+  /** The plans the caller may order: none while the caller's list is refused. */
+  plansFor(uid: number | undefined): readonly PremiumPlan[] {
+    const answer = this.answerFor(uid);
+    return 'plans' in answer ? answer.plans : [];
   }
 
-  replace(plans: readonly PremiumPlan[]): void {
-    this.plans = plans;
-    this.refusalValue = undefined;
+  /** The plan on sale to the caller with that id. */
+  byId(premiumTypeId: string, uid: number | undefined): PremiumPlan | undefined {
+    return this.plansFor(uid).find((item) => item.premiumTypeId === premiumTypeId);
   }
 
-  refuse(refusal: PlanRefusal): void {
-    this.refusalValue = refusal;
-  }
-
-  /** The plan on sale with that id; none while the list is refused. */
-  byId(premiumTypeId: string): PremiumPlan | undefined {
-    return this.all().find((item) => item.premiumTypeId === premiumTypeId);
+  /** Sets the answer for one user, or for everyone without a uid. */
+  set(answer: PlanAnswer, uid?: number): void {
+    if (uid === undefined) this.shared = answer;
+    else this.perUser.set(uid, answer);
   }
 
   clear(): void {
-    this.plans = SEEDED_PREMIUM_PLANS;
-    this.refusalValue = undefined;
+    this.shared = SEEDED_ANSWER;
+    this.perUser.clear();
   }
 }

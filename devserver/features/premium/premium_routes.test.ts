@@ -76,6 +76,21 @@ describe('/guest/premium/type.do', () => {
     expect((await plansAnswer()).data.premiumTypeInfoList).toEqual(SEEDED_PREMIUM_PLANS);
   });
 
+  it("scopes a list given with a uid to that signed-in user, for listing and ordering", async () => {
+    const user = await signedInUser(app);
+    const other = await signedInUser(app);
+    await controlPost(app, '/premium/plans', { uid: user.uid, plans: [{ premiumTypeId: 'vip_6m', premiumMonth: 6, discountPrice: 3000 }] });
+    await controlPost(app, '/premium/plans', { uid: other.uid, code: -1300, msg: 'Not for you' });
+    const listed = (caller: TestSession) => call<{ premiumTypeInfoList: { premiumTypeId: string }[] }>(app, caller, '/guest/premium/type.do', { platform: 'ANDROID' });
+    expect((await listed(user)).data.premiumTypeInfoList.map((plan) => plan.premiumTypeId)).toEqual(['vip_6m']);
+    expect(await listed(other)).toMatchObject({ code: -1300, msg: 'Not for you' });
+    expect((await plansAnswer()).data.premiumTypeInfoList).toHaveLength(3);
+    expect((await place(user, { premiumTypeId: 'vip_6m' })).code).toBe(0);
+    expect((await place(user, { premiumTypeId: 'vip_3m' })).code).toBe(-1098);
+    expect((await place(other, { premiumTypeId: 'vip_3m' })).code).toBe(-1098);
+    expect((await controlPost(app, '/premium/plans', { uid: 999_999, plans: [] })).statusCode).toBe(404);
+  });
+
   it.each([{ plans: [{ premiumMonth: 1 }] }, { plans: [{ premiumTypeId: 'a' }, { premiumTypeId: 'a' }] }, { plans: [{ premiumTypeId: 'a', vipMultiplier: '2' }] }, { plans: 'x' }, { code: 5 }, {}])(
     'refuses the control body %o',
     async (body) => {

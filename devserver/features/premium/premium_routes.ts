@@ -22,7 +22,7 @@ const SUPPORTED_PAY_TYPES = 'WX,ZFB';
 /** A VIP plan on sale, bought as a subscription (never consumed): the membership it gives. */
 function premiumGrant(context: StandInContext): StoreGrant {
   return (claims, uid) => {
-    const plan = premiumPlansOf(context).byId(claims.productId);
+    const plan = premiumPlansOf(context).byId(claims.productId, uid);
     if (plan === undefined || claims.productKind !== 'nonConsumable') return undefined;
     return () => {
       grantPremium(context, uid, plan);
@@ -44,13 +44,14 @@ export const premiumRoutes: ApiRouteModule = (api, context) => {
     '/guest/premium/type.do',
     refusable((request: Request) => {
       requiredText(request.body, 'platform');
-      const refusal = plans.refusal;
-      if (refusal !== undefined) {
+      // No session is needed; a signed-in caller may have been given a list of its own.
+      const answer = plans.answerFor(request.identity?.uid);
+      if ('refusal' in answer) {
         setVerdict(request, 'scripted refusal');
         // A refusal scripted without a message answers an empty one, as the real server does for codes it has no text for.
-        return fail(refusal.code, refusal.msg ?? '');
+        return fail(answer.refusal.code, answer.refusal.msg ?? '');
       }
-      return ok({ supportedPayType: SUPPORTED_PAY_TYPES, premiumTypeInfoList: plans.all() });
+      return ok({ supportedPayType: SUPPORTED_PAY_TYPES, premiumTypeInfoList: answer.plans });
     }),
   );
 
@@ -72,7 +73,7 @@ export const premiumRoutes: ApiRouteModule = (api, context) => {
       optionalText(request.body, 'deviceInfo');
       const pageSource = optionalText(request.body, 'pageSource') ?? '';
       check(payTypeText === 'WX' || payTypeText === 'ZFB', 'payType', 'must be "WX" or "ZFB"');
-      const plan = plans.byId(premiumTypeId);
+      const plan = plans.byId(premiumTypeId, uid);
       if (plan === undefined) refuse(ApiCode.invalidParameter, `no plan ${premiumTypeId}`);
       const refusal = book.takeRefusal(uid);
       if (refusal !== undefined) refuse(refusal.code, 'scripted refusal', refusal.msg ?? undefined);
