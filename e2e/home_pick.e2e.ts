@@ -99,7 +99,7 @@ test('past the free picks: the use-shells sheet, "Use Coins" picks with shells, 
   await expect(page.getByTestId('picking-animation')).toHaveCount(0);
   await page.getByTestId('home-pick-button').click();
   await expect(page.getByText('Daily pick limit reached, please upgrade to VIP')).toBeVisible();
-  await expect(page.getByTestId('placeholder-upgrade').getByTestId('placeholder-arguments')).toContainText('homePickButton');
+  await expect(page.getByTestId('upgrade-page')).toHaveAttribute('data-source', 'home_pick_button');
 });
 
 test('in minor mode Pick and Throw only say the feature is off: no picture, no pick, no throw page', async ({ browser }) => {

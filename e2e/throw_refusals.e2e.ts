@@ -38,7 +38,6 @@ test.describe('refused throws', () => {
     await page.getByTestId('paper-field').fill('one too many today');
     await throwButton(page).click();
     await expect(page.getByText('Daily throw limit reached, please upgrade to VIP')).toBeVisible();
-    await expect(page.getByTestId('placeholder-upgrade')).toBeVisible();
-    await expect(page.getByTestId('placeholder-upgrade').getByTestId('placeholder-arguments')).toContainText('throwBottlePage');
+    await expect(page.getByTestId('upgrade-page')).toHaveAttribute('data-source', 'throw_bottle_page');
   });
 });

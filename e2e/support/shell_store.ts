@@ -16,6 +16,8 @@ export interface BillingScript {
   readonly available?: boolean;
   readonly products?: readonly { id: string; price: string; rawPrice: number; currencyCode: string; currencySymbol: string }[];
   readonly buys?: readonly { outcome: string; error?: { source?: string; code: string; message: string } }[];
+  /** Products the user bought earlier, delivered as restored by a restore. */
+  readonly owned?: readonly { productId: string; productKind?: string }[];
 }
 
 export interface BillingLog {

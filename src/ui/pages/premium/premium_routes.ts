@@ -1,6 +1,6 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { ok } from '../route_args.ts';
 
 // "/upgrade"
@@ -12,7 +12,12 @@ export function upgradeArgs(input: RouteInput): RouteArgsResult<UpgradeProps> {
   return ok({ source });
 }
 
+const upgrade = routePage({
+  page: lazy(() => import('./upgrade_page.tsx').then((m) => ({ default: m.UpgradePage }))),
+  args: upgradeArgs,
+});
+
 /** The VIP upgrade route. */
 export const premiumRoutePages = {
-  upgrade: placeholderRoute(upgradeArgs),
+  upgrade,
 } satisfies Partial<AppRoutePages>;

@@ -1,8 +1,9 @@
 import { buildSettings } from '@/platform/build_settings/build_settings.ts';
 
 /**
- * The app's legal pages, all build settings: the user agreement, the privacy policy and the
- * recharge agreement (opened from the shell store) of the static pages host, the lists of personal information collected and shared, and the public
+ * The app's legal pages, all build settings: the user agreement, the privacy policy, the
+ * recharge agreement (opened from the shell store), and the terms of use and the membership
+ * agreement (the VIP page's footer) of the static pages host, the lists of personal information collected and shared, and the public
  * filing record portal with the app's filing number.
  */
 export const agreementPages = {
@@ -14,6 +15,12 @@ export const agreementPages = {
   },
   get rechargeAgreement(): string {
     return `${buildSettings.staticPagesHost}/recharge_agreement_quorlet.html`;
+  },
+  get termsOfUse(): string {
+    return `${buildSettings.staticPagesHost}/terms_of_use_quorlet.html`;
+  },
+  get vipAgreement(): string {
+    return `${buildSettings.staticPagesHost}/vip_agreement_quorlet.html`;
   },
   get personalInfoCollectedList(): string {
     return buildSettings.personalInfoCollectedListUrl;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import { AppRouter } from '@/core/router/index.ts';
 import { useRead, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -157,24 +157,39 @@ export function BottleMatchFilterSheetContent({ onClose, openUpgrade = defaultOp
   );
 }
 
+/**
+ * Whether a page has been pushed over the screen the sheet was opened on (the VIP page, from a
+ * single gender): the sheet then stays out of sight, and out of that page's way, until the page
+ * is popped again.
+ */
+function useCoveredByPushedPage(): boolean {
+  const router = AppRouter.router;
+  const [openedAtDepth] = useState(() => router.stack.length);
+  const depth = useSyncExternalStore(router.subscribe, () => router.stack.length);
+  return depth > openedAtDepth;
+}
+
 function FilterSheet({ onClose, openUpgrade }: BottleMatchFilterSheetProps) {
   const strings = useStrings();
   const [open, setOpen] = useState(true);
+  const covered = useCoveredByPushedPage();
   const close = () => {
     setOpen(false);
     onClose();
   };
   return (
-    <ModalBottomSheet
-      open={open}
-      onDismiss={close}
-      panelClassName={styles.panel}
-      testId="bottle-filter-sheet"
-      label={strings.filterConditions}
-      clearBarrier
-    >
-      <BottleMatchFilterSheetContent onClose={close} openUpgrade={openUpgrade} />
-    </ModalBottomSheet>
+    <div style={{ display: covered ? 'none' : 'contents' }} data-covered={covered}>
+      <ModalBottomSheet
+        open={open}
+        onDismiss={close}
+        panelClassName={styles.panel}
+        testId="bottle-filter-sheet"
+        label={strings.filterConditions}
+        clearBarrier
+      >
+        <BottleMatchFilterSheetContent onClose={close} openUpgrade={openUpgrade} />
+      </ModalBottomSheet>
+    </div>
   );
 }
 

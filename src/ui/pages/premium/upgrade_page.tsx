@@ -1,0 +1,114 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { AppMarket } from '@/core/config/app_config.ts';
+import { appConfigProvider } from '@/core/global_providers.ts';
+import { currentLocaleProvider } from '@/core/locale/locale_providers.ts';
+import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { RouterContext, useAppRouter } from '@/core/router/index.ts';
+import { SupportVisitPath } from '@/modules/settings/services/support_service.ts';
+import type { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
+import { experiencePageProvider } from '@/state/experience/experience_page_provider.ts';
+import { upgradeProvider } from '@/state/premium/index.ts';
+import { settingsProvider } from '@/state/settings/settings_provider.ts';
+import { supportServiceProvider } from '@/state/settings/support_service_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { agreementPages } from '@/ui/widgets/auth/agreement_pages.ts';
+import { CommonPaymentMethodBottomSheet } from '@/ui/widgets/coin/common_payment_method_bottom_sheet.tsx';
+import type { UpgradeLegalPage, UpgradeSurroundings } from '@/ui/widgets/premium/upgrade_view_types.ts';
+import { ToastHelper } from '@/utils/toast_helper.ts';
+import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
+import { UpgradePageView, type UpgradePageOperations } from './upgrade_page_view.tsx';
+
+function legalAddress(page: UpgradeLegalPage): string {
+  switch (page) {
+    case 'terms':
+      return agreementPages.termsOfUse;
+    case 'privacyPolicy':
+      return agreementPages.privacyPolicy;
+    case 'vipAgreement':
+      return agreementPages.vipAgreement;
+  }
+}
+
+/**
+ * The VIP page over the VIP purchase flow, which lives as long as the page shows; the current user
+ * decides whether it offers the plans or shows the member's card. Each new error of the flow shows
+ * as a toast and is then cleared, so the same text arriving again shows again.
+ */
+export function UpgradePage({ source }: { readonly source: PurchasePageSource }) {
+  const ref = useProviderRef();
+  const router = useAppRouter();
+  const routerContext = useContext(RouterContext);
+  const state = useWatch(upgradeProvider);
+  const user = useWatch(userInfoProvider);
+  const experience = useWatch(experiencePageProvider);
+  const locale = useWatch(currentLocaleProvider);
+  const launchContext = useUrlLaunchContext();
+  const notifier = ref.read(upgradeProvider.notifier);
+  const isChina = ref.read(appConfigProvider).market === AppMarket.china;
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useListen(upgradeProvider, (previous, next) => {
+    const message = next.errorMessage;
+    if (message === undefined || message === previous?.errorMessage) return;
+    void ToastHelper.showError(message);
+    queueMicrotask(() => {
+      if (mounted.current) notifier.clearError();
+    });
+  });
+
+  const operations = useMemo<UpgradePageOperations>(
+    () => ({
+      updateSelectedPlanIndex: (index) => notifier.updateSelectedPlanIndex(index),
+      updateCurrentFeatureIndex: (index) => notifier.updateCurrentFeatureIndex(index),
+      purchase: (plan, pageSource) => notifier.purchase(plan, pageSource),
+      cancelPurchase: () => notifier.cancelPurchase(),
+      selectAndSavePayType: (payType) => notifier.selectAndSavePayType(payType),
+      restorePurchases: () => notifier.restorePurchases(),
+    }),
+    [notifier],
+  );
+
+  const surroundings = useMemo<UpgradeSurroundings>(
+    () => ({
+      isChina,
+      isMinorMode: () => ref.read(settingsProvider).isMinorModeEnabled,
+      choosePayType: () => CommonPaymentMethodBottomSheet.show(undefined, routerContext === undefined ? { ref } : { ref, router: routerContext }),
+      openSupport: async () => {
+        await ref.read(supportServiceProvider).openSupport(ref.read(userInfoProvider.notifier).uid, SupportVisitPath.premium);
+        await ref.read(settingsProvider.notifier).refreshSupportUnreadCount();
+      },
+      openLegalPage: (page) => {
+        void UrlLauncherUtils.launchUrlWithLocale(legalAddress(page), launchContext.locale.toString(), launchContext);
+      },
+      showErrorToast: (message) => {
+        void ToastHelper.showError(message);
+      },
+      isMounted: () => mounted.current,
+    }),
+    [ref, routerContext, isChina, launchContext],
+  );
+
+  return (
+    <UpgradePageView
+      source={source.value}
+      state={state}
+      user={user}
+      expiry={ref.read(userInfoProvider.notifier).getPremiumExpiryDate()}
+      levelMultiplier={experience.profile?.vipMultiplier}
+      languageCode={locale.languageCode}
+      operations={operations}
+      surroundings={surroundings}
+      onBack={() => router.pop()}
+    />
+  );
+}
+
+export default UpgradePage;
