@@ -18,6 +18,7 @@ import {
   upgradePage,
   vipRecordOf,
   VIP_GOOGLE_RESTORE_PATH,
+  VIP_RECORD_PATH,
 } from './support/upgrade.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -155,4 +156,25 @@ test.describe('the VIP page, Google build', () => {
       expect((await shownPlans(user.page)).map((plan) => [plan.id, plan.selected, plan.badge])).toEqual(expected);
     });
   }
+
+  test('a VIP record that cannot be read after the purchase: "Success" stays; the record is read again when the page next opens', async ({ browser }) => {
+    const user = await openUpgradeUser(browser);
+    const { page } = user;
+    await expect(planCards(page)).toHaveCount(3);
+    await page.context().route(`**${VIP_RECORD_PATH}`, (route) => route.abort('connectionfailed'));
+    await buyButton(page).click();
+    await expect(buyButton(page)).toHaveText('Success');
+    await expect(page.getByTestId('vip-card')).toHaveCount(0);
+
+    await page.context().unroute(`**${VIP_RECORD_PATH}`);
+    // The server made the user VIP whatever the app could read.
+    expect((await vipRecordOf(user))?.premiumCountTimes).toBe(30);
+    await page.getByTestId('upgrade-back').click();
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
+    await expect(upgradePage(page)).toHaveCount(0);
+    await hook(page, 'routerPush', '/upgrade');
+    await expect(page.getByTestId('vip-card')).toBeVisible();
+    expect((await callsOf(user, VIP_GOOGLE_RESTORE_PATH)).map((call) => call.productId)).toEqual(['vip_3m']);
+  });
+
 });
