@@ -20,7 +20,7 @@ test.describe('reply rules', () => {
     await expect(b.page.getByTestId('bottle-reply-sheet')).toHaveCount(0);
     await sheet.getByTestId('bottle-reply-limit-upgrade').click();
     await expect(activeRoute(b.page)).toHaveAttribute('data-route', 'upgrade');
-    await expect(activeRoute(b.page).getByTestId('placeholder-arguments')).toContainText('bottleReplyLimitSheet');
+    await expect(b.page.getByTestId('upgrade-page')).toHaveAttribute('data-source', 'bottle_reply_limit_sheet');
     await b.page.goBack();
     await expect(b.page.getByTestId('bottle-info-page')).toBeVisible();
   });

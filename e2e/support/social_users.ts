@@ -14,6 +14,9 @@ export interface SocialUser {
  */
 export async function openSocialUser(browser: Browser, nickName: string, gender: number, path = '/'): Promise<SocialUser> {
   const context = await browser.newContext();
+  // The app loads a few hundred files as it starts; tests that read the loaded scripts back need
+  // the browser to keep every entry, past its default of 250.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   const page = await context.newPage();
   const session = await createSession(page.request);
   const profileUrl = `${API_BASE}/media/avatar_teal.png`;
