@@ -1,9 +1,8 @@
-import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
-import { AppException } from '@/core/exceptions/app_exception.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
 import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { Logger } from '@/utils/logger.ts';
+import { refuseWhen, runLoggedServiceCall, type LoggedServiceCall } from '../../shared/services/logged_service_call.ts';
 import type { AppleRequeryOrderRequest } from '../../settings/models/apple_requery_order_request.ts';
 import type { GoogleRestoreOrderRequest } from '../../settings/models/google_restore_order_request.ts';
 import type { PlaceOrderResp } from '../../settings/models/place_order_resp.ts';
@@ -20,19 +19,7 @@ const TAG = 'CoinService';
 /** The largest page of shell records the server hands out. */
 const MAX_PAGE_SIZE = 100;
 
-interface Call<T> {
-  /** The operation's name in the log. */
-  readonly name: string;
-  /** Whether the call itself is logged before it is sent. */
-  readonly logStart?: boolean;
-  /** Throws `AppException` with the message of the first check that fails. */
-  readonly check?: () => void;
-  readonly send: () => Promise<ApiResponse<T>>;
-}
 
-function refuseWhen(condition: boolean, message: string): void {
-  if (condition) throw new AppException(message);
-}
 
 /**
  * Stands between the shell screens and the shell endpoints: refuses requests that cannot succeed
@@ -43,18 +30,8 @@ function refuseWhen(condition: boolean, message: string): void {
 export class CoinService {
   constructor(readonly repository: CoinRepositoryImpl) {}
 
-  private async run<T>({ name, logStart = true, check, send }: Call<T>): Promise<ApiResponse<T>> {
-    try {
-      check?.();
-      if (logStart) Logger.i(`${name}: calling`, { tag: TAG });
-      const response = await send();
-      if (response.code !== 0) Logger.w(`${name} failed: code ${response.code}, ${response.msg ?? 'null'}`, { tag: TAG });
-      else Logger.i(`${name} succeeded`, { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e(`${name}: error`, { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<T>(error);
-    }
+  private run<T>(call: LoggedServiceCall<T>): Promise<ApiResponse<T>> {
+    return runLoggedServiceCall(TAG, call);
   }
 
   getCoinBalance(): Promise<ApiResponse<number>> {

@@ -1,8 +1,8 @@
 import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
-import { AppException } from '@/core/exceptions/app_exception.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { Logger } from '@/utils/logger.ts';
+import { refuseWhen, runLoggedServiceCall, type LoggedServiceCall } from '../../shared/services/logged_service_call.ts';
 import type { AppleRequeryOrderRequest } from '../../settings/models/apple_requery_order_request.ts';
 import type { GoogleRestoreOrderRequest } from '../../settings/models/google_restore_order_request.ts';
 import type { PlaceOrderResp } from '../../settings/models/place_order_resp.ts';
@@ -34,16 +34,7 @@ export function isCachedPremiumInfo(response: ApiResponse<PremiumUserInfo>): res
   return response instanceof CachedPremiumInfoResponse;
 }
 
-interface Call<T> {
-  readonly name: string;
-  /** Throws `AppException` with the message of the first check that fails. */
-  readonly check?: () => void;
-  readonly send: () => Promise<ApiResponse<T>>;
-}
 
-function refuseWhen(condition: boolean, message: string): void {
-  if (condition) throw new AppException(message);
-}
 
 /**
  * Stands between the VIP purchase flow and the VIP endpoints: refuses requests that cannot succeed
@@ -62,18 +53,8 @@ export class PremiumService {
     return this.rememberedInfo;
   }
 
-  private async run<T>({ name, check, send }: Call<T>): Promise<ApiResponse<T>> {
-    try {
-      check?.();
-      Logger.i(`${name}: calling`, { tag: TAG });
-      const response = await send();
-      if (response.code !== 0) Logger.w(`${name} failed: code ${response.code}, ${response.msg ?? 'null'}`, { tag: TAG });
-      else Logger.i(`${name} succeeded`, { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e(`${name}: error`, { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<T>(error);
-    }
+  private run<T>(call: LoggedServiceCall<T>): Promise<ApiResponse<T>> {
+    return runLoggedServiceCall(TAG, call);
   }
 
   getPremiumTypes(request: PremiumTypeRequest): Promise<ApiResponse<PremiumTypeResp>> {
