@@ -9,9 +9,8 @@ import type { BuyCoinInfo } from '@/modules/coin/models/buy_coin_info.ts';
 import { CoinTypeRequest } from '@/modules/coin/models/coin_type_request.ts';
 import { PlaceCoinOrderRequest } from '@/modules/coin/models/place_coin_order_request.ts';
 import { QueryBuyCoinOrderStateRequest } from '@/modules/coin/models/query_buy_coin_order_state_request.ts';
-import type { PaymentUtils } from '@/modules/coin/payment/payment_utils.ts';
+import { payForOrder, type OrderPayments } from '../store/pay_for_order.ts';
 import type { CoinService } from '@/modules/coin/services/coin_service.ts';
-import type { PlaceOrderResp } from '@/modules/settings/models/place_order_resp.ts';
 import type { PurchaseUpdate } from '@/platform/billing/index.ts';
 import type { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { Logger } from '@/utils/logger.ts';
@@ -38,7 +37,7 @@ export interface CoinPurchaseDeps {
     PurchaseCoordinator,
     'isStarted' | 'start' | 'subscribe' | 'isAvailable' | 'queryProductDetails' | 'buy' | 'verifyOrder' | 'recheckOpenOrders'
   >;
-  readonly payments: Pick<PaymentUtils, 'startWechatPayOutcome' | 'startAliPay'>;
+  readonly payments: OrderPayments;
   readonly storage: Pick<StorageRepository, 'getInt' | 'getBool' | 'getString' | 'setInt' | 'setBool' | 'setString'>;
   readonly deviceInfo: () => string;
   /** Plays the reward sound when the user's sound switch is on. */
@@ -67,9 +66,6 @@ class ExactFailure extends Error {}
 function failureText(error: unknown): string {
   return error instanceof ExactFailure ? error.message : ExceptionMessageExtractor.extractMessageSafe(error);
 }
-
-/** Alipay results after which the order may still have been paid: processing, unknown, none. */
-const ALIPAY_MAY_HAVE_PAID = new Set(['9000', '8000', '6004']);
 
 /**
  * The shell store's state: the packs (priced by the store in store builds), the user's pack,
@@ -270,22 +266,8 @@ export class CoinPurchaseNotifier extends StateNotifier<CoinPurchaseState> {
     const orderId = order.orderId;
     if (orderId === undefined || orderId === '') throw new ApiException(Strings.current.orderIdNotExist);
     this.currentOrderId = orderId;
-    if (!(await this.pay(order, payType))) throw new ExactFailure(Strings.current.purchaseFailed(''));
+    if (!(await payForOrder(this.deps.payments, order, payType))) throw new ExactFailure(Strings.current.purchaseFailed(''));
     await this.verifyThirdPartyOrder(orderId);
-  }
-
-  /** Whether the order may have been paid and is worth asking the server about. */
-  private async pay(order: PlaceOrderResp, payType: PayType): Promise<boolean> {
-    if (payType === PayType.wx) {
-      const outcome = await this.deps.payments.startWechatPayOutcome(order);
-      return outcome === 'paid' || outcome === 'silent';
-    }
-    if (payType === PayType.zfb) {
-      const result = await this.deps.payments.startAliPay(order);
-      const status = (result as Partial<Record<string, string>> | undefined)?.resultStatus;
-      return status === undefined || status === '' || ALIPAY_MAY_HAVE_PAID.has(status);
-    }
-    return false;
   }
 
   private async verifyThirdPartyOrder(orderId: string): Promise<void> {

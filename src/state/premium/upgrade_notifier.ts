@@ -6,14 +6,13 @@ import { PayType } from '@/core/network/models/pay_type.ts';
 import { StateNotifier } from '@/core/providers/index.ts';
 import type { JsonMap } from '@/core/records/json_reader.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
-import type { PaymentUtils } from '@/modules/coin/payment/payment_utils.ts';
+import { payForOrder, type OrderPayments } from '../store/pay_for_order.ts';
 import { PlaceOrderRequest } from '@/modules/premium/models/place_order_request.ts';
 import { PremiumTypeInfo } from '@/modules/premium/models/premium_type_info.ts';
 import { PremiumTypeRequest } from '@/modules/premium/models/premium_type_request.ts';
 import { QueryOrderStateRequest } from '@/modules/premium/models/query_order_state_request.ts';
 import { storePriceInHundredths } from '@/modules/premium/premium_price.ts';
 import type { PremiumService } from '@/modules/premium/services/premium_service.ts';
-import type { PlaceOrderResp } from '@/modules/settings/models/place_order_resp.ts';
 import type { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import type { ProductDetails, PurchaseUpdate } from '@/platform/billing/index.ts';
 import type { StorageRepository } from '@/platform/storage/storage_repository.ts';
@@ -50,7 +49,7 @@ export interface UpgradeDeps {
     | 'verifyOrder'
     | 'recheckOpenOrders'
   >;
-  readonly payments: Pick<PaymentUtils, 'startWechatPayOutcome' | 'startAliPay'>;
+  readonly payments: OrderPayments;
   readonly storage: Pick<StorageRepository, 'getString' | 'setString'>;
   readonly deviceInfo: () => string;
   /** The current user's VIP record, absent without one. */
@@ -83,9 +82,6 @@ class ExactFailure extends Error {}
 function failureText(error: unknown): string {
   return error instanceof ExactFailure ? error.message : ExceptionMessageExtractor.extractMessageSafe(error);
 }
-
-/** Alipay results after which the order may still have been paid: paid, processing, unknown. */
-const ALIPAY_MAY_HAVE_PAID = new Set(['9000', '8000', '6004']);
 
 /** The server's message of a refusal, or "Load failed" when it gave none (or only blanks). */
 function refusalText(msg: string | undefined): string {
@@ -377,22 +373,8 @@ export class UpgradeNotifier extends StateNotifier<UpgradeState> {
     const orderId = order.orderId;
     if (orderId === undefined || orderId === '') throw new ApiException(Strings.current.orderIdNotExist);
     this.currentOrderId = orderId;
-    if (!(await this.pay(order, payType))) throw new ExactFailure(Strings.current.purchaseFailed(''));
+    if (!(await payForOrder(this.deps.payments, order, payType))) throw new ExactFailure(Strings.current.purchaseFailed(''));
     await this.verifyThirdPartyOrder(orderId);
-  }
-
-  /** Whether the order may have been paid and is worth asking the server about. */
-  private async pay(order: PlaceOrderResp, payType: PayType): Promise<boolean> {
-    if (payType === PayType.wx) {
-      const outcome = await this.deps.payments.startWechatPayOutcome(order);
-      return outcome === 'paid' || outcome === 'silent';
-    }
-    if (payType === PayType.zfb) {
-      const result = await this.deps.payments.startAliPay(order);
-      const status = (result as Partial<Record<string, string>> | undefined)?.resultStatus;
-      return status === undefined || status === '' || ALIPAY_MAY_HAVE_PAID.has(status);
-    }
-    return false;
   }
 
   /** Polls the order through the coordinator, which re-reads the VIP record once it is paid. */
