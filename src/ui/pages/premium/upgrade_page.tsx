@@ -55,14 +55,20 @@ export function UpgradePage({ source }: { readonly source: PurchasePageSource })
     };
   }, []);
 
-  useListen(upgradeProvider, (previous, next) => {
-    const message = next.errorMessage;
-    if (message === undefined || message === previous?.errorMessage) return;
-    void ToastHelper.showError(message);
-    queueMicrotask(() => {
-      if (mounted.current) notifier.clearError();
-    });
-  });
+  // Fired at once too: the plans can be refused before the page has finished mounting (its
+  // pieces still loading on a slow device), and that refusal is still the user's to see.
+  useListen(
+    upgradeProvider,
+    (previous, next) => {
+      const message = next.errorMessage;
+      if (message === undefined || message === previous?.errorMessage) return;
+      void ToastHelper.showError(message);
+      queueMicrotask(() => {
+        if (mounted.current) notifier.clearError();
+      });
+    },
+    { fireImmediately: true },
+  );
 
   const operations = useMemo<UpgradePageOperations>(
     () => ({
