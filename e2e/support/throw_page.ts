@@ -32,8 +32,9 @@ export async function throwsOf(user: BottleUser): Promise<Record<string, unknown
   return (await loggedRequestsOf(user.page.request, THROW_PATH, user.uid)).map((entry) => entry.fields);
 }
 
+/** The home animation holder as the throw page handed the throw to it (null before any throw). */
 export async function homeAnimation(page: Page) {
-  return hook<{ showThrowingAnimation: boolean; skipThrowingDelay: boolean; shouldShowNotificationPermissionAfterThrow: boolean }>(page, 'homeAnimationState');
+  return hook<{ showThrowingAnimation: boolean; skipThrowingDelay: boolean; shouldShowNotificationPermissionAfterThrow: boolean } | null>(page, 'homeAnimationHandedThrow');
 }
 
 export async function setInventory(page: Page, uid: number, itemId: number, quantity: number, extra: Record<string, unknown> = {}): Promise<void> {

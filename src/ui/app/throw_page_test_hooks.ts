@@ -1,7 +1,7 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { audioPlayerProvider } from '@/state/player/player_providers.ts';
-import { homeAnimationProvider } from '@/state/home/home_animation_provider.ts';
+import { homeAnimationProvider, type HomeAnimationState } from '@/state/home/home_animation_provider.ts';
 
 /**
  * Hooks for the throw page's end-to-end tests, on `window.__quorletTestHooks`: the home
@@ -12,10 +12,16 @@ import { homeAnimationProvider } from '@/state/home/home_animation_provider.ts';
 export function installThrowPageTestHooks(ref: ReaderRef): void {
   const hooks = (window.__quorletTestHooks ??= {});
   let keepHome: (() => void) | undefined;
+  // The state as the throw page handed it over: home may play the flight and end it before a test
+  // on a slow machine gets to read the holder.
+  let handedThrow: HomeAnimationState | undefined;
   hooks.homeAnimationHold = () => {
-    keepHome ??= ref.listen(homeAnimationProvider, () => undefined);
+    keepHome ??= ref.listen(homeAnimationProvider, (_previous, next) => {
+      if (next.showThrowingAnimation) handedThrow = { ...next };
+    });
   };
   hooks.homeAnimationState = () => ({ ...ref.read(homeAnimationProvider) });
+  hooks.homeAnimationHandedThrow = () => (handedThrow === undefined ? null : { ...handedThrow });
   // Stands in for the home page's Throw button until the home page has one.
   hooks.routerPush = (location: string) => {
     void AppRouter.router.push(location);
