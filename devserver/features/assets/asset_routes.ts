@@ -8,7 +8,8 @@ import type { StandInContext } from '../../stand_in_context.ts';
 import { shellsOf } from '../shells/shell_store.ts';
 import { blacklistOf } from '../social/blacklist_store.ts';
 import { userStoreOf } from '../users/user_store.ts';
-import { assetsOf, EQUIPPED, type HeldEntry, type ListedItem } from './asset_store.ts';
+import { assetsOf, EQUIPPED, type HeldEntry } from './asset_store.ts';
+import { itemDetailJson } from './item_detail_json.ts';
 import { pictureAddressOf } from './picture_address.ts';
 import { serverTime } from './server_time.ts';
 
@@ -34,27 +35,6 @@ function itemTypesOf(body: ApiBody): string[] | undefined {
   return list as string[];
 }
 
-function itemDetailJson(request: Call, item: ListedItem): Record<string, unknown> {
-  return {
-    itemId: item.itemId,
-    itemType: item.itemType,
-    name: item.name,
-    description: null,
-    iconUrl: pictureAddressOf(request, item.iconUrl),
-    resourceUrl: pictureAddressOf(request, item.resourceUrl),
-    resourceHash: null,
-    renderType: item.renderType,
-    isConsumable: item.isConsumable,
-    rarity: 0,
-    isOnSale: item.isOnSale,
-    expireDays: item.expireDays,
-    expireAt: item.expireAt,
-    prices: item.prices,
-    extraConfig: item.extraConfig,
-    appliedPriceRuleName: null,
-    promoRuleName: item.promoRuleName,
-  };
-}
 
 function inventoryJson(request: Call, entry: HeldEntry): Record<string, unknown> {
   return {

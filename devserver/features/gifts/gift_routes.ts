@@ -4,8 +4,8 @@ import { callerOf, check, refusable, refuse, requiredInt, requiredText } from '.
 import { fail, ok } from '../../api/envelope.ts';
 import { ApiCode } from '../../api/error_codes.ts';
 import { setVerdict } from '../../api/verdict.ts';
-import { assetsOf, type ListedItem } from '../assets/asset_store.ts';
-import { pictureAddressOf } from '../assets/picture_address.ts';
+import { assetsOf } from '../assets/asset_store.ts';
+import { itemDetailJson } from '../assets/item_detail_json.ts';
 import { shellsOf } from '../shells/shell_store.ts';
 import { blacklistOf } from '../social/blacklist_store.ts';
 import { userStoreOf } from '../users/user_store.ts';
@@ -22,28 +22,6 @@ const SEND_TYPES: ReadonlySet<string> = new Set(['GIFT', 'DECORATION']);
 /** The most of one item sent at once. */
 const MAX_QUANTITY = 999;
 
-/** A catalogue row as `ItemDetail` JSON, with absolute picture addresses. */
-function itemDetailJson(request: Call, item: ListedItem): Record<string, unknown> {
-  return {
-    itemId: item.itemId,
-    itemType: item.itemType,
-    name: item.name,
-    description: null,
-    iconUrl: pictureAddressOf(request, item.iconUrl),
-    resourceUrl: pictureAddressOf(request, item.resourceUrl),
-    resourceHash: null,
-    renderType: item.renderType,
-    isConsumable: item.isConsumable,
-    rarity: 0,
-    isOnSale: item.isOnSale,
-    expireDays: item.expireDays,
-    expireAt: item.expireAt,
-    prices: item.prices,
-    extraConfig: item.extraConfig,
-    appliedPriceRuleName: null,
-    promoRuleName: item.promoRuleName,
-  };
-}
 
 /**
  * "/api/auth/assets/shop/gifts" {groupCode}: the group's items in its order (an unknown group: none).
