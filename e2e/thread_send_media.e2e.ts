@@ -164,13 +164,16 @@ test('a video whose send the relay refuses turns its placeholder failed with an 
   await sendFromPreview(page);
   await expect.poll(async () => (await rows()).map((row) => [row.kind, row.status, row.progress])).toEqual([['video', 3, 0]]);
 
-  // B's answer below lifts the failed row clear of the intimacy heart at the list's bottom right.
+  // B's two answers below lift the failed row's mark well clear of the intimacy heart at the list's
+  // bottom right: one answer leaves the mark a few pixels above the heart.
   await relayText(b, a, 'Did it fail?');
-  await expect.poll(async () => (await rows()).length).toBe(2);
-  await page.getByRole('button', { name: 'resend' }).click();
-  await expect.poll(() => receivedBy(b, a), { timeout: 15_000 }).toEqual(['text', 'video']);
+  await relayText(b, a, 'Try again');
+  await expect.poll(async () => (await rows()).length).toBe(3);
+  await page.getByRole('button', { name: 'resend' }).click({ timeout: 15_000 });
+  await expect.poll(() => receivedBy(b, a), { timeout: 15_000 }).toEqual(['text', 'text', 'video']);
   await expect.poll(async () => (await rows()).map((row) => [row.kind, row.status])).toEqual([
     ['video', 2],
+    ['text', 2],
     ['text', 2],
   ]);
 });
