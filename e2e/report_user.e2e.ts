@@ -30,13 +30,14 @@ async function addPicture(page: Page, form: Locator, name: string, width: number
 
 /** Lifts the cell with a long press (held until the grid shows the drag), moves it onto `onto` and lets go. */
 async function dragCell(page: Page, grid: Locator, cell: Locator, onto: Locator): Promise<void> {
-  const from = await cell.boundingBox();
-  const to = await onto.boundingBox();
-  if (from === null || to === null) throw new Error('the cells are not laid out');
   const idle = await grid.getAttribute('class');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  // Hovering scrolls the cell into view and places the pointer where the cell is at that moment; a box
+  // measured beforehand can be stale once the form has settled, and a press beside the cell lifts nothing.
+  await cell.hover();
   await page.mouse.down();
   await expect.poll(() => grid.getAttribute('class'), { message: 'the cell is lifted' }).not.toBe(idle);
+  const to = await onto.boundingBox();
+  if (to === null) throw new Error('the target cell is not laid out');
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
   await page.mouse.up();
 }

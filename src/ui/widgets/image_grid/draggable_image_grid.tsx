@@ -118,8 +118,14 @@ export function DraggableImageGrid<T extends GridImage>({ images, maxImages, onI
       void loading.then(({ GridDragSession }) => {
         if (press.current?.timer !== timer) return;
         session.current = new GridDragSession({ from: index, x: point.x, y: point.y, side, cells });
-        grid.current?.setPointerCapture?.(pointerId);
         setDrag(session.current.current);
+        // A pointer the browser no longer tracks cannot be captured; the drag still follows the moves
+        // over the grid, and the lifted cell must not be left half started.
+        try {
+          grid.current?.setPointerCapture?.(pointerId);
+        } catch {
+          /* not capturable */
+        }
       });
     }, LONG_PRESS_MS);
     press.current = { id: pointerId, index, x: point.x, y: point.y, timer };
