@@ -23,6 +23,8 @@ export function FeatureCarousel({ features, avatarUrl, controller, currentIndex,
   }, [currentIndex, onIndex]);
 
   const viewport = useRef<PagedViewport | undefined>(undefined);
+  // Set while mounted: asks for the lit dot to follow the box's position on the next frame.
+  const followScroll = useRef<(() => void) | undefined>(undefined);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       if (viewport.current !== undefined) controller.detach(viewport.current);
@@ -38,6 +40,9 @@ export function FeatureCarousel({ features, avatarUrl, controller, currentIndex,
         },
         set scrollLeft(value: number) {
           element.scrollLeft = value;
+          // The dot follows the controller's own moves without waiting for the browser's scroll event,
+          // which comes with a later rendered frame.
+          followScroll.current?.();
         },
         setAnimating(animating) {
           element.dataset.animating = String(animating);
@@ -66,8 +71,10 @@ export function FeatureCarousel({ features, avatarUrl, controller, currentIndex,
       });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
+    followScroll.current = onScroll;
     return () => {
       active = false;
+      followScroll.current = undefined;
       element.removeEventListener('scroll', onScroll);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };

@@ -127,7 +127,7 @@ describe('the offer to a user without VIP', () => {
 
 describe('the carousel turning by itself', () => {
   /** The carousel's box in jsdom, given a width and a scroll position that it keeps. */
-  function measure(width: number) {
+  function measure(width: number, { scrollEvents = true } = {}) {
     const element = screen.getByTestId('upgrade-carousel-pages');
     let left = 0;
     Object.defineProperty(element, 'clientWidth', { configurable: true, get: () => width });
@@ -136,7 +136,7 @@ describe('the carousel turning by itself', () => {
       get: () => left,
       set: (value: number) => {
         left = value;
-        element.dispatchEvent(new Event('scroll'));
+        if (scrollEvents) element.dispatchEvent(new Event('scroll'));
       },
     });
     return {
@@ -168,6 +168,16 @@ describe('the carousel turning by itself', () => {
     expect(indexes.slice(0, 11)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(indexes.slice(11).every((index, at, rest) => at === 0 || index < rest[at - 1])).toBe(true);
     expect(indexes.at(-1)).toBe(0);
+  });
+
+  it('the dot follows the timer\'s turns before the browser reports the scroll', async () => {
+    vi.useFakeTimers();
+    show();
+    measure(400, { scrollEvents: false });
+    await tick(AUTO_PLAY_INTERVAL_MS + AUTO_PLAY_ANIMATION_MS + 50);
+    expect(litDots()).toEqual([1]);
+    await tick(AUTO_PLAY_INTERVAL_MS);
+    expect(litDots()).toEqual([2]);
   });
 
   it('a swipe to page 5 a second before the tick: page 6 at the tick, the rhythm unchanged', async () => {
