@@ -168,3 +168,43 @@ describe('forms of address', () => {
     }
   });
 });
+
+describe('one action or thing, one word, per screen', () => {
+  // Each row: texts shown side by side that name one thing; the word they all use, and the word
+  // none of them may use instead.
+  it.each([
+    { screen: 'decoration actions', keys: ['wearFailed', 'wearSuccess'], zh: '穿戴', zhTw: '穿戴', not: /佩戴/ },
+    { screen: 'notification settings', keys: ['messageVibrationNotification', 'messageVibrationNotificationDescription'], zh: '震动', zhTw: '震動', not: /振动|振動/ },
+    { screen: 'privacy settings', keys: ['hideVipBadgeDescription', 'personalizedAdsDescription'], zh: '您', zhTw: '您', not: /你/ },
+    { screen: 'block confirmations', keys: ['blockConfirmation', 'blockUserConfirmation'], zh: '您', zhTw: '您', not: /你/ },
+    {
+      screen: 'friendship checks and sign-in',
+      keys: ['friendCheckFailedForImageMessage', 'friendCheckFailedForVoiceMessage', 'failedToSendVerificationCode'],
+      zh: '验证',
+      zhTw: '驗證',
+      not: /校验|校驗/,
+    },
+    { screen: 'App Store errors', keys: ['appleNetworkError', 'appleServiceUnavailable'], zh: 'App Store ', zhTw: 'App Store ', not: /App Store(?! )/ },
+    {
+      screen: 'gift wall help and value ranking',
+      keys: ['giftWallHelpNotice3', 'giftWallHelpSection5Title', 'valueRankingPageTabWealth'],
+      zh: '富豪值',
+      zhTw: '富豪值',
+      not: /财富|財富/,
+    },
+  ])('$screen: $keys say $zh', ({ keys, zh: zhWord, zhTw: zhTwWord, not }) => {
+    for (const key of keys) {
+      expect(textOf(zh, key)).toContain(zhWord);
+      expect(textOf(zhTw, key)).toContain(zhTwWord);
+      expect(textOf(zh, key)).not.toMatch(not);
+      expect(textOf(zhTw, key)).not.toMatch(not);
+    }
+  });
+
+  it.each([
+    { locale: 'zh', catalogue: zh, words: /佩戴(?!中)|振动|校验|财富/ },
+    { locale: 'zh_TW', catalogue: zhTw, words: /佩戴(?!中)|振動|校驗|財富/ },
+  ])('$locale names those things by no other word anywhere', ({ catalogue, words }) => {
+    expect(keysWhose(catalogue, (text) => words.test(text))).toEqual([]);
+  });
+});

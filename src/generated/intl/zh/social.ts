@@ -37,7 +37,7 @@ export const social: MessageCatalogue = {
   // Profiles: my profile, other users' profiles, their tabs and dialogs, and the greeting sheet
   appearOffline: '显示为离线',
   block: '拉黑',
-  blockConfirmation: '拉黑后，你将不再收到此人的消息。确定要拉黑吗？',
+  blockConfirmation: '拉黑后，您将不再收到此人的消息。确定要拉黑吗？',
   blocked: '已拉黑',
   blockFeatureComingSoon: '屏蔽功能即将实现',
   chooseOnlineAppearance: '选择你在别人眼中的状态',

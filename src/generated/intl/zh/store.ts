@@ -109,7 +109,7 @@ export const store: MessageCatalogue = {
   alipayOrderError: '支付宝订单信息错误',
   appleNetworkError: '与 App Store 通信时发生网络错误，请重试',
   applePaymentNotAllowed: '当前设备或账号不允许支付',
-  appleServiceUnavailable: 'App Store服务暂不可用，请稍后再试。',
+  appleServiceUnavailable: 'App Store 服务暂不可用，请稍后再试。',
   googleItemAlreadyOwned: '该商品已购买，请恢复购买或直接使用',
   googleServiceTimeout: 'Google Play 服务超时或网络异常，请重试',
   googleServiceUnavailable: 'Google Play服务暂不可用，请稍后再试。',
@@ -142,7 +142,7 @@ export const store: MessageCatalogue = {
   quantity: '数量',
   total: '合计',
   wearFailed: '穿戴失败: {1}',
-  wearSuccess: '佩戴成功！',
+  wearSuccess: '穿戴成功！',
 
   // Gifts: the gift wall and its help, rankings and gift summaries
   emptyGiftsSubtitle: '快去收集朋友送你的礼物吧！',
@@ -170,7 +170,7 @@ export const store: MessageCatalogue = {
   giftWallHelpSection4Title: '集满',
   giftWallHelpSection5Content:
     '• 送出付费礼物的人获得富豪值\n• 收到付费礼物的人获得魅力值\n• 免费礼物同样可以点亮礼物墙，但不计入富豪值和魅力值',
-  giftWallHelpSection5Title: '财富与魅力',
+  giftWallHelpSection5Title: '富豪值与魅力值',
   giftWallHelpSection6Content:
     '排行榜以每周（周一至周日）的富豪值或魅力值累计为基础，每周结算一次，上榜的都是本周最活跃的送礼者和收礼者。',
   giftWallHelpSection6Title: '周榜',
@@ -199,6 +199,6 @@ export const store: MessageCatalogue = {
   valueRankingPageHeaderSortByWeeklyGiftValue: '按本周礼物值排序',
   valueRankingPageHeaderThisWeek: '（本周）',
   valueRankingPageTabCharm: '魅力榜',
-  valueRankingPageTabWealth: '财富榜',
+  valueRankingPageTabWealth: '富豪值榜',
   valueRankingPageTitle: '周榜',
 };

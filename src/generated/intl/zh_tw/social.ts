@@ -37,7 +37,7 @@ export const social: MessageCatalogue = {
   // Profiles: my profile, other users' profiles, their tabs and dialogs, and the greeting sheet
   appearOffline: '顯示為離線',
   block: '拉黑',
-  blockConfirmation: '拉黑後，你將不再收到此人的消息。確定要拉黑嗎？',
+  blockConfirmation: '拉黑後，您將不再收到此人的消息。確定要拉黑嗎？',
   blocked: '已拉黑',
   blockFeatureComingSoon: '封鎖功能即將實現',
   chooseOnlineAppearance: '選擇你在別人眼中的狀態',

@@ -109,7 +109,7 @@ export const store: MessageCatalogue = {
   alipayOrderError: '支付寶訂單信息錯誤',
   appleNetworkError: '與 App Store 通信時發生網路錯誤，請重試',
   applePaymentNotAllowed: '目前裝置或帳號不允許支付',
-  appleServiceUnavailable: 'App Store服務暫不可用，請稍後再試。',
+  appleServiceUnavailable: 'App Store 服務暫不可用，請稍後再試。',
   googleItemAlreadyOwned: '此商品已購買，請恢復購買或直接使用',
   googleServiceTimeout: 'Google Play 服務逾時或網路異常，請重試',
   googleServiceUnavailable: 'Google Play服務暫不可用，請稍後再試。',
@@ -142,7 +142,7 @@ export const store: MessageCatalogue = {
   quantity: '數量',
   total: '合計',
   wearFailed: '穿戴失敗: {1}',
-  wearSuccess: '佩戴成功！',
+  wearSuccess: '穿戴成功！',
 
   // Gifts: the gift wall and its help, rankings and gift summaries
   emptyGiftsSubtitle: '快去收集朋友送你的禮物吧！',
@@ -170,7 +170,7 @@ export const store: MessageCatalogue = {
   giftWallHelpSection4Title: '集滿',
   giftWallHelpSection5Content:
     '• 送出付費禮物的人獲得富豪值\n• 收到付費禮物的人獲得魅力值\n• 免費禮物同樣可以點亮禮物牆，但不計入富豪值和魅力值',
-  giftWallHelpSection5Title: '財富與魅力',
+  giftWallHelpSection5Title: '富豪值與魅力值',
   giftWallHelpSection6Content:
     '排行榜以每週（週一至週日）的富豪值或魅力值累計為基礎，每週結算一次，上榜的都是本週最活躍的送禮者和收禮者。',
   giftWallHelpSection6Title: '周榜',
@@ -199,6 +199,6 @@ export const store: MessageCatalogue = {
   valueRankingPageHeaderSortByWeeklyGiftValue: '按本週禮物值排序',
   valueRankingPageHeaderThisWeek: '（本週）',
   valueRankingPageTabCharm: '魅力榜',
-  valueRankingPageTabWealth: '財富榜',
+  valueRankingPageTabWealth: '富豪值榜',
   valueRankingPageTitle: '周榜',
 };
