@@ -3,7 +3,6 @@ import { createPlatformImageCache } from './platform_image_cache.ts';
 
 export type { CachedFrom, ImageLoad, LoadLimits } from './image_cache.ts';
 export { ImageCache } from './image_cache.ts';
-export { loadUnkeptPicture, type UnkeptPicture } from './unkept_picture.ts';
 
 let shared: ImageCache | undefined;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadUnkeptPicture } from '@/platform/image_cache/index.ts';
+import { loadUnkeptPicture } from '@/platform/image_cache/unkept_picture.ts';
 
 /** A picture that is never kept: loading, shown from memory, or failed. */
 export type UnkeptPictureState =
