@@ -5,6 +5,7 @@ import { ImageUtils } from '@/platform/media/image_utils.ts';
 import { captureReportScreenshot, type ReportScreenshot } from './report_screenshot.ts';
 import { showReportReasonSheet } from './report_reason_sheet.tsx';
 import { renderElementToPng } from './screen_capture.ts';
+import { Logger } from '@/utils/logger.ts';
 
 /** The screen that starts a report: the sheet opens only while it is still on screen. */
 export interface ReportCaller {
@@ -21,7 +22,7 @@ async function captureScreenshot(): Promise<ReportScreenshot | undefined> {
       displayUrlOf: (bytes, type) => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type })),
     });
   } catch (error) {
-    console.debug(`截图内部错误: ${String(error)}`);
+    Logger.d(`截图内部错误: ${String(error)}`, { tag: 'ReportFlow' });
     return undefined;
   }
 }
