@@ -24,7 +24,7 @@ const settings = routePage({
 /** The routes of the settings, app information, account deletion, unmute appeal and environment switch. */
 export const settingsRoutePages = {
   settings,
-  'app-info': placeholderRoute(),
+  'app-info': routePage({ page: lazy(() => import('./app_info_page.tsx').then((m) => ({ default: m.AppInfoPage }))), args: noArgs }),
   'account-deletion-request': placeholderRoute(),
   'account-deletion-reason': placeholderRoute(),
   'unmute-appeal': placeholderRoute(),
