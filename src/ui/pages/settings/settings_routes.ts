@@ -25,8 +25,8 @@ const settings = routePage({
 export const settingsRoutePages = {
   settings,
   'app-info': placeholderRoute(),
-  'account-deletion-request': placeholderRoute(),
-  'account-deletion-reason': placeholderRoute(),
+  'account-deletion-request': routePage({ page: lazy(() => import('../account_deletion/account_deletion_request_page.tsx')), args: noArgs }),
+  'account-deletion-reason': routePage({ page: lazy(() => import('../account_deletion/account_deletion_reason_page.tsx')), args: noArgs }),
   'unmute-appeal': placeholderRoute(),
   'environment-switch': environmentSwitch,
 } satisfies Partial<AppRoutePages>;
