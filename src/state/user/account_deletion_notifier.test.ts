@@ -108,7 +108,9 @@ describe('AccountDeletionNotifier.submitDeletionRequest', () => {
     expect(sent.map((request) => request.toJson())).toEqual([{ mainReason: 'software_issue', subReason: 'software_crash' }]);
     finish(new ApiResponse<void>({ code: 0, msg: 'success' }));
     await done;
-    expect(notifier.state).toMatchObject({ isLoading: false, isSuccess: true, errorMessage: undefined });
+    expect(notifier.state).toMatchObject({ isLoading: false, isSuccess: true, errorMessage: undefined, canSubmit: false });
+    await notifier.submitDeletionRequest();
+    expect(sent).toHaveLength(1);
   });
 
   it('sends one request for two quick submits', async () => {

@@ -35,14 +35,14 @@ export class AccountDeletionNotifier extends StateNotifier<AccountDeletionState>
   }
 
   /**
-   * Sends the request with the ids chosen now. Does nothing without a sub-reason or while a request
-   * is in flight. A refusal leaves its message (or, without one, a marker) in `errorMessage`; an
+   * Sends the request with the ids chosen now. Does nothing without a sub-reason, while a request is
+   * in flight or once one was accepted. A refusal leaves its message (or, without one, a marker) in `errorMessage`; an
    * exception leaves the network-error marker. An answer that comes after disposal is dropped.
    * Never fails.
    */
   async submitDeletionRequest(): Promise<void> {
-    const { selectedMainReasonId, selectedSubReasonId, isLoading } = this.state;
-    if (selectedSubReasonId === undefined || isLoading) return;
+    const { selectedMainReasonId, selectedSubReasonId } = this.state;
+    if (!this.state.canSubmit) return;
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const request = new AccountDeletionRequest({ mainReason: selectedMainReasonId, subReason: selectedSubReasonId });

@@ -50,9 +50,12 @@ export class AccountDeletionState {
     );
   }
 
-  /** Whether a request can be sent now: none in flight and a sub-reason chosen. */
+  /**
+   * Whether a request can be sent now: none in flight, none accepted yet (the logout follows) and
+   * a sub-reason chosen.
+   */
   get canSubmit(): boolean {
-    return !this.isLoading && this.selectedSubReasonId !== undefined;
+    return !this.isLoading && !this.isSuccess && this.selectedSubReasonId !== undefined;
   }
 
   toString(): string {
