@@ -1,6 +1,6 @@
 import type { Migration } from '../../db/migration.ts';
 
-/** The account deletion requests. */
+/** The account deletion requests, and the revocation of a request by a later sign-in. */
 export const accountMigrations: readonly Migration[] = [
   {
     version: 8,
@@ -12,5 +12,10 @@ export const accountMigrations: readonly Migration[] = [
             sub_reason TEXT,
             created_at INTEGER NOT NULL
           )`,
+  },
+  {
+    version: 22,
+    name: 'account deletion revocations',
+    sql: `ALTER TABLE account_deletion_requests ADD COLUMN revoked_at INTEGER`,
   },
 ];

@@ -5,7 +5,6 @@ import { buildServer } from '../../app.ts';
 import { TEST_SIGNING_TEXT, type TestSession } from '../../test_support/signed_calls.ts';
 import { call, controlPost, seedUser, signedInUser, userInfoOf } from '../../test_support/user_calls.ts';
 import { CODE_LIFETIME_MS, verificationCodesOf } from '../codes/verification_codes.ts';
-import { deletionRequestsOf } from './deletion_request_store.ts';
 
 let app: FastifyInstance;
 let me: TestSession;
@@ -138,27 +137,5 @@ describe('/auth/user/account/update.do', () => {
     await seedUser(app, { uid: me.uid, account: 'mine@example.com' });
     const code = verificationCodesOf(app.standIn).issue('mine@example.com');
     expect((await update({ newAccount: 'mine@example.com', checkCode: code })).code).toBe(0);
-  });
-});
-
-describe('/auth/user/delete/request.do', () => {
-  it('records the request with its reasons, or without the ones left out', async () => {
-    expect(
-      await call(app, me, '/auth/user/delete/request.do', { mainReason: 'software_issue', subReason: 'software_crash' }),
-    ).toEqual({ code: 0, msg: 'success', data: null });
-    await call(app, me, '/auth/user/delete/request.do', { subReason: 'personal_privacy' });
-
-    expect(deletionRequestsOf(app.standIn).list(me.uid)).toEqual([
-      { mainReason: 'software_issue', subReason: 'software_crash', createdAt: T0 },
-      { mainReason: null, subReason: 'personal_privacy', createdAt: T0 },
-    ]);
-  });
-
-  it.each<[string, Record<string, unknown>]>([
-    ['a reason that is not a text', { mainReason: 3 }],
-    ['a reason longer than 64 characters', { subReason: 'x'.repeat(65) }],
-  ])('refuses %s', async (_name, fields) => {
-    expect((await call(app, me, '/auth/user/delete/request.do', fields)).code).toBe(-1098);
-    expect(deletionRequestsOf(app.standIn).list(me.uid)).toEqual([]);
   });
 });

@@ -1,25 +1,20 @@
 import type { ApiBody, ApiRouteModule } from '../../api/api_route.ts';
-import { callerOf, check, optionalText, refusable, refuse, textOrRefuse } from '../../api/body_fields.ts';
+import { callerOf, refusable, refuse, textOrRefuse } from '../../api/body_fields.ts';
 import { ok } from '../../api/envelope.ts';
 import { ApiCode } from '../../api/error_codes.ts';
 import { accountKindOf, refuseUnlessCodeOk } from '../codes/code_refusals.ts';
 import { verificationCodesOf } from '../codes/verification_codes.ts';
 import { userStoreOf } from '../users/user_store.ts';
-import { deletionRequestsOf } from './deletion_request_store.ts';
-
-/** The longest reason id a deletion request takes. */
-export const MAX_REASON_LENGTH = 64;
 
 /**
  * The account itself: its status ("/auth/user/account/status.do": banned, muted and the mute's
- * seconds left), the unmute appeal ("/auth/user/account/unmute.do"), the change of the sign-in
- * account confirmed by a code sent to it ("/auth/user/account/update.do") and the deletion request
- * ("/auth/user/delete/request.do").
+ * seconds left), the unmute appeal ("/auth/user/account/unmute.do") and the change of the sign-in
+ * account confirmed by a code sent to it ("/auth/user/account/update.do"). The deletion request has
+ * its own routes (`deletion_routes.ts`).
  */
 export const accountRoutes: ApiRouteModule = (api, context) => {
   const users = userStoreOf(context);
   const verificationCodes = verificationCodesOf(context);
-  const deletionRequests = deletionRequestsOf(context);
 
   api.post('/auth/user/account/status.do', refusable((request) => ok(users.status(callerOf(request)))));
 
@@ -48,20 +43,6 @@ export const accountRoutes: ApiRouteModule = (api, context) => {
         kind === 'email' ? { account, email: account } : { account, mobile: account, needBindMobile: false },
       );
       verificationCodes.consume(account);
-      return ok(null);
-    }),
-  );
-
-  api.post<{ Body: ApiBody }>(
-    '/auth/user/delete/request.do',
-    refusable((request) => {
-      const uid = callerOf(request);
-      const mainReason = optionalText(request.body, 'mainReason');
-      const subReason = optionalText(request.body, 'subReason');
-      for (const [name, reason] of [['mainReason', mainReason], ['subReason', subReason]] as const) {
-        check((reason?.length ?? 0) <= MAX_REASON_LENGTH, name, `must be at most ${MAX_REASON_LENGTH} characters`);
-      }
-      deletionRequests.add(uid, mainReason, subReason);
       return ok(null);
     }),
   );

@@ -4,6 +4,7 @@ import { check, languageOf, optionalText, refusable, refuse, requiredText, textO
 import { ok } from '../../api/envelope.ts';
 import { ApiCode } from '../../api/error_codes.ts';
 import type { StandInContext } from '../../stand_in_context.ts';
+import { deletionRequestsOf } from '../accounts/deletion_request_store.ts';
 import { EMAIL_ACCOUNT, accountKindOf, refuseUnlessCodeOk, type AccountKind } from '../codes/code_refusals.ts';
 import { verificationCodesOf } from '../codes/verification_codes.ts';
 import { userRecordsOf } from '../users/user_records.ts';
@@ -22,8 +23,12 @@ const PROVIDERS: Readonly<Record<string, readonly string[]>> = {
   WECHAT: ['wechat', 'wx'],
 };
 
-/** The signed-in answer: a new session and the user's record carrying its key. */
+/**
+ * The signed-in answer: a new session and the user's record carrying its key. Signing in within
+ * the cooling-off of a deletion request revokes the request.
+ */
 function signIn(context: StandInContext, request: Call, uid: number) {
+  deletionRequestsOf(context).revokePending(uid);
   const session = context.sessions.create(uid);
   const records = userRecordsOf(context, uid, {
     sessionKey: session.sessionKey,

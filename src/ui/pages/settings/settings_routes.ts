@@ -25,8 +25,8 @@ const settings = routePage({
 export const settingsRoutePages = {
   settings,
   'app-info': routePage({ page: lazy(() => import('./app_info_page.tsx').then((m) => ({ default: m.AppInfoPage }))), args: noArgs }),
-  'account-deletion-request': placeholderRoute(),
-  'account-deletion-reason': placeholderRoute(),
+  'account-deletion-request': routePage({ page: lazy(() => import('../account_deletion/account_deletion_request_page.tsx')), args: noArgs }),
+  'account-deletion-reason': routePage({ page: lazy(() => import('../account_deletion/account_deletion_reason_page.tsx')), args: noArgs }),
   'unmute-appeal': placeholderRoute(),
   'environment-switch': environmentSwitch,
 } satisfies Partial<AppRoutePages>;
