@@ -6,6 +6,7 @@ import { accountKindOf, refuseUnlessCodeOk } from '../codes/code_refusals.ts';
 import { verificationCodesOf } from '../codes/verification_codes.ts';
 import { userStoreOf } from '../users/user_store.ts';
 import { deletionRequestsOf } from './deletion_request_store.ts';
+import { unmuteRoutes } from './unmute_routes.ts';
 
 /** The longest reason id a deletion request takes. */
 export const MAX_REASON_LENGTH = 64;
@@ -23,14 +24,7 @@ export const accountRoutes: ApiRouteModule = (api, context) => {
 
   api.post('/auth/user/account/status.do', refusable((request) => ok(users.status(callerOf(request)))));
 
-  // The appeal is granted at once: the mute is lifted.
-  api.post(
-    '/auth/user/account/unmute.do',
-    refusable((request) => {
-      users.muteFor(callerOf(request), 0);
-      return ok(null);
-    }),
-  );
+  unmuteRoutes(api, context);
 
   api.post<{ Body: ApiBody }>(
     '/auth/user/account/update.do',

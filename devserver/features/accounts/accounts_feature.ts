@@ -2,6 +2,7 @@ import type { Feature } from '../feature.ts';
 import { accountControlRoutes } from './account_control_routes.ts';
 import { accountMigrations } from './account_migrations.ts';
 import { accountRoutes } from './account_routes.ts';
+import { unmuteControlRoutes } from './unmute_routes.ts';
 
 /**
  * The account itself: its status (ban and mute, set by the control routes), the unmute appeal,
@@ -11,5 +12,8 @@ export const accountsFeature: Feature = {
   name: 'accounts',
   migrations: accountMigrations,
   api: accountRoutes,
-  control: accountControlRoutes,
+  control: (control, context) => {
+    accountControlRoutes(control, context);
+    unmuteControlRoutes(control, context);
+  },
 };
