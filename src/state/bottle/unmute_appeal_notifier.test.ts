@@ -81,7 +81,7 @@ describe('submitAppeal', () => {
   it.each([
     { name: 'an AppException', error: new AppException('Network down'), msg: 'Network down' },
     { name: 'an Error', error: new Error('boom'), msg: 'boom' },
-    { name: 'a value without text', error: '', msg: '未知错误' },
+    { name: 'an error without text', error: new Error(''), msg: '未知错误' },
   ])('turns $name on the way into code -1 with the extracted text, and keeps the points accepted', async ({ error, msg }) => {
     const holder = appealHolder(() => Promise.reject(error));
 

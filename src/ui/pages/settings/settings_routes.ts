@@ -27,6 +27,6 @@ export const settingsRoutePages = {
   'app-info': placeholderRoute(),
   'account-deletion-request': placeholderRoute(),
   'account-deletion-reason': placeholderRoute(),
-  'unmute-appeal': placeholderRoute(),
+  'unmute-appeal': routePage({ page: lazy(() => import('../user/unmute_appeal_page.tsx').then((m) => ({ default: m.UnmuteAppealPage }))), args: noArgs }),
   'environment-switch': environmentSwitch,
 } satisfies Partial<AppRoutePages>;
