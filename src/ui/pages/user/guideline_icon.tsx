@@ -9,8 +9,8 @@ const drawings: Record<GuidelineIcon, React.ReactNode> = {
   noAdultContent: (
     <>
       <circle cx="12" cy="12" r="9" {...stroke} />
-      <text x="12" y="15.2" textAnchor="middle" fontSize="8.5" fontWeight="700" fill="currentColor">
-        18+
+      <text x="12" y="15" textAnchor="middle" fontSize="8" fontWeight="700" fill="currentColor" opacity="0.85">
+        18
       </text>
       <path d="M5.6 5.6l12.8 12.8" {...stroke} strokeWidth={2} />
     </>

@@ -8,6 +8,7 @@ import { AccountStatusInfo } from '@/modules/user/models/account_status_info.ts'
 import type { UserService } from '@/modules/user/services/user_service.ts';
 import { accountStatusProvider } from '@/state/user/account_status_provider.ts';
 import { userServiceProvider } from '@/state/user/user_service_provider.ts';
+import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { PAGE_SLIDE_MS } from './unmute_appeal_pager.tsx';
 import { UnmuteAppealPage } from './unmute_appeal_page.tsx';
@@ -142,6 +143,10 @@ describe('the last button', () => {
     expect(screen.getByTestId('unmute-appeal-reminder').textContent).toContain('Friendly Reminder');
     expect(service.getUserStatus).toHaveBeenCalledTimes(1);
     expect(shownTitle()).toEqual(['Account Unmuted']);
+    const guidelines = vi.spyOn(UrlLauncherUtils, 'openCommunityGuidelines').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Community Guidelines' }));
+    expect(guidelines).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Understood' }));
     expect(pop).toHaveBeenCalledTimes(1);
   });

@@ -3,10 +3,9 @@ import { useProviderRef, useRead, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { createUnmuteAppealProvider } from '@/state/bottle/unmute_appeal_provider.ts';
 import { accountStatusProvider } from '@/state/user/account_status_provider.ts';
-import { PrimaryButton } from '@/ui/widgets/common/primary_button.tsx';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { GuidelineIconView } from './guideline_icon.tsx';
-import { AppealAppBar } from './unmute_appeal_views.tsx';
+import { AppealAppBar, AppealButton } from './unmute_appeal_views.tsx';
 import styles from './unmute_appeal_page.module.css';
 
 /** How long the pager slides from one point to the next (ease-in-out, as the stylesheet's transition). */
@@ -117,13 +116,7 @@ export function UnmuteAppealPager({ onClose, onSubmitted }: UnmuteAppealPagerPro
         <p className={styles.counter} data-testid="unmute-appeal-counter">
           {currentPage + 1} / {count}
         </p>
-        <PrimaryButton
-          text={buttonText}
-          onPressed={isLast ? () => void submit() : nextPage}
-          isLoading={submitting}
-          loadingText={buttonText}
-          testId="unmute-appeal-next"
-        />
+        <AppealButton text={buttonText} onPress={isLast ? () => void submit() : nextPage} busy={submitting} testId="unmute-appeal-next" />
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
-import { PrimaryButton } from '@/ui/widgets/common/primary_button.tsx';
 import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
 import styles from './unmute_appeal_page.module.css';
 
@@ -16,6 +15,24 @@ export function AppealAppBar({ title, onClose }: { readonly title: string; reado
       </button>
       <h1 className={styles.title}>{title}</h1>
     </header>
+  );
+}
+
+export interface AppealButtonProps {
+  readonly text: string;
+  readonly onPress: () => void;
+  /** Disabled, with a spinner beside the text. */
+  readonly busy?: boolean;
+  readonly testId: string;
+}
+
+/** A full-width button of the appeal screens, in the primary colour. */
+export function AppealButton({ text, onPress, busy = false, testId }: AppealButtonProps) {
+  return (
+    <button type="button" className={styles.action} onClick={onPress} disabled={busy} aria-busy={busy || undefined} data-testid={testId}>
+      {busy ? <span className={styles.spinner} role="progressbar" aria-label={text} /> : null}
+      <span data-part="label">{text}</span>
+    </button>
   );
 }
 
@@ -38,7 +55,7 @@ export function UnmuteAppealIntro({ onStart, onClose }: { readonly onStart: () =
         </p>
       </div>
       <div className={styles.footer}>
-        <PrimaryButton text={strings.startUnmuteAppeal} onPressed={onStart} testId="unmute-appeal-start" />
+        <AppealButton text={strings.startUnmuteAppeal} onPress={onStart} testId="unmute-appeal-start" />
       </div>
     </div>
   );
@@ -70,7 +87,7 @@ export function UnmuteAppealSuccess({ onDone }: { readonly onDone: () => void })
         </div>
       </div>
       <div className={styles.footer}>
-        <PrimaryButton text={strings.unmuteAppealUnderstandButton} onPressed={onDone} testId="unmute-appeal-understood" />
+        <AppealButton text={strings.unmuteAppealUnderstandButton} onPress={onDone} testId="unmute-appeal-understood" />
       </div>
     </div>
   );
