@@ -2,11 +2,11 @@ import type { ApiBody, ApiRouteModule } from '../../api/api_route.ts';
 import { callerOf, check, optionalText, refusable, refuse, textOrRefuse } from '../../api/body_fields.ts';
 import { ok } from '../../api/envelope.ts';
 import { ApiCode } from '../../api/error_codes.ts';
+import { unmuteRoutes } from './unmute_routes.ts';
 import { accountKindOf, refuseUnlessCodeOk } from '../codes/code_refusals.ts';
 import { verificationCodesOf } from '../codes/verification_codes.ts';
 import { userStoreOf } from '../users/user_store.ts';
 import { deletionRequestsOf } from './deletion_request_store.ts';
-import { unmuteRoutes } from './unmute_routes.ts';
 
 /** The longest reason id a deletion request takes. */
 export const MAX_REASON_LENGTH = 64;

@@ -2,7 +2,6 @@ import type { Feature } from '../feature.ts';
 import { accountControlRoutes } from './account_control_routes.ts';
 import { accountMigrations } from './account_migrations.ts';
 import { accountRoutes } from './account_routes.ts';
-import { unmuteControlRoutes } from './unmute_routes.ts';
 
 /**
  * The account itself: its status (ban and mute, set by the control routes), the unmute appeal,
@@ -12,8 +11,5 @@ export const accountsFeature: Feature = {
   name: 'accounts',
   migrations: accountMigrations,
   api: accountRoutes,
-  control: (control, context) => {
-    accountControlRoutes(control, context);
-    unmuteControlRoutes(control, context);
-  },
+  control: accountControlRoutes,
 };
