@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { GuidelineIcon } from '@/state/bottle/unmute_appeal_notifier.ts';
 
 const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
@@ -5,7 +6,7 @@ const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeL
 /** The slash across a "forbidden" symbol. */
 const slash = <path d="M4 4l16 16" {...stroke} strokeWidth={2} />;
 
-const drawings: Record<GuidelineIcon, React.ReactNode> = {
+const drawings: Record<GuidelineIcon, ReactNode> = {
   noAdultContent: (
     <>
       <circle cx="12" cy="12" r="9" {...stroke} />
@@ -50,7 +51,7 @@ const drawings: Record<GuidelineIcon, React.ReactNode> = {
 
 /** The large symbol of a guideline point, drawn in the current text colour. */
 export function GuidelineIconView({ icon, size }: { readonly icon: string; readonly size: number }) {
-  const drawing = (drawings as Partial<Record<string, React.ReactNode>>)[icon];
+  const drawing = (drawings as Partial<Record<string, ReactNode>>)[icon];
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" data-icon={icon}>
       {drawing ?? <circle cx="12" cy="12" r="8.5" {...stroke} />}
