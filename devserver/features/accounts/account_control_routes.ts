@@ -9,14 +9,15 @@ import {
 } from '../../control/control_input.ts';
 import type { ControlRouteModule } from '../../control/control_routes.ts';
 import { userStoreOf } from '../users/user_store.ts';
+import { unmuteControlRoutes } from './unmute_routes.ts';
 
 /** The longest mute a test may ask for: ten years. */
 export const MAX_MUTE_SECONDS = 10 * 365 * 24 * 60 * 60;
 
 /**
  * The account status for tests, below the control prefix: `POST /users/ban` {uid, banned} and
- * `POST /users/mute` {uid, seconds}, each answering the status the user will now see. The real
- * server has no such routes.
+ * `POST /users/mute` {uid, seconds}, each answering the status the user will now see; and the
+ * unmute appeals' log (`unmute_routes.ts`). The real server has no such routes.
  */
 export const accountControlRoutes: ControlRouteModule = (control, context) => {
   const users = userStoreOf(context);
@@ -44,4 +45,6 @@ export const accountControlRoutes: ControlRouteModule = (control, context) => {
       return { ok: true, uid, ...users.status(uid) };
     }),
   );
+
+  unmuteControlRoutes(control, context);
 };

@@ -61,16 +61,6 @@ describe('/auth/user/account/status.do', () => {
   });
 });
 
-describe('/auth/user/account/unmute.do', () => {
-  it('lifts the mute and leaves a ban alone', async () => {
-    await controlPost(app, '/users/mute', { uid: me.uid, seconds: 3600 });
-    await controlPost(app, '/users/ban', { uid: me.uid, banned: true });
-
-    expect(await call(app, me, '/auth/user/account/unmute.do')).toEqual({ code: 0, msg: 'success', data: null });
-    expect((await status()).data).toEqual({ isBanned: true, isMuted: false, muteLeftTime: 0 });
-  });
-});
-
 describe('/auth/user/account/update.do', () => {
   const PHONE = '13812345678';
 

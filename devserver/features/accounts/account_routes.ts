@@ -2,6 +2,7 @@ import type { ApiBody, ApiRouteModule } from '../../api/api_route.ts';
 import { callerOf, refusable, refuse, textOrRefuse } from '../../api/body_fields.ts';
 import { ok } from '../../api/envelope.ts';
 import { ApiCode } from '../../api/error_codes.ts';
+import { unmuteRoutes } from './unmute_routes.ts';
 import { accountKindOf, refuseUnlessCodeOk } from '../codes/code_refusals.ts';
 import { verificationCodesOf } from '../codes/verification_codes.ts';
 import { userStoreOf } from '../users/user_store.ts';
@@ -18,14 +19,7 @@ export const accountRoutes: ApiRouteModule = (api, context) => {
 
   api.post('/auth/user/account/status.do', refusable((request) => ok(users.status(callerOf(request)))));
 
-  // The appeal is granted at once: the mute is lifted.
-  api.post(
-    '/auth/user/account/unmute.do',
-    refusable((request) => {
-      users.muteFor(callerOf(request), 0);
-      return ok(null);
-    }),
-  );
+  unmuteRoutes(api, context);
 
   api.post<{ Body: ApiBody }>(
     '/auth/user/account/update.do',

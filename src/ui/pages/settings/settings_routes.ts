@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import { routePage, type AppRoutePages } from '@/core/router/index.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { noArgs } from '../route_args.ts';
 
 /**
@@ -27,6 +26,6 @@ export const settingsRoutePages = {
   'app-info': routePage({ page: lazy(() => import('./app_info_page.tsx').then((m) => ({ default: m.AppInfoPage }))), args: noArgs }),
   'account-deletion-request': routePage({ page: lazy(() => import('../account_deletion/account_deletion_request_page.tsx')), args: noArgs }),
   'account-deletion-reason': routePage({ page: lazy(() => import('../account_deletion/account_deletion_reason_page.tsx')), args: noArgs }),
-  'unmute-appeal': placeholderRoute(),
+  'unmute-appeal': routePage({ page: lazy(() => import('../user/unmute_appeal_page.tsx').then((m) => ({ default: m.UnmuteAppealPage }))), args: noArgs }),
   'environment-switch': environmentSwitch,
 } satisfies Partial<AppRoutePages>;
