@@ -70,6 +70,7 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
     shellsSpent: () => {
       ref.invalidate(shellBalanceProvider);
     },
+    decorations: { gift: () => Promise.reject(new Error('Unknown error')) },
     getUserProfile: (userId) => ref.read(userProfileManagerProvider).getUserProfile(userId),
     bubbles: wornChatBubbles(ref),
     files: fetchedThreadFiles,
