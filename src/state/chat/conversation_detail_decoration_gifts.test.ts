@@ -6,6 +6,7 @@ import { TimMessageStatus } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import { FAKE_REFUSAL_CODE } from '@/platform/im/fake/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
+import type { DecorationActionScreen } from '../asset/decoration_action_screen.ts';
 import { ME, PEER, threadHarness } from './testing/thread_harness.ts';
 
 const logged: string[] = [];
@@ -27,7 +28,7 @@ const BUBBLE = new ItemDetail({
   prices: [PRICE],
 });
 /** What the page hands on so that the decoration actions can open the shell store. */
-const SCREEN = { page: 'thread' };
+const SCREEN: DecorationActionScreen = { isMounted: () => true, openShellStore: () => undefined };
 
 async function openThread(options: { isFriend?: boolean; peerUid?: string } = {}) {
   const h = await threadHarness({ isFriend: options.isFriend ?? true, peerUid: options.peerUid });

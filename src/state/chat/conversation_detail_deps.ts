@@ -12,6 +12,7 @@ import type { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import type { WornBubbleItem } from '@/modules/asset/models/chat_bubble_decoration.ts';
 import type { CurrencyType } from '@/modules/asset/models/asset_enums.ts';
+import type { DecorationActionScreen } from '../asset/decoration_action_screen.ts';
 import type { CensorFlags } from './outgoing_body.ts';
 
 /** A file the thread sends: where it lies and its bytes. */
@@ -66,7 +67,7 @@ export interface ThreadDecorations<Screen> {
 }
 
 /** The page a decoration gift is asked from, as the decoration actions take it. */
-export type DecorationGiftScreen = unknown;
+export type DecorationGiftScreen = DecorationActionScreen;
 
 /** The IM service's operations a thread uses. */
 export type ThreadTim = Pick<

@@ -47,5 +47,8 @@ export function appComposingScreen<Gift extends ComposingGift & OverlayGift>(
 
 /** The page a decoration gift is asked from: the decoration actions open the store only while it is there. */
 export function decorationGiftScreen(ref: ReaderRef, page: { isMounted(): boolean }): DecorationGiftScreen {
-  return { ref, page };
+  return {
+    isMounted: () => page.isMounted(),
+    openShellStore: (source) => void ShellPurchaseDialog.show(source, { ref }),
+  };
 }
