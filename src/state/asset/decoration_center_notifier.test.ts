@@ -22,7 +22,7 @@ type Answer = { code: number; msg?: string };
  * The decoration actions over scripted answers, with the balance, two inventory listings and the
  * worn entries on screen, each counting how often it was read.
  */
-function setup(answer: Answer) {
+function setup(answer: Answer, { watchActions = true } = {}) {
   const reads = { balance: 0, inventory: [] as (readonly ItemType[] | undefined)[], worn: 0 };
   const calls: unknown[][] = [];
   const respond = (name: string) => (...args: unknown[]) => {
@@ -56,7 +56,7 @@ function setup(answer: Answer) {
   const onScreen: Listenable<unknown>[] = [shellBalanceProvider, userInventoryProvider('STATIONERY'), userInventoryProvider(undefined), currentUserWornDecorationsProvider];
   for (const listenable of onScreen) container.listen(listenable, () => undefined);
   const states: AsyncValue<void>[] = [];
-  container.listen(decorationCenterProvider, (_, next) => states.push(next));
+  if (watchActions) container.listen(decorationCenterProvider, (_, next) => states.push(next));
   const notifier = container.read(decorationCenterProvider.notifier);
   const settle = async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
@@ -168,5 +168,15 @@ describe('DecorationCenterNotifier', () => {
       expect(notifier.state.status).toBe('error');
       expect(await readsAfterStart()).toEqual(before);
     });
+  });
+
+  it('an action of a holder nobody watches (a caller that only read it) still answers and refreshes', async () => {
+    const { notifier, settle, readsAfterStart } = setup({ code: 0 }, { watchActions: false });
+    const before = await readsAfterStart();
+    await settle();
+    expect(notifier.mounted).toBe(false);
+    expect(await buy(notifier, screen(true))).toBe(true);
+    const after = await readsAfterStart();
+    expect([after.inventory - before.inventory, after.balance - before.balance]).toEqual([2, 1]);
   });
 });
