@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FutureProvider } from '@/core/providers/index.ts';
 import { ItemType, ShopAction } from '@/modules/asset/models/asset_enums.ts';
 import { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { bottleContainer, bottleUser } from '../bottle/testing/bottle_container.ts';
@@ -33,8 +34,8 @@ describe('asset listings', () => {
   });
 
   describe('a refused listing fails, an accepted one without a list is empty', () => {
-    const inventory = userInventoryProvider('STATIONERY');
-    const shop = shopItemsProvider(STATIONERY_SHOP_ARGS);
+    const inventory: FutureProvider<readonly unknown[]> = userInventoryProvider('STATIONERY');
+    const shop: FutureProvider<readonly unknown[]> = shopItemsProvider(STATIONERY_SHOP_ARGS);
     it.each([
       ['the inventory', inventory, { code: -1001, msg: 'down' }, 'down'],
       ['the inventory', inventory, { code: -1003 }, 'Unknown error'],
