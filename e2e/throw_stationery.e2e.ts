@@ -20,12 +20,15 @@ test.describe('stationery', () => {
     const sheet = page.getByTestId('stationery-sheet');
     await expect(sheet.getByText('Select Stationery')).toBeVisible();
     const cells = sheet.locator('[data-testid^="stationery-cell-"]');
-    await expect(cells).toHaveCount(4);
+    await expect(cells).toHaveCount(7);
     expect(await cells.evaluateAll((list) => list.map((cell) => cell.getAttribute('data-testid')))).toEqual([
       'stationery-cell-default',
       'stationery-cell-3001',
       'stationery-cell-3002',
       'stationery-cell-3003',
+      'stationery-cell-3004',
+      'stationery-cell-3005',
+      'stationery-cell-3006',
     ]);
     await expect(sheet.getByTestId('stationery-cell-default')).toHaveAttribute('aria-pressed', 'true');
     await expect(sheet.getByTestId('stationery-cell-3001')).toContainText('Plain Parchment x2');
