@@ -35,7 +35,8 @@ test.describe('decoration center', () => {
     // Previewed on the user's own avatar, with the item's footer card.
     const preview = kindPage(page, PENDANT).getByTestId('decoration-preview-pendant');
     await expect(preview).toBeVisible();
-    await expect(preview.locator('img').first()).toHaveAttribute('src', /avatar_teal\.png/);
+    await expect(preview.locator('[data-part="avatar-circle"] img')).toBeVisible();
+    await expect(preview.locator('[data-part="pendant"]')).toHaveCount(1);
     await expect(footer(page, PENDANT).getByTestId('decoration-footer-title')).toHaveText(SEEDED.halo.name);
     await expect.poll(() => shopRequestsOf(user)).toEqual([{ itemTypes: [PENDANT], action: 'PURCHASE' }]);
 

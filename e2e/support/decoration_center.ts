@@ -1,5 +1,5 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
-import { loggedRequestsOf } from './app.ts';
+import { activeRoute, loggedRequestsOf } from './app.ts';
 import { hook, openBottleUser, setShells, type BottleUser } from './bottle_users.ts';
 
 export const SHOP_PATH = '/api/auth/assets/shop';
@@ -26,6 +26,8 @@ export async function openCenterUser(browser: Browser, shells = 200): Promise<Bo
 
 /** Opens the center over home: without arguments, or on a kind's Mine list. */
 export async function openCenter(page: Page, kind?: string): Promise<void> {
+  // The start-up steps end by going to home, which replaces the stack: the center opens over home.
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   await hook(page, 'openDecorationCenter', ...(kind === undefined ? [] : [kind]));
   await expect(page.getByTestId('decoration-center-page')).toBeVisible();
 }
