@@ -12,7 +12,13 @@ import { waitFor } from '@/test/wait.ts';
 import type { PurchaseQuantityRequest } from '../decoration/decoration_center_purchase_quantity_sheet.tsx';
 import { DecorationGiftSheet, type DecorationGiftSend } from './decoration_gift_sheet.tsx';
 
-const prompt = vi.hoisted(() => ({ asked: [] as PurchaseQuantityRequest[], answer: 20 }));
+interface PromptScript {
+  readonly asked: PurchaseQuantityRequest[];
+  /** What the quantity sheet answers; nothing when closed. */
+  answer: number | undefined;
+}
+
+const prompt = vi.hoisted((): PromptScript => ({ asked: [], answer: 20 }));
 
 vi.mock('../decoration/decoration_center_purchase_quantity_sheet.tsx', () => ({
   promptPurchaseQuantity: (_context: unknown, request: PurchaseQuantityRequest) => {
