@@ -45,7 +45,7 @@ const SCROLL_IN_MESSAGE = new ItemDetail({
 });
 const SCROLL_IN_CATALOGUE = SCROLL_IN_MESSAGE.copyWith({ resourceUrl: 'http://127.0.0.1:8080/media/kelp.png', prices: [coin(6)] });
 
-const entry = (item: ItemDetail, status = InventoryStatus.IDLE, id = 70) =>
+const entry = (item: ItemDetail, status: InventoryStatus = InventoryStatus.IDLE, id = 70) =>
   new UserInventory({ id, itemId: item.itemId, name: item.name, itemType: item.itemType, obtainTime: '2026-12-01T10:00:00', status });
 
 class StillIntersectionObserver {
