@@ -24,7 +24,7 @@ const listings: Record<string, ItemDetail[]> = {
 };
 
 beforeEach(() => {
-  HTMLElement.prototype.scrollTo = vi.fn() as unknown as typeof HTMLElement.prototype.scrollTo;
+  HTMLElement.prototype.scrollTo = vi.fn();
 });
 
 afterEach(() => {
