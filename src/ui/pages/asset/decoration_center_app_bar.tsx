@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { useWatch } from '@/core/providers/index.ts';
-import { useAppRouter } from '@/core/router/index.ts';
+import { AppRouter, RouterContext } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
 import { CoinIcon } from '@/ui/widgets/coin/shell_purchase_icons.tsx';
@@ -9,11 +10,11 @@ import styles from './decoration_center_page.module.css';
 /** The center's bar: back, the centred title and the shell balance ("--" when it cannot be read). */
 export function DecorationCenterAppBar() {
   const strings = useStrings();
-  const router = useAppRouter();
+  const router = useContext(RouterContext);
   const balance = useWatch(shellBalanceProvider);
   return (
     <header className={styles.appBar}>
-      <button type="button" className={styles.back} onClick={() => router.pop()} aria-label="Back" data-testid="decoration-center-back">
+      <button type="button" className={styles.back} onClick={() => (router ?? AppRouter.router).pop()} aria-label="Back" data-testid="decoration-center-back">
         <BackIcon size={22} />
       </button>
       <h1 className={styles.title}>{strings.decorationCenter}</h1>

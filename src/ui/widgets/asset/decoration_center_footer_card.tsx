@@ -1,6 +1,6 @@
 import { useContext, useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
-import { RouterContext, useAppRouter } from '@/core/router/index.ts';
+import { AppRouter, RouterContext } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { validityText } from '@/modules/asset/models/item_validity.ts';
@@ -42,7 +42,6 @@ function ownedStatus(entry: UserInventory, texts: { premiumStatusExpired: string
 export function DecorationCenterFooterCard({ item, shopItems }: DecorationCenterFooterCardProps) {
   const strings = useStrings();
   const ref = useProviderRef();
-  const router = useAppRouter();
   const routerContext = useContext(RouterContext);
   const screen = useDecorationActionScreen();
   const page = useWatch(decorationCenterPageProvider);
@@ -93,7 +92,7 @@ export function DecorationCenterFooterCard({ item, shopItems }: DecorationCenter
   };
 
   const openThrowPage = (target: ItemDetail) => {
-    void router.push('/throw-bottle', new ThrowBottlePageArgs({ stationery: target, price: firstPrice(target)?.price ?? 0 }));
+    void (routerContext ?? AppRouter.router).push('/throw-bottle', new ThrowBottlePageArgs({ stationery: target, price: firstPrice(target)?.price ?? 0 }));
   };
 
   // One tap at a time, also before the action's loading state has arrived.

@@ -139,10 +139,12 @@ export function DecorationCenterItemsSection(props: DecorationCenterItemsSection
         })}
       </div>
       <div ref={pager.row} className={styles.pager} onScroll={pager.onScroll} data-testid="decoration-filter-pager">
-        <div className={styles.page}>
+        <div className={styles.page} data-testid="decoration-filter-page-all">
           <AllList {...props} />
         </div>
-        <div className={styles.page}>{mineShown && <MineList kind={props.kind} shopItems={props.shopItems} />}</div>
+        <div className={styles.page} data-testid="decoration-filter-page-mine">
+          {mineShown && <MineList kind={props.kind} shopItems={props.shopItems} />}
+        </div>
       </div>
     </div>
   );

@@ -106,7 +106,9 @@ export function DecorationItemCard({ item, selected, showPrices, ownedQuantity, 
           </span>
         )}
       </span>
-      <span className={styles.name}>{item.name}</span>
+      <span className={styles.name} data-part="name">
+        {item.name}
+      </span>
       {showPrices && (priceRow ?? <DecorationPriceRow item={item} />)}
     </button>
   );
