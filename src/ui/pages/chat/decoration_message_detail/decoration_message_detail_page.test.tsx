@@ -18,13 +18,19 @@ import { decorationCenterProvider } from '@/state/asset/decoration_center_provid
 import { FixedUser } from '@/state/user/testing/fixed_user.ts';
 import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
 import { waitFor } from '@/test/wait.ts';
+import { loadNinePatch } from '@/ui/widgets/common/nine_patch/nine_patch_source.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import DecorationMessageDetailPageView, { THROW_AFTER_CLOSE_MS } from './decoration_message_detail_page.tsx';
 import type { DecorationMessageDetailArgs } from './decoration_message_detail_rules.ts';
 
+vi.mock('@/ui/widgets/common/nine_patch/nine_patch_source.ts', () => ({ loadNinePatch: vi.fn(() => new Promise(() => {})) }));
+const loadPatch = vi.mocked(loadNinePatch);
+
 const ME = 20002;
 const MY_AVATAR = 'http://127.0.0.1:8080/media/me.png';
 const PEER_AVATAR = 'http://127.0.0.1:8080/media/peer.png';
+/** An address a message may carry that is not on the asset hosts. */
+const OFF_HOST = 'https://elsewhere.example/track.png';
 const coin = (price: number) => new PriceDto({ currencyType: CurrencyType.COIN, price });
 
 const BUBBLE = new ItemDetail({
@@ -60,6 +66,7 @@ interface Script {
 }
 
 let router: AppRouter;
+let loads: string[] = [];
 const pushed: { name: string; extra: unknown }[] = [];
 
 function openSheet(args: Partial<DecorationMessageDetailArgs> & { item: ItemDetail }, script: Script = {}) {
@@ -141,7 +148,15 @@ const action = () => byId('decoration-detail-action');
 beforeEach(() => {
   loggerTestHooks.setSink(() => {});
   vi.stubGlobal('IntersectionObserver', StillIntersectionObserver);
-  setImageCacheForTests({ peek: () => undefined, load: () => new Promise(() => {}) } as unknown as ImageCache);
+  loads = [];
+  loadPatch.mockClear();
+  setImageCacheForTests({
+    peek: () => undefined,
+    load: (url: string) => {
+      loads.push(url);
+      return new Promise(() => {});
+    },
+  } as unknown as ImageCache);
   window.history.replaceState(null, '', '/');
   pushed.length = 0;
 });
@@ -226,17 +241,19 @@ describe('DecorationMessageDetailPage', () => {
     ['the catalogue\'s row and fee, not the message\'s', [SCROLL_IN_CATALOGUE], SCROLL_IN_CATALOGUE, 6],
     ['the message\'s look and no fee when the catalogue lacks it', [], SCROLL_IN_MESSAGE.copyWith({ prices: [] }), 0],
   ])('a held stationery\'s "Use Now" closes the sheet and, 100 ms later, opens the throw page with %s', async (_, catalogue, stationery, price) => {
-    const sheet = openSheet({ item: SCROLL_IN_MESSAGE }, { inventory: [entry(SCROLL_IN_MESSAGE)], catalogue });
-    await waitFor(() => expect(action()?.textContent).toBe('Use Now'));
-    await waitFor(() => expect((action() as HTMLButtonElement).disabled).toBe(false));
-    act(() => {
-      fireEvent.click(action() as HTMLElement);
-    });
-    await waitFor(() => expect(sheet.closed()).toBe(true));
-    expect(pushed).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, THROW_AFTER_CLOSE_MS + 20)));
-    expect(pushed.map((push) => push.name)).toEqual(['throw-bottle']);
-    expect(pushed[0]?.extra).toEqual(new ThrowBottlePageArgs({ stationery, price }));
+    await useStationery(SCROLL_IN_MESSAGE, catalogue, stationery, price);
+  });
+
+  it('opens the throw page without a resource off the asset hosts that the catalogue does not know', async () => {
+    const forged = SCROLL_IN_MESSAGE.copyWith({ resourceUrl: OFF_HOST });
+    await useStationery(forged, [], forged.copyWith({ prices: [], resourceUrl: undefined }), 0);
+  });
+
+  it('previews no resource off the asset hosts', async () => {
+    openSheet({ item: BUBBLE.copyWith({ resourceUrl: OFF_HOST }), isOwn: true });
+    await waitFor(() => expect(byId('decoration-detail-preview')?.querySelector('[data-testid="decoration-preview-bubble"]')).not.toBeNull());
+    expect(loads).not.toContain(OFF_HOST);
+    expect(loadPatch.mock.calls.map(([address]) => address)).not.toContain(OFF_HOST);
   });
 
   it('closes on a tap on the dimmed layer', async () => {
@@ -248,3 +265,18 @@ describe('DecorationMessageDetailPage', () => {
     await waitFor(() => expect(first.closed()).toBe(true));
   });
 });
+
+/** Opens a held stationery's sheet, taps "Use Now", and checks what the throw page is opened with. */
+async function useStationery(item: ItemDetail, catalogue: ItemDetail[], stationery: ItemDetail, price: number): Promise<void> {
+  const sheet = openSheet({ item }, { inventory: [entry(item)], catalogue });
+  await waitFor(() => expect(action()?.textContent).toBe('Use Now'));
+  await waitFor(() => expect((action() as HTMLButtonElement).disabled).toBe(false));
+  act(() => {
+    fireEvent.click(action() as HTMLElement);
+  });
+  await waitFor(() => expect(sheet.closed()).toBe(true));
+  expect(pushed).toEqual([]);
+  await act(() => new Promise((resolve) => setTimeout(resolve, THROW_AFTER_CLOSE_MS + 20)));
+  expect(pushed.map((push) => push.name)).toEqual(['throw-bottle']);
+  expect(pushed[0]?.extra).toEqual(new ThrowBottlePageArgs({ stationery, price }));
+}

@@ -17,6 +17,7 @@ import {
   detailInfoLine,
   detailPreviewSize,
   detailResourceAddress,
+  previewableAddress,
   stationeryForThrow,
   type DecorationMessageDetailArgs,
 } from './decoration_message_detail_rules.ts';
@@ -180,7 +181,7 @@ export default function DecorationMessageDetailPageView({ args }: { readonly arg
               <DecorationPreviewSection
                 itemType={item.itemType}
                 extraConfig={item.extraConfig}
-                resourceUrl={resource}
+                resourceUrl={previewableAddress(resource)}
                 userId={isOwn || uid === undefined ? undefined : String(uid)}
                 avatarUrl={isOwn ? args.peerAvatarUrl : user?.profileUrl}
                 avatarSize={detailPreviewSize(PREVIEW_BOX_HEIGHT)}

@@ -1,3 +1,4 @@
+import { isAllowedAssetAddress } from '@/core/media/asset_address.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { InventoryStatus, ItemType } from '@/modules/asset/models/asset_enums.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
@@ -18,6 +19,14 @@ export interface DecorationMessageDetailArgs {
 export function detailResourceAddress(item: Pick<ItemDetail, 'resourceUrl' | 'iconUrl'>): string | undefined {
   const address = item.resourceUrl ?? item.iconUrl;
   return address === undefined || address === '' ? undefined : address;
+}
+
+/**
+ * The address the preview may load: a message's item is its sender's word, so only an address on
+ * the asset hosts is drawn; any other is left out and the preview shows the kind without it.
+ */
+export function previewableAddress(address: string): string | undefined {
+  return isAllowedAssetAddress(address) ? address : undefined;
 }
 
 /** "You sent to <peer>" or "From <sender>"; "respondent" stands in for a name that is missing. */
@@ -45,7 +54,17 @@ export function detailActionOf(item: Pick<ItemDetail, 'itemId' | 'itemType'>, ow
  */
 export function stationeryForThrow(item: ItemDetail, catalogue: readonly ItemDetail[]): { stationery: ItemDetail; price: number } {
   const row = catalogue.find((candidate) => candidate.itemId === item.itemId);
-  if (row === undefined) return { stationery: item.copyWith({ prices: [] }), price: 0 };
+  if (row === undefined) {
+    const { iconUrl, resourceUrl } = item;
+    return {
+      stationery: item.copyWith({
+        prices: [],
+        iconUrl: iconUrl === undefined ? undefined : previewableAddress(iconUrl),
+        resourceUrl: resourceUrl === undefined ? undefined : previewableAddress(resourceUrl),
+      }),
+      price: 0,
+    };
+  }
   return { stationery: row, price: row.prices[0]?.price ?? 0 };
 }
 
