@@ -64,6 +64,31 @@ test.describe('decoration center', () => {
     await page.context().close();
   });
 
+  test('a swipe across the kinds lands on the next kind and asks for it; a swipe across the filter turns Mine on', async ({ browser }) => {
+    const user = await openCenterUser(browser);
+    const { page } = user;
+    await openCenter(page);
+    await expect(tile(page, PENDANT, SEEDED.halo.id)).toHaveAttribute('data-selected', 'true');
+
+    // A swipe ends with the row at rest on a page boundary: one page width on.
+    await page.getByTestId('decoration-kind-pager').evaluate((row) => row.scrollTo({ left: row.clientWidth, behavior: 'smooth' }));
+    await expect(page.getByTestId('decoration-center-page')).toHaveAttribute('data-kind', 'CHAT_BUBBLE');
+    await expect(page.getByTestId('decoration-tab-CHAT_BUBBLE')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => shopRequestsOf(user)).toEqual([
+      { itemTypes: [PENDANT], action: 'PURCHASE' },
+      { itemTypes: ['CHAT_BUBBLE'], action: 'PURCHASE' },
+    ]);
+    await expect(tile(page, 'CHAT_BUBBLE', 2001)).toHaveAttribute('data-selected', 'true');
+
+    const filterPager = kindPage(page, 'CHAT_BUBBLE').getByTestId('decoration-filter-pager');
+    await filterPager.evaluate((row) => row.scrollTo({ left: row.clientWidth, behavior: 'smooth' }));
+    await expect(filter(page, 'CHAT_BUBBLE', 'mine')).toHaveAttribute('aria-selected', 'true');
+    await expect(kindPage(page, 'CHAT_BUBBLE').getByTestId('decoration-mine-empty')).toHaveText('No decorations');
+    await filter(page, 'CHAT_BUBBLE', 'all').click();
+    await expect.poll(() => filterPager.evaluate((row) => row.scrollLeft)).toBe(0);
+    await page.context().close();
+  });
+
   test('buys a permanent pendant, wears it and takes it off', async ({ browser }) => {
     const user = await openCenterUser(browser);
     const { page } = user;

@@ -7,20 +7,22 @@ interface CenterHooks {
 }
 
 /** Opens the center and answers the ms from the push to the first frame with the pendant grid's tiles. */
-export async function openCenterInPage(): Promise<{ firstGrid: number; tiles: number }> {
+export async function openCenterInPage(): Promise<{ pageShown: number; firstGrid: number; tiles: number }> {
   const hooks = (window as unknown as { __quorletTestHooks: CenterHooks }).__quorletTestHooks;
   const started = performance.now();
   hooks.openDecorationCenter();
   const grid = '[data-route-active="true"] [data-testid="decoration-all-grid-AVATAR_PENDANT"] [data-testid^="decoration-item-"]';
+  let pageShown = NaN;
   const firstGrid = await new Promise<number>((resolve, reject) => {
     const check = (now: number) => {
+      if (Number.isNaN(pageShown) && document.querySelector('[data-route-active="true"] [data-testid="decoration-center-page"]') !== null) pageShown = now - started;
       if (document.querySelector(grid) !== null) resolve(now);
       else if (now - started > 30_000) reject(new Error('no grid within 30 s'));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
-  return { firstGrid: firstGrid - started, tiles: document.querySelectorAll(grid).length };
+  return { pageShown, firstGrid: firstGrid - started, tiles: document.querySelectorAll(grid).length };
 }
 
 /** Scrolls the All grid `step` px a frame to its end and back, timing every frame. */

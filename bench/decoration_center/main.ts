@@ -119,14 +119,18 @@ async function main(): Promise<void> {
     const page = await signedInHome(browser);
     const cdp = await page.context().newCDPSession(page);
 
+    let shopAsked = NaN;
     let shopAnswered = NaN;
     const pushAt = Date.now();
+    page.on('request', (request) => {
+      if (Number.isNaN(shopAsked) && request.url().endsWith('/api/auth/assets/shop')) shopAsked = Date.now() - pushAt;
+    });
     page.on('response', (response) => {
       if (Number.isNaN(shopAnswered) && response.url().endsWith('/api/auth/assets/shop')) shopAnswered = Date.now() - pushAt;
     });
     const opened = await page.evaluate(openCenterInPage);
     console.log(`catalogue: ${PENDANTS} added pendants (a third each still, Lottie, SVGA) beside the seeded ones`);
-    console.log(`route push to the first grid in a frame: ${ms(opened.firstGrid)} ms (loads the page's code; the shop listing answered after about ${ms(shopAnswered)} ms); tiles: ${opened.tiles}`);
+    console.log(`route push to the first grid in a frame: ${ms(opened.firstGrid)} ms (loads the page's code; the shop listing asked after about ${ms(shopAsked)} ms and answered after about ${ms(shopAnswered)} ms); the page itself in a frame after ${ms(opened.pageShown)} ms; tiles: ${opened.tiles}`);
     // The first item's preview settles before the scroll.
     await page.waitForTimeout(1_000);
 

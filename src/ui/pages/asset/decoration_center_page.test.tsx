@@ -6,6 +6,8 @@ import { assetServiceProvider } from '@/modules/asset/asset_providers.ts';
 import { ItemType, ShopAction } from '@/modules/asset/models/asset_enums.ts';
 import { DecorationCenterPageArgs } from '@/modules/asset/models/decoration_center_page_args.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
+import { answer } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { decorationCenterPageProvider } from '@/state/asset/decoration_center_providers.ts';
 import { bottleContainer, bottleUser } from '@/state/bottle/testing/bottle_container.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
@@ -31,12 +33,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openPage(args?: DecorationCenterPageArgs) {
+async function openPage(args?: DecorationCenterPageArgs, balance: FakeOutcome = { failure: 'network' }) {
   const assets = fakeAssets();
   assets.service.getShopItems.mockImplementation((_action: ShopAction, types: readonly ItemType[]) =>
     Promise.resolve(new ApiResponse({ code: 0, data: listings[types[0].name] ?? [] })),
   );
-  const { container } = await bottleContainer(bottleUser(), [], [assetServiceProvider.overrideWithValue(assets.asService)]);
+  // The API client's own answers are the shell balance's.
+  const { container } = await bottleContainer(bottleUser(), [balance], [assetServiceProvider.overrideWithValue(assets.asService)]);
   render(
     <ProviderScope container={container}>
       <DecorationCenterPage args={args} />
@@ -87,6 +90,14 @@ describe('DecorationCenterPage', () => {
     page.assets.service.getShopItems.mockRejectedValueOnce(new Error('socket closed'));
     fireEvent.click(screen.getByTestId('decoration-tab-STATIONERY'));
     await waitFor(() => expect(screen.getByTestId('decoration-kind-page-STATIONERY').textContent).toContain('Load failed: socket closed'));
+  });
+
+  it.each<[string, FakeOutcome, string]>([
+    ['the balance when read', answer(200), '200'],
+    ['"--" when it cannot be read', { failure: 'network' }, '--'],
+  ])('shows %s in the pill', async (_, balance, shown) => {
+    await openPage(undefined, balance);
+    await waitFor(() => expect(screen.getByTestId('decoration-center-balance-value').textContent).toBe(shown));
   });
 
   it('opens with arguments on the named kind with Mine on', async () => {

@@ -98,6 +98,16 @@ describe('DecorationCenterItemsSection', () => {
     panel.keep();
   });
 
+  it('turns a slide back that has not started yet, so it cannot land on the page it was going to', async () => {
+    const panel = await showPanel();
+    // The slide onto Mine is asked for but the row has not moved yet.
+    scrollTo.mockImplementationOnce(() => undefined);
+    act(() => panel.container.read(decorationCenterPageProvider.notifier).setMyItems(true));
+    act(() => panel.container.read(decorationCenterPageProvider.notifier).setCategory(ItemType.STATIONERY));
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, behavior: 'smooth' });
+    panel.keep();
+  });
+
   it('shows a refused inventory as a failure on Mine, not as no decorations', async () => {
     const assets = fakeAssets();
     assets.service.getUserInventory.mockResolvedValue(new ApiResponse({ code: -1001, msg: 'inventory down' }));

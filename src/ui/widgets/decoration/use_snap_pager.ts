@@ -14,6 +14,8 @@ export function useSnapPager(page: number, onLanded: (page: number) => void) {
   const landed = useRef(page);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const laidOut = useRef(false);
+  /** A slide this pager started may still be under way (until the row has rested). */
+  const sliding = useRef(false);
   const onLandedRef = useRef(onLanded);
   useEffect(() => {
     onLandedRef.current = onLanded;
@@ -24,12 +26,15 @@ export function useSnapPager(page: number, onLanded: (page: number) => void) {
   useEffect(() => {
     const element = row.current;
     if (element === null) return;
-    if (pageOnScreen(element) === page) {
+    // Already there and not on the way elsewhere: nothing moves. A slide still under way is
+    // redirected, even back to where the row is, or it would land on the page it was going to.
+    if (pageOnScreen(element) === page && !sliding.current) {
       landed.current = page;
       laidOut.current = true;
       return;
     }
     landed.current = page;
+    sliding.current = laidOut.current;
     element.scrollTo({ left: page * element.clientWidth, behavior: laidOut.current ? 'smooth' : 'instant' });
     laidOut.current = true;
   }, [page]);
@@ -40,6 +45,7 @@ export function useSnapPager(page: number, onLanded: (page: number) => void) {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const element = row.current;
+      sliding.current = false;
       if (element === null) return;
       const resting = pageOnScreen(element);
       if (resting === landed.current) return;
