@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { readStore } from './support/app.ts';
+import { API_BASE, readStore } from './support/app.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, setShells, shellsOf } from './support/bottle_users.ts';
 import { openThrowPage, setInventory, throwButton, throwsOf, WIDE_OPEN } from './support/throw_page.ts';
 
@@ -20,12 +20,15 @@ test.describe('stationery', () => {
     const sheet = page.getByTestId('stationery-sheet');
     await expect(sheet.getByText('Select Stationery')).toBeVisible();
     const cells = sheet.locator('[data-testid^="stationery-cell-"]');
-    await expect(cells).toHaveCount(4);
+    await expect(cells).toHaveCount(7);
     expect(await cells.evaluateAll((list) => list.map((cell) => cell.getAttribute('data-testid')))).toEqual([
       'stationery-cell-default',
       'stationery-cell-3001',
       'stationery-cell-3002',
       'stationery-cell-3003',
+      'stationery-cell-3004',
+      'stationery-cell-3005',
+      'stationery-cell-3006',
     ]);
     await expect(sheet.getByTestId('stationery-cell-default')).toHaveAttribute('aria-pressed', 'true');
     await expect(sheet.getByTestId('stationery-cell-3001')).toContainText('Plain Parchment x2');
@@ -85,5 +88,26 @@ test.describe('stationery', () => {
     expect(caught.kind).toBe('success');
     const config = JSON.parse(String(caught.bottle?.extraConfigJson)) as { stationery: Record<string, unknown> };
     expect(config.stationery).toMatchObject({ decorationItemId: 3002, resourceUrl: expect.stringMatching(/\/media\/stationery_tide\.png$/) });
+  });
+
+  test('a refused stationery listing leaves the sheet with the default paper, and the bottle still goes on it', async ({ browser }) => {
+    const user = await openThrowPage(browser, {}, async ({ page, uid }) => {
+      const scripted = await page.request.post(`${API_BASE}/_control/refusals`, {
+        data: { uid, path: '/api/auth/assets/shop', code: -1001, msg: 'shop closed', times: 10 },
+      });
+      expect(scripted.ok()).toBe(true);
+    });
+    const { page } = user;
+    await page.getByTestId('stationery-tab').click();
+    const sheet = page.getByTestId('stationery-sheet');
+    const cells = sheet.locator('[data-testid^="stationery-cell-"]');
+    await expect(cells).toHaveCount(1);
+    await expect(sheet.getByTestId('stationery-cell-default')).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByText('shop closed')).toHaveCount(0);
+    await sheet.getByTestId('stationery-cell-default').click();
+    await page.getByTestId('paper-field').fill('plain paper still floats');
+    await throwButton(page).click();
+    await expect(page.getByTestId('throw-bottle-page')).toHaveCount(0);
+    expect((await throwsOf(user))[0]).not.toHaveProperty('decorationItemId', expect.anything());
   });
 });

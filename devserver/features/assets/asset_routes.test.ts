@@ -22,7 +22,7 @@ describe('the stationery listings', () => {
     const user = await signedInUser(app);
     const answer = await call<Listed[]>(app, user, '/api/auth/assets/shop', { itemTypes: ['STATIONERY'], action: 'PURCHASE' });
     expect(answer.code).toBe(0);
-    expect(answer.data.map((item) => item.itemId)).toEqual([3001, 3002, 3003]);
+    expect(answer.data.map((item) => item.itemId)).toEqual([3001, 3002, 3003, 3004, 3005, 3006]);
     expect(answer.data[1]).toMatchObject({
       itemType: 'STATIONERY',
       name: 'Tide Letter',
@@ -88,7 +88,7 @@ describe('the shop', () => {
     const user = await signedInUser(app);
     const answer = await call<Listed[]>(app, user, '/api/auth/assets/shop', { itemTypes: ['AVATAR_PENDANT', 'CHAT_BUBBLE', 'CHAT_LIST_BACKGROUND'], action: 'PURCHASE' });
     const byId = new Map(answer.data.map((item) => [item.itemId, item]));
-    expect([...byId.keys()]).toEqual([1001, 1002, 1003, 2001, 2002, 2101, 2102]);
+    expect([...byId.keys()]).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 2001, 2002, 2003, 2004, 2005, 2006, 2101, 2102, 2103, 2104, 2105, 2106]);
     expect(byId.get(1002)).toMatchObject({ renderType: 'LOTTIE', expireDays: 30, expireAt: null, isConsumable: false, isOnSale: true });
     expect(byId.get(1003)).toMatchObject({ renderType: 'SVGA', prices: [{ currencyType: 'COIN', price: 30, originalPrice: 30 }] });
     expect(byId.get(1003)?.resourceUrl).toMatch(/^http:\/\/[^/]+\/media\/pendant_orbit\.svga$/);
@@ -102,7 +102,30 @@ describe('the shop', () => {
     const a = await signedInUser(app);
     const b = await signedInUser(app);
     const answer = await call<Listed[]>(app, a, '/api/auth/assets/shop', { itemTypes: ['CHAT_BUBBLE', 'CHAT_LIST_BACKGROUND'], action: 'GIFT', targetUid: b.uid });
-    expect([answer.code, answer.data.map((item) => item.itemId)]).toEqual([0, [2001, 2101]]);
+    expect([answer.code, answer.data.map((item) => item.itemId)]).toEqual([0, [2001, 2003, 2004, 2005, 2006]]);
+    const backgrounds = await call<Listed[]>(app, a, '/api/auth/assets/shop', { itemTypes: ['CHAT_LIST_BACKGROUND'], action: 'GIFT', targetUid: b.uid });
+    expect([backgrounds.code, backgrounds.data]).toEqual([0, []]);
+  });
+
+  type Row = Listed & { prices: { price: number; originalPrice: number }[]; isConsumable: boolean; expireDays: number; expireAt: string | null; promoRuleName: string | null };
+  const terms: [string, (row: Row) => boolean][] = [
+    ['consumable', (row) => row.isConsumable],
+    ['30-day', (row) => !row.isConsumable && row.expireDays === 30 && row.expireAt === null],
+    ['permanent', (row) => !row.isConsumable && row.expireDays <= 0 && row.expireAt === null],
+    ['free', (row) => row.prices.length > 0 && row.prices.every((price) => price.price === 0)],
+    ['discounted', (row) => row.prices.some((price) => price.originalPrice > price.price)],
+    ['promoted', (row) => (row.promoRuleName ?? '').trim() !== ''],
+  ];
+
+  it.each(['AVATAR_PENDANT', 'CHAT_BUBBLE', 'CHAT_LIST_BACKGROUND', 'STATIONERY'])('sells %s on every term, and gives it to another user unless it is a background', async (kind) => {
+    const a = await signedInUser(app);
+    const b = await signedInUser(app);
+    const sold = (await call<Row[]>(app, a, '/api/auth/assets/shop', { itemTypes: [kind], action: 'PURCHASE' })).data;
+    expect(sold.length).toBeGreaterThanOrEqual(6);
+    for (const [term, holds] of terms) expect(sold.filter(holds).map((row) => row.itemId), `${kind} ${term}`).not.toEqual([]);
+    const giftable = (await call<Row[]>(app, a, '/api/auth/assets/shop', { itemTypes: [kind], action: 'GIFT', targetUid: b.uid })).data;
+    if (kind === 'CHAT_LIST_BACKGROUND') expect(giftable).toEqual([]);
+    else expect(giftable.length).toBeGreaterThan(0);
   });
 
   it.each<[string, (a: number, b: number) => number, number, boolean]>([
@@ -304,6 +327,25 @@ describe('purchases', () => {
     expect((await call(app, b, '/api/auth/assets/purchase', body)).code).toBe(code);
     expect(await shellsOfUser(b.uid)).toBe(5000);
     expect(await inventory(b)).toEqual([]);
+  });
+
+  it.each([
+    ['a free pendant', 1005, 1],
+    ['a free bubble', 2005, 1],
+  ])('gives %s for nothing, with no shells at all', async (_, itemId, quantity) => {
+    const b = await signedInUser(app);
+    await controlPost(app, '/shells', { uid: b.uid, balance: 0 });
+    expect((await call(app, b, '/api/auth/assets/purchase', { itemId, currencyType: 'COIN', quantity })).code).toBe(0);
+    expect(await shellsOfUser(b.uid)).toBe(0);
+    expect(entryOf(await inventory(b), itemId).quantity).toBe(1);
+  });
+
+  it('refuses an item without any price, taking nothing', async () => {
+    const b = await signedInUser(app);
+    await controlPost(app, '/shells', { uid: b.uid, balance: 50 });
+    expect((await call(app, b, '/api/auth/assets/purchase', { itemId: 1008, currencyType: 'COIN', quantity: 1 })).code).toBe(-1098);
+    expect(await inventory(b)).toEqual([]);
+    expect(await shellsOfUser(b.uid)).toBe(50);
   });
 
   it('buys a quantity of 999 of a consumable', async () => {

@@ -1,4 +1,6 @@
 import type { SeedStep } from '../../db/migration.ts';
+import type { NewItem } from './asset_store.ts';
+import { seedItems } from './decoration_catalogue.ts';
 
 /** A catalogue row as seeded. */
 export interface CatalogueSeed {
@@ -12,7 +14,7 @@ export interface CatalogueSeed {
 }
 
 /**
- * The stationery on sale: one free, one discounted, one with a running promotion (whose paper has
+ * The first stationery on sale, none of it giftable: one free, one discounted, one with a running promotion (whose paper has
  * no nine-patch markers). Pictures are paths the stand-in serves; answers make them absolute.
  */
 export const STATIONERY_SEEDS: readonly CatalogueSeed[] = [
@@ -45,6 +47,45 @@ export const STATIONERY_SEEDS: readonly CatalogueSeed[] = [
   },
 ];
 
+/**
+ * The stationery sold on further terms, each of which may be given to another user: one sold by
+ * the piece, one for 30 days, one for good.
+ */
+export const STATIONERY_SALE_SEEDS: readonly NewItem[] = [
+  {
+    itemId: 3004,
+    itemType: 'STATIONERY',
+    name: 'Harbor Notes',
+    iconUrl: '/media/stationery_tide_icon.png',
+    resourceUrl: '/media/stationery_tide.png',
+    extraConfig: '{"primaryTextColor":"#12344D","backgroundColor":"#E3F2FD","padding":16,"cornerRadius":14}',
+    prices: [{ currencyType: 'COIN', price: 2, originalPrice: 2 }],
+    isConsumable: true,
+    giftable: true,
+  },
+  {
+    itemId: 3005,
+    itemType: 'STATIONERY',
+    name: 'Monsoon Page',
+    iconUrl: '/media/stationery_starlit_icon.png',
+    resourceUrl: '/media/stationery_starlit.png',
+    extraConfig: '{"primaryTextColor":"#F5F1FF","backgroundColor":"#2A2550","padding":18,"cornerRadius":16}',
+    prices: [{ currencyType: 'COIN', price: 10, originalPrice: 10 }],
+    expireDays: 30,
+    giftable: true,
+  },
+  {
+    itemId: 3006,
+    itemType: 'STATIONERY',
+    name: 'Kelp Scroll',
+    iconUrl: '/media/stationery_parchment_icon.png',
+    resourceUrl: '/media/stationery_parchment.png',
+    extraConfig: '{"primaryTextColor":"#23351E","backgroundColor":"#E6F0D5","padding":16,"cornerRadius":12}',
+    prices: [{ currencyType: 'COIN', price: 6, originalPrice: 6 }],
+    giftable: true,
+  },
+];
+
 /** Puts the stationery rows back (idempotent). */
 export const seedStationery: SeedStep = (connection) => {
   const insert = connection.prepare(
@@ -54,4 +95,5 @@ export const seedStationery: SeedStep = (connection) => {
   for (const seed of STATIONERY_SEEDS) {
     insert.run(seed.itemId, seed.name, seed.iconUrl, seed.resourceUrl, seed.extraConfig, JSON.stringify(seed.prices), seed.promoRuleName);
   }
+  seedItems(connection, STATIONERY_SALE_SEEDS);
 };

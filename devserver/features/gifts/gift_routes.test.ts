@@ -23,6 +23,9 @@ const LIGHTHOUSE = 5004; // an SVGA gift, 10 shells
 const SHELL = 5001; // the free gift
 const BUBBLE = TIDE_BUBBLE; // the giftable chat bubble, 15 shells
 const STATIONERY = 3002; // a decoration nobody may give
+const REEF_BUBBLE = 2003; // a giftable consumable bubble, 3 shells a piece
+const FREE_PENDANT = 1005; // a giftable pendant for nothing
+const BACKGROUND = 2101; // chat-list backgrounds may not be given
 
 const uidOf = (session: TestSession) => session.uid;
 
@@ -120,6 +123,33 @@ describe('a decoration given', () => {
     expect(await ledgerOf(b)).toEqual([expect.objectContaining({ kind: 'DECORATION', itemId: BUBBLE, unitPrice: 15 })]);
   });
 
+  it('adds a consumable\'s quantity to what the receiver holds and takes the price times the quantity', async () => {
+    const { a, b } = await pair(200);
+    const reef = { itemId: REEF_BUBBLE, sendType: 'DECORATION' };
+    expect((await call(app, a, '/api/auth/assets/gift', giftBody(b, { ...reef, quantity: 20 }))).code).toBe(0);
+    expect((await call(app, a, '/api/auth/assets/gift', giftBody(b, { ...reef, quantity: 5 }))).code).toBe(0);
+    expect(await balanceOf(a)).toBe(200 - 3 * 25);
+    expect((await inventoryOf(b)).map((entry) => [entry.itemId, entry.quantity])).toEqual([[REEF_BUBBLE, 25]]);
+    expect(await inventoryOf(a)).toEqual([]);
+  });
+
+  it('gives a free decoration with no shells taken', async () => {
+    const { a, b } = await pair(0);
+    expect((await call(app, a, '/api/auth/assets/gift', giftBody(b, { itemId: FREE_PENDANT, sendType: 'DECORATION' }))).code).toBe(0);
+    expect((await inventoryOf(b)).map((entry) => entry.itemId)).toEqual([FREE_PENDANT]);
+  });
+
+  it.each([
+    ['a quantity whose total is above the balance', 59, { itemId: REEF_BUBBLE, quantity: 20 }],
+    ['a single piece above the balance', 14, { itemId: BUBBLE }],
+  ])('refuses %s with -1115, taking and giving nothing', async (_, shells, fields) => {
+    const { a, b } = await pair(shells);
+    expect(await call(app, a, '/api/auth/assets/gift', giftBody(b, { ...fields, sendType: 'DECORATION' }))).toMatchObject({ code: -1115, msg: 'Insufficient balance' });
+    expect(await balanceOf(a)).toBe(shells);
+    expect(await inventoryOf(b)).toEqual([]);
+    expect(await ledgerOf(a)).toEqual([]);
+  });
+
   it('refuses a short balance with -1115, taking and giving nothing', async () => {
     const { a, b } = await pair(14);
     const answer = await call(app, a, '/api/auth/assets/gift', giftBody(b, { itemId: BUBBLE, sendType: 'DECORATION' }));
@@ -138,6 +168,10 @@ describe('refusals, each taking nothing', () => {
     ['the bubble sent as a gift', () => ({ itemId: BUBBLE }), -1098],
     ['a gift sent as a decoration', () => ({ sendType: 'DECORATION' }), -1098],
     ['a decoration that may not be given', () => ({ itemId: STATIONERY, sendType: 'DECORATION' }), -1098],
+    ['a chat-list background', () => ({ itemId: BACKGROUND, sendType: 'DECORATION' }), -1098],
+    ['a decoration of quantity 1000', () => ({ itemId: REEF_BUBBLE, sendType: 'DECORATION', quantity: 1000 }), -1098],
+    ['a decoration of quantity 0', () => ({ itemId: REEF_BUBBLE, sendType: 'DECORATION', quantity: 0 }), -1098],
+    ['a decoration without a price', () => ({ itemId: 1008, sendType: 'DECORATION' }), -1098],
     ['a currency the item is not priced in', () => ({ currencyType: 'XP' }), -1098],
     ['quantity 0', () => ({ quantity: 0 }), -1098],
     ['quantity 1000', () => ({ quantity: 1000 }), -1098],

@@ -84,18 +84,21 @@ export const giftRoutes: ApiRouteModule = (api, context) => {
 
       const unitPrice = price?.price ?? 0;
       const cost = unitPrice * quantity;
-      // Shells are the one currency the stand-in keeps: nobody holds any of another.
-      const balance = currencyType === 'COIN' ? shells.balance(uid) : 0;
-      if (balance < cost) {
-        if (sendType === 'GIFT') refuse(ApiCode.coinNotEnough, `needs ${cost}, holds ${balance}`);
-        refuse(ApiCode.insufficientBalance, `needs ${cost}, holds ${balance}`);
-      }
       const now = Date.now();
-      context.db.connection.transaction(() => {
-        if (cost > 0 && !shells.spend(uid, cost)) throw new Error('the balance changed under the gift');
+      // The balance is read and debited inside the one transaction that records and delivers, so
+      // a short balance takes nothing and a debit never goes without its delivery.
+      const paid = context.db.connection.transaction(() => {
+        // Shells are the one currency the stand-in keeps: nobody holds any of another.
+        const covered = currencyType === 'COIN' ? shells.spend(uid, cost) : cost <= 0;
+        if (!covered) return false;
         gifts.record({ senderUid: uid, targetUid, itemId, kind: sendType as 'GIFT' | 'DECORATION', quantity, unitPrice, currencyType, createdAt: now });
         if (sendType === 'DECORATION') assets.grant(targetUid, item, quantity, now);
+        return true;
       })();
+      if (!paid) {
+        const balance = currencyType === 'COIN' ? shells.balance(uid) : 0;
+        refuse(sendType === 'GIFT' ? ApiCode.coinNotEnough : ApiCode.insufficientBalance, `needs ${cost}, holds ${balance}`);
+      }
       return ok(null);
     }),
   );

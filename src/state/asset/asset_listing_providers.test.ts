@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FutureProvider } from '@/core/providers/index.ts';
 import { ItemType, ShopAction } from '@/modules/asset/models/asset_enums.ts';
 import { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { bottleContainer, bottleUser } from '../bottle/testing/bottle_container.ts';
@@ -19,8 +20,8 @@ describe('asset listings', () => {
     expect(() => itemTypesOfKey('stationery')).toThrow();
   });
 
-  it('asks for the kinds of the key, and reads a refusal as an empty inventory', async () => {
-    const { container, sent } = await bottleContainer(bottleUser(), [answer([entry]), { status: 200, data: { code: -1001, msg: 'down' } }]);
+  it('asks for the kinds of the key, and for every kind without a key', async () => {
+    const { container, sent } = await bottleContainer(bottleUser(), [answer([entry]), answer([])]);
     const keep = container.listen(userInventoryProvider('STATIONERY'), () => undefined);
     expect((await container.read(userInventoryProvider('STATIONERY').future)).map((item) => item.itemId)).toEqual([3002]);
     expect(pathOf(sent[0])).toBe('/api/auth/assets/inventory');
@@ -30,6 +31,40 @@ describe('asset listings', () => {
     expect(ownBody(sent[1])).toEqual({});
     keep();
     keepAll();
+  });
+
+  describe('a refused listing fails, an accepted one without a list is empty', () => {
+    const inventory: FutureProvider<readonly unknown[]> = userInventoryProvider('STATIONERY');
+    const shop: FutureProvider<readonly unknown[]> = shopItemsProvider(STATIONERY_SHOP_ARGS);
+    it.each([
+      ['the inventory', inventory, { code: -1001, msg: 'down' }, 'down'],
+      ['the inventory', inventory, { code: -1003 }, 'Unknown error'],
+      ['the shop', shop, { code: -1001, msg: 'shop closed' }, 'shop closed'],
+      ['the shop', shop, { code: 7, msg: '' }, 'Unknown error'],
+    ])('%s answered %j fails with %s', async (_, listing, body, message) => {
+      const { container } = await bottleContainer(bottleUser(), [{ status: 200, data: body }]);
+      const keep = container.listen(listing, () => undefined);
+      await expect(container.read(listing.future)).rejects.toMatchObject({ message, code: body.code });
+      expect(container.read(listing).status).toBe('error');
+      keep();
+    });
+
+    it.each([
+      ['the inventory', inventory],
+      ['the shop', shop],
+    ])('%s answered with code 0 and no data is empty', async (_, listing) => {
+      const { container } = await bottleContainer(bottleUser(), [answer(undefined)]);
+      const keep = container.listen(listing, () => undefined);
+      expect(await container.read(listing.future)).toEqual([]);
+      keep();
+    });
+
+    it('a transport failure fails the listing too', async () => {
+      const { container } = await bottleContainer(bottleUser(), [{ failure: 'network' }]);
+      const keep = container.listen(shop, () => undefined);
+      await expect(container.read(shop.future)).rejects.toBeInstanceOf(Error);
+      keep();
+    });
   });
 
   it('builds the stationery listing body of exactly the kinds and the purpose, one listing for equal keys', async () => {

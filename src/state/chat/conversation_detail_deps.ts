@@ -11,6 +11,8 @@ import type { OnlineInfoResp } from '@/modules/user/models/online_info_resp.ts';
 import type { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import type { WornBubbleItem } from '@/modules/asset/models/chat_bubble_decoration.ts';
+import type { CurrencyType } from '@/modules/asset/models/asset_enums.ts';
+import type { DecorationActionScreen } from '../asset/decoration_action_screen.ts';
 import type { CensorFlags } from './outgoing_body.ts';
 
 /** A file the thread sends: where it lies and its bytes. */
@@ -46,6 +48,26 @@ export interface ThreadBubbles {
   followPeer(peerId: string, listener: (items: readonly WornBubbleItem[]) => void): () => void;
   fetchPeer(peerId: string): void;
 }
+
+/** A decoration given to a user, as the decoration actions charge it. */
+export interface ThreadDecorationGift {
+  readonly itemId: number;
+  readonly targetUid: number;
+  readonly currencyType: CurrencyType;
+  readonly quantity: number;
+}
+
+/**
+ * The decoration actions' gift: true when the server took it, false when it opened the shell store
+ * instead (shells ran short while the screen was there); it throws the server's message otherwise.
+ * The screen is what the actions need of the page that asked: whether it is still there, the store.
+ */
+export interface ThreadDecorations<Screen> {
+  gift(gift: ThreadDecorationGift, screen: Screen): Promise<boolean>;
+}
+
+/** The page a decoration gift is asked from, as the decoration actions take it. */
+export type DecorationGiftScreen = DecorationActionScreen;
 
 /** The IM service's operations a thread uses. */
 export type ThreadTim = Pick<
@@ -100,6 +122,8 @@ export interface ConversationDetailDeps {
   readonly gifts: Pick<GiftService, 'giftItem'>;
   /** Shells were spent (a gift charged): the balance shown anywhere is read again. */
   shellsSpent(): void;
+  /** The decoration gift's charge (it reads the balance again itself). */
+  readonly decorations: ThreadDecorations<DecorationGiftScreen>;
   getUserProfile(userId: string): Promise<UserProfileInfo>;
   readonly bubbles: ThreadBubbles;
   readonly files: ThreadFiles;

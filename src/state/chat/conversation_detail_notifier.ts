@@ -12,13 +12,15 @@ import { TimSetConversationDraftRequest } from '@/modules/tim/models/tim_convers
 import { TimMarkMessageAsReadRequest } from '@/modules/tim/models/tim_message_operations.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
+import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
 import { Logger } from '@/utils/logger.ts';
-import type { ConversationDetailDeps, ThreadFile } from './conversation_detail_deps.ts';
+import type { ConversationDetailDeps, DecorationGiftScreen, ThreadFile } from './conversation_detail_deps.ts';
 import { ConversationDetailState, type ConversationDetailPatch } from './conversation_detail_state.ts';
 import { buildReplyRecord } from './reply_record.ts';
 import { stateSlice, type StateSlice } from './state_slice.ts';
 import { StrangerRuleGate } from './stranger_rule_gate.ts';
-import { giftBodyOf, ThreadGifting, type GiftSendResult } from './thread_gifting.ts';
+import { decorationBodyOf, giftBodyOf, ThreadGifting, type DecorationGiftSendResult, type GiftSendResult } from './thread_gifting.ts';
 import { ThreadHistoryPager } from './thread_history_pager.ts';
 import type { ThreadHost } from './thread_host.ts';
 import { signedInUserId } from './thread_host.ts';
@@ -169,6 +171,17 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   giftItem(gift: GiftInfo, quantity: number): Promise<GiftSendResult> { return this.gifting.giftItem(gift, quantity); }
   /** The gift message alone, through the queue and the stranger rule like any message. */
   sendGiftMessage(gift: GiftInfo, quantity: number): Promise<void> { return this.sendBody(giftBodyOf(gift, quantity), TimMessageType.gift, 'Failed to send gift message'); }
+  /**
+   * Gives the peer the decoration (the screen lets the decoration actions open the shell store),
+   * sends its message and reloads the intimacy; never fails.
+   */
+  sendDecorationGift(screen: DecorationGiftScreen, item: ItemDetail, price: PriceDto, quantity: number): Promise<DecorationGiftSendResult> {
+    return this.gifting.sendDecorationGift(screen, item, price, quantity);
+  }
+  /** The decoration message alone, through the queue and the stranger rule like any message. */
+  sendDecorationMessage(item: ItemDetail, price: PriceDto, quantity: number): Promise<void> {
+    return this.sendBody(decorationBodyOf(item, price, quantity), TimMessageType.decoration, 'Failed to send decoration message');
+  }
 
   // Recalling and deleting.
 

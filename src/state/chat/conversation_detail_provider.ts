@@ -11,6 +11,7 @@ import { socialServiceProvider } from '@/modules/social/social_providers.ts';
 import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { QueryOnlineInfoRequest } from '@/modules/user/models/query_online_info_request.ts';
+import { decorationCenterProvider } from '../asset/decoration_center_providers.ts';
 import { shellBalanceProvider } from '../store/shell_balance_provider.ts';
 import { senderPushInfo } from '../tim/sender_push_info.ts';
 import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
@@ -35,6 +36,7 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
   ref.listen(socialServiceProvider, () => {});
   ref.listen(intimacyServiceProvider, () => {});
   ref.listen(giftServiceProvider, () => {});
+  ref.listen(decorationCenterProvider, () => {});
   return {
     tim: ref.read(timServiceProvider),
     currentUser: () => ref.read(userInfoProvider)?.userInfo,
@@ -69,6 +71,9 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
     gifts: { giftItem: (request) => ref.read(giftServiceProvider).giftItem(request) },
     shellsSpent: () => {
       ref.invalidate(shellBalanceProvider);
+    },
+    decorations: {
+      gift: (gift, screen) => ref.read(decorationCenterProvider.notifier).gift(gift.itemId, gift.targetUid, gift.currencyType, screen, gift.quantity),
     },
     getUserProfile: (userId) => ref.read(userProfileManagerProvider).getUserProfile(userId),
     bubbles: wornChatBubbles(ref),

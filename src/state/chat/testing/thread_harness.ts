@@ -11,7 +11,7 @@ import { OnlineInfoResp } from '@/modules/user/models/online_info_resp.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import type { ImMessage } from '@/platform/im/index.ts';
-import type { ConversationDetailDeps, ThreadFile, ThreadFriendRequest } from '../conversation_detail_deps.ts';
+import type { ConversationDetailDeps, DecorationGiftScreen, ThreadDecorationGift, ThreadFile, ThreadFriendRequest } from '../conversation_detail_deps.ts';
 import { ConversationDetailNotifier } from '../conversation_detail_notifier.ts';
 import { noWornChatBubbles } from '../worn_chat_bubbles.ts';
 
@@ -76,6 +76,8 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
     online: [] as string[],
     intimacy: [] as [string, string][],
     gifts: [] as SendGiftRequest[],
+    /** The decoration gifts charged, with the screen each was asked from. */
+    decorations: [] as { gift: ThreadDecorationGift; screen: DecorationGiftScreen }[],
     /** How often the shell balance was to be read again. */
     shellsSpent: 0,
     profiles: [] as string[],
@@ -90,6 +92,8 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
     intimacy: undefined as ApiResponse<IntimacySummary> | Error | undefined,
     /** The gift charge's answer; code 0 by default. */
     gift: new ApiResponse<void>({ code: 0, msg: 'ok' }),
+    /** The decoration actions' answer to a gift: true (given), false (the store opened) or the text they raise. */
+    decoration: true as boolean | string,
     profile: undefined as UserProfileInfo | undefined,
     isFriend: options.isFriend,
   };
@@ -159,6 +163,13 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
     },
     shellsSpent: () => {
       asked.shellsSpent += 1;
+    },
+    decorations: {
+      gift: (gift, screen) => {
+        asked.decorations.push({ gift, screen });
+        const answer = answers.decoration;
+        return typeof answer === 'string' ? Promise.reject(new Error(answer)) : Promise.resolve(answer);
+      },
     },
     getUserProfile: (userId) => {
       asked.profiles.push(userId);

@@ -1,6 +1,6 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import { DecorationCenterPageArgs } from '@/modules/asset/models/decoration_center_page_args.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { ok } from '../route_args.ts';
 
 // "/decoration-center"
@@ -13,5 +13,8 @@ export function decorationCenterArgs(input: RouteInput): RouteArgsResult<Decorat
 
 /** The decoration-center route. */
 export const assetRoutePages = {
-  'decoration-center': placeholderRoute(decorationCenterArgs),
+  'decoration-center': routePage({
+    page: lazy(() => import('./decoration_center_page.tsx').then((m) => ({ default: m.DecorationCenterPage }))),
+    args: decorationCenterArgs,
+  }),
 } satisfies Partial<AppRoutePages>;

@@ -57,7 +57,7 @@ function PriceLine({ cell }: { readonly cell: StationeryCell }) {
   }
 }
 
-/** The stationery grid: the default paper, then owned items, then the rest, three to a row. */
+/** The stationery grid: the default paper, then owned items, then the rest, three to a row; the default paper alone when the listing failed. */
 export function BottleStationerySelector({ selectedItemId, inventory, onPicked }: BottleStationerySelectorProps) {
   const strings = useStrings();
   const listing = useWatch(shopItemsProvider(STATIONERY_SHOP_ARGS));
@@ -72,8 +72,8 @@ export function BottleStationerySelector({ selectedItemId, inventory, onPicked }
       </div>
     );
   }
-  if (listing.status === 'error') return <div>Error: {String(listing.error)}</div>;
-  const cells = stationeryCells(listing.value, inventory, strings.defaultStationery);
+  // A listing that could not be read still offers the default paper, so a bottle can always be thrown.
+  const cells = stationeryCells(listing.status === 'data' ? listing.value : [], inventory, strings.defaultStationery);
   return (
     <div className={styles.grid} data-testid="stationery-grid">
       {cells.map((cell) => {

@@ -2,37 +2,40 @@ export interface PromoCornerBadgeProps {
   readonly text: string;
   /** Radians, clockwise. */
   readonly angle: number;
-  /** The ribbon's length in px. */
+  /** The band's length in px. */
   readonly width: number;
 }
 
-/** A promotion ribbon across a tile's upper right corner; the text is rendered as text. */
+/**
+ * A promotion band across a tile's upper right corner: 10 px below the tile's top edge, its right
+ * end 20 px beyond the tile's right edge, turned about its centre (the tile clips what overflows).
+ * Drawn in the scheme's secondary colours, the scheme having no tertiary role.
+ */
 export function PromoCornerBadge({ text, angle, width }: PromoCornerBadgeProps) {
   return (
     <div
-      style={{ position: 'absolute', top: 0, right: 0, width: width, height: width, overflow: 'hidden', pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        top: 10,
+        right: -20,
+        width,
+        transform: `rotate(${angle}rad)`,
+        transformOrigin: 'center',
+        background: 'var(--scheme-secondary, #8b5cf6)',
+        color: 'var(--scheme-on-secondary, #fff)',
+        fontSize: 9,
+        fontWeight: 700,
+        textAlign: 'center',
+        lineHeight: '14px',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        pointerEvents: 'none',
+        zIndex: 1,
+      }}
       data-testid="promo-corner-badge"
     >
-      <div
-        style={{
-          position: 'absolute',
-          top: width * 0.18,
-          right: -width * 0.28,
-          width: width * 1.1,
-          transform: `rotate(${angle}rad)`,
-          background: 'linear-gradient(90deg, #ff7a59, #ff4d6d)',
-          color: '#fff',
-          fontSize: 9,
-          fontWeight: 700,
-          textAlign: 'center',
-          lineHeight: '14px',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </div>
+      {text}
     </div>
   );
 }

@@ -47,6 +47,7 @@ describe('gift receivers', () => {
     [undefined, undefined, undefined],
     ['abc', 'abc', undefined],
     ['12.5', '12.5', undefined],
+    ['99999999999999999999', '99999999999999999999', undefined],
   ])('peer id %j: gift picker %j, decoration sheet %j', (id, gift, decoration) => {
     expect([giftPickerReceiver(id), decorationReceiver(id)]).toEqual([gift, decoration]);
   });

@@ -13,6 +13,7 @@ import type { ComposerFocusNode } from '@/state/chat/message_input/composer_focu
 import { collapsedAt, type ComposerTextController } from '@/state/chat/message_input/composer_text_controller.ts';
 import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
 import { EmojiTabType, MessageInputPanelType } from '@/state/chat/message_input/message_input_types.ts';
+import { DecorationGiftSheet } from '../../asset/decoration_gift_sheet.tsx';
 import { GiftPickerDialogHelper } from '../../bottle/gift_picker_dialog.tsx';
 import { ComposerPanelArea } from './composer_panel_area.tsx';
 import { ComposerSendButton } from './composer_send_button.tsx';
@@ -159,9 +160,16 @@ export function MessageInputWidget(props: MessageInputWidgetProps) {
     });
   };
 
+  /** The decoration gift sheet, for a peer whose id is a whole number; its send is `onDecorationSelected`'s answer. Any open panel stays. */
   const openDecorationSheet = () => {
-    // The decoration gift sheet opens for this receiver, handing its choice to `onDecorationSelected`, once the app has one.
-    decorationReceiver(thread().targetUserId);
+    const current = thread();
+    const targetUid = decorationReceiver(current.targetUserId);
+    if (targetUid === undefined) return;
+    void DecorationGiftSheet.show(router === undefined ? { ref } : { ref, router }, {
+      targetUid,
+      peerAvatarUrl: current.userAvatarUrl,
+      onSend: (item, price, quantity) => latest.current.onDecorationSelected(item, price, quantity),
+    });
   };
 
   const sayHi = () => {

@@ -10,7 +10,7 @@ import { GiftMessageWidget } from './views/gift_message_widget.tsx';
 import { ImageMessageWidget } from './views/image_message_widget.tsx';
 import { InteractiveGameMessageWidget } from './views/interactive_game_message_widget.tsx';
 import { LocationMessageWidget } from './views/location_message_widget.tsx';
-import { PendingKindView } from './views/pending_kind_view.tsx';
+import { DecorationMessageWidget } from './views/decoration_message_widget.tsx';
 import { TextMessageWidget } from './views/text_message_widget.tsx';
 import { ThreadVideoMessage } from './views/video_message_widget.tsx';
 import styles from './message_bubble.module.css';
@@ -21,8 +21,14 @@ export interface BodyView {
   readonly transparent: boolean;
 }
 
+/** The thread's peer as the rows that name it show it. */
+export interface RowPeer {
+  readonly displayName: string;
+  readonly avatarUrl: string;
+}
+
 /** The view of a message's body by its kind; bottles and system tips are drawn before any bubble. */
-export function bodyViewOf(message: TimMessageDetail, look: BubbleLook, strings: Strings): BodyView {
+export function bodyViewOf(message: TimMessageDetail, look: BubbleLook, strings: Strings, peer: RowPeer): BodyView {
   const body = message.messageBody;
   const own = message.isFromCurrentUser;
   switch (body.runtimeType) {
@@ -72,8 +78,24 @@ export function bodyViewOf(message: TimMessageDetail, look: BubbleLook, strings:
     case 'gift':
       return { view: <GiftMessageWidget body={body} textColor={look.primaryTextColor} />, transparent: false };
     case 'decoration':
+      return {
+        view: (
+          <DecorationMessageWidget
+            item={body.item}
+            price={body.price}
+            quantity={body.quantity}
+            isOwn={own}
+            peerDisplayName={peer.displayName}
+            senderName={message.senderNickName ?? message.sender}
+            peerAvatarUrl={peer.avatarUrl}
+            textColor={look.primaryTextColor}
+          />
+        ),
+        transparent: false,
+      };
     case 'bottle':
-      return { view: <PendingKindView message={message} textColor={look.primaryTextColor} />, transparent: false };
+      // Drawn before any bubble, on its paper.
+      return { view: null, transparent: true };
     case 'systemTip':
     case 'unknown':
       return {

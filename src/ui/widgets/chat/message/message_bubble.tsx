@@ -65,7 +65,7 @@ function contentOf(props: MessageBubbleProps, strings: Strings): { node: ReactNo
   if (message.messageBody.runtimeType === 'systemTip') return { node: <SystemTip text={message.messageBody.tipText} part="system-tip" />, fullWidth: true };
 
   const look = bubbleLookOf(own ? props.ownChatBubble : props.peerChatBubble, own);
-  const { view, transparent } = bodyViewOf(message, look, strings);
+  const { view, transparent } = bodyViewOf(message, look, strings, { displayName: props.peerDisplayName, avatarUrl: props.peerAvatarUrl });
   const data = message.cloudCustomData;
   return {
     node: (

@@ -7,6 +7,7 @@ import { PhoneBindingGuard } from '@/ui/utils/phone_binding_guard.ts';
 import { ShellPurchaseDialog } from '@/ui/widgets/coin/shell_purchase_dialog.tsx';
 import { appOverlay, GiftOverlayPlayer, type OverlayGift } from '@/ui/widgets/common/gift_overlay_player.tsx';
 import { PermissionPurposeDialog } from '@/ui/widgets/common/permission_purpose_dialog.tsx';
+import type { DecorationGiftScreen } from '@/state/chat/conversation_detail_deps.ts';
 import type { ComposingGift, ComposingScreen, PurposeKind } from './composing_deps.ts';
 import { chooseMediaSource } from './source_sheet.tsx';
 
@@ -41,5 +42,13 @@ export function appComposingScreen<Gift extends ComposingGift & OverlayGift>(
     showSuccess: (text) => void ToastHelper.showSuccess(text),
     openShellStore: () => ShellPurchaseDialog.show(PurchasePageSource.coinPurchaseDialog, { ref }),
     playGift: (gift) => GiftOverlayPlayer.show(appOverlay(), gift),
+  };
+}
+
+/** The page a decoration gift is asked from: the decoration actions open the store only while it is there. */
+export function decorationGiftScreen(ref: ReaderRef, page: { isMounted(): boolean }): DecorationGiftScreen {
+  return {
+    isMounted: () => page.isMounted(),
+    openShellStore: (source) => void ShellPurchaseDialog.show(source, { ref }),
   };
 }

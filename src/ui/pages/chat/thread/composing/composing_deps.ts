@@ -41,10 +41,8 @@ export type { GiftSendResult } from '@/state/chat/thread_gifting.ts';
 import type { GiftSendResult } from '@/state/chat/thread_gifting.ts';
 
 /** The answer of a decoration gift send. */
-export interface DecorationGiftSendResult {
-  readonly success: boolean;
-  readonly message?: string;
-}
+export type { DecorationGiftSendResult } from '@/state/chat/thread_gifting.ts';
+import type { DecorationGiftSendResult } from '@/state/chat/thread_gifting.ts';
 
 /** A gift of the catalogue as the gift picker hands it on; only its name is read here. */
 export interface ComposingGift {

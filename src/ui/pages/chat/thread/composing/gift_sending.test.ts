@@ -42,6 +42,7 @@ describe('a decoration gift', () => {
     ['given shows "赠送成功！"', { success: true }, true, ['success:赠送成功！']],
     ['failed with a message shows it', { success: false, message: '赠送失败: timeout' }, false, ['error:赠送失败: timeout']],
     ['refused by the decoration service shows nothing', { success: false }, false, []],
+    ['charged with its message failed shows the failure and answers given', { success: false, message: '赠送失败: offline', charged: true }, true, ['error:赠送失败: offline']],
   ])('%s', async (_case, result, answer, events) => {
     const h = await composingHarness({ isFriend: false });
     h.script.decorationResult = result;

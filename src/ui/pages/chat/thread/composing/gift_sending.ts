@@ -28,7 +28,11 @@ export class GiftSending<Gift extends ComposingGift, Item extends ComposingDecor
     Logger.i(`Gift selected: ${gift.giftName}, quantity: ${quantity}`, { tag: TAG });
   }
 
-  /** Answers whether the decoration was given. */
+  /**
+   * Answers whether the decoration was given: also when it was charged but its message failed (the
+   * decoration is the receiver's; the failed row resends the message), so the sheet does not invite
+   * a second payment.
+   */
   async decorationSelected(item: Item, price: Price, quantity: number): Promise<boolean> {
     const { screen, gifting } = this.deps;
     if (!(await screen.ensurePhoneBound())) return false;
@@ -38,6 +42,6 @@ export class GiftSending<Gift extends ComposingGift, Item extends ComposingDecor
       else if (result.message !== undefined) screen.showError(result.message);
     }
     Logger.i(`Decoration gift selected: ${item.name}`, { tag: TAG });
-    return result.success;
+    return result.success || result.charged === true;
   }
 }

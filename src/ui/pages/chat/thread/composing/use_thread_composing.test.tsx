@@ -15,6 +15,9 @@ import type { MediaPicker } from '@/platform/image_picker/media_picker.ts';
 import { setMediaPicker } from '@/platform/image_picker/media_picker_in_use.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { GiftInfo } from '@/modules/gift/models/gift_info.ts';
+import { CurrencyType, ItemType } from '@/modules/asset/models/asset_enums.ts';
+import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import { PriceDto } from '@/modules/asset/models/price_dto.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { ShellPurchaseDialog } from '@/ui/widgets/coin/shell_purchase_dialog.tsx';
 import { ChatMediaPreviewPage } from '../../media_preview/chat_media_preview.ts';
@@ -48,7 +51,7 @@ async function mounted(isFriend: boolean, options: { preview?: boolean } = {}) {
       field.cleared += 1;
     },
   };
-  const seen: { handlers?: ComposerHandlers<GiftInfo> } = {};
+  const seen: { handlers?: ComposerHandlers<GiftInfo, ItemDetail, PriceDto> } = {};
   function Page() {
     seen.handlers = useThreadComposing(args, input, options.preview === false ? undefined : { preview: (file, isFlash) => Promise.resolve({ file, isFlash }) });
     return null;
@@ -156,6 +159,27 @@ describe('useThreadComposing', () => {
       expect(toastController().getSnapshot()).toMatchObject({ message: 'your coin is not enough', type: ToastType.error });
       expect(store.mock.calls.map(([source]) => source)).toEqual([PurchasePageSource.coinPurchaseDialog]);
       expect(page.thread.notifier.state.messages).toEqual([]);
+    });
+  });
+
+  describe('a decoration gift', () => {
+    const bubble = new ItemDetail({ itemId: 2003, itemType: ItemType.CHAT_BUBBLE, name: 'Reef Bubble', isConsumable: true, prices: [new PriceDto({ currencyType: CurrencyType.COIN, price: 3 })] });
+
+    it('goes through the thread with the page as its screen: "赠送成功！", and the store opens over the page only while it is there', async () => {
+      const store = vi.spyOn(ShellPurchaseDialog, 'show').mockResolvedValue(undefined);
+      const page = await mounted(true);
+      const price = bubble.prices[0];
+
+      expect(await act(() => page.handlers().onDecorationSelected(bubble, price, 20))).toBe(true);
+
+      expect(toastController().getSnapshot()).toMatchObject({ message: '赠送成功！', type: ToastType.success });
+      const [{ gift, screen }] = page.thread.asked.decorations;
+      expect(gift).toEqual({ itemId: 2003, targetUid: Number(page.thread.notifier.state.targetUserId), currencyType: CurrencyType.COIN, quantity: 20 });
+      expect(screen.isMounted()).toBe(true);
+      screen.openShellStore(PurchasePageSource.decorationCenterGift);
+      expect(store.mock.calls.map(([source]) => source)).toEqual([PurchasePageSource.decorationCenterGift]);
+      page.view.unmount();
+      expect(screen.isMounted()).toBe(false);
     });
   });
 });

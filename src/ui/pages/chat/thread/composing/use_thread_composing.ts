@@ -4,11 +4,14 @@ import { useAppRouter } from '@/core/router/index.ts';
 import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
+import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
+import type { DecorationGiftScreen } from '@/state/chat/conversation_detail_deps.ts';
 import type { ConversationDetailNotifier } from '@/state/chat/conversation_detail_notifier.ts';
 import { conversationDetailProvider } from '@/state/chat/conversation_detail_provider.ts';
 import { ChatMediaPreviewPage } from '../../media_preview/chat_media_preview.ts';
 import { appComposingMedia, appComposingRecordings } from './app_composing_media.ts';
-import { appComposingScreen } from './app_composing_screen.ts';
+import { appComposingScreen, decorationGiftScreen } from './app_composing_screen.ts';
 import type { ComposingDecoration, ComposingGifting, ComposingScreen } from './composing_deps.ts';
 import { createThreadComposing, type ComposerHandlers } from './thread_composing.ts';
 
@@ -18,18 +21,18 @@ export interface ComposingInputField {
   clear(): void;
 }
 
-export interface ThreadComposingOptions<Item extends ComposingDecoration, Price> {
+export interface ThreadComposingOptions<Item extends ComposingDecoration = ItemDetail, Price = PriceDto> {
   /** The media preview; undefined from it means the user backed out. Default: the media preview page. */
   readonly preview?: ComposingScreen<GiftInfo>['preview'];
-  /** The thread's gift sends. Default: gifts through the thread's state holder; decorations refused until the decoration sheet exists. */
+  /** The thread's gift sends. Default: gifts and decoration gifts through the thread's state holder. */
   readonly gifting?: ComposingGifting<GiftInfo, Item, Price>;
 }
 
-/** The thread's own gift sends: gifts through its state holder; decoration gifts are refused until they exist. */
-function threadGifting<Item extends ComposingDecoration, Price>(thread: ConversationDetailNotifier): ComposingGifting<GiftInfo, Item, Price> {
+/** The thread's own gift sends, through its state holder; a decoration gift is asked from `screen`. */
+function threadGifting(thread: ConversationDetailNotifier, screen: DecorationGiftScreen): ComposingGifting<GiftInfo, ItemDetail, PriceDto> {
   return {
     giftItem: (gift, quantity) => thread.giftItem(gift, quantity),
-    sendDecorationGift: () => Promise.resolve({ success: false }),
+    sendDecorationGift: (item, price, quantity) => thread.sendDecorationGift(screen, item, price, quantity),
   };
 }
 
@@ -39,11 +42,11 @@ function threadGifting<Item extends ComposingDecoration, Price>(thread: Conversa
  * holder. Stable for the life of the thread's state holder; a pending draft save is dropped when
  * the page unmounts (the page saves the draft itself as it closes).
  */
-export function useThreadComposing<Item extends ComposingDecoration = ComposingDecoration, Price = unknown>(
+export function useThreadComposing(
   args: ConversationDetailProviderArgs,
   input: ComposingInputField,
-  options: ThreadComposingOptions<Item, Price> = {},
-): ComposerHandlers<GiftInfo, Item, Price> {
+  options: ThreadComposingOptions = {},
+): ComposerHandlers<GiftInfo, ItemDetail, PriceDto> {
   const ref = useProviderRef();
   const router = useAppRouter();
   // Watching keeps the holder alive for as long as the handlers may use it.
@@ -56,8 +59,8 @@ export function useThreadComposing<Item extends ComposingDecoration = ComposingD
 
   const composing = useMemo(() => {
     const page = { isMounted: () => mounted.current };
-    const own = threadGifting<Item, Price>(thread);
-    return createThreadComposing<GiftInfo, Item, Price>({
+    const own = threadGifting(thread, decorationGiftScreen(ref, page));
+    return createThreadComposing<GiftInfo, ItemDetail, PriceDto>({
       thread,
       gifting: {
         giftItem: (gift, quantity) => (latest.current.options.gifting ?? own).giftItem(gift, quantity),

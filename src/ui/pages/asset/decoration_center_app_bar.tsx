@@ -1,0 +1,35 @@
+import { useContext } from 'react';
+import { useWatch } from '@/core/providers/index.ts';
+import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
+import { CoinIcon } from '@/ui/widgets/coin/shell_purchase_icons.tsx';
+import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
+import styles from './decoration_center_page.module.css';
+
+/** The center's bar: back, the centred title and the shell balance ("--" when it cannot be read). */
+export function DecorationCenterAppBar() {
+  const strings = useStrings();
+  const router = useContext(RouterContext);
+  const balance = useWatch(shellBalanceProvider);
+  return (
+    <header className={styles.appBar}>
+      <button type="button" className={styles.back} onClick={() => (router ?? AppRouter.router).pop()} aria-label="Back" data-testid="decoration-center-back">
+        <BackIcon size={22} />
+      </button>
+      <h1 className={styles.title}>{strings.decorationCenter}</h1>
+      <span className={styles.balance} data-testid="decoration-center-balance" data-balance-state={balance.status}>
+        <span className={styles.coin}>
+          <CoinIcon size={16} />
+        </span>
+        {balance.status === 'data' ? (
+          <strong data-testid="decoration-center-balance-value">{balance.value}</strong>
+        ) : balance.status === 'loading' ? (
+          <span className={styles.smallSpinner} role="progressbar" aria-label="loading" />
+        ) : (
+          <span data-testid="decoration-center-balance-value">--</span>
+        )}
+      </span>
+    </header>
+  );
+}
