@@ -209,4 +209,33 @@ describe('DecorationGiftSheet', () => {
     });
     expect(sendButton()?.disabled).toBe(false);
   });
+
+  it('follows a swipe onto another page, and a tab\'s slide only where it ends', async () => {
+    openSheet();
+    await waitFor(() => expect(sendButton()).not.toBeNull());
+    const pager = screen.getByTestId('decoration-gift-pager');
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 390 });
+    const settleAt = (left: number, ended = false) => {
+      pager.scrollLeft = left;
+      fireEvent.scroll(pager);
+      if (ended) fireEvent(pager, new Event('scrollend'));
+    };
+
+    settleAt(200);
+    expect(pager.getAttribute('data-kind')).toBe('AVATAR_PENDANT');
+    settleAt(390);
+    expect(pager.getAttribute('data-kind')).toBe('CHAT_BUBBLE');
+    expect(screen.queryByTestId('decoration-gift-send-area')).toBeNull();
+    await waitFor(() => expect(tileOf(REEF.itemId).getAttribute('aria-pressed')).toBe('true'));
+
+    // The tab's slide to the stationery passes the backgrounds on its way.
+    fireEvent.click(tab('STATIONERY'));
+    settleAt(780);
+    expect(pager.getAttribute('data-kind')).toBe('STATIONERY');
+    settleAt(1170, true);
+    expect(pager.getAttribute('data-kind')).toBe('STATIONERY');
+    // A swipe after it counts again.
+    settleAt(780, true);
+    expect(pager.getAttribute('data-kind')).toBe('CHAT_LIST_BACKGROUND');
+  });
 });

@@ -205,11 +205,14 @@ function DecorationGiftSheetView({ targetUid, peerAvatarUrl, onSend, onClose }: 
     show(next);
     const view = pager.current;
     if (view === null) return;
-    target.current = index;
+    // Already there, no slide runs and none is waited for.
+    target.current = settledPage(view.scrollLeft, view.clientWidth, GIFT_SHEET_KINDS.length) === index ? undefined : index;
     view.scrollTo({ left: index * view.clientWidth, behavior: 'smooth' });
   };
 
-  const onPagerScroll = () => {
+  const onPagerScroll = (ended = false) => {
+    // A slide that ended (or a swipe that took over) is no longer waited for.
+    if (ended) target.current = undefined;
     const view = pager.current;
     if (view === null) return;
     const page = settledPage(view.scrollLeft, view.clientWidth, GIFT_SHEET_KINDS.length);
@@ -262,7 +265,7 @@ function DecorationGiftSheetView({ targetUid, peerAvatarUrl, onSend, onClose }: 
           />
         </div>
         <DecorationCategoryTabs kinds={GIFT_SHEET_KINDS} current={kind} onSelect={onTab} />
-        <div ref={pager} className={styles.pager} onScroll={onPagerScroll} data-testid="decoration-gift-pager" data-kind={kind.name}>
+        <div ref={pager} className={styles.pager} onScroll={() => onPagerScroll()} onScrollEnd={() => onPagerScroll(true)} data-testid="decoration-gift-pager" data-kind={kind.name}>
           {GIFT_SHEET_KINDS.map((pageKind) => (
             <KindPage key={pageKind.name} kind={pageKind} current={kind} targetUid={targetUid} selected={selected} onSelect={setSelected} isOpen={isOpen} />
           ))}
