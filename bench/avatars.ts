@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
 import { startPreview, startStandIn, type BenchServer } from './support/servers.ts';
+import { percentile } from './support/measures.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8251);
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4251);
@@ -63,10 +64,6 @@ async function scrollDownAndBack(page: Page): Promise<ScrollRun> {
   }, STEP);
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
-}
 
 async function main(): Promise<void> {
   const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir'], {

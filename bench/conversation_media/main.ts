@@ -12,10 +12,10 @@
 // It asserts nothing.
 //
 //   npm run bench:media   (ports from QUORLET_BENCH_API_PORT, 8232, and QUORLET_BENCH_PORT, 4232)
-import { availableParallelism, loadavg } from 'node:os';
 import type { CDPSession } from 'playwright';
 import { openMediaInPage, scrollToEndInPage } from './in_page.ts';
 import { openMediaSession } from './media_session.ts';
+import { machineLoad as load, percentile } from '../support/measures.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8232);
 const previewPort = Number(process.env.QUORLET_BENCH_PORT ?? 4232);
@@ -26,16 +26,7 @@ const SCROLL_STEP = Number(process.env.QUORLET_BENCH_SCROLL_STEP ?? 160);
 
 const ms = (value: number) => value.toFixed(1);
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
-}
 
-function load(): string {
-  return `load average ${loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' / ')} on ${availableParallelism()} cores`;
-}
 
 /** The page's main thread CPU time so far, ms. */
 async function cpuTime(cdp: CDPSession): Promise<number> {

@@ -15,13 +15,14 @@
 //   npm run bench:decoration-center   (builds the test bundle itself; ports from
 //                                      QUORLET_BENCH_API_PORT and QUORLET_BENCH_PORT, 8182 and 4182)
 import { mkdtempSync, rmSync } from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright';
+import { chromium, type Browser, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
 import { openCenterInPage, scrollGridInPage, tapToPreviewInPage } from './in_page.ts';
+import { heapAfterGc, machineLoad as load, percentile } from '../support/measures.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8182);
 const previewPort = Number(process.env.QUORLET_BENCH_PORT ?? 4182);
@@ -40,16 +41,7 @@ const KINDS = [
 
 const ms = (value: number) => value.toFixed(1);
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
-}
 
-function load(): string {
-  return `load average ${loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' / ')} on ${availableParallelism()} cores`;
-}
 
 async function post<T>(path: string, body: unknown): Promise<T> {
   const res = await fetch(`${api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -74,11 +66,6 @@ function pendants(): unknown[] {
   });
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 async function signedInHome(browser: Browser): Promise<Page> {
   const me = await post<{ uid: number; sessionKey: string }>('/_control/sessions', {});

@@ -9,12 +9,13 @@
 //   npm run bench:gift-overlay   (builds the test bundle itself; ports from QUORLET_BENCH_API_PORT
 //                                 and QUORLET_BENCH_PORT, 8257 and 4257 by default)
 import { mkdtempSync, rmSync } from 'node:fs';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
+import { heapAfterGc, machineLoad as load } from '../support/measures.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8257);
 const previewPort = Number(process.env.QUORLET_BENCH_PORT ?? 4257);
@@ -67,12 +68,6 @@ async function signedInThread(browser: Browser): Promise<{ page: Page; cdp: CDPS
   return { page, cdp };
 }
 
-/** The JavaScript heap in use after a garbage collection, bytes. */
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 /**
  * Taps the gift row named `giftName` (a click sent to the row itself: the layer on screen takes
@@ -148,10 +143,5 @@ async function main(): Promise<void> {
   }
 }
 
-function load(): string {
-  return `load average ${loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' / ')} on ${availableParallelism()} cores`;
-}
 
 await main();

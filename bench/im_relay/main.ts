@@ -11,6 +11,7 @@ import { RelayImSdk } from '../../src/platform/im/relay/relay_im_sdk.ts';
 import { socketFactoryOf } from '../../src/platform/im/relay/relay_socket.ts';
 import { startStandIn } from '../support/servers.ts';
 import { nullMessageStore } from './null_message_store.ts';
+import { percentile } from '../support/measures.ts';
 
 const port = Number(process.env.QUORLET_API_PORT ?? 8121);
 const messageCount = Number(process.env.QUORLET_BENCH_MESSAGES ?? 1000);
@@ -66,10 +67,6 @@ async function client(name: string): Promise<BenchClient> {
   return { im, uid: user.uid, expect: (text) => new Promise((resolve) => waiting.set(text, resolve)) };
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
-}
 
 async function main(): Promise<void> {
   const server = await startStandIn(port, { VITE_SIGNING_TEXT: SIGNING_TEXT });

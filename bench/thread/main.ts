@@ -13,10 +13,10 @@
 // nothing.
 //
 //   npm run bench:thread   (ports from QUORLET_BENCH_API_PORT, 8212, and QUORLET_BENCH_PORT, 4212)
-import { availableParallelism, loadavg } from 'node:os';
 import type { CDPSession, Page, Response } from 'playwright';
 import { armOpenInPage, openedInPage, scrollUpInPage, settleInPage, showConversationsInPage, type OpenTimes } from './in_page.ts';
 import { openThreadSession, relayHistoryCalls } from './thread_session.ts';
+import { machineLoad as load, percentile } from '../support/measures.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8212);
 const previewPort = Number(process.env.QUORLET_BENCH_PORT ?? 4212);
@@ -32,20 +32,11 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
-}
 
 function ms(value: number): string {
   return value.toFixed(1);
 }
 
-function load(): string {
-  return `load average ${loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' / ')} on ${availableParallelism()} cores`;
-}
 
 /** The page's main thread CPU time so far, ms: unlike the wall time, it holds still while other processes have the cores. */
 async function cpuTime(cdp: CDPSession): Promise<number> {

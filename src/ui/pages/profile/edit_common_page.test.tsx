@@ -6,6 +6,7 @@ import { loggerTestHooks } from '@/utils/logger.ts';
 import { toastController } from '@/utils/toast_helper.ts';
 import { appRoutes } from '../app_route_pages.ts';
 import { canSave } from './edit_common_rules.ts';
+import { waitFor } from '@/test/wait.ts';
 
 let router: AppRouter;
 
@@ -43,7 +44,8 @@ describe('EditCommonPage', () => {
     expect(page.textContent).toContain(hint);
     expect(input().placeholder).toBe(placeholder);
     expect(counter().textContent).toBe(count);
-    expect(document.activeElement).toBe(input());
+    // The field takes the focus in an effect after the page's first paint.
+    await waitFor(() => expect(document.activeElement).toBe(input()));
   });
 
   it('a bio already past its limit counts in the error colour and cannot be saved until shortened', async () => {
