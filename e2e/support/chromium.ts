@@ -30,6 +30,10 @@ export function chromiumArgs(): string[] {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // A sandboxed frame (the captcha page) runs in the page's own process, as it does in the phone's
+    // web view. Given a process of its own, a click that the browser routes to it while that process
+    // is busy can land on the page behind it instead, and the captcha never hears it.
+    '--disable-features=IsolateSandboxedIframes',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
