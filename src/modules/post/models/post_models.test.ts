@@ -4,7 +4,7 @@ import { MediaType } from '@/modules/shared/models/media_type.ts';
 import { DateUtil } from '@/utils/date/date_util.ts';
 import { readPostUpdates } from '../repositories/post_repository_impl.ts';
 import { PostAuditState, PostVisibility, postAuditStateOf } from './post_enums.ts';
-import { EMPTY_POST_ABSTRACT, needsExpansionOf, PostModel, postAbstract } from './post_model.ts';
+import { EMPTY_POST_ABSTRACT, likeToggled, needsExpansionOf, PostModel, postAbstract } from './post_model.ts';
 import { CheckPostUpdatesRequest, PublishPostRequest } from './post_requests.ts';
 import { PostResponseInfo } from './post_response_info.ts';
 
@@ -102,6 +102,20 @@ describe('PostModel.fromPostResponseInfo', () => {
     expect(model.likeCount).toBe(0);
     expect(liked.equals(model.copyWith({ isLiked: true, likeCount: 1 }))).toBe(true);
     expect(liked.equals(model)).toBe(false);
+  });
+});
+
+describe('likeToggled', () => {
+  it.each<[string, boolean, number, boolean, number]>([
+    ['a like from 0', false, 0, true, 1],
+    ['a like from 4', false, 4, true, 5],
+    ['an unlike from 1', true, 1, false, 0],
+    ['an unlike at 0', true, 0, false, 0],
+  ])('%s', (_name, isLiked, likeCount, nowLiked, nowCount) => {
+    const post = PostModel.fromPostResponseInfo(record({ isLiked, likeCount, text: 'x' }));
+    const toggled = likeToggled(post);
+    expect(toggled).toMatchObject({ isLiked: nowLiked, likeCount: nowCount });
+    expect(toggled.copyWith({ isLiked, likeCount }).equals(post)).toBe(true);
   });
 });
 
