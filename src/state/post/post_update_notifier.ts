@@ -1,23 +1,40 @@
+import type { ReaderRef } from '@/core/providers/index.ts';
 import { StateNotifier } from '@/core/providers/index.ts';
+import { postServiceProvider } from '@/modules/post/post_providers.ts';
 
 /** User id to whether that user has posts the viewer has not seen yet. */
 export type PostUpdates = ReadonlyMap<string, boolean>;
 
+/** Calls this close together are asked in one request. */
+export const POST_UPDATE_BATCH_MS = 300;
+
 /**
- * Which users have unseen posts. The posts feature fills the map from its checks; views clear one
- * user's mark once the viewer looks.
+ * Which users have unseen posts. Lists of users name the ids they show; ids named within 300 ms
+ * of each other go to the server in one request, and its answer is merged into the map. Views
+ * clear one user's mark once the viewer looks (on this device only).
  */
 export class PostUpdateNotifier extends StateNotifier<PostUpdates> {
-  constructor(initial: PostUpdates = new Map()) {
+  /** Ids waiting to be asked, in the order first named. */
+  private readonly pending = new Set<string>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Without a reference (a test's fixed map), checks are batched but never sent. */
+  constructor(
+    initial: PostUpdates = new Map(),
+    private readonly ref?: ReaderRef,
+  ) {
     super(initial);
   }
 
-  /**
-   * Asks which of the users have new posts. Until the posts feature answers these checks it takes
-   * the ids and reports no new posts, so the map stays as it is.
-   */
+  /** Queues the users to be asked; the 300 ms wait starts again. An empty list does nothing. */
   checkUpdates(userIds: readonly string[]): void {
     if (userIds.length === 0) return;
+    for (const userId of userIds) this.pending.add(userId);
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.executeCheck();
+    }, POST_UPDATE_BATCH_MS);
   }
 
   /** Publishes a map in which the user's flag is false; does nothing for a user not in the map. */
@@ -26,5 +43,28 @@ export class PostUpdateNotifier extends StateNotifier<PostUpdates> {
     const next = new Map(this.state);
     next.set(userId, false);
     this.state = next;
+  }
+
+  override dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    super.dispose();
+  }
+
+  /** Asks about the waiting ids and merges the answer; a failed check changes nothing. */
+  private async executeCheck(): Promise<void> {
+    if (this.pending.size === 0) return;
+    const userIds = [...this.pending];
+    this.pending.clear();
+    if (this.ref === undefined) return;
+    try {
+      const answer = await this.ref.read(postServiceProvider).checkPostUpdates(userIds);
+      if (answer.size === 0 || !this.mounted) return;
+      const next = new Map(this.state);
+      for (const [userId, flag] of answer) next.set(userId, flag);
+      this.state = next;
+    } catch {
+      // The service answers an empty map for every failure; nothing else can go wrong here.
+    }
   }
 }

@@ -2,7 +2,7 @@ import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
 import { PostUpdateNotifier } from './post_update_notifier.ts';
 
 /** The app-wide map of users with unseen posts. Kept. */
-export const postUpdateProvider = stateNotifierProvider((_ref) => new PostUpdateNotifier(), {
+export const postUpdateProvider = stateNotifierProvider((ref) => new PostUpdateNotifier(new Map(), ref), {
   name: 'postUpdateProvider',
 });
 

@@ -1,0 +1,136 @@
+import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
+import type { ApiResponse, PagingApiResponse } from '@/core/network/api_response.ts';
+import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
+import type { JsonMap } from '@/core/records/json_reader.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { refuseWhen } from '@/modules/shared/services/logged_service_call.ts';
+import { Logger } from '@/utils/logger.ts';
+import { CheckPostUpdatesRequest, type OperatePostRequest, type ViewPostRequest } from '../models/post_requests.ts';
+import type { PostResponseInfo } from '../models/post_response_info.ts';
+import type { PostRepositoryImpl } from '../repositories/post_repository_impl.ts';
+
+const TAG = 'PostService';
+
+/** The largest page the post lists accept. */
+export const MAX_POST_PAGE_SIZE = 50;
+
+/** The log lines of one single-post operation. */
+interface PostCallLog {
+  readonly start: string;
+  readonly failed: string;
+  readonly done: string;
+  readonly error: string;
+}
+
+/**
+ * The app's one door to the post endpoints: checks the arguments, logs, calls the repository and
+ * turns every failure into an answer, so nothing throws to its callers. A refused argument answers
+ * -1001 with its message, before any request.
+ */
+export class PostService {
+  constructor(readonly repository: PostRepositoryImpl) {}
+
+  async getMyPost(request: PagingApiRequest): Promise<PagingApiResponse<PostResponseInfo[]>> {
+    try {
+      refuseWhen(request.mPageIndex < 1, Strings.current.pageIndexMustBeGreaterThanZero);
+      refuseWhen(request.mPageSize < 1 || request.mPageSize > MAX_POST_PAGE_SIZE, Strings.current.pageSizeMustBeBetween1And50);
+      Logger.i(`Getting my posts, page: ${request.mPageIndex}, size: ${request.mPageSize}`, { tag: TAG });
+      const response = await this.repository.getMyPost(request);
+      if (response.code !== 0) Logger.w(`Failed to get my posts: ${response.msg ?? ''}`, { tag: TAG });
+      else Logger.i(`My posts fetched successfully, count: ${response.data?.length ?? 0}`, { tag: TAG });
+      return response;
+    } catch (error) {
+      Logger.e('Error getting my posts', { error, tag: TAG });
+      return ServiceErrorMapper.toPagingApiResponse<PostResponseInfo>(error);
+    }
+  }
+
+  async getUserPost(request: ViewPostRequest): Promise<PagingApiResponse<PostResponseInfo[]>> {
+    try {
+      refuseWhen(request.viewUserId === '', Strings.current.userIdCannotBeEmpty);
+      Logger.i(`Getting user posts for user: ${request.viewUserId}`, { tag: TAG });
+      const response = await this.repository.getUserPost(request);
+      if (response.code !== 0) Logger.w(`Failed to get user posts: ${response.msg ?? ''}`, { tag: TAG });
+      else Logger.i(`User posts fetched successfully, count: ${response.data?.length ?? 0}`, { tag: TAG });
+      return response;
+    } catch (error) {
+      Logger.e('Error getting user posts', { error, tag: TAG });
+      return ServiceErrorMapper.toPagingApiResponse<PostResponseInfo>(error);
+    }
+  }
+
+  /** The post's object as the server sent it; read it as a `PostResponseInfo`. */
+  getPostDetail(request: OperatePostRequest): Promise<ApiResponse<JsonMap>> {
+    return this.onePost(
+      request,
+      {
+        start: 'Getting post detail for post: ',
+        failed: 'Failed to get post detail: ',
+        done: 'Post detail fetched successfully',
+        error: 'Error getting post detail',
+      },
+      () => this.repository.getPostDetail(request),
+    );
+  }
+
+  likePost(request: OperatePostRequest): Promise<ApiResponse<void>> {
+    return this.onePost(
+      request,
+      { start: 'Liking post: ', failed: 'Failed to like post: ', done: 'Post liked successfully', error: 'Error liking post' },
+      () => this.repository.likePost(request),
+    );
+  }
+
+  unlikePost(request: OperatePostRequest): Promise<ApiResponse<void>> {
+    return this.onePost(
+      request,
+      { start: 'Unliking post: ', failed: 'Failed to unlike post: ', done: 'Post unliked successfully', error: 'Error unliking post' },
+      () => this.repository.unlikePost(request),
+    );
+  }
+
+  deletePost(request: OperatePostRequest): Promise<ApiResponse<void>> {
+    return this.onePost(
+      request,
+      { start: 'Deleting post: ', failed: 'Failed to delete post: ', done: 'Post deleted successfully', error: 'Error deleting post' },
+      () => this.repository.deletePost(request),
+    );
+  }
+
+  /**
+   * Which of the users have posts the caller has not seen. An empty list asks nothing; every
+   * failure answers an empty map, never an error.
+   */
+  async checkPostUpdates(userIds: readonly string[]): Promise<ReadonlyMap<string, boolean>> {
+    if (userIds.length === 0) return new Map();
+    try {
+      Logger.i(`Checking post updates for ${userIds.length} users`, { tag: TAG });
+      const response = await this.repository.checkPostUpdates(new CheckPostUpdatesRequest(userIds));
+      if (response.code !== 0 || response.data === undefined) return new Map();
+      return response.data;
+    } catch (error) {
+      Logger.e('Error checking post updates', { error, tag: TAG });
+      return new Map();
+    }
+  }
+
+  async dispose(): Promise<void> {
+    Logger.i('Disposing PostService...', { tag: TAG });
+    await this.repository.dispose();
+    Logger.i('PostService disposed successfully', { tag: TAG });
+  }
+
+  private async onePost<T>(request: OperatePostRequest, log: PostCallLog, send: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    try {
+      refuseWhen(request.postId === '', Strings.current.postIdCannotBeEmpty);
+      Logger.i(`${log.start}${request.postId}`, { tag: TAG });
+      const response = await send();
+      if (response.code !== 0) Logger.w(`${log.failed}${response.msg ?? ''}`, { tag: TAG });
+      else Logger.i(log.done, { tag: TAG });
+      return response;
+    } catch (error) {
+      Logger.e(log.error, { error, tag: TAG });
+      return ServiceErrorMapper.toApiResponse<T>(error);
+    }
+  }
+}
