@@ -84,16 +84,20 @@ function recordingScreen() {
   };
 }
 
+/** The account status holder answering a fixed status. */
+class FixedStatus extends AccountStatusNotifier {
+  constructor(ref: ConstructorParameters<typeof AccountStatusNotifier>[0], status: AccountStatusState) {
+    super(ref);
+    this.state = status;
+  }
+}
+
 let fake: Fake;
 function containerFor(status: AccountStatusState = AccountStatusState.initial): ProviderContainer {
   return new ProviderContainer({
     overrides: [
       userInteractionProvider.overrideWithValue(fakeService(fake)),
-      accountStatusProvider.overrideWith((ref) => {
-        const notifier = new AccountStatusNotifier(ref);
-        notifier.state = status;
-        return notifier;
-      }),
+      accountStatusProvider.overrideWith((ref) => new FixedStatus(ref, status)),
     ],
   });
 }

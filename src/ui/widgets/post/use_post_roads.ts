@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useProviderRef, useWatch } from '@/core/providers/index.ts';
-import { useAppRouter } from '@/core/router/index.ts';
+import { useProviderRef, useWatch, type ReaderRef } from '@/core/providers/index.ts';
+import { useAppRouter, type AppRouter } from '@/core/router/index.ts';
 import type { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import type { PostModel } from '@/modules/post/models/post_model.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
@@ -31,6 +31,25 @@ export interface PostRoads {
   readonly sendGift?: (post: PostModel) => void;
 }
 
+/** The app's toasts, router, gift picker, gift overlay and shell store, for a view whose presence `isMounted` tells. */
+export function appPostRoadScreen(ref: ReaderRef, router: AppRouter, isMounted: () => boolean): PostRoadScreen {
+  return {
+    isMounted,
+    showInfo: (text) => void ToastHelper.showInfo(text),
+    showError: (text) => void ToastHelper.showError(text),
+    showSuccess: (text) => void ToastHelper.showSuccess(text),
+    push: (location, extra) => {
+      if (isMounted()) void router.push(location, extra);
+    },
+    pop: (result) => {
+      if (isMounted()) router.pop(result);
+    },
+    pickGift: (onSend) => void GiftPickerDialogHelper.showGiftPicker({ ref, router }, onSend),
+    playGift: (gift, onComplete) => GiftOverlayPlayer.show(appOverlay(), gift, onComplete),
+    openShellStore: () => ShellPurchaseDialog.show(PurchasePageSource.coinPurchaseDialog, { ref, router }),
+  };
+}
+
 /**
  * The comment and gift roads of a feed view, bound to the calling view: what they show and where
  * they navigate happens only while that view is mounted.
@@ -41,21 +60,7 @@ export function usePostRoads({ config, isFriend, source }: PostRoadsInput): Post
   const mounted = useMountedRef();
   const currentUserId = useWatch(currentUserIdProvider);
   return useMemo(() => {
-    const screen: PostRoadScreen = {
-      isMounted: () => mounted.current,
-      showInfo: (text) => void ToastHelper.showInfo(text),
-      showError: (text) => void ToastHelper.showError(text),
-      showSuccess: (text) => void ToastHelper.showSuccess(text),
-      push: (location, extra) => {
-        if (mounted.current) void router.push(location, extra);
-      },
-      pop: (result) => {
-        if (mounted.current) router.pop(result);
-      },
-      pickGift: (onSend) => void GiftPickerDialogHelper.showGiftPicker({ ref, router }, onSend),
-      playGift: (gift, onComplete) => GiftOverlayPlayer.show(appOverlay(), gift, onComplete),
-      openShellStore: () => ShellPurchaseDialog.show(PurchasePageSource.coinPurchaseDialog, { ref, router }),
-    };
+    const screen = appPostRoadScreen(ref, router, () => mounted.current);
     const feed = { config, isFriend, source };
     return {
       comment: showsCommentButton(feed) ? (post: PostModel) => void runCommentRoad(ref, screen, feed, post) : undefined,
