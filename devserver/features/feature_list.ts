@@ -13,6 +13,7 @@ import { imFeature } from './im/im_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
 import { onlineFeature } from './online/online_feature.ts';
 import { ordersFeature } from './orders/orders_feature.ts';
+import { postsFeature } from './posts/posts_feature.ts';
 import { premiumFeature } from './premium/premium_feature.ts';
 import { roomsFeature } from './rooms/rooms_feature.ts';
 import { reportsFeature } from './reports/reports_feature.ts';
@@ -48,4 +49,5 @@ export const features: readonly Feature[] = [
   emojiFeature,
   countsFeature,
   reportsFeature,
+  postsFeature,
 ];

@@ -99,3 +99,12 @@ export function postAbstract(post: Pick<PostModel, 'content' | 'mediaType'>): st
   const media = post.mediaType;
   return media === MediaType.image || media === MediaType.video || media === MediaType.audio ? '' : EMPTY_POST_ABSTRACT;
 }
+
+/**
+ * The post after the viewer's tap on the heart: the flag turned over, the count one up when now
+ * liked, one down when now unliked but never below 0.
+ */
+export function likeToggled(post: PostModel): PostModel {
+  const isLiked = !post.isLiked;
+  return post.copyWith({ isLiked, likeCount: isLiked ? post.likeCount + 1 : Math.max(0, post.likeCount - 1) });
+}

@@ -1,0 +1,14 @@
+import type { Feature } from '../feature.ts';
+import { messageLimitRoutes } from './message_limit_routes.ts';
+import { postControlRoutes } from './post_control_routes.ts';
+import { postRoutes } from './post_routes.ts';
+
+/** Friend-circle posts and likes (in memory), the new-post check, and the private-message limit check. */
+export const postsFeature: Feature = {
+  name: 'posts',
+  api: (api, context) => {
+    postRoutes(api, context);
+    messageLimitRoutes(api, context);
+  },
+  control: postControlRoutes,
+};
