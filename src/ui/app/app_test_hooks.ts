@@ -23,6 +23,7 @@ import { installConfigTestHooks } from './config_test_hooks.ts';
 import { installImTestHooks } from './im_test_hooks.ts';
 import { installMediaTestHooks } from './media_test_hooks.ts';
 import { installThreadTestHooks } from './thread_test_hooks.ts';
+import { installPostTestHooks } from './post_test_hooks.ts';
 
 /** What a test learns of one API call made by the app's own client. */
 export interface ApiCallOutcome {
@@ -61,6 +62,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installConversationListTestHooks(ref);
   installClipboardTestHooks(ref);
   installComposerTestHooks(ref);
+  installPostTestHooks(ref);
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {
