@@ -34,7 +34,12 @@ export async function seedPosts(page: Page, uid: number, posts: readonly SeedPos
 
 /** What the private-message limit check answers for messages from the user. */
 export type LimitScript =
-  | { readonly canSend: boolean; readonly errorCode?: 'SENDER_LIMIT_EXCEEDED' | 'RECEIVER_LIMIT_EXCEEDED' | 'DATABASE_ERROR' }
+  | {
+      readonly canSend: boolean;
+      readonly errorCode?: 'SENDER_LIMIT_EXCEEDED' | 'RECEIVER_LIMIT_EXCEEDED' | 'DATABASE_ERROR';
+      /** Without one, a refusal with a code answers the server's text for it, one without a code none. */
+      readonly errorMessage?: string;
+    }
   /** The check itself fails with this envelope code. */
   | { readonly code: number };
 

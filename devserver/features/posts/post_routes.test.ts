@@ -113,6 +113,17 @@ describe('the detail', () => {
     }
     expect((await call(app, author, '/auth/post/detail.do', { postId: String(hidden) })).code).toBe(0);
   });
+
+  it('hides a public post across a block, from either side', async () => {
+    const [id] = await seed(author.uid, [{ text: 'public' }]);
+    const postId = String(id);
+    expect((await call(app, viewer, '/auth/post/detail.do', { postId })).code).toBe(0);
+    await call(app, viewer, '/auth/blacklist/add.do', { peerUid: String(author.uid) });
+    const answer = await call(app, viewer, '/auth/post/detail.do', { postId });
+    expect(answer.code).toBe(-1123);
+    expect(answer.data).toBeNull();
+    expect((await call(app, viewer, '/auth/post/like.do', { postId })).code).toBe(-1123);
+  });
 });
 
 describe('likes and delete', () => {
