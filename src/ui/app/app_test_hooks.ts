@@ -24,6 +24,7 @@ import { installImTestHooks } from './im_test_hooks.ts';
 import { installMediaTestHooks } from './media_test_hooks.ts';
 import { installThreadTestHooks } from './thread_test_hooks.ts';
 import { installDecorationCenterTestHooks } from './decoration_center_test_hooks.ts';
+import { installPostTestHooks } from './post_test_hooks.ts';
 
 /** What a test learns of one API call made by the app's own client. */
 export interface ApiCallOutcome {
@@ -63,6 +64,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installClipboardTestHooks(ref);
   installComposerTestHooks(ref);
   installDecorationCenterTestHooks();
+  installPostTestHooks(ref);
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {
