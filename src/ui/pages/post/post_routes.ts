@@ -1,7 +1,10 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { fail, ok } from '../route_args.ts';
+
+const PostDetailPage = lazy(() => import('./post_detail_page.tsx'));
 
 // "/post-detail"
 export interface PostDetailProps {
@@ -14,5 +17,5 @@ export function postDetailArgs(input: RouteInput): RouteArgsResult<PostDetailPro
 /** The friend-circle post routes. */
 export const postRoutePages = {
   'publish-post': placeholderRoute(),
-  'post-detail': placeholderRoute(postDetailArgs),
+  'post-detail': routePage({ page: PostDetailPage, args: postDetailArgs }),
 } satisfies Partial<AppRoutePages>;
