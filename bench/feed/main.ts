@@ -2,9 +2,9 @@
 // pictures, long texts) over an in-memory post service, scrolled to its end at a steady speed.
 // Prints the time from the render call to the first cards, the frame times on the way (95th
 // percentile and longest), the pages asked, the most cards in the document at once, and the card
-// renders after one like. Goals: first cards within 200 ms; p95 under 16.7 ms and no frame over
-// 50 ms; at most 20 cards in the document; a like renders one card. It prints figures only; it
-// asserts nothing.
+// renders after one like. Frame times cannot fall below the display's cadence (16.67 ms at 60 Hz).
+// Goals: first cards within 200 ms; p95 under 16.7 ms and no frame over 50 ms; at most 20 cards in
+// the document; a like renders one card. It prints figures only; it asserts nothing.
 //
 //   npm run bench:feed   (port from QUORLET_BENCH_PORT, 4173 by default; QUORLET_BENCH_POSTS, 500)
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -51,7 +51,7 @@ async function main(): Promise<void> {
     console.log(`posts in the feed: ${figures.posts} (${figures.pagesAsked} pages asked)`);
     console.log(`time to the first cards: ${figures.firstCardsMs.toFixed(1)} ms (goal: within 200 ms)`);
     console.log(
-      `frames scrolling to the end: ${figures.frames.length}, p95 ${percentile(figures.frames, 95).toFixed(1)} ms, longest ${longest.toFixed(1)} ms, ` +
+      `frames scrolling to the end: ${figures.frames.length}, p95 ${percentile(figures.frames, 95).toFixed(2)} ms, longest ${longest.toFixed(2)} ms, ` +
         `over 50 ms: ${figures.frames.filter((ms) => ms > 50).length} (goal: p95 under 16.7 ms, none over 50 ms)`,
     );
     console.log(`cards in the document, at most: ${figures.maxCardsInDocument} (goal: at most 20)`);
