@@ -151,3 +151,27 @@ test('a friend-circle feed pages, folds, opens media, plays a voice clip and lik
   await own(longText).getByTestId('post-liker').click();
   await expect(ann.page.getByTestId('harness-route-path')).toHaveText(`/user-profile/${bea.uid}`);
 });
+
+test('inside a page the feed scrolls with it and asks the next page near the page\'s end', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const ann = await openSocialUser(browser, 'Ann', 2, feedAddress('myProfile', 0, 'Ann'));
+  const ids = await seedPosts(ann.page, ann.uid, Array.from({ length: 12 }, (_, n) => ({ text: `Harbour note ${n}` })));
+  const bea = await openSocialUser(browser, 'Bea', 1, `${feedAddress('otherProfile', ann.uid, 'Ann')}&embedded=1`);
+  const page = bea.page;
+  const pageScroller = page.getByTestId('harness-feed-page');
+  await expect(page.locator(`[data-post-id="${ids[11]}"]`)).toBeVisible();
+  // The list has no scroller of its own: the page scrolls, header and cards together.
+  await expect(page.getByTestId('virtuoso-scroller')).toHaveCount(0);
+  const lists = () => loggedRequestsOf(page.request, '/auth/post/user/list.do', bea.uid);
+  await expect.poll(async () => (await lists()).map((r) => r.fields.mPageIndex)).toEqual([1]);
+
+  const last = page.locator(`[data-post-id="${ids[0]}"]`);
+  for (let step = 0; step < 60 && (await last.count()) === 0; step++) {
+    await pageScroller.evaluate((element) => element.scrollBy(0, 400));
+    await page.waitForTimeout(40);
+  }
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
+  await expect(page.getByTestId('harness-feed-header')).not.toBeInViewport();
+  await expect.poll(async () => (await lists()).map((r) => r.fields.mPageIndex)).toEqual([1, 2]);
+});

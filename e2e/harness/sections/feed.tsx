@@ -1,7 +1,8 @@
 // One friend-circle feed, configured from the address, over the stand-in as the stored user:
 // `?section=feed&config=otherProfile&uid=<author>&name=<author's name>`, and optionally `avatar=`,
 // `postId=` (with config=postDetail), `friend=1`, `source=<ViewProfileSource name>`,
-// `blockedByMe=1`, `blockedByPeer=1`. The context's store must hold the signed-in user (`user_info`),
+// `blockedByMe=1`, `blockedByPeer=1`, `embedded=1` (under a header, scrolling with its page, as in a
+// profile's tab). The context's store must hold the signed-in user (`user_info`),
 // as `openSocialUser` seeds it. The routes a card opens ("/video-player", "/user-profile/…",
 // "/post-detail", "/conversation/…") are stand-ins showing their path and extra.
 import { useMemo, useState } from 'react';
@@ -60,8 +61,20 @@ function configFromAddress(query: URLSearchParams): { config: FriendCircleConfig
   return { config, isFriend: query.get('friend') === '1', source };
 }
 
+/** The feed under a profile-like header, scrolling with its page. */
+function EmbeddedFeed({ config, isFriend, source }: ReturnType<typeof configFromAddress>) {
+  const [page, setPage] = useState<HTMLElement | null>(null);
+  return (
+    <div ref={setPage} style={{ height: '100%', overflowY: 'auto' }} data-testid="harness-feed-page">
+      <div style={{ height: 240, background: 'var(--scheme-primary)' }} data-testid="harness-feed-header" />
+      <FriendCircleView config={config} isFriend={isFriend} source={source} scrollParent={page} />
+    </div>
+  );
+}
+
 function FeedHome() {
   const { config, isFriend, source } = useMemo(() => configFromAddress(new URLSearchParams(window.location.search)), []);
+  if (new URLSearchParams(window.location.search).get('embedded') === '1') return <EmbeddedFeed config={config} isFriend={isFriend} source={source} />;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="harness-feed">
       <FriendCircleView config={config} isFriend={isFriend} source={source} />

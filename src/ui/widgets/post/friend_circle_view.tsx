@@ -30,7 +30,8 @@ export interface FriendCircleViewProps {
   readonly onExpandChanged?: (postId: string, expanded: boolean) => void;
   /**
    * The page's scrolling element when the feed scrolls with its page (a profile's tab); without it
-   * the feed scrolls itself and needs a parent of definite height.
+   * the feed scrolls itself and needs a parent of definite height. Null while that element is not
+   * yet known: the list waits for it.
    */
   readonly scrollParent?: HTMLElement | null;
 }
@@ -184,6 +185,10 @@ export function FriendCircleView({ config, isFriend = false, source = ViewProfil
         {body}
       </div>
     );
+  }
+  // Embedded before the page's scroller is known: the list waits for it.
+  if (scrollParent === null) {
+    return <div className={styles.embedded} data-testid="friend-circle-view" data-scenario={config.scenario.name} />;
   }
   return (
     <div className={scrollParent === undefined ? styles.own : styles.embedded} data-testid="friend-circle-view" data-scenario={config.scenario.name}>
