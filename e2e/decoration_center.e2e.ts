@@ -147,6 +147,8 @@ test.describe('decoration center', () => {
 
     // Owned, yet on All a consumable keeps the purchase card.
     await filter(page, PENDANT, 'all').click();
+    // The Mine page empties once the filter has moved; until then both grids hold the tile.
+    await expect(page.getByTestId(`decoration-mine-grid-${PENDANT}`)).toHaveCount(0);
     await tile(page, PENDANT, SEEDED.tideCharm.id).click();
     await expect(footer(page, PENDANT)).toHaveAttribute('data-card', 'purchase');
     await expect(footerButton(page, PENDANT)).toHaveText('Buy Now');

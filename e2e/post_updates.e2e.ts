@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appApiPost, loggedRequestsOf } from './support/app.ts';
 import { seedPosts } from './support/posts.ts';
+import { im, signedInImUser } from './support/im.ts';
 import { makeFriends, openContactsTab, openSocialUser, pullToRefresh } from './support/social_users.ts';
 
 const CHECK_PATH = '/auth/post/check_updates.do';
@@ -33,4 +34,21 @@ test('the contacts tab rings a friend with unseen posts, and the ring goes once 
   await seedPosts(ann.page, ann.uid, [{ text: 'Evening tide' }]);
   await pullToRefresh(bea.page, '[data-testid="contacts-pull"]');
   await expect(ring).toBeVisible();
+});
+
+test('the chat tab asks about the peers of its first rows and rings one with unseen posts', async ({ browser }) => {
+  const ann = await signedInImUser(browser, 'Ann');
+  const bea = await signedInImUser(browser, 'Bea');
+  await seedPosts(ann.page, ann.uid, [{ text: 'A morning at the pier' }]);
+  expect((await im<{ isSuccess: boolean }>(ann.page, 'sendC2CTextMessage', bea.id, 'ahoy')).isSuccess).toBe(true);
+  // The list asks when it loads a page; a start with the conversation already there loads it.
+  await bea.page.reload();
+
+  await bea.page.getByRole('tab', { name: 'Chat' }).click();
+  const row = bea.page.getByTestId('tab-page-chat').getByTestId(`conversation-row-c2c_${ann.id}`);
+  await expect(row).toBeVisible();
+  await expect(row.locator('[data-part="pulse-ring"]')).toBeVisible();
+  const checks = await loggedRequestsOf(bea.page.request, CHECK_PATH, bea.uid);
+  expect(checks.map((entry) => entry.fields.targetUids)).toEqual([[ann.uid]]);
+  await Promise.all([ann.context.close(), bea.context.close()]);
 });

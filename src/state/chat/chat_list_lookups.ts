@@ -12,7 +12,7 @@ export interface ChatListLookups {
   checkWornDecorations(userIds: readonly string[], types: readonly ItemType[], force: boolean): void;
 }
 
-/** Look-ups that ask nothing (the post cache does not answer yet; tests of the list use it too). */
+/** Look-ups that ask nothing (tests of the list). */
 export const noChatListLookups: ChatListLookups = {
   checkPostUpdates: () => {},
   checkWornDecorations: () => {},

@@ -2,9 +2,10 @@ import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { Logger } from '@/utils/logger.ts';
 import { wornDecorationsBatchProvider } from '../asset/worn_decorations_providers.ts';
+import { postUpdateProvider } from '../post/post_update_provider.ts';
 import { timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
-import { noChatListLookups, type ChatListLookups } from './chat_list_lookups.ts';
+import type { ChatListLookups } from './chat_list_lookups.ts';
 import { ChatNotifier } from './chat_notifier.ts';
 
 export { ChatNotifier, ChatOperationError } from './chat_notifier.ts';
@@ -12,10 +13,10 @@ export { ChatState } from './chat_state.ts';
 
 const TAG = 'ChatNotifier';
 
-/** The batched post and decoration look-ups of the list: worn decorations go to the batch cache. */
+/** The batched post and decoration look-ups of the list: new-post dots and worn decorations go to their batch caches. */
 export const chatListLookupsProvider = provider(
   (ref): ChatListLookups => ({
-    checkPostUpdates: (userIds) => noChatListLookups.checkPostUpdates(userIds),
+    checkPostUpdates: (userIds) => ref.read(postUpdateProvider.notifier).checkUpdates(userIds),
     checkWornDecorations: (userIds, types, force) => ref.read(wornDecorationsBatchProvider.notifier).checkWornDecorations(userIds, types, { force }),
   }),
   { name: 'chatListLookupsProvider' },

@@ -3,7 +3,7 @@ import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
 import { isJsonMap } from '@/core/records/json_reader.ts';
 import type { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
-import { PostModel } from '@/modules/post/models/post_model.ts';
+import { likeToggled, PostModel } from '@/modules/post/models/post_model.ts';
 import { OperatePostRequest, ViewPostRequest } from '@/modules/post/models/post_requests.ts';
 import { PostResponseInfo } from '@/modules/post/models/post_response_info.ts';
 import { postServiceProvider } from '@/modules/post/post_providers.ts';
@@ -90,8 +90,7 @@ export class FriendCircleNotifier extends StateNotifier<FriendCircleState> {
   async toggleLike(postId: string): Promise<void> {
     const before = this.state.posts.find((post) => post.postId === postId);
     if (before === undefined) return;
-    const isLiked = !before.isLiked;
-    const likeCount = isLiked ? before.likeCount + 1 : Math.max(0, before.likeCount - 1);
+    const { isLiked, likeCount } = likeToggled(before);
     this.replacePost(postId, (post) => post.copyWith({ isLiked, likeCount }));
     const service = this.ref.read(postServiceProvider);
     const request = new OperatePostRequest({ postId });
