@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, loggedRequestsOf, readStore } from './support/app.ts';
 import { openSettings, settingsRow, settingsUser } from './support/settings.ts';
 import { im } from './support/im.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { API_BASE, activeRoute, appApiPost, createSession, loggedRequests, readStore, seedStore, storedUser } from './support/app.ts';
 
 /** The stand-in's host and port as the app shows them. */

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './support/fixtures.ts';
 import { activeRoute } from './support/app.ts';
 import { openSettings, settingsRow, settingsUser, type SettingsUser } from './support/settings.ts';
 import { openRoute } from './support/social_users.ts';

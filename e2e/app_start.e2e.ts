@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { activeRoute, createCompleteSession, createSession, seedStore, storedUser } from './support/app.ts';
 
 /** A stored login with a live session, so that the home screen below a linked one keeps it. */

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './support/fixtures.ts';
 import { seedStore } from './support/app.ts';
 
 /** A page whose scripts never load: what shows is what index.html paints by itself. */

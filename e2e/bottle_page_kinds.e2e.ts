@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { historyOf, pickAndShow, writerAndPicker } from './support/bottle_reply.ts';
 import { hook, type ThrowView } from './support/bottle_users.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { loggedRequestsOf } from './support/app.ts';
 import { historyOf, pickAndShow, throwAnimations, writerAndPicker, type HistoryMessage } from './support/bottle_reply.ts';
 import { throwText } from './support/bottle_users.ts';

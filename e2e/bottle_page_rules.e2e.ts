@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { activeRoute, API_BASE, loggedRequestsOf } from './support/app.ts';
 import { historyOf, pickAndShow, setReplyRules, throwAnimations, writerAndPicker } from './support/bottle_reply.ts';
 import { hook, pick, setShells, throwText, type ThrowView } from './support/bottle_users.ts';

@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { loggedRequestsOf } from './support/app.ts';
 import { countsOf, drainSea, openBottleUser, pick, preferWritersAged, setRules, setShells, shellsOf, throwText, hook } from './support/bottle_users.ts';
 

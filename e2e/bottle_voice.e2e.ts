@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { loggedRequestsOf } from './support/app.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, type ThrowView } from './support/bottle_users.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { chromiumArgs, chromiumPath } from './support/chromium.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, type ThrowView } from './support/bottle_users.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 
 const SERIES: ReadonlyArray<[number, string, string]> = [
   [5, 'silver', 'Lv.5'],

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { activeRoute, loggedRequestsOf } from './support/app.ts';
 import { sentBy, standInState, type ImUser } from './support/im.ts';
 import { makeFriends } from './support/social_users.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures.ts';
 import { hook } from './support/bottle_users.ts';
 import { im, type ImUser, type MessageJson } from './support/im.ts';
 import { makeFriends } from './support/social_users.ts';

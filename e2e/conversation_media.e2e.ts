@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, createCompleteSession } from './support/app.ts';
 import { signedInImUser, type ImUser } from './support/im.ts';
 import { openRoute } from './support/social_users.ts';

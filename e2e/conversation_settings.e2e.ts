@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, appApiPost } from './support/app.ts';
 import { alertSummary, im, newMessages, standInState, type ImUser } from './support/im.ts';
 import { openThread, seedHistory, threadRows, twoThreadUsers } from './support/thread.ts';

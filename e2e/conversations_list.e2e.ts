@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE } from './support/app.ts';
 import { alerts, im, signedInImUser, type ImUser } from './support/im.ts';
 import { longPress, swipeLeft } from './support/pointer.ts';

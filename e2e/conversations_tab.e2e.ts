@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { im, signedInImUser, type ImUser } from './support/im.ts';
 
 const users: ImUser[] = [];

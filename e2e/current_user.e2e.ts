@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, createCompleteSession, readStore, seedStore, storedUser } from './support/app.ts';
 
 /** Makes the page hidden or shown, as the app going to the background and back. */

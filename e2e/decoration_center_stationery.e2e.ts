@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { filter, footerButton, kindPage, openCenter, openCenterUser, SEEDED, tile } from './support/decoration_center.ts';
 import { setInventory } from './support/throw_page.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { activeRoute, appApiPost, waitForHooks } from './support/app.ts';
 import { setShells, shellsOf } from './support/bottle_users.ts';
 import { openCenter, tile } from './support/decoration_center.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures.ts';
 import { loggedRequestsOf } from './support/app.ts';
 import { seedPosts, type SeedPost } from './support/posts.ts';
 import { openSocialUser } from './support/social_users.ts';

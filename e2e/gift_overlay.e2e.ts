@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { giftCell, openPicker, overlay, pickerSheet, SEEDED_GIFTS } from './support/gifts.ts';
 import { openThread, twoThreadUsers } from './support/thread.ts';
 import { befriend } from './support/thread_send.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { appApiPost } from './support/app.ts';
 import { setShells, shellsOf } from './support/bottle_users.ts';
 import { ledgerOf, SEEDED_BUBBLE, SEEDED_GIFTS } from './support/gifts.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { activeRoute, loggedRequestsOf } from './support/app.ts';
 import { setShells, shellsOf } from './support/bottle_users.ts';
 import { giftCell, ledgerOf, openPicker, overlay, pickerSheet, SEEDED_BUBBLE, SEEDED_GIFTS, underClock } from './support/gifts.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 
 test('the test build serves the view harness outside the app', async ({ page }) => {
   await page.goto('/e2e/harness/index.html');

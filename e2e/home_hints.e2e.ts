@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { activeRoute, createCompleteSession, readStore, seedStore, storedUser } from './support/app.ts';
 
 async function signedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, createCompleteSession, loggedRequests, seedStore, storedUser } from './support/app.ts';
 import { historyOf, pickAndShow, writerAndPicker } from './support/bottle_reply.ts';
 import { throwText } from './support/bottle_users.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { activeRoute, readStore, waitForHooks, loggedRequestsOf } from './support/app.ts';
 import { drainSea, hook, openBottleUser, preferWritersAged, setRules, setShells, throwText, type BottleUser } from './support/bottle_users.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, createCompleteSession, seedStore, storedUser } from './support/app.ts';
 
 /** Makes the page hidden and shown again, as the app going to the background and back (the account is re-checked). */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, createCompleteSession, seedStore, storedUser } from './support/app.ts';
 
 /** A signed-in user with a complete profile at "/", the hints already seen so nothing covers the tabs. */

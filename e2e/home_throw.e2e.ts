@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { activeRoute, readStore } from './support/app.ts';
 import { openBottleUser } from './support/bottle_users.ts';
 import { throwButton, WIDE_OPEN } from './support/throw_page.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { im, relaySend, type ImUser } from './support/im.ts';
 import { openThread, threadRows, twoThreadUsers } from './support/thread.ts';
 

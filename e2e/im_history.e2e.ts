@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { im, reloadLoggedIn, relaySend, signedInImUser, standInState, streamEvents, type ImUser, type MessageJson } from './support/im.ts';
 
 const users: ImUser[] = [];

@@ -1,5 +1,5 @@
 import { statSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 
 type Stored = { path: string | null; size: number | null; temp?: number | null };
 type Hooks = {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, appApiPost, createSession, loggedRequestsOf, seedStore } from './support/app.ts';
 import { gradientPng } from './support/png_fixture.ts';
 

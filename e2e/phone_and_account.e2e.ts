@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, createSession, readStore, seedStore, storedUser } from './support/app.ts';
 
 async function lastCode(page: Page, account: string): Promise<string> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { activeRoute, createCompleteSession, loggedRequestsOf } from './support/app.ts';
 import { openSocialUser } from './support/social_users.ts';
 import { openThread, threadRows, twoThreadUsers } from './support/thread.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { setShells, shellsOf } from './support/bottle_users.ts';
 import { giftCell, ledgerOf, overlay, pickerSheet, SEEDED_GIFTS } from './support/gifts.ts';
 import { openPostDetail, postDetailPage } from './support/post_pages.ts';

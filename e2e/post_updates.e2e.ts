@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { appApiPost, loggedRequestsOf } from './support/app.ts';
 import { seedPosts } from './support/posts.ts';
 import { im, signedInImUser } from './support/im.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './support/fixtures.ts';
 import { activeRoute, appApiPost, loggedRequestsOf, readStore } from './support/app.ts';
 import { gradientPng } from './support/png_fixture.ts';
 import { settingsUser, type SettingsUserOptions } from './support/settings.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { DEFAULT_COMMON_CONFIG } from '../devserver/features/config/config_defaults.ts';
 import { API_BASE, activeRoute, createCompleteSession, readStore, seedStore, storedUser, waitForHooks, loggedRequestsOf } from './support/app.ts';
 

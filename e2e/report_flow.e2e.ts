@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './support/fixtures.ts';
 import { API_BASE, loggedRequestsOf, readStore, waitForHooks } from './support/app.ts';
 import { imReady, pickAndShow } from './support/bottle_reply.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, throwText, type BottleUser } from './support/bottle_users.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, loggedRequestsOf } from './support/app.ts';
 import type { ImUser } from './support/im.ts';
 import { gradientPng } from './support/png_fixture.ts';

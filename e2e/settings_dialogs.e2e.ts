@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from './support/fixtures.ts';
 import { activeRoute, readStore, waitForHooks } from './support/app.ts';
 import { signedInImUser, type ImUser } from './support/im.ts';
 import { openRoute } from './support/social_users.ts';

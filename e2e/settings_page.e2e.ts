@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './support/fixtures.ts';
 import { activeRoute, API_BASE, appApiPost, loggedRequestsOf, readStore } from './support/app.ts';
 import { alertSummary, im, newMessages, standInState, streamEvents } from './support/im.ts';
 import {

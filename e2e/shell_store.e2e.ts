@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { appApiPost, readStore } from './support/app.ts';
 import { openBottleUser, shellsOf } from './support/bottle_users.ts';
 import { takeSounds } from './support/thread_send.ts';

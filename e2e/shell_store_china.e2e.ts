@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { readStore } from './support/app.ts';
 import { setShells, shellsOf } from './support/bottle_users.ts';
 import { throwButton } from './support/throw_page.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, readStore, seedStore, storedUser, createCompleteSession } from './support/app.ts';
 
 async function codesFor(page: Page, account: string): Promise<string[]> {

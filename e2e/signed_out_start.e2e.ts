@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute } from './support/app.ts';
 
 /** The chunk of the IM SDK over the stand-in's relay, the IM SDK of test builds. */

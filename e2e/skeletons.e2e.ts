@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './support/fixtures.ts';
 
 /** How many of the items lie wholly inside the box, and whether the box can scroll. */
 async function fit(box: Locator, item: string) {

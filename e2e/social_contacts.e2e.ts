@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, appApiPost, loggedRequestsOf } from './support/app.ts';
 import { makeFriends, openContactsTab, openSocialUser, pullToRefresh, sendFriendRequest, swipeOpen } from './support/social_users.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { appApiPost, loggedRequestsOf } from './support/app.ts';
 import { im, sentBy } from './support/im.ts';
 import { openRoute, openSocialUser, pullToRefresh, sendFriendRequest } from './support/social_users.ts';

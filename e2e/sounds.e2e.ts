@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { chromiumArgs, chromiumPath } from './support/chromium.ts';
 
 // Chromium as a phone's web view behaves: no sound until the user has touched the page. Playwright

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { API_BASE, activeRoute, appApiPost } from './support/app.ts';
 import { makeFriends } from './support/social_users.ts';
 import { openThread, seedHistory, threadRows, twoThreadUsers } from './support/thread.ts';

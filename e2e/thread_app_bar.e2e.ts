@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { API_BASE, activeRoute, appApiPost, createSession, loggedRequestsOf } from './support/app.ts';
 import { relaySend } from './support/im.ts';
 import { makeFriends } from './support/social_users.ts';

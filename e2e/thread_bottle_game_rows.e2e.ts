@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures.ts';
 import { activeRoute } from './support/app.ts';
 import { historyOf, pickAndShow, writerAndPicker } from './support/bottle_reply.ts';
 import { hook, type BottleUser, type ThrowView } from './support/bottle_users.ts';

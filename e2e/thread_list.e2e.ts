@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute } from './support/app.ts';
 import { im, relaySend, reloadLoggedIn, setPageVisible, standInState } from './support/im.ts';
 import { makeFriends } from './support/social_users.ts';

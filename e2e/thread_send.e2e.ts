@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { activeRoute, waitForHooks } from './support/app.ts';
 import { im, type ImUser } from './support/im.ts';
 import { openThread, threadRows, twoThreadUsers } from './support/thread.ts';

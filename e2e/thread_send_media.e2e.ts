@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { im, type ImUser, type MessageJson } from './support/im.ts';
 import { openThread, twoThreadUsers } from './support/thread.ts';
 import { failNextSends } from './support/thread_actions.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE } from './support/app.ts';
 import { hook, openBottleUser, type BottleUser } from './support/bottle_users.ts';
 

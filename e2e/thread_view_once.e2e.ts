@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures.ts';
 import { API_BASE } from './support/app.ts';
 import { im, type ImUser, type MessageJson } from './support/im.ts';
 import { openThread, twoThreadUsers } from './support/thread.ts';

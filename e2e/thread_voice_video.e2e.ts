@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { im, relaySend } from './support/im.ts';
 import { gradientPng } from './support/png_fixture.ts';
 import { activeRoute } from './support/app.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { loggedRequestsOf } from './support/app.ts';
 import { openThrowPage, throwButton, throwsOf } from './support/throw_page.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { API_BASE, readStore } from './support/app.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, setShells, shellsOf } from './support/bottle_users.ts';
 import { openThrowPage, setInventory, throwButton, throwsOf, WIDE_OPEN } from './support/throw_page.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { readStore } from './support/app.ts';
 import { decipher, homeAnimation, openThrowPage, throwButton, throwsOf } from './support/throw_page.ts';
 

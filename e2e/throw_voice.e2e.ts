@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { activeRoute } from './support/app.ts';
 import { hook } from './support/bottle_users.ts';
 import { openThrowPage, throwButton, throwsOf } from './support/throw_page.ts';

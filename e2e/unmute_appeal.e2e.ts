@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, createCompleteSession, loggedRequestsOf, seedStore, storedUser } from './support/app.ts';
 import { setPageVisible } from './support/im.ts';
 import { openThread, seedLongHistory, twoThreadUsers } from './support/thread.ts';

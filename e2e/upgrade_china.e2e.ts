@@ -1,4 +1,4 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test, type Browser } from './support/fixtures.ts';
 import { API_BASE } from './support/app.ts';
 import { setRules } from './support/bottle_users.ts';
 import { openThrowPage, throwButton } from './support/throw_page.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { hook } from './support/bottle_users.ts';
 import { scriptBilling, scriptVerifications } from './support/shell_store.ts';
 import {

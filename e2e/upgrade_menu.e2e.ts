@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { feedbackOpenCalls, scriptFeedback } from './support/settings.ts';
 import { billingLog, scriptBilling } from './support/shell_store.ts';
 import {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute } from './support/app.ts';
 import { hook } from './support/bottle_users.ts';
 import { signedInImUser } from './support/im.ts';

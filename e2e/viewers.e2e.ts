@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { gradientPng } from './support/png_fixture.ts';
 
 const picture = gradientPng(240, 160);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { imReady, pickAndShow } from './support/bottle_reply.ts';
 import { drainSea, hook, openBottleUser, preferWritersAged, type BottleUser } from './support/bottle_users.ts';
 

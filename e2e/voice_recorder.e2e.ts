@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 
 test('a double tap starts one recording, the time counts, and a tap stops it', async ({ page }) => {
   await page.goto('/e2e/harness/index.html?section=voice_recorder');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures.ts';
 import { shellsOf, setShells } from './support/bottle_users.ts';
 import { im, signedInImUser, type ImUser } from './support/im.ts';
 import { makeFriends, openContactsTab } from './support/social_users.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { appApiPost } from './support/app.ts';
 import { pickAndShow, writerAndPicker } from './support/bottle_reply.ts';
 import { throwText } from './support/bottle_users.ts';

@@ -9,6 +9,7 @@ import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
 import { logRelayHistory } from './in_page.ts';
+import { benchUser, seedStoredLogin } from '../support/stored_login.ts';
 
 export interface MediaSessionOptions {
   readonly apiPort: number;
@@ -75,15 +76,7 @@ async function signedInPage(browser: Browser, app: string, me: { uid: number; se
   await context.addInitScript(logRelayHistory);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const user = { uid: me.uid, sessionKey: me.sessionKey, nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/a.webp', gender: 2, birthDate: '1998-04-01' };
-  await page.addInitScript(
-    (values: Record<string, string>) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' },
-  );
+  await seedStoredLogin(page, benchUser(me));
   await page.goto(app);
   await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 30_000 });
   await page.waitForFunction(

@@ -23,6 +23,7 @@ import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
 import { openCenterInPage, scrollGridInPage, tapToPreviewInPage } from './in_page.ts';
 import { heapAfterGc, machineLoad as load, percentile } from '../support/measures.ts';
+import { benchUser, seedStoredLogin } from '../support/stored_login.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8182);
 const previewPort = Number(process.env.QUORLET_BENCH_PORT ?? 4182);
@@ -74,15 +75,7 @@ async function signedInHome(browser: Browser): Promise<Page> {
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const user = { uid: me.uid, sessionKey: me.sessionKey, nickName: 'Sailor', profileUrl: `${api}/media/avatar_teal.png`, gender: 2, birthDate: '1998-04-01' };
-  await page.addInitScript(
-    (values: Record<string, string>) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' },
-  );
+  await seedStoredLogin(page, benchUser(me, `${api}/media/avatar_teal.png`));
   await page.goto(app);
   await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => typeof (window as { __quorletTestHooks?: { openDecorationCenter?: unknown } }).__quorletTestHooks?.openDecorationCenter === 'function');
