@@ -53,6 +53,29 @@ describe('PremiumRecordRefresher', () => {
     expect(written).toEqual([RECORD]);
   });
 
+  it('a read still under way when the page opens is waited for, and read again when it fails', async () => {
+    let fail!: (error: Error) => void;
+    const queryPremiumUserInfo = vi
+      .fn<() => Promise<ApiResponse<PremiumUserInfo>>>()
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(new ApiResponse({ code: 0, data: RECORD }));
+    const written: PremiumUserInfo[] = [];
+    const refresher = new PremiumRecordRefresher({
+      premiumService: () => ({ queryPremiumUserInfo }),
+      updatePremiumInfo: (record) => {
+        written.push(record);
+        return Promise.resolve();
+      },
+    });
+    const purchaseRead = refresher.refresh();
+    const opened = refresher.refreshIfStale();
+    fail(new Error('offline'));
+    await Promise.all([purchaseRead, opened]);
+    expect(queryPremiumUserInfo).toHaveBeenCalledTimes(2);
+    expect(written).toEqual([RECORD]);
+    expect(refresher.isStale).toBe(false);
+  });
+
   it('keeps the record stale when writing it fails', async () => {
     const failing = new PremiumRecordRefresher({
       premiumService: () => ({ queryPremiumUserInfo: () => Promise.resolve(new ApiResponse({ code: 0, data: RECORD })) }),

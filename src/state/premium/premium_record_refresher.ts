@@ -19,6 +19,7 @@ export interface PremiumRecordRefresherDeps {
  */
 export class PremiumRecordRefresher {
   private stale = false;
+  private reading: Promise<boolean> | undefined;
 
   constructor(private readonly deps: PremiumRecordRefresherDeps) {}
 
@@ -28,7 +29,16 @@ export class PremiumRecordRefresher {
   }
 
   /** Reads the record and writes it into the current user; true when a fresh record was written. Never fails. */
-  async refresh(): Promise<boolean> {
+  refresh(): Promise<boolean> {
+    const reading = this.read();
+    this.reading = reading;
+    void reading.finally(() => {
+      if (this.reading === reading) this.reading = undefined;
+    });
+    return reading;
+  }
+
+  private async read(): Promise<boolean> {
     try {
       const response = await this.deps.premiumService().queryPremiumUserInfo();
       if (isCachedPremiumInfo(response)) {
@@ -52,8 +62,12 @@ export class PremiumRecordRefresher {
     }
   }
 
-  /** Reads the record again when the last read left it stale. Never fails. */
+  /**
+   * Reads the record again when the last read left it stale. A read still under way is waited for
+   * first, so that one failing after the page opened is not missed. Never fails.
+   */
   async refreshIfStale(): Promise<void> {
+    if (this.reading !== undefined) await this.reading;
     if (this.stale) await this.refresh();
   }
 }

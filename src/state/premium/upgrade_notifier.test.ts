@@ -422,7 +422,23 @@ describe('UpgradeNotifier: the VIP record after a purchase', () => {
     expect(notifier.state.purchaseSuccess).toBe(true);
     expect(w.written).toEqual([]);
     notifier.dispose();
-    await ready(w.make());
+    const next = await ready(w.make());
+    expect(w.written).toEqual([]);
+    next.pageOpened();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.written).toEqual([VALID]);
+  });
+
+  it('reads a stale record again when the page opens anew on a holder still alive', async () => {
+    const w = world({ recordAnswers: [new CachedPremiumInfoResponse(VALID), new ApiResponse({ code: 0, data: VALID })] });
+    const notifier = await ready(w.make());
+    notifier.pageOpened();
+    await notifier.purchase(planOf(notifier, 'vip_3m'), 'x');
+    w.billing.deliver([purchase({ productId: 'vip_3m', productKind: 'nonConsumable' })]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.written).toEqual([]);
+    notifier.pageOpened();
+    await vi.advanceTimersByTimeAsync(0);
     expect(w.written).toEqual([VALID]);
   });
 

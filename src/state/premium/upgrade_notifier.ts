@@ -113,8 +113,15 @@ export class UpgradeNotifier extends StateNotifier<UpgradeState> {
     this.setupPurchaseStream();
     this.initPrefs();
     void deps.coordinator.recheckOpenOrders('nonConsumable');
-    void deps.refreshStalePremiumInfo();
     this.ready = this.loadData();
+  }
+
+  /**
+   * The page is on screen (each opening, also one that finds this holder still alive): a VIP record
+   * that could not be read after a purchase is read again.
+   */
+  pageOpened(): void {
+    void this.deps.refreshStalePremiumInfo();
   }
 
   override dispose(): void {

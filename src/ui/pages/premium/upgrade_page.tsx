@@ -54,6 +54,9 @@ export function UpgradePage({ source }: { readonly source: PurchasePageSource })
       mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    notifier.pageOpened();
+  }, [notifier]);
 
   // Fired at once too: the plans can be refused before the page has finished mounting (its
   // pieces still loading on a slow device), and that refusal is still the user's to see.
