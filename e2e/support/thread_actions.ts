@@ -9,10 +9,9 @@ export function messageRow(page: Page, messageId: string): Locator {
 /** Holds a pointer on the row's bubble long enough to open its context menu, and answers the menu. */
 export async function openMessageMenu(page: Page, messageId: string): Promise<Locator> {
   const content = messageRow(page, messageId).locator('[data-part="content"]').first();
-  await content.scrollIntoViewIfNeeded();
-  const box = await content.boundingBox();
-  if (box === null) throw new Error(`the row of ${messageId} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Hovering scrolls the bubble into view and places the pointer where it is at that moment: a box
+  // measured first can be stale once the list has settled, and a press beside the bubble opens nothing.
+  await content.hover();
   await page.mouse.down();
   const menu = page.getByTestId('message-context-menu');
   await expect(menu).toBeVisible({ timeout: 3_000 });
