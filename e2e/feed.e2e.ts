@@ -2,29 +2,11 @@ import { expect, test, type Locator, type Page } from './support/fixtures.ts';
 import { loggedRequestsOf } from './support/app.ts';
 import { seedPosts, type SeedPost } from './support/posts.ts';
 import { openSocialUser } from './support/social_users.ts';
+import { silentWav } from './support/wav_fixture.ts';
 
 const MEDIA_HOST = 'http://media.test';
 
 /** A silent 8-bit mono clip, so the voice pill plays without a codec. */
-function silentWav(seconds: number): Buffer {
-  const rate = 8000;
-  const samples = rate * seconds;
-  const wav = Buffer.alloc(44 + samples, 0x80);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVE', 8, 'ascii');
-  wav.write('fmt ', 12, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
-  return wav;
-}
 
 const feedAddress = (scenario: string, authorUid: number, name: string) =>
   `/e2e/harness/index.html?section=feed&config=${scenario}&uid=${authorUid}&name=${encodeURIComponent(name)}`;

@@ -3,30 +3,12 @@ import { im, relaySend } from './support/im.ts';
 import { gradientPng } from './support/png_fixture.ts';
 import { activeRoute } from './support/app.ts';
 import { openThread, twoThreadUsers } from './support/thread.ts';
+import { silentWav } from './support/wav_fixture.ts';
 
 const MEDIA_HOST = 'http://media.test';
 const snapshot = gradientPng(160, 120);
 
 /** A silent mono 8 kHz 8-bit WAV clip of `seconds`: a real clip the page's audio element can play. */
-function silentWav(seconds: number): Buffer {
-  const rate = 8000;
-  const samples = rate * seconds;
-  const wav = Buffer.alloc(44 + samples, 0x80);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVE', 8, 'ascii');
-  wav.write('fmt ', 12, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
-  return wav;
-}
 
 /** The media host is answered here; nothing leaves the machine. */
 async function serveMedia(page: Page): Promise<void> {
