@@ -1,5 +1,5 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import { ok, param, textOrAbsent } from '../route_args.ts';
 
 // "/intimacy/:peerId"
@@ -13,5 +13,8 @@ export function intimacyArgs(input: RouteInput): RouteArgsResult<IntimacyProps> 
 
 /** The intimacy route. */
 export const intimacyRoutePages = {
-  intimacy: placeholderRoute(intimacyArgs),
+  intimacy: routePage({
+    page: lazy(() => import('./intimacy_detail_page.tsx').then((m) => ({ default: m.IntimacyDetailPage }))),
+    args: intimacyArgs,
+  }),
 } satisfies Partial<AppRoutePages>;

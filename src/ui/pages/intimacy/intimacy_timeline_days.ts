@@ -4,6 +4,8 @@ const two = (value: number) => String(value).padStart(2, '0');
 
 /** One calendar day of the timeline, in the device's zone. */
 export interface TimelineDayGroup<T> {
+  /** "yyyy-MM-dd". */
+  readonly dayKey: string;
   readonly dayLabel: string;
   /** "yyyy-MM" of the day's first event. */
   readonly monthKey: string;
@@ -39,21 +41,23 @@ export function groupTimelineDays<T>(
   strings: DateTexts,
   languageCode: string,
 ): TimelineDayGroup<T>[] {
-  const byDay = new Map<string, { first: Date; items: T[] }>();
+  const byDay = new Map<string, { key: string; first: Date; items: T[] }>();
   for (const item of items) {
     const time = timeOf(item);
     const key = dayKey(time);
     const group = byDay.get(key);
-    if (group === undefined) byDay.set(key, { first: time, items: [item] });
+    if (group === undefined) byDay.set(key, { key, first: time, items: [item] });
     else group.items.push(item);
   }
   const groups = [...byDay.values()].map((group) => ({
+    key: group.key,
     first: group.first,
     items: group.items,
     monthKey: `${group.first.getFullYear()}-${two(group.first.getMonth() + 1)}`,
   }));
   const months = new Set(groups.map((group) => group.monthKey));
   return groups.map((group, index) => ({
+    dayKey: group.key,
     dayLabel: DateUtil.formatChatHeaderDateLocalized(Math.floor(group.first.getTime() / 1000), strings),
     monthKey: group.monthKey,
     monthLabel: monthLabel(group.first, languageCode),
