@@ -1,0 +1,60 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { API_BASE } from './app.ts';
+
+/** Rules of three named levels at 100, 200 and 300 points, one point a shell, at most 100 a gift. */
+export const THREE_LEVEL_RULES = {
+  coinToIntimacyScoreRatio: 1,
+  giftSingleScoreLimit: 100,
+  levels: [
+    { level: 2, threshold: 100, name: 'Sprout' },
+    { level: 3, threshold: 200, name: 'Bloom' },
+    { level: 4, threshold: 300, name: 'Blaze' },
+  ],
+} as const;
+
+async function control(page: Page, path: string, data: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post(`${API_BASE}/_control/intimacy/${path}`, { data });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+/** The numbers of a pair, as the stand-in then answers them. */
+export function seedPair(
+  page: Page,
+  uid: number,
+  peer: number,
+  fields: { score?: number; sparkDays?: number; sparkActive?: boolean; totalRounds?: number; daysKnown?: number },
+): Promise<void> {
+  return control(page, 'pair', { uid, peer, ...fields });
+}
+
+export interface SeedEvent {
+  readonly eventType: string;
+  readonly delta?: number;
+  readonly title?: string;
+  /** Epoch milliseconds or ISO-8601 text. */
+  readonly occurredAt?: number | string;
+  readonly meta?: Record<string, unknown>;
+}
+
+export function seedEvents(page: Page, uid: number, peer: number, events: readonly SeedEvent[]): Promise<void> {
+  return control(page, 'events', { uid, peer, events });
+}
+
+/** The rules that "/config" answers this user and that score the user's pairs. */
+export function setRulesFor(page: Page, uid: number, config: Record<string, unknown>): Promise<void> {
+  return control(page, 'config', { uid, config });
+}
+
+/** A refusal that "/config" answers this user until rules are set again. */
+export function failRulesFor(page: Page, uid: number, code: number, msg: string): Promise<void> {
+  return control(page, 'config', { uid, code, msg });
+}
+
+export const detailPage = (page: Page): Locator => page.getByTestId('intimacy-detail-page');
+export const timelineRows = (page: Page | Locator): Locator => page.getByTestId('intimacy-timeline-row');
+export const rankingRows = (page: Page | Locator): Locator => page.getByTestId('intimacy-ranking-row');
+
+/** Each highlighted run of a sentence, in order. */
+export function highlightsOf(sentence: Locator): Promise<string[]> {
+  return sentence.locator('mark').allTextContents();
+}
