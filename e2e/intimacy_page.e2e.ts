@@ -143,14 +143,15 @@ for (const peer of ['abc', '4%2F..%2F2']) {
     const j = await openSocialUser(browser, 'Jo', 1);
     const asked: string[] = [];
     j.page.on('request', (request) => {
-      if (request.url().includes('/intimacy/')) asked.push(request.url());
+      if (request.url().includes('/api/auth/intimacy/')) asked.push(request.url());
     });
     await j.page.goto(`/intimacy/${peer}`);
     const page = detailPage(j.page);
     await expect(page.getByText('No interaction records')).toBeVisible();
     await expect(page.getByTestId('intimacy-pair-card')).toHaveCount(0);
     await expect(page.getByTestId('intimacy-pair-card-skeleton')).toHaveCount(0);
-    expect(asked.filter((url) => !url.includes('/rankings'))).toEqual([]);
+    await expect(page.getByText('Our Story')).toBeVisible();
+    expect(asked).toEqual([]);
   });
 }
 
