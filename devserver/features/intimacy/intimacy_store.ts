@@ -51,6 +51,12 @@ export interface LedgerSend {
   readonly at: number;
 }
 
+/** A refusal "/config" answers in place of the rules. */
+export interface RulesFailure {
+  readonly code: number;
+  readonly msg: string | undefined;
+}
+
 function keyOf(a: number, b: number): string {
   return a < b ? `${a}:${b}` : `${b}:${a}`;
 }
@@ -69,17 +75,53 @@ export class IntimacyStore {
   private readonly friendsSeen = new Set<string>();
   private nextPairId = 1;
   private nextEventId = 1;
-  rules: IntimacyRules = DEFAULT_INTIMACY_RULES;
+  private globalRules: IntimacyRules = DEFAULT_INTIMACY_RULES;
   /** Answered by "/config" in place of the rules while set. */
-  rulesFailure: { readonly code: number; readonly msg: string | undefined } | undefined;
+  private globalFailure: RulesFailure | undefined;
+  /** Rules a test set for one user: that user's "/config" and the pairs holding the user. */
+  private readonly userRules = new Map<number, IntimacyRules>();
+  private readonly userFailures = new Map<number, RulesFailure>();
 
   clear(): void {
     this.pairs.clear();
     this.friendsSeen.clear();
     this.nextPairId = 1;
     this.nextEventId = 1;
-    this.rules = DEFAULT_INTIMACY_RULES;
-    this.rulesFailure = undefined;
+    this.globalRules = DEFAULT_INTIMACY_RULES;
+    this.globalFailure = undefined;
+    this.userRules.clear();
+    this.userFailures.clear();
+  }
+
+  /** Sets the rules of everyone (no uid) or of one user, ending the refusal set alike. */
+  setRules(rules: IntimacyRules, uid?: number): void {
+    if (uid === undefined) {
+      this.globalRules = rules;
+      this.globalFailure = undefined;
+    } else {
+      this.userRules.set(uid, rules);
+      this.userFailures.delete(uid);
+    }
+  }
+
+  /** Makes "/config" refuse for everyone (no uid) or for one user. */
+  setRulesFailure(failure: RulesFailure, uid?: number): void {
+    if (uid === undefined) this.globalFailure = failure;
+    else this.userFailures.set(uid, failure);
+  }
+
+  /** What "/config" answers the user: its own refusal or rules, else everyone's. */
+  publishedTo(uid: number): { rules: IntimacyRules } | { failure: RulesFailure } {
+    const failure = this.userFailures.get(uid);
+    if (failure !== undefined) return { failure };
+    const own = this.userRules.get(uid);
+    if (own !== undefined) return { rules: own };
+    return this.globalFailure === undefined ? { rules: this.globalRules } : { failure: this.globalFailure };
+  }
+
+  /** The rules that score a pair: those set for either member, else everyone's. */
+  rulesOfPair(a: number, b: number): IntimacyRules {
+    return this.userRules.get(a) ?? this.userRules.get(b) ?? this.globalRules;
   }
 
   pair(a: number, b: number): Pair | undefined {
@@ -151,7 +193,7 @@ export class IntimacyStore {
    * "level_up" event when the level rose. A send that earns nothing changes nothing.
    */
   addSend(send: LedgerSend): void {
-    const rules = this.rules;
+    const rules = this.rulesOfPair(send.senderUid, send.targetUid);
     const isGift = send.kind === 'GIFT';
     const single = isGift ? rules.giftSingleScoreLimit : rules.decorationSingleScoreLimit;
     const daily = isGift ? rules.giftDailyScoreLimit : rules.decorationDailyScoreLimit;
