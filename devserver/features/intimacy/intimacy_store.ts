@@ -119,9 +119,12 @@ export class IntimacyStore {
     return this.globalFailure === undefined ? { rules: this.globalRules } : { failure: this.globalFailure };
   }
 
-  /** The rules that score a pair: those set for either member, else everyone's. */
+  /**
+   * The rules that score a pair: those set for either member (the lower uid's when both have
+   * some, so both sides read one level), else everyone's.
+   */
   rulesOfPair(a: number, b: number): IntimacyRules {
-    return this.userRules.get(a) ?? this.userRules.get(b) ?? this.globalRules;
+    return this.userRules.get(Math.min(a, b)) ?? this.userRules.get(Math.max(a, b)) ?? this.globalRules;
   }
 
   pair(a: number, b: number): Pair | undefined {
