@@ -99,6 +99,13 @@ describe('/api/auth/intimacy/<peer>/summary', () => {
     expect((await call(app, b, '/auth/blacklist/remove.do', { peerUid: String(a.uid) })).code).toBe(0);
     expect((await summaryOf(a, b.uid)).data.status).toBe(1);
   });
+
+  it('answers 1 for friends seeded as a pair whose friendship ended before any summary', async () => {
+    await ok(controlPost(app, '/social/friends', { uid: a.uid, peerUids: [b.uid] }));
+    await ok(controlPost(app, '/intimacy/pair', { uid: a.uid, peer: b.uid, score: 10 }));
+    expect((await call(app, a, '/auth/friend/delete.do', { peerUid: String(b.uid) })).code).toBe(0);
+    expect((await summaryOf(b, a.uid)).data.status).toBe(1);
+  });
 });
 
 describe('gifts and decorations from the ledger', () => {

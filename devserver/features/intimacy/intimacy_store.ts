@@ -1,4 +1,5 @@
 import { perContext, type StandInContext } from '../../stand_in_context.ts';
+import { socialGraphOf } from '../social/social_graph_store.ts';
 import { DEFAULT_INTIMACY_RULES, levelOf, type IntimacyRules } from './intimacy_config.ts';
 
 /** One event of a pair's timeline. */
@@ -82,6 +83,16 @@ export class IntimacyStore {
   private readonly userRules = new Map<number, IntimacyRules>();
   private readonly userFailures = new Map<number, RulesFailure>();
 
+  constructor(
+    /** Whether the two are friends now (the social feature's table). */
+    private readonly areFriends: (a: number, b: number) => boolean = () => false,
+  ) {}
+
+  /** Notes a friendship standing now, so that its end later reads as such. */
+  private noteFriendship(a: number, b: number): void {
+    if (this.areFriends(a, b)) this.friendsSeen.add(keyOf(a, b));
+  }
+
   clear(): void {
     this.pairs.clear();
     this.friendsSeen.clear();
@@ -119,9 +130,12 @@ export class IntimacyStore {
     return this.globalFailure === undefined ? { rules: this.globalRules } : { failure: this.globalFailure };
   }
 
-  /** The rules that score a pair: those set for either member, else everyone's. */
+  /**
+   * The rules that score a pair: those set for either member (the lower uid's when both have
+   * some, so both sides read one level), else everyone's.
+   */
   rulesOfPair(a: number, b: number): IntimacyRules {
-    return this.userRules.get(a) ?? this.userRules.get(b) ?? this.globalRules;
+    return this.userRules.get(Math.min(a, b)) ?? this.userRules.get(Math.max(a, b)) ?? this.globalRules;
   }
 
   pair(a: number, b: number): Pair | undefined {
@@ -160,6 +174,7 @@ export class IntimacyStore {
 
   /** Sets the pair's fields as given (nothing else changes: no events, no level-ups). */
   setPair(a: number, b: number, fields: PairFields): Pair {
+    this.noteFriendship(a, b);
     const pair = this.pairOrNew(a, b);
     if (fields.score !== undefined) pair.score = fields.score;
     if (fields.sparkDays !== undefined) pair.sparkDays = fields.sparkDays;
@@ -197,6 +212,7 @@ export class IntimacyStore {
     const isGift = send.kind === 'GIFT';
     const single = isGift ? rules.giftSingleScoreLimit : rules.decorationSingleScoreLimit;
     const daily = isGift ? rules.giftDailyScoreLimit : rules.decorationDailyScoreLimit;
+    this.noteFriendship(send.senderUid, send.targetUid);
     const pair = this.pairOrNew(send.senderUid, send.targetUid);
     const day = utcDay(send.at);
     if (pair.pointsDay !== day) {
@@ -236,4 +252,7 @@ export class IntimacyStore {
 }
 
 /** The stand-in's intimacy state, cleared by every reset. */
-export const intimacyOf = perContext((context: StandInContext) => context.clearedOnReset(new IntimacyStore()));
+export const intimacyOf = perContext((context: StandInContext) => {
+  const graph = socialGraphOf(context);
+  return context.clearedOnReset(new IntimacyStore((a, b) => graph.isFriend(a, b)));
+});
