@@ -29,6 +29,11 @@ export type MyProfileVisitorService = Pick<VisitorService, 'getRecentVisitors' |
 export class MyProfileNotifier extends StateNotifier<MyProfileState> {
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private debouncedRefreshRunning = false;
+  /**
+   * Set when creation itself asked for the summary: the first `refreshVisitorData` (the page's
+   * own, right after it is first shown) would only ask again for what is already on its way.
+   */
+  private creationAskedSummary = false;
   private readonly stopListening: () => void;
 
   constructor(
@@ -93,9 +98,13 @@ export class MyProfileNotifier extends StateNotifier<MyProfileState> {
 
   /**
    * Reloads the visitor summary 300 ms after the last call. While such a reload runs, a call is
-   * dropped, not queued.
+   * dropped, not queued; so is the first call after a creation that loaded the summary itself.
    */
   refreshVisitorData(): void {
+    if (this.creationAskedSummary) {
+      this.creationAskedSummary = false;
+      return;
+    }
     if (this.debouncedRefreshRunning) return;
     if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
     this.debounceTimer = setTimeout(() => {
@@ -178,6 +187,7 @@ export class MyProfileNotifier extends StateNotifier<MyProfileState> {
         identityTags: card.identityTags,
         interestTags: card.interestTags,
       });
+      this.creationAskedSummary = true;
       void this.loadVisitorCount();
     } catch (error) {
       Logger.e(`Error loading user profile from cache: ${String(error)}`, { tag: TAG });
