@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
+import { activeRoute, appApiPost } from './support/app.ts';
+import { im, type ImUser } from './support/im.ts';
+import { openThread, twoThreadUsers } from './support/thread.ts';
+
+/** Tag ids of the stand-in's catalogue. */
+const INTROVERT = 101; // identity
+const RUNNING = 301; // interest, the rest too
+const BASKETBALL = 302;
+const SWIMMING = 303;
+
+async function setTags(user: ImUser, tagType: 1 | 2, tagIds: readonly number[]): Promise<void> {
+  expect((await appApiPost(user.page, '/auth/user/tags/update.do', { tagType, tagIds })).code).toBe(0);
+}
+
+/** The ids of the user's interest tags as the stand-in holds them. */
+async function interestTagsAtStandIn(user: ImUser): Promise<number[]> {
+  const answer = await appApiPost(user.page, '/auth/user/tags/query.do', { tagType: 2 });
+  expect(answer.code).toBe(0);
+  return (answer.data as { tags: { id: number; selected: boolean }[] }).tags.filter((tag) => tag.selected).map((tag) => tag.id);
+}
+
+/** Starts the app again, so the signed-in start takes the user's record as the stand-in now holds it. */
+async function restart(user: ImUser): Promise<void> {
+  await user.page.reload();
+  await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'home');
+  await expect.poll(() => im<string>(user.page, 'loginStatus')).toBe('login');
+}
+
+const tagsSheet = (page: Page): Locator => page.getByTestId('user-tags-sheet');
+
+/** Each row of the open tags sheet: its name and what its slot shows. */
+async function sheetRows(page: Page): Promise<[string, string][]> {
+  const rows = tagsSheet(page).getByTestId('user-tag-row');
+  const count = await rows.count();
+  const out: [string, string][] = [];
+  for (let i = 0; i < count; i += 1) {
+    const row = rows.nth(i);
+    out.push([(await row.locator('span').first().textContent()) ?? '', (await row.getAttribute('data-slot')) ?? '']);
+  }
+  return out;
+}
+
+test('from the banner of B\'s thread with A, "Add" copies an interest tag B lacks: a check mark, then "Added", held at the stand-in; identity tags offer nothing', async ({ browser }) => {
+  const [a, b] = await twoThreadUsers(browser, ['Marin', 'Coral']);
+  await setTags(a, 1, [INTROVERT]);
+  await setTags(a, 2, [RUNNING, BASKETBALL, SWIMMING]);
+  // B shares A's identity tag and one of A's interests.
+  await setTags(b, 1, [INTROVERT]);
+  await setTags(b, 2, [RUNNING]);
+  await restart(b);
+
+  const thread = await openThread(b, a);
+  const banner = thread.getByTestId('profile-intro-banner');
+  const more = banner.locator('[data-part="more"]');
+  await expect(more).toHaveText('+2');
+  await more.click();
+
+  await expect(tagsSheet(b.page)).toBeVisible();
+  await expect(tagsSheet(b.page).getByText('All tags')).toBeVisible();
+  await expect.poll(() => sheetRows(b.page)).toEqual([
+    ['🌙 Introvert', 'none'],
+    ['🏃 Running', 'added'],
+    ['🏀 Basketball', 'add'],
+    ['🏊 Swimming', 'add'],
+  ]);
+
+  const basketball = tagsSheet(b.page).getByTestId('user-tag-row').nth(2);
+  await basketball.getByTestId('user-tag-add').click();
+  await expect(basketball.getByTestId('user-tag-check')).toBeVisible();
+  await expect(basketball).toHaveAttribute('data-slot', 'added');
+  await expect(basketball).toContainText('Added');
+  expect(await interestTagsAtStandIn(b)).toEqual([RUNNING, BASKETBALL]);
+  // The other rows are as they were; A's tags are untouched.
+  await expect.poll(() => sheetRows(b.page)).toEqual([
+    ['🌙 Introvert', 'none'],
+    ['🏃 Running', 'added'],
+    ['🏀 Basketball', 'added'],
+    ['🏊 Swimming', 'add'],
+  ]);
+  expect(await interestTagsAtStandIn(a)).toEqual([RUNNING, BASKETBALL, SWIMMING]);
+});
