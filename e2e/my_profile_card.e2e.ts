@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { activeRoute, appApiPost } from './support/app.ts';
+import { setShells } from './support/bottle_users.ts';
 import { im, type ImUser } from './support/im.ts';
 import { openThread, twoThreadUsers } from './support/thread.ts';
 
@@ -80,4 +81,63 @@ test('from the banner of B\'s thread with A, "Add" copies an interest tag B lack
     ['🏊 Swimming', 'add'],
   ]);
   expect(await interestTagsAtStandIn(a)).toEqual([RUNNING, BASKETBALL, SWIMMING]);
+});
+
+const LIGHTHOUSE = { id: 5004, price: 10 };
+
+/** Opens the user's own profile from the fourth tab and answers its info card. */
+async function openOwnProfile(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const card = page.getByTestId('user-info-card');
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test('after B gives A a 10-shell gift twice, A\'s card shows "💎" "20" and B\'s own "🎁" "20", each without the other capsule; the capsule opens A\'s gift wall', async ({ browser }) => {
+  const [a, b] = await twoThreadUsers(browser, ['Marin', 'Coral']);
+  await setShells(b.page, b.uid, 2 * LIGHTHOUSE.price);
+  for (let i = 0; i < 2; i += 1) {
+    const answer = await appApiPost(b.page, '/api/auth/assets/gift', { targetUid: a.uid, itemId: LIGHTHOUSE.id, currencyType: 'COIN', quantity: 1, sendType: 'GIFT' });
+    expect(answer.code).toBe(0);
+  }
+
+  const cardOfA = await openOwnProfile(a.page);
+  const received = cardOfA.getByTestId('gift-capsule-received');
+  await expect(received).toHaveText('💎20');
+  await expect(cardOfA.getByTestId('gift-capsule-sent')).toHaveCount(0);
+
+  const cardOfB = await openOwnProfile(b.page);
+  await expect(cardOfB.getByTestId('gift-capsule-sent')).toHaveText('🎁20');
+  await expect(cardOfB.getByTestId('gift-capsule-received')).toHaveCount(0);
+
+  await received.click();
+  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'gift-wall');
+  const args = activeRoute(a.page).getByTestId('placeholder-arguments');
+  await expect(args).toContainText(`uid: ${a.uid}`);
+  await expect(args).toContainText('isSelf: true');
+  await expect(args).toContainText('initialTabIndex: 0');
+});
+
+test('A\'s four tags show three and "+1"; A\'s own sheet lists "All tags" without a button or "Added"', async ({ browser }) => {
+  const [a] = await twoThreadUsers(browser, ['Marin', 'Coral']);
+  await setTags(a, 1, [INTROVERT]);
+  await setTags(a, 2, [RUNNING, BASKETBALL, SWIMMING]);
+  await restart(a);
+
+  const card = await openOwnProfile(a.page);
+  const tags = card.getByTestId('user-info-tags');
+  await expect(tags.locator('[data-part="tag"]')).toHaveText(['🌙 Introvert', '🏃 Running', '🏀 Basketball']);
+  const more = card.getByTestId('user-info-more-tags');
+  await expect(more).toHaveText('+1');
+  await more.click();
+
+  await expect(tagsSheet(a.page).getByText('All tags')).toBeVisible();
+  await expect.poll(() => sheetRows(a.page)).toEqual([
+    ['🌙 Introvert', 'none'],
+    ['🏃 Running', 'none'],
+    ['🏀 Basketball', 'none'],
+    ['🏊 Swimming', 'none'],
+  ]);
+  await expect(tagsSheet(a.page).getByRole('button')).toHaveCount(0);
+  await expect(tagsSheet(a.page).getByText('Added')).toHaveCount(0);
 });
