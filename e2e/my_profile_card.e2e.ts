@@ -111,12 +111,35 @@ test('after B gives A a 10-shell gift twice, A\'s card shows "💎" "20" and B\'
   await expect(cardOfB.getByTestId('gift-capsule-received')).toHaveCount(0);
 
   await received.click();
-  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'gift-wall');
-  const args = activeRoute(a.page).getByTestId('placeholder-arguments');
-  await expect(args).toContainText(`uid: ${a.uid}`);
-  await expect(args).toContainText('isSelf: true');
-  await expect(args).toContainText('initialTabIndex: 0');
+  await expectGiftWall(a, 0);
+  await back(a.page);
+
+  // The "Gift" tab opens the wall too, and the tab bar stays on the posts.
+  const giftTab = activeRoute(a.page).getByTestId('profile-tab-1');
+  await giftTab.click();
+  await expectGiftWall(a, 0);
+  await back(a.page);
+  await expect(activeRoute(a.page).getByTestId('profile-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(giftTab).toHaveAttribute('aria-selected', 'false');
+
+  // The sent capsule opens the wall on its sent gifts.
+  await cardOfB.getByTestId('gift-capsule-sent').click();
+  await expectGiftWall(b, 2);
 });
+
+/** The gift wall page on top, opened for the user's own profile on the tab given. */
+async function expectGiftWall(user: ImUser, initialTabIndex: number): Promise<void> {
+  await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'gift-wall');
+  const args = activeRoute(user.page).getByTestId('placeholder-arguments');
+  await expect(args).toContainText(`uid: ${user.uid}`);
+  await expect(args).toContainText('isSelf: true');
+  await expect(args).toContainText(`initialTabIndex: ${initialTabIndex}`);
+}
+
+async function back(page: Page): Promise<void> {
+  await activeRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
+}
 
 test('A\'s four tags show three and "+1"; A\'s own sheet lists "All tags" without a button or "Added"', async ({ browser }) => {
   const [a] = await twoThreadUsers(browser, ['Marin', 'Coral']);
@@ -125,6 +148,10 @@ test('A\'s four tags show three and "+1"; A\'s own sheet lists "All tags" withou
   await restart(a);
 
   const card = await openOwnProfile(a.page);
+  // Without any gift, neither capsule shows; the reputation capsule always does.
+  await expect(card.getByTestId('user-info-reputation')).toBeVisible();
+  await expect(card.getByTestId('gift-capsule-received')).toHaveCount(0);
+  await expect(card.getByTestId('gift-capsule-sent')).toHaveCount(0);
   const tags = card.getByTestId('user-info-tags');
   await expect(tags.locator('[data-part="tag"]')).toHaveText(['🌙 Introvert', '🏃 Running', '🏀 Basketball']);
   const more = card.getByTestId('user-info-more-tags');
