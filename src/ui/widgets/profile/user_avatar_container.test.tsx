@@ -11,7 +11,7 @@ import { WornDecorationsRemoteNotifier, wornDecorationsRemoteCacheProvider } fro
 import { currentUserWornDecorationsProvider } from '@/state/user/current_user_worn_decorations_provider.ts';
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
 import { UserAvatarContainer } from './user_avatar_container.tsx';
-import { profileOf } from './user_info_card_fixtures.tsx';
+import { profileOf } from './testing/user_info_card_fixtures.tsx';
 
 let worn: FakeUserSource;
 const myPendant = wornItem(ItemType.AVATAR_PENDANT, 'my-halo');

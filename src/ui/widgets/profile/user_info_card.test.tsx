@@ -6,7 +6,7 @@ import { ProfileOnlineStatus } from '@/state/profile/my_profile_provider.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { UserInfoCard } from './user_info_card.tsx';
 import type { UserInfoCardConfig } from './user_info_card_config.ts';
-import { containerWith, FakeMyProfile, profileOf, renderOver } from './user_info_card_fixtures.tsx';
+import { containerWith, FakeMyProfile, profileOf, renderOver } from './testing/user_info_card_fixtures.tsx';
 import { bubblePosition, NICKNAME_BUBBLE_MS } from './user_info_card_name.tsx';
 
 let worn: FakeUserSource;

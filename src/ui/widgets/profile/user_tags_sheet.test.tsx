@@ -9,7 +9,7 @@ import { ProfileEditNotifier, type ProfileEditUserService } from '@/state/profil
 import { profileEditProvider } from '@/state/profile/profile_edit_provider.ts';
 import { waitFor } from '@/test/wait.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
-import { containerWith, FakeMyProfile, profileOf, renderOver } from './user_info_card_fixtures.tsx';
+import { containerWith, FakeMyProfile, profileOf, renderOver } from './testing/user_info_card_fixtures.tsx';
 import { TAG_CHECK_MS, UserTagsSheetContent } from './user_tags_sheet.tsx';
 import { tagSlotOf } from './user_tags_sheet_rules.ts';
 
