@@ -1,0 +1,26 @@
+/** The key of the shells tab's state: whose balance it shows. */
+export class CoinPageConfig {
+  /** The profile owner's uid, empty when unknown. */
+  readonly userId: string;
+  /** Set by the own profile; nothing reads it and it takes no part in equality. */
+  readonly isCurrentUser: boolean;
+
+  constructor({ userId, isCurrentUser = false }: { userId: string; isCurrentUser?: boolean }) {
+    this.userId = userId;
+    this.isCurrentUser = isCurrentUser;
+  }
+
+  /** Equal when the uids are equal, whatever the flag. */
+  equals(other: CoinPageConfig | undefined): boolean {
+    return other !== undefined && other.userId === this.userId;
+  }
+
+  /** The family key of the tab's state: the uid alone, so configs that are equal share one state. */
+  toJson(): { readonly userId: string } {
+    return { userId: this.userId };
+  }
+
+  toString(): string {
+    return `CoinPageConfig(userId: ${this.userId}, isCurrentUser: ${String(this.isCurrentUser)})`;
+  }
+}
