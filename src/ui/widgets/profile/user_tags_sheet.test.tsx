@@ -30,7 +30,7 @@ let service: {
   getUserInfo: ReturnType<typeof vi.fn<ProfileEditUserService['getUserInfo']>>;
 };
 let releaseSave: (answer: ApiResponse<void>) => void;
-let errorToast: ReturnType<typeof vi.spyOn<typeof ToastHelper, 'showError'>>;
+let errorToast: ReturnType<typeof vi.fn<(message: string) => Promise<void>>>;
 
 beforeEach(() => {
   myProfile = new FakeMyProfile(
@@ -41,7 +41,8 @@ beforeEach(() => {
     updateUserTags: vi.fn<ProfileEditUserService['updateUserTags']>(() => new Promise<ApiResponse<void>>((resolve) => (releaseSave = resolve))),
     getUserInfo: vi.fn<ProfileEditUserService['getUserInfo']>(() => Promise.resolve(ok(new UserInfo({ uid: 7 })))),
   };
-  errorToast = vi.spyOn(ToastHelper, 'showError').mockResolvedValue();
+  errorToast = vi.fn<(message: string) => Promise<void>>(() => Promise.resolve());
+  vi.spyOn(ToastHelper, 'showError').mockImplementation(errorToast);
 });
 
 afterEach(() => {
