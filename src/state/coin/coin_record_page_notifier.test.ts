@@ -70,10 +70,10 @@ describe('CoinRecordPageNotifier', () => {
   });
 
   it.each<[string, (coins: ScriptedCoinService) => Promise<void>, string]>([
-    ['a refusal with a message', (coins) => coins.recordCalls[0]!.answer(refused(-1005, 'Login expired')), 'Login expired'],
-    ['a refusal without one', (coins) => coins.recordCalls[0]!.answer(refused(-1)), 'Failed to load coin records'],
-    ['a success without a list or message', (coins) => coins.recordCalls[0]!.answer(new ApiResponse({ code: 0 })), 'Failed to load coin records'],
-    ['a thrown error', (coins) => coins.recordCalls[0]!.fail(new Error('socket closed')), 'socket closed'],
+    ['a refusal with a message', (coins) => coins.recordCalls[0].answer(refused(-1005, 'Login expired')), 'Login expired'],
+    ['a refusal without one', (coins) => coins.recordCalls[0].answer(refused(-1)), 'Failed to load coin records'],
+    ['a success without a list or message', (coins) => coins.recordCalls[0].answer(new ApiResponse({ code: 0 })), 'Failed to load coin records'],
+    ['a thrown error', (coins) => coins.recordCalls[0].fail(new Error('socket closed')), 'socket closed'],
   ])('ends a failed first load on no records and the text of %s', async (_, fail, message) => {
     const { coins, notifier } = setUp();
     const load = notifier.loadInitialData();
@@ -127,8 +127,8 @@ describe('a refresh and a next page under way together', () => {
     const more = notifier.loadMore();
     const pull = notifier.refresh();
     expect(coins.pagesAsked()).toEqual([1, 2, 1]);
-    const nextPage = coins.recordCalls[1]!;
-    const refreshed = coins.recordCalls[2]!;
+    const nextPage = coins.recordCalls[1];
+    const refreshed = coins.recordCalls[2];
     // Meanwhile one newer movement moved every row down by one on the server.
     if (order === 'refresh first') {
       await refreshed.answer(ok(movements(0, 20)));

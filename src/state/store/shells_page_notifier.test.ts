@@ -35,10 +35,10 @@ describe('ShellsPageNotifier', () => {
   });
 
   it.each<[string, (coins: ScriptedCoinService) => Promise<void>, string]>([
-    ['a refusal with a message', (coins) => coins.balanceCalls[1]!.answer(refused(-1005, 'Login expired')), 'Login expired'],
-    ['a refusal without one', (coins) => coins.balanceCalls[1]!.answer(refused(-1)), 'Failed to load coin balance'],
-    ['a success without a balance or message', (coins) => coins.balanceCalls[1]!.answer(new ApiResponse({ code: 0 })), 'Failed to load coin balance'],
-    ['a thrown error', (coins) => coins.balanceCalls[1]!.fail(new Error('socket closed')), 'socket closed'],
+    ['a refusal with a message', (coins) => coins.balanceCalls[1].answer(refused(-1005, 'Login expired')), 'Login expired'],
+    ['a refusal without one', (coins) => coins.balanceCalls[1].answer(refused(-1)), 'Failed to load coin balance'],
+    ['a success without a balance or message', (coins) => coins.balanceCalls[1].answer(new ApiResponse({ code: 0 })), 'Failed to load coin balance'],
+    ['a thrown error', (coins) => coins.balanceCalls[1].fail(new Error('socket closed')), 'socket closed'],
   ])('keeps the last balance after %s, recording its text until the next load', async (_, fail, message) => {
     const { coins, notifier } = setUp();
     const first = notifier.loadCoinBalance();
