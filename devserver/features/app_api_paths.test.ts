@@ -21,7 +21,6 @@ const NOT_SERVED_YET: Readonly<Record<string, string>> = {
   '/api/auth/assets/collections/wall': 'gift wall: the wall',
   '/api/auth/assets/rankings/gift-senders': 'gift wall: the sender ranking',
   '/api/auth/assets/collections/sent-summary': 'gift wall: the sent summary',
-  '/api/auth/assets/collections/coins-summary': 'profiles: the shell totals',
   '/api/auth/assets/rankings/value': 'the weekly value ranking',
   '/auth/gift/received/list.do': 'profiles: the received gifts',
 };

@@ -238,3 +238,41 @@ describe('the scripted failure', () => {
     expect((await controlPost(app, '/gifts/next-failure', { uid: uidOf(a), ...change })).statusCode).toBe(status);
   });
 });
+
+describe('the shell totals of a profile', () => {
+  const totalsOf = (caller: TestSession, queryUserId: unknown) =>
+    call<{ totalReceivedCoins: number; totalSentCoins: number }>(app, caller, '/api/auth/assets/collections/coins-summary', { queryUserId });
+
+  it('sums the paid gifts received and sent over the ledger, leaving out free gifts, decorations and refused sends', async () => {
+    const { a, b } = await pair(100);
+    const c = await signedInUser(app);
+    await controlPost(app, '/shells', { uid: uidOf(b), balance: 10 });
+    for (const body of [
+      giftBody(b, { itemId: LIGHTHOUSE }),
+      giftBody(b, { itemId: LIGHTHOUSE }),
+      giftBody(b, { itemId: ROSE, quantity: 3 }),
+      giftBody(b, { itemId: SHELL, quantity: 4 }),
+      giftBody(b, { itemId: BUBBLE, sendType: 'DECORATION' }),
+      giftBody(c, { itemId: ROSE }),
+    ]) {
+      expect((await call(app, a, '/api/auth/assets/gift', body)).code).toBe(0);
+    }
+    expect((await call(app, b, '/api/auth/assets/gift', giftBody(a, { itemId: LIGHTHOUSE }))).code).toBe(0);
+    // Refused for lack of shells: counts nowhere.
+    expect((await call(app, b, '/api/auth/assets/gift', giftBody(a, { itemId: LIGHTHOUSE }))).code).toBe(-1086);
+
+    // Anyone signed in may read a profile's totals.
+    expect((await totalsOf(c, uidOf(b))).data).toEqual({ totalReceivedCoins: 26, totalSentCoins: 10 });
+    expect((await totalsOf(b, uidOf(a))).data).toEqual({ totalReceivedCoins: 10, totalSentCoins: 28 });
+    expect((await totalsOf(a, uidOf(c))).data).toEqual({ totalReceivedCoins: 2, totalSentCoins: 0 });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['no queryUserId', undefined, -1015],
+    ['a text', String(987_654), -1098],
+    ['a user who does not exist', 987_654, -1003],
+  ])('refuses %s', async (_name, queryUserId, code) => {
+    const user = await signedInUser(app);
+    expect((await totalsOf(user, queryUserId)).code).toBe(code);
+  });
+});

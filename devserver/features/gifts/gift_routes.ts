@@ -34,6 +34,10 @@ const MAX_QUANTITY = 999;
  * quantity; a short balance takes nothing and answers -1086 for a gift, -1115 for a decoration.
  * The debit, the ledger row and, for a decoration, the target's inventory entry are one
  * transaction. No chat message is sent: the sending app sends it.
+ *
+ * "/api/auth/assets/collections/coins-summary" {queryUserId}: the user's lifetime value of paid
+ * gifts received and sent, {totalReceivedCoins, totalSentCoins}, as any signed-in user may see it
+ * on a profile; an unknown user is -1003.
  */
 export const giftRoutes: ApiRouteModule = (api, context) => {
   const gifts = giftsOf(context);
@@ -50,6 +54,17 @@ export const giftRoutes: ApiRouteModule = (api, context) => {
       const groupCode = requiredText(request.body, 'groupCode');
       const items = gifts.groupItemIds(groupCode).flatMap((itemId) => assets.row(itemId) ?? []);
       return ok(items.map((item) => itemDetailJson(request, item)));
+    }),
+  );
+
+  api.post(
+    '/api/auth/assets/collections/coins-summary',
+    refusable((request: Call) => {
+      callerOf(request);
+      const uid = requiredInt(request.body, 'queryUserId');
+      if (!users.exists(uid)) refuse(ApiCode.accountNotExist, `no user ${uid}`);
+      const totals = gifts.paidGiftTotalsOf(uid);
+      return ok({ totalReceivedCoins: totals.received, totalSentCoins: totals.sent });
     }),
   );
 

@@ -63,6 +63,22 @@ export class GiftStore {
     return { id: Number(result.lastInsertRowid), ...entry };
   }
 
+  /**
+   * The user's lifetime value of paid gifts, in shells: received and sent. Decorations given and
+   * gifts paid in another currency do not count.
+   */
+  paidGiftTotalsOf(uid: number): { received: number; sent: number } {
+    const total = (column: 'target_uid' | 'sender_uid') =>
+      this.connection
+        .prepare(
+          `SELECT COALESCE(SUM(unit_price * quantity), 0) FROM gift_ledger
+            WHERE ${column} = ? AND kind = 'GIFT' AND currency_type = 'COIN'`,
+        )
+        .pluck()
+        .get(uid) as number;
+    return { received: total('target_uid'), sent: total('sender_uid') };
+  }
+
   /** The sends the user made or received, oldest first. */
   ledgerOf(uid: number): LedgerEntry[] {
     const rows = this.connection

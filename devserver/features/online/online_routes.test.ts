@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../app.ts';
 import { TEST_SIGNING_TEXT, type TestSession } from '../../test_support/signed_calls.ts';
-import { call, signedInUser, userInfoOf } from '../../test_support/user_calls.ts';
+import { call, controlPost, signedInUser, userInfoOf } from '../../test_support/user_calls.ts';
 
 let app: FastifyInstance;
 let me: TestSession;
@@ -86,7 +86,12 @@ describe('/auth/online/info/query.do', () => {
 });
 
 describe('/auth/online/info/online_status/hide.do', () => {
+  const grantVip = async (uid: number, endTime: number) => {
+    expect((await controlPost(app, '/users', { uid, premium: { endTime } })).statusCode).toBe(200);
+  };
+
   it('shows a user who hides the online state as offline without a time to others, but not to the user', async () => {
+    await grantVip(peer.uid, T0 + 86_400_000);
     await report(peer, 1);
     expect(await call(app, peer, '/auth/online/info/online_status/hide.do', { hideOnlineStatus: 1 })).toEqual({
       code: 0,
@@ -103,6 +108,18 @@ describe('/auth/online/info/online_status/hide.do', () => {
     const shown = await call(app, peer, '/auth/online/info/online_status/hide.do', { hideOnlineStatus: 0 });
     expect(shown.data).toEqual({ uid: peer.uid, isOnline: 1, updatedTimeInMills: T0 });
     expect((await query(me, String(peer.uid))).data).toEqual({ uid: peer.uid, isOnline: 1, updatedTimeInMills: T0 });
+  });
+
+  it.each<[string, number | undefined]>([
+    ['without a membership', undefined],
+    ['whose membership ended', T0 - 1],
+  ])('refuses a caller %s with -1123 and stores nothing', async (_name, endTime) => {
+    if (endTime !== undefined) await grantVip(me.uid, endTime);
+    await report(me, 1);
+    const answer = await call(app, me, '/auth/online/info/online_status/hide.do', { hideOnlineStatus: 1 });
+    expect(answer).toMatchObject({ code: -1123, data: null });
+    expect((await userInfoOf(app, me)).hideOnlineStatus).toBe(0);
+    expect((await query(peer, String(me.uid))).data).toEqual({ uid: me.uid, isOnline: 1, updatedTimeInMills: T0 });
   });
 
   it.each<[unknown, number]>([

@@ -5,6 +5,7 @@ import { ApiCode } from '../../api/error_codes.ts';
 import { isUid } from '../../sessions/session_store.ts';
 import type { StandInContext } from '../../stand_in_context.ts';
 import { userStoreOf } from '../users/user_store.ts';
+import { hasValidVip } from '../users/vip_membership.ts';
 import { onlineStatesOf } from './online_state_store.ts';
 
 /** A user's online state as the server answers it. */
@@ -40,7 +41,8 @@ function queriedUid(body: ApiBody): number {
 /**
  * The online state: the caller's report ("/auth/online/info/update.do"), the query of another
  * user's state ("/auth/online/info/query.do") and hiding one's own from others
- * ("/auth/online/info/online_status/hide.do").
+ * ("/auth/online/info/online_status/hide.do"), a VIP privilege: anyone else is refused with -1123
+ * and nothing is stored.
  */
 export const onlineRoutes: ApiRouteModule = (api, context) => {
   const users = userStoreOf(context);
@@ -69,7 +71,9 @@ export const onlineRoutes: ApiRouteModule = (api, context) => {
     '/auth/online/info/online_status/hide.do',
     refusable((request) => {
       const uid = callerOf(request);
-      users.update(uid, { hideOnlineStatus: requiredZeroOrOne(request.body, 'hideOnlineStatus') });
+      const hideOnlineStatus = requiredZeroOrOne(request.body, 'hideOnlineStatus');
+      if (!hasValidVip(context, uid)) refuse(ApiCode.unauthorized, 'choosing the online state needs VIP');
+      users.update(uid, { hideOnlineStatus });
       // The answer is the state as others now see it.
       return ok(onlineInfoOf(context, uid));
     }),

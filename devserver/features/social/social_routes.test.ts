@@ -129,6 +129,8 @@ describe('friend list, relation, remark names and profile cards', () => {
     await befriend(fang.uid, [anna.uid, carl.uid]);
     await call(app, anna, '/auth/online/info/update.do', { isOnline: 1 });
     await call(app, carl, '/auth/online/info/update.do', { isOnline: 1 });
+    // Hiding the online state is a VIP privilege.
+    await controlPost(app, '/users', { uid: carl.uid, premium: {} });
     await call(app, carl, '/auth/online/info/online_status/hide.do', { hideOnlineStatus: 1 });
     await call(app, fang, '/auth/friend/alias/update.do', { peerUid: id(anna), peerAlias: 'Annie' });
     await call(app, carl, '/auth/friend/alias/update.do', { peerUid: id(anna), peerAlias: 'not Fang’s' });

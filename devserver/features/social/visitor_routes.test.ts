@@ -67,6 +67,7 @@ describe('profile visits', () => {
     const others = await Promise.all([1, 2, 3, 4].map((i) => signedInUser(app, { nickName: `V${i}` })));
     for (const [i, other] of others.entries()) await view(other, me, T0 + i * 1000);
     await view(others[0], me, T0 + 9000);
+    await makeVip(me.uid);
 
     const summary = await call<{ visitorCount: number; recentVisitors: { visitorUid: string }[] }>(app, me, '/auth/visitor/recentInfo.do');
     expect(summary.data.visitorCount).toBe(5);
@@ -77,6 +78,31 @@ describe('profile visits', () => {
     expect((await call<{ visitorCount: number }>(app, me, '/auth/visitor/recentInfo.do')).data.visitorCount).toBe(0);
     await view(ann, me, T0 + 10000);
     expect((await call<{ visitorCount: number }>(app, me, '/auth/visitor/recentInfo.do')).data.visitorCount).toBe(1);
+  });
+
+  it('tells a caller without VIP the same count, but anonymous pictures at /media/ and no visitor ids', async () => {
+    const others = await Promise.all([1, 2, 3, 4].map((i) => signedInUser(app, { nickName: `V${i}`, profileUrl: `http://img/v${i}.png` })));
+    for (const [i, other] of others.entries()) await view(other, me, T0 + i * 1000);
+    const summaryOf = () => call<{ visitorCount: number; recentVisitors: Record<string, unknown>[] }>(app, me, '/auth/visitor/recentInfo.do');
+
+    const plain = (await summaryOf()).data;
+    expect(plain.visitorCount).toBe(4);
+    expect(plain.recentVisitors).toHaveLength(3);
+    for (const visitor of plain.recentVisitors) {
+      expect(Object.keys(visitor)).toEqual(['avatarUrl']);
+      expect(visitor.avatarUrl).toMatch(/^http:\/\/[^/]+\/media\/visitor_anonymous_\d\.png$/);
+    }
+    // Each of the pictures is served.
+    for (const visitor of plain.recentVisitors) {
+      const path = new URL(String(visitor.avatarUrl)).pathname;
+      const res = await app.inject({ method: 'GET', url: path });
+      expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png']);
+    }
+
+    await makeVip(me.uid);
+    const named = (await summaryOf()).data;
+    expect(named.visitorCount).toBe(4);
+    expect(named.recentVisitors).toEqual([others[3], others[2], others[1]].map((other, i) => ({ avatarUrl: `http://img/v${4 - i}.png`, visitorUid: String(other?.uid) })));
   });
 
   it('deletes one record of the named list only', async () => {

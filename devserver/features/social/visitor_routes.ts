@@ -4,9 +4,10 @@ import { ok, paging } from '../../api/envelope.ts';
 import { ApiCode } from '../../api/error_codes.ts';
 import type { StandInContext } from '../../stand_in_context.ts';
 import { onlineInfoOf } from '../online/online_routes.ts';
-import { premiumsOf } from '../users/premium_store.ts';
 import { formatServerDate } from '../users/server_dates.ts';
+import { standInAddressOf } from '../uploads/image_address.ts';
 import { userStoreOf } from '../users/user_store.ts';
+import { hasValidVip } from '../users/vip_membership.ts';
 import { pageSlice, pagingOf, peerOf } from './social_fields.ts';
 import { visitsOf, type VisitRow, type VisitSide } from './visit_store.ts';
 
@@ -24,10 +25,12 @@ function sortOf(body: ApiBody): 'time' | 'count' {
 }
 
 /** The full list of one's visitors is a VIP privilege: refused with -1123 to anyone else. */
-function requireVip(context: StandInContext, uid: number, now = Date.now()): void {
-  const membership = premiumsOf(context).get(uid);
-  if (membership === undefined || membership.endAt <= now) refuse(ApiCode.unauthorized, 'the full visitor list needs VIP');
+function requireVip(context: StandInContext, uid: number): void {
+  if (!hasValidVip(context, uid)) refuse(ApiCode.unauthorized, 'the full visitor list needs VIP');
 }
+
+/** The fixed pictures that stand in for visitors' avatars in the summary of a caller without VIP. */
+export const ANONYMOUS_VISITOR_PICTURES = ['visitor_anonymous_1.png', 'visitor_anonymous_2.png', 'visitor_anonymous_3.png'] as const;
 
 /** A record as the list shows it: the other user of the record, with its count and last time. */
 function visitEntry(context: StandInContext, caller: number, row: VisitRow, side: VisitSide): Record<string, unknown> {
@@ -51,8 +54,8 @@ function visitEntry(context: StandInContext, caller: number, row: VisitRow, side
 
 /**
  * Profile visits: recording one, the lists of visitors and of visited users, the short top lists,
- * the summary of visits not yet seen, marking them seen and deleting one record. The caller is
- * always the session's user.
+ * the summary of visits not yet seen (naming the visitors to a VIP only), marking them seen and
+ * deleting one record. The caller is always the session's user.
  */
 export const visitorRoutes: ApiRouteModule = (api, context) => {
   const visits = visitsOf(context);
@@ -112,7 +115,13 @@ export const visitorRoutes: ApiRouteModule = (api, context) => {
     '/auth/visitor/recentInfo.do',
     refusable((request) => {
       const caller = callerOf(request);
-      const recentVisitors = latest(caller, 3).map((entry) => ({ avatarUrl: entry.avatarUrl, visitorUid: entry.uid }));
+      const recent = latest(caller, 3);
+      // Who visited is a VIP privilege: anyone else gets as many anonymous pictures, and no ids.
+      const recentVisitors = hasValidVip(context, caller)
+        ? recent.map((entry) => ({ avatarUrl: entry.avatarUrl, visitorUid: entry.uid }))
+        : recent.map((_entry, index) => ({
+            avatarUrl: standInAddressOf(request, `/media/${ANONYMOUS_VISITOR_PICTURES[index % ANONYMOUS_VISITOR_PICTURES.length]}`),
+          }));
       return ok({ visitorCount: visits.unseenCount(caller), recentVisitors });
     }),
   );

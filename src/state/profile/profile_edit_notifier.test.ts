@@ -309,6 +309,38 @@ describe('ProfileEditNotifier tags', () => {
     expect(service.getUserInfo).toHaveBeenCalledTimes(1);
   });
 
+  describe('tells its caller how the call ended', () => {
+    it.each<[string, () => void, boolean]>([
+      ['a catalogue that loads', () => undefined, true],
+      ['a refused answer', () => service.queryUserTags.mockResolvedValueOnce(refused(-3, 'Tags are resting')), false],
+      ['an answer without data', () => service.queryUserTags.mockResolvedValueOnce(ok<UserTagsResponse>()), false],
+      ['a transport failure', () => service.queryUserTags.mockRejectedValueOnce(new Error('offline')), false],
+    ])('loading: %s', async (_name, arrange, expected) => {
+      const notifier = await loaded();
+      arrange();
+      expect(await notifier.loadUserTags(2)).toBe(expected);
+    });
+
+    it('loading a catalogue already held answers true without asking again', async () => {
+      const notifier = await loaded();
+      await notifier.loadUserTags(2);
+      expect(await notifier.loadUserTags(2)).toBe(true);
+      expect(service.queryUserTags).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, () => void, boolean]>([
+      ['a save the server takes', () => undefined, true],
+      ['a save the server takes, then a failed record refresh', () => service.getUserInfo.mockResolvedValueOnce(refused(-1)), true],
+      ['a refused save', () => service.updateUserTags.mockResolvedValueOnce(refused(-1107, 'Too many tags')), false],
+      ['a save that never arrives', () => service.updateUserTags.mockRejectedValueOnce(new Error('offline')), false],
+    ])('saving: %s', async (_name, arrange, expected) => {
+      const notifier = await loaded();
+      await notifier.loadUserTags(2);
+      arrange();
+      expect(await notifier.updateUserTags(2, [1])).toBe(expected);
+    });
+  });
+
   it('a refused save keeps the marks and shows the text', async () => {
     const notifier = await loaded();
     await notifier.loadUserTags(2);

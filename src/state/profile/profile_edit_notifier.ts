@@ -250,11 +250,14 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     }
   }
 
-  /** Fetches the tags and groups of a kind, once for the life of the holder. */
-  async loadUserTags(tagType: number): Promise<void> {
+  /**
+   * Fetches the tags and groups of a kind, once for the life of the holder. Answers whether the
+   * state now holds them (true also when it held them already); a failure is kept as the error.
+   */
+  async loadUserTags(tagType: number): Promise<boolean> {
     const identity = tagType === TagType.identity;
     const current = this.state.tagsOf(tagType);
-    if (current.tags.length > 0 || current.groups.length > 0) return;
+    if (current.tags.length > 0 || current.groups.length > 0) return true;
     const loading = identity ? 'isIdentityTagsLoading' : 'isInterestTagsLoading';
     this.patch({ [loading]: true, clearError: true });
     try {
@@ -275,17 +278,23 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
               isInterestTagsLoading: false,
             },
       );
+      return this.mounted;
     } catch (error) {
       Logger.e('Failed to load user tags', { error, tag: TAG });
       this.patch({
         [loading]: false,
         errorMessage: messageOf(error, 'Failed to load tags'),
       });
+      return false;
     }
   }
 
-  /** Saves the chosen tags of a kind, marks them in the lists and brings the record up to date. */
-  async updateUserTags(tagType: number, tagIds: readonly number[]): Promise<void> {
+  /**
+   * Saves the chosen tags of a kind, marks them in the lists and brings the record up to date.
+   * Answers whether the server took the save; a record refresh that fails afterwards does not
+   * undo a save the server confirmed.
+   */
+  async updateUserTags(tagType: number, tagIds: readonly number[]): Promise<boolean> {
     const identity = tagType === TagType.identity;
     const saving = identity ? 'isIdentityTagsSaving' : 'isInterestTagsSaving';
     this.patch({ [saving]: true, clearError: true });
@@ -301,9 +310,10 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
         [saving]: false,
         errorMessage: messageOf(error, 'Failed to save tags'),
       });
-      return;
+      return false;
     }
     await this.refreshFromServer();
+    return true;
   }
 
   clearError(): void {

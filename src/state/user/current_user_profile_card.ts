@@ -36,7 +36,7 @@ export function currentUserProfileCard(combined: CombinedUserInfo | undefined, n
     zodiacSign: user.zodiacSign,
     uid: String(user.uid),
     isPremium: combined?.isPremiumUser ?? false,
-    isOnline: user.hideOnlineStatus === 1 ? 0 : 1,
+    isOnline: user.hideOnlineStatus !== 0 ? 0 : 1,
     updatedTimeInMills: now.getTime(),
     joinDays: user.joinDays,
     currentLevel: user.currentLevel,

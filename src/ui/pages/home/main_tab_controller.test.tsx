@@ -38,6 +38,7 @@ vi.mock('./home_tab_page.tsx', () => ({
 }));
 
 vi.mock('../contacts/contacts_page.tsx', () => ({ default: () => <div data-testid="tab-page-contacts" /> }));
+vi.mock('../profile/my_profile_page.tsx', () => ({ default: () => <div data-testid="my-profile-page" /> }));
 
 let container: ProviderContainer;
 

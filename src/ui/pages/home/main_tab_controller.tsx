@@ -9,18 +9,19 @@ import type { CurvedTabBarItem } from '../../widgets/curved_tabbar/curved_tab_ba
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { useIdlePrefetch, type CodeLoader } from '../../utils/idle_prefetch.ts';
 import { HomeTabPage } from './home_tab_page.tsx';
-import { TabPlaceholderPage } from './tab_placeholder_page.tsx';
 import { useTabBadges } from './use_tab_badges.ts';
 import styles from './main_tab_controller.module.css';
 
 const loadContactsPage = () => import('../contacts/contacts_page.tsx');
 const loadChatPage = () => import('../chat/chat_page.tsx');
-// The chat and contacts pages load when their tab is first shown, if they were not fetched ahead.
+const loadMyProfilePage = () => import('../profile/my_profile_page.tsx');
+// The chat, contacts and profile pages load when their tab is first shown, if they were not fetched ahead.
 const ContactsPage = lazy(loadContactsPage);
 const ChatPage = lazy(loadChatPage);
+const MyProfilePage = lazy(loadMyProfilePage);
 
 /** The other tabs' code, fetched after home's first frame, when idle. */
-const TAB_PAGES: readonly CodeLoader[] = [loadChatPage, loadContactsPage];
+const TAB_PAGES: readonly CodeLoader[] = [loadChatPage, loadContactsPage, loadMyProfilePage];
 
 const ITEMS: readonly CurvedTabBarItem[] = [
   { iconId: 'tabbar_ic_home' },
@@ -71,7 +72,13 @@ export function MainTabController() {
           </Suspense>
         );
       case MainTab.profile:
-        return <TabPlaceholderPage title={strings.tabProfile} testId="tab-page-profile" />;
+        return (
+          <div className={styles.tabPage} data-testid="tab-page-profile">
+            <Suspense fallback={null}>
+              <MyProfilePage />
+            </Suspense>
+          </div>
+        );
     }
   };
 

@@ -4,6 +4,8 @@ import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
 import { AppTheme } from '@/core/theme/app_theme.ts';
 import { ThemeContext } from '@/core/theme/theme_context.ts';
 import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
+import { MyProfileState } from '@/state/profile/my_profile_provider.ts';
+import { containerWith, FakeMyProfile, profileOf, renderOver } from '../profile/user_info_card_fixtures.tsx';
 import { ProfileIntroBanner, tagSummary } from './profile_intro_banner.tsx';
 
 const fiveTags = { identityTags: ['Student', 'Artist'], interestTags: ['Music', 'Hiking', 'Cats'] };
@@ -82,5 +84,23 @@ describe('ProfileIntroBanner', () => {
     fireEvent.click(screen.getByTestId('profile-intro-avatar'));
     fireEvent.click(screen.getByTestId('profile-intro-reputation'));
     expect(onTap).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the "+N" chip', () => {
+  it('lists all the peer\'s tags as someone else\'s: identity tags without a slot, interest tags with "Add"', async () => {
+    const myProfile = new FakeMyProfile(new MyProfileState({ userProfile: profileOf({ uid: '7', interestTags: ['Music'] }) }));
+    renderOver(containerWith(myProfile), <ProfileIntroBanner profile={new UserProfileInfo({ uid: '42', nickName: 'Bea', ...fiveTags })} onTap={vi.fn()} />);
+    fireEvent.click(screen.getByTestId('profile-intro-tags').querySelector('[data-part="more"]') as Element);
+    const sheet = await screen.findByTestId('user-tags-sheet');
+    const rows = [...sheet.querySelectorAll<HTMLElement>('[data-testid="user-tag-row"]')];
+    expect(rows.map((row) => [row.firstChild?.textContent, row.dataset.slot])).toEqual([
+      ['Student', 'none'],
+      ['Artist', 'none'],
+      ['Music', 'added'],
+      ['Hiking', 'add'],
+      ['Cats', 'add'],
+    ]);
+    fireEvent.keyDown(window, { key: 'Escape' });
   });
 });

@@ -1,4 +1,6 @@
-import { useWatch } from '@/core/providers/index.ts';
+import { useContext } from 'react';
+import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { RouterContext } from '@/core/router/index.ts';
 import { Gender } from '@/core/network/models/gender.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
@@ -12,6 +14,7 @@ import { GenderAgeTag } from '../common/chips/gender_age_tag.tsx';
 import { LevelBadge } from '../common/chips/level_badge.tsx';
 import { VIPBadge } from '../common/chips/vip_badge.tsx';
 import { ReputationCapsuleWidget } from '../intimacy/reputation_capsule_widget.tsx';
+import { UserTagsDetailBottomSheet } from '../profile/user_tags_sheet.tsx';
 import styles from './profile_intro_banner.module.css';
 
 export interface ProfileIntroBannerProps {
@@ -50,10 +53,13 @@ function ChevronRight() {
 /**
  * The card above the oldest message that introduces the peer: avatar with worn pendant, gender
  * and age, name, level, VIP and reputation, zodiac and tags, days since joining and bio, with a
- * "View" button. It holds no state.
+ * "View" button; "+N" lists all the peer's tags, from which an interest tag can be copied. It
+ * holds no state.
  */
 export function ProfileIntroBanner({ profile, onTap }: ProfileIntroBannerProps) {
   const strings = useStrings();
+  const ref = useProviderRef();
+  const router = useContext(RouterContext);
   const uid = (profile.uid ?? '').trim();
   const worn = useWatch(wornDecorationsRemoteCacheForUserProvider({ types: [ItemType.AVATAR_PENDANT], userId: uid }));
   const pendant = uid === '' || worn[0] === undefined ? undefined : AvatarDecorationConfig.fromInventory(worn[0]);
@@ -106,9 +112,21 @@ export function ProfileIntroBanner({ profile, onTap }: ProfileIntroBannerProps) 
               </span>
             ))}
             {tags.more > 0 && (
-              <span className={styles.more} data-part="more">
+              <button
+                type="button"
+                className={styles.more}
+                data-part="more"
+                onClick={() =>
+                  void UserTagsDetailBottomSheet.show(
+                    router === undefined ? { ref } : { ref, router },
+                    [...profile.identityTags, ...profile.interestTags],
+                    profile.identityTags,
+                    false,
+                  )
+                }
+              >
                 +{tags.more}
-              </span>
+              </button>
             )}
           </div>
         )}
