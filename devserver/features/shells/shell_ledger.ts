@@ -39,6 +39,7 @@ export function isRecordTime(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (match === null) return false;
   const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number) as [number, number, number, number, number, number];
-  const at = new Date(year, month - 1, day, hours, minutes, seconds);
-  return at.getFullYear() === year && at.getMonth() === month - 1 && at.getDate() === day && at.getHours() === hours && hours < 24 && minutes < 60 && seconds < 60;
+  // Checked on the UTC calendar, so a local clock change cannot make a real time look invalid.
+  const at = new Date(Date.UTC(year, month - 1, day));
+  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day && hours < 24 && minutes < 60 && seconds < 60;
 }

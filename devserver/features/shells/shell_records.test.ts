@@ -185,6 +185,7 @@ describe('POST /_control/shells/records', () => {
     ['a cause that is not a text', [{ amount: 5, flowType: 'FLOW_ADD', actionType: 7 }]],
     ['a time of another form', [{ amount: 5, flowType: 'FLOW_ADD', actionType: 'ACTION_BUY_COIN', createdTime: '2026-06-15T09:00:00Z' }]],
     ['a time that is no date', [{ amount: 5, flowType: 'FLOW_ADD', actionType: 'ACTION_BUY_COIN', createdTime: '2026-02-30 09:00:00' }]],
+    ['an hour of 24', [{ amount: 5, flowType: 'FLOW_ADD', actionType: 'ACTION_BUY_COIN', createdTime: '2026-06-15 24:00:00' }]],
   ])('refuses %s and writes nothing', async (_, records) => {
     const user = await signedInUser(app);
     // A bad movement after a good one refuses the whole call.
