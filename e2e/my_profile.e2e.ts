@@ -123,6 +123,11 @@ test('the publish button, a muted account, a flagged profile, the premium card a
   await openProfileTab(page);
   await expect(page.getByTestId('profile-violation-banner')).toHaveCount(0);
 
+  // An avatar without a pendant opens the picture at once.
+  await page.getByTestId('profile-avatar').click();
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'image-viewer');
+  await page.goBack();
+
   // The publish button, on the posts tab and on the coins tab alike.
   await page.getByTestId('profile-fab').click();
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'publish-post');

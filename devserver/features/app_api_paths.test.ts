@@ -17,7 +17,6 @@ import { TEST_SIGNING_TEXT } from '../test_support/signed_calls.ts';
  * only shrinks; a path the app starts naming before its route exists is added here.
  */
 const NOT_SERVED_YET: Readonly<Record<string, string>> = {
-  '/auth/coin/record/list.do': 'my profile: the shell ledger',
   '/api/auth/assets/collections/wall': 'gift wall: the wall',
   '/api/auth/assets/rankings/gift-senders': 'gift wall: the sender ranking',
   '/api/auth/assets/collections/sent-summary': 'gift wall: the sent summary',

@@ -162,7 +162,7 @@ export const assetRoutes: ApiRouteModule = (api, context) => {
       const shells = shellsOf(context);
       const done = context.db.connection.transaction(() => {
         // The stand-in keeps no experience wallet: an XP price is covered only when it is free.
-        const paid = currency === 'COIN' ? shells.spend(caller, cost) : cost <= 0;
+        const paid = currency === 'COIN' ? shells.spend(caller, cost, 'ACTION_DECORATION_PURCHASE') : cost <= 0;
         if (!paid) return false;
         assets.grant(caller, item, quantity);
         return true;

@@ -10,6 +10,8 @@ import { bottleRulesOf } from './bottle_rules.ts';
 export interface Charge {
   readonly kind: CountKind;
   readonly shells: number;
+  /** Of `shells`, what the throw or pick itself costs past the free ones; the rest is the stationery's. */
+  readonly bottleShells: number;
   /** Throws or picks used today, this one not counted. */
   readonly used: number;
   readonly max: number;
@@ -26,18 +28,25 @@ export function chargeFor(context: StandInContext, caller: CallerFacts, kind: Co
   const max = kind === 'throws' ? allowance.maxThrows : allowance.maxPicks;
   const used = bottleDayCountsOf(context).count(caller.uid, kind, now);
   if (used >= max) refuse(kind === 'throws' ? ApiCode.throwsUsedUp : ApiCode.picksUsedUp, `${kind} used up today (${used} of ${max})`);
-  let shells = extraShells;
+  let bottleShells = 0;
   if (used >= free) {
     if (!isUseCoin) refuse(ApiCode.outOfChances, `free ${kind} used up today (${free})`);
-    shells += coinPerBottleOf(context);
+    bottleShells = coinPerBottleOf(context);
   }
+  const shells = bottleShells + extraShells;
   const balance = shellsOf(context).balance(caller.uid);
   if (shells > balance) refuse(ApiCode.coinNotEnough, `needs ${shells} shells, holds ${balance}`);
-  return { kind, shells, used, max };
+  return { kind, shells, bottleShells, used, max };
 }
 
-/** Takes the shells and counts the throw or pick. */
+/** Takes the shells, each part recorded under its own cause, and counts the throw or pick. */
 export function settle(context: StandInContext, uid: number, charge: Charge, now = Date.now()): void {
-  if (!shellsOf(context).spend(uid, charge.shells)) refuse(ApiCode.coinNotEnough, 'balance changed');
+  const shells = shellsOf(context);
+  context.db.connection.transaction(() => {
+    const paid =
+      shells.spend(uid, charge.bottleShells, charge.kind === 'throws' ? 'ACTION_THROW_BOTTLE' : 'ACTION_PICK_BOTTLE') &&
+      shells.spend(uid, charge.shells - charge.bottleShells, 'ACTION_USE_STATIONERY');
+    if (!paid) refuse(ApiCode.coinNotEnough, 'balance changed');
+  })();
   bottleDayCountsOf(context).add(uid, charge.kind, now);
 }

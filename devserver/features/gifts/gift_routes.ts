@@ -105,7 +105,7 @@ export const giftRoutes: ApiRouteModule = (api, context) => {
       // a short balance takes nothing and a debit never goes without its delivery.
       const paid = context.db.connection.transaction(() => {
         // Shells are the one currency the stand-in keeps: nobody holds any of another.
-        const covered = currencyType === 'COIN' ? shells.spend(uid, cost) : cost <= 0;
+        const covered = currencyType === 'COIN' ? shells.spend(uid, cost, sendType === 'GIFT' ? 'ACTION_SEND_GIFT' : 'ACTION_DECORATION_GIFT') : cost <= 0;
         if (!covered) return false;
         gifts.record({ senderUid: uid, targetUid, itemId, kind: sendType as 'GIFT' | 'DECORATION', quantity, unitPrice, currencyType, createdAt: now });
         if (sendType === 'DECORATION') assets.grant(targetUid, item, quantity, now);

@@ -93,7 +93,7 @@ export const orderControlRoutes: ControlRouteModule = (control, context) => {
       if (credited) {
         order.paid = true;
         if (order.grant !== undefined) order.grant();
-        else credit(context, order.uid, order.coinAmount);
+        else credit(context, order.uid, order.coinAmount, order.orderId);
       }
       return { ok: true, orderId: order.orderId, credited };
     }),

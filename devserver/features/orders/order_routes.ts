@@ -16,10 +16,9 @@ export function stateAnswer(state: OrderStateValue, stateDesc: string) {
   return ok({ state, stateDesc });
 }
 
-/** Adds shells to the user's balance. */
-export function credit(context: StandInContext, uid: number, amount: number): void {
-  const shells = shellsOf(context);
-  shells.set(uid, shells.balance(uid) + amount);
+/** Adds bought shells to the user's balance, recorded as a purchase of the order or store purchase named. */
+export function credit(context: StandInContext, uid: number, amount: number, relatedActionId?: string): void {
+  shellsOf(context).credit(uid, amount, 'ACTION_BUY_COIN', relatedActionId);
 }
 
 /** What a verified store purchase is worth to the caller: the credit to run, or none when it is not for sale here. */
@@ -68,7 +67,7 @@ function shellGrant(context: StandInContext): StoreGrant {
     const pack = shellPacksOf(context).byProductId(claims.productId);
     if (pack === undefined || claims.productKind !== 'consumable') return undefined;
     return () => {
-      credit(context, uid, pack.coinAmount);
+      credit(context, uid, pack.coinAmount, claims.purchaseId);
     };
   };
 }

@@ -65,7 +65,7 @@ export const roomRoutes: ApiRouteModule = (api, context) => {
       if (!terms.replied) {
         const shells = replyRulesOf(context).priceFor(uid);
         context.db.connection.transaction(() => {
-          if (!shellsOf(context).spend(uid, shells)) refuse(ApiCode.coinNotEnough, 'balance changed');
+          if (!shellsOf(context).spend(uid, shells, 'ACTION_SEND_MESSAGE')) refuse(ApiCode.coinNotEnough, 'balance changed');
           rooms.recordReply(uid, terms.bottle, shells);
         })();
       }

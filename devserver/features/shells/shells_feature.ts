@@ -3,7 +3,7 @@ import { shellControlRoutes } from './shell_control_routes.ts';
 import { shellMigrations } from './shell_migrations.ts';
 import { shellRoutes } from './shell_routes.ts';
 
-/** The users' shells: the balance endpoint and the balance set by tests. */
+/** The users' shells: the balance and record endpoints, and the balance and movements set by tests. */
 export const shellsFeature: Feature = {
   name: 'shells',
   migrations: shellMigrations,

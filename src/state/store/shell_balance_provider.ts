@@ -1,27 +1,54 @@
-import { apiClientProvider } from '@/core/global_providers.ts';
-import { futureProvider, provider } from '@/core/providers/index.ts';
-import { readOptionalInt } from '@/core/records/json_reader.ts';
+import { StateNotifier, futureProvider, provider, stateNotifierProvider } from '@/core/providers/index.ts';
+import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+
+/** The text of a failed balance read when the server gives none. */
+export const FAILED_TO_LOAD_BALANCE = 'Failed to load balance';
 
 /** Reads the signed-in user's shell balance. */
 export type ShellBalanceReader = () => Promise<number>;
 
-function decodeBalance(json: unknown): number {
-  const balance = readOptionalInt({ balance: json }, 'balance');
-  if (balance === undefined) throw new Error('The shell balance is missing');
-  return balance;
+/** A counter whose every change reloads `shellBalanceProvider` while a screen watches it. */
+export class ShellBalanceRefreshNotifier extends StateNotifier<number> {
+  constructor() {
+    super(0);
+  }
+
+  set value(next: number) {
+    this.state = next;
+  }
+
+  get value(): number {
+    return this.state;
+  }
 }
 
-/** Where the shell balance is read: "/auth/coin/balance.do", a failed answer being an error. */
-export const shellBalanceReaderProvider = provider<ShellBalanceReader>(
-  (ref) => async () => {
-    const response = await ref.read(apiClientProvider).postWithResponse('/auth/coin/balance.do', decodeBalance);
-    if (response.code !== 0 || response.data === undefined) throw new Error(`The shell balance could not be read: ${response.code}`);
-    return response.data;
+/** Kept for the app's life, starting at 0. */
+export const shellBalanceRefreshProvider = stateNotifierProvider(() => new ShellBalanceRefreshNotifier(), {
+  name: 'shellBalanceRefreshProvider',
+});
+
+/**
+ * The balance read through `CoinService`: code 0 with a balance gives it; any other answer fails
+ * with the server's message, or "Failed to load balance" when there is none.
+ */
+export const shellBalanceReaderProvider = provider.autoDispose<ShellBalanceReader>(
+  (ref) => {
+    const service = ref.watch(coinServiceProvider);
+    return async () => {
+      const response = await service.getCoinBalance();
+      if (response.code === 0 && response.data !== undefined) return response.data;
+      const message = response.msg;
+      throw new Error(message === undefined || message === '' ? FAILED_TO_LOAD_BALANCE : message);
+    };
   },
   { name: 'shellBalanceReaderProvider' },
 );
 
 /** The signed-in user's shell balance; dropped when nothing shows it, reloaded when invalidated. */
-export const shellBalanceProvider = futureProvider.autoDispose((ref) => ref.watch(shellBalanceReaderProvider)(), {
-  name: 'shellBalanceProvider',
-});
+export const shellBalanceProvider = futureProvider.autoDispose(
+  (ref) => {
+    ref.watch(shellBalanceRefreshProvider);
+    return ref.watch(shellBalanceReaderProvider)();
+  },
+  { name: 'shellBalanceProvider' },
+);

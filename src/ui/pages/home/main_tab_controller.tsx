@@ -9,19 +9,20 @@ import type { CurvedTabBarItem } from '../../widgets/curved_tabbar/curved_tab_ba
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { useIdlePrefetch, type CodeLoader } from '../../utils/idle_prefetch.ts';
 import { HomeTabPage } from './home_tab_page.tsx';
+import { preloadablePage } from './preloadable_page.tsx';
 import { useTabBadges } from './use_tab_badges.ts';
 import styles from './main_tab_controller.module.css';
 
 const loadContactsPage = () => import('../contacts/contacts_page.tsx');
 const loadChatPage = () => import('../chat/chat_page.tsx');
-const loadMyProfilePage = () => import('../profile/my_profile_page.tsx');
+// Drawn without a suspension once fetched ahead, so the tap shows the card at once.
+const myProfilePage = preloadablePage(() => import('../profile/my_profile_page.tsx'));
 // The chat, contacts and profile pages load when their tab is first shown, if they were not fetched ahead.
 const ContactsPage = lazy(loadContactsPage);
 const ChatPage = lazy(loadChatPage);
-const MyProfilePage = lazy(loadMyProfilePage);
 
 /** The other tabs' code, fetched after home's first frame, when idle. */
-const TAB_PAGES: readonly CodeLoader[] = [loadChatPage, loadContactsPage, loadMyProfilePage];
+const TAB_PAGES: readonly CodeLoader[] = [loadChatPage, loadContactsPage, myProfilePage.load];
 
 const ITEMS: readonly CurvedTabBarItem[] = [
   { iconId: 'tabbar_ic_home' },
@@ -75,7 +76,7 @@ export function MainTabController() {
         return (
           <div className={styles.tabPage} data-testid="tab-page-profile">
             <Suspense fallback={null}>
-              <MyProfilePage />
+              <myProfilePage.Page />
             </Suspense>
           </div>
         );

@@ -47,11 +47,11 @@ describe('PlaceholderPage', () => {
   });
 
   it('goes back by popping, or to "/" when there is nothing to pop', async () => {
-    show('/coin-record');
+    show('/level-ranking');
     act(() => void router.push('/user-profile/7', ViewProfileSource.fromPost));
     await screen.findByTestId('placeholder-user-profile');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(router.location).toBe('/coin-record');
+    expect(router.location).toBe('/level-ranking');
 
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(router.stack.map((entry) => entry.location)).toEqual(['/']);

@@ -6,6 +6,7 @@ import { UserAvatarContainer } from '../../widgets/profile/user_avatar_container
 import { UserInfoCard, type UserInfoCardConfig } from '../../widgets/profile/user_info_card.tsx';
 import { VisitorsButton } from '../../widgets/profile/visitors_button.tsx';
 import { EditIcon } from './my_profile_icons.tsx';
+import { noteMyProfileCardRender } from './my_profile_render_probe.ts';
 import styles from './my_profile_page.module.css';
 
 /** The visitors pill's avatars: each recent visitor's address, empty ones left out; absent without data. */
@@ -13,6 +14,12 @@ export function visitorAvatarsOf(data: RecentVisitResp | undefined): readonly st
   if (data === undefined) return undefined;
   return (data.recentVisitors ?? []).map((visitor) => visitor.avatarUrl ?? '').filter((url) => url !== '');
 }
+
+/** The card in its place; drawn again only for a new configuration. */
+const CardSlot = memo(function CardSlot({ config, cardRef }: { readonly config: UserInfoCardConfig; readonly cardRef: Ref<HTMLDivElement> }) {
+  noteMyProfileCardRender();
+  return <UserInfoCard config={config} cardRef={cardRef} />;
+});
 
 export interface MyProfileHeaderProps {
   readonly profile: UserProfileInfo;
@@ -41,7 +48,7 @@ export const MyProfileHeader = memo(function MyProfileHeader(props: MyProfileHea
       </div>
       <div className={styles.headerColumn}>
         <div style={{ height: 194 - h }} />
-        <UserInfoCard config={cardConfig} cardRef={cardRef} />
+        <CardSlot config={cardConfig} cardRef={cardRef} />
       </div>
       <div className={styles.avatar} style={{ left: 20, top: 154 - h }}>
         <UserAvatarContainer userProfile={profile} onTap={onAvatarTapped} isOnline={false} showOnlineIndicator={false} />

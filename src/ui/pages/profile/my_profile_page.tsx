@@ -2,25 +2,17 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useListen, useProviderRef, useRead, useWatch } from '@/core/providers/index.ts';
 import { RouteEntryContext, useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { Strings } from '@/generated/l10n/strings.ts';
-import { LevelUpPageArgs } from '@/modules/experience/models/level_up_page_args.ts';
-import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
-import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
 import { AppLifecycleStatus, appLifecycleProvider } from '@/state/app/app_lifecycle_provider.ts';
 import { giftCoinsSummaryProvider } from '@/state/gift/gift_coins_summary_provider.ts';
 import { audioPlayerProvider } from '@/state/player/player_providers.ts';
 import { friendCircleProvider } from '@/state/post/friend_circle_provider.ts';
-import { myProfileProvider, ProfileOnlineStatus } from '@/state/profile/my_profile_provider.ts';
+import { myProfileProvider } from '@/state/profile/my_profile_provider.ts';
 import { profileRefreshProvider } from '@/state/profile/profile_refresh_provider.ts';
 import { friendCircleRefreshProvider } from '@/state/social/refresh_pulses.ts';
-import { accountStatusProvider } from '@/state/user/account_status_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { ToastHelper } from '@/utils/toast_helper.ts';
 import { AppBottomInsets } from '@/core/theme/app_bottom_insets.ts';
 import type { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
-import { ImageViewer } from '../../widgets/image_viewer/image_viewer.ts';
 import { topSafeInset, useCollapsingProfile } from '../../widgets/profile/collapsing_profile.ts';
-import { OnlineStatusDialog } from '../../widgets/profile/online_status_dialog.tsx';
 import { fabButtonConfigPost, ProfileFABButton } from '../../widgets/profile/profile_fab_button.tsx';
 import { SegmentControl } from '../../widgets/profile/segment_control.tsx';
 import { StickyTabBarDelegate } from '../../widgets/profile/sticky_tab_bar_delegate.tsx';
@@ -28,16 +20,13 @@ import type { UserInfoCardConfig } from '../../widgets/profile/user_info_card.ts
 import { MyProfileAppBar } from './my_profile_app_bar.tsx';
 import { MyProfileEntryCards } from './my_profile_entry_cards.tsx';
 import { MyProfileHeader } from './my_profile_header.tsx';
+import { createMyProfileActions } from './my_profile_actions.ts';
 import { myGiftPageConfig, myPostsConfig } from './my_profile_posts_config.ts';
-import { showAvatarOptionsSheet, showMyProfileMoreSheet } from './my_profile_sheets.tsx';
 import { LazyTabContentMyProfile } from './my_profile_tab_content.tsx';
 import { ProfileViolationBanner } from './my_profile_violation_banner.tsx';
 import styles from './my_profile_page.module.css';
 
-/** The key under which the visitors pill tells the visitor list that new visitors were shown. */
-export const VISITOR_POPUP_PENDING_KEY = 'visitor_popup_pending';
 const TAB_BAR_HEIGHT = 40;
-const GIFT_TAB = 1;
 
 /**
  * The fourth main tab: my own profile. One scrolling element holds the pinned floating app bar,
@@ -104,84 +93,7 @@ export function MyProfilePageCollapsing() {
   }, [uid, giftConfig, ref]);
   const gifts = useWatch(giftCoinsSummaryProvider(giftConfig));
 
-  const actions = useMemo(() => {
-    const navigateToProfileEdit = () => void router.push('/personal-info-edit');
-    const navigateToGiftWall = (initialTabIndex = 0) => {
-      const current = ref.read(myProfileProvider).userProfile;
-      void router.pushNamed('gift-wall', { extra: myGiftPageConfig(current?.uid, initialTabIndex) });
-    };
-    return {
-      navigateToProfileEdit,
-      navigateToGiftWall,
-      receivedGifts: () => navigateToGiftWall(0),
-      sentGifts: () => navigateToGiftWall(2),
-      levelBadge: () => {
-        const current = ref.read(myProfileProvider).userProfile;
-        if (current !== undefined) void router.pushNamed('level-up', { extra: new LevelUpPageArgs(current) });
-      },
-      reputation: () => {
-        const current = ref.read(myProfileProvider).userProfile;
-        void router.pushNamed('reputation-detail', { extra: { score: current?.reputationScore ?? 0, uid: current?.uid } });
-      },
-      onlineStatus: () => {
-        void OnlineStatusDialog.show(ref.read(myProfileProvider).onlineStatus, (status) => {
-          const isPremium = ref.read(userInfoProvider)?.isPremiumUser ?? false;
-          if (!isPremium) {
-            if (mounted.current) void router.push('/upgrade', PurchasePageSource.profileOnlineStatus);
-            return;
-          }
-          void (async () => {
-            const updated = await ref.read(myProfileProvider.notifier).updateOnlineStatusDisplay(status);
-            if (!mounted.current) return;
-            const texts = Strings.current;
-            if (updated) {
-              const name = status === ProfileOnlineStatus.online ? texts.onlineStatus : texts.invisibleStatus;
-              void ToastHelper.showSuccess(texts.onlineStatusUpdated(name));
-            } else {
-              void ToastHelper.showError(texts.updateFailed);
-            }
-          })();
-        });
-      },
-      visitors: () => {
-        void (async () => {
-          const current = ref.read(myProfileProvider);
-          if (current.hasNewVisitors) await ref.read(storageServiceProvider).setBool(VISITOR_POPUP_PENDING_KEY, true);
-          void ref.read(myProfileProvider.notifier).markVisitorsAsViewed();
-          if (mounted.current) void router.push('/visitors-vip-list');
-        })();
-      },
-      avatar: (hasPendant: boolean) => {
-        const url = ref.read(myProfileProvider).userProfile?.avatarUrl ?? '';
-        if (url === '') return;
-        if (!hasPendant) {
-          void ImageViewer.navigate(router, url);
-          return;
-        }
-        void showAvatarOptionsSheet().then((choice) => {
-          if (choice === 'avatar') void ImageViewer.navigate(router, url);
-          else if (choice === 'pendant') void router.push('/decoration-center');
-        });
-      },
-      more: () => {
-        void showMyProfileMoreSheet().then((choice) => {
-          if (choice === 'edit') navigateToProfileEdit();
-          else if (choice === 'settings') void router.push('/settings');
-        });
-      },
-      tabChanged: (index: number) => {
-        if (index === GIFT_TAB) navigateToGiftWall(0);
-        else ref.read(myProfileProvider.notifier).selectTab(index);
-      },
-      fab: () => {
-        const status = ref.read(accountStatusProvider);
-        if (status.muted) void ToastHelper.showError(status.getStatusDescription(Strings.current));
-        else void router.push('/publish-post');
-      },
-      decorationCenter: () => void router.push('/decoration-center'),
-      premiumCenter: () => void router.push('/upgrade', PurchasePageSource.profileEntryCard),
-    };
-  }, [ref, router]);
+  const actions = useMemo(() => createMyProfileActions(ref, router, () => mounted.current), [ref, router]);
 
   const cardRef = useRef<HTMLDivElement>(null);
   const cardConfig = useMemo<UserInfoCardConfig | undefined>(

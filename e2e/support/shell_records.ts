@@ -1,0 +1,29 @@
+import { expect, type Page } from '@playwright/test';
+import { API_BASE } from './app.ts';
+
+export interface SeededMovement {
+  readonly amount: number;
+  readonly flowType: 'FLOW_ADD' | 'FLOW_REDUCE';
+  readonly actionType: string;
+  readonly createdTime?: string;
+}
+
+/** Writes movements into the user's shell ledger at the stand-in, oldest first. */
+export async function seedShellRecords(page: Page, uid: number, records: readonly SeededMovement[]): Promise<void> {
+  const res = await page.request.post(`${API_BASE}/_control/shells/records`, { data: { uid, records } });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+export const recordCells = (page: Page) => page.getByTestId('shell-record-cell');
+export const recordSpinner = (page: Page) => page.getByTestId('shell-record-more');
+
+/** The cells as shown: title, time and signed amount. */
+export function shownRecords(page: Page): Promise<{ title: string; time: string; amount: string }[]> {
+  return recordCells(page).evaluateAll((cells) =>
+    cells.map((cell) => ({
+      title: cell.querySelector('[data-part="title"]')?.textContent ?? '',
+      time: cell.querySelector('[data-part="time"]')?.textContent ?? '',
+      amount: cell.querySelector('[data-part="amount"]')?.textContent ?? '',
+    })),
+  );
+}

@@ -1,0 +1,37 @@
+import type { CoinPageConfig } from './coin_page_config.ts';
+
+export interface CoinPageStateFields {
+  /** The key the state was made for. */
+  readonly config: CoinPageConfig;
+  /** The last balance read; 0 until one is. */
+  readonly coinBalance: number;
+  /** A balance request is under way. */
+  readonly isLoading: boolean;
+  /** The last failure's text; cleared when a load starts, shown by no view. */
+  readonly errorMessage: string | undefined;
+}
+
+/** The shells tab's state, replaced whole on every change. */
+export class CoinPageState implements CoinPageStateFields {
+  readonly config: CoinPageConfig;
+  readonly coinBalance: number;
+  readonly isLoading: boolean;
+  readonly errorMessage: string | undefined;
+
+  constructor(fields: Pick<CoinPageStateFields, 'config'> & Partial<CoinPageStateFields>) {
+    this.config = fields.config;
+    this.coinBalance = fields.coinBalance ?? 0;
+    this.isLoading = fields.isLoading ?? false;
+    this.errorMessage = fields.errorMessage;
+  }
+
+  /** A copy; a field not given keeps its value, `errorMessage` given as `undefined` is cleared. */
+  copyWith(fields: Partial<CoinPageStateFields>): CoinPageState {
+    return new CoinPageState({
+      config: fields.config ?? this.config,
+      coinBalance: fields.coinBalance ?? this.coinBalance,
+      isLoading: fields.isLoading ?? this.isLoading,
+      errorMessage: 'errorMessage' in fields ? fields.errorMessage : this.errorMessage,
+    });
+  }
+}
