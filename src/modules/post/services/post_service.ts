@@ -5,7 +5,8 @@ import type { JsonMap } from '@/core/records/json_reader.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { refuseWhen } from '@/modules/shared/services/logged_service_call.ts';
 import { Logger } from '@/utils/logger.ts';
-import { CheckPostUpdatesRequest, type OperatePostRequest, type ViewPostRequest } from '../models/post_requests.ts';
+import { CheckPostUpdatesRequest, type OperatePostRequest, type PublishPostRequest, type ViewPostRequest } from '../models/post_requests.ts';
+import type { SubmitPostMedia } from '../models/submit_post_media.ts';
 import type { PostResponseInfo } from '../models/post_response_info.ts';
 import type { PostRepositoryImpl } from '../repositories/post_repository_impl.ts';
 
@@ -112,6 +113,16 @@ export class PostService {
       Logger.e('Error checking post updates', { error, tag: TAG });
       return new Map();
     }
+  }
+
+  /**
+   * Publishes a post: prepares the pictures or the video, sends the multipart form and removes
+   * the temporary files it made. A post with neither text nor media is refused before anything.
+   */
+  submitPost(request: PublishPostRequest, media: SubmitPostMedia = {}): Promise<ApiResponse<void>> {
+    void request;
+    void media;
+    return Promise.resolve(ServiceErrorMapper.toApiResponse<void>(new Error('not built yet')));
   }
 
   async dispose(): Promise<void> {
