@@ -74,6 +74,8 @@ test.describe('voice posts', () => {
     await publish.getByTestId('publish-microphone').click();
     await expect(toast(page)).toContainText('Recording permission denied');
     await expect(page.getByTestId('publish-recorder-panel')).toHaveCount(0);
+    // The toast has gone before the clock stops.
+    await expect(toast(page)).toHaveCount(0);
 
     await testHook(page, 'scriptAudioRecorder', { permission: true });
     await publish.getByTestId('publish-microphone').click();
