@@ -157,7 +157,18 @@ describe('publishing', () => {
     const { actions, deps, calls } = setup({ text: 'Low tide at dawn' });
     await actions.publish();
     expect(deps.publishPost).toHaveBeenCalledTimes(1);
-    expect(calls).toEqual(['dismissKeyboard', 'success:Posted successfully!', 'refresh', 'close']);
+    expect(calls).toEqual(['dismissKeyboard', 'refresh', 'success:Posted successfully!', 'close']);
+  });
+
+  it('reloads the post lists but touches no screen when the page went while the post was sent', async () => {
+    let mounted = true;
+    const publishPost = vi.fn(() => {
+      mounted = false;
+      return Promise.resolve();
+    });
+    const { actions, calls } = setup({ text: 'hello' }, { publishPost, isMounted: () => mounted });
+    await actions.publish();
+    expect(calls).toEqual(['dismissKeyboard', 'refresh']);
   });
 
   it('a video post goes to the background upload with what was composed and the cover, and the page closes at once', async () => {

@@ -171,9 +171,10 @@ export class PublishPostActions {
       }
       await deps.publishPost();
       this.publishing = false;
+      // The post is out: the lists reload even when the page has gone meanwhile.
+      deps.refreshPostLists();
       if (!deps.isMounted()) return;
       deps.showSuccess(Strings.current.postedSuccessfully);
-      deps.refreshPostLists();
       deps.close();
     } catch (error) {
       Logger.e('Failed to publish post', { error, tag: TAG });
