@@ -88,7 +88,9 @@ export function PublishPostV2Page() {
   return (
     <div className={styles.page} data-testid="publish-post-page">
       <header className={styles.bar}>
-        <CircularIconButton icon={<CloseIcon />} onPressed={() => void actions.leave()} isLeading margin={8} label={strings.close} testId="publish-close" />
+        <span className={styles.leading}>
+          <CircularIconButton icon={<CloseIcon />} onPressed={() => void actions.leave()} isLeading margin={8} label={strings.close} testId="publish-close" />
+        </span>
         <h1 className={styles.title}>{strings.postMomentTitle}</h1>
         <button
           type="button"
