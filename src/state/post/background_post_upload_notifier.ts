@@ -56,6 +56,7 @@ export class BackgroundPostUploadNotifier extends StateNotifier<BackgroundPostUp
   }
 
   private async run(post: BackgroundPostUpload): Promise<void> {
+    if (!this.mounted) return;
     this.state = new BackgroundPostUploadState({
       status: PostUploadStatus.uploading,
       phase: PostUploadPhase.compressing,

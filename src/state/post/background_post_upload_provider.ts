@@ -7,12 +7,13 @@ import { BackgroundPostUploadNotifier } from './background_post_upload_notifier.
 
 /**
  * The background post upload, kept for the life of the app (never disposed). A post that went
- * through makes the post lists reload.
+ * through makes the post lists reload. The post service is asked for when a post is sent rather
+ * than watched, so a rebuilt API client never throws away an upload under way with its state.
  */
 export const backgroundPostUploadProvider = stateNotifierProvider(
   (ref) =>
     new BackgroundPostUploadNotifier({
-      service: ref.watch(postServiceProvider),
+      service: { submitPost: (request, media) => ref.read(postServiceProvider).submitPost(request, media) },
       onSuccess: () => ref.read(friendCircleRefreshProvider.notifier).notifyRefreshFriendCircle(),
       onFailure: (message) => Logger.e(`Post upload failed in background: ${message}`, { tag: 'BackgroundPostUpload' }),
     }),

@@ -41,7 +41,7 @@ export class PublishPostV2Notifier extends StateNotifier<PublishPostV2State> {
   private ticker: ReturnType<typeof setInterval> | undefined;
 
   constructor(
-    private readonly service: PostService,
+    private readonly service: Pick<PostService, 'submitPost'>,
     deps: PublishPostV2Deps,
   ) {
     super(new PublishPostV2State());

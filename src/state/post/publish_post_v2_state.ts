@@ -81,7 +81,7 @@ export class PublishPostV2State implements PublishPostV2Fields {
   copyWith(patch: PublishPostV2Patch): PublishPostV2State {
     const next: Record<string, unknown> = { ...this.fields() };
     for (const [key, value] of Object.entries(patch)) if (value !== undefined) next[key] = value;
-    return new PublishPostV2State(next as PublishPostV2Patch);
+    return new PublishPostV2State(next);
   }
 
   /** A copy without the video, its size back to 0; the media type is left as it is. */
@@ -106,9 +106,9 @@ export class PublishPostV2State implements PublishPostV2Fields {
 
   toString(): string {
     return (
-      `PublishPostV2State(textLength: ${this.text.length}, visibility: ${this.visibility}, images: ${this.images.length}, ` +
+      `PublishPostV2State(textLength: ${this.text.length}, visibility: ${this.visibility.value}, images: ${this.images.length}, ` +
       `video: ${this.video !== undefined}, videoWidth: ${this.videoWidth}, videoHeight: ${this.videoHeight}, audio: ${this.audio !== undefined}, ` +
-      `audioDuration: ${this.audioDuration}, isPublishing: ${this.isPublishing}, mediaType: ${this.mediaType}, isRecording: ${this.isRecording}, ` +
+      `audioDuration: ${this.audioDuration}, isPublishing: ${this.isPublishing}, mediaType: ${this.mediaType.value}, isRecording: ${this.isRecording}, ` +
       `recordingDuration: ${this.recordingDuration}, recordingError: ${this.recordingError ?? 'null'})`
     );
   }
