@@ -16,7 +16,7 @@ function noisePng(width: number, height: number): Buffer {
   const pixels = new Uint8Array(width * height * 4);
   let seed = 12345;
   for (let i = 0; i < pixels.length; i++) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
     pixels[i] = i % 4 === 3 ? 255 : seed >>> 24;
   }
   return rgbaPng(width, height, pixels);
