@@ -1,5 +1,6 @@
 import { ImageUtils } from '@/platform/media/image_utils.ts';
 import { VideoUtils } from '@/platform/media/video_utils.ts';
+import type { TempFileStore } from '@/platform/file_store/temp_file_store.ts';
 import { tempFileStore } from '@/platform/file_store/temp_file_store_in_use.ts';
 import type { VideoInfo } from '@/utils/media/video_info.ts';
 
@@ -26,27 +27,31 @@ export interface PostPublishTools {
   now(): number;
 }
 
-/** Object addresses (the browser's thumbnails) are not files: they are read by loading and let go by revoking. */
-const isObjectAddress = (path: string): boolean => path.startsWith('blob:');
+/**
+ * An object address the browser's video tools handed out (a thumbnail), which is let go by
+ * revoking it. Addresses with a "#" are picked files (the address and the file's name) or files
+ * named after them: revoking one would revoke the picked file's own address, so they never count.
+ */
+const isRevocableObjectAddress = (path: string): boolean => path.startsWith('blob:') && !path.includes('#');
 
 /**
- * The app's files: the temporary files of the platform, and, in the browser, the object addresses
- * the video tools hand out.
+ * The app's files: the temporary files of the platform (the files a publish writes, named after
+ * the picked file's path), else what loading the address gives; in the browser, the object
+ * addresses of the video tools are let go by revoking them.
  */
-function appPublishFiles(): PublishFiles {
-  const temp = tempFileStore();
+export function appPublishFiles(temp: TempFileStore = tempFileStore()): PublishFiles {
   return {
     write: (path, bytes) => temp.write(path, bytes),
     async readBytes(path) {
-      if (!isObjectAddress(path) && (await temp.exists(path))) return temp.readBytes(path);
+      if (await temp.exists(path)) return temp.readBytes(path);
       const response = await fetch(path);
       if (!response.ok) throw new Error(`Cannot read the file: HTTP ${response.status}`);
       return new Uint8Array(await response.arrayBuffer());
     },
-    exists: async (path) => isObjectAddress(path) || (await temp.exists(path)),
+    exists: async (path) => (await temp.exists(path)) || isRevocableObjectAddress(path),
     async delete(path) {
-      if (isObjectAddress(path)) URL.revokeObjectURL(path);
-      else await temp.delete(path);
+      if (await temp.exists(path)) await temp.delete(path);
+      else if (isRevocableObjectAddress(path)) URL.revokeObjectURL(path);
     },
   };
 }
