@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
+import { ProviderContainer } from '@/core/providers/index.ts';
 import { PostMediaType, PostVisibility } from '@/modules/post/models/post_enums.ts';
 import type { PostFile } from '@/modules/post/models/post_file.ts';
 import type { PublishPostRequest } from '@/modules/post/models/post_requests.ts';
 import type { SubmitPostMedia } from '@/modules/post/models/submit_post_media.ts';
+import { postServiceProvider } from '@/modules/post/post_providers.ts';
+import type { PostService } from '@/modules/post/services/post_service.ts';
 import { ScriptedAudioRecorder, type RecorderScript } from '@/platform/audio_recorder/scripted_audio_recorder.ts';
 import { MemoryTempFileStore } from '@/platform/file_store/memory_temp_file_store.ts';
 import { PublishPostException } from './publish_post_exception.ts';
 import { PublishPostV2Notifier } from './publish_post_v2_notifier.ts';
+import { publishPostV2Provider } from './publish_post_v2_provider.ts';
 
 const file = (path: string): PostFile => ({ path, readBytes: () => Promise.resolve(new Uint8Array([1])) });
 
@@ -172,5 +176,20 @@ describe('PublishPostV2Notifier.publishPost', () => {
     await notifier.publishPost();
     await first;
     expect(submitted).toHaveLength(1);
+  });
+});
+
+describe('publishPostV2Provider', () => {
+  it('discards what was composed once the page stops watching it', async () => {
+    const service = { submitPost: () => Promise.resolve(new ApiResponse<void>({ code: 0 })) };
+    const container = new ProviderContainer({ overrides: [postServiceProvider.overrideWith(() => service as unknown as PostService)] });
+    const stop = container.listen(publishPostV2Provider, () => undefined);
+    container.read(publishPostV2Provider.notifier).updateText('draft');
+    expect(container.read(publishPostV2Provider).text).toBe('draft');
+    stop();
+    await vi.advanceTimersByTimeAsync(0);
+    const again = container.listen(publishPostV2Provider, () => undefined);
+    expect(container.read(publishPostV2Provider).text).toBe('');
+    again();
   });
 });
