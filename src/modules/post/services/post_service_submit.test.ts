@@ -5,7 +5,6 @@ import { loggerTestHooks } from '@/utils/logger.ts';
 import { VideoInfo } from '@/utils/media/video_info.ts';
 import { ownBody, pathOf, userApiWith, answer } from '../../user/repositories/testing/user_api_fixture.ts';
 import { PostVisibility } from '../models/post_enums.ts';
-import type { PostFile } from '../models/post_file.ts';
 import { PublishPostRequest } from '../models/post_requests.ts';
 import { PostRepositoryImpl } from '../repositories/post_repository_impl.ts';
 import { compressionProgress, sendingProgress } from './post_publish_progress.ts';
@@ -269,16 +268,15 @@ describe('PostService.submitPost: outcomes and clean-up', () => {
 
   it('removes what it made when a file cannot be read while the form is built', async () => {
     const { service, files, repository } = setup({ info: new VideoInfo(5, 1, 1), progress: [], output: 'tmp/small.mp4' });
-    const unreadable: PostFile = { path: 'pick/gone.mp4', readBytes: () => Promise.reject(new Error('gone')) };
-    const video = { ...unreadable };
-    // The compressed copy is read for the form; make that fail after it was written.
-    const tools = files;
-    const read = tools.readBytes.bind(tools);
-    tools.readBytes = (path) => (path === 'tmp/small.mp4' ? Promise.reject(new Error('unreadable')) : read(path));
-    const response = await service.submitPost(request(), { video });
+    const picked = pickedFile(files, 'pick/v.mp4', new Uint8Array(3));
+    // The compressed copy is written, then cannot be read for the form.
+    const read = files.readBytes.bind(files);
+    files.readBytes = (path) => (path === 'tmp/small.mp4' ? Promise.reject(new Error('unreadable')) : read(path));
+    const response = await service.submitPost(request(), { video: picked });
     expect(response.code).not.toBe(0);
     expect(repository.forms).toEqual([]);
     expect(files.deleted).toEqual(['tmp/small.mp4']);
+    expect(files.files.has('pick/v.mp4')).toBe(true);
   });
 
   it('logs the text\'s length, never the text', async () => {
