@@ -37,6 +37,16 @@ function paint(canvas: OffscreenCanvas, seed: number): void {
   gradient.addColorStop(1, `hsl(${(seed * 47 + 140) % 360} 50% 35%)`);
   context.fillStyle = gradient;
   context.fillRect(0, 0, WIDTH, HEIGHT);
+  // Detail at every scale, so the downscaled copy still has something to encode, as a photo would.
+  let shapes = seed * 104729 + 7;
+  const next = () => (shapes = (Math.imul(shapes, 1103515245) + 12345) >>> 0) / 2 ** 32;
+  for (let i = 0; i < 4000; i++) {
+    context.fillStyle = `hsla(${Math.floor(next() * 360)} ${Math.floor(30 + next() * 50)}% ${Math.floor(20 + next() * 60)}% / 0.5)`;
+    const size = 4 + next() * 120;
+    context.beginPath();
+    context.arc(next() * WIDTH, next() * HEIGHT, size, 0, Math.PI * 2);
+    context.fill();
+  }
   const tile = new ImageData(256, 256);
   let state = seed * 7919 + 1;
   for (let i = 0; i < tile.data.length; i += 4) {
@@ -61,7 +71,7 @@ async function photo(seed: number): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(WIDTH, HEIGHT);
   paint(canvas, seed);
   let best: Blob | undefined;
-  for (const quality of [0.6, 0.7, 0.8, 0.85, 0.9, 0.95]) {
+  for (const quality of [0.5, 0.6, 0.7, 0.8, 0.85, 0.9, 0.95]) {
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
     if (best === undefined || Math.abs(blob.size - TARGET_BYTES) < Math.abs(best.size - TARGET_BYTES)) best = blob;
   }
