@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/fixtures.ts';
 import { loggedRequestsOf } from './support/app.ts';
+import { feedAddress } from './support/post_pages.ts';
 import { seedPosts, type SeedPost } from './support/posts.ts';
 import { openSocialUser } from './support/social_users.ts';
 import { silentWav } from './support/wav_fixture.ts';
@@ -8,8 +9,6 @@ const MEDIA_HOST = 'http://media.test';
 
 /** A silent 8-bit mono clip, so the voice pill plays without a codec. */
 
-const feedAddress = (scenario: string, authorUid: number, name: string) =>
-  `/e2e/harness/index.html?section=feed&config=${scenario}&uid=${authorUid}&name=${encodeURIComponent(name)}`;
 
 /** Scrolls the feed down until the locator is in the document, then brings it into view. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, loggedRequestsOf } from './support/app.ts';
 import type { ImUser } from './support/im.ts';
 import { gradientPng } from './support/png_fixture.ts';
+import { dragGridCell } from './support/pointer.ts';
 import { openThread, twoThreadUsers } from './support/thread.ts';
 
 const users: ImUser[] = [];
@@ -28,20 +29,6 @@ async function addPicture(page: Page, form: Locator, name: string, width: number
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: gradientPng(width, 40) });
 }
 
-/** Lifts the cell with a long press (held until the grid shows the drag), moves it onto `onto` and lets go. */
-async function dragCell(page: Page, grid: Locator, cell: Locator, onto: Locator): Promise<void> {
-  const idle = await grid.getAttribute('class');
-  // Hovering scrolls the cell into view and places the pointer where the cell is at that moment; a box
-  // measured beforehand can be stale once the form has settled, and a press beside the cell lifts nothing.
-  await cell.hover();
-  await page.mouse.down();
-  await expect.poll(() => grid.getAttribute('class'), { message: 'the cell is lifted' }).not.toBe(idle);
-  const to = await onto.boundingBox();
-  if (to === null) throw new Error('the target cell is not laid out');
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
-
 test('"Report User" in Chat Settings: no screenshot, a picture is required, a reorder reorders the evidence, and the ticket names the peer', async ({ browser }) => {
   const [a, b] = await twoThreadUsers(browser, ['Marin', 'Coral']);
   users.push(a, b);
@@ -60,7 +47,7 @@ test('"Report User" in Chat Settings: no screenshot, a picture is required, a re
   await expect(cells).toHaveCount(2);
   const widths = () => cells.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
   await expect.poll(widths).toEqual([90, 30]);
-  await dragCell(a.page, form.getByTestId('image-grid'), cells.nth(1), cells.nth(0));
+  await dragGridCell(a.page, form.getByTestId('image-grid'), cells.nth(1), cells.nth(0));
   await expect.poll(widths).toEqual([30, 90]);
 
   await form.getByTestId('report-submit').click();

@@ -60,10 +60,11 @@ test('the failure card stays and takes the tap, which hides it and resets the up
   expect(await upload(page)).toEqual({ status: 'idle', resets: 1 });
 });
 
-test('an upload without a cover shows no card', async ({ page }) => {
+test('an upload without a cover shows the card over its placeholder, with its progress', async ({ page }) => {
   await emit(page, { status: 'uploading', progress: 50 });
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('post-upload-card')).toHaveAttribute('data-motion', 'out');
-  // Laid out at scale 0: nothing of it is drawn.
-  expect((await page.getByTestId('post-upload-card').boundingBox())?.width).toBe(0);
+  const card = page.getByTestId('post-upload-card');
+  await expect(card).toHaveAttribute('data-motion', 'in');
+  await expect(card.getByTestId('upload-thumb-placeholder')).toBeVisible();
+  await expect(card.getByTestId('upload-progress-ring')).toHaveAttribute('aria-valuenow', '50');
+  expect((await card.boundingBox())?.width).toBeGreaterThan(0);
 });

@@ -43,3 +43,17 @@ export async function swipeLeft(page: Page, target: Locator, distance: number, s
   for (let step = 1; step <= steps; step++) await page.mouse.move(x - (distance * step) / steps, y);
   await page.mouse.up();
 }
+
+/** Lifts a picture grid's cell with a long press (held until the grid shows the drag), moves it onto `onto` and lets go. */
+export async function dragGridCell(page: Page, grid: Locator, cell: Locator, onto: Locator): Promise<void> {
+  const idle = await grid.getAttribute('class');
+  // Hovering scrolls the cell into view and places the pointer where the cell is at that moment; a box
+  // measured beforehand can be stale once the form has settled, and a press beside the cell lifts nothing.
+  await cell.hover();
+  await page.mouse.down();
+  await expect.poll(() => grid.getAttribute('class'), { message: 'the cell is lifted' }).not.toBe(idle);
+  const to = await onto.boundingBox();
+  if (to === null) throw new Error('the target cell is not laid out');
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await page.mouse.up();
+}

@@ -42,3 +42,7 @@ export async function commentOnPost(page: Page, input: { config: ConfigJson; pos
 
 /** The post detail page on top. */
 export const postDetailPage = (page: Page) => activeRoute(page).getByTestId('post-detail-page');
+
+/** The view harness's feed section: `authorUid`'s posts as the configuration's scenario shows them. */
+export const feedAddress = (scenario: string, authorUid: number, name: string) =>
+  `/e2e/harness/index.html?section=feed&config=${scenario}&uid=${authorUid}&name=${encodeURIComponent(name)}`;

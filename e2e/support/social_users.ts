@@ -12,7 +12,14 @@ export interface SocialUser {
  * A signed-in stand-in user with a complete profile, in a browser context of its own whose app
  * starts with that user stored at `path`, its test hooks ready.
  */
-export async function openSocialUser(browser: Browser, nickName: string, gender: number, path = '/'): Promise<SocialUser> {
+export async function openSocialUser(
+  browser: Browser,
+  nickName: string,
+  gender: number,
+  path = '/',
+  /** More fields of the user's record, on the stand-in and in the stored login alike. */
+  profile: Record<string, unknown> = {},
+): Promise<SocialUser> {
   const context = await browser.newContext();
   // The app loads a few hundred files as it starts; tests that read the loaded scripts back need
   // the browser to keep every entry, past its default of 250.
@@ -21,9 +28,9 @@ export async function openSocialUser(browser: Browser, nickName: string, gender:
   const session = await createSession(page.request);
   const profileUrl = `${API_BASE}/media/avatar_teal.png`;
   const birthDate = '1996-05-01 00:00:00';
-  const seeded = await page.request.post(`${API_BASE}/_control/users`, { data: { uid: session.uid, gender, birthDate, nickName, profileUrl } });
+  const seeded = await page.request.post(`${API_BASE}/_control/users`, { data: { uid: session.uid, gender, birthDate, nickName, profileUrl, ...profile } });
   expect(seeded.ok()).toBe(true);
-  const user = { uid: session.uid, sessionKey: session.sessionKey, nickName, profileUrl, gender, birthDate };
+  const user = { uid: session.uid, sessionKey: session.sessionKey, nickName, profileUrl, gender, birthDate, ...profile };
   await seedStore(page, { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' });
   await page.goto(path);
   await waitForHooks(page);

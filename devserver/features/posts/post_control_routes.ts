@@ -5,6 +5,7 @@ import { MEDIA_FOLDER, MEDIA_PATH_PREFIX } from '../media/media_file_routes.ts';
 import { mediaTypeOf } from '../media/media_types.ts';
 import { userStoreOf } from '../users/user_store.ts';
 import { messageLimitScriptOf, PRIVATE_MESSAGE_REFUSALS, REFUSAL_MESSAGES, type PrivateMessageRefusal } from './message_limit_script.ts';
+import { publishOutcomesOf } from './publish_outcome.ts';
 import { POST_MEDIA_KINDS, POST_REVIEW_STATES, postStoreOf, type NewPost, type PostMediaKind, type PostReviewState, type StoredMedia } from './post_store.ts';
 
 const MEDIA_NAME = /^[A-Za-z0-9_-]+\.[A-Za-z0-9]+$/;
@@ -78,12 +79,15 @@ function postOf(value: unknown, publishTime: number, exists: (uid: number) => bo
  * The posts' control routes: `POST /posts` {uid, posts: [...]} adds the user's posts (answering
  * their ids in order), `GET /posts?uid=` lists them with their likers, `POST /messages/limit`
  * {uid, canSend, errorCode?, errorMessage?} or {uid, code} scripts the private-message limit check
- * for messages the user sends.
+ * for messages the user sends, `POST /posts/publish-outcome` {uid, state "NORMAL", "AUDITTING" or
+ * "REFUTED"} or {uid, code, msg?} decides the user's next publishes (until another outcome or a
+ * reset): stored in that review state, or refused with that code and message (none when left out).
  */
 export const postControlRoutes: ControlRouteModule = (control, context) => {
   const posts = postStoreOf(context);
   const users = userStoreOf(context);
   const limits = messageLimitScriptOf(context);
+  const publishOutcomes = publishOutcomesOf(context);
   let lastDefaultTime = 0;
 
   control.post<{ Body: ControlBody }>('/posts', (request, reply) =>
@@ -126,6 +130,23 @@ export const postControlRoutes: ControlRouteModule = (control, context) => {
       if (body.errorMessage !== undefined && typeof body.errorMessage !== 'string') bad('errorMessage must be a text');
       const errorMessage = typeof body.errorMessage === 'string' ? body.errorMessage : errorCode === null ? null : REFUSAL_MESSAGES[errorCode];
       limits.set(uid, { kind: 'verdict', canSend: body.canSend, errorCode, errorMessage });
+      return { ok: true, uid };
+    }),
+  );
+
+  control.post<{ Body: ControlBody }>('/posts/publish-outcome', (request, reply) =>
+    answerErrors(reply, () => {
+      const body = objectOf(request.body);
+      const uid = uidOf(body.uid);
+      mustExist(users, uid);
+      if (body.code !== undefined) {
+        if (!isWhole(body.code, -999_999, 999_999) || body.code === 0) bad('code must be a whole number other than 0');
+        if (body.msg !== undefined && body.msg !== null && typeof body.msg !== 'string') bad('msg must be a text');
+        publishOutcomes.set(uid, { kind: 'refusal', code: body.code, msg: typeof body.msg === 'string' ? body.msg : null });
+        return { ok: true, uid };
+      }
+      if (body.state === undefined) bad('give a state or a code');
+      publishOutcomes.set(uid, { kind: 'state', state: oneOf<PostReviewState>(body.state, POST_REVIEW_STATES, 'NORMAL', 'state') });
       return { ok: true, uid };
     }),
   );

@@ -5,6 +5,16 @@ import type { MediaPicker, PickedMedia } from './media_picker.ts';
 import { MEDIA_PICKER_SCRIPT_KEY, readMediaPickerScript, switchableMediaPicker } from './media_picker_in_use.ts';
 import { ScriptedMediaPicker, type MediaPickerScript } from './scripted_media_picker.ts';
 
+// Decoding reads the picture's size from its first two bytes (width, height); encoding answers the output size.
+vi.mock('../image_codec/canvas_raster.ts', () => ({
+  decodeImage: (bytes: Uint8Array) =>
+    bytes.length < 2
+      ? Promise.reject(new Error('not a picture'))
+      : Promise.resolve({ source: {}, width: (bytes[0] ?? 0) * 100, height: (bytes[1] ?? 0) * 100, close: () => undefined }),
+  drawAndEncode: (_source: unknown, _rect: unknown, output: { width: number; height: number }, mime: string, quality: number) =>
+    Promise.resolve(new TextEncoder().encode(`${mime} ${output.width}x${output.height} q${quality}`)),
+}));
+
 let clicked: HTMLInputElement[];
 let urls: number;
 const revokeObjectURL = vi.fn();
@@ -67,6 +77,23 @@ describe('the browser media picker', () => {
     expect(revokeObjectURL).not.toHaveBeenCalled();
   });
 
+  it('keeps the first pictures up to the limit, a fitting or unreadable one as chosen, a larger one scaled into the bounds as JPEG', async () => {
+    const pending = browserMediaPicker.pickImages({ maxWidth: 1920, maxHeight: 1920, imageQuality: 85, limit: 3 });
+    choose(file('fits.png', [19, 10]), file('wide.png', [40, 30]), file('odd.heic', [7]), file('beyond.png', [1, 1]));
+    const picked = await pending;
+    expect(picked.map((m) => m.name)).toEqual(['fits.png', 'wide.jpg', 'odd.heic']);
+    const bytes = await Promise.all(picked.map((m) => m.readBytes()));
+    expect(bytes[0]).toEqual(new Uint8Array([19, 10]));
+    expect(new TextDecoder().decode(bytes[1])).toBe('image/jpeg 1920x1440 q0.85');
+    expect(bytes[2]).toEqual(new Uint8Array([7]));
+  });
+
+  it.each([0, -1])('answers nothing for a limit of %i', async (limit) => {
+    const pending = browserMediaPicker.pickImages({ limit });
+    choose(file('a.png', [1]));
+    await expect(pending).resolves.toEqual([]);
+  });
+
   it('gives nothing when the dialog is cancelled', async () => {
     const images = browserMediaPicker.pickImages();
     input().dispatchEvent(new Event('cancel'));
@@ -103,6 +130,12 @@ describe('the media picker stand-in', () => {
     const video = await picker.pickVideo('gallery');
     expect(video?.path).toMatch(/^blob:fake\/\d+#clip\.mp4$/);
     await expect(video?.readBytes()).resolves.toEqual(new Uint8Array([7, 7]));
+  });
+
+  it('answers at most the limit of the scripted pictures', async () => {
+    const picker = stand({ images: ['photo_2.png', 'photo_1.png', 'camera_photo.jpg'] });
+    expect((await picker.pickImages({ limit: 2 })).map((m) => m.name)).toEqual(['photo_2.png', 'photo_1.png']);
+    expect(await picker.pickImages({ limit: 0 })).toEqual([]);
   });
 
   it('answers an unscripted or null pick as cancelled', async () => {

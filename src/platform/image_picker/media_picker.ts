@@ -15,10 +15,24 @@ export interface PickedMedia {
   readBytes(): Promise<Uint8Array>;
 }
 
+/** How a multi-image pick shapes what it answers. */
+export interface MultiImagePickOptions {
+  /** A picture larger than these bounds is scaled down to fit them, keeping its proportions, and re-encoded. */
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+  /** JPEG quality 0-100 of a re-encoded picture. */
+  readonly imageQuality?: number;
+  /** The most pictures answered; those picked beyond it are left out. */
+  readonly limit?: number;
+}
+
 /** The system's picker and camera for chat media. */
 export interface MediaPicker {
-  /** Several library images at once, in the order chosen; empty when the user picked nothing. */
-  pickImages(): Promise<PickedMedia[]>;
+  /**
+   * Several library images at once, in the order chosen; empty when the user picked nothing.
+   * Without options each comes as it was chosen.
+   */
+  pickImages(options?: MultiImagePickOptions): Promise<PickedMedia[]>;
   /** One library image, or a photo from the camera; null when there is none. */
   pickImage(source: MediaSource): Promise<PickedMedia | null>;
   /** One library video, or a video recorded with the camera; null when there is none. */

@@ -11,8 +11,8 @@ function remember<T extends PickedMedia | null>(media: T): T {
 
 /** Every path the picker hands out may be shown by the viewers afterwards. */
 const remembering: MediaPicker = {
-  async pickImages() {
-    return (await current.pickImages()).map(remember);
+  async pickImages(options) {
+    return (await current.pickImages(options)).map(remember);
   },
   async pickImage(source) {
     return remember(await current.pickImage(source));

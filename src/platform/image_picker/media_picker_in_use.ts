@@ -20,7 +20,7 @@ export function readMediaPickerScript(script: ChannelScript): MediaPickerScript 
 export function switchableMediaPicker(script: ChannelScript, real: MediaPicker, scripted: MediaPicker): MediaPicker {
   const pick = (): MediaPicker => (readMediaPickerScript(script) === undefined ? real : scripted);
   return {
-    pickImages: () => pick().pickImages(),
+    pickImages: (options) => pick().pickImages(options),
     pickImage: (source) => pick().pickImage(source),
     pickVideo: (source) => pick().pickVideo(source),
   };
@@ -41,8 +41,8 @@ function remember<T extends PickedMedia | null>(media: T): T {
 
 /** Every path the picker hands out may be shown by the viewers afterwards. */
 const remembering: MediaPicker = {
-  async pickImages() {
-    return (await (current ??= platformPicker()).pickImages()).map(remember);
+  async pickImages(options) {
+    return (await (current ??= platformPicker()).pickImages(options)).map(remember);
   },
   async pickImage(source) {
     return remember(await (current ??= platformPicker()).pickImage(source));

@@ -1,5 +1,5 @@
 import { fetchStandInMedia } from '../stand_in_media/stand_in_media.ts';
-import type { MediaPicker, MediaSource, PickedMedia } from './media_picker.ts';
+import type { MediaPicker, MediaSource, MultiImagePickOptions, PickedMedia } from './media_picker.ts';
 import { pickedBlob } from './picked_blob.ts';
 
 /**
@@ -38,8 +38,10 @@ export class ScriptedMediaPicker implements MediaPicker {
     return pickedBlob(await this.load(name), name);
   }
 
-  async pickImages(): Promise<PickedMedia[]> {
-    const names = this.script().images ?? [];
+  /** The scripted fixtures as they are (they are small), at most `limit` of them. */
+  async pickImages(options?: MultiImagePickOptions): Promise<PickedMedia[]> {
+    const all = this.script().images ?? [];
+    const names = options?.limit === undefined ? all : all.slice(0, Math.max(0, options.limit));
     const picked: PickedMedia[] = [];
     for (const name of names) {
       const media = await this.one(name);

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client.ts';
+import type { UploadProgress } from '@/core/network/api_client_options.ts';
 import type { ApiResponse, PagingApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
 import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import { isJsonMap, JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
@@ -14,6 +15,8 @@ export const PostApiPaths = {
   unlikePost: '/auth/post/unlike.do',
   deletePost: '/auth/post/delete.do',
   checkPostUpdates: '/auth/post/check_updates.do',
+  /** The one post path without "/auth": a multipart form carrying its session itself. */
+  submitPost: '/post/publish.do',
 } as const;
 
 const readPost: PayloadDecoder<PostResponseInfo> = (json) => {
@@ -72,6 +75,11 @@ export class PostRepositoryImpl {
 
   checkPostUpdates(request: CheckPostUpdatesRequest): Promise<ApiResponse<ReadonlyMap<string, boolean>>> {
     return this.apiClient.postWithResponse(PostApiPaths.checkPostUpdates, readPostUpdates, request.toJson());
+  }
+
+  /** Sends the multipart publish form; the client adds the common form fields. */
+  submitPost(form: FormData, onSendProgress?: UploadProgress): Promise<ApiResponse<void>> {
+    return this.apiClient.uploadWithResponse(PostApiPaths.submitPost, form, none, onSendProgress);
   }
 
   dispose(): Promise<void> {

@@ -5,9 +5,16 @@ import type { JsonMap } from '@/core/records/json_reader.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { refuseWhen } from '@/modules/shared/services/logged_service_call.ts';
 import { Logger } from '@/utils/logger.ts';
-import { CheckPostUpdatesRequest, type OperatePostRequest, type ViewPostRequest } from '../models/post_requests.ts';
+import { CheckPostUpdatesRequest, type OperatePostRequest, type PublishPostRequest, type ViewPostRequest } from '../models/post_requests.ts';
+import type { SubmitPostMedia } from '../models/submit_post_media.ts';
+import { PostMediaType } from '../models/post_enums.ts';
+import type { PostFile } from '../models/post_file.ts';
 import type { PostResponseInfo } from '../models/post_response_info.ts';
 import type { PostRepositoryImpl } from '../repositories/post_repository_impl.ts';
+import { cleanupPreparedFiles, compressImages, PreparedFiles, type ProcessedImage } from './post_image_preparation.ts';
+import { buildPublishForm, type PublishFormInput } from './post_publish_form.ts';
+import { COMPRESSION_SHARE, compressionProgress, sendingProgress } from './post_publish_progress.ts';
+import { appPostPublishTools, type PostPublishTools } from './post_publish_tools.ts';
 
 const TAG = 'PostService';
 
@@ -28,7 +35,10 @@ interface PostCallLog {
  * -1001 with its message, before any request.
  */
 export class PostService {
-  constructor(readonly repository: PostRepositoryImpl) {}
+  constructor(
+    readonly repository: PostRepositoryImpl,
+    private readonly tools: PostPublishTools = appPostPublishTools(),
+  ) {}
 
   async getMyPost(request: PagingApiRequest): Promise<PagingApiResponse<PostResponseInfo[]>> {
     try {
@@ -112,6 +122,91 @@ export class PostService {
       Logger.e('Error checking post updates', { error, tag: TAG });
       return new Map();
     }
+  }
+
+  /**
+   * Publishes a post: prepares the pictures or the video, sends the multipart form and removes
+   * the temporary files it made, whatever the outcome (picked files are never touched). A post
+   * with neither text nor media is refused before anything. Progress, when asked for, runs 0 to 60
+   * while a video is compressed and 60 to 100 while the form is sent.
+   */
+  async submitPost(request: PublishPostRequest, media: SubmitPostMedia = {}): Promise<ApiResponse<void>> {
+    const images = media.images ?? [];
+    const made = new PreparedFiles();
+    const picked: PostFile[] = [...images, ...(media.video === undefined ? [] : [media.video]), ...(media.audio === undefined ? [] : [media.audio])];
+    try {
+      refuseWhen(
+        request.text.trim() === '' && images.length === 0 && media.video === undefined && media.audio === undefined,
+        Strings.current.postContentCannotBeEmpty,
+      );
+      // The text itself never goes into the log, only its length.
+      Logger.i(
+        `Submitting new post with text of ${request.text.length} characters, visibility: ${request.visibility.value}, ` +
+          `images: ${images.length}, video: ${media.video !== undefined}, audio: ${media.audio !== undefined}`,
+        { tag: TAG },
+      );
+      const onProgress = media.onProgress;
+
+      let video: PublishFormInput['video'];
+      if (media.video !== undefined) video = await this.prepareVideo(media.video, made, onProgress);
+
+      let prepared: ProcessedImage[] = [];
+      if (images.length > 0) {
+        prepared = await compressImages(this.tools, images, made);
+        Logger.i(`Compressed ${prepared.length} images`, { tag: TAG });
+      }
+
+      const mediaType =
+        video !== undefined ? PostMediaType.video : media.audio !== undefined ? PostMediaType.audio : prepared.length > 0 ? PostMediaType.image : PostMediaType.text;
+      const form = await buildPublishForm({
+        text: request.text,
+        visibility: request.visibility,
+        mediaType,
+        images: prepared,
+        audio: media.audio,
+        audioDuration: media.audioDuration ?? 0,
+        video,
+        now: () => this.tools.now(),
+      });
+
+      const response = await this.repository.submitPost(form, (sent, total) => {
+        const percent = sendingProgress(sent, total);
+        if (percent !== undefined) onProgress?.(percent);
+      });
+      if (response.code !== 0) Logger.w(`Failed to submit post: ${response.msg ?? ''}`, { tag: TAG });
+      else Logger.i('Post submitted successfully', { tag: TAG });
+      return response;
+    } catch (error) {
+      Logger.e('Error submitting post', { error, tag: TAG });
+      return ServiceErrorMapper.toApiResponse<void>(error);
+    } finally {
+      await cleanupPreparedFiles(this.tools, made.made, picked);
+    }
+  }
+
+  /** The video's facts and the file to send: the compressed copy, or the picked video when compression gave nothing. */
+  private async prepareVideo(picked: PostFile, made: PreparedFiles, onProgress: ((percent: number) => void) | undefined): Promise<NonNullable<PublishFormInput['video']>> {
+    const info = await this.tools.videoInfo(picked.path);
+    if (info.thumbnailPath !== undefined) made.add(info.thumbnailPath);
+    const output = await this.tools.compressVideo(picked.path, (percent) => onProgress?.(compressionProgress(percent)));
+    onProgress?.(COMPRESSION_SHARE);
+    let file = picked;
+    if (output !== null && output !== picked.path) {
+      made.add(output);
+      file = { path: output, readBytes: () => this.tools.files.readBytes(output) };
+    }
+    let thumbnail: PostFile | undefined;
+    const path = info.thumbnailPath;
+    if (path !== undefined) {
+      try {
+        // A cover that cannot be read leaves the post without one rather than failing it.
+        const bytes = await this.tools.files.readBytes(path);
+        thumbnail = { path, readBytes: () => Promise.resolve(bytes) };
+      } catch (error) {
+        Logger.w(`The video's thumbnail could not be read: ${String(error)}`, { tag: TAG });
+      }
+    }
+    return { file, width: info.width, height: info.height, duration: info.duration, thumbnail };
   }
 
   async dispose(): Promise<void> {

@@ -1,10 +1,10 @@
 import { lazy } from 'react';
 import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
-import { fail, ok } from '../route_args.ts';
+import { fail, noArgs, ok } from '../route_args.ts';
 
 const PostDetailPage = lazy(() => import('./post_detail_page.tsx'));
+const PublishPostV2Page = lazy(() => import('./publish_post_page.tsx'));
 
 // "/post-detail"
 export interface PostDetailProps {
@@ -16,6 +16,6 @@ export function postDetailArgs(input: RouteInput): RouteArgsResult<PostDetailPro
 
 /** The friend-circle post routes. */
 export const postRoutePages = {
-  'publish-post': placeholderRoute(),
+  'publish-post': routePage({ page: PublishPostV2Page, args: noArgs }),
   'post-detail': routePage({ page: PostDetailPage, args: postDetailArgs }),
 } satisfies Partial<AppRoutePages>;

@@ -139,16 +139,32 @@ describe('UploadProgressCardLayer', () => {
     expect(notifier.resets).toBe(1);
   });
 
-  it('shows no card for an upload without a cover, and starts no dismiss timer when it succeeds', () => {
+  it('shows the card over a placeholder for an upload without a cover, through success and its dismissal', () => {
     mount();
     emit(uploading(50, null));
     advance(16);
-    expect(motion()).toBe('out');
+    expect(motion()).toBe('in');
     expect(screen.getByTestId('upload-thumb-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('upload-progress-ring').getAttribute('aria-valuenow')).toBe('50');
     emit(uploading(100, null).copyWith({ status: 'success' }));
-    advance(10_000);
-    expect(notifier.resets).toBe(0);
-    expect(container.read(backgroundPostUploadProvider).status).toBe('success');
+    advance(1799);
+    expect(motion()).toBe('in');
+    advance(1 + 280);
+    expect(card()).toBeNull();
+    expect(notifier.resets).toBe(1);
+  });
+
+  it('keeps the failure mark of an upload without a cover until tapped', () => {
+    mount();
+    emit(uploading(20, null));
+    advance(16);
+    emit(uploading(20, null).copyWith({ status: 'failed', errorMessage: 'refused' }));
+    advance(60_000);
+    expect(screen.getByTestId('upload-failed')).toBeTruthy();
+    fireEvent.click(card() as HTMLElement);
+    advance(280);
+    expect(card()).toBeNull();
+    expect(notifier.resets).toBe(1);
   });
 
   it('shows the placeholder when the cover cannot be decoded', () => {

@@ -16,7 +16,7 @@ type Motion = 'out' | 'in' | 'reverse';
  * The small card in the top right corner that follows the background post upload: the cover
  * under a progress ring while it runs, a green mark on success (gone by itself 1.8 s later), a
  * red mark on failure (gone when tapped). Only the failure card takes touches; an upload without
- * a cover image shows no card.
+ * a cover image shows the card over a placeholder, so its progress and outcome are seen all the same.
  *
  * The visible flag and the card's motion live outside React state (the card element is moved
  * directly), so that the after-render step below runs for the overlay's own renders only, as
@@ -86,7 +86,7 @@ export function UploadProgressCardLayer() {
     // and its card is still owed.
     const catchingUp = firstRun.current && state.status !== PostUploadStatus.idle;
     firstRun.current = false;
-    if ((state.status === PostUploadStatus.uploading || catchingUp) && !visible.current && state.thumbnailPath !== undefined) {
+    if ((state.status === PostUploadStatus.uploading || catchingUp) && !visible.current) {
       visible.current = true;
       rebuild();
       // The card is laid out at scale 0 first, so the pop-in runs from there.
