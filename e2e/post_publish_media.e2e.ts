@@ -145,8 +145,17 @@ test.describe('video posts', () => {
     await expect(ring).toHaveAttribute('aria-valuenow', '30');
     expect(await publishesOf(page, ann.uid)).toEqual([]);
 
+    // The send waits until the test lets it through: compression's end stands at 60.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/post/publish.do', async (route) => {
+      await held;
+      await route.continue();
+    });
     await pauseClock(page);
     await testHook(page, 'finishVideoCompression');
+    await expect(ring).toHaveAttribute('aria-valuenow', '60');
+    release();
     await expect(card.getByTestId('upload-success')).toBeVisible();
     await page.clock.runFor(1_700);
     await expect(card.getByTestId('upload-success')).toBeVisible();

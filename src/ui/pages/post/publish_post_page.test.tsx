@@ -4,7 +4,6 @@ import { ProviderScope } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { blankRoutePages } from '@/core/router/testing/blank_route_pages.ts';
 import type { PostFile } from '@/modules/post/models/post_file.ts';
-import type { PostService } from '@/modules/post/services/post_service.ts';
 import { ScriptedAudioRecorder } from '@/platform/audio_recorder/scripted_audio_recorder.ts';
 import { MemoryTempFileStore } from '@/platform/file_store/memory_temp_file_store.ts';
 import type { MediaPicker } from '@/platform/image_picker/media_picker.ts';
@@ -42,7 +41,7 @@ async function openPage() {
     <ProviderScope
       overrides={[
         publishPostV2Provider.overrideWith(() => {
-          notifier = new PublishPostV2Notifier({ submitPost: vi.fn() } as unknown as PostService, { recorder, files });
+          notifier = new PublishPostV2Notifier({ submitPost: vi.fn() }, { recorder, files });
           return notifier;
         }),
       ]}
