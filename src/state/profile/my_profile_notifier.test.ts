@@ -9,7 +9,7 @@ import { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { currentUserProfileCard } from '../user/current_user_profile_card.ts';
 import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
-import { MyProfileNotifier, VISITOR_REFRESH_DEBOUNCE_MS, type MyProfileUserService, type MyProfileVisitorService } from './my_profile_notifier.ts';
+import { MyProfileNotifier, VISITOR_REFRESH_DEBOUNCE_MS } from './my_profile_notifier.ts';
 import { ProfileOnlineStatus } from './my_profile_state.ts';
 
 /** The current-user holder as my profile uses it: a user, its card, and stores that replace it. */
@@ -40,7 +40,7 @@ const failed = <T>(msg?: string) => new ApiResponse<T>({ code: -1, msg });
 const summary = (visitorCount: number, avatars: string[] = []) =>
   new RecentVisitResp({ visitorCount, recentVisitors: avatars.map((avatarUrl) => new RecentVisitorInfo({ avatarUrl })) });
 
-const ANN = new UserInfo({ uid: 7, nickName: 'Ann', hideOnlineStatus: 0, identityTags: ['Student'], interestTags: ['Surf'] } as never);
+const ANN = new UserInfo({ uid: 7, nickName: 'Ann', hideOnlineStatus: 0, identityTags: ['Student'], interestTags: ['Surf'] });
 
 interface Setup {
   user?: UserInfo;
@@ -63,7 +63,7 @@ function setUp(setup: Setup = {}) {
   const container = new ProviderContainer({
     overrides: [userInfoProvider.overrideWith(() => current as unknown as UserInfoStateNotifier)],
   });
-  const notifier = new MyProfileNotifier(users as unknown as MyProfileUserService, visits as unknown as MyProfileVisitorService, container);
+  const notifier = new MyProfileNotifier(users, visits, container);
   return { current, users, visits, notifier, container };
 }
 
@@ -121,7 +121,7 @@ describe('MyProfileNotifier loading', () => {
     await flush();
     const loading: boolean[] = [];
     notifier.addListener((state) => loading.push(state.isLoading));
-    await current.updateUserInfo(ANN.copyWith({ nickName: 'Annie', hideOnlineStatus: 1, interestTags: ['Surf', 'Chess'] } as never));
+    await current.updateUserInfo(ANN.copyWith({ nickName: 'Annie', hideOnlineStatus: 1, interestTags: ['Surf', 'Chess'] }));
     await flush();
     expect(notifier.state.userProfile?.nickName).toBe('Annie');
     expect(notifier.state.onlineStatus).toBe(ProfileOnlineStatus.invisible);
@@ -135,7 +135,7 @@ describe('MyProfileNotifier loading', () => {
     { hideOnlineStatus: 1, status: ProfileOnlineStatus.invisible },
     { hideOnlineStatus: 2, status: ProfileOnlineStatus.invisible },
   ])('a stored hiding value of $hideOnlineStatus shows $status', ({ hideOnlineStatus, status }) => {
-    const { notifier } = setUp({ user: ANN.copyWith({ hideOnlineStatus } as never) });
+    const { notifier } = setUp({ user: ANN.copyWith({ hideOnlineStatus }) });
     expect(notifier.state.onlineStatus).toBe(status);
   });
 });
@@ -236,7 +236,7 @@ describe('MyProfileNotifier online state', () => {
     { from: 1, to: ProfileOnlineStatus.online, sent: 0 },
     { from: 0, to: ProfileOnlineStatus.online, sent: 0 },
   ])('from hiding $from to $to sends $sent, stores it and answers true', async ({ from, to, sent }) => {
-    const { notifier, users, current } = setUp({ user: ANN.copyWith({ hideOnlineStatus: from } as never) });
+    const { notifier, users, current } = setUp({ user: ANN.copyWith({ hideOnlineStatus: from }) });
     await expect(notifier.updateOnlineStatusDisplay(to)).resolves.toBe(true);
     expect(users.hideOnlineState).toHaveBeenCalledTimes(1);
     expect(users.hideOnlineState.mock.calls[0][0].hideOnlineStatus).toBe(sent);
