@@ -37,14 +37,12 @@ export function ThreadIntimacyHeart({ state, onOpenIntimacy }: ThreadIntimacyHea
     previousLevel.current = level;
     if (previous === undefined || level === undefined || level <= previous) return undefined;
     setLevelUps((count) => count + 1);
-    let removeBanner: (() => void) | undefined;
+    // After the next frame, and only while the thread is still shown; once shown the banner lives
+    // its own time (a later rise shows a banner of its own over it).
     const frame = requestAnimationFrame(() => {
-      removeBanner = IntimacyLevelUpBannerWidget.show({ oldLevel: previous, newLevel: level, onTap: () => openLatest.current(), strings });
+      IntimacyLevelUpBannerWidget.show({ fromLevel: previous, toLevel: level, onTap: () => openLatest.current(), strings });
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      removeBanner?.();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [level, strings]);
 
   if (!shouldShowFloatingIntimacyHeart(state)) return null;
@@ -54,11 +52,11 @@ export function ThreadIntimacyHeart({ state, onOpenIntimacy }: ThreadIntimacyHea
       style={{ position: 'absolute', right: '4px', bottom: '12px', opacity: state.isInputFocused ? 0.35 : 1, transition: 'opacity 200ms' }}
     >
       <IntimacyFloatingHeartWidget
-        fill={heartFillOf(state)}
+        progress={heartFillOf(state)}
         isLoading={state.isIntimacyLoading && state.intimacySummary === undefined}
         onTap={onOpenIntimacy}
         size={42}
-        burstCounter={levelUps}
+        burstTrigger={levelUps}
       />
     </div>
   );
