@@ -46,6 +46,8 @@ export interface ThreadMessageListProps {
   /** A user's scroll gesture began. */
   readonly onUserScroll: () => void;
   readonly listRef: Ref<ThreadListHandle>;
+  /** Room kept below the newest row for what floats over the list's bottom (the heart); 0 for none. */
+  readonly bottomRoom?: number;
 }
 
 interface ListContext {
@@ -75,7 +77,7 @@ const components = { Header };
  * bottom, keeps the rows on screen still while older pages arrive above them, and asks for the next
  * older page whenever a scroll ends within 200 px of the oldest row.
  */
-export function ThreadMessageList({ messages, rows: settings, isLoadingMore, header, onLoadOlder, onUserScroll, listRef }: ThreadMessageListProps) {
+export function ThreadMessageList({ messages, rows: settings, isLoadingMore, header, onLoadOlder, onUserScroll, listRef, bottomRoom = 0 }: ThreadMessageListProps) {
   const strings = useStrings();
   const virtuoso = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -126,6 +128,23 @@ export function ThreadMessageList({ messages, rows: settings, isLoadingMore, hea
     };
   }, [scroller]);
 
+  // The room is part of the newest row, so that every way of going to the bottom shows it. When it
+  // comes while the list stands at the bottom, the list follows it down.
+  const atBottom = useRef(true);
+  const room = useRef(bottomRoom);
+  useEffect(() => {
+    const grew = bottomRoom > room.current;
+    room.current = bottomRoom;
+    if (!grew || !atBottom.current || scroller === null) return undefined;
+    const frame = requestAnimationFrame(() => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bottomRoom, scroller]);
+  const onAtBottom = useCallback((bottom: boolean) => {
+    atBottom.current = bottom;
+  }, []);
+
   const oldestDay = rows.length === 0 ? undefined : dayHeaderAt(rows, 0, strings);
   const context = useMemo<ListContext>(() => ({ header, oldestDay }), [header, oldestDay]);
   const itemContent = useCallback(
@@ -133,26 +152,29 @@ export function ThreadMessageList({ messages, rows: settings, isLoadingMore, hea
       const at = index - firstNow.index;
       const quotedId = quotedMessageIdOf(message);
       const { handlers } = settings;
+      const roomBelow = at === rows.length - 1 && bottomRoom > 0 ? bottomRoom : undefined;
       // Rows are memoised on what they show; the handlers are read at each use.
       return (
-        <MessageBubble
-          message={message}
-          onResend={handlers.resendMessage}
-          onMenuAction={handlers.onMenuAction}
-          isMultiSelectMode={settings.isMultiSelectMode}
-          isSelected={settings.selectedMessageIds.has(message.messageId)}
-          onToggleSelection={() => handlers.toggleMessageSelection(message.messageId)}
-          dayHeader={at === 0 ? undefined : dayHeaderAt(rows, at, strings)}
-          onQuoteTap={handlers.onQuoteTap}
-          peerDisplayName={settings.peerDisplayName}
-          peerAvatarUrl={settings.peerAvatarUrl}
-          ownChatBubble={settings.ownChatBubble}
-          peerChatBubble={settings.peerChatBubble}
-          quotedMessage={quotedId === undefined ? undefined : byId.get(quotedId)}
-        />
+        <div style={roomBelow === undefined ? undefined : { paddingBottom: `${roomBelow}px` }} data-room={roomBelow}>
+          <MessageBubble
+            message={message}
+            onResend={handlers.resendMessage}
+            onMenuAction={handlers.onMenuAction}
+            isMultiSelectMode={settings.isMultiSelectMode}
+            isSelected={settings.selectedMessageIds.has(message.messageId)}
+            onToggleSelection={() => handlers.toggleMessageSelection(message.messageId)}
+            dayHeader={at === 0 ? undefined : dayHeaderAt(rows, at, strings)}
+            onQuoteTap={handlers.onQuoteTap}
+            peerDisplayName={settings.peerDisplayName}
+            peerAvatarUrl={settings.peerAvatarUrl}
+            ownChatBubble={settings.ownChatBubble}
+            peerChatBubble={settings.peerChatBubble}
+            quotedMessage={quotedId === undefined ? undefined : byId.get(quotedId)}
+          />
+        </div>
       );
     },
-    [rows, byId, firstNow.index, strings, settings],
+    [rows, byId, firstNow.index, strings, settings, bottomRoom],
   );
   const setScrollerElement = useCallback((element: HTMLElement | Window | null) => {
     setScroller(element instanceof HTMLElement ? element : null);
@@ -172,6 +194,7 @@ export function ThreadMessageList({ messages, rows: settings, isLoadingMore, hea
       context={context}
       components={components}
       scrollerRef={setScrollerElement}
+      atBottomStateChange={onAtBottom}
       alignToBottom
       skipAnimationFrameInResizeObserver
       increaseViewportBy={{ top: 400, bottom: 200 }}
