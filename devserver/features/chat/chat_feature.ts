@@ -2,7 +2,7 @@ import type { Feature } from '../feature.ts';
 import { chatControlRoutes } from './chat_control_routes.ts';
 import { chatRoutes } from './chat_routes.ts';
 
-/** The chat endpoints of a thread: the peer's state, the message configuration, the content checks and the intimacy summary. */
+/** The chat endpoints of a thread: the peer's state, the message configuration, and the content checks. */
 export const chatFeature: Feature = {
   name: 'chat',
   api: chatRoutes,

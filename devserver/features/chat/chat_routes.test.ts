@@ -78,14 +78,3 @@ describe('the content checks', () => {
     expect(config.data).toMatchObject({ isNeedCensorWord: true, isNeedCensorImage: false });
   });
 });
-
-describe('/api/auth/intimacy/<peer>/summary', () => {
-  it('answers a summary with status 0 for a numeric peer and refuses anything else', async () => {
-    const peer = await seedUser(app);
-    const summary = await call<Record<string, unknown>>(app, me, `/api/auth/intimacy/${peer}/summary`, { uid: String(me.uid) });
-    expect(summary.code).toBe(0);
-    expect(summary.data.status).toBe(0);
-
-    expect((await call(app, me, '/api/auth/intimacy/abc/summary')).code).toBe(-1098);
-  });
-});

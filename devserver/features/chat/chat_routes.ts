@@ -25,8 +25,7 @@ const DIGITS = /^\d{1,15}$/;
  * content checks ("/auth/censor/word.do" -1057 for an improper word, "/auth/censor/image.do"
  * -1058 while the caller's pictures are refused, "/auth/censor/video.do" a multipart "video"
  * -1110 while the caller's videos are refused, "/auth/chat/censorAndScoreFirstMessage.do" -1057
- * for an improper text) and the intimacy summary ("/api/auth/intimacy/<peer>/summary", a peer id
- * of digits only).
+ * for an improper text).
  */
 export const chatRoutes: ApiRouteModule = (api, context) => {
   const users = userStoreOf(context);
@@ -87,25 +86,4 @@ export const chatRoutes: ApiRouteModule = (api, context) => {
     }),
   );
 
-  api.post<{ Params: { peer: string }; Body: ApiBody }>(
-    '/api/auth/intimacy/:peer/summary',
-    refusable((request: FastifyRequest<{ Params: { peer: string }; Body: ApiBody }>) => {
-      const uid = callerOf(request);
-      const peer = request.params.peer;
-      if (!DIGITS.test(peer)) refuse(ApiCode.invalidParameter, 'peer id is no number');
-      return ok({
-        pairId: 0,
-        score: 0,
-        level: 0,
-        levelName: '',
-        progress: 0,
-        sparkDays: 0,
-        sparkActive: false,
-        totalRounds: 0,
-        daysKnown: 0,
-        status: 0,
-        selfProfile: { uid, nickName: users.get(uid)?.nick_name ?? '', avatarUrl: '', gender: 0 },
-      });
-    }),
-  );
 };

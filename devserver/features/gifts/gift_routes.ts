@@ -8,6 +8,7 @@ import { assetsOf } from '../assets/asset_store.ts';
 import { itemDetailJson } from '../assets/item_detail_json.ts';
 import { shellsOf } from '../shells/shell_store.ts';
 import { blacklistOf } from '../social/blacklist_store.ts';
+import { intimacyOf } from '../intimacy/intimacy_store.ts';
 import { userStoreOf } from '../users/user_store.ts';
 import { giftFailuresOf } from './gift_failures.ts';
 import { giftsOf } from './gift_store.ts';
@@ -99,6 +100,7 @@ export const giftRoutes: ApiRouteModule = (api, context) => {
         const balance = currencyType === 'COIN' ? shells.balance(uid) : 0;
         refuse(sendType === 'GIFT' ? ApiCode.coinNotEnough : ApiCode.insufficientBalance, `needs ${cost}, holds ${balance}`);
       }
+      intimacyOf(context).addSend({ senderUid: uid, targetUid, kind: sendType as 'GIFT' | 'DECORATION', shells: currencyType === 'COIN' ? cost : 0, item, at: now });
       return ok(null);
     }),
   );
