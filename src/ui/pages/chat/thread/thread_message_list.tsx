@@ -135,12 +135,13 @@ export function ThreadMessageList({ messages, rows: settings, isLoadingMore, hea
   useEffect(() => {
     const grew = bottomRoom > room.current;
     room.current = bottomRoom;
-    if (!grew || !atBottom.current || scroller === null) return undefined;
-    const frame = requestAnimationFrame(() => {
-      scroller.scrollTop = scroller.scrollHeight;
+    if (!grew || !atBottom.current) return undefined;
+    // Once the list has measured the grown row.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'auto' }));
     });
     return () => cancelAnimationFrame(frame);
-  }, [bottomRoom, scroller]);
+  }, [bottomRoom]);
   const onAtBottom = useCallback((bottom: boolean) => {
     atBottom.current = bottom;
   }, []);

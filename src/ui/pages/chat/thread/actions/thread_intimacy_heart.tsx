@@ -65,6 +65,7 @@ export function ThreadIntimacyHeart({ state, onOpenIntimacy }: ThreadIntimacyHea
         onTap={onOpenIntimacy}
         size={HEART_SIZE}
         burstTrigger={levelUps}
+        testId="intimacy-floating-heart"
       />
     </div>
   );

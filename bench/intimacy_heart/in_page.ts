@@ -1,0 +1,50 @@
+// What the heart benchmark runs inside the page. Each function is handed to `page.evaluate`, so it
+// reads nothing from this module's scope.
+
+/** The frames of one measured stretch: each frame's length, ms. */
+export interface FrameRun {
+  readonly frames: number[];
+}
+
+/** Counts the animation frames for `ms` while the page is left alone. */
+export function idleFramesInPage(ms: number): Promise<FrameRun> {
+  return new Promise<FrameRun>((resolve) => {
+    const frames: number[] = [];
+    let last = 0;
+    let started = 0;
+    const frame = (now: number) => {
+      if (started === 0) started = now;
+      else frames.push(now - last);
+      last = now;
+      if (now - started >= ms) resolve({ frames });
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Scrolls the open thread up by `step` px a frame for `count` frames, then back down as far. */
+export function scrollFramesInPage([count, step]: readonly [number, number]): Promise<FrameRun> {
+  return new Promise<FrameRun>((resolve, reject) => {
+    const scroller = document.querySelector<HTMLElement>('[data-route-active="true"] [data-virtuoso-scroller="true"]');
+    if (scroller === null) {
+      reject(new Error('no thread list'));
+      return;
+    }
+    const frames: number[] = [];
+    let last = 0;
+    let done = 0;
+    const frame = (now: number) => {
+      if (last !== 0) frames.push(now - last);
+      last = now;
+      if (done === 2 * count) {
+        resolve({ frames });
+        return;
+      }
+      scroller.scrollTop += done < count ? -step : step;
+      done += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}

@@ -1,0 +1,112 @@
+// Intimacy heart benchmark, in headless Chromium on the test build. The thread of the thread
+// benchmark (a conversation whose history the device already holds) is opened with the pair's
+// heart 80 % full (the heart's glow, wave and sparks all running), left idle for 10 seconds and
+// then scrolled up and down; then the same again with the summary refused, so without the heart.
+// It prints for each stretch the main thread's CPU time per frame and the longest frame, and the
+// heart's cost beside the thread without it (goals: an idle heart at most 1 ms a frame; scrolling
+// within 2 ms a frame of the thread without it). It asserts nothing.
+//
+//   npm run bench:intimacy-heart   (ports from QUORLET_BENCH_API_PORT, 8214, and QUORLET_BENCH_PORT, 4214)
+import type { CDPSession, Page } from 'playwright';
+import { settleInPage, showConversationsInPage } from '../thread/in_page.ts';
+import { openThreadSession } from '../thread/thread_session.ts';
+import { machineLoad } from '../support/measures.ts';
+import { idleFramesInPage, scrollFramesInPage, type FrameRun } from './in_page.ts';
+
+const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8214);
+const previewPort = Number(process.env.QUORLET_BENCH_PORT ?? 4214);
+const messages = Number(process.env.QUORLET_BENCH_MESSAGES ?? 2_000);
+const IDLE_MS = 10_000;
+/** Scrolled frames each way, at 40 px a frame. */
+const SCROLL_FRAMES = 300;
+const SCROLL_STEP = 40;
+
+const conversationsRoute = '[data-route-active="true"][data-route="all-conversations"]';
+
+/** The page's main thread CPU time so far, ms. */
+async function cpuTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'ThreadTime')?.value ?? NaN) * 1000;
+}
+
+interface Stretch {
+  readonly cpuPerFrame: number;
+  readonly longest: number;
+  readonly frames: number;
+}
+
+async function measured(cdp: CDPSession, run: () => Promise<FrameRun>): Promise<Stretch> {
+  const before = await cpuTime(cdp);
+  const { frames } = await run();
+  const cpu = (await cpuTime(cdp)) - before;
+  return { cpuPerFrame: cpu / frames.length, longest: Math.max(...frames), frames: frames.length };
+}
+
+async function post(api: string, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path}: ${await res.text()}`);
+}
+
+/** Opens the thread from the list of all conversations and waits for its rows (and the heart, when asked). */
+async function openThread(page: Page, conversationId: string, withHeart: boolean): Promise<void> {
+  await page.evaluate(showConversationsInPage);
+  await page.locator(`${conversationsRoute} [data-testid="conversation-row-${conversationId}"]`).click();
+  const route = page.locator('[data-route-active="true"][data-route="conversation-detail"]');
+  await route.locator('[data-testid^="message-row-"]').first().waitFor();
+  const heart = route.getByTestId('intimacy-floating-heart');
+  if (withHeart) {
+    await heart.locator('[data-part="spark"]').first().waitFor({ state: 'attached' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="intimacy-floating-heart"]')?.getAttribute('data-shown-fill') === '0.800');
+  } else {
+    await page.waitForTimeout(1000);
+    if ((await heart.count()) > 0) throw new Error('the heart is shown although the summary was refused');
+  }
+}
+
+const ms = (value: number) => value.toFixed(2);
+
+async function stretches(page: Page, cdp: CDPSession): Promise<{ idle: Stretch; scroll: Stretch }> {
+  await page.evaluate(settleInPage);
+  const idle = await measured(cdp, () => page.evaluate(idleFramesInPage, IDLE_MS));
+  const scroll = await measured(cdp, () => page.evaluate(scrollFramesInPage, [SCROLL_FRAMES, SCROLL_STEP] as const));
+  return { idle, scroll };
+}
+
+async function main(): Promise<void> {
+  console.log(`before: ${machineLoad()}`);
+  const session = await openThreadSession({ apiPort, previewPort, messages });
+  const api = `http://127.0.0.1:${apiPort}`;
+  try {
+    const { page, context, conversationId, uid, peerUid } = session;
+    // Level 1 from 0 and level 2 from 100 points: 80 points are 80 % of the way.
+    const config = { levels: [{ level: 1, threshold: 0, name: 'One' }, { level: 2, threshold: 100, name: 'Two' }] };
+    await post(api, '/_control/intimacy/config', { uid, config });
+    await post(api, '/_control/intimacy/pair', { uid, peer: peerUid, score: 80 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    await openThread(page, conversationId, true);
+    const withHeart = await stretches(page, cdp);
+    await page.goBack();
+
+    await page.route('**/api/auth/intimacy/*/summary', (route) => route.abort());
+    await openThread(page, conversationId, false);
+    const without = await stretches(page, cdp);
+
+    const line = (name: string, s: Stretch) => `${name}: main thread ${ms(s.cpuPerFrame)} ms a frame, longest frame ${ms(s.longest)} ms (${s.frames} frames)`;
+    console.log(`thread of ${messages} messages, idle ${IDLE_MS / 1000} s then ${SCROLL_FRAMES} frames up and as many down at ${SCROLL_STEP} px a frame`);
+    console.log(line('idle with the heart at 80 %', withHeart.idle));
+    console.log(line('idle without the heart', without.idle));
+    console.log(line('scrolling with the heart', withHeart.scroll));
+    console.log(line('scrolling without the heart', without.scroll));
+    console.log(
+      `the heart's cost: idle ${ms(withHeart.idle.cpuPerFrame - without.idle.cpuPerFrame)} ms a frame (goal ≤ 1), ` +
+        `scrolling ${ms(withHeart.scroll.cpuPerFrame - without.scroll.cpuPerFrame)} ms a frame (goal ≤ 2)`,
+    );
+    console.log(`after: ${machineLoad()}`);
+  } finally {
+    await session.close();
+  }
+}
+
+await main();
