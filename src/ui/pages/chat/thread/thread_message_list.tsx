@@ -54,6 +54,8 @@ interface ListContext {
   readonly header: ReactNode;
   /** The day label of the oldest loaded row. */
   readonly oldestDay: string | undefined;
+  /** The room below the newest row, px. */
+  readonly bottomRoom: number;
 }
 
 /**
@@ -70,7 +72,13 @@ function Header({ context }: { readonly context?: ListContext }) {
   );
 }
 
-const components = { Header };
+/** Below the newest row: the room kept for what floats over the list's bottom. */
+function Footer({ context }: { readonly context?: ListContext }) {
+  const room = context?.bottomRoom ?? 0;
+  return room > 0 ? <div style={{ height: `${room}px` }} data-testid="thread-list-room" aria-hidden="true" /> : null;
+}
+
+const components = { Header, Footer };
 
 /**
  * The thread's rows in a virtual list, oldest at the top: it opens on the newest message at the
@@ -128,54 +136,54 @@ export function ThreadMessageList({ messages, rows: settings, isLoadingMore, hea
     };
   }, [scroller]);
 
-  // The room is part of the newest row, so that every way of going to the bottom shows it. When it
-  // comes while the list stands at the bottom, the list follows it down.
+  // The room lies below the newest row (the list's footer, which going to the last row shows as
+  // well). When it comes while the list stands at the bottom, the list follows it down.
   const atBottom = useRef(true);
   const room = useRef(bottomRoom);
   useEffect(() => {
     const grew = bottomRoom > room.current;
     room.current = bottomRoom;
-    if (!grew || !atBottom.current) return undefined;
-    // Once the list has measured the grown row.
+    if (!grew || !atBottom.current || scroller === null) return undefined;
+    // Once the list has measured the room, unless the list was scrolled up meanwhile.
+    const stoodAt = scroller.scrollTop;
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'auto' }));
+      frame = requestAnimationFrame(() => {
+        if (scroller.scrollTop >= stoodAt - 1) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'auto' });
+      });
     });
     return () => cancelAnimationFrame(frame);
-  }, [bottomRoom]);
+  }, [bottomRoom, scroller]);
   const onAtBottom = useCallback((bottom: boolean) => {
     atBottom.current = bottom;
   }, []);
 
   const oldestDay = rows.length === 0 ? undefined : dayHeaderAt(rows, 0, strings);
-  const context = useMemo<ListContext>(() => ({ header, oldestDay }), [header, oldestDay]);
+  const context = useMemo<ListContext>(() => ({ header, oldestDay, bottomRoom }), [header, oldestDay, bottomRoom]);
   const itemContent = useCallback(
     (index: number, message: TimMessageDetail) => {
       const at = index - firstNow.index;
       const quotedId = quotedMessageIdOf(message);
       const { handlers } = settings;
-      const roomBelow = at === rows.length - 1 && bottomRoom > 0 ? bottomRoom : undefined;
       // Rows are memoised on what they show; the handlers are read at each use.
       return (
-        <div style={roomBelow === undefined ? undefined : { paddingBottom: `${roomBelow}px` }} data-room={roomBelow}>
-          <MessageBubble
-            message={message}
-            onResend={handlers.resendMessage}
-            onMenuAction={handlers.onMenuAction}
-            isMultiSelectMode={settings.isMultiSelectMode}
-            isSelected={settings.selectedMessageIds.has(message.messageId)}
-            onToggleSelection={() => handlers.toggleMessageSelection(message.messageId)}
-            dayHeader={at === 0 ? undefined : dayHeaderAt(rows, at, strings)}
-            onQuoteTap={handlers.onQuoteTap}
-            peerDisplayName={settings.peerDisplayName}
-            peerAvatarUrl={settings.peerAvatarUrl}
-            ownChatBubble={settings.ownChatBubble}
-            peerChatBubble={settings.peerChatBubble}
-            quotedMessage={quotedId === undefined ? undefined : byId.get(quotedId)}
-          />
-        </div>
+        <MessageBubble
+          message={message}
+          onResend={handlers.resendMessage}
+          onMenuAction={handlers.onMenuAction}
+          isMultiSelectMode={settings.isMultiSelectMode}
+          isSelected={settings.selectedMessageIds.has(message.messageId)}
+          onToggleSelection={() => handlers.toggleMessageSelection(message.messageId)}
+          dayHeader={at === 0 ? undefined : dayHeaderAt(rows, at, strings)}
+          onQuoteTap={handlers.onQuoteTap}
+          peerDisplayName={settings.peerDisplayName}
+          peerAvatarUrl={settings.peerAvatarUrl}
+          ownChatBubble={settings.ownChatBubble}
+          peerChatBubble={settings.peerChatBubble}
+          quotedMessage={quotedId === undefined ? undefined : byId.get(quotedId)}
+        />
       );
     },
-    [rows, byId, firstNow.index, strings, settings, bottomRoom],
+    [rows, byId, firstNow.index, strings, settings],
   );
   const setScrollerElement = useCallback((element: HTMLElement | Window | null) => {
     setScroller(element instanceof HTMLElement ? element : null);
