@@ -23,6 +23,10 @@ export interface SvgSet {
   readonly size: number;
   /** Each file must stay under this many bytes. */
   readonly maxBytes: number;
+  /** A folder below public/assets/images/ to write into. */
+  readonly subdir?: string;
+  /** Keeps the drawing's transparent parts transparent (else they are drawn on black). */
+  readonly transparent?: boolean;
 }
 
 function previewDir(): string | undefined {
@@ -34,21 +38,21 @@ function previewDir(): string | undefined {
 }
 
 /** Draws the SVG on a canvas in the page and answers the canvas as data addresses. */
-async function rasterise(page: Page, svg: string, size: number): Promise<{ webp: string; png: string }> {
+async function rasterise(page: Page, svg: string, size: number, alpha: boolean): Promise<{ webp: string; png: string }> {
   return page.evaluate(
-    async ({ svg, size, quality }) => {
+    async ({ svg, size, quality, alpha }) => {
       const image = new Image(size, size);
       image.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`;
       await image.decode();
       const canvas = document.createElement('canvas');
       canvas.width = size;
       canvas.height = size;
-      const context = canvas.getContext('2d', { alpha: false });
+      const context = canvas.getContext('2d', { alpha });
       if (context === null) throw new Error('No 2D canvas');
       context.drawImage(image, 0, 0, size, size);
       return { webp: canvas.toDataURL('image/webp', quality), png: canvas.toDataURL('image/png') };
     },
-    { svg, size, quality: QUALITY },
+    { svg, size, quality: QUALITY, alpha },
   );
 }
 
@@ -67,7 +71,8 @@ function checkWebp(name: string, bytes: Buffer, maxBytes: number): void {
 
 async function render(set: SvgSet): Promise<void> {
   const preview = previewDir();
-  mkdirSync(outDir, { recursive: true });
+  const target = set.subdir === undefined ? outDir : join(outDir, set.subdir);
+  mkdirSync(target, { recursive: true });
   if (preview) mkdirSync(preview, { recursive: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
@@ -75,12 +80,12 @@ async function render(set: SvgSet): Promise<void> {
     await page.setContent('<!doctype html><title>drawings</title>');
     for (const name of set.names) {
       const svg = readFileSync(join(set.sourceDir, `${name}.svg`), 'utf8');
-      const { webp, png } = await rasterise(page, svg, set.size);
+      const { webp, png } = await rasterise(page, svg, set.size, set.transparent === true);
       const bytes = bytesOf(webp, 'image/webp');
       checkWebp(name, bytes, set.maxBytes);
-      const target = join(outDir, `${name}.webp`);
-      writeFileSync(target, bytes);
-      console.log(`${target}: ${bytes.length} bytes`);
+      const file = join(target, `${name}.webp`);
+      writeFileSync(file, bytes);
+      console.log(`${file}: ${bytes.length} bytes`);
       if (preview) writeFileSync(join(preview, `${name}.png`), bytesOf(png, 'image/png'));
     }
   } finally {

@@ -65,8 +65,9 @@ function rulesOf(given: unknown): IntimacyRules {
  * `POST /intimacy/pair` {uid, peer, score?, sparkDays?, sparkActive?, totalRounds?, daysKnown?}:
  * the pair's numbers as given (no events). `POST /intimacy/events` {uid, peer, events: [{eventType,
  * delta?, title?, occurredAt? (epoch ms or ISO text; now when absent), meta?}]}: adds the events to
- * the pair's timeline. `POST /intimacy/config` {config}: the published rules (given fields over the
- * defaults); {code, msg?}: "/config" answers that refusal until rules are set again.
+ * the pair's timeline. `POST /intimacy/config` {uid?, config}: the published rules (given fields over
+ * the defaults); {uid?, code, msg?}: "/config" answers that refusal until rules are set again. With
+ * a uid they are that user's alone: its "/config", and the scoring of the pairs holding it.
  */
 export const intimacyControlRoutes: ControlRouteModule = (control, context) => {
   const users = userStoreOf(context);
@@ -121,14 +122,18 @@ export const intimacyControlRoutes: ControlRouteModule = (control, context) => {
   control.post<{ Body: ControlBody }>('/intimacy/config', (request, reply) =>
     answerErrors(reply, () => {
       const body = objectOf(request.body);
+      let uid: number | undefined;
+      if (body.uid !== undefined) {
+        uid = uidOf(body.uid);
+        mustExist(users, uid);
+      }
       if (body.config !== undefined) {
-        store.rules = rulesOf(body.config);
-        store.rulesFailure = undefined;
+        store.setRules(rulesOf(body.config), uid);
         return { ok: true };
       }
       if (!isWhole(body.code, -MAX_COUNT, MAX_COUNT) || body.code === 0) bad('give config, or a non-zero code with an optional msg');
       if (body.msg !== undefined && typeof body.msg !== 'string') bad('msg must be a text');
-      store.rulesFailure = { code: body.code, msg: typeof body.msg === 'string' ? body.msg : undefined };
+      store.setRulesFailure({ code: body.code, msg: typeof body.msg === 'string' ? body.msg : undefined }, uid);
       return { ok: true };
     }),
   );

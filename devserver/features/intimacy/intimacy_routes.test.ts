@@ -99,6 +99,13 @@ describe('/api/auth/intimacy/<peer>/summary', () => {
     expect((await call(app, b, '/auth/blacklist/remove.do', { peerUid: String(a.uid) })).code).toBe(0);
     expect((await summaryOf(a, b.uid)).data.status).toBe(1);
   });
+
+  it('answers 1 for friends seeded as a pair whose friendship ended before any summary', async () => {
+    await ok(controlPost(app, '/social/friends', { uid: a.uid, peerUids: [b.uid] }));
+    await ok(controlPost(app, '/intimacy/pair', { uid: a.uid, peer: b.uid, score: 10 }));
+    expect((await call(app, a, '/auth/friend/delete.do', { peerUid: String(b.uid) })).code).toBe(0);
+    expect((await summaryOf(b, a.uid)).data.status).toBe(1);
+  });
 });
 
 describe('gifts and decorations from the ledger', () => {
@@ -224,6 +231,21 @@ describe('/api/auth/intimacy/config', () => {
     await ok(controlPost(app, '/reset'));
     const again = await signedInUser(app);
     expect((await call<Json>(app, again, '/api/auth/intimacy/config')).data.giftSingleScoreLimit).not.toBe(100);
+  });
+  it('answers rules set for one user to that user and scores the pairs holding the user by them', async () => {
+    const c = await signedInUser(app);
+    await ok(controlPost(app, '/intimacy/config', { uid: a.uid, config: { levels: [{ level: 7, threshold: 10, name: 'Own' }] } }));
+    await ok(controlPost(app, '/intimacy/pair', { uid: b.uid, peer: a.uid, score: 20 }));
+    await ok(controlPost(app, '/intimacy/pair', { uid: b.uid, peer: c.uid, score: 20 }));
+
+    expect((await call<Json>(app, a, '/api/auth/intimacy/config')).data.levels).toEqual([{ level: 7, threshold: 10, name: 'Own' }]);
+    expect((await call<Json>(app, b, '/api/auth/intimacy/config')).data.levels).toEqual(LEVELS);
+    expect((await summaryOf(b, a.uid)).data).toMatchObject({ level: 7, levelName: 'Own' });
+    expect((await summaryOf(b, c.uid)).data).toMatchObject({ level: 0 });
+
+    await ok(controlPost(app, '/intimacy/config', { uid: c.uid, code: -1001, msg: 'only yours' }));
+    expect((await call(app, c, '/api/auth/intimacy/config')).code).toBe(-1001);
+    expect((await call(app, b, '/api/auth/intimacy/config')).code).toBe(0);
   });
 });
 

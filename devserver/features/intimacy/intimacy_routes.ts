@@ -50,7 +50,8 @@ function newestFirst(a: IntimacyEvent, b: IntimacyEvent): number {
  * first, times ISO-8601 in UTC with "Z"; a cursor asks for the events strictly older than it
  * (a cursor that is no time: -1098). "/api/auth/intimacy/rankings" {limit 1 to 100, 50 when
  * absent}: the caller's pairs by score, best first. "/api/auth/intimacy/config": the published
- * rules, or the refusal a test scripted.
+ * rules, or the refusal a test scripted. Rules a test set for one user answer that user's
+ * "/config" and score the pairs holding that user.
  */
 export const intimacyRoutes: ApiRouteModule = (api, context: StandInContext) => {
   const users = userStoreOf(context);
@@ -81,7 +82,7 @@ export const intimacyRoutes: ApiRouteModule = (api, context: StandInContext) => 
       const peer = peerOf(request, uid);
       const pair = store.pair(uid, peer);
       const score = pair?.score ?? 0;
-      const level = levelOf(store.rules, score);
+      const level = levelOf(store.rulesOfPair(uid, peer), score);
       const status = store.statusOf(uid, peer, { blocked: blacklist.eitherBlocked(uid, peer), friends: graph.isFriend(uid, peer) });
       return ok({
         pairId: pair?.pairId ?? 0,
@@ -134,7 +135,7 @@ export const intimacyRoutes: ApiRouteModule = (api, context: StandInContext) => 
           return {
             peerId: String(peer),
             score: pair.score,
-            level: levelOf(store.rules, pair.score).level,
+            level: levelOf(store.rulesOfPair(pair.low, pair.high), pair.score).level,
             sparkDays: pair.sparkDays,
             lastInteractAt: iso(pair.lastInteractAt),
             peerProfile: { uid: String(peer), nickName: row?.nick_name ?? '', profileUrl: row?.profile_url ?? '', gender: row?.gender ?? 0 },
@@ -147,9 +148,8 @@ export const intimacyRoutes: ApiRouteModule = (api, context: StandInContext) => 
   api.post<{ Body: ApiBody }>(
     '/api/auth/intimacy/config',
     refusable((request: Call) => {
-      callerOf(request);
-      const failure = store.rulesFailure;
-      return failure === undefined ? ok(store.rules) : fail(failure.code, failure.msg);
+      const published = store.publishedTo(callerOf(request));
+      return 'rules' in published ? ok(published.rules) : fail(published.failure.code, published.failure.msg);
     }),
   );
 };

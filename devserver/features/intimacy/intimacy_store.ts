@@ -1,4 +1,5 @@
 import { perContext, type StandInContext } from '../../stand_in_context.ts';
+import { socialGraphOf } from '../social/social_graph_store.ts';
 import { DEFAULT_INTIMACY_RULES, levelOf, type IntimacyRules } from './intimacy_config.ts';
 
 /** One event of a pair's timeline. */
@@ -51,6 +52,12 @@ export interface LedgerSend {
   readonly at: number;
 }
 
+/** A refusal "/config" answers in place of the rules. */
+export interface RulesFailure {
+  readonly code: number;
+  readonly msg: string | undefined;
+}
+
 function keyOf(a: number, b: number): string {
   return a < b ? `${a}:${b}` : `${b}:${a}`;
 }
@@ -69,17 +76,66 @@ export class IntimacyStore {
   private readonly friendsSeen = new Set<string>();
   private nextPairId = 1;
   private nextEventId = 1;
-  rules: IntimacyRules = DEFAULT_INTIMACY_RULES;
+  private globalRules: IntimacyRules = DEFAULT_INTIMACY_RULES;
   /** Answered by "/config" in place of the rules while set. */
-  rulesFailure: { readonly code: number; readonly msg: string | undefined } | undefined;
+  private globalFailure: RulesFailure | undefined;
+  /** Rules a test set for one user: that user's "/config" and the pairs holding the user. */
+  private readonly userRules = new Map<number, IntimacyRules>();
+  private readonly userFailures = new Map<number, RulesFailure>();
+
+  constructor(
+    /** Whether the two are friends now (the social feature's table). */
+    private readonly areFriends: (a: number, b: number) => boolean = () => false,
+  ) {}
+
+  /** Notes a friendship standing now, so that its end later reads as such. */
+  private noteFriendship(a: number, b: number): void {
+    if (this.areFriends(a, b)) this.friendsSeen.add(keyOf(a, b));
+  }
 
   clear(): void {
     this.pairs.clear();
     this.friendsSeen.clear();
     this.nextPairId = 1;
     this.nextEventId = 1;
-    this.rules = DEFAULT_INTIMACY_RULES;
-    this.rulesFailure = undefined;
+    this.globalRules = DEFAULT_INTIMACY_RULES;
+    this.globalFailure = undefined;
+    this.userRules.clear();
+    this.userFailures.clear();
+  }
+
+  /** Sets the rules of everyone (no uid) or of one user, ending the refusal set alike. */
+  setRules(rules: IntimacyRules, uid?: number): void {
+    if (uid === undefined) {
+      this.globalRules = rules;
+      this.globalFailure = undefined;
+    } else {
+      this.userRules.set(uid, rules);
+      this.userFailures.delete(uid);
+    }
+  }
+
+  /** Makes "/config" refuse for everyone (no uid) or for one user. */
+  setRulesFailure(failure: RulesFailure, uid?: number): void {
+    if (uid === undefined) this.globalFailure = failure;
+    else this.userFailures.set(uid, failure);
+  }
+
+  /** What "/config" answers the user: its own refusal or rules, else everyone's. */
+  publishedTo(uid: number): { rules: IntimacyRules } | { failure: RulesFailure } {
+    const failure = this.userFailures.get(uid);
+    if (failure !== undefined) return { failure };
+    const own = this.userRules.get(uid);
+    if (own !== undefined) return { rules: own };
+    return this.globalFailure === undefined ? { rules: this.globalRules } : { failure: this.globalFailure };
+  }
+
+  /**
+   * The rules that score a pair: those set for either member (the lower uid's when both have
+   * some, so both sides read one level), else everyone's.
+   */
+  rulesOfPair(a: number, b: number): IntimacyRules {
+    return this.userRules.get(Math.min(a, b)) ?? this.userRules.get(Math.max(a, b)) ?? this.globalRules;
   }
 
   pair(a: number, b: number): Pair | undefined {
@@ -118,6 +174,7 @@ export class IntimacyStore {
 
   /** Sets the pair's fields as given (nothing else changes: no events, no level-ups). */
   setPair(a: number, b: number, fields: PairFields): Pair {
+    this.noteFriendship(a, b);
     const pair = this.pairOrNew(a, b);
     if (fields.score !== undefined) pair.score = fields.score;
     if (fields.sparkDays !== undefined) pair.sparkDays = fields.sparkDays;
@@ -151,10 +208,11 @@ export class IntimacyStore {
    * "level_up" event when the level rose. A send that earns nothing changes nothing.
    */
   addSend(send: LedgerSend): void {
-    const rules = this.rules;
+    const rules = this.rulesOfPair(send.senderUid, send.targetUid);
     const isGift = send.kind === 'GIFT';
     const single = isGift ? rules.giftSingleScoreLimit : rules.decorationSingleScoreLimit;
     const daily = isGift ? rules.giftDailyScoreLimit : rules.decorationDailyScoreLimit;
+    this.noteFriendship(send.senderUid, send.targetUid);
     const pair = this.pairOrNew(send.senderUid, send.targetUid);
     const day = utcDay(send.at);
     if (pair.pointsDay !== day) {
@@ -194,4 +252,7 @@ export class IntimacyStore {
 }
 
 /** The stand-in's intimacy state, cleared by every reset. */
-export const intimacyOf = perContext((context: StandInContext) => context.clearedOnReset(new IntimacyStore()));
+export const intimacyOf = perContext((context: StandInContext) => {
+  const graph = socialGraphOf(context);
+  return context.clearedOnReset(new IntimacyStore((a, b) => graph.isFriend(a, b)));
+});
