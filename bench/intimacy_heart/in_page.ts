@@ -48,3 +48,38 @@ export function scrollFramesInPage([count, step]: readonly [number, number]): Pr
     requestAnimationFrame(frame);
   });
 }
+
+/**
+ * Pauses the CSS animations of the screens kept behind the open one (outside the active route),
+ * and answers how many. Left running, they are updated on the main thread in every frame that
+ * anything else animates in, which the heart's figures would otherwise carry.
+ */
+export function pauseHiddenScreensInPage(): number {
+  let paused = 0;
+  for (const animation of document.getAnimations()) {
+    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+    if (target === null || target.closest('[data-route-active="true"]') !== null) continue;
+    animation.pause();
+    paused += 1;
+  }
+  return paused;
+}
+
+/**
+ * Leaves the page alone for `ms` (no frame callback of its own, which would make every frame a
+ * main-thread frame) and answers the longest animation frame the browser reported on the way, ms
+ * (it reports those over 50 ms only; 0 when there was none).
+ */
+export function quietStretchInPage(ms: number): Promise<number> {
+  return new Promise<number>((resolve) => {
+    let longest = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+    });
+    observer.observe({ type: 'long-animation-frame' });
+    setTimeout(() => {
+      observer.disconnect();
+      resolve(longest);
+    }, ms);
+  });
+}
