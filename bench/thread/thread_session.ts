@@ -21,6 +21,9 @@ export interface ThreadSession {
   readonly page: Page;
   readonly context: BrowserContext;
   readonly conversationId: string;
+  /** The signed-in user's and the peer's ids. */
+  readonly uid: number;
+  readonly peerUid: number;
   /** The messages the local store holds for the conversation after the set-up. */
   readonly held: number;
   close(): Promise<void>;
@@ -126,7 +129,7 @@ export async function openThreadSession(options: ThreadSessionOptions): Promise<
     const { context, page } = await signedInPage(browser, app, me);
     const conversationId = `c2c_${peer.uid}`;
     const held = await readWholeHistory(page, conversationId);
-    return { page, context, conversationId, held, close };
+    return { page, context, conversationId, uid: me.uid, peerUid: peer.uid, held, close };
   } catch (error) {
     await close();
     throw error;

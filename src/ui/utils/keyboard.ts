@@ -13,3 +13,23 @@ export function dismissKeyboardOutsideFields(event: PointerEvent<HTMLElement>): 
   const active = document.activeElement;
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
+
+/** The height the on-screen keyboard takes at the bottom of the window (0 while it is closed). */
+export function keyboardInset(): number {
+  const viewport = window.visualViewport;
+  if (viewport === null || viewport === undefined) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+/** Calls `onChange` whenever the keyboard may have opened, closed or changed its height. */
+export function subscribeKeyboardInset(onChange: () => void): () => void {
+  const viewport = window.visualViewport;
+  window.addEventListener('resize', onChange);
+  viewport?.addEventListener('resize', onChange);
+  viewport?.addEventListener('scroll', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+    viewport?.removeEventListener('resize', onChange);
+    viewport?.removeEventListener('scroll', onChange);
+  };
+}

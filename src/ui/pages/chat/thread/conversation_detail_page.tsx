@@ -16,7 +16,7 @@ import { messageInputProvider } from '@/state/chat/message_input/message_input_p
 import { MessageInputWidget } from '@/ui/widgets/chat/composer/message_input_widget.tsx';
 import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
 import { ProfileIntroBanner } from '@/ui/widgets/chat/profile_intro_banner.tsx';
-import { ThreadIntimacyHeart } from './actions/thread_intimacy_heart.tsx';
+import { THREAD_HEART_ROOM, ThreadIntimacyHeart } from './actions/thread_intimacy_heart.tsx';
 import { useThreadMessageActions } from './actions/use_thread_message_actions.ts';
 import { ThreadAppBar } from './app_bar/thread_app_bar.tsx';
 import { ThreadBottomArea } from './thread_bottom_area.tsx';
@@ -256,6 +256,7 @@ function ThreadPage({ conversationId, displayName, conversationSource, quote }: 
             onLoadOlder={loadOlder}
             onUserScroll={closeIfNotSelecting}
             listRef={listRef}
+            bottomRoom={heartShown ? THREAD_HEART_ROOM : 0}
           />
           <ThreadIntimacyHeart state={state} onOpenIntimacy={openIntimacy} />
         </div>

@@ -46,12 +46,16 @@ export interface ThreadMessageListProps {
   /** A user's scroll gesture began. */
   readonly onUserScroll: () => void;
   readonly listRef: Ref<ThreadListHandle>;
+  /** Room kept below the newest row for what floats over the list's bottom (the heart); 0 for none. */
+  readonly bottomRoom?: number;
 }
 
 interface ListContext {
   readonly header: ReactNode;
   /** The day label of the oldest loaded row. */
   readonly oldestDay: string | undefined;
+  /** The room below the newest row, px. */
+  readonly bottomRoom: number;
 }
 
 /**
@@ -68,14 +72,20 @@ function Header({ context }: { readonly context?: ListContext }) {
   );
 }
 
-const components = { Header };
+/** Below the newest row: the room kept for what floats over the list's bottom. */
+function Footer({ context }: { readonly context?: ListContext }) {
+  const room = context?.bottomRoom ?? 0;
+  return room > 0 ? <div style={{ height: `${room}px` }} data-testid="thread-list-room" aria-hidden="true" /> : null;
+}
+
+const components = { Header, Footer };
 
 /**
  * The thread's rows in a virtual list, oldest at the top: it opens on the newest message at the
  * bottom, keeps the rows on screen still while older pages arrive above them, and asks for the next
  * older page whenever a scroll ends within 200 px of the oldest row.
  */
-export function ThreadMessageList({ messages, rows: settings, isLoadingMore, header, onLoadOlder, onUserScroll, listRef }: ThreadMessageListProps) {
+export function ThreadMessageList({ messages, rows: settings, isLoadingMore, header, onLoadOlder, onUserScroll, listRef, bottomRoom = 0 }: ThreadMessageListProps) {
   const strings = useStrings();
   const virtuoso = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -126,8 +136,29 @@ export function ThreadMessageList({ messages, rows: settings, isLoadingMore, hea
     };
   }, [scroller]);
 
+  // The room lies below the newest row (the list's footer, which going to the last row shows as
+  // well). When it comes while the list stands at the bottom, the list follows it down.
+  const atBottom = useRef(true);
+  const room = useRef(bottomRoom);
+  useEffect(() => {
+    const grew = bottomRoom > room.current;
+    room.current = bottomRoom;
+    if (!grew || !atBottom.current || scroller === null) return undefined;
+    // Once the list has measured the room, unless the list was scrolled up meanwhile.
+    const stoodAt = scroller.scrollTop;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (scroller.scrollTop >= stoodAt - 1) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'auto' });
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bottomRoom, scroller]);
+  const onAtBottom = useCallback((bottom: boolean) => {
+    atBottom.current = bottom;
+  }, []);
+
   const oldestDay = rows.length === 0 ? undefined : dayHeaderAt(rows, 0, strings);
-  const context = useMemo<ListContext>(() => ({ header, oldestDay }), [header, oldestDay]);
+  const context = useMemo<ListContext>(() => ({ header, oldestDay, bottomRoom }), [header, oldestDay, bottomRoom]);
   const itemContent = useCallback(
     (index: number, message: TimMessageDetail) => {
       const at = index - firstNow.index;
@@ -172,6 +203,7 @@ export function ThreadMessageList({ messages, rows: settings, isLoadingMore, hea
       context={context}
       components={components}
       scrollerRef={setScrollerElement}
+      atBottomStateChange={onAtBottom}
       alignToBottom
       skipAnimationFrameInResizeObserver
       increaseViewportBy={{ top: 400, bottom: 200 }}

@@ -52,4 +52,31 @@ describe('ThreadIntimacyHeart', () => {
     });
     expect(burst()).toBe('1');
   });
+
+  it.each([
+    ['no level to 4', undefined, 4],
+    ['4 to no level', 4, undefined],
+    ['4 to 4', 4, 4],
+  ])('%s shows no banner and no burst', (_name, from, to) => {
+    vi.useFakeTimers();
+    const at = (level: number | undefined) => state({ intimacySummary: level === undefined ? undefined : summary(level) });
+    const { rerender } = render(<ThreadIntimacyHeart state={at(from)} onOpenIntimacy={() => {}} />);
+    rerender(<ThreadIntimacyHeart state={at(to)} onOpenIntimacy={() => {}} />);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(screen.queryByTestId('intimacy-level-up-banner')).toBeNull();
+    expect(document.querySelector('[data-burst]')).toBeNull();
+  });
+
+  it('a thread closed before the next frame shows no banner', () => {
+    vi.useFakeTimers();
+    const { rerender, unmount } = render(<ThreadIntimacyHeart state={state({ intimacySummary: summary(3) })} onOpenIntimacy={() => {}} />);
+    rerender(<ThreadIntimacyHeart state={state({ intimacySummary: summary(4) })} onOpenIntimacy={() => {}} />);
+    unmount();
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(screen.queryByTestId('intimacy-level-up-banner')).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ConversationDetailState } from '@/state/chat/conversation_detail_state.ts';
-import { IntimacyFloatingHeartWidget } from '@/ui/widgets/intimacy/intimacy_floating_heart_widget.tsx';
+import { floatingHeartHeight, IntimacyFloatingHeartWidget } from '@/ui/widgets/intimacy/intimacy_floating_heart_widget.tsx';
 import { IntimacyLevelUpBannerWidget } from '@/ui/widgets/intimacy/intimacy_level_up_banner_widget.tsx';
 import { shouldShowFloatingIntimacyHeart } from './thread_conditions.ts';
 
@@ -10,6 +10,14 @@ export interface ThreadIntimacyHeartProps {
   /** Opens the pair's intimacy page (the heart, the level-up banner). */
   readonly onOpenIntimacy: () => void;
 }
+
+/** The heart's edge in the thread. */
+const HEART_SIZE = 42;
+/** How far above the list's bottom the heart stands. */
+const HEART_BOTTOM = 12;
+
+/** The room the list keeps below its newest row while the heart is shown, so that it covers no row. */
+export const THREAD_HEART_ROOM = HEART_BOTTOM + floatingHeartHeight(HEART_SIZE);
 
 /** The heart's fill: the summary's progress clamped to 0..100, as a share; 0 without a summary. */
 export function heartFillOf(state: Pick<ConversationDetailState, 'intimacySummary'>): number {
@@ -37,28 +45,27 @@ export function ThreadIntimacyHeart({ state, onOpenIntimacy }: ThreadIntimacyHea
     previousLevel.current = level;
     if (previous === undefined || level === undefined || level <= previous) return undefined;
     setLevelUps((count) => count + 1);
-    let removeBanner: (() => void) | undefined;
+    // After the next frame, and only while the thread is still shown; once shown the banner lives
+    // its own time (a later rise shows a banner of its own over it).
     const frame = requestAnimationFrame(() => {
-      removeBanner = IntimacyLevelUpBannerWidget.show({ oldLevel: previous, newLevel: level, onTap: () => openLatest.current(), strings });
+      IntimacyLevelUpBannerWidget.show({ fromLevel: previous, toLevel: level, onTap: () => openLatest.current(), strings });
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      removeBanner?.();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [level, strings]);
 
   if (!shouldShowFloatingIntimacyHeart(state)) return null;
   return (
     <div
       data-testid="thread-intimacy-heart"
-      style={{ position: 'absolute', right: '4px', bottom: '12px', opacity: state.isInputFocused ? 0.35 : 1, transition: 'opacity 200ms' }}
+      style={{ position: 'absolute', right: '4px', bottom: `${HEART_BOTTOM}px`, opacity: state.isInputFocused ? 0.35 : 1, transition: 'opacity 200ms' }}
     >
       <IntimacyFloatingHeartWidget
-        fill={heartFillOf(state)}
+        progress={heartFillOf(state)}
         isLoading={state.isIntimacyLoading && state.intimacySummary === undefined}
         onTap={onOpenIntimacy}
-        size={42}
-        burstCounter={levelUps}
+        size={HEART_SIZE}
+        burstTrigger={levelUps}
+        testId="intimacy-floating-heart"
       />
     </div>
   );
