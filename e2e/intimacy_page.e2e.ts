@@ -129,7 +129,13 @@ test('the help button opens the rules with the published numbers; a refused load
   await expect(rules).toHaveCount(0);
 
   await failRulesFor(h.page, h.uid, -1001, 'Rules are resting');
+  const userReads = async () => (await loggedRequestsOf(h.page.request, '/auth/user/complete_info.do', h.uid)).length;
+  await expect.poll(userReads).toBeGreaterThan(0);
+  const readsBefore = await userReads();
   await h.page.reload();
+  // The rules load again whenever the start-up's read of the user lands: let it land first, so the
+  // refused rules stay on screen until Retry.
+  await expect.poll(userReads).toBeGreaterThan(readsBefore);
   await detailPage(h.page).getByTestId('intimacy-help').click();
   await expect(h.page.getByTestId('intimacy-rules-error')).toContainText('Exception: Rules are resting');
   await setRulesFor(h.page, h.uid, THREE_LEVEL_RULES);

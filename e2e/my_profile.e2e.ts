@@ -13,6 +13,8 @@ test('the first tap on the profile tab shows the stored user without a profile r
   const me = await openHomeUser(browser, { nickName: 'Marin' });
   const { page, uid } = me;
   await seedPosts(page, uid, Array.from({ length: 6 }, (_, n) => ({ text: `Tide log ${n}` })));
+  // The home screen's start-up reads the user once, after the IM login; the tab must add no read of its own.
+  await expect.poll(async () => (await loggedRequestsOf(page.request, COMPLETE_INFO, uid)).length).toBeGreaterThan(0);
   const profileAsksBefore = (await loggedRequestsOf(page.request, COMPLETE_INFO, uid)).length;
 
   await openProfileTab(page);
