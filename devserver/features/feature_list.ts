@@ -11,6 +11,7 @@ import type { Feature } from './feature.ts';
 import { giftsFeature } from './gifts/gifts_feature.ts';
 import { imFeature } from './im/im_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
+import { notificationsFeature } from './notifications/notifications_feature.ts';
 import { onlineFeature } from './online/online_feature.ts';
 import { ordersFeature } from './orders/orders_feature.ts';
 import { postsFeature } from './posts/posts_feature.ts';
@@ -50,4 +51,5 @@ export const features: readonly Feature[] = [
   countsFeature,
   reportsFeature,
   postsFeature,
+  notificationsFeature,
 ];
