@@ -92,7 +92,7 @@ describe('seeding a notification', () => {
     ['a nickname that is not a text', { uid: 1, notifyType: 'NOTIFY_GIFT', fromUserNickName: 5 }, 400],
     ['nobody', { uid: 999_999, notifyType: 'NOTIFY_GIFT' }, 404],
   ])('refuses %s', async (_name, body, status) => {
-    const payload = body.uid === 1 ? { ...body, uid: me.uid } : body;
+    const payload = 'uid' in body && body.uid === 1 ? { ...body, uid: me.uid } : body;
     expect((await controlPost(app, '/notifications', payload)).statusCode).toBe(status);
   });
 });
