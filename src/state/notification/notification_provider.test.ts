@@ -13,6 +13,10 @@ class SignedIn extends StateNotifier<string | undefined> {
   constructor() {
     super('1');
   }
+
+  signIn(uid: string | undefined): void {
+    this.state = uid;
+  }
 }
 const signedIn = stateNotifierProvider(() => new SignedIn(), { name: 'signedIn' });
 
@@ -52,7 +56,7 @@ describe('notificationProvider', () => {
 
     // Signed in as user 2 before user 1's counts came: empty until user 2's arrive.
     fake.signAs('2');
-    container.read(signedIn.notifier).state = '2';
+    container.read(signedIn.notifier).signIn('2');
     await waitFor(() => expect(fake.pending).toHaveLength(1));
     expect(container.read(notificationProvider).unreadInfo).toBeUndefined();
     fake.pending.shift()?.(7);
@@ -71,7 +75,7 @@ describe('notificationProvider', () => {
     container.listen(notificationProvider, () => {});
     container.listen(notificationListProvider(NotifyType.gift), () => {});
     const first = container.read(notificationListProvider(NotifyType.gift).notifier);
-    container.read(signedIn.notifier).state = '2';
+    container.read(signedIn.notifier).signIn('2');
     await waitFor(() => expect(container?.read(notificationListProvider(NotifyType.gift).notifier)).not.toBe(first));
   });
 });
