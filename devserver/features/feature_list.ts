@@ -12,6 +12,7 @@ import { giftsFeature } from './gifts/gifts_feature.ts';
 import { imFeature } from './im/im_feature.ts';
 import { intimacyFeature } from './intimacy/intimacy_feature.ts';
 import { mediaFeature } from './media/media_feature.ts';
+import { notificationsFeature } from './notifications/notifications_feature.ts';
 import { onlineFeature } from './online/online_feature.ts';
 import { ordersFeature } from './orders/orders_feature.ts';
 import { postsFeature } from './posts/posts_feature.ts';
@@ -52,4 +53,5 @@ export const features: readonly Feature[] = [
   reportsFeature,
   postsFeature,
   intimacyFeature,
+  notificationsFeature,
 ];

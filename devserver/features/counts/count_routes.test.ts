@@ -21,7 +21,7 @@ afterEach(async () => {
 
 describe('the home counts', () => {
   it('answer nothing until a test sets them, then the caller\'s own; a field left out keeps its count', async () => {
-    expect(await call(app, me, '/auth/notify/unread.do')).toEqual({
+    expect(await call(app, me, '/auth/notify/unread.do')).toMatchObject({
       code: 0,
       msg: 'success',
       data: { giftUnReadCount: 0, likeUnReadCount: 0, systemUnReadCount: 0 },

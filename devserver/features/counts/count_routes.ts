@@ -4,20 +4,11 @@ import { ok } from '../../api/envelope.ts';
 import { countStoreOf } from './count_store.ts';
 
 /**
- * The home screen's counts: the caller's unread notices by kind ("/auth/notify/unread.do"), the
- * growth tasks whose reward can be claimed ("/auth/experience/task/claimable_count.do", a bare
- * integer), and the device's push registration ("/auth/push/register.do", recorded).
+ * The home screen's counts: the growth tasks whose reward can be claimed
+ * ("/auth/experience/task/claimable_count.do", a bare integer), and the device's push registration ("/auth/push/register.do", recorded).
  */
 export const countRoutes: ApiRouteModule = (api, context) => {
   const store = countStoreOf(context);
-
-  api.post<{ Body: ApiBody }>(
-    '/auth/notify/unread.do',
-    refusable((request) => {
-      const counts = store.of(callerOf(request));
-      return ok({ giftUnReadCount: counts.gift, likeUnReadCount: counts.like, systemUnReadCount: counts.system });
-    }),
-  );
 
   api.post<{ Body: ApiBody }>(
     '/auth/experience/task/claimable_count.do',

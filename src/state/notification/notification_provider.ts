@@ -1,38 +1,38 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
-import type { ApiResponse } from '@/core/network/api_response.ts';
-import { provider, StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
-import type { UnReadNotifyInfo } from '@/modules/notification/models/unread_notify_info.ts';
+import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
+import { NotificationRepositoryImpl } from '@/modules/notification/repositories/notification_repository_impl.ts';
 import { NotificationService } from '@/modules/notification/services/notification_service.ts';
+import { currentUserIdProvider } from '../user/user_info_provider.ts';
+import { NotificationNotifier } from './notification_notifier.ts';
 
-/** The unread notice counts (absent until loaded) and the last failure's text. */
-export class NotificationState {
-  constructor(
-    readonly unreadInfo?: UnReadNotifyInfo,
-    readonly error?: string,
-  ) {}
-}
+export { NotificationNotifier } from './notification_notifier.ts';
+export { NotificationState } from './notification_state.ts';
 
-/** Fetches the unread notice counts; the counts already held stay when a fetch fails. */
-export class NotificationNotifier extends StateNotifier<NotificationState> {
-  constructor(private readonly fetch: () => Promise<ApiResponse<UnReadNotifyInfo>>) {
-    super(new NotificationState());
-  }
-
-  /** Fetches the counts; a failure sets the error text and keeps the counts. */
-  async fetchUnreadInfo(): Promise<void> {
-    const response = await this.fetch();
-    if (!this.mounted) return;
-    if (response.code === 0 && response.data !== undefined) this.state = new NotificationState(response.data);
-    else this.state = new NotificationState(this.state.unreadInfo, response.msg ?? 'Failed to load the unread notices');
-  }
-}
-
-export const notificationServiceProvider = provider((ref) => new NotificationService(ref.watch(apiClientProvider)), {
-  name: 'notificationServiceProvider',
+/** The notification endpoints on the current API client. */
+export const notificationRepositoryProvider = provider.autoDispose((ref) => new NotificationRepositoryImpl(ref.watch(apiClientProvider)), {
+  name: 'notificationRepositoryProvider',
 });
 
-/** The unread notice counts, kept for the life of the app. */
-export const notificationProvider = stateNotifierProvider(
-  (ref) => new NotificationNotifier(() => ref.read(notificationServiceProvider).getUnreadInfo()),
+export const notificationServiceProvider = provider.autoDispose(
+  (ref) => {
+    const service = new NotificationService(ref.watch(notificationRepositoryProvider));
+    ref.onDispose(() => void service.dispose());
+    return service;
+  },
+  { name: 'notificationServiceProvider' },
+);
+
+/**
+ * The unread counts of the signed-in user: a sign-in, a sign-out or another user builds a new
+ * holder whose counts start empty, and it fetches them at once.
+ */
+export const notificationProvider = stateNotifierProvider.autoDispose(
+  (ref) => {
+    ref.watch(currentUserIdProvider);
+    const service = ref.watch(notificationServiceProvider);
+    const notifier = new NotificationNotifier(() => service.getUnReadNotifyInfo());
+    void notifier.fetchUnreadInfo();
+    return notifier;
+  },
   { name: 'notificationProvider' },
 );

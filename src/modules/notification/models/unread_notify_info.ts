@@ -1,20 +1,23 @@
-import { isJsonMap, readInt } from '@/core/records/json_reader.ts';
+import { defineRecord } from '@/core/records/define_record.ts';
+import { int, text } from '@/core/records/record_fields.ts';
 
-/** The unread notice counts by kind, as the server answers them. */
-export class UnReadNotifyInfo {
-  constructor(
-    readonly giftUnReadCount = 0,
-    readonly likeUnReadCount = 0,
-    readonly systemUnReadCount = 0,
-  ) {}
-
+/**
+ * The unread notifications by kind, as the server answers them: a count, the latest summary and
+ * its time (epoch milliseconds) for each kind. Only the counts are shown; a count left out is 0.
+ */
+export class UnReadNotifyInfo extends defineRecord('UnReadNotifyInfo', {
+  giftUnReadCount: int(),
+  giftUnReadSummary: text().optional(),
+  giftNotifyTime: int(),
+  likeUnReadCount: int(),
+  likeUnReadSummary: text().optional(),
+  likeNotifyTime: int(),
+  systemUnReadCount: int(),
+  systemUnReadSummary: text().optional(),
+  systemNotifyTime: int(),
+}) {
   /** The three counts added up. */
   get total(): number {
     return this.giftUnReadCount + this.likeUnReadCount + this.systemUnReadCount;
-  }
-
-  static fromJson(json: unknown): UnReadNotifyInfo {
-    if (!isJsonMap(json)) throw new Error('The unread notice counts are not an object');
-    return new UnReadNotifyInfo(readInt(json, 'giftUnReadCount', 0), readInt(json, 'likeUnReadCount', 0), readInt(json, 'systemUnReadCount', 0));
   }
 }

@@ -13,6 +13,9 @@ import { imConversation, NOW_MS } from '@/state/chat/testing/conversation_fixtur
 import { NotificationPermissionNotifier, notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
 import { timLoginStatusProvider, timServiceProvider } from '@/state/tim/tim_providers.ts';
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
+import { NotificationNotifier, notificationProvider } from '@/state/notification/notification_provider.ts';
+import { UnReadNotifyInfo } from '@/modules/notification/models/unread_notify_info.ts';
+import { ApiResponse } from '@/core/network/api_response.ts';
 import { ChatPage } from './chat_page.tsx';
 
 beforeEach(() => {
@@ -38,6 +41,7 @@ async function chatTab(rows: ReturnType<typeof imConversation>[]) {
     overrides: [
       timServiceProvider.overrideWithValue(service),
       currentUserIdProvider.overrideWithValue('1'),
+      notificationProvider.overrideWith(() => new NotificationNotifier(() => Promise.resolve(new ApiResponse({ code: 0, data: new UnReadNotifyInfo() })))),
       appLifecycleProvider.overrideWith(() => new AppLifecycleNotifier(lifecycle, signedOutAccount)),
       notificationPermissionProvider.overrideWith(() => new NotificationPermissionNotifier(permissions, { getBool: () => undefined, setBool: () => Promise.resolve(true) })),
     ],

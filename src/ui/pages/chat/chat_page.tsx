@@ -6,6 +6,7 @@ import { appLifecycleProvider } from '@/state/app/app_lifecycle_provider.ts';
 import { chatProvider } from '@/state/chat/chat_provider.ts';
 import { notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
 import { NotificationPermissionBanner } from '../../widgets/chat/notification_permission_banner.tsx';
+import { NotificationHeaderView } from '../../widgets/notification/notification_header_view.tsx';
 import { ConversationListScaffold } from './conversation_list_scaffold.tsx';
 
 const TAG = 'ChatPage';
@@ -38,7 +39,12 @@ export function ChatPage() {
     void permission.checkCurrentPermissionStatus();
   });
 
-  return <ConversationListScaffold variant="recent" top={<NotificationPermissionBanner />} testId="chat-page" />;
+  return <ConversationListScaffold variant="recent" top={
+        <>
+          <NotificationPermissionBanner />
+          <NotificationHeaderView />
+        </>
+      } testId="chat-page" />;
 }
 
 export default ChatPage;

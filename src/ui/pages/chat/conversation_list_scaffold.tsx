@@ -15,6 +15,7 @@ import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
 import { ChatConversationCell, type ConversationRowActions } from '../../widgets/chat/chat_conversation_cell.tsx';
 import { ChatConversationCellSkeleton } from '../../widgets/chat/chat_conversation_cell_skeleton.tsx';
 import { ConversationActionsSheet } from '../../widgets/chat/conversation_actions_sheet.tsx';
+import { NotificationHeaderViewSkeleton } from '../../widgets/notification/notification_header_view_skeleton.tsx';
 import { BulkDeleteDialog } from './bulk_delete_dialog.tsx';
 import styles from './conversation_list.module.css';
 import { markSelectionRead, useConversationRowActions } from './conversation_row_actions.ts';
@@ -85,6 +86,7 @@ function ChatBubbleIcon() {
 function LoadingView() {
   return (
     <div data-testid="conversation-list-loading" style={{ overflow: 'hidden', height: '100%' }}>
+      <NotificationHeaderViewSkeleton />
       {Array.from({ length: 10 }, (_, index) => (
         <ChatConversationCellSkeleton key={index} />
       ))}

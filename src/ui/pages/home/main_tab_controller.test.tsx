@@ -174,7 +174,7 @@ describe('the tab badges', () => {
 
   it('adds recent unread messages, notices of every kind and support replies on the chat tab, 2 s after the shell opens', async () => {
     vi.useFakeTimers();
-    const { fetch, overrides } = badgeSources(new UnReadNotifyInfo(1, 0, 2), new UnReadNotifyInfo(150, 0, 0), 1);
+    const { fetch, overrides } = badgeSources(new UnReadNotifyInfo({ giftUnReadCount: 1, systemUnReadCount: 2 }), new UnReadNotifyInfo({ giftUnReadCount: 150 }), 1);
     const lifecycle = showShell('7', overrides);
     // Before the refresh: the recent unread count (3), which arrives with the conversation list's
     // code, fetched apart, and the support replies (1) the settings holder reads as it starts.
