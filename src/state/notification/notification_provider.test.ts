@@ -67,6 +67,26 @@ describe('notificationProvider', () => {
     expect(container.read(notificationProvider).unreadInfo?.likeUnReadCount).toBe(7);
   });
 
+  it('asks nothing once signed out, and asks again at the next sign-in', async () => {
+    const fake = server();
+    container = new ProviderContainer({
+      overrides: [notificationServiceProvider.overrideWithValue(fake.service), currentUserIdProvider.overrideWith((ref) => ref.watch(signedIn))],
+    });
+    container.listen(notificationProvider, () => {});
+    await waitFor(() => expect(fake.pending).toHaveLength(1));
+    fake.pending.shift()?.(2);
+
+    container.read(signedIn.notifier).signIn(undefined);
+    container.read(notificationProvider);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fake.pending).toHaveLength(0);
+    expect(container.read(notificationProvider).unreadInfo).toBeUndefined();
+
+    container.read(signedIn.notifier).signIn('3');
+    await waitFor(() => expect(fake.pending).toHaveLength(1));
+  });
+
   it('rebuilds an open list for the new user', async () => {
     const fake = server();
     container = new ProviderContainer({

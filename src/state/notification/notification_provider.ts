@@ -24,14 +24,16 @@ export const notificationServiceProvider = provider.autoDispose(
 
 /**
  * The unread counts of the signed-in user: a sign-in, a sign-out or another user builds a new
- * holder whose counts start empty, and it fetches them at once.
+ * holder whose counts start empty, and it fetches them at once. Signed out it asks nothing: the
+ * server would only answer "session expired", and that answer ends whatever the login screen is
+ * doing meanwhile.
  */
 export const notificationProvider = stateNotifierProvider.autoDispose(
   (ref) => {
-    ref.watch(currentUserIdProvider);
+    const uid = ref.watch(currentUserIdProvider);
     const service = ref.watch(notificationServiceProvider);
     const notifier = new NotificationNotifier(() => service.getUnReadNotifyInfo());
-    void notifier.fetchUnreadInfo();
+    if (uid !== undefined && uid !== '') void notifier.fetchUnreadInfo();
     return notifier;
   },
   { name: 'notificationProvider' },
