@@ -47,12 +47,15 @@ export function GlobalInAppNotificationHost({ children, push }: GlobalInAppNotif
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     dragged.current = false;
     swipe.current.start(e.clientY, e.timeStamp);
-    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (e.buttons === 0 && e.pointerType === 'mouse') return;
     if (swipe.current.move(e.clientY, e.timeStamp)) controller.dismissCurrent();
-    if (swipe.current.wasDrag) dragged.current = true;
+    if (swipe.current.wasDrag && !dragged.current) {
+      dragged.current = true;
+      // Only a drag keeps the pointer when it leaves the banner: a tap's click stays on what was pressed.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     if (swipe.current.end(e.timeStamp)) controller.dismissCurrent();
