@@ -21,6 +21,11 @@ async function says(from: ImUser, to: ImUser, text: string): Promise<void> {
   await expect.poll(async () => (await newMessages(to.page)).some((m) => m.messageBody.text === text)).toBe(true);
 }
 
+/** Waits until the banner has finished sliding (its CSS animation runs on real time, not the page clock). */
+async function slidIn(page: Page): Promise<void> {
+  await slot(page).evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+}
+
 /** Waits long enough for a banner that would come to have come. */
 const settle = (page: Page) => page.waitForTimeout(800);
 
@@ -65,6 +70,7 @@ test('messages of other conversations slide in as banners that merge, queue, swi
   });
 
   await test.step('a drag up of 25 dismisses it', async () => {
+    await slidIn(a.page);
     const box = await banner(a.page).boundingBox();
     if (box === null) throw new Error('the banner has no box');
     const x = box.x + box.width / 2;
@@ -84,6 +90,7 @@ test('messages of other conversations slide in as banners that merge, queue, swi
     await says(b, a, 'tap me');
     await says(c, a, 'waiting behind');
     await expect(title(a.page)).toHaveText('Buoy');
+    await slidIn(a.page);
     await banner(a.page).click();
     await expect(a.page).toHaveURL(new RegExp(`/conversation/c2c_${b.id}$`));
     await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'conversation-detail');
