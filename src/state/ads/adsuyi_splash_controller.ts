@@ -198,7 +198,12 @@ export class AdsuyiSplashController {
       this.onWaitLimit();
     }, waitLimitMs);
     if (primary) this.primaryShown = true;
+    void this.runAttempt(attempt, primary);
+    await wait.promise;
+  }
 
+  /** Readies the SDK and asks for the ad; the attempt's wait ends by the events, a failure or the limit. */
+  private async runAttempt(attempt: number, primary: boolean): Promise<void> {
     const ready = await this.ensureSdkInitialized().catch(() => false);
     if (attempt !== this.attempt || !this.isShowing) return; // given up meanwhile
     if (!ready) {
@@ -223,7 +228,6 @@ export class AdsuyiSplashController {
         this.endWait();
       }
     }
-    await wait.promise;
   }
 
   private async ensureSdkInitialized(): Promise<boolean> {
@@ -305,7 +309,6 @@ export class AdsuyiSplashController {
   /** Ends the running attempt from this side: its later events are ignored and the SDK is told. */
   private giveUp(): void {
     this.ignoreEvents = true;
-    if (this.isShowing && this.currentIsPrimary) this.primaryShown = true;
     this.isShowing = false;
     this.currentIsPrimary = false;
     this.adPresented = false;
