@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Logger } from '@/utils/logger.ts';
 import { AdSuyiSplashWeb } from './ad_suyi_splash_plugin_stand_in.ts';
 
@@ -39,9 +39,10 @@ interface AdSuyiSplashNative {
   addListener(eventName: string, listener: (event: { type?: unknown; payload?: unknown }) => void): Promise<PluginListenerHandle>;
 }
 
-const nativePlugin = registerPlugin<AdSuyiSplashNative>(CHANNEL, {
-  web: () => new AdSuyiSplashWeb(undefined, EVENT_CHANNEL),
-});
+// In the browser the stand-in is used as it is, so that its events reach the listeners it holds.
+const nativePlugin: AdSuyiSplashNative = Capacitor.isNativePlatform()
+  ? registerPlugin<AdSuyiSplashNative>(CHANNEL)
+  : new AdSuyiSplashWeb(undefined, EVENT_CHANNEL);
 
 function toEvent(raw: { type?: unknown; payload?: unknown }): AdSuyiSplashEvent {
   const type = typeof raw.type === 'string' ? raw.type : 'unknown';

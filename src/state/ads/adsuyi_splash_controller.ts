@@ -268,6 +268,7 @@ export class AdsuyiSplashController {
   }
 
   private onEvent(event: AdSuyiSplashEvent): void {
+    Logger.d(`Splash ad event "${event.type}"${this.ignoreEvents ? ' ignored' : ''}`, { tag: TAG });
     if (this.ignoreEvents) return;
     switch (event.type) {
       case 'loaded':
