@@ -109,6 +109,17 @@ test.describe('splash ads at a cold start', () => {
     expect(await methods(page)).toEqual(['initSdk', 'showSplash', 'dispose']);
   });
 
+  test('"loaded" at 1 s and no end: at 31 s "dispose" is sent and routing goes on', async ({ browser }) => {
+    const page = await launch(browser, { events: [{ type: 'loaded', afterMs: 1000 }] });
+    await runClockUntil(page, async () => (await methods(page)).includes('showSplash'));
+    await page.clock.runFor(30_800);
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'splash');
+    expect(await methods(page)).toEqual(['initSdk', 'showSplash']);
+    await page.clock.runFor(400);
+    await runClockUntil(page, isRoute(page, 'home'), 50, 10);
+    expect(await methods(page)).toEqual(['initSdk', 'showSplash', 'dispose']);
+  });
+
   const ineligible = [
     { name: 'a VIP', options: { vip: true } },
     { name: 'a "cn" country code', options: { countryCode: 'cn' } },
@@ -160,5 +171,24 @@ test.describe('splash ads at a warm start', () => {
     await runClockUntil(page, async () => (await overlay(page).count()) === 0, 50, 10);
     expect(await methods(page)).toEqual(['initSdk', 'showSplash', 'dispose', 'showSplash', 'dispose']);
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
+  });
+
+  test('a warm-start ad that appears keeps the screen covered past 2.5 s until it closes', async ({ browser }) => {
+    const page = await launch(browser);
+    await runClockUntil(page, isRoute(page, 'home'));
+    await page.evaluate(() => {
+      localStorage.setItem('quorlet_test.ad_splash_events', JSON.stringify([{ type: 'shown', afterMs: 500 }, { type: 'closed', afterMs: 6000 }]));
+    });
+    await page.clock.runFor(6000);
+    await setVisible(page, false);
+    await page.clock.runFor(120_000);
+    await setVisible(page, true);
+    await runClockUntil(page, async () => (await overlay(page).count()) === 1, 20, 20);
+    await page.clock.runFor(5500);
+    await expect(overlay(page)).toBeVisible();
+    await runClockUntil(page, async () => (await overlay(page).count()) === 0, 50, 20);
+    expect(await methods(page)).toEqual(['initSdk', 'showSplash', 'dispose', 'showSplash']);
+    await page.getByTestId('home-throw-button').click();
+    await expect(activeRoute(page)).not.toHaveAttribute('data-route', 'home');
   });
 });
