@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Logger } from '@/utils/logger.ts';
+import { AdSuyiSplashWeb } from './ad_suyi_splash_plugin_stand_in.ts';
 
 const TAG = 'AdSuyiSplashPlugin';
 const CHANNEL = 'ad_suyi_splash_plugin';
@@ -38,32 +39,10 @@ interface AdSuyiSplashNative {
   addListener(eventName: string, listener: (event: { type?: unknown; payload?: unknown }) => void): Promise<PluginListenerHandle>;
 }
 
-/** The error of a platform without the ad SDK. */
-export class AdSuyiUnavailableError extends Error {
-  constructor() {
-    super('The ADSuyi splash SDK is unavailable on this platform');
-    this.name = 'AdSuyiUnavailableError';
-  }
-}
-
-/** The browser has no ad SDK: every call fails as unavailable, and no event ever arrives. */
-class AdSuyiSplashWeb extends WebPlugin {
-  initSdk(): Promise<void> {
-    return Promise.reject(new AdSuyiUnavailableError());
-  }
-
-  showSplash(): Promise<void> {
-    return Promise.reject(new AdSuyiUnavailableError());
-  }
-
-  dispose(): Promise<void> {
-    return Promise.reject(new AdSuyiUnavailableError());
-  }
-}
-
-const nativePlugin = registerPlugin<AdSuyiSplashNative>(CHANNEL, {
-  web: () => new AdSuyiSplashWeb(),
-});
+// In the browser the stand-in is used as it is, so that its events reach the listeners it holds.
+const nativePlugin: AdSuyiSplashNative = Capacitor.isNativePlatform()
+  ? registerPlugin<AdSuyiSplashNative>(CHANNEL)
+  : new AdSuyiSplashWeb(undefined, EVENT_CHANNEL);
 
 function toEvent(raw: { type?: unknown; payload?: unknown }): AdSuyiSplashEvent {
   const type = typeof raw.type === 'string' ? raw.type : 'unknown';
@@ -73,18 +52,14 @@ function toEvent(raw: { type?: unknown; payload?: unknown }): AdSuyiSplashEvent 
 
 /**
  * Client of the app's splash-ad channel. `initSdk` and `showSplash` pass platform errors on after
- * logging them; `dispose` logs and swallows them. In the browser the SDK is unavailable.
+ * logging them; `dispose` logs and swallows them. In the browser a scripted stand-in answers.
  */
 export class AdSuyiSplashChannel {
+  // The one native subscription, shared by every listener.
   private readonly listeners = new Set<(event: AdSuyiSplashEvent) => void>();
   private handle: Promise<PluginListenerHandle> | undefined;
 
   constructor(private readonly plugin: AdSuyiSplashNative = nativePlugin) {}
-
-  /** Whether this platform has the ad SDK at all. */
-  get isAvailable(): boolean {
-    return Capacitor.isPluginAvailable(CHANNEL);
-  }
 
   async initSdk(config: AdSuyiSplashInitConfig): Promise<void> {
     try {

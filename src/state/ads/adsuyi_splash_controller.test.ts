@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, StateNotifier } from '@/core/providers/index.ts';
 import { appConfigProvider } from '@/core/global_providers.ts';
 import type { AppConfig } from '@/core/config/app_config.ts';
@@ -49,16 +49,23 @@ class FixedUser extends StateNotifier<CombinedUserInfo | undefined> {
 
 describe('AdsuyiSplashController.showSplashOnAppLaunchIfEligible', () => {
   it.each([
-    ['an eligible user', new CombinedUserInfo(chinaUser)],
-    ['nobody signed in', undefined],
-  ])('answers false for %s, since no ad can be shown here', async (_name, user) => {
-    const container = new ProviderContainer({
-      overrides: [
-        appConfigProvider.overrideWithValue({ isGoogleVersion: false } as AppConfig),
-        userInfoProvider.overrideWith(() => new FixedUser(user) as unknown as UserInfoStateNotifier),
-      ],
-    });
-    await expect(container.read(adsuyiSplashControllerProvider).showSplashOnAppLaunchIfEligible()).resolves.toBe(false);
+    { name: 'an eligible user, after the attempt on the stand-in ran out its wait', user: new CombinedUserInfo(chinaUser), expected: true },
+    { name: 'nobody signed in', user: undefined, expected: false },
+  ])('answers $expected for $name', async ({ user, expected }) => {
+    vi.useFakeTimers();
+    try {
+      const container = new ProviderContainer({
+        overrides: [
+          appConfigProvider.overrideWithValue({ isGoogleVersion: false } as AppConfig),
+          userInfoProvider.overrideWith(() => new FixedUser(user) as unknown as UserInfoStateNotifier),
+        ],
+      });
+      const answer = container.read(adsuyiSplashControllerProvider).showSplashOnAppLaunchIfEligible();
+      await vi.advanceTimersByTimeAsync(3500);
+      await expect(answer).resolves.toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers false rather than failing when the user cannot be read', async () => {

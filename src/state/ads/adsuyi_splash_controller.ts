@@ -1,11 +1,42 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
 import { appConfigProvider } from '@/core/global_providers.ts';
 import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
-import type { AdSuyiSplashChannel } from '@/plugins/ad_suyi_splash_plugin.ts';
+import type { AdSuyiSplashChannel, AdSuyiSplashEvent } from '@/plugins/ad_suyi_splash_plugin.ts';
 import { Logger } from '@/utils/logger.ts';
+import { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts';
+import type { AdSuyiPositions } from './adsuyi_config.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 
 const TAG = 'AdsuyiSplash';
+
+/** How long the launch ad may take to appear, and the warm-start ad. */
+export const PRIMARY_WAIT_LIMIT_MS = 3500;
+export const WARM_WAIT_LIMIT_MS = 2500;
+/** Time in the background after which coming back shows the warm-start ad. */
+export const WARM_START_AFTER_MS = 120_000;
+/** Attempts closer together than this are dropped. */
+export const MIN_ATTEMPT_GAP_MS = 5000;
+/** Longest an ad may stay up once it appeared, should the SDK never report its end. */
+export const PRESENTED_LIMIT_MS = 30_000;
+
+/** What the controller uses of the splash-ad channel. */
+export type AdSplashClient = Pick<AdSuyiSplashChannel, 'initSdk' | 'showSplash' | 'dispose' | 'onEvent'>;
+
+/** What the controller needs around it; the provider fills it from the app's state. */
+export interface AdsuyiSplashDeps {
+  readonly loadPlugin: () => Promise<AdSplashClient>;
+  readonly readPersonalizedAdsEnabled: () => Promise<boolean>;
+  readonly setOverlayVisible: (visible: boolean) => void;
+  readonly positions: AdSuyiPositions;
+  readonly now?: () => number;
+}
+
+const BACKGROUND = new Set([AppLifecycleStatus.paused, AppLifecycleStatus.inactive, AppLifecycleStatus.hidden]);
+
+/** Whether the status is one of the app's background states. */
+export function isBackgroundStatus(status: AppLifecycleStatus): boolean {
+  return BACKGROUND.has(status);
+}
 
 /**
  * Whether the user may see splash ads: never in the Google Play build; only a signed-in user (a
@@ -19,37 +50,299 @@ export function isSplashAdEligible(isGoogleBuild: boolean, user: CombinedUserInf
   return record.isChinaUser;
 }
 
+interface Deferred {
+  readonly promise: Promise<void>;
+  resolve(): void;
+}
+
+function deferred(): Deferred {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
 /**
- * Decides on the launch splash ad. This version tells who is eligible and shows no ad: where the
- * ad SDK is missing (the browser) there is none to show, and presenting ads through the SDK
- * arrives with the ad feature. So the answer is always false and the splash page waits its usual
- * time.
+ * Shows the splash ads: the launch ad while the splash page waits, and the warm-start ad when the
+ * app comes back after two minutes or more in the background, covering the screen meanwhile. One
+ * attempt runs at a time, none within 5 s of the previous one; the SDK is initialised once per
+ * process. An attempt ends with the ad's end, its failure, or the wait limit when no ad appeared.
  */
 export class AdsuyiSplashController {
-  /** `loadPlugin` gives the ad channel's client; it is asked for only for a user who may see an ad. */
+  private isShowing = false;
+  private primaryShown = false;
+  private lastSplashAt: number | undefined;
+  private backgroundSince: number | undefined;
+  private adPresented = false;
+  private ignoreEvents = false;
+  private currentIsPrimary = false;
+  private sdkReady = false;
+  private sdkInitWait: Promise<void> | undefined;
+  private splashWait: Deferred | undefined;
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private presentedTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts attempts, so that an attempt given up meanwhile does not go on after the SDK answered. */
+  private attempt = 0;
+  private unsubscribe: (() => void) | undefined;
+  private disposed = false;
+  private readonly now: () => number;
+  private readonly plugin: Promise<AdSplashClient>;
+
   constructor(
     private readonly ref: ReaderRef,
-    private readonly loadPlugin: () => Promise<Pick<AdSuyiSplashChannel, 'isAvailable'>>,
-  ) {}
+    private readonly deps: AdsuyiSplashDeps,
+  ) {
+    this.now = deps.now ?? Date.now;
+    this.plugin = deps.loadPlugin();
+    this.plugin.then(
+      (plugin) => {
+        if (this.disposed) return;
+        this.unsubscribe = plugin.onEvent((event) => {
+          this.onEvent(event);
+        });
+      },
+      (error: unknown) => {
+        Logger.e('Splash ad channel could not be loaded', { error, tag: TAG });
+      },
+    );
+  }
 
-  /** True when the user was eligible and an ad attempt ran to its end; false otherwise. Never throws. */
+  /**
+   * True when the user was eligible and an ad attempt ran to its end (whatever came of it); false
+   * otherwise, and once the launch ad has been used in this process. Never throws.
+   */
   async showSplashOnAppLaunchIfEligible(): Promise<boolean> {
     try {
+      if (this.primaryShown) return false;
       if (!this.isEligible()) {
         Logger.d('User not eligible for the launch splash ad', { tag: TAG });
+        this.primaryShown = false;
         return false;
       }
-      const plugin = await this.loadPlugin();
-      if (!plugin.isAvailable) {
-        Logger.i('Splash ad SDK unavailable on this platform; no launch ad', { tag: TAG });
-      } else {
-        Logger.i('Splash ads are not shown by this version of the app', { tag: TAG });
-      }
-      return false;
+      await this.showSplash(true, PRIMARY_WAIT_LIMIT_MS);
+      return true;
     } catch (error) {
-      Logger.e('Launch splash ad check failed', { error, tag: TAG });
+      Logger.e('Launch splash ad failed', { error, tag: TAG });
       return false;
     }
+  }
+
+  /** One change of the lifecycle status (the same status again is no change). */
+  onLifecycleChange(previous: AppLifecycleStatus | undefined, next: AppLifecycleStatus): void {
+    if (previous === next) return;
+    if (previous === undefined || previous === AppLifecycleStatus.initial) {
+      if (isBackgroundStatus(next)) this.backgroundSince = this.now();
+      return;
+    }
+    if (!isBackgroundStatus(previous) && isBackgroundStatus(next)) this.backgroundSince = this.now();
+    if (next === AppLifecycleStatus.resumed) void this.handleResume();
+  }
+
+  /** Notes a change of the personalised-ads switch; the SDK takes it at the next launch. */
+  onPersonalizedAdsChanged(previous: boolean | undefined, next: boolean): void {
+    if (previous === undefined || previous === next) return;
+    Logger.i(`Personalised ads ${next ? 'enabled' : 'disabled'}; takes effect at the next launch`, { tag: TAG });
+  }
+
+  /** Ends everything: the overlay drops, the subscription and the timers go. */
+  dispose(): void {
+    this.disposed = true;
+    this.deps.setOverlayVisible(false);
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.clearWaitTimer();
+    this.clearPresentedTimer();
+    this.splashWait?.resolve();
+    this.splashWait = undefined;
+  }
+
+  private async handleResume(): Promise<void> {
+    if (this.isShowing) return;
+    if (!this.isEligible()) {
+      this.primaryShown = false;
+      return;
+    }
+    if (this.backgroundSince === undefined) return;
+    if (this.now() - this.backgroundSince < WARM_START_AFTER_MS) return;
+    this.deps.setOverlayVisible(true);
+    try {
+      await this.showSplash(false, WARM_WAIT_LIMIT_MS);
+    } catch (error) {
+      Logger.e('Warm-start splash ad failed', { error, tag: TAG });
+    } finally {
+      if (!this.disposed) this.deps.setOverlayVisible(false);
+    }
+  }
+
+  private async showSplash(primary: boolean, waitLimitMs: number): Promise<void> {
+    const now = this.now();
+    if (this.lastSplashAt !== undefined && now - this.lastSplashAt < MIN_ATTEMPT_GAP_MS) {
+      Logger.d('Splash ad attempt dropped: too soon after the last one', { tag: TAG });
+      return;
+    }
+    if (this.isShowing) {
+      Logger.d('Splash ad attempt dropped: one is running', { tag: TAG });
+      return;
+    }
+    const attempt = ++this.attempt;
+    this.isShowing = true;
+    this.lastSplashAt = now;
+    this.currentIsPrimary = primary;
+    this.ignoreEvents = false;
+    this.adPresented = false;
+    this.clearPresentedTimer();
+    const wait = (this.splashWait ??= deferred());
+    this.clearWaitTimer();
+    this.waitTimer = setTimeout(() => {
+      this.onWaitLimit();
+    }, waitLimitMs);
+    if (primary) this.primaryShown = true;
+    void this.runAttempt(attempt, primary);
+    await wait.promise;
+  }
+
+  /** Readies the SDK and asks for the ad; the attempt's wait ends by the events, a failure or the limit. */
+  private async runAttempt(attempt: number, primary: boolean): Promise<void> {
+    const ready = await this.ensureSdkInitialized().catch(() => false);
+    if (attempt !== this.attempt || !this.isShowing) return; // given up meanwhile
+    if (!ready) {
+      this.isShowing = false;
+      if (primary) this.primaryShown = false;
+      this.endWait();
+      return;
+    }
+    const posId = primary ? this.deps.positions.primarySplashPosId : this.deps.positions.warmSplashPosId;
+    if (posId === '') {
+      this.isShowing = false;
+      this.endWait();
+      return;
+    }
+    try {
+      const plugin = await this.plugin;
+      await plugin.showSplash({ posId, logoHeight: 0, immersive: false, timeoutSeconds: 4 });
+    } catch {
+      // The channel logged it.
+      if (attempt === this.attempt) {
+        this.completeAttempt();
+        this.endWait();
+      }
+    }
+  }
+
+  private async ensureSdkInitialized(): Promise<boolean> {
+    if (this.sdkReady) return true;
+    if (this.sdkInitWait !== undefined) {
+      await this.sdkInitWait;
+      return this.sdkReady;
+    }
+    const run = (async () => {
+      let personalised = true;
+      try {
+        personalised = await this.deps.readPersonalizedAdsEnabled();
+      } catch (error) {
+        Logger.w(`Personalised-ads switch unreadable (${String(error)}); taken as on`, { tag: TAG });
+      }
+      const plugin = await this.plugin;
+      await plugin.initSdk({
+        appId: this.deps.positions.appId,
+        debug: false,
+        agreePrivacyStrategy: true,
+        canUseOaid: true,
+        canUseWifiState: true,
+        canUseLocation: false,
+        canUsePhoneState: personalised,
+      });
+      this.sdkReady = true;
+    })();
+    this.sdkInitWait = run;
+    try {
+      await run;
+    } catch (error) {
+      Logger.e('Splash ad SDK initialisation failed', { error, tag: TAG });
+      throw error;
+    } finally {
+      this.sdkInitWait = undefined;
+    }
+    return this.sdkReady;
+  }
+
+  private onEvent(event: AdSuyiSplashEvent): void {
+    Logger.d(`Splash ad event "${event.type}"${this.ignoreEvents ? ' ignored' : ''}`, { tag: TAG });
+    if (this.ignoreEvents) return;
+    switch (event.type) {
+      case 'loaded':
+      case 'shown':
+        if (!this.isShowing) return;
+        this.adPresented = true;
+        this.clearWaitTimer();
+        if (this.presentedTimer === undefined) {
+          this.presentedTimer = setTimeout(() => {
+            this.onPresentedLimit();
+          }, PRESENTED_LIMIT_MS);
+        }
+        return;
+      case 'closed':
+      case 'failed':
+      case 'skipped':
+        this.completeAttempt();
+        this.endWait();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private onWaitLimit(): void {
+    this.waitTimer = undefined;
+    if (this.adPresented || this.splashWait === undefined) return;
+    Logger.w('No splash ad within the wait limit; giving up', { tag: TAG });
+    this.giveUp();
+  }
+
+  private onPresentedLimit(): void {
+    this.presentedTimer = undefined;
+    if (!this.isShowing) return;
+    Logger.w('Splash ad did not end in time; closing it', { tag: TAG });
+    this.giveUp();
+  }
+
+  /** Ends the running attempt from this side: its later events are ignored and the SDK is told. */
+  private giveUp(): void {
+    this.ignoreEvents = true;
+    this.isShowing = false;
+    this.currentIsPrimary = false;
+    this.adPresented = false;
+    this.clearWaitTimer();
+    this.clearPresentedTimer();
+    this.splashWait?.resolve();
+    this.splashWait = undefined;
+    void this.plugin.then((plugin) => plugin.dispose()).catch(() => undefined);
+  }
+
+  private completeAttempt(): void {
+    if (!this.isShowing) return;
+    this.isShowing = false;
+    if (this.currentIsPrimary) this.primaryShown = true;
+    this.currentIsPrimary = false;
+  }
+
+  private endWait(): void {
+    this.clearWaitTimer();
+    this.clearPresentedTimer();
+    this.splashWait?.resolve();
+    this.splashWait = undefined;
+    this.adPresented = false;
+  }
+
+  private clearWaitTimer(): void {
+    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
+    this.waitTimer = undefined;
+  }
+
+  private clearPresentedTimer(): void {
+    if (this.presentedTimer !== undefined) clearTimeout(this.presentedTimer);
+    this.presentedTimer = undefined;
   }
 
   private isEligible(): boolean {

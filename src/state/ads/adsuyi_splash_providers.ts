@@ -1,18 +1,60 @@
 import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
+import { Logger } from '@/utils/logger.ts';
+import { appLifecycleProvider } from '../app/app_lifecycle_provider.ts';
+import { settingsProvider } from '../settings/settings_provider.ts';
+import { AdSuyiConfig } from './adsuyi_config.ts';
 import { AdsuyiSplashController } from './adsuyi_splash_controller.ts';
 import { WarmSplashOverlayNotifier } from './warm_splash_overlay_notifier.ts';
 
 export { AdsuyiSplashController, isSplashAdEligible } from './adsuyi_splash_controller.ts';
 export { WarmSplashOverlayNotifier } from './warm_splash_overlay_notifier.ts';
 
-/** Whether the warm-start overlay covers the screen; false until warm-start ads exist. Kept. */
+/** Whether the warm-start overlay covers the screen: true while a warm-start ad attempt runs. Kept. */
 export const warmSplashOverlayProvider = stateNotifierProvider((_ref) => new WarmSplashOverlayNotifier(), {
   name: 'warmSplashOverlayProvider',
 });
 
-/** The one splash-ad controller, created on first read and kept; the ad channel is fetched when first needed. */
+/**
+ * The one splash-ad controller, created on first read and kept: it follows the ad events, the
+ * app's lifecycle (for the warm-start ad) and the personalised-ads switch of the settings.
+ */
 export const adsuyiSplashControllerProvider = provider(
-  (ref) =>
-    new AdsuyiSplashController(ref, async () => (await import('@/plugins/ad_suyi_splash_plugin.ts')).AdSuyiSplashPlugin),
+  (ref) => {
+    const controller = new AdsuyiSplashController(ref, {
+      loadPlugin: async () => (await import('@/plugins/ad_suyi_splash_plugin.ts')).AdSuyiSplashPlugin,
+      readPersonalizedAdsEnabled: async () => {
+        const { settingsServiceProvider } = await import('../settings/settings_service_provider.ts');
+        return ref.read(settingsServiceProvider).getPersonalizedAdsEnabled();
+      },
+      setOverlayVisible: (visible) => {
+        ref.read(warmSplashOverlayProvider.notifier).setVisible(visible);
+      },
+      positions: AdSuyiConfig,
+    });
+    const closers: (() => void)[] = [];
+    try {
+      closers.push(
+        ref.listen(appLifecycleProvider, (previous, next) => {
+          controller.onLifecycleChange(previous?.status, next.status);
+        }),
+      );
+    } catch (error) {
+      Logger.e('Splash ads cannot follow the app lifecycle', { error, tag: 'AdsuyiSplash' });
+    }
+    try {
+      closers.push(
+        ref.listen(settingsProvider, (previous, next) => {
+          controller.onPersonalizedAdsChanged(previous?.isPersonalizedAdsEnabled, next.isPersonalizedAdsEnabled);
+        }),
+      );
+    } catch (error) {
+      Logger.e('Splash ads cannot follow the settings', { error, tag: 'AdsuyiSplash' });
+    }
+    ref.onDispose(() => {
+      for (const close of closers) close();
+      controller.dispose();
+    });
+    return controller;
+  },
   { name: 'adsuyiSplashControllerProvider' },
 );

@@ -25,6 +25,8 @@ import { installMediaTestHooks } from './media_test_hooks.ts';
 import { installThreadTestHooks } from './thread_test_hooks.ts';
 import { installDecorationCenterTestHooks } from './decoration_center_test_hooks.ts';
 import { installPostTestHooks } from './post_test_hooks.ts';
+// Splash ads: the ad SDK's stand-in.
+import { installAdSplashTestHooks } from '@/plugins/ad_suyi_splash_plugin_test_hooks.ts';
 
 /** What a test learns of one API call made by the app's own client. */
 export interface ApiCallOutcome {
@@ -65,6 +67,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installComposerTestHooks(ref);
   installDecorationCenterTestHooks();
   installPostTestHooks(ref);
+  installAdSplashTestHooks();
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {
