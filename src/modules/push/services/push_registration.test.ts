@@ -6,7 +6,7 @@ import { captureLogLines } from '@/test/log_capture.ts';
 import { waitFor } from '@/test/wait.ts';
 import type { RegisterPushRequest } from '../models/register_push_request.ts';
 import { PushService, PUSH_TOKEN_KEY, PUSH_TOKEN_TIMESTAMP_KEY, type PushTokenStore } from './push_service.ts';
-import type { PushDeviceFacts } from './push_registration_request.ts';
+import { buildRegisterPushRequest, type PushDeviceFacts } from './push_registration_request.ts';
 
 const lines = captureLogLines();
 const logged = (text: string) => lines.some((line) => line.includes(text));
@@ -235,5 +235,15 @@ describe('LocalPushSdk', () => {
     const again = await new LocalPushSdk(script).getRegistrationId();
     expect(first.data).toMatch(/^local-/);
     expect(again).toEqual(first);
+  });
+});
+
+describe('RegisterPushRequest', () => {
+  it('is equal by value and hides the token in its text form', () => {
+    const first = buildRegisterPushRequest(deviceOf(), 'reg-secret-1');
+    expect(first.equals(buildRegisterPushRequest(deviceOf(), 'reg-secret-1'))).toBe(true);
+    expect(first.equals(buildRegisterPushRequest(deviceOf(), 'reg-secret-2'))).toBe(false);
+    expect(String(first)).not.toContain('reg-secret-1');
+    expect(String(first)).toContain('P7');
   });
 });
