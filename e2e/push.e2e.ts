@@ -16,7 +16,7 @@ import {
 } from './support/push.ts';
 
 test.describe('push registration', () => {
-  test('one report after sign-in; a restart sends none; logout unregisters and forgets the id; the next sign-in reports again', async ({ page }) => {
+  test('one report after sign-in; a restart sends none; logout unregisters and forgets the id; the next sign-in on the device reports again', async ({ page }) => {
     await openSignedOut(page);
     const user = await emailUser(page, 'push');
     await signInByEmail(page, user.email);
@@ -38,15 +38,18 @@ test.describe('push registration', () => {
     await expect.poll(() => pushMethods(page)).toContain('unregister');
     expect(await storedPushToken(page)).toEqual([null, null]);
 
-    await signInByEmail(page, user.email);
+    // The next sign-in on the device (an account gets one code a minute: another user) reports it.
+    const next = await emailUser(page, 'push-next');
+    await signInByEmail(page, next.email);
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
-    await expect.poll(async () => (await registrationOf(page, user.uid)).reportCount).toBe(2);
+    await expect.poll(async () => (await registrationOf(page, next.uid)).report?.pushToken).toBe(report?.pushToken);
     await expect.poll(async () => (await storedPushToken(page))[0]).toBe(report?.pushToken);
+    expect((await registrationOf(page, user.uid)).reportCount).toBe(1);
     // Configured once per process: the sign-in in the same page added no second configuration.
     expect(await configurations(page)).toBe(2);
   });
 
-  test('a refused report stores nothing, and the next sign-in reports again', async ({ page }) => {
+  test('a refused report stores nothing, and the next sign-in on the device reports again', async ({ page }) => {
     await openSignedOut(page);
     const user = await emailUser(page, 'push-refused');
     const refusal = await page.request.post(`${API_BASE}/_control/refusals`, {
@@ -61,8 +64,9 @@ test.describe('push registration', () => {
     expect((await registrationOf(page, user.uid)).reportCount).toBe(0);
 
     await logOut(page);
-    await signInByEmail(page, user.email);
-    await expect.poll(async () => (await registrationOf(page, user.uid)).reportCount).toBe(1);
+    const next = await emailUser(page, 'push-refused-next');
+    await signInByEmail(page, next.email);
+    await expect.poll(async () => (await registrationOf(page, next.uid)).reportCount).toBe(1);
     await expect.poll(async () => (await storedPushToken(page))[0]).toMatch(/^local-/);
   });
 
