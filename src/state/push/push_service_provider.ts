@@ -9,11 +9,13 @@ export const pushRepositoryProvider = provider((ref) => new PushRepositoryImpl(r
   name: 'pushRepositoryProvider',
 });
 
-/** The one push service of the app, kept; rebuilt (unregistered, unconfigured) with a new API client. */
+/**
+ * The one push service of the app, kept. It is built at start-up before the composition root hands
+ * over the API client, so it reaches the endpoint's client (on the current API client) at each report.
+ */
 export const pushServiceProvider = provider(
   (ref) => {
-    const repository = ref.watch(pushRepositoryProvider);
-    const service = new PushService(createPushSdk(), (request) => repository.registerPushInfo(request), {
+    const service = new PushService(createPushSdk(), (request) => ref.read(pushRepositoryProvider).registerPushInfo(request), {
       storage: ref.read(storageRepositoryProvider),
       isGooglePlay: () => ref.read(appConfigProvider).isGoogleVersion,
     });
