@@ -95,13 +95,13 @@ test('the post-login sequence reaches the stand-in in order, once per sign-in; a
   await signInWithEmailCode(page, email);
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 
-  // The sign-in checks the account status itself before the home page shows; push registration is
-  // made once per app process, so the second user's run ends before it.
+  // The sign-in checks the account status itself before the home page shows; the logout
+  // unregistered push, so the second user's run reports the device again.
   const fromCredential = async () => {
     const calls = await sequenceCallsOf(page, second);
     return calls.slice(calls.indexOf(SEQUENCE[0]));
   };
-  await expect.poll(fromCredential).toEqual(SEQUENCE.slice(0, -1));
+  await expect.poll(fromCredential).toEqual([...SEQUENCE]);
 });
 
 test('a reply that came while the writer’s app was closed heads the conversation opened from a reload on the list; the sequence runs once', async ({ browser }) => {
@@ -125,8 +125,9 @@ test('a reply that came while the writer’s app was closed heads the conversati
   const before = (await sequenceCallsOf(page, a.uid)).length;
   await page.goto('/all-conversations');
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'all-conversations');
-  // The IM credential the first start fetched is still cached: the sequence logs into the relay with it.
-  const restarted = SEQUENCE.slice(1);
+  // The IM credential the first start fetched is still cached: the sequence logs into the relay with
+  // it; the device's push id is the one the server already has, so no report is sent.
+  const restarted = SEQUENCE.slice(1, -1);
   await expect.poll(async () => (await sequenceCallsOf(page, a.uid)).slice(before)).toEqual(restarted);
 
   // The app examined the conversation that appeared while it was closed: the bottle heads it on the device.

@@ -19,7 +19,8 @@ function countsOf(body: Record<string, unknown>): Partial<UserCounts> {
 /**
  * The home counts for tests, below the control prefix: `POST /counts` {uid, gift, like, system,
  * claimable} sets the user's counts (those left out stay); `GET /push/registrations?uid=` answers
- * the registration ids the user's devices sent. The real server has no such routes.
+ * {uid, report, reportCount}: the user's latest push registration report (null before one) and
+ * how many were accepted. The real server has no such routes.
  */
 export const countControlRoutes: ControlRouteModule = (control, context) => {
   const users = userStoreOf(context);
@@ -38,7 +39,7 @@ export const countControlRoutes: ControlRouteModule = (control, context) => {
     answerErrors(reply, () => {
       const text = request.query.uid;
       const uid = uidOf(typeof text === 'string' && /^[1-9]\d*$/.test(text) ? Number(text) : undefined);
-      return { uid, registrationIds: store.registrationsOf(uid) };
+      return { uid, ...store.registrationOf(uid) };
     }),
   );
 };

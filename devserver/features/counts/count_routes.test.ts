@@ -44,10 +44,24 @@ describe('the home counts', () => {
     expect((await controlPost(app, '/counts', payload)).statusCode).toBe(status);
   });
 
-  it('records each push registration of the caller', async () => {
-    expect(await call(app, me, '/auth/push/register.do', { registrationId: 'reg-1' })).toMatchObject({ code: 0 });
-    expect((await call(app, me, '/auth/push/register.do', {})).code).not.toBe(0);
-    const recorded = await app.inject({ method: 'GET', url: `/_control/push/registrations?uid=${me.uid}` });
-    expect(recorded.json()).toEqual({ uid: me.uid, registrationIds: ['reg-1'] });
+  const report = { brand: 'Pixel', platform: 'ANDROID', osVersion: '14', model: 'P7', pushToken: 'reg-1', extraInfo: 'Android_1.0.0(7)_14_P7' };
+  const registrationOf = async (uid: number) => (await app.inject({ method: 'GET', url: `/_control/push/registrations?uid=${uid}` })).json<unknown>();
+
+  it('keeps the latest push registration report of the caller, and of nobody else', async () => {
+    expect(await call(app, me, '/auth/push/register.do', { ...report, pushToken: 'reg-0' })).toMatchObject({ code: 0 });
+    expect(await call(app, me, '/auth/push/register.do', { ...report, platform: 'IOS' })).toMatchObject({ code: 0 });
+    expect(await registrationOf(me.uid)).toEqual({ uid: me.uid, report: { ...report, platform: 'IOS' }, reportCount: 2 });
+    expect(await registrationOf(other.uid)).toEqual({ uid: other.uid, report: null, reportCount: 0 });
+  });
+
+  it.each([
+    ['no push token', { ...report, pushToken: undefined }, -1015],
+    ['an empty push token', { ...report, pushToken: '' }, -1015],
+    ['the old bare registration id', { registrationId: 'reg-1' }, -1015],
+    ['no platform', { ...report, platform: undefined }, -1098],
+    ['another platform', { ...report, platform: 'WEB' }, -1098],
+  ])('refuses a report with %s and keeps nothing', async (_name, body, code) => {
+    expect((await call(app, me, '/auth/push/register.do', body)).code).toBe(code);
+    expect(await registrationOf(me.uid)).toMatchObject({ report: null, reportCount: 0 });
   });
 });

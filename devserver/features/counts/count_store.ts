@@ -8,15 +8,19 @@ export interface UserCounts {
   readonly claimable: number;
 }
 
+/** A device's push registration report: `pushToken`, `platform` and the device texts it sent. */
+export type PushReport = Readonly<Record<string, string>>;
+
 const NONE: UserCounts = { gift: 0, like: 0, system: 0, claimable: 0 };
 
 /**
  * The per-user counts the stand-in answers (none until a test sets them) and the push registration
- * ids the users' devices sent. Kept in memory; a reset forgets them.
+ * reports the users' devices sent (the latest of each user). Kept in memory; a reset forgets them.
  */
 export class CountStore {
   private readonly counts = new Map<number, UserCounts>();
-  private readonly registrations = new Map<number, string[]>();
+  private readonly registrations = new Map<number, PushReport>();
+  private readonly reportCounts = new Map<number, number>();
 
   of(uid: number): UserCounts {
     return this.counts.get(uid) ?? NONE;
@@ -29,17 +33,21 @@ export class CountStore {
     return next;
   }
 
-  register(uid: number, registrationId: string): void {
-    this.registrations.set(uid, [...(this.registrations.get(uid) ?? []), registrationId]);
+  /** Keeps the user's latest push registration report in place of the one before. */
+  register(uid: number, report: PushReport): void {
+    this.registrations.set(uid, report);
+    this.reportCounts.set(uid, (this.reportCounts.get(uid) ?? 0) + 1);
   }
 
-  registrationsOf(uid: number): readonly string[] {
-    return this.registrations.get(uid) ?? [];
+  /** The user's latest report (none yet: null) and how many were accepted. */
+  registrationOf(uid: number): { report: PushReport | null; reportCount: number } {
+    return { report: this.registrations.get(uid) ?? null, reportCount: this.reportCounts.get(uid) ?? 0 };
   }
 
   clear(): void {
     this.counts.clear();
     this.registrations.clear();
+    this.reportCounts.clear();
   }
 }
 

@@ -202,9 +202,9 @@ describe('the signed-in start runs the post-login sequence', () => {
     await settle();
     expect(asked).toEqual([]);
     await drawFrame();
-    // Push registration is made once per app process, so the second run has none.
+    // The sign-out unregistered push, so the next user's start registers and reports again.
     expect(asked.slice(0, 7)).toEqual(SEQUENCE);
-    expect(asked.slice(7)).toEqual(['analytics']);
+    expect(asked.slice(7)).toEqual(['analytics', 'push']);
     expect(harness.sdk.callsOf('login').at(-1)).toEqual(['6', 'sig-home']);
     expect(container.read(homeInitializationProvider).hasInitialized).toBe(true);
     expect(handlersListeningAt).toHaveLength(2);

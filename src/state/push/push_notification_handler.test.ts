@@ -44,6 +44,10 @@ describe('PushNotificationHandler', () => {
     ['a push whose payload is not JSON and names no user', { ext: 'nope' }, undefined],
     ['a push whose group id would climb out of the route', { ext: '', groupID: '../../settings' }, undefined],
     ['a push whose sender id is not digits', { ext: '', userID: '4/2' }, undefined],
+    ['a push naming a user and another sender in the payload', { ext: JSON.stringify({ entity: { sender: '7' } }), userID: '42' }, '/conversation/c2c_42'],
+    ['a push whose user id is not digits, with a good sender in the payload', { ext: JSON.stringify({ entity: { sender: '7' } }), userID: '7?x=1' }, undefined],
+    ['a group id of letters, digits, "_" and "-"', { ext: '', groupID: 'Ab_9-x' }, '/conversation/group_Ab_9-x'],
+    ['a group id with a space', { ext: '', groupID: 'g 1' }, undefined],
   ])('opens the conversation of %s while signed in', async (_name, tap, location) => {
     const { sdk, open } = await setUp(signedIn);
     sdk.simulateTap(tap);

@@ -2,13 +2,17 @@ import { provider } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { pushServiceProvider } from './push_service_provider.ts';
 import { PushNotificationHandler } from './push_notification_handler.ts';
+import { openOverSignedInScreen } from './push_navigation.ts';
 
 export { PushNotificationHandler, type OpenLocation } from './push_notification_handler.ts';
 export { pushServiceProvider } from './push_service_provider.ts';
 
-/** How a push tap opens its conversation: pushed on the app's router over the current screen. */
+/**
+ * How a push tap opens its conversation: pushed on the app's router over the current screen, once
+ * the app has left the start-up and sign-in screens.
+ */
 export const pushNavigationProvider = provider<(location: string) => Promise<unknown>>(
-  () => (location) => AppRouter.router.push(location),
+  () => (location) => openOverSignedInScreen(AppRouter.router, location),
   { name: 'pushNavigationProvider' },
 );
 

@@ -6,6 +6,7 @@ import { installBillingTestHooks } from '@/platform/billing/billing_test_hooks.t
 import { installChannelTestHooks } from '@/platform/channels/index.ts';
 import { installMediaPickerTestHooks } from '@/platform/image_picker/media_picker_test_hooks.ts';
 import { installPaymentTestHooks } from '@/platform/payment_stand_in/payment_test_hooks.ts';
+import { installPushTestHooks } from '@/platform/push/push_test_hooks.ts';
 import { installScreenProtectionTestHooks } from '@/platform/screen_protection/screen_protection_test_hooks.ts';
 import { installSignInTestHooks } from '@/platform/sign_in_stand_in/sign_in_test_hooks.ts';
 import { installSoundTestHooks } from '@/platform/sound/sound_test_hooks.ts';
@@ -40,7 +41,7 @@ export interface ApiCallOutcome {
  * `window.__quorletTestHooks`: an API call through the app's own client (so it carries the app's
  * common fields and signature), the client's base URL, the phone-binding check, the remote
  * configuration and the text cipher, the IM service (`im`), the bottle state holders, the shell store's balance refresh, the recorder,
- * media picker and video tools stand-ins, the screen-protection, store-billing and payment stand-ins, the sign-in and sound stand-ins and the native-channel
+ * media picker and video tools stand-ins, the screen-protection, store-billing and payment stand-ins, the sign-in, sound and push stand-ins and the native-channel
  * stand-ins.
  * Release builds never load this module.
  */
@@ -56,6 +57,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installScreenProtectionTestHooks();
   installBillingTestHooks();
   installPaymentTestHooks();
+  installPushTestHooks();
   installMediaTestHooks();
   installBottleTestHooks(ref);
   installThreadTestHooks(ref);
