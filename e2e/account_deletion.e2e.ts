@@ -3,6 +3,7 @@ import { API_BASE, activeRoute, loggedRequestsOf, readStore } from './support/ap
 import { openSettings, settingsRow, settingsUser } from './support/settings.ts';
 import { im } from './support/im.ts';
 import { openRoute } from './support/social_users.ts';
+import { signInByEmail } from './support/email_sign_in.ts';
 
 const PATH = '/auth/user/delete/request.do';
 
@@ -21,25 +22,6 @@ async function deletionOf(page: Page, uid: number): Promise<DeletionRecord> {
 
 function uniqueEmail(tag: string): string {
   return `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@mail.quorlet.example`;
-}
-
-async function codesFor(page: Page, account: string): Promise<string[]> {
-  const res = await page.request.get(`${API_BASE}/_control/codes?account=${encodeURIComponent(account)}`);
-  return ((await res.json()) as { codes: string[] }).codes;
-}
-
-/** Signs in from the login screen with a code sent to the e-mail address. */
-async function signInWithCode(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-other-options').click();
-  await expect(page.getByTestId('verification-page')).toBeVisible();
-  await page.getByTestId('verification-contact-input').fill(email);
-  await page.getByTestId('send-code-button').click();
-  await expect(page.getByTestId('captcha-dialog')).toBeVisible();
-  await page.frameLocator('[data-testid="captcha-frame"]').getByTestId('captcha-standin-verify').click();
-  await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
-  await expect.poll(() => codesFor(page, email).then((codes) => codes.length)).toBeGreaterThan(0);
-  await page.getByTestId('verification-code-input').fill((await codesFor(page, email)).at(-1) ?? '');
-  await page.getByTestId('verification-continue').click();
 }
 
 /** The reason screen, reached from the information screen pushed over home. */
@@ -123,7 +105,7 @@ test('a deletion request with its reason ends signed out on the login screen; si
   await expect(reasonPage(page)).toHaveCount(0);
   await expect(page.getByTestId('account-deletion-request-page')).toHaveCount(0);
 
-  await signInWithCode(page, email);
+  await signInByEmail(page, email);
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
   await expect.poll(() => deletionOf(page, a.uid)).toMatchObject({ pending: false, subReason: 'software_crash' });
   expect((await deletionOf(page, a.uid)).revokedAt).toEqual(expect.any(Number));

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/fixtures.ts';
 import { API_BASE, activeRoute, createCompleteSession, loggedRequests, seedStore, storedUser } from './support/app.ts';
 import { historyOf, pickAndShow, writerAndPicker } from './support/bottle_reply.ts';
 import { throwText } from './support/bottle_users.ts';
+import { signInByEmail } from './support/email_sign_in.ts';
 
 /** The calls of the post-login sequence as the stand-in logs them (the relay login is "WS /im"). */
 const SEQUENCE = [
@@ -33,23 +34,6 @@ async function settle(page: Page): Promise<void> {
 
 function uniqueEmail(tag: string): string {
   return `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@mail.quorlet.example`;
-}
-
-async function signInWithEmailCode(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-other-options').click();
-  await expect(page.getByTestId('verification-page')).toBeVisible();
-  await page.getByTestId('verification-contact-input').fill(email);
-  await page.getByTestId('send-code-button').click();
-  await expect(page.getByTestId('captcha-dialog')).toBeVisible();
-  await page.frameLocator('[data-testid="captcha-frame"]').getByTestId('captcha-standin-verify').click();
-  await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
-  const codes = async () => {
-    const res = await page.request.get(`${API_BASE}/_control/codes?account=${encodeURIComponent(email)}`);
-    return ((await res.json()) as { codes: Array<{ code: string } | string> }).codes.map((c) => (typeof c === 'string' ? c : c.code));
-  };
-  await expect.poll(async () => (await codes()).length).toBeGreaterThan(0);
-  await page.getByTestId('verification-code-input').fill((await codes()).at(-1)!);
-  await page.getByTestId('verification-continue').click();
 }
 
 test('the post-login sequence reaches the stand-in in order, once per sign-in; a new sign-in runs it again', async ({ page }) => {
@@ -92,7 +76,7 @@ test('the post-login sequence reaches the stand-in in order, once per sign-in; a
     data: { account: email, email, nickName: 'Deckhand', profileUrl: 'https://img.quorlet.example/d.webp', gender: 1, birthDate: '1996-06-06' },
   });
   const second = ((await created.json()) as { uid: number }).uid;
-  await signInWithEmailCode(page, email);
+  await signInByEmail(page, email);
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 
   // The sign-in checks the account status itself before the home page shows; the logout

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures.ts';
+import { signInByEmail } from './support/email_sign_in.ts';
 import { API_BASE, activeRoute } from './support/app.ts';
 import { settingsUser } from './support/settings.ts';
 import {
@@ -10,7 +11,6 @@ import {
   pushMethods,
   registrationOf,
   reportsSent,
-  signInByEmail,
   simulateTap,
   storedPushToken,
 } from './support/push.ts';

@@ -84,25 +84,6 @@ export async function openSignedOut(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-/** Signs in from the login page with a new email code, as a user would. */
-export async function signInByEmail(page: Page, email: string): Promise<void> {
-  const codes = async () => {
-    const res = await page.request.get(`${API_BASE}/_control/codes?account=${encodeURIComponent(email)}`);
-    return ((await res.json()) as { codes: Array<{ code: string } | string> }).codes.map((c) => (typeof c === 'string' ? c : c.code));
-  };
-  const before = (await codes()).length;
-  await page.getByTestId('login-other-options').click();
-  await expect(page.getByTestId('verification-page')).toBeVisible();
-  await page.getByTestId('verification-contact-input').fill(email);
-  await page.getByTestId('send-code-button').click();
-  await expect(page.getByTestId('captcha-dialog')).toBeVisible();
-  await page.frameLocator('[data-testid="captcha-frame"]').getByTestId('captcha-standin-verify').click();
-  await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
-  await expect.poll(async () => (await codes()).length).toBeGreaterThan(before);
-  await page.getByTestId('verification-code-input').fill((await codes()).at(-1) ?? '');
-  await page.getByTestId('verification-continue').click();
-}
-
 /** Logs out from the settings page, as a user would; ends on the login page. */
 export async function logOut(page: Page): Promise<void> {
   await openSettings(page);
