@@ -16,16 +16,12 @@ import { build, preview } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { sourceAliases } from '../../tools/build/source_aliases.ts';
 import type { FeedBenchFigures } from './page.tsx';
+import { framePercentile } from '../support/measures.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4173);
 const total = Number(process.env.QUORLET_BENCH_POSTS ?? 500);
 /** Scroll speed: pixels per animation frame (about 1,400 px/s at 60 frames a second). */
 const STEP = 24;
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
-}
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_feed_'));
@@ -51,7 +47,7 @@ async function main(): Promise<void> {
     console.log(`posts in the feed: ${figures.posts} (${figures.pagesAsked} pages asked)`);
     console.log(`time to the first cards: ${figures.firstCardsMs.toFixed(1)} ms (goal: within 200 ms)`);
     console.log(
-      `frames scrolling to the end: ${figures.frames.length}, p95 ${percentile(figures.frames, 95).toFixed(2)} ms, longest ${longest.toFixed(2)} ms, ` +
+      `frames scrolling to the end: ${figures.frames.length}, p95 ${framePercentile(figures.frames, 95).toFixed(2)} ms, longest ${longest.toFixed(2)} ms, ` +
         `over 50 ms: ${figures.frames.filter((ms) => ms > 50).length} (goal: p95 under 16.7 ms, none over 50 ms)`,
     );
     console.log(`cards in the document, at most: ${figures.maxCardsInDocument} (goal: at most 20)`);

@@ -9,6 +9,12 @@ export function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? NaN;
 }
 
+/** The frame benches' percentile: `percent` out of 100, the value at floor(n × percent / 100); 0 for none. */
+export function framePercentile(values: readonly number[], percent: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * percent) / 100))] ?? 0;
+}
+
 /** The machine's load averages and cores, printed beside timings taken on a shared machine. */
 export function machineLoad(): string {
   return `load average ${loadavg()
