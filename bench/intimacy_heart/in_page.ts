@@ -50,15 +50,17 @@ export function scrollFramesInPage([count, step]: readonly [number, number]): Pr
 }
 
 /**
- * Pauses the CSS animations of the screens kept behind the open one (outside the active route),
- * and answers how many. Left running, they are updated on the main thread in every frame that
- * anything else animates in, which the heart's figures would otherwise carry.
+ * Pauses whatever still runs on the screens kept behind the open one (outside the active route),
+ * and answers how many. The router pauses them itself while those screens are not painted, so
+ * this answers 0 unless that broke; left running, they would be updated on the main thread in
+ * every frame that anything else animates in, which the heart's figures would then carry.
  */
 export function pauseHiddenScreensInPage(): number {
   let paused = 0;
   for (const animation of document.getAnimations()) {
     const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
     if (target === null || target.closest('[data-route-active="true"]') !== null) continue;
+    if (animation.playState !== 'running') continue;
     animation.pause();
     paused += 1;
   }

@@ -9,9 +9,10 @@
 //   browser's long-animation-frame reports, which name frames over 50 ms only), and again with a
 //   frame callback counting every frame, which makes each frame a main-thread frame: then the
 //   browser also steps the compositor's animations on the main thread.
-// - The screens kept behind the thread (home) hold CSS animations of their own that are stepped
-//   on the main thread whenever any other animation runs; a last idle stretch of each run, with
-//   those paused, shows the heart's own cost apart from them.
+// - The screens kept behind the thread (home) hold CSS animations of their own, which would be
+//   stepped on the main thread whenever any other animation runs; the router pauses them while
+//   those screens are not painted. A last idle stretch of each run pauses whatever of them still
+//   runs and prints how many (0 while the router does its part).
 // It asserts nothing.
 //
 //   npm run bench:intimacy-heart   (ports from QUORLET_BENCH_API_PORT, 8214, and QUORLET_BENCH_PORT, 4214)
@@ -133,13 +134,13 @@ async function main(): Promise<void> {
     console.log(quietLine('idle without the heart, left alone', without.quiet));
     console.log(line('idle with the heart, a frame callback in every frame', withHeart.idle));
     console.log(line('idle without the heart, a frame callback in every frame', without.idle));
-    console.log(quietLine(`idle with the heart, left alone, the hidden screens' ${withHeart.paused} animations paused`, withHeart.idleAlone));
-    console.log(quietLine(`idle without the heart, left alone, the hidden screens' ${without.paused} animations paused`, without.idleAlone));
+    console.log(quietLine(`idle with the heart, left alone, ${withHeart.paused} of the hidden screens' animations found running and paused`, withHeart.idleAlone));
+    console.log(quietLine(`idle without the heart, left alone, ${without.paused} of the hidden screens' animations found running and paused`, without.idleAlone));
     console.log(line('scrolling with the heart', withHeart.scroll));
     console.log(line('scrolling without the heart', without.scroll));
     console.log(
       `the heart's cost (goal idle ≤ 1): idle left alone ${ms(withHeart.quiet.cpuPerFrame - without.quiet.cpuPerFrame)} ms a frame, ` +
-        `${ms(withHeart.idleAlone.cpuPerFrame - without.idleAlone.cpuPerFrame)} with the hidden screens' animations paused, ` +
+        `${ms(withHeart.idleAlone.cpuPerFrame - without.idleAlone.cpuPerFrame)} with any still running on the hidden screens paused, ` +
         `${ms(withHeart.idle.cpuPerFrame - without.idle.cpuPerFrame)} with a frame callback in every frame; ` +
         `scrolling ${ms(withHeart.scroll.cpuPerFrame - without.scroll.cpuPerFrame)} ms a frame (goal ≤ 2)`,
     );

@@ -220,6 +220,74 @@ describe('RouterView', () => {
   });
 });
 
+describe('animations of a page that is not painted', () => {
+  type State = 'running' | 'paused' | 'finished' | 'idle';
+  function fakeAnimation(playState: State) {
+    const animation = {
+      playState,
+      pause: vi.fn(() => void (animation.playState = 'paused')),
+      play: vi.fn(() => void (animation.playState = 'running')),
+    };
+    return animation;
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('pauses the running ones when covered and plays exactly those again when shown', async () => {
+    const ticking = fakeAnimation('running');
+    const heldByItsOwner = fakeAnimation('paused');
+    const done = fakeAnimation('finished');
+    const cancelledMeanwhile = fakeAnimation('running');
+    const onCounterPage = [ticking, heldByItsOwner, done, cancelledMeanwhile];
+    // jsdom has no Web Animations: each layer answers with the animations of its own page.
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: HTMLElement) {
+        return this.getAttribute('data-route') === 'counter' ? onCounterPage : [];
+      },
+    });
+    try {
+      show();
+      expect(ticking.pause).not.toHaveBeenCalled();
+
+      fireEvent.click(screen.getByText('pick'));
+      await screen.findByTestId('picker-page');
+      expect(ticking.playState).toBe('paused');
+      expect(cancelledMeanwhile.playState).toBe('paused');
+      expect(heldByItsOwner.pause).not.toHaveBeenCalled();
+      expect(done.pause).not.toHaveBeenCalled();
+
+      cancelledMeanwhile.playState = 'idle';
+      act(() => router.pop());
+      expect(ticking.playState).toBe('running');
+      expect(heldByItsOwner.playState).toBe('paused');
+      expect(cancelledMeanwhile.play).not.toHaveBeenCalled();
+      expect(done.play).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+
+  it('leaves a page under a see-through page running, since it is still painted', () => {
+    const ticking = fakeAnimation('running');
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: HTMLElement) {
+        return this.getAttribute('data-route') === 'counter' ? [ticking] : [];
+      },
+    });
+    try {
+      show();
+      act(() => void router.pushPage(pushedPage({ name: 'sheet', title: 'Sheet', page: () => <p>sheet</p>, props: {}, opaque: false })));
+      expect(ticking.pause).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+});
+
 describe('paintedLayers', () => {
   const entry = (opaque: boolean) => ({ opaque }) as RouteEntry;
   it.each([

@@ -1,5 +1,6 @@
-import { memo, Suspense, useSyncExternalStore } from 'react';
+import { memo, Suspense, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { AppRouter } from './app_router.ts';
+import { LayerAnimations } from './layer_animations.ts';
 import type { RouteView } from './route_definition.ts';
 import type { RouteEntry } from './route_entry.ts';
 import { RouteEntryContext, RouterContext } from './router_context.ts';
@@ -39,12 +40,22 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ entry, active, visible }: RouteLayerProps) {
+  const layerRef = useRef<HTMLDivElement>(null);
+  const animationsRef = useRef<LayerAnimations>(null);
+  useLayoutEffect(() => {
+    const layer = layerRef.current;
+    if (layer === null) return;
+    animationsRef.current ??= new LayerAnimations();
+    if (visible) animationsRef.current.resume();
+    else animationsRef.current.pauseUnder(layer);
+  }, [visible]);
   const classes = [styles.layer];
   if (!entry.opaque) classes.push(styles.seeThrough);
   if (!visible) classes.push(styles.hidden);
   else if (!active) classes.push(styles.unreachable);
   return (
     <div
+      ref={layerRef}
       className={classes.join(' ')}
       inert={!active}
       aria-hidden={active ? undefined : true}
