@@ -8,6 +8,10 @@ function inRange(value: number, min: number, max: number): boolean {
   return value >= min && value <= max;
 }
 
+function isLeap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
 export function parseReputationTime(text: string): Date | undefined {
   const match = ISO.exec(text.trim());
   if (match === null) return undefined;
@@ -18,7 +22,9 @@ export function parseReputationTime(text: string): Date | undefined {
   const hour = Number(h);
   const minute = Number(mi);
   const second = Number(s);
-  if (!inRange(month, 1, 12) || !inRange(day, 1, 31) || !inRange(hour, 0, 24) || !inRange(minute, 0, 59) || !inRange(second, 0, 59)) return undefined;
+  const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
+  if (!inRange(month, 1, 12) || !inRange(day, 1, month === 2 && !isLeap(year) ? 28 : daysInMonth)) return undefined;
+  if (!inRange(hour, 0, 23) || !inRange(minute, 0, 59) || !inRange(second, 0, 59)) return undefined;
   const millis = fraction === '' ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
   if (zone === undefined) {
     const local = new Date(2000, 0, 1);
@@ -30,7 +36,10 @@ export function parseReputationTime(text: string): Date | undefined {
   if (zone !== 'Z' && zone !== 'z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetRest = Number(digits.slice(2) || '0');
+    if (offsetHours > 23 || offsetRest > 59) return undefined;
+    offsetMinutes = sign * (offsetHours * 60 + offsetRest);
   }
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
