@@ -67,6 +67,7 @@ describe('ReputationLogNotifier', () => {
 
   it.each<[string, Answer, string | undefined]>([
     ['a refusal keeps its message', () => Promise.resolve(new ApiResponse<Page>({ code: -1001, msg: 'busy' })), 'busy'],
+    ['a refusal without a message is still a failure', () => Promise.resolve(new ApiResponse<Page>({ code: -1001 })), 'Request refused with code -1001'],
     ['success without data keeps the message', () => Promise.resolve(new ApiResponse<Page>({ code: 0, msg: 'nothing' })), 'nothing'],
     ['success without data or message ends without an error', () => Promise.resolve(new ApiResponse<Page>({ code: 0 })), undefined],
     ['a read failure keeps its text', () => Promise.reject(new Error('"data[3]" should be an object')), 'Error: "data[3]" should be an object'],

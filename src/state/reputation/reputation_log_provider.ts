@@ -12,6 +12,16 @@ function errorText(error: unknown): string {
 }
 
 /**
+ * What a refused or empty answer leaves in `error`: the server's message. A refusal without one
+ * still counts as a failure, so that it is not shown as an empty log; a success without data or
+ * message is no failure.
+ */
+function failureText(response: ApiResponse<unknown>): string | undefined {
+  if (response.msg !== undefined && response.msg !== '') return response.msg;
+  return response.code === 0 ? response.msg : `Request refused with code ${response.code}`;
+}
+
+/**
  * One user's change log, loaded page by page. `isLoading` is the only guard: while a request is in
  * flight every further load returns at once. A failure is kept in `error` only, with the items and
  * the next page as they were, so a later load asks for the same page again.
@@ -48,7 +58,7 @@ export class ReputationLogNotifier extends StateNotifier<ReputationLogState> {
     if (!this.mounted) return;
     const received = response.data;
     if (response.code !== 0 || received === undefined) {
-      this.state = this.state.copyWith({ isLoading: false, error: response.msg });
+      this.state = this.state.copyWith({ isLoading: false, error: failureText(response) });
       return;
     }
     this.state = this.state.copyWith({

@@ -95,6 +95,12 @@ describe('ReputationLogPage', () => {
     expect(getLogs).toHaveBeenCalledTimes(2);
   });
 
+  it('a refusal without a message shows the error, not an empty log', async () => {
+    open(() => Promise.resolve(new ApiResponse<Page>({ code: -1001 })));
+    await waitFor(() => expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy());
+    expect(screen.queryByText('暂无声望变动记录')).toBeNull();
+  });
+
   it.each<[string, Answer]>([
     ['no entries', page([])],
     ['an answer without data or message', () => Promise.resolve(new ApiResponse<Page>({ code: 0 }))],
