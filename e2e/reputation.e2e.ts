@@ -23,6 +23,14 @@ test('without an argument the page shows 80 points, the good tier current with i
   await expect(good.getByTestId('reputation-range-max')).toHaveText('90');
   await expect(tierCard(a.page, 'poor')).toHaveAttribute('data-current', 'false');
 
+  // A swipe to the last card moves the dots; the good card stays the current one.
+  const dots = page.getByTestId('reputation-page-dots').locator('span');
+  await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
+  await page.getByTestId('reputation-tier-pager').evaluate((pager) => pager.scrollTo({ left: pager.scrollWidth }));
+  await expect(dots.nth(2)).toHaveAttribute('data-current', 'true');
+  await expect(dots.nth(1)).toHaveAttribute('data-current', 'false');
+  await expect(good).toHaveAttribute('data-current', 'true');
+
   await expect(page.getByRole('heading', { name: 'Reputation Rules' })).toBeVisible();
   await expect(page.getByText('1. Verified reports against you: Mute -10, Ban -20.')).toBeVisible();
   await expect(page.getByText('2. Bottle violations: -1 each time.')).toBeVisible();
