@@ -19,6 +19,7 @@ import { postsFeature } from './posts/posts_feature.ts';
 import { premiumFeature } from './premium/premium_feature.ts';
 import { roomsFeature } from './rooms/rooms_feature.ts';
 import { reportsFeature } from './reports/reports_feature.ts';
+import { reputationFeature } from './reputation/reputation_feature.ts';
 import { shellsFeature } from './shells/shells_feature.ts';
 import { signInFeature } from './sign_in/sign_in_feature.ts';
 import { socialFeature } from './social/social_feature.ts';
@@ -54,4 +55,5 @@ export const features: readonly Feature[] = [
   postsFeature,
   intimacyFeature,
   notificationsFeature,
+  reputationFeature,
 ];

@@ -1,5 +1,5 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import { integerOrAbsent, isMap, ok, textOrAbsent } from '../route_args.ts';
 
 /** The reputation score shown when none is given. */
@@ -28,6 +28,12 @@ export function reputationLogsArgs(input: RouteInput): RouteArgsResult<Reputatio
 
 /** The reputation routes. */
 export const reputationRoutePages = {
-  'reputation-detail': placeholderRoute(reputationDetailArgs),
-  'reputation-logs': placeholderRoute(reputationLogsArgs),
+  'reputation-detail': routePage({
+    page: lazy(() => import('./reputation_detail_page.tsx').then((m) => ({ default: m.ReputationDetailPage }))),
+    args: reputationDetailArgs,
+  }),
+  'reputation-logs': routePage({
+    page: lazy(() => import('./reputation_log_page.tsx').then((m) => ({ default: m.ReputationLogPage }))),
+    args: reputationLogsArgs,
+  }),
 } satisfies Partial<AppRoutePages>;

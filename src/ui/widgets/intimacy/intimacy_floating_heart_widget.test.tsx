@@ -192,7 +192,7 @@ describe('ReputationCapsuleWidget', () => {
         <ReputationCapsuleWidget score={87} onTap={onTap} testId="capsule" />
       </div>,
     );
-    expect(screen.getByTestId('capsule').textContent).toBe('87');
+    expect(screen.getByTestId('capsule').textContent).toBe('🏅87');
     fireEvent.click(screen.getByTestId('capsule'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();

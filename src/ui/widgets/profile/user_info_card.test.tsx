@@ -152,7 +152,7 @@ describe('the badge row', () => {
     card({ userProfile: profileOf({ reputationScore: 88 }) });
     expect(screen.queryByTestId('gift-capsule-received')).toBeNull();
     expect(screen.queryByTestId('gift-capsule-sent')).toBeNull();
-    expect(screen.getByTestId('user-info-reputation').textContent).toBe('88');
+    expect(screen.getByTestId('user-info-reputation').textContent).toBe('🏅88');
   });
 
   it('shows each total formatted and reports its tap', () => {
