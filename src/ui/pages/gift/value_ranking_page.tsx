@@ -2,11 +2,14 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { AppRouter, RouterContext } from '@/core/router/index.ts';
 import { Color } from '@/core/theme/color.ts';
+import { useAppTheme } from '@/core/theme/theme_hooks.ts';
+import { ThemeScope } from '@/core/theme/theme_scope.tsx';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { UserValueRankingItem } from '@/modules/gift/models/user_value_ranking_models.ts';
 import { valueRankingProvider, type ValueRankingMetric, type ValueRankingState } from '@/state/gift/value_ranking_provider.ts';
 import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
 import { DeepSpaceStarsBackground } from '@/ui/widgets/common/deep_space_stars_background.tsx';
+import { GenericEmptyState } from '@/ui/widgets/common/generic_empty_state.tsx';
 import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
 import { PullToRefresh } from '@/ui/widgets/common/pull_to_refresh.tsx';
 import { RankBadge } from '@/ui/widgets/common/rank_badge.tsx';
@@ -34,7 +37,7 @@ function PersonIcon() {
 
 function LeaderboardIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="56" height="56" aria-hidden="true" fill="currentColor">
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" fill="currentColor">
       <path d="M9 21H3V11h6zm6 0H9V5h6zm6 0h-6v-7h6z" />
     </svg>
   );
@@ -76,17 +79,19 @@ function Row({ item }: { readonly item: UserValueRankingItem }) {
   );
 }
 
+/** The empty week: the shared empty view, always in the dark theme of the night sky. */
 function Empty({ metric }: { readonly metric: ValueRankingMetric }) {
   const strings = useStrings();
   return (
-    <div className={styles.centred} data-testid="value-ranking-empty">
-      <span className={styles.emptyCircle}>
-        <LeaderboardIcon />
-      </span>
-      <span className={styles.emptyTitle}>{strings.noDataAvailable}</span>
-      <span className={styles.emptyHint}>{metric === 'charm' ? strings.valueRankingPageEmptyHintCharm : strings.valueRankingPageEmptyHintWealth}</span>
-    </div>
+    <ThemeScope forceTheme="dark">
+      <EmptyInTheme title={strings.noDataAvailable} hint={metric === 'charm' ? strings.valueRankingPageEmptyHintCharm : strings.valueRankingPageEmptyHintWealth} />
+    </ThemeScope>
   );
+}
+
+function EmptyInTheme({ title, hint }: { readonly title: string; readonly hint: string }) {
+  const scheme = useAppTheme().colorScheme;
+  return <GenericEmptyState testId="value-ranking-empty" icon={GenericEmptyState.buildCircularIconContainer(scheme, <LeaderboardIcon />)} title={title} subtitle={hint} />;
 }
 
 function Content({ state, onRetry, onRefresh, onNearEnd }: { readonly state: ValueRankingState; readonly onRetry: () => void; readonly onRefresh: () => Promise<void>; readonly onNearEnd: () => void }) {
