@@ -1,17 +1,12 @@
-import { StateNotifier, stateNotifierProvider, type ReaderRef } from '@/core/providers/index.ts';
+import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
 import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import { QueryGiftCoinsSummaryRequest } from '@/modules/gift/models/query_gift_coins_summary_request.ts';
 import { Logger } from '@/utils/logger.ts';
 import { GiftCoinsSummaryState } from './gift_coins_summary_state.ts';
-import { GiftPageConfig } from './gift_page_state.ts';
+import { giftPageHolderFamily, giftPageUserId } from './gift_page_holders.ts';
+import type { GiftPageConfig } from './gift_page_state.ts';
 
 export { GiftCoinsSummaryState } from './gift_coins_summary_state.ts';
-
-/** The user id a config names, 0 when it is not a number. */
-function userIdOf(config: GiftPageConfig): number {
-  const id = Number.parseInt(config.uid, 10);
-  return Number.isNaN(id) ? 0 : id;
-}
 
 /**
  * A profile's shell totals of gifts received and sent. One load runs at a time; a failed load is
@@ -30,7 +25,7 @@ export class GiftCoinsSummaryNotifier extends StateNotifier<GiftCoinsSummaryStat
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true });
     try {
-      const response = await this.ref.read(giftServiceProvider).getGiftCoinsSummary(new QueryGiftCoinsSummaryRequest(userIdOf(this.state.config)));
+      const response = await this.ref.read(giftServiceProvider).getGiftCoinsSummary(new QueryGiftCoinsSummaryRequest(giftPageUserId(this.state.config)));
       const data = response.data;
       if (response.code !== 0 || data === undefined) throw new Error(response.msg ?? 'Failed to load gift coins summary');
       if (!this.mounted) return;
@@ -42,23 +37,9 @@ export class GiftCoinsSummaryNotifier extends StateNotifier<GiftCoinsSummaryStat
   }
 }
 
-/** What tells two configs apart for the holders: everything but the tab to open on. */
-interface HolderKey {
-  readonly uid: string;
-  readonly isSelf: boolean;
-  readonly isBlockedByUser: boolean;
-  readonly isBlockedByMe: boolean;
-}
-
-const byHolderKey = stateNotifierProvider.family(
-  (ref, key: HolderKey) => new GiftCoinsSummaryNotifier(ref, new GiftPageConfig({ ...key, initialTabIndex: 0 })),
-  { name: 'giftCoinsSummaryProvider' },
-);
-
 /**
- * The shell totals of the config's profile. Kept for the app's run: configs that differ only in
- * the tab to open on share one holder, which keeps its last totals for the next visit.
+ * The shell totals of the config's profile. Kept for the app's run while the same user is signed in:
+ * configs that differ only in the tab to open on share one holder, which keeps its last totals for
+ * the next visit.
  */
-export function giftCoinsSummaryProvider(config: GiftPageConfig) {
-  return byHolderKey({ uid: config.uid, isSelf: config.isSelf, isBlockedByUser: config.isBlockedByUser, isBlockedByMe: config.isBlockedByMe });
-}
+export const giftCoinsSummaryProvider = giftPageHolderFamily('giftCoinsSummaryProvider', (ref, config) => new GiftCoinsSummaryNotifier(ref, config));

@@ -1,3 +1,5 @@
+import type { GiftPossessionInfo } from '@/modules/gift/models/gift_possession_info.ts';
+
 /**
  * Whose gifts a gift page shows, and the key of the per-profile gift state holders. The tab to open
  * on takes no part in equality, so opening another tab reuses the same holders.
@@ -56,5 +58,81 @@ export class GiftPageConfig {
       `GiftPageConfig(uid: ${this.uid}, isSelf: ${this.isSelf}, isBlockedByUser: ${this.isBlockedByUser}, ` +
       `isBlockedByMe: ${this.isBlockedByMe}, initialTabIndex: ${this.initialTabIndex})`
     );
+  }
+}
+
+/** What the received-gifts list shows. */
+export type GiftPageContentState = 'loading' | 'error' | 'empty' | 'normal';
+
+/** The received-gifts list of a profile, replaced whole. */
+export class GiftPageState {
+  readonly config: GiftPageConfig;
+  readonly gifts: readonly GiftPossessionInfo[];
+  readonly isLoading: boolean;
+  readonly isRefreshing: boolean;
+  readonly hasMore: boolean;
+  /** The next page to fetch, from 1. */
+  readonly currentPage: number;
+  readonly errorMessage: string | undefined;
+
+  constructor(init: {
+    config: GiftPageConfig;
+    gifts?: readonly GiftPossessionInfo[];
+    isLoading?: boolean;
+    isRefreshing?: boolean;
+    hasMore?: boolean;
+    currentPage?: number;
+    errorMessage?: string;
+  }) {
+    this.config = init.config;
+    this.gifts = init.gifts ?? [];
+    this.isLoading = init.isLoading ?? false;
+    this.isRefreshing = init.isRefreshing ?? false;
+    this.hasMore = init.hasMore ?? true;
+    this.currentPage = init.currentPage ?? 1;
+    this.errorMessage = init.errorMessage;
+  }
+
+  /** A copy; each field not given keeps its value. The error is cleared only by passing null. */
+  copyWith(changes: {
+    gifts?: readonly GiftPossessionInfo[];
+    isLoading?: boolean;
+    isRefreshing?: boolean;
+    hasMore?: boolean;
+    currentPage?: number;
+    errorMessage?: string | null;
+  }): GiftPageState {
+    return new GiftPageState({
+      config: this.config,
+      gifts: changes.gifts ?? this.gifts,
+      isLoading: changes.isLoading ?? this.isLoading,
+      isRefreshing: changes.isRefreshing ?? this.isRefreshing,
+      hasMore: changes.hasMore ?? this.hasMore,
+      currentPage: changes.currentPage ?? this.currentPage,
+      errorMessage: changes.errorMessage === null ? undefined : (changes.errorMessage ?? this.errorMessage),
+    });
+  }
+
+  /**
+   * With no gifts: `loading` while a load runs, `error` after a failed load (a failure is not an
+   * empty list), else `empty`. Gifts on screen are `normal` whatever a later page did.
+   */
+  get contentState(): GiftPageContentState {
+    if (this.gifts.length > 0) return 'normal';
+    if (this.isLoading) return 'loading';
+    if (this.errorMessage !== undefined) return 'error';
+    return 'empty';
+  }
+
+  get shouldShowErrorState(): boolean {
+    return this.contentState === 'error';
+  }
+
+  get shouldShowEmptyState(): boolean {
+    return this.contentState === 'empty';
+  }
+
+  get shouldShowLoadingState(): boolean {
+    return this.contentState === 'loading';
   }
 }

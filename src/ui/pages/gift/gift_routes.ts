@@ -1,7 +1,8 @@
-import { ARGUMENT_ERROR_TEXT, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
+import { lazy } from 'react';
+import { ARGUMENT_ERROR_TEXT, routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { placeholderRoute } from '../placeholder/placeholder_route.ts';
-import { fail, ok } from '../route_args.ts';
+import { fail, noArgs, ok } from '../route_args.ts';
 
 /** The body of the page shown when the gift wall is opened without its configuration. */
 export const GIFT_WALL_ARGUMENT_ERROR_TEXT = '礼物墙参数错误';
@@ -22,5 +23,5 @@ export const giftRoutePages = {
   'gift-wall': placeholderRoute(giftWallArgs),
   'gift-wall-help': placeholderRoute(),
   'legacy-gifts': placeholderRoute(legacyGiftsArgs),
-  'value-ranking': placeholderRoute(),
+  'value-ranking': routePage({ page: lazy(() => import('./value_ranking_page.tsx')), args: noArgs }),
 } satisfies Partial<AppRoutePages>;
