@@ -27,7 +27,7 @@ function task(fields: Partial<Record<keyof GrowthTask, unknown>> = {}): GrowthTa
     rewardType: named(rewardType as string),
     category: named(category as string),
     status: named(status as string),
-  } as GrowthTask;
+  };
 }
 
 describe('growth task names', () => {
