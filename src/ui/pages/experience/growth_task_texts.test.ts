@@ -5,6 +5,7 @@ import {
   growthTaskProgress,
   growthTaskRewardLine,
   sortedForSection,
+  taskRewardOf,
   vipMultiplierText,
   vipSpeedPercent,
   type GrowthTask,
@@ -67,6 +68,25 @@ describe('reward line and progress', () => {
     const t = task({ taskCode: 'rechargeCoin', rewardAmount: 5, rewardMultiplier: 1.5, claimedCount: 3, limitCount: 10, category: 'premium' });
     expect(growthTaskRewardLine(strings, t)).toBe('1 Coins = 5 XP');
     expect(growthTaskProgress(t)).toBe('23/75');
+  });
+});
+
+describe('figures from decimal products', () => {
+  it.each([
+    // amount, times, multiplier, figure
+    [100, 1, 1.1, 110],
+    [3, 1, 1.25, 4],
+    [10, 3, 1.5, 45],
+    [1, 10, 0.3, 3],
+    [7, 0, 1.5, 0],
+    [2, 1, 1.000001, 3],
+  ])('%i × %i × %s rounds up to %i', (rewardAmount, times, rewardMultiplier, figure) => {
+    expect(taskRewardOf(task({ rewardAmount, rewardMultiplier }), times)).toBe(figure);
+  });
+
+  it('a speed-up below 1 cuts toward zero too', () => {
+    expect(vipSpeedPercent(0.9)).toBe(-10);
+    expect(Object.is(taskRewardOf(task({ rewardAmount: 0 }), 1), 0)).toBe(true);
   });
 });
 

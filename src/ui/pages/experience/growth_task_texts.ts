@@ -1,5 +1,5 @@
 import type { Strings } from '@/generated/l10n/strings.ts';
-import { ceilTolerant, truncTolerant } from '@/utils/tolerant_rounding.ts';
+import { cutFigure, roundUpFigure } from '@/modules/experience/models/reward_figures.ts';
 
 /** An enumeration member as the task rows read it: by its member name. */
 export interface NamedMember {
@@ -59,7 +59,7 @@ export function growthTaskName(strings: Strings, code: NamedMember, serverName: 
 
 /** The reward of `times` completions after the multiplier, rounded up. */
 export function taskRewardOf(task: GrowthTask, times: number): number {
-  return ceilTolerant(task.rewardAmount * times * task.rewardMultiplier);
+  return roundUpFigure(task.rewardAmount * times * task.rewardMultiplier);
 }
 
 /** "+15 XP / time", or for coin top-ups the XP that one coin brings ("1 Coins = 5 XP"). */
@@ -76,7 +76,7 @@ export function growthTaskProgress(task: GrowthTask): string {
 
 /** The VIP speed-up in whole percent: 1.5 gives 50, 1.2 gives 20. */
 export function vipSpeedPercent(multiplier: number): number {
-  return truncTolerant((multiplier - 1) * 100);
+  return cutFigure((multiplier - 1) * 100);
 }
 
 /** The multiplier as it reads after "Unlock VIP": 2 for 2.0, 1.5 for 1.5 (one decimal at most). */
