@@ -12,9 +12,12 @@ export async function setGrowthTasks(page: Page, uid: number, tasks: readonly Re
   return ((await res.json()) as { taskIds: number[] }).taskIds;
 }
 
-/** Sets the user's experience on the stand-in. */
-export async function setExperience(page: Page, uid: number, xp: number): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/experience/xp`, { data: { uid, xp } });
+/**
+ * Sets the user's experience on the stand-in; a cohort puts the user in that cohort's level
+ * ranking, apart from the users of other tests.
+ */
+export async function setExperience(page: Page, uid: number, xp: number, cohort?: string): Promise<void> {
+  const res = await page.request.post(`${API_BASE}/_control/experience/xp`, { data: { uid, xp, ...(cohort === undefined ? {} : { cohort }) } });
   expect(res.ok(), await res.text()).toBe(true);
 }
 
