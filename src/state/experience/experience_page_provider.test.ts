@@ -133,6 +133,20 @@ describe('ExperiencePageNotifier.loadTaskList', () => {
     expect(state().errorMessage).toBe(message);
   });
 
+  it('while the server keeps the level-up flag, every load records a new level-up; without it the last one stays', async () => {
+    const { repository, holder, state } = await setUp();
+    repository.getExperienceProfile.mockImplementation(() => ok(profile({ currentLevel: 4, isLevelUp: true })));
+    await holder().loadTaskList();
+    const first = state().lastLevelUpEvent;
+    await holder().loadTaskList();
+    const second = state().lastLevelUpEvent;
+    expect(second).not.toBe(first);
+    expect(second?.level).toBe(4);
+    repository.getExperienceProfile.mockImplementation(() => ok(profile({ currentLevel: 4 })));
+    await holder().loadTaskList();
+    expect(state().lastLevelUpEvent).toBe(second);
+  });
+
   it('a second load while one runs returns at once and asks nothing', async () => {
     const { repository, holder, state } = await setUp();
     let release: () => void = () => undefined;
