@@ -7,6 +7,7 @@ import { configFeature } from './config/config_feature.ts';
 import { countsFeature } from './counts/counts_feature.ts';
 import { echoFeature } from './echo/echo_feature.ts';
 import { emojiFeature } from './emoji/emoji_feature.ts';
+import { experienceFeature } from './experience/experience_feature.ts';
 import type { Feature } from './feature.ts';
 import { giftsFeature } from './gifts/gifts_feature.ts';
 import { imFeature } from './im/im_feature.ts';
@@ -56,4 +57,5 @@ export const features: readonly Feature[] = [
   intimacyFeature,
   notificationsFeature,
   reputationFeature,
+  experienceFeature,
 ];

@@ -7,18 +7,12 @@ import { countStoreOf } from './count_store.ts';
 const PUSH_REPORT_TEXTS = ['brand', 'osVersion', 'model', 'extraInfo', 'manufacturer'] as const;
 
 /**
- * The home screen's counts: the growth tasks whose reward can be claimed
- * ("/auth/experience/task/claimable_count.do", a bare integer), and the device's push registration
- * report ("/auth/push/register.do": `pushToken` required, `platform` "ANDROID" or "IOS"; the
- * caller's latest report is kept).
+ * The device's push registration report ("/auth/push/register.do": `pushToken` required,
+ * `platform` "ANDROID" or "IOS"; the caller's latest report is kept). The claimable growth tasks'
+ * count is the experience feature's.
  */
 export const countRoutes: ApiRouteModule = (api, context) => {
   const store = countStoreOf(context);
-
-  api.post<{ Body: ApiBody }>(
-    '/auth/experience/task/claimable_count.do',
-    refusable((request) => ok(store.of(callerOf(request)).claimable)),
-  );
 
   api.post<{ Body: ApiBody }>(
     '/auth/push/register.do',

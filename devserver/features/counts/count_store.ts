@@ -21,6 +21,12 @@ export class CountStore {
   private readonly counts = new Map<number, UserCounts>();
   private readonly registrations = new Map<number, PushReport>();
   private readonly reportCounts = new Map<number, number>();
+  private readonly claimableSet = new Set<number>();
+
+  /** The claimable count a test set for the user, which the growth tasks' count gives way to; undefined before one. */
+  claimableOverrideOf(uid: number): number | undefined {
+    return this.claimableSet.has(uid) ? this.of(uid).claimable : undefined;
+  }
 
   of(uid: number): UserCounts {
     return this.counts.get(uid) ?? NONE;
@@ -28,6 +34,7 @@ export class CountStore {
 
   /** Sets the given counts; those left out keep their value. */
   set(uid: number, counts: Partial<UserCounts>): UserCounts {
+    if (counts.claimable !== undefined) this.claimableSet.add(uid);
     const next = { ...this.of(uid), ...counts };
     this.counts.set(uid, next);
     return next;
@@ -48,6 +55,7 @@ export class CountStore {
     this.counts.clear();
     this.registrations.clear();
     this.reportCounts.clear();
+    this.claimableSet.clear();
   }
 }
 

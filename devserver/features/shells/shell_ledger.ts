@@ -10,7 +10,8 @@ export type ShellAction =
   | 'ACTION_PICK_BOTTLE'
   | 'ACTION_DECORATION_PURCHASE'
   | 'ACTION_DECORATION_GIFT'
-  | 'ACTION_USE_STATIONERY';
+  | 'ACTION_USE_STATIONERY'
+  | 'ACTION_TASK_REWARD';
 
 /** One movement as "/auth/coin/record/list.do" answers it. */
 export interface ShellRecordJson {

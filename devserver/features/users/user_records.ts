@@ -6,8 +6,19 @@ import { profileCompletionOf } from './profile_completion.ts';
 import { formatServerDate, parseDateText } from './server_dates.ts';
 import { userStoreOf, type UserRow } from './user_store.ts';
 import { zodiacSignOf } from './zodiac.ts';
+import { experienceStoreOf } from '../experience/experience_store.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The level fields of a user record; all 0 or empty for a user without experience of record. */
+export interface LevelFields {
+  readonly currentLevel: number;
+  readonly experiencePoints: number;
+  readonly levelText: string;
+  readonly levelEmoji: string;
+}
+
+const NO_LEVEL: LevelFields = { currentLevel: 0, experiencePoints: 0, levelText: '', levelEmoji: '' };
 
 export interface RecordOptions {
   /** The caller's own session key, handed back in the caller's own record; absent elsewhere. */
@@ -38,6 +49,7 @@ export function userInfoJson(
   identityTags: readonly TagJson[],
   interestTags: readonly TagJson[],
   options: RecordOptions,
+  level: LevelFields = NO_LEVEL,
 ): JsonRecord {
   const birth = row.birth_date === null ? undefined : parseDateText(row.birth_date);
   const completion = profileCompletionOf(row, identityTags.length, interestTags.length);
@@ -70,11 +82,11 @@ export function userInfoJson(
     joinDays: joinDaysOf(row, options.now),
     hideOnlineStatus: row.hide_online_status,
     hideVipBadge: row.hide_vip_badge === 1,
-    currentLevel: 0,
-    experiencePoints: 0,
+    currentLevel: level.currentLevel,
+    experiencePoints: level.experiencePoints,
     reputationScore: 0,
-    levelText: '',
-    levelEmoji: '',
+    levelText: level.levelText,
+    levelEmoji: level.levelEmoji,
     needBindMobile: row.need_bind_mobile === 1,
     userState: row.user_state,
     extraInfo: row.profile_violation_reason === null ? null : { profileViolationReason: row.profile_violation_reason },
@@ -107,7 +119,7 @@ export function userRecordsOf(
   const interest = profileTags.chosen(uid, TagType.interest, options.language);
   const membership = premiumsOf(context).get(uid);
   return {
-    userInfo: userInfoJson(row, identity, interest, options),
+    userInfo: userInfoJson(row, identity, interest, options, experienceStoreOf(context).userRecordFields(uid)),
     premiumInfo: membership === undefined ? null : premiumInfoJson(uid, membership, options.now),
   };
 }

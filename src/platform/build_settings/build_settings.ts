@@ -150,6 +150,13 @@ export const buildSettings = {
       .filter((host) => host !== '');
   },
   /**
+   * Where the level-up dialog's celebration animation (a Lottie file) is fetched from; empty when
+   * unset, and then the app's own file plays. Only an address on one of the asset hosts is used.
+   */
+  get levelUpAnimationUrl(): string {
+    return text(import.meta.env.VITE_LEVEL_UP_ANIMATION_URL).trim();
+  },
+  /**
    * The stand-in relay's WebSocket address for development and test builds: the setting when
    * given, else "/im" on the development API host (ws:// for http://, wss:// for https://), else
    * ws://127.0.0.1:8080/im (empty in a release build).

@@ -15,6 +15,7 @@ import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scen
 import { ConversationSource } from '@/modules/tim/models/conversation_source.ts';
 import { TimMessagePostQuoteData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
 import { EditContentType } from '@/modules/user/models/edit_content_type.ts';
+import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { decorationCenterArgs } from './asset/asset_routes.ts';
 import { verificationArgs } from './auth/auth_routes.ts';
@@ -207,7 +208,7 @@ describe('gift pages', () => {
 
 describe('required argument objects', () => {
   const friendCircle = FriendCircleConfig.create('1', 'Ann', undefined, FriendCircleScenario.postDetail, 'p9');
-  const levelUp = new LevelUpPageArgs({ uid: 1 });
+  const levelUp = new LevelUpPageArgs(new UserProfileInfo({ uid: '1' }));
   const conversation = new ConversationDetailProviderArgs({ conversationId: 'c2c_1' });
 
   it('hand the object (or what it carries) to the page', () => {

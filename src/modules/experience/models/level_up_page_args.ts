@@ -1,12 +1,10 @@
 import { defineValue } from '@/core/records/define_record.ts';
 import { inMemory } from '@/core/records/record_fields.ts';
+import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 
-/** The current user's profile card; typed loosely until the profile-card record exists. */
-export type LevelUpProfile = object;
-
-/** What the growth page opens with: the signed-in user's profile card. */
-export class LevelUpPageArgs extends defineValue('LevelUpPageArgs', { userProfile: inMemory<LevelUpProfile>() }) {
-  constructor(userProfile: LevelUpProfile) {
+/** What the growth page opens with: the signed-in user's profile card when it was opened. */
+export class LevelUpPageArgs extends defineValue('LevelUpPageArgs', { userProfile: inMemory<UserProfileInfo>() }) {
+  constructor(userProfile: UserProfileInfo) {
     super({ userProfile });
   }
 }

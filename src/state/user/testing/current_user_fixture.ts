@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { ProviderContainer } from '@/core/providers/index.ts';
+import { ProviderContainer, type Override } from '@/core/providers/index.ts';
 import { storageRepositoryProvider } from '@/core/global_providers.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { StorageRepository } from '@/platform/storage/storage_repository.ts';
@@ -33,8 +33,11 @@ export function statusAnswer(fields: { isBanned?: boolean; isMuted?: boolean; mu
   return new ApiResponse({ code: 0, data: new AccountStatusInfo(fields) });
 }
 
-/** A container over a browser store seeded with the values, with the IM, push and user services in reach. */
-export async function containerWithStored(values: Record<string, string>) {
+/**
+ * A container over a browser store seeded with the values, with the IM, push and user services in
+ * reach; `extra` overrides further providers.
+ */
+export async function containerWithStored(values: Record<string, string>, extra: readonly Override[] = []) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(STORE_PREFIX + key, value);
   const store = new PreferencesStore();
   const storage = new StorageRepository(store);
@@ -53,6 +56,7 @@ export async function containerWithStored(values: Record<string, string>) {
       pushServiceProvider.overrideWithValue(push),
       profileCardStoreProvider.overrideWithValue(store),
       userServiceProvider.overrideWithValue(userService as unknown as UserService),
+      ...extra,
     ],
   });
   return { container, storage, store, tim, push, userService };

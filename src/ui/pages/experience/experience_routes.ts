@@ -1,11 +1,12 @@
-import type { AppRoutePages, RouteArgsResult, RouteInput } from '@/core/router/index.ts';
-import { LevelUpPageArgs, type LevelUpProfile } from '@/modules/experience/models/level_up_page_args.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
-import { fail, ok } from '../route_args.ts';
+import { lazy } from 'react';
+import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
+import { LevelUpPageArgs } from '@/modules/experience/models/level_up_page_args.ts';
+import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
+import { fail, noArgs, ok } from '../route_args.ts';
 
 // "/level-up"
 export interface LevelUpProps {
-  readonly userProfile: LevelUpProfile;
+  readonly userProfile: UserProfileInfo;
 }
 export function levelUpArgs(input: RouteInput): RouteArgsResult<LevelUpProps> {
   return input.extra instanceof LevelUpPageArgs ? ok({ userProfile: input.extra.userProfile }) : fail();
@@ -13,6 +14,6 @@ export function levelUpArgs(input: RouteInput): RouteArgsResult<LevelUpProps> {
 
 /** The experience-level routes. */
 export const experienceRoutePages = {
-  'level-up': placeholderRoute(levelUpArgs),
-  'level-ranking': placeholderRoute(),
+  'level-up': routePage({ page: lazy(() => import('./level_up_page.tsx').then((m) => ({ default: m.LevelUpPage }))), args: levelUpArgs }),
+  'level-ranking': routePage({ page: lazy(() => import('./level_ranking_page.tsx').then((m) => ({ default: m.LevelRankingPage }))), args: noArgs }),
 } satisfies Partial<AppRoutePages>;
