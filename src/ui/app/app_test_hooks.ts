@@ -26,6 +26,8 @@ import { installMediaTestHooks } from './media_test_hooks.ts';
 import { installThreadTestHooks } from './thread_test_hooks.ts';
 import { installDecorationCenterTestHooks } from './decoration_center_test_hooks.ts';
 import { installPostTestHooks } from './post_test_hooks.ts';
+// The gift wall.
+import { installGiftWallTestHooks } from './gift_wall_test_hooks.ts';
 // Splash ads: the ad SDK's stand-in.
 import { installAdSplashTestHooks } from '@/plugins/ad_suyi_splash_plugin_test_hooks.ts';
 
@@ -70,6 +72,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installDecorationCenterTestHooks();
   installPostTestHooks(ref);
   installAdSplashTestHooks();
+  installGiftWallTestHooks();
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {
