@@ -66,7 +66,9 @@ function SenderRow({ item, onOpen }: { readonly item: UserValueRankingItem; read
 export function GiftWallSenderRankingView({ config }: { readonly config: GiftPageConfig }) {
   const strings = useStrings();
   const ref = useProviderRef();
-  const router = useContext(RouterContext) ?? AppRouter.router;
+  const routerInContext = useContext(RouterContext);
+  // The app's router only when a tap needs it.
+  const router = () => routerInContext ?? AppRouter.router;
   const holder = giftWallSenderRankingProvider(config);
   const state = useWatch(holder);
   const scroller = useRef<HTMLDivElement>(null);
@@ -85,7 +87,7 @@ export function GiftWallSenderRankingView({ config }: { readonly config: GiftPag
   };
   const openProfile = (uid: number) => {
     if (uid === 0) return;
-    void router.pushNamed('user-profile', { params: { userId: String(uid) }, extra: ViewProfileSource.fromRankList });
+    void router().pushNamed('user-profile', { params: { userId: String(uid) }, extra: ViewProfileSource.fromRankList });
   };
   const loadInitial = () => ref.read(holder.notifier).loadInitial();
 

@@ -53,7 +53,9 @@ export function CircleBackButton({ onTap }: { readonly onTap: () => void }) {
 /** The gift wall guide: six fixed sections and the notice, over the starfield. */
 export function GiftWallHelpPage() {
   const strings = useStrings();
-  const router = useContext(RouterContext) ?? AppRouter.router;
+  const routerInContext = useContext(RouterContext);
+  // The app's router only when a tap needs it.
+  const router = () => routerInContext ?? AppRouter.router;
   const sections: readonly { icon: ReactNode; title: string; content: string }[] = [
     { icon: <GiftIcon size={18} />, title: strings.giftWallHelpSection1Title, content: strings.giftWallHelpSection1Content },
     { icon: <MosaicIcon size={18} />, title: strings.giftWallHelpSection2Title, content: strings.giftWallHelpSection2Content },
@@ -68,7 +70,7 @@ export function GiftWallHelpPage() {
         <DeepSpaceStarsBackground starCount={60} />
         <div className={frame.content}>
           <header className={frame.header}>
-            <CircleBackButton onTap={() => router.pop()} />
+            <CircleBackButton onTap={() => router().pop()} />
             <h1 className={frame.title}>{strings.giftWallHelpPageTitle}</h1>
           </header>
           <div className={styles.list}>

@@ -52,7 +52,9 @@ function MoreMenu({ onChoose }: { readonly onChoose: (action: MenuAction) => voi
  */
 export function GiftWallPage({ config }: { readonly config: GiftPageConfig }) {
   const strings = useStrings();
-  const router = useContext(RouterContext) ?? AppRouter.router;
+  const routerInContext = useContext(RouterContext);
+  // The app's router only when a tap needs it.
+  const router = () => routerInContext ?? AppRouter.router;
   const [tabIndex, setTabIndex] = useState(() => clampGiftWallTab(config.initialTabIndex, config.isSelf));
   const [visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
   const labels = [strings.giftWallTabGifts, strings.giftWallTabSenderRanking, strings.giftWallTabSentGifts].slice(0, giftWallTabCount(config.isSelf));
@@ -63,8 +65,8 @@ export function GiftWallPage({ config }: { readonly config: GiftPageConfig }) {
     setVisitedTabs((visited) => (visited.has(index) ? visited : new Set([...visited, index])));
   };
   const onMenu = (action: MenuAction) => {
-    if (action === 'legacy') void router.pushNamed('legacy-gifts', { extra: config });
-    else void router.pushNamed('gift-wall-help');
+    if (action === 'legacy') void router().pushNamed('legacy-gifts', { extra: config });
+    else void router().pushNamed('gift-wall-help');
   };
   const contentOf = (index: number): ReactNode => {
     if (!visitedTabs.has(index)) return null;
@@ -79,7 +81,7 @@ export function GiftWallPage({ config }: { readonly config: GiftPageConfig }) {
         <DeepSpaceStarsBackground starCount={60} />
         <div className={styles.content}>
           <header className={styles.header}>
-            <CircleBackButton onTap={() => router.pop()} />
+            <CircleBackButton onTap={() => router().pop()} />
             <h1 className={styles.title}>{strings.giftWallTitle}</h1>
             <MoreMenu onChoose={onMenu} />
           </header>

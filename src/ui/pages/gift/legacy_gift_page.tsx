@@ -10,13 +10,15 @@ import styles from './legacy_gift_page.module.css';
 /** The older list of gifts the wall's owner has received, in the app's own theme. */
 export function LegacyGiftPage({ config }: { readonly config: GiftPageConfig }) {
   const strings = useStrings();
-  const router = useContext(RouterContext) ?? AppRouter.router;
+  const routerInContext = useContext(RouterContext);
+  // The app's router only when a tap needs it.
+  const router = () => routerInContext ?? AppRouter.router;
   const isDark = useIsDark();
   return (
     <SystemBarStyleRegion color="transparent" iconBrightness={isDark ? 'light' : 'dark'}>
       <div className={styles.screen} data-testid="legacy-gift-page">
         <header className={styles.appBar}>
-          <button type="button" className={styles.back} onClick={() => router.pop()} aria-label="back" data-testid="legacy-gift-back">
+          <button type="button" className={styles.back} onClick={() => router().pop()} aria-label="back" data-testid="legacy-gift-back">
             <ChevronLeftIcon size={22} />
           </button>
           <h1 className={styles.title}>{strings.legacyGiftPageTitle}</h1>
