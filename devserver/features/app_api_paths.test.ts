@@ -17,11 +17,6 @@ import { TEST_SIGNING_TEXT } from '../test_support/signed_calls.ts';
  * only shrinks; a path the app starts naming before its route exists is added here.
  */
 const NOT_SERVED_YET: Readonly<Record<string, string>> = {
-  '/api/auth/assets/collections/wall': 'gift wall: the wall',
-  '/api/auth/assets/rankings/gift-senders': 'gift wall: the sender ranking',
-  '/api/auth/assets/collections/sent-summary': 'gift wall: the sent summary',
-  '/api/auth/assets/rankings/value': 'the weekly value ranking',
-  '/auth/gift/received/list.do': 'profiles: the received gifts',
 };
 
 const SRC = fileURLToPath(new URL('../../src/', import.meta.url));
