@@ -54,7 +54,7 @@ describe('GiftWallSenderRankingView', () => {
     show(service);
     await screen.findByTestId('sender-ranking-list');
     const rows = screen.getAllByTestId('sender-row').map((row) => ({
-      medal: within(row).queryByTestId('rank-medal')?.getAttribute('src')?.replace(/.*ic_rank_badge_/, '') ?? within(row).getByTestId('rank-number').textContent,
+      medal: row.querySelector('img[data-medal]')?.getAttribute('src')?.replace(/.*ic_rank_badge_/, '') ?? within(row).getByTestId('rank-badge').textContent,
       name: within(row).getByTestId('sender-name').textContent,
       value: `${within(row).getByTestId('sender-value').textContent} ${within(row).getByTestId('sender-value').dataset.tone}`,
     }));
@@ -92,7 +92,7 @@ describe('GiftWallSenderRankingView', () => {
     }
     expect(bar?.textContent).toContain('You');
     expect(bar?.textContent).toContain('33 gift value');
-    expect(within(bar as HTMLElement).getByTestId('rank-medal').getAttribute('src')).toMatch(/ic_rank_badge_2\.webp$/);
+    expect(bar?.querySelector('img[data-medal]')?.getAttribute('src')).toMatch(/ic_rank_badge_2\.webp$/);
   });
 
   it('with no senders: "No sender ranking data"', async () => {

@@ -8,15 +8,17 @@ import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.t
 import type { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { giftWallSenderRankingProvider } from '@/state/gift/gift_wall_sender_ranking_provider.ts';
 import { NetworkImage } from '../../widgets/common/network_image.tsx';
+import { RankBadge } from '../../widgets/common/rank_badge.tsx';
 import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
 import { LevelRankingSkeleton } from '../../widgets/common/skeleton/level_ranking_skeleton.tsx';
 import { PersonIcon, TrophyIcon } from '../../widgets/gift/gift_icons.tsx';
-import { RankBadge } from '../../widgets/gift/rank_badge.tsx';
 import { GiftTabEmpty, GiftTabError } from './gift_wall_states.tsx';
 import styles from './gift_wall_view.module.css';
 
 /** Within this many px of the list's end, the next page loads. */
 export const SENDER_RANKING_PAGING_PX = 160;
+/** Places after the third, on the starfield. */
+const RANK_NUMBER_GREY = 'rgba(255, 255, 255, 0.5)';
 
 function SenderAvatar({ url }: { readonly url: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -47,7 +49,7 @@ function ValueLine({ score, top }: { readonly score: number; readonly top: boole
 function SenderRow({ item, onOpen }: { readonly item: UserValueRankingItem; readonly onOpen: (uid: number) => void }) {
   return (
     <li className={styles.rankRow} onClick={() => onOpen(item.uid)} data-testid="sender-row" data-uid={item.uid} data-rank={item.rank}>
-      <RankBadge rank={item.rank} />
+      <RankBadge rank={item.rank} color={RANK_NUMBER_GREY} />
       <SenderAvatar url={item.profile?.profileUrl} />
       <span className={styles.rankBody}>
         <span className={styles.rankName} data-testid="sender-name">
@@ -124,7 +126,7 @@ export function GiftWallSenderRankingView({ config }: { readonly config: GiftPag
       </div>
       {state.selfRank > 0 && (
         <div className={styles.selfBar} data-testid="sender-self-bar">
-          <RankBadge rank={state.selfRank} />
+          <RankBadge rank={state.selfRank} color={RANK_NUMBER_GREY} />
           <span className={styles.rankBody}>
             <span className={styles.you}>{strings.you}</span>
             <ValueLine score={state.selfScore} top={state.selfRank <= 3} />
