@@ -39,6 +39,29 @@ describe('GiftsPageView (received gifts)', () => {
   });
 });
 
+describe('GiftsPageView paging', () => {
+  it('200 px before the end asks for page 2, with a spinner under the grid until it comes; 201 px does not', async () => {
+    const page = (from: number, count: number) => Array.from({ length: count }, (_, index) => received(from + index, `Gift ${from + index}`, 1));
+    let release: () => void = () => undefined;
+    const service = fakeGiftService({ received: () => Promise.resolve(new ApiResponse({ code: 0, data: page(1, 20) })) });
+    renderWithService(service, <GiftsPageView config={wallConfig()} />);
+    const scroller = await screen.findByTestId('legacy-gifts-scroller');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
+    service.getReceivedGift.mockImplementation(() => new Promise((resolve) => (release = () => resolve(new ApiResponse({ code: 0, data: page(21, 3) })))));
+    scroller.scrollTop = 1400 - 201;
+    fireEvent.scroll(scroller);
+    expect(service.getReceivedGift).toHaveBeenCalledTimes(1);
+    scroller.scrollTop = 1400 - 200;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(screen.getByTestId('legacy-gifts-spinner')).toBeTruthy());
+    release();
+    await waitFor(() => expect(screen.getAllByTestId('gift-card')).toHaveLength(23));
+    expect(screen.queryByTestId('legacy-gifts-spinner')).toBeNull();
+    expect(service.getReceivedGift.mock.calls.map(([request]) => request.mPageIndex)).toEqual([1, 2]);
+  });
+});
+
 describe('GiftWallHelpPage', () => {
   it('shows the six sections in order, section 5 as three bulleted lines, then the notice with three dotted lines', () => {
     renderWithService(fakeGiftService(), <GiftWallHelpPage />);
