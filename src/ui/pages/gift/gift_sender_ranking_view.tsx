@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { AppRouter, RouterContext } from '@/core/router/index.ts';
 import { Color } from '@/core/theme/color.ts';
@@ -75,9 +75,10 @@ export function GiftWallSenderRankingView({ config }: { readonly config: GiftPag
   const state = useWatch(holder);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the first paint, so that a view never flashes its empty state before its first load.
+  useLayoutEffect(() => {
     void ref.read(holder.notifier).loadInitial();
-    // Once after the first frame; a pull and "Retry" load again.
+    // Once when first shown; a pull and "Retry" load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
@@ -11,7 +11,7 @@ import grid from '../../widgets/gift/gift_grid.module.css';
 import { GiftTabEmpty, GiftTabError } from './gift_wall_states.tsx';
 import styles from './gift_wall_view.module.css';
 
-/** Every gift the viewer has sent, with how many, in one grid; loads after its first frame, on a pull and on "Retry". */
+/** Every gift the viewer has sent, with how many, in one grid; loads when first shown, on a pull and on "Retry". */
 export function GiftSentSummaryView({ config }: { readonly config: GiftPageConfig }) {
   const strings = useStrings();
   const ref = useProviderRef();
@@ -20,7 +20,8 @@ export function GiftSentSummaryView({ config }: { readonly config: GiftPageConfi
   const scroller = useRef<HTMLDivElement>(null);
   const load = () => ref.read(holder.notifier).loadData();
 
-  useEffect(() => {
+  // Before the first paint, so that a view never flashes its empty state before its first load.
+  useLayoutEffect(() => {
     void ref.read(holder.notifier).loadData();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -4,6 +4,8 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import type { GiftWallResponse } from '@/modules/gift/models/gift_wall_models.ts';
 import { waitFor } from '@/test/wait.ts';
 import { GiftsWallPageView } from './gift_wall_page_view.tsx';
+import { GiftSentSummaryView } from './gift_sent_summary_view.tsx';
+import { GiftsPageView } from './legacy_gift_grid.tsx';
 import { fakeGiftService, renderWithService, wallAnswer, wallConfig, wallItem } from './gift_wall_test_support.tsx';
 
 afterEach(() => {
@@ -62,6 +64,19 @@ describe('GiftsWallPageView sections', () => {
     fireEvent.click(within(error).getByText('Retry'));
     await screen.findByTestId('gift-wall-unlit-grid');
     expect(service.getGiftWall).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('placeholders while the first answer is due', () => {
+  it.each([
+    ['the wall', () => <GiftsWallPageView config={wallConfig()} />, 9, 'true'],
+    ['the gifts sent', () => <GiftSentSummaryView config={wallConfig({ isSelf: true })} />, 9, 'true'],
+    ['the received gifts', () => <GiftsPageView config={wallConfig()} />, 12, 'false'],
+  ])('%s shows a grid skeleton of %s cards (on the dark background: %s)', (_name, view, cards, dark) => {
+    renderWithService(fakeGiftService(), view());
+    const skeleton = screen.getByTestId('gift-grid-skeleton');
+    expect(within(skeleton).getAllByTestId('gift-card-skeleton')).toHaveLength(cards);
+    expect(skeleton.dataset.dark).toBe(dark);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { RouterContext } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -32,7 +32,7 @@ export function canSendOnWall(config: GiftPageConfig): boolean {
 
 /**
  * The wall tab: the owner's lit gifts and the unlit ones, each card opening the send sheet. It
- * loads after its first frame, on a pull and on "Retry", and again after every send.
+ * loads when first shown, on a pull and on "Retry", and again after every send.
  */
 export function GiftsWallPageView({ config }: { readonly config: GiftPageConfig }) {
   const strings = useStrings();
@@ -45,13 +45,14 @@ export function GiftsWallPageView({ config }: { readonly config: GiftPageConfig 
 
   const reload = useCallback(() => ref.read(holder.notifier).loadData(), [ref, holder]);
 
-  useEffect(() => {
+  // Before the first paint, so that a view never flashes its empty state before its first load.
+  useLayoutEffect(() => {
     shown.current = true;
     void reload();
     return () => {
       shown.current = false;
     };
-    // Once after the first frame; reloads come from a pull, "Retry" and sends.
+    // Once when first shown; reloads come from a pull, "Retry" and sends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

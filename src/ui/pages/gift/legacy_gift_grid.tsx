@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { giftPageProvider } from '@/state/gift/gift_page_provider.ts';
@@ -15,8 +15,8 @@ export const RECEIVED_GIFTS_PAGING_PX = 200;
 const nothing = () => {};
 
 /**
- * The gifts the owner has received, three to a row, paged as it scrolls. Page 1 loads after the
- * first frame, again for another owner and on a pull. A first load that failed shows "Failed to
+ * The gifts the owner has received, three to a row, paged as it scrolls. Page 1 loads when first
+ * shown, again for another owner and on a pull. A first load that failed shows "Failed to
  * load" with "Retry": only a list that loaded without gifts is empty.
  */
 export function GiftsPageView({ config }: { readonly config: GiftPageConfig }) {
@@ -28,7 +28,8 @@ export function GiftsPageView({ config }: { readonly config: GiftPageConfig }) {
 
   // Page 1 again whenever the owner changes (configs equal but for the tab to open on are one).
   const ownerKey = `${config.uid}|${config.isSelf}|${config.isBlockedByUser}|${config.isBlockedByMe}`;
-  useEffect(() => {
+  // Before the first paint, so that a view never flashes its empty state before its first load.
+  useLayoutEffect(() => {
     void ref.read(giftPageProvider(config).notifier).loadData(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref, ownerKey]);
