@@ -28,6 +28,8 @@ import { installDecorationCenterTestHooks } from './decoration_center_test_hooks
 import { installPostTestHooks } from './post_test_hooks.ts';
 // The gift wall.
 import { installGiftWallTestHooks } from './gift_wall_test_hooks.ts';
+// The weekly value ranking.
+import { installValueRankingTestHooks } from './value_ranking_test_hooks.ts';
 // Splash ads: the ad SDK's stand-in.
 import { installAdSplashTestHooks } from '@/plugins/ad_suyi_splash_plugin_test_hooks.ts';
 
@@ -73,6 +75,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installPostTestHooks(ref);
   installAdSplashTestHooks();
   installGiftWallTestHooks();
+  installValueRankingTestHooks();
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {
     try {
