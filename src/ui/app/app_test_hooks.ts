@@ -27,6 +27,8 @@ import { installThreadTestHooks } from './thread_test_hooks.ts';
 import { installDecorationCenterTestHooks } from './decoration_center_test_hooks.ts';
 import { installPostTestHooks } from './post_test_hooks.ts';
 import { installReputationTestHooks } from '../pages/reputation/reputation_test_hooks.ts';
+// The gift wall.
+import { installGiftWallTestHooks } from './gift_wall_test_hooks.ts';
 // The weekly value ranking.
 import { installValueRankingTestHooks } from './value_ranking_test_hooks.ts';
 // Splash ads: the ad SDK's stand-in.
@@ -74,6 +76,7 @@ export function installAppTestHooks(ref: ReaderRef): void {
   installPostTestHooks(ref);
   installReputationTestHooks();
   installAdSplashTestHooks();
+  installGiftWallTestHooks();
   installValueRankingTestHooks();
   const hooks = (window.__quorletTestHooks ??= {});
   hooks.apiPost = async (path: string, data?: Record<string, unknown>): Promise<ApiCallOutcome> => {

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { ARGUMENT_ERROR_TEXT, routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
 import { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
-import { placeholderRoute } from '../placeholder/placeholder_route.ts';
 import { fail, noArgs, ok } from '../route_args.ts';
 
 /** The body of the page shown when the gift wall is opened without its configuration. */
@@ -20,8 +19,8 @@ export function legacyGiftsArgs(input: RouteInput): RouteArgsResult<GiftPageProp
 
 /** The gift routes: the gift wall, its help, received gifts and the value ranking. */
 export const giftRoutePages = {
-  'gift-wall': placeholderRoute(giftWallArgs),
-  'gift-wall-help': placeholderRoute(),
-  'legacy-gifts': placeholderRoute(legacyGiftsArgs),
+  'gift-wall': routePage({ page: lazy(() => import('./gift_wall_page.tsx').then((m) => ({ default: m.GiftWallPage }))), args: giftWallArgs }),
+  'gift-wall-help': routePage({ page: lazy(() => import('./gift_wall_help_page.tsx').then((m) => ({ default: m.GiftWallHelpPage }))), args: noArgs }),
+  'legacy-gifts': routePage({ page: lazy(() => import('./legacy_gift_page.tsx').then((m) => ({ default: m.LegacyGiftPage }))), args: legacyGiftsArgs }),
   'value-ranking': routePage({ page: lazy(() => import('./value_ranking_page.tsx')), args: noArgs }),
 } satisfies Partial<AppRoutePages>;

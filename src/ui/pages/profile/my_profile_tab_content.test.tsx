@@ -31,6 +31,12 @@ vi.mock('../../widgets/coin/shells_page_view.tsx', () => ({
   },
 }));
 
+vi.mock('../gift/gift_wall_page_view.tsx', () => ({
+  GiftsWallPageView: function WallStandIn({ config }: { config: { uid: string; isSelf: boolean; isBlockedByUser: boolean; isBlockedByMe: boolean; initialTabIndex: number } }) {
+    return <div data-testid="gift-wall-view">{JSON.stringify(config)}</div>;
+  },
+}));
+
 const ANN = new UserProfileInfo({ uid: '7', nickName: 'Ann' });
 
 function show(index: number, profile = ANN, container = new ProviderContainer()) {
@@ -116,5 +122,11 @@ describe('the post menu', () => {
     fireEvent.click(screen.getByTestId('confirm-delete-confirm'));
     await waitFor(() => expect(shown).toHaveBeenCalledWith(text));
     expect(deletePost).toHaveBeenCalledWith('p1');
+  });
+
+  it('the gift tab shows the own wall of the profile, opened on its gifts, with no block', () => {
+    show(1);
+    expect(JSON.parse(slot(1).textContent ?? '')).toEqual({ uid: '7', isSelf: true, isBlockedByUser: false, isBlockedByMe: false, initialTabIndex: 0 });
+    expect(slot(0).textContent).toBe('');
   });
 });

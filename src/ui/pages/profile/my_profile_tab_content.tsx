@@ -5,10 +5,12 @@ import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.t
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { friendCircleProvider } from '@/state/post/friend_circle_provider.ts';
 import { CoinPageConfig } from '@/state/store/coin_page_config.ts';
+import { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { ShellsPageView } from '../../widgets/coin/shells_page_view.tsx';
+import { GiftsWallPageView } from '../gift/gift_wall_page_view.tsx';
 import { FriendCircleView } from '../../widgets/post/friend_circle_view.tsx';
 import { askDeletePost, showPostMenu } from './my_profile_post_menu.tsx';
 import styles from './my_profile_page.module.css';
@@ -29,14 +31,20 @@ interface BuiltTab {
   readonly uid: string;
   readonly posts?: FriendCircleConfig;
   readonly shells?: CoinPageConfig;
+  readonly gifts?: GiftPageConfig;
 }
 const nothing = () => {};
+
+/** The own gift wall, opened on its gifts. */
+function ownGiftsConfig(uid: string): GiftPageConfig {
+  return new GiftPageConfig({ uid, isSelf: true, isBlockedByUser: false, isBlockedByMe: false, initialTabIndex: 0 });
+}
 
 /**
  * My profile's tab contents: a tab is built the first time it is selected and then kept, hidden
  * while another is shown, with its scroll place and loaded data. Later changes of the profile do
- * not rebuild a built tab. The gift tab's content is built only for a caller that selects it
- * (my profile opens the gift wall instead).
+ * not rebuild a built tab. The gift tab's content (the own wall's gifts) is built only for a
+ * caller that selects it (my profile opens the gift wall instead).
  */
 export const LazyTabContentMyProfile = memo(function LazyTabContentMyProfile({ selectedTabIndex, userProfile, postsConfig, scrollParent }: LazyTabContentMyProfileProps) {
   const ref = useProviderRef();
@@ -57,6 +65,7 @@ export const LazyTabContentMyProfile = memo(function LazyTabContentMyProfile({ s
       uid,
       posts: selectedTabIndex === 0 ? postsConfig : undefined,
       shells: selectedTabIndex === 2 ? new CoinPageConfig({ userId: uid, isCurrentUser: true }) : undefined,
+      gifts: selectedTabIndex === 1 ? ownGiftsConfig(uid) : undefined,
     });
   }
 
@@ -93,8 +102,8 @@ export const LazyTabContentMyProfile = memo(function LazyTabContentMyProfile({ s
         );
       }
       case 1:
-        // The gift wall as a tab is the gift pages' own; my profile never selects this tab.
-        return null;
+        // The own wall's gifts; my profile itself opens the gift wall page instead of selecting this tab.
+        return <GiftsWallPageView key={`gifts_tab_${entry.uid}`} config={entry.gifts ?? ownGiftsConfig(entry.uid)} />;
       case 2:
         return <ShellsPageView key={`shells_tab_${entry.uid}`} config={entry.shells ?? new CoinPageConfig({ userId: entry.uid, isCurrentUser: true })} />;
       default:
