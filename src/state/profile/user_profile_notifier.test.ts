@@ -115,7 +115,7 @@ describe('UserProfileNotifier load', () => {
   it('ends deactivated with the message when the card request reports the user missing', async () => {
     const { notifier, services } = setUp({ card: () => Promise.reject(new AccountNotExistException('该用户不存在')) });
     await flush();
-    expect(notifier.state).toMatchObject({ isLoading: false, isDeactivated: true, errorMessage: '该用户不存在', relationship: 'stranger' });
+    expect(notifier.state).toMatchObject({ isLoading: false, isDeactivated: true, errorMessage: '该用户不存在', relationship: UserRelationship.stranger });
     expect(services.social.checkFriend).not.toHaveBeenCalled();
     expect(services.visitor.visitSomeone).not.toHaveBeenCalled();
   });
@@ -202,16 +202,16 @@ describe('UserProfileNotifier relation', () => {
   ])('counts %s as a stranger with no blocking', async (_case, setup: Setup, checks) => {
     const { notifier, services } = setUp(setup);
     await flush();
-    expect(notifier.state).toMatchObject({ relationship: 'stranger', isBlockedByMe: false, isBlockedByUser: false, userProfile: CARD });
+    expect(notifier.state).toMatchObject({ relationship: UserRelationship.stranger, isBlockedByMe: false, isBlockedByUser: false, userProfile: CARD });
     expect(services.social.checkFriend).toHaveBeenCalledTimes(checks);
   });
 });
 
 describe('UserProfileNotifier operations', () => {
   it.each([
-    ['blockUser', 'blockUser', { relationship: 'blocking', isBlockedByMe: true }],
-    ['unblockUser', 'unblockUser', { relationship: 'stranger', isBlockedByMe: false }],
-    ['deleteFriend', 'deleteFriend', { relationship: 'stranger', isBlockedByMe: false }],
+    ['blockUser', 'blockUser', { relationship: UserRelationship.blocking, isBlockedByMe: true }],
+    ['unblockUser', 'unblockUser', { relationship: UserRelationship.stranger, isBlockedByMe: false }],
+    ['deleteFriend', 'deleteFriend', { relationship: UserRelationship.stranger, isBlockedByMe: false }],
   ] as const)('%s changes the relation only on success', async (operation, call, after) => {
     const start = operation === 'blockUser' ? { isFriend: true } : operation === 'unblockUser' ? { isBlackList: true } : { isFriend: true };
     const { notifier, services } = setUp({ friend: () => Promise.resolve(ok(new CheckFriendInfo(start))) });

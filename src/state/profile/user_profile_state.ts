@@ -1,3 +1,4 @@
+import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 
 /**
@@ -5,13 +6,8 @@ import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts
  * blacklist, `blocked` the user has put the viewer on theirs. Blocking by the viewer wins over
  * being blocked, which wins over friendship.
  */
-export const UserRelationship = {
-  stranger: 'stranger',
-  friend: 'friend',
-  blocked: 'blocked',
-  blocking: 'blocking',
-} as const;
-export type UserRelationship = (typeof UserRelationship)[keyof typeof UserRelationship];
+export const UserRelationship = defineEnum('UserRelationship', ['stranger', 'friend', 'blocked', 'blocking']);
+export type UserRelationship = EnumMember<typeof UserRelationship>;
 
 /** The fields of another user's profile state. */
 export interface UserProfileFields {
