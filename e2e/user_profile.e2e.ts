@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures.ts';
-import { activeRoute, API_BASE, appApiPost, loggedRequestsOf } from './support/app.ts';
+import { activeRoute, API_BASE, loggedRequestsOf } from './support/app.ts';
 import { setShells, shellsOf } from './support/bottle_users.ts';
 import { giftCell, ledgerOf, overlay, pickerSheet, SEEDED_GIFTS } from './support/gifts.ts';
 import type { ImUser } from './support/im.ts';
@@ -95,10 +95,23 @@ test.describe("another user's profile", () => {
     ]);
   });
 
-  test('after B blocks A: A sees B without a bar and with "Access restricted", offered Block and Report; B sees "Unblock", an inert "Blocked" and "User blocked"', async ({ browser }) => {
+  test('B blocks A from the menu: the page reloads with "Unblock", an inert "Blocked" and "User blocked"; A then sees B without a bar, "Access restricted", offered Block and Report', async ({ browser }) => {
     const [a, b] = await twoThreadUsers(browser, ['Ann', 'Bea']);
-    const blocked = await appApiPost(b.page, '/auth/blacklist/add.do', { peerUid: String(a.uid) });
-    expect(blocked.code).toBe(0);
+    await openProfile(b, a.uid);
+    await expect(bottomBar(b.page).getByTestId('profile-action-sendMessage')).toHaveText('Message');
+    await activeRoute(b.page).getByTestId('user-profile-more').click();
+    await b.page.getByTestId('more-actions-dialog').getByRole('button', { name: /^Block/ }).click();
+    await b.page.getByTestId('confirm-block-confirm').click();
+    await expect(toast(b.page).filter({ hasText: 'User blocked successfully' })).toBeVisible();
+    // The whole profile loads again: a second account check and relation check.
+    await expect.poll(async () => (await loggedRequestsOf(b.page.request, '/auth/friend/check.do', b.uid)).length).toBe(2);
+    await expect(postsState(b.page)).toContainText('User blocked');
+    await expect(bottomBar(b.page).getByTestId('profile-action-block')).toHaveText('Unblock');
+    const inert = bottomBar(b.page).getByTestId('profile-action-sendMessage');
+    await expect(inert).toHaveText('Blocked');
+    await inert.click({ force: true });
+    await expect(activeRoute(b.page)).toHaveAttribute('data-route', 'user-profile');
+    await expect(b.page.getByTestId('more-actions-dialog')).toHaveCount(0);
 
     await openProfile(a, b.uid);
     await expect(profilePage(a.page)).toBeVisible();
@@ -108,16 +121,6 @@ test.describe("another user's profile", () => {
     await activeRoute(a.page).getByTestId('user-profile-more').click();
     const menu = a.page.getByTestId('more-actions-dialog');
     await expect(menu.getByRole('button')).toHaveText([/^Block/, /^Report/]);
-    await a.page.keyboard.press('Escape');
-
-    await openProfile(b, a.uid);
-    await expect(profilePage(b.page)).toBeVisible();
-    await expect(postsState(b.page)).toContainText('User blocked');
-    await expect(bottomBar(b.page).getByTestId('profile-action-block')).toHaveText('Unblock');
-    const inert = bottomBar(b.page).getByTestId('profile-action-sendMessage');
-    await expect(inert).toHaveText('Blocked');
-    await inert.click({ force: true });
-    await expect(activeRoute(b.page)).toHaveAttribute('data-route', 'user-profile');
   });
 
   test('a banned user: the card and "Account Banned", no tabs and no bar; the visit is still recorded', async ({ browser }) => {
