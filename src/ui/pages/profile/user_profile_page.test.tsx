@@ -22,15 +22,17 @@ import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { waitFor } from '@/test/wait.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
+import { toastController } from '@/utils/toast_helper.ts';
+import { ReportTargetType } from '@/modules/report/models/report_enums.ts';
 import { UserProfilePage } from './user_profile_page.tsx';
 
 // The card, the avatar and the feed stand in as views that show what the page gave them.
 const feeds = vi.hoisted(() => ({ configs: [] as unknown[], props: [] as { isFriend?: boolean; source?: unknown }[] }));
 vi.mock('../../widgets/post/friend_circle_view.tsx', () => ({
-  FriendCircleView: (props: { config: unknown; isFriend?: boolean; source?: unknown }) => {
+  FriendCircleView: (props: { config: unknown; isFriend?: boolean; source?: unknown; onMorePressed?: (postId: string) => void }) => {
     feeds.configs.push(props.config);
     feeds.props.push(props);
-    return <div data-testid="feed" />;
+    return <button type="button" data-testid="feed" onClick={() => props.onMorePressed?.('p9')} />;
   },
 }));
 vi.mock('../../widgets/profile/user_info_card.tsx', () => ({
@@ -40,7 +42,18 @@ vi.mock('../../widgets/profile/user_info_card.tsx', () => ({
     </div>
   ),
 }));
-vi.mock('../../widgets/profile/user_avatar_container.tsx', () => ({ UserAvatarContainer: () => <div data-testid="avatar" /> }));
+vi.mock('../../widgets/profile/user_avatar_container.tsx', () => ({
+  UserAvatarContainer: ({ onTap }: { onTap: (hasPendant: boolean) => void }) => (
+    <>
+      <button type="button" data-testid="avatar" onClick={() => onTap(false)} />
+      <button type="button" data-testid="avatar-with-pendant" onClick={() => onTap(true)} />
+    </>
+  ),
+}));
+const viewer = vi.hoisted(() => ({ navigate: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../widgets/image_viewer/image_viewer.ts', () => ({ ImageViewer: viewer }));
+const reports = vi.hoisted(() => ({ start: vi.fn(() => Promise.resolve()) }));
+vi.mock('../report/report_flow.ts', () => ({ ReportFlow: reports }));
 vi.mock('../../widgets/profile/profile_header_background.tsx', () => ({ ProfileHeaderBackground: () => <div data-testid="bubbles" /> }));
 
 /** The signed-in viewer, with the uid the relation check reads. */
@@ -87,7 +100,7 @@ function open(setup: Setup = {}) {
       giftServiceProvider.overrideWithValue({ getGiftCoinsSummary: () => Promise.resolve(new ApiResponse({ code: -1 })) } as unknown as GiftService),
     ],
   });
-  const router = { push: vi.fn(() => Promise.resolve()), pushNamed: vi.fn(() => Promise.resolve()), pop: vi.fn(), observer: { subscribe: vi.fn(), unsubscribe: vi.fn() } };
+  const router = { push: vi.fn((_location: string, _extra?: unknown) => Promise.resolve()), pushNamed: vi.fn(() => Promise.resolve()), pop: vi.fn(), observer: { subscribe: vi.fn(), unsubscribe: vi.fn() } };
   render(
     <ProviderScope container={container}>
       <RouterContext.Provider value={router as unknown as AppRouter}>
@@ -175,5 +188,47 @@ describe('UserProfilePage', () => {
     });
     expect(screen.getByTestId('profile-tab-0').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('user-profile-tab-content-0').hidden).toBe(false);
+  });
+
+  it.each([
+    ['without a pendant opens the picture at once', 'avatar', [], 1, 0],
+    ['with a pendant offers the picture and the decoration center', 'avatar-with-pendant', ['my-profile-avatar-pendant'], 0, 1],
+  ] as const)('an avatar %s', async (_case, button, choices, pictures, pushes) => {
+    viewer.navigate.mockClear();
+    const { router } = open();
+    await screen.findByTestId('user-profile-page');
+    fireEvent.click(screen.getByTestId(button));
+    for (const choice of choices) fireEvent.click(await screen.findByTestId(choice));
+    await waitFor(() => expect(viewer.navigate).toHaveBeenCalledTimes(pictures));
+    await waitFor(() => expect(router.push.mock.calls.filter(([path]) => path === '/decoration-center')).toHaveLength(pushes));
+    if (pictures > 0) expect(viewer.navigate).toHaveBeenCalledWith(router, 'bea.png');
+  });
+
+  it('does nothing for a tap on an avatar without an address', async () => {
+    viewer.navigate.mockClear();
+    const { router } = open({ card: () => Promise.resolve(new UserProfileInfo({ uid: '42', nickName: 'Bea' })) });
+    await screen.findByTestId('user-profile-page');
+    fireEvent.click(screen.getByTestId('avatar-with-pendant'));
+    fireEvent.click(screen.getByTestId('avatar'));
+    await settle();
+    expect(screen.queryByTestId('my-profile-avatar-sheet')).toBeNull();
+    expect(viewer.navigate).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('a post\'s menu reports the post of its author, and "Block User" only says it is still to come', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(toastController(), 'enqueue').mockImplementation((message: string) => void toasts.push(message));
+    reports.start.mockClear();
+    open();
+    fireEvent.click(await screen.findByTestId('feed'));
+    fireEvent.click(await screen.findByTestId('user-post-menu-report'));
+    await waitFor(() => expect(reports.start).toHaveBeenCalledWith(expect.anything(), '42', 'p9', ReportTargetType.post));
+    await waitFor(() => expect(screen.queryByTestId('user-post-menu')).toBeNull());
+
+    fireEvent.click(screen.getByTestId('feed'));
+    fireEvent.click(await screen.findByTestId('user-post-menu-block'));
+    await waitFor(() => expect(toasts).toEqual(['Block feature coming soon']));
+    expect(reports.start).toHaveBeenCalledTimes(1);
   });
 });
