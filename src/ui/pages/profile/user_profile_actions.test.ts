@@ -24,7 +24,7 @@ const relation = (name: string, blocks: { byMe?: boolean; byUser?: boolean } = {
 });
 
 describe('bottomButtonConfigs', () => {
-  const shown = (state: UserProfileActionState, source = ViewProfileSource.normal, messageBusy = false) =>
+  const shown = (state: UserProfileActionState, source: ViewProfileSource = ViewProfileSource.normal, messageBusy = false) =>
     bottomButtonConfigs({ state, source, messageBusy, strings, onSendGift: () => {}, onSendMessage: () => {}, onUnblock: () => {} })?.map((button) => [
       button.label,
       button.style.name,
