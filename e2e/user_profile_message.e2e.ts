@@ -82,6 +82,8 @@ test.describe("a first message from another user's profile", () => {
     await b.page.clock.runFor(599);
     await expect(sheet(b.page)).toBeVisible();
     await b.page.clock.runFor(1);
+    // Closed at 600 ms; the layer is removed on the clock's next turn.
+    await b.page.clock.runFor(1);
     await expect(sheet(b.page)).toHaveCount(0);
     await b.page.clock.resume();
 
@@ -199,7 +201,8 @@ test.describe("a first message from another user's profile", () => {
     const inert = messageButton(b.page);
     await expect(inert).toHaveText('Message');
     await expect(inert).toHaveAttribute('aria-disabled', 'true');
-    await inert.click();
+    // The inert button takes the tap (forced past Playwright's own check) and does nothing.
+    await inert.click({ force: true });
     await b.page.waitForTimeout(400);
     await expect(sheet(b.page)).toHaveCount(0);
     await expect(activeRoute(b.page)).toHaveAttribute('data-route', 'user-profile');
