@@ -66,7 +66,7 @@ test.describe("another user's profile menu", () => {
     expect(alias?.fields).toMatchObject({ peerUid: a.id, peerAlias: 'Sunny' });
     await expect(profile(b.page).getByTestId('user-info-name')).toHaveText('Sunny');
     await profile(b.page).getByTestId('original-nickname-icon').click();
-    await expect(profile(b.page).getByTestId('original-nickname-bubble')).toHaveText('Original nickname: Ann');
+    await expect(b.page.getByTestId('original-nickname-bubble')).toHaveText('Original nickname: Ann');
 
     // The dialog opens on the remark; an emptied one changes nothing.
     await openMenu(b.page);
