@@ -59,7 +59,7 @@ test.describe('deep links and reloads', () => {
     await seedLiveLogin(page);
     await page.goto('/user-profile/42');
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'user-profile');
-    await expect(page.getByTestId('placeholder-user-profile')).toContainText('42');
+    await expect(activeRoute(page).locator('[data-testid="user-profile-skeleton"], [data-testid="user-profile-page"], [data-testid="deactivated-user-profile"]').first()).toBeVisible();
     await page.goBack();
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
     await expect(page).toHaveURL(/\/$/);

@@ -80,8 +80,9 @@ test.describe('the bottle page', () => {
     await pickAndShow(b);
     await b.page.getByTestId('bottle-info-avatar').click();
     await expect(activeRoute(b.page)).toHaveAttribute('data-route', 'user-profile');
-    await expect(activeRoute(b.page).getByTestId('placeholder-arguments')).toContainText(String(a.uid));
-    await expect(activeRoute(b.page).getByTestId('placeholder-arguments')).toContainText('fromBottle');
+    expect(new URL(b.page.url()).pathname).toBe(`/user-profile/${a.uid}`);
+    // Opened from a bottle, a stranger's "Message" is inert.
+    await expect(activeRoute(b.page).getByTestId('profile-action-sendMessage')).toHaveAttribute('aria-disabled', 'true');
     await b.page.goBack();
 
     await b.page.getByTestId('bottle-info-more').click();

@@ -108,6 +108,8 @@ export const RelayCode = {
   revokeTooLate: 20017,
   /** A message body over the size the relay takes. */
   bodyTooLong: 80002,
+  /** A text to a non-friend from a sender whose private-message limit says no. */
+  privateMessageLimited: 20030,
 } as const;
 
 /** The most connections one user may have logged in at once; a login beyond it closes the oldest. */

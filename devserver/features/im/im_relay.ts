@@ -29,6 +29,7 @@ import {
 import { imSignaturesOf } from './im_signatures.ts';
 import { STATUS_REVOKED, imStoreOf, type MessageRow, type NewMessage } from './im_store.ts';
 import { imUploadsOf } from './im_uploads.ts';
+import { messageLimitGuard } from './im_message_limit.ts';
 import { elemKeyOf, imViewsOf } from './im_views.ts';
 
 /** One open WebSocket, logged in as `uid` once its login succeeded. */
@@ -60,6 +61,7 @@ export class ImRelay {
   private readonly deleteFailures: DeleteFailures;
   private readonly sendFailures: SendFailures;
   private readonly opFailures: OpFailures;
+  private readonly checkMessageLimit: ReturnType<typeof messageLimitGuard>;
   /**
    * Each sender's message keys ("random" of a sent message) and the message each one stored, so
    * that a resend of the same message answers the stored copy. Kept for the stand-in's run.
@@ -75,6 +77,7 @@ export class ImRelay {
     this.deleteFailures = deleteFailuresOf(context);
     this.sendFailures = sendFailuresOf(context);
     this.opFailures = opFailuresOf(context);
+    this.checkMessageLimit = messageLimitGuard(context);
   }
 
   open(connection: RelayConnection): void {
@@ -288,6 +291,7 @@ export class ImRelay {
     const stored = messageKey === undefined ? undefined : this.storedCopy(uid, messageKey, receiver, elemType);
     if (stored !== undefined) return this.views.message(stored, uid);
     if (this.sendFailures.takeFailure(uid)) refuseRelay(SCRIPTED_SEND_FAILURE_CODE, 'sending failed (scripted)');
+    this.checkMessageLimit(uid, receiver, elemType);
     const push = args.offlinePushInfo;
     const row = this.deliver(
       {

@@ -4,6 +4,8 @@ import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.t
 import { EditContentType } from '@/modules/user/models/edit_content_type.ts';
 import { AppRouter, RouterView } from '@/core/router/index.ts';
 import { appRoutes } from '../app_route_pages.ts';
+import { userProfileArgs } from '../profile/profile_routes.ts';
+import { placeholderRoute } from './placeholder_route.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { appProviderRef } from '@/core/providers/index.ts';
 import { fillPlainApiClient } from '@/core/network/testing/plain_api_client.ts';
@@ -14,8 +16,11 @@ let router: AppRouter;
 // The home screen, reached by the last Back, reads the app's API client.
 fillPlainApiClient(appProviderRef());
 
+// A screen not built yet, with a path parameter and an extra: the app's routes plus this one.
+const sampleRoute = { path: '/sample-profile/:userId', name: 'sample-profile', title: 'Sample Profile', ...placeholderRoute(userProfileArgs) };
+
 function show(location: string, extra?: unknown) {
-  router = new AppRouter({ routes: appRoutes, initialLocation: '/', history: null });
+  router = new AppRouter({ routes: [...appRoutes, sampleRoute], initialLocation: '/', history: null });
   router.go(location, extra);
   render(<RouterView router={router} />);
 }
@@ -33,23 +38,23 @@ afterEach(() => {
 
 describe('PlaceholderPage', () => {
   it('names the screen, says it is not available yet and lists the arguments it got', async () => {
-    show('/user-profile/42');
-    const page = await screen.findByTestId('placeholder-user-profile');
-    expect(page.querySelector('h1')?.textContent).toBe('User Profile');
+    show('/sample-profile/42');
+    const page = await screen.findByTestId('placeholder-sample-profile');
+    expect(page.querySelector('h1')?.textContent).toBe('Sample Profile');
     expect(page.textContent).toContain('This screen is not available in this version yet.');
     expect(screen.getByTestId('placeholder-arguments').textContent).toBe('userId: 42, source: normal');
   });
 
   it('shows the parsed arguments, not the raw extra', async () => {
-    show('/user-profile/9', { type: EditContentType.bio, onSave: () => {} });
-    await screen.findByTestId('placeholder-user-profile');
+    show('/sample-profile/9', { type: EditContentType.bio, onSave: () => {} });
+    await screen.findByTestId('placeholder-sample-profile');
     expect(screen.getByTestId('placeholder-arguments').textContent).toBe('userId: 9, source: normal');
   });
 
   it('goes back by popping, or to "/" when there is nothing to pop', async () => {
     show('/level-ranking');
-    act(() => void router.push('/user-profile/7', ViewProfileSource.fromPost));
-    await screen.findByTestId('placeholder-user-profile');
+    act(() => void router.push('/sample-profile/7', ViewProfileSource.fromPost));
+    await screen.findByTestId('placeholder-sample-profile');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(router.location).toBe('/level-ranking');
 

@@ -39,7 +39,7 @@ export function editCommonArgs(input: RouteInput): RouteArgsResult<EditCommonPro
 
 /** The routes of profiles, profile editing and visitors. */
 export const profileRoutePages = {
-  'user-profile': placeholderRoute(userProfileArgs),
+  'user-profile': routePage({ page: lazy(() => import('./user_profile_page.tsx')), args: userProfileArgs }),
   'personal-info-edit': routePage({ page: lazy(() => import('./profile_edit_page.tsx')), args: noArgs }),
   'visitors-list': placeholderRoute(),
   'visitors-vip-list': placeholderRoute(),

@@ -1,0 +1,79 @@
+import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
+import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
+import { contentServiceProvider } from '@/modules/content/content_providers.ts';
+import { CensorAndScoreFirstMessageRequest } from '@/modules/content/models/censor_requests.ts';
+import { Logger } from '@/utils/logger.ts';
+import { graphemeCount } from './greeting_graphemes.ts';
+import { timServiceProvider } from '../tim/tim_providers.ts';
+import { timMessageSenderProvider } from '../tim/tim_message_sender_provider.ts';
+import {
+  PrivateMessageGreetingStage,
+  PrivateMessageGreetingState,
+  PrivateMessageGreetingSubmitResultType,
+  type PrivateMessageGreetingSubmitResult,
+} from './greeting_state.ts';
+
+const TAG = 'PrivateMessageGreetingNotifier';
+
+/** The fewest user-perceived characters a greeting may have. */
+export const GREETING_MIN_LENGTH = 5;
+
+/** The server's code for a greeting judged likely to offend. */
+export const GREETING_SENSITIVE_CODE = -1057;
+
+/**
+ * The first-greeting sheet's state holder: checks the length, has the server score the greeting,
+ * then sends it as a one-to-one text message. Never throws.
+ */
+export class PrivateMessageGreetingNotifier extends StateNotifier<PrivateMessageGreetingState> {
+  constructor(private readonly ref: ReaderRef) {
+    super(new PrivateMessageGreetingState());
+  }
+
+  async submit(emptyText: string, minLengthText: string, userId: string, text: string): Promise<PrivateMessageGreetingSubmitResult> {
+    const trimmed = text.trim();
+    if (trimmed === '') return this.refuse(emptyText);
+    if (graphemeCount(trimmed) < GREETING_MIN_LENGTH) return this.refuse(minLengthText);
+    this.write({ stage: PrivateMessageGreetingStage.sending, clearErrorText: true });
+    try {
+      const conversationId = this.ref.read(timServiceProvider).createC2CConversationId(userId);
+      const censor = await this.ref
+        .read(contentServiceProvider)
+        .censorAndScoreFirstMessage(new CensorAndScoreFirstMessageRequest({ messageId: conversationId, text: trimmed }));
+      if (censor.code !== 0) {
+        this.write({ stage: PrivateMessageGreetingStage.editing });
+        const type = censor.code === GREETING_SENSITIVE_CODE ? PrivateMessageGreetingSubmitResultType.sensitive : PrivateMessageGreetingSubmitResultType.censorFailed;
+        return { type, message: censor.msg ?? undefined };
+      }
+      const sent = await this.ref.read(timMessageSenderProvider).sendC2CTextMessage(userId, trimmed);
+      if (sent.isSuccess) {
+        this.write({ stage: PrivateMessageGreetingStage.success });
+        return { type: PrivateMessageGreetingSubmitResultType.success };
+      }
+      this.write({ stage: PrivateMessageGreetingStage.editing });
+      return { type: PrivateMessageGreetingSubmitResultType.sendFailed, message: sent.desc };
+    } catch (error) {
+      Logger.e('Failed to submit private greeting message', { error, tag: TAG });
+      this.write({ stage: PrivateMessageGreetingStage.editing });
+      return { type: PrivateMessageGreetingSubmitResultType.sendFailed, message: ExceptionMessageExtractor.extractMessageSafe(error) };
+    }
+  }
+
+  setError(text: string): void {
+    this.write({ stage: PrivateMessageGreetingStage.editing, errorText: text });
+  }
+
+  clearError(): void {
+    if (this.state.errorText !== undefined) this.write({ clearErrorText: true });
+  }
+
+  private refuse(errorText: string): PrivateMessageGreetingSubmitResult {
+    this.write({ stage: PrivateMessageGreetingStage.editing, errorText });
+    return { type: PrivateMessageGreetingSubmitResultType.validationFailed };
+  }
+
+  /** The sheet may be gone by the time an answer lands: a disposed holder is left alone. */
+  private write(change: Parameters<PrivateMessageGreetingState['copyWith']>[0]): void {
+    if (this.mounted) this.state = this.state.copyWith(change);
+  }
+}

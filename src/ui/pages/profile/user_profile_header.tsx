@@ -1,0 +1,34 @@
+import { memo, type Ref } from 'react';
+import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
+import { ProfileHeaderBackground } from '../../widgets/profile/profile_header_background.tsx';
+import { UserAvatarContainer } from '../../widgets/profile/user_avatar_container.tsx';
+import { UserInfoCard, type UserInfoCardConfig } from '../../widgets/profile/user_info_card.tsx';
+import styles from './user_profile_page.module.css';
+
+export interface UserProfileHeaderProps {
+  readonly profile: UserProfileInfo;
+  readonly cardConfig: UserInfoCardConfig;
+  readonly cardRef: Ref<HTMLDivElement>;
+  /** The floating app bar's height: the header's content is placed below it. */
+  readonly appBarHeight: number;
+  readonly isOnline: boolean;
+  readonly onAvatarTapped: (hasPendant: boolean) => void;
+}
+
+/** The top of another user's profile: the bubbles behind, the info card and the avatar with its online dot. */
+export const UserProfileHeader = memo(function UserProfileHeader({ profile, cardConfig, cardRef, appBarHeight: h, isOnline, onAvatarTapped }: UserProfileHeaderProps) {
+  return (
+    <div className={styles.header} data-testid="user-profile-header">
+      <div className={styles.headerBackground} style={{ top: -h, height: 250 }}>
+        <ProfileHeaderBackground bubbleCount={10} animate />
+      </div>
+      <div className={styles.headerColumn}>
+        <div style={{ height: 194 - h }} />
+        <UserInfoCard config={cardConfig} cardRef={cardRef} />
+      </div>
+      <div className={styles.avatar} style={{ left: 20, top: 154 - h }}>
+        <UserAvatarContainer userProfile={profile} onTap={onAvatarTapped} isOnline={isOnline} showOnlineIndicator />
+      </div>
+    </div>
+  );
+});
