@@ -39,8 +39,14 @@ test.describe("another user's profile", () => {
       await route.continue();
     });
     await openProfile(b, a.uid);
-    await expect(activeRoute(b.page).getByTestId('user-profile-skeleton')).toBeVisible();
+    const skeleton = activeRoute(b.page).getByTestId('user-profile-skeleton');
+    await expect(skeleton).toBeVisible();
     await expect(profilePage(b.page)).toHaveCount(0);
+    // The loading layout does not scroll.
+    await skeleton.hover();
+    await b.page.mouse.wheel(0, 600);
+    await b.page.waitForTimeout(100);
+    expect(await skeleton.evaluate((element) => [element, ...element.querySelectorAll('*')].every((node) => node.scrollTop === 0))).toBe(true);
     release();
 
     await expect(profilePage(b.page)).toBeVisible();

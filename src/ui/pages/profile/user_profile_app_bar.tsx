@@ -17,7 +17,7 @@ export interface UserProfileAppBarProps {
 export const UserProfileAppBar = memo(function UserProfileAppBar({ collapse, title, height, onBack, onMorePressed }: UserProfileAppBarProps) {
   const progress = useCollapseProgress(collapse);
   const background = `color-mix(in srgb, var(--scheme-surface) ${progress * 95}%, transparent)`;
-  const border = `color-mix(in srgb, var(--scheme-outline-variant) ${progress * 10}%, transparent)`;
+  const border = `color-mix(in srgb, var(--color-border-color) ${progress * 10}%, transparent)`;
   return (
     <div className={styles.appBar} style={{ height, background, borderBottomColor: border }} data-testid="user-profile-app-bar">
       <div className={styles.appBarRow}>

@@ -16,6 +16,7 @@ export function bottomSafeInset(doc: Document = document): number {
   const probe = doc.createElement('div');
   probe.style.cssText =
     'position:fixed;left:0;bottom:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  probe.dataset.insetProbe = 'bottom';
   doc.body.appendChild(probe);
   try {
     const value = Number.parseFloat(doc.defaultView?.getComputedStyle(probe).paddingBottom ?? '');
@@ -41,7 +42,7 @@ export function UserProfileSkeleton() {
     </SkeletonShimmer>
   );
   return (
-    <div className={styles.page} data-testid="user-profile-skeleton" onWheel={(event) => event.preventDefault()}>
+    <div className={styles.page} data-testid="user-profile-skeleton">
       <div className={styles.header}>
         <div className={styles.headerBackground}>
           <ProfileHeaderBackground bubbleCount={10} animate />
