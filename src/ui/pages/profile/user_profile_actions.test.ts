@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PrivateMessageErrorCode } from '@/core/errors/private_message_error_code.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
@@ -12,7 +12,10 @@ import { AccountStatusNotifier } from '@/state/user/account_status_notifier.ts';
 import { AccountStatusState } from '@/state/user/account_status_state.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { ProfileActionButtonStyle } from '../../widgets/profile/profile_action_buttons.tsx';
-import { bottomButtonConfigs, runMessageRoad, type MessageRoadContext, type UserProfileActionState } from './user_profile_actions.tsx';
+import { bottomButtonConfigs, runMessageRoad, runUnblock, type MessageRoadContext, type UserProfileActionState } from './user_profile_actions.tsx';
+import { confirmUnblock } from './user_profile_dialogs.tsx';
+
+vi.mock('./user_profile_dialogs.tsx', () => ({ confirmUnblock: vi.fn() }));
 
 const strings = { sendGift: 'Send Gift', message: 'Message', block: 'Block', unblock: 'Unblock', blocked: 'Blocked' };
 const CARD = { remarkOrNickName: 'Sunny' };
@@ -95,11 +98,14 @@ function road(options: Road = {}) {
   return { run: () => runMessageRoad(context), router, busy, openGreeting, checkPrivateMessageLimit, hasLocalC2CMessageHistory };
 }
 
-let info: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+type Toast = MockInstance<(message: string) => Promise<void>>;
+let info: Toast;
+let error: Toast;
+let success: Toast;
 beforeEach(() => {
   info = vi.spyOn(ToastHelper, 'showInfo').mockResolvedValue();
   error = vi.spyOn(ToastHelper, 'showError').mockResolvedValue();
+  success = vi.spyOn(ToastHelper, 'showSuccess').mockResolvedValue();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -192,5 +198,23 @@ describe('the message road', () => {
     expect(busy).toEqual([true]);
     expect(router.push).not.toHaveBeenCalled();
     expect(openGreeting).not.toHaveBeenCalled();
+  });
+});
+
+describe('the unblock button', () => {
+  it.each<[string, boolean, () => Promise<boolean>, { success?: string; error?: string; reload: boolean; asked: boolean }]>([
+    ['cancelled', false, () => Promise.resolve(true), { reload: false, asked: false }],
+    ['confirmed and done', true, () => Promise.resolve(true), { success: 'Successfully unblocked', reload: true, asked: true }],
+    ['confirmed and refused', true, () => Promise.resolve(false), { error: 'Unblock failed', reload: false, asked: true }],
+    ['confirmed and thrown', true, () => Promise.reject(new Error('down')), { error: 'Operation failed, please try again', reload: false, asked: true }],
+  ])('%s', async (_case, confirmed, answer, expected) => {
+    vi.mocked(confirmUnblock).mockResolvedValue(confirmed);
+    const unblockUser = vi.fn(answer);
+    const onReload = vi.fn();
+    await runUnblock({ unblockUser }, () => true, onReload);
+    expect(unblockUser).toHaveBeenCalledTimes(expected.asked ? 1 : 0);
+    expect(onReload).toHaveBeenCalledTimes(expected.reload ? 1 : 0);
+    expect(success.mock.calls).toEqual(expected.success === undefined ? [] : [[expected.success]]);
+    expect(error.mock.calls).toEqual(expected.error === undefined ? [] : [[expected.error]]);
   });
 });
