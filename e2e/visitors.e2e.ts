@@ -2,7 +2,8 @@ import { expect, test } from './support/fixtures.ts';
 import type { Page } from '@playwright/test';
 import { activeRoute, API_BASE, appApiPost, loggedRequestsOf, readStore } from './support/app.ts';
 import type { BottleUser } from './support/bottle_users.ts';
-import { openHomeUser, openProfileTab, reselectProfileTab } from './support/my_profile.ts';
+import { MONTH_OF_VIP, openHomeUser, openProfileTab, reselectProfileTab } from './support/my_profile.ts';
+import { openRoute } from './support/social_users.ts';
 
 const DETAIL_LIST = '/auth/visitor/detailList.do';
 const page = (user: BottleUser) => user.page.getByTestId('visitors-vip-list-page');
@@ -107,6 +108,13 @@ test('made VIP with the page open, the visitor is named with the count, and "Del
   await expect(page(a).getByTestId('visitor-teaser-row')).toHaveCount(0);
   await expect(page(a).getByTestId('visitor-unlock')).toHaveCount(0);
 
+  // A tap opens the visitor's profile.
+  await row.locator('[data-part="name"]').click();
+  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'user-profile');
+  expect(new URL(a.page.url()).pathname).toBe(`/user-profile/${b.uid}`);
+  await a.page.goBack();
+  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'visitors-vip-list');
+
   await row.getByTestId('visitor-row-more').click();
   await a.page.getByRole('button', { name: 'Delete Record' }).click();
   const empty = page(a).getByTestId('visitors-empty');
@@ -150,4 +158,21 @@ test('"Whom I viewed" without VIP: "Delete Visit Trace" opens the VIP page and a
   await visitors.getByTestId('visitors-sort').click();
   await expect(visitors.getByRole('menuitemradio', { name: 'Sort by Count' })).toHaveAttribute('aria-checked', 'true');
   await expect(visitors.getByRole('menuitemradio', { name: 'Sort by Time' })).toHaveAttribute('aria-checked', 'false');
+});
+
+test('the older single list: a VIP sees each visitor with the bio stand-in and the visit time, and a tap opens the profile', async ({ browser }) => {
+  const a = await openHomeUser(browser, { nickName: 'Shoal', membership: MONTH_OF_VIP });
+  const b = await openHomeUser(browser, { nickName: 'Skiff' });
+  await visit(b, a, 1);
+  await openRoute(a.page, '/visitors-list');
+  const list = a.page.getByTestId('visitors-list-page');
+  await expect(list.getByRole('heading', { name: 'Recent visitors' })).toBeVisible();
+  const item = list.getByTestId('visitor-list-item');
+  await expect(item).toHaveCount(1);
+  await expect(item.locator('[data-part="name"]')).toHaveText('Skiff');
+  await expect(item.locator('[data-part="bio"]')).toHaveText('He says nothing');
+  await expect(item.locator('[data-part="time"]')).toHaveText(/^\d\d:\d\d$/);
+  await item.getByRole('button').click();
+  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'user-profile');
+  expect(new URL(a.page.url()).pathname).toBe(`/user-profile/${b.uid}`);
 });
