@@ -152,6 +152,21 @@ describe('profile visits', () => {
     expect((await detail(me, type, 'time')).data.map((v) => v.uid)).toEqual([String(ann.uid)]);
   });
 
+  it('records visits through the control route as the visit route would, refusing what it cannot record', async () => {
+    const recorded = await app.inject({ method: 'POST', url: '/_control/social/visits', payload: { viewerUid: ann.uid, viewedUid: me.uid, times: 3 } });
+    expect(recorded.statusCode).toBe(200);
+    await makeVip(me.uid);
+    expect((await detail(me, 1, 'time')).data.map((v) => [v.uid, v.visitCount])).toEqual([[String(ann.uid), 3]]);
+    for (const payload of [
+      { viewerUid: me.uid, viewedUid: me.uid },
+      { viewerUid: ann.uid, viewedUid: 999999 },
+      { viewerUid: ann.uid, viewedUid: me.uid, times: 0 },
+      { viewerUid: ann.uid, viewedUid: me.uid, times: 1000 },
+    ]) {
+      expect((await app.inject({ method: 'POST', url: '/_control/social/visits', payload })).statusCode).not.toBe(200);
+    }
+  });
+
   it.each<[Record<string, unknown>, number]>([
     [{ viewUserId: '999999' }, -1003],
     [{ viewUserId: 5 }, -1098],
