@@ -24,7 +24,9 @@ test('two visits show one blurred avatar and "2" after the tab is reselected; th
 
   await pill.click();
   await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'visitors-vip-list');
-  expect(await readStore(a.page, 'visitor_popup_pending')).toBe('true');
+  // The pill left the flag for the visitors page, which takes it: its daily popup shows and the flag is cleared.
+  await expect(a.page.getByTestId('visitor-popup')).toBeVisible();
+  expect(await readStore(a.page, 'visitor_popup_pending')).toBe('false');
   // The pill marks them seen, and the visitors page reports them seen as it loads.
   await expect.poll(async () => (await loggedRequestsOf(a.page.request, VIEWED, a.uid)).length).toBe(2);
 });

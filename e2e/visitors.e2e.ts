@@ -1,9 +1,10 @@
 import { expect, test } from './support/fixtures.ts';
 import type { Page } from '@playwright/test';
-import { activeRoute, API_BASE, appApiPost, loggedRequestsOf, readStore } from './support/app.ts';
+import { activeRoute, API_BASE, appApiPost, createSession, loggedRequestsOf, readStore } from './support/app.ts';
 import type { BottleUser } from './support/bottle_users.ts';
 import { MONTH_OF_VIP, openHomeUser, openProfileTab, reselectProfileTab } from './support/my_profile.ts';
 import { openRoute } from './support/social_users.ts';
+import { holdCalls } from './support/upgrade.ts';
 
 const DETAIL_LIST = '/auth/visitor/detailList.do';
 const page = (user: BottleUser) => user.page.getByTestId('visitors-vip-list-page');
@@ -175,4 +176,37 @@ test('the older single list: a VIP sees each visitor with the bio stand-in and t
   await item.getByRole('button').click();
   await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'user-profile');
   expect(new URL(a.page.url()).pathname).toBe(`/user-profile/${b.uid}`);
+});
+
+test('a VIP with twelve visitors sees a loading row under the first ten, and scrolling near the end loads the second page', async ({ browser }) => {
+  const a = await openHomeUser(browser, { nickName: 'Harbor', membership: MONTH_OF_VIP });
+  const request = a.page.request;
+  for (let i = 1; i <= 12; i++) {
+    const visitor = await createSession(request);
+    await expect(request.post(`${API_BASE}/_control/users`, { data: { uid: visitor.uid, nickName: `Gull ${i}`, gender: 1 } })).resolves.toBeOK();
+    await expect(request.post(`${API_BASE}/_control/social/visits`, { data: { viewerUid: visitor.uid, viewedUid: a.uid } })).resolves.toBeOK();
+  }
+  await openRoute(a.page, '/visitors-vip-list');
+  const visitors = page(a);
+  await expect(visitors.getByTestId('visitor-row').first().locator('[data-part="name"]')).toHaveText('Gull 12');
+  expect((await loggedRequestsOf(request, DETAIL_LIST, a.uid)).map((entry) => entry.fields.mPageIndex)).toEqual([1]);
+
+  const scrollToEnd = () =>
+    visitors.getByTestId('virtuoso-scroller').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+  // The next page held back: the loading row shows under the tenth visitor meanwhile.
+  const held = await holdCalls(a.page, DETAIL_LIST);
+  await scrollToEnd();
+  await expect(visitors.getByTestId('visitor-loading-row')).toBeVisible();
+  held.release();
+  await expect(visitors.locator('[data-part="name"]', { hasText: /^Gull 2$/ })).toBeVisible();
+  await scrollToEnd();
+  await expect(visitors.locator('[data-part="name"]', { hasText: /^Gull 1$/ })).toBeVisible();
+  expect((await loggedRequestsOf(request, DETAIL_LIST, a.uid)).map((entry) => [entry.fields.mPageIndex, entry.fields.type])).toEqual([
+    [1, 1],
+    [2, 1],
+  ]);
+  // Two rows on the second page: no further page, no loading row.
+  await expect(visitors.getByTestId('visitor-loading-row')).toHaveCount(0);
 });
