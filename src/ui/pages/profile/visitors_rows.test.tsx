@@ -11,7 +11,7 @@ import { postUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { VisitorRow, VisitorTeaserRow } from './visitors_rows.tsx';
 import { VisitorPopupCard } from './visitors_sheets.tsx';
 import { visitTimeText } from './visitors_time.ts';
-import { visitorItems } from './visitors_vip_list_page.tsx';
+import { visitorBodyKind, visitorItems } from './visitors_vip_list_page.tsx';
 
 vi.mock('../../widgets/common/network_image.tsx', () => ({
   NetworkImage: (props: { src: string }) => <img src={props.src} alt="" />,
@@ -76,6 +76,18 @@ describe('teaser rows', () => {
   ])('gated $gated with hasMore $hasMore ends with $extra', ({ gated, hasMore, extra }) => {
     const items = visitorItems([new VisitInfo({ uid: '1' })], gated, hasMore);
     expect(items.slice(1).map((item) => item.kind)).toEqual(extra === undefined ? [] : [extra]);
+  });
+});
+
+describe('the body of the visitors page', () => {
+  it.each([
+    { isLoading: true, isRefreshing: false, rows: 0, kind: 'skeleton' },
+    { isLoading: true, isRefreshing: false, rows: 3, kind: 'list' },
+    { isLoading: false, isRefreshing: true, rows: 0, kind: 'list' },
+    { isLoading: false, isRefreshing: false, rows: 0, kind: 'empty' },
+    { isLoading: false, isRefreshing: false, rows: 2, kind: 'list' },
+  ])('loading $isLoading, refreshing $isRefreshing, $rows rows: $kind', ({ isLoading, isRefreshing, rows, kind }) => {
+    expect(visitorBodyKind({ isLoading, isRefreshing }, rows)).toBe(kind);
   });
 });
 

@@ -38,6 +38,13 @@ export function visitorItems(list: readonly VisitInfo[], gated: boolean, hasMore
   return items;
 }
 
+/** What the body shows: placeholders while the first page of an empty list loads, the empty state once it is known empty, else the list. */
+export function visitorBodyKind(state: { readonly isLoading: boolean; readonly isRefreshing: boolean }, listLength: number): 'skeleton' | 'empty' | 'list' {
+  if (state.isLoading && listLength === 0) return 'skeleton';
+  if (listLength === 0 && !state.isLoading && !state.isRefreshing) return 'empty';
+  return 'list';
+}
+
 /**
  * Who viewed me and whom I viewed. Without VIP the first tab is the teaser list, each row and the
  * button under them leading to the VIP page; once a day a popup counts the latest visitors.
@@ -118,9 +125,10 @@ export function VisitorsVipListPage() {
   const tab = state.currentTab;
   const list = state.shownList;
   const gated = !isVip && tab === VisitType.whoViewedMe;
+  const kind = visitorBodyKind(state, list.length);
   let body;
-  if (state.isLoading && list.length === 0) body = <VisitorSkeletonList count={10} />;
-  else if (list.length === 0 && !state.isLoading && !state.isRefreshing)
+  if (kind === 'skeleton') body = <VisitorSkeletonList count={10} />;
+  else if (kind === 'empty')
     body = (
       <GenericEmptyState
         testId="visitors-empty"
