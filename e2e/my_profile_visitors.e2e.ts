@@ -24,11 +24,14 @@ test('two visits show one blurred avatar and "2" after the tab is reselected; th
 
   await pill.click();
   await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'visitors-vip-list');
-  expect(await readStore(a.page, 'visitor_popup_pending')).toBe('true');
-  await expect.poll(async () => (await loggedRequestsOf(a.page.request, VIEWED, a.uid)).length).toBe(1);
+  // The pill left the flag for the visitors page, which takes it: its daily popup shows and the flag is cleared.
+  await expect(a.page.getByTestId('visitor-popup')).toBeVisible();
+  expect(await readStore(a.page, 'visitor_popup_pending')).toBe('false');
+  // The pill marks them seen, and the visitors page reports them seen as it loads.
+  await expect.poll(async () => (await loggedRequestsOf(a.page.request, VIEWED, a.uid)).length).toBe(2);
 });
 
-test('without new visitors the pill reads "Who viewed me", stores nothing and marks nothing', async ({ browser }) => {
+test('without new visitors the pill reads "Who viewed me", stores nothing and marks nothing itself', async ({ browser }) => {
   const c = await openHomeUser(browser, { nickName: 'Reef' });
   await openProfileTab(c.page);
   const pill = c.page.getByTestId('visitors-button');
@@ -36,5 +39,7 @@ test('without new visitors the pill reads "Who viewed me", stores nothing and ma
   await pill.click();
   await expect(activeRoute(c.page)).toHaveAttribute('data-route', 'visitors-vip-list');
   expect(await readStore(c.page, 'visitor_popup_pending')).toBeNull();
-  expect(await loggedRequestsOf(c.page.request, VIEWED, c.uid)).toHaveLength(0);
+  // Only the visitors page's own report as it loads; the pill marked nothing.
+  await expect(c.page.getByTestId('visitors-empty')).toBeVisible();
+  expect(await loggedRequestsOf(c.page.request, VIEWED, c.uid)).toHaveLength(1);
 });

@@ -2,6 +2,7 @@ import type { Feature } from '../feature.ts';
 import { socialControlRoutes } from './social_control_routes.ts';
 import { socialMigrations } from './social_migrations.ts';
 import { socialRoutes } from './social_routes.ts';
+import { visitorControlRoutes } from './visitor_control_routes.ts';
 import { visitorRoutes } from './visitor_routes.ts';
 
 /**
@@ -15,5 +16,8 @@ export const socialFeature: Feature = {
     socialRoutes(api, context);
     visitorRoutes(api, context);
   },
-  control: socialControlRoutes,
+  control: (control, context) => {
+    socialControlRoutes(control, context);
+    visitorControlRoutes(control, context);
+  },
 };

@@ -116,6 +116,57 @@ describe('profile visits', () => {
     expect((await call(app, me, '/auth/visitor/delete.do', { targetUid: String(ann.uid), type: 3 })).code).toBe(-1098);
   });
 
+  it.each(['/auth/visitor/top3.do', '/auth/visitor/top5.do'])('%s names nobody to a caller without VIP, keeping counts and times', async (path) => {
+    await signedInUser(app, {}); // a user who never visits
+    const others = await Promise.all([1, 2, 3, 4].map((i) => signedInUser(app, { nickName: `V${i}`, motto: `bio ${i}`, profileUrl: `http://img/v${i}.png` })));
+    for (const [i, other] of others.entries()) await view(other, me, T0 + i * 1000);
+    await view(others[0], me, T0 + 9000);
+
+    const teaser = (await call<Record<string, unknown>[]>(app, me, path)).data;
+    const limit = path.endsWith('top3.do') ? 3 : 4;
+    expect(teaser.map((v) => [v.visitCount, v.visitTimeInMills])).toEqual(
+      [[2, T0 + 9000], [1, T0 + 3000], [1, T0 + 2000], [1, T0 + 1000]].slice(0, limit),
+    );
+    for (const visitor of teaser) {
+      expect(visitor).not.toHaveProperty('uid');
+      expect(visitor).not.toHaveProperty('nickName');
+      expect(visitor).not.toHaveProperty('bio');
+      expect(visitor.avatarUrl).toMatch(/^http:\/\/[^/]+\/media\/visitor_anonymous_[123]\.png$/);
+    }
+    // No text of the answer is a visitor's id, name, bio or picture.
+    const visitorIds = others.map((other) => String(other.uid));
+    const texts = teaser.flatMap((visitor) => Object.values(visitor).filter((value): value is string => typeof value === 'string'));
+    expect(texts.filter((value) => visitorIds.includes(value) || /V\d|bio \d|img\/v/.test(value))).toEqual([]);
+
+    await makeVip(me.uid);
+    const named = (await call<Record<string, unknown>[]>(app, me, path)).data;
+    expect(named.map((v) => v.uid)).toEqual([others[0], others[3], others[2], others[1]].slice(0, limit).map((o) => String(o?.uid)));
+  });
+
+  it.each([1, 2])('refuses deleting a record of list %i to a caller without VIP and keeps it', async (type) => {
+    await view(ann, me, T0 + 1000);
+    await view(me, ann, T0 + 2000);
+    const refused = await call(app, me, '/auth/visitor/delete.do', { targetUid: String(ann.uid), type });
+    expect(refused.code).toBe(-1123);
+    await makeVip(me.uid);
+    expect((await detail(me, type, 'time')).data.map((v) => v.uid)).toEqual([String(ann.uid)]);
+  });
+
+  it('records visits through the control route as the visit route would, refusing what it cannot record', async () => {
+    const recorded = await app.inject({ method: 'POST', url: '/_control/social/visits', payload: { viewerUid: ann.uid, viewedUid: me.uid, times: 3 } });
+    expect(recorded.statusCode).toBe(200);
+    await makeVip(me.uid);
+    expect((await detail(me, 1, 'time')).data.map((v) => [v.uid, v.visitCount])).toEqual([[String(ann.uid), 3]]);
+    for (const payload of [
+      { viewerUid: me.uid, viewedUid: me.uid },
+      { viewerUid: ann.uid, viewedUid: 999999 },
+      { viewerUid: ann.uid, viewedUid: me.uid, times: 0 },
+      { viewerUid: ann.uid, viewedUid: me.uid, times: 1000 },
+    ]) {
+      expect((await app.inject({ method: 'POST', url: '/_control/social/visits', payload })).statusCode).not.toBe(200);
+    }
+  });
+
   it.each<[Record<string, unknown>, number]>([
     [{ viewUserId: '999999' }, -1003],
     [{ viewUserId: 5 }, -1098],

@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { ApiBody, ApiRouteModule } from '../../api/api_route.ts';
 import { callerOf, refusable, refuse, requiredInt, requiredText } from '../../api/body_fields.ts';
 import { ok, paging } from '../../api/envelope.ts';
@@ -31,6 +32,17 @@ function requireVip(context: StandInContext, uid: number): void {
 
 /** The fixed pictures that stand in for visitors' avatars in the summary of a caller without VIP. */
 export const ANONYMOUS_VISITOR_PICTURES = ['visitor_anonymous_1.png', 'visitor_anonymous_2.png', 'visitor_anonymous_3.png'] as const;
+
+/** The picture standing in for the index-th visitor's avatar. */
+function anonymousPicture(request: FastifyRequest, index: number): string {
+  return standInAddressOf(request, `/media/${ANONYMOUS_VISITOR_PICTURES[index % ANONYMOUS_VISITOR_PICTURES.length]}`);
+}
+
+/** A list entry that names nobody: no id, nickname or bio, an anonymous picture; counts and times kept. */
+function anonymous(request: FastifyRequest, entry: Record<string, unknown>, index: number): Record<string, unknown> {
+  const { uid: _uid, nickName: _nickName, bio: _bio, ...kept } = entry;
+  return { ...kept, avatarUrl: anonymousPicture(request, index) };
+}
 
 /** A record as the list shows it: the other user of the record, with its count and last time. */
 function visitEntry(context: StandInContext, caller: number, row: VisitRow, side: VisitSide): Record<string, unknown> {
@@ -107,9 +119,17 @@ export const visitorRoutes: ApiRouteModule = (api, context) => {
     }),
   );
 
-  api.post<{ Body: ApiBody }>('/auth/visitor/top3.do', refusable((request) => ok(latest(callerOf(request), 3))));
+  // The top lists are the teasers of callers without VIP: to them the rows name nobody.
+  const top = (request: FastifyRequest<{ Body: ApiBody }>, count: number) => {
+    const caller = callerOf(request);
+    const entries = latest(caller, count);
+    if (hasValidVip(context, caller)) return ok(entries);
+    return ok(entries.map((entry, index) => anonymous(request, entry, index)));
+  };
 
-  api.post<{ Body: ApiBody }>('/auth/visitor/top5.do', refusable((request) => ok(latest(callerOf(request), 5))));
+  api.post<{ Body: ApiBody }>('/auth/visitor/top3.do', refusable((request) => top(request, 3)));
+
+  api.post<{ Body: ApiBody }>('/auth/visitor/top5.do', refusable((request) => top(request, 5)));
 
   api.post<{ Body: ApiBody }>(
     '/auth/visitor/recentInfo.do',
@@ -119,9 +139,7 @@ export const visitorRoutes: ApiRouteModule = (api, context) => {
       // Who visited is a VIP privilege: anyone else gets as many anonymous pictures, and no ids.
       const recentVisitors = hasValidVip(context, caller)
         ? recent.map((entry) => ({ avatarUrl: entry.avatarUrl, visitorUid: entry.uid }))
-        : recent.map((_entry, index) => ({
-            avatarUrl: standInAddressOf(request, `/media/${ANONYMOUS_VISITOR_PICTURES[index % ANONYMOUS_VISITOR_PICTURES.length]}`),
-          }));
+        : recent.map((_entry, index) => ({ avatarUrl: anonymousPicture(request, index) }));
       return ok({ visitorCount: visits.unseenCount(caller), recentVisitors });
     }),
   );
@@ -139,6 +157,8 @@ export const visitorRoutes: ApiRouteModule = (api, context) => {
     refusable((request) => {
       const caller = callerOf(request);
       const side = sideOf(request.body);
+      // Deleting a record of either list is a VIP privilege.
+      if (!hasValidVip(context, caller)) refuse(ApiCode.unauthorized, 'deleting visit records needs VIP');
       const other = peerOf(context, request.body, 'targetUid', caller);
       if (side === 'visitorsOf') visits.remove(other, caller);
       else visits.remove(caller, other);

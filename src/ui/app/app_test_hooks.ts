@@ -11,7 +11,7 @@ import { installScreenProtectionTestHooks } from '@/platform/screen_protection/s
 import { installSignInTestHooks } from '@/platform/sign_in_stand_in/sign_in_test_hooks.ts';
 import { installSoundTestHooks } from '@/platform/sound/sound_test_hooks.ts';
 import { installVideoToolsTestHooks } from '@/platform/video/video_tools_test_hooks.ts';
-import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider, userInfoRefreshServiceProvider } from '@/state/user/user_info_provider.ts';
 import { PhoneBindingGuard } from '../utils/phone_binding_guard.ts';
 import { installBottleInfoTestHooks } from './bottle_info_test_hooks.ts';
 import { installClipboardTestHooks } from './clipboard_test_hooks.ts';
@@ -93,4 +93,6 @@ export function installAppTestHooks(ref: ReaderRef): void {
   hooks.ensurePhoneBound = (): Promise<boolean> => PhoneBindingGuard.ensureBound(ref);
   // The local logout, as the settings page will run it.
   hooks.logout = (): Promise<void> => ref.read(userInfoProvider.notifier).logout();
+  // The current user and VIP records fetched again, as after a purchase: screens see a new VIP state at once.
+  hooks.reloadCurrentUser = (): Promise<boolean> => ref.read(userInfoRefreshServiceProvider).refreshCombinedUserInfoFromServer();
 }

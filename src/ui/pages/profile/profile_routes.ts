@@ -41,7 +41,7 @@ export function editCommonArgs(input: RouteInput): RouteArgsResult<EditCommonPro
 export const profileRoutePages = {
   'user-profile': routePage({ page: lazy(() => import('./user_profile_page.tsx')), args: userProfileArgs }),
   'personal-info-edit': routePage({ page: lazy(() => import('./profile_edit_page.tsx')), args: noArgs }),
-  'visitors-list': placeholderRoute(),
-  'visitors-vip-list': placeholderRoute(),
+  'visitors-list': routePage({ page: lazy(() => import('./visitors_list_page.tsx')), args: noArgs }),
+  'visitors-vip-list': routePage({ page: lazy(() => import('./visitors_vip_list_page.tsx')), args: noArgs }),
   'edit-common': routePage({ page: lazy(() => import('./edit_common_page.tsx')), args: editCommonArgs }),
 } satisfies Partial<AppRoutePages>;
