@@ -80,10 +80,9 @@ test.describe('deep links and reloads', () => {
   });
 });
 
-test('the back button of a placeholder screen returns to the screen below', async ({ page }) => {
+test('a screen opened by its address shows on its own', async ({ page }) => {
   await seedLiveLogin(page);
   await page.goto('/gift-wall-help');
-  await expect(page.getByTestId('placeholder-gift-wall-help')).toBeVisible();
-  await page.getByTestId('placeholder-gift-wall-help').getByRole('button', { name: 'Back' }).click();
-  await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
+  await expect(activeRoute(page)).toHaveAttribute('data-route', 'gift-wall-help');
+  await expect(page.getByTestId('gift-wall-help-page')).toBeVisible();
 });

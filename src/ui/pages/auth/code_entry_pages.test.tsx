@@ -160,7 +160,6 @@ beforeAll(async () => {
   await import('./verification_code_page.tsx');
   await import('./bind_phone_page.tsx');
   await import('./update_account_page.tsx');
-  await import('../placeholder/placeholder_page.tsx');
 });
 
 afterEach(() => {

@@ -65,7 +65,6 @@ function pendingAnswer() {
 beforeAll(async () => {
   await import('./login_page.tsx');
   await import('./verification_code_page.tsx');
-  await import('../placeholder/placeholder_page.tsx');
 });
 
 beforeEach(() => {
