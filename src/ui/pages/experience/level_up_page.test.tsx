@@ -8,6 +8,7 @@ import { ClaimRewardResponse } from '@/modules/experience/models/claim_reward_re
 import { ExperienceProfile } from '@/modules/experience/models/experience_profile.ts';
 import { TaskProgressItem } from '@/modules/experience/models/task_progress_item.ts';
 import type { ExperienceService } from '@/modules/experience/services/experience_service.ts';
+import { floatingRewardTestHooks } from '@/ui/widgets/experience/floating_reward_animation.tsx';
 import { SettingsState } from '@/modules/settings/models/settings_state.ts';
 import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
@@ -136,6 +137,7 @@ beforeEach(() => {
 afterEach(async () => {
   for (const button of screen.queryAllByTestId('level-up-awesome')) fireEvent.click(button);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  act(() => floatingRewardTestHooks.removeAll());
   for (const layer of document.querySelectorAll('[data-layer]')) layer.remove();
   vi.restoreAllMocks();
 });

@@ -65,8 +65,22 @@ export function showFloatingReward(props: FloatingRewardAnimationProps): void {
   document.body.appendChild(layer);
   const root = createRoot(layer);
   root.render(<FloatingRewardAnimation {...props} />);
-  setTimeout(() => {
+  const remove = () => {
+    clearTimeout(timer);
+    liveRewards.delete(remove);
     root.unmount();
     layer.remove();
-  }, FLOATING_REWARD_ENTRY_MS);
+  };
+  const timer = setTimeout(remove, FLOATING_REWARD_ENTRY_MS);
+  liveRewards.add(remove);
 }
+
+/** The removals of the pills still on screen. */
+const liveRewards = new Set<() => void>();
+
+export const floatingRewardTestHooks = {
+  /** Removes every pill still on screen at once, so a test leaves no frame loop behind it. */
+  removeAll(): void {
+    for (const remove of [...liveRewards]) remove();
+  },
+};

@@ -12,9 +12,10 @@ export const BUNDLED_LEVEL_UP_ANIMATION = 'assets/lottie/level_up.json';
 export function levelUpAnimationAddress(
   setting: string = buildSettings.levelUpAnimationUrl,
   hosts: readonly string[] = buildSettings.assetHosts,
-  base: string = globalThis.location?.href ?? 'http://localhost/',
+  base: string | undefined = globalThis.location?.href,
 ): string {
   const configured = setting.trim();
   if (configured !== '' && isAllowedAssetAddress(configured, hosts)) return configured;
-  return new URL(assetUrl(BUNDLED_LEVEL_UP_ANIMATION), base).href;
+  const bundled = assetUrl(BUNDLED_LEVEL_UP_ANIMATION);
+  return base === undefined ? bundled : new URL(bundled, base).href;
 }
