@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { activeRoute, appApiPost } from './support/app.ts';
 import { setShells } from './support/bottle_users.ts';
+import { tabContent, wallCard, wallTab } from './support/gift_wall.ts';
 import { im, type ImUser } from './support/im.ts';
 import { openThread, twoThreadUsers } from './support/thread.ts';
 
@@ -112,6 +113,8 @@ test('after B gives A a 10-shell gift twice, A\'s card shows "💎" "20" and B\'
 
   await received.click();
   await expectGiftWall(a, 0);
+  // A's own wall: the two Lighthouses received.
+  await expect(wallCard(a.page, LIGHTHOUSE.id).getByTestId('gift-wall-progress')).toHaveText('2/66');
   await back(a.page);
 
   // The "Gift" tab opens the wall too, and the tab bar stays on the posts.
@@ -125,15 +128,14 @@ test('after B gives A a 10-shell gift twice, A\'s card shows "💎" "20" and B\'
   // The sent capsule opens the wall on its sent gifts.
   await cardOfB.getByTestId('gift-capsule-sent').click();
   await expectGiftWall(b, 2);
+  await expect(tabContent(b.page, 2).getByTestId('gift-sent-card')).toContainText('×2');
 });
 
-/** The gift wall page on top, opened for the user's own profile on the tab given. */
+/** The gift wall page on top, opened for the user's own profile (its three tabs) on the tab given. */
 async function expectGiftWall(user: ImUser, initialTabIndex: number): Promise<void> {
   await expect(activeRoute(user.page)).toHaveAttribute('data-route', 'gift-wall');
-  const args = activeRoute(user.page).getByTestId('placeholder-arguments');
-  await expect(args).toContainText(`uid: ${user.uid}`);
-  await expect(args).toContainText('isSelf: true');
-  await expect(args).toContainText(`initialTabIndex: ${initialTabIndex}`);
+  await expect(activeRoute(user.page).getByRole('tab')).toHaveText(['Gifts', 'Top Senders', 'Sent']);
+  await expect(wallTab(user.page, initialTabIndex)).toHaveAttribute('aria-selected', 'true');
 }
 
 async function back(page: Page): Promise<void> {
