@@ -159,17 +159,36 @@ async function sendPostGift(
 ): Promise<void> {
   const result = await ref.read(userInteractionProvider).sendGift(gift, quantity, receiverUserId, { cloudCustomData: quote });
   if (!screen.isMounted()) return;
+  await showGiftSendOutcome(screen, gift, result);
+}
+
+/** How a gift send ended, as the screen shows it. */
+export interface GiftSendOutcome {
+  readonly success: boolean;
+  readonly message?: string;
+  readonly code?: number;
+}
+
+/**
+ * Shows how a gift send ended: its animation and then the thanks, or the refusal's text (the
+ * general one without a text), with the shell store when the shells ran short.
+ */
+export async function showGiftSendOutcome(
+  screen: Pick<PostRoadScreen, 'playGift' | 'showSuccess' | 'showError' | 'openShellStore'>,
+  gift: GiftInfo,
+  outcome: GiftSendOutcome,
+): Promise<void> {
   const strings = Strings.current;
-  if (result.success) {
+  if (outcome.success) {
     screen.playGift(gift, () => {
       const name = gift.giftName ?? '';
       screen.showSuccess(strings.giftSentSuccessfully(name === '' ? strings.gift : name));
     });
     return;
   }
-  const message = result.message?.trim() ?? '';
+  const message = outcome.message?.trim() ?? '';
   screen.showError(message === '' ? strings.giftSendFailed : message);
-  if (result.code !== undefined && SHELL_SHORTAGE_CODES.has(result.code)) await screen.openShellStore();
+  if (outcome.code !== undefined && SHELL_SHORTAGE_CODES.has(outcome.code)) await screen.openShellStore();
 }
 
 /** The text of a refused private message: the reason's own text, or the general one without a reason. */

@@ -1,7 +1,7 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
-import { SHELL_SHORTAGE_CODES, type PostRoadScreen } from '../post/post_roads.ts';
+import { showGiftSendOutcome, type PostRoadScreen } from '../post/post_roads.ts';
 import { accountStatusProvider } from '../user/account_status_provider.ts';
 import type { UserProfileNotifier } from './user_profile_notifier.ts';
 
@@ -26,15 +26,5 @@ export function runUserProfileGiftRoad(ref: ReaderRef, screen: UserProfileGiftSc
 async function sendProfileGift(screen: UserProfileGiftScreen, notifier: Pick<UserProfileNotifier, 'giftItem'>, gift: GiftInfo, quantity: number): Promise<void> {
   const result = await notifier.giftItem(gift, quantity);
   if (!screen.isMounted()) return;
-  const strings = Strings.current;
-  if (result.success) {
-    screen.playGift(gift, () => {
-      const name = gift.giftName ?? '';
-      screen.showSuccess(strings.giftSentSuccessfully(name === '' ? strings.gift : name));
-    });
-    return;
-  }
-  const message = result.errorMessage?.trim() ?? '';
-  screen.showError(message === '' ? strings.giftSendFailed : message);
-  if (result.errorCode !== undefined && SHELL_SHORTAGE_CODES.has(result.errorCode)) await screen.openShellStore();
+  await showGiftSendOutcome(screen, gift, { success: result.success, message: result.errorMessage, code: result.errorCode });
 }

@@ -20,33 +20,36 @@ export interface VisitorsListDeps {
   readonly checkWornPendants: (userIds: readonly string[]) => void;
 }
 
+/** The log lines and fallback message of a first-page load. */
+interface FirstPageTexts {
+  readonly fallback: string;
+  readonly failed: string;
+  readonly done: (count: number) => string;
+  readonly error: string;
+}
+
+const FIRST_LOAD: FirstPageTexts = {
+  fallback: 'Failed to load visitors',
+  failed: 'Failed to load visitors',
+  done: (count) => `Visitors list loaded successfully: ${count} visitors`,
+  error: 'Error loading visitors',
+};
+
+const REFRESH: FirstPageTexts = {
+  fallback: 'Failed to refresh visitors',
+  failed: 'Failed to refresh visitors',
+  done: (count) => `Visitors list refreshed successfully: ${count} visitors`,
+  error: 'Error refreshing visitors',
+};
+
 /** The single, ungated list of visitors, 10 a page. No operation throws. */
 export class VisitorsListNotifier extends StateNotifier<VisitorsListState> {
   constructor(private readonly deps: VisitorsListDeps) {
     super(new VisitorsListState());
   }
 
-  async loadInitialData(): Promise<void> {
-    if (this.state.isLoading) return;
-    this.set({ isLoading: true }, true);
-    try {
-      await this.deps.service.viewVisitorList();
-      const answer = await this.page(1);
-      if (!this.mounted) return;
-      const rows = answer.data;
-      if (answer.code !== 0 || rows === undefined) {
-        const message = answer.msg ?? 'Failed to load visitors';
-        Logger.w(`Failed to load visitors: ${message}`, { tag: TAG });
-        this.set({ isLoading: false, errorMessage: message });
-        return;
-      }
-      this.set({ visitors: rows, isLoading: false, hasMore: rows.length >= VISITOR_FULL_PAGE, currentPage: 1 });
-      Logger.i(`Visitors list loaded successfully: ${rows.length} visitors`, { tag: TAG });
-      this.checkRows(rows);
-    } catch (error) {
-      Logger.e('Error loading visitors', { error, tag: TAG });
-      this.set({ isLoading: false, errorMessage: ExceptionMessageExtractor.extractMessageSafe(error) });
-    }
+  loadInitialData(): Promise<void> {
+    return this.loadFirstPage('isLoading', FIRST_LOAD);
   }
 
   async loadMore(): Promise<void> {
@@ -74,26 +77,31 @@ export class VisitorsListNotifier extends StateNotifier<VisitorsListState> {
     }
   }
 
-  async refresh(): Promise<void> {
-    if (this.state.isRefreshing) return;
-    this.set({ isRefreshing: true }, true);
+  refresh(): Promise<void> {
+    return this.loadFirstPage('isRefreshing', REFRESH);
+  }
+
+  /** Loads the first page again, under the flag of the load (the first load or a refresh). */
+  private async loadFirstPage(flag: 'isLoading' | 'isRefreshing', texts: FirstPageTexts): Promise<void> {
+    if (this.state[flag]) return;
+    this.set({ [flag]: true }, true);
     try {
       await this.deps.service.viewVisitorList();
       const answer = await this.page(1);
       if (!this.mounted) return;
       const rows = answer.data;
       if (answer.code !== 0 || rows === undefined) {
-        const message = answer.msg ?? 'Failed to refresh visitors';
-        Logger.w(`Failed to refresh visitors: ${message}`, { tag: TAG });
-        this.set({ isRefreshing: false, errorMessage: message });
+        const message = answer.msg ?? texts.fallback;
+        Logger.w(`${texts.failed}: ${message}`, { tag: TAG });
+        this.set({ [flag]: false, errorMessage: message });
         return;
       }
-      this.set({ visitors: rows, isRefreshing: false, hasMore: rows.length >= VISITOR_FULL_PAGE, currentPage: 1 });
-      Logger.i(`Visitors list refreshed successfully: ${rows.length} visitors`, { tag: TAG });
+      this.set({ visitors: rows, [flag]: false, hasMore: rows.length >= VISITOR_FULL_PAGE, currentPage: 1 });
+      Logger.i(texts.done(rows.length), { tag: TAG });
       this.checkRows(rows);
     } catch (error) {
-      Logger.e('Error refreshing visitors', { error, tag: TAG });
-      this.set({ isRefreshing: false, errorMessage: ExceptionMessageExtractor.extractMessageSafe(error) });
+      Logger.e(texts.error, { error, tag: TAG });
+      this.set({ [flag]: false, errorMessage: ExceptionMessageExtractor.extractMessageSafe(error) });
     }
   }
 

@@ -6,23 +6,16 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import type { LevelRankUserInfo } from '@/modules/experience/models/level_ranking.ts';
 import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
-import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { levelRankingProvider } from '@/state/experience/level_ranking_provider.ts';
 import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
 import { BadgeSize, BadgeType } from '@/ui/widgets/common/chips/badge_enums.ts';
 import { LevelBadge } from '@/ui/widgets/common/chips/level_badge.tsx';
+import { RankBadge } from '@/ui/widgets/common/rank_badge.tsx';
 import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
 import { PullToRefresh } from '@/ui/widgets/common/pull_to_refresh.tsx';
 import { LevelRankingSkeleton } from '@/ui/widgets/common/skeleton/level_ranking_skeleton.tsx';
 import { buildLevelTheme } from '@/ui/widgets/experience/level_page_palette.ts';
 import styles from './level_ranking_page.module.css';
-
-/** The medals of ranks 1 to 3; a higher rank shows its number. */
-export const LEVEL_RANK_MEDALS: readonly string[] = [
-  'assets/images/rank/ic_rank_badge_1.webp',
-  'assets/images/rank/ic_rank_badge_2.webp',
-  'assets/images/rank/ic_rank_badge_3.webp',
-];
 
 /** How near the end of the list, in CSS px, the next page is asked for. */
 export const LEVEL_RANKING_LOAD_MORE_DISTANCE = 200;
@@ -30,19 +23,6 @@ export const LEVEL_RANKING_LOAD_MORE_DISTANCE = 200;
 /** Whether the list is scrolled to within `LEVEL_RANKING_LOAD_MORE_DISTANCE` of its end. */
 export function nearRankingEnd(list: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
   return list.scrollTop >= list.scrollHeight - list.clientHeight - LEVEL_RANKING_LOAD_MORE_DISTANCE;
-}
-
-function RankBadge({ rank }: { readonly rank: number }) {
-  const medal = LEVEL_RANK_MEDALS[rank - 1];
-  return (
-    <span className={styles.rankBadge} data-testid="level-rank-badge" data-rank={rank}>
-      {medal !== undefined ? (
-        <img className={styles.medal} src={assetUrl(medal)} alt={`#${rank}`} draggable={false} />
-      ) : (
-        <span className={styles.rankNumber}>{rank}</span>
-      )}
-    </span>
-  );
 }
 
 function PersonIcon() {
@@ -84,7 +64,7 @@ function RankingRow({ user, rank, strings, onOpen }: { readonly user: LevelRankU
   return (
     <li>
       <button type="button" className={styles.row} onClick={onOpen} data-testid="level-ranking-row" data-uid={user.uid}>
-        <RankBadge rank={rank} />
+        <RankBadge rank={rank} size={40} numberClassName={styles.rankNumber} testId="level-rank-badge" />
         <RankAvatar address={user.avatarUrl} />
         <span className={styles.rowBody}>
           <span className={styles.nameLine}>
@@ -101,7 +81,7 @@ function RankingRow({ user, rank, strings, onOpen }: { readonly user: LevelRankU
 function SelfRankBar({ rank, level, experience, strings }: { readonly rank: number; readonly level: number; readonly experience: number; readonly strings: Strings }) {
   return (
     <footer className={styles.selfBar} data-testid="level-ranking-self">
-      <RankBadge rank={rank} />
+      <RankBadge rank={rank} size={40} numberClassName={styles.rankNumber} testId="level-rank-badge" />
       <span className={styles.rowBody}>
         <span className={styles.nameLine}>
           <LevelBadge level={level} type={BadgeType.level} size={BadgeSize.small} animated={false} strings={strings} />

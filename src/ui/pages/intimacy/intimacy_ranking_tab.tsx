@@ -1,28 +1,12 @@
 import { useState } from 'react';
 import type { IntimacyRanking } from '@/modules/intimacy/models/intimacy_ranking.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
+import { RankBadge } from '@/ui/widgets/common/rank_badge.tsx';
 import { LevelRankingSkeleton } from '@/ui/widgets/common/skeleton/level_ranking_skeleton.tsx';
 import { IntimacyIcon } from './intimacy_icons.tsx';
 import { useIntimacyLevelName } from './use_intimacy_level_name.ts';
 import styles from './intimacy_detail_page.module.css';
-
-/** The medal images of the first three ranks. */
-export const RANK_BADGES: readonly string[] = [
-  'assets/images/rank/ic_rank_badge_1.webp',
-  'assets/images/rank/ic_rank_badge_2.webp',
-  'assets/images/rank/ic_rank_badge_3.webp',
-];
-
-function RankBadge({ rank }: { readonly rank: number }) {
-  const medal = RANK_BADGES[rank - 1];
-  return (
-    <span className={styles.rankBadge} data-testid="intimacy-rank-badge" data-rank={rank}>
-      {medal !== undefined ? <img src={assetUrl(medal)} width={48} height={48} alt={`#${rank}`} draggable={false} /> : <strong className={styles.rankNumber}>{rank}</strong>}
-    </span>
-  );
-}
 
 function RankAvatar({ address }: { readonly address: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -44,7 +28,7 @@ function RankingCard({ entry, rank, levelName }: { readonly entry: IntimacyRanki
   const top = rank <= 3;
   return (
     <li className={styles.rankCard} data-testid="intimacy-ranking-row" data-peer={entry.peerId}>
-      <RankBadge rank={rank} />
+      <RankBadge rank={rank} numberClassName={styles.rankNumber} testId="intimacy-rank-badge" />
       <RankAvatar address={entry.peerProfile?.profileUrl ?? ''} />
       <div className={styles.rankBody}>
         <div className={styles.rankTop}>

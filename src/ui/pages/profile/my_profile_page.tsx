@@ -1,10 +1,11 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useListen, useProviderRef, useRead, useWatch } from '@/core/providers/index.ts';
-import { RouteEntryContext, useAppRouter } from '@/core/router/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { AppLifecycleStatus, appLifecycleProvider } from '@/state/app/app_lifecycle_provider.ts';
 import { giftCoinsSummaryProvider } from '@/state/gift/gift_coins_summary_provider.ts';
 import { audioPlayerProvider } from '@/state/player/player_providers.ts';
+import { useVoiceStopWhenCovered } from './use_voice_stop_when_covered.ts';
 import { friendCircleProvider } from '@/state/post/friend_circle_provider.ts';
 import { myProfileProvider } from '@/state/profile/my_profile_provider.ts';
 import { profileRefreshProvider } from '@/state/profile/profile_refresh_provider.ts';
@@ -168,19 +169,6 @@ export function MyProfilePageCollapsing() {
       <ProfileFABButton config={fabConfig} isVisible size={56} rightOffset={20} bottomOffset={fabBottom} animationDuration={200} />
     </div>
   );
-}
-
-/** Stops any voice clip of the posts while another page covers this one. */
-function useVoiceStopWhenCovered(): void {
-  const ref = useProviderRef();
-  const router = useAppRouter();
-  const entry = useContext(RouteEntryContext);
-  useEffect(() => {
-    if (entry === undefined) return undefined;
-    const aware = { didPushNext: () => void ref.read(audioPlayerProvider.notifier).stopAll() };
-    router.observer.subscribe(aware, entry);
-    return () => router.observer.unsubscribe(aware);
-  }, [ref, router, entry]);
 }
 
 export default MyProfilePageCollapsing;

@@ -1,12 +1,13 @@
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useListen, useProviderRef, useRead, useWatch } from '@/core/providers/index.ts';
-import { RouteEntryContext, useAppRouter } from '@/core/router/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
 import { AppLifecycleStatus, appLifecycleProvider } from '@/state/app/app_lifecycle_provider.ts';
 import { giftCoinsSummaryProvider } from '@/state/gift/gift_coins_summary_provider.ts';
 import { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { audioPlayerProvider } from '@/state/player/player_providers.ts';
+import { useVoiceStopWhenCovered } from './use_voice_stop_when_covered.ts';
 import { ProfileOnlineStatus } from '@/state/profile/my_profile_state.ts';
 import { runUserProfileGiftRoad } from '@/state/profile/user_profile_gift_road.ts';
 import { userProfileProvider } from '@/state/profile/user_profile_provider.ts';
@@ -190,19 +191,6 @@ function UserProfileContent({ userId, source }: UserProfilePageProps) {
       )}
     </div>
   );
-}
-
-/** Stops any voice clip of the posts while another page covers this one. */
-function useVoiceStopWhenCovered(): void {
-  const ref = useProviderRef();
-  const router = useAppRouter();
-  const entry = useContext(RouteEntryContext);
-  useEffect(() => {
-    if (entry === undefined) return undefined;
-    const aware = { didPushNext: () => void ref.read(audioPlayerProvider.notifier).stopAll() };
-    router.observer.subscribe(aware, entry);
-    return () => router.observer.unsubscribe(aware);
-  }, [ref, router, entry]);
 }
 
 export default UserProfilePage;

@@ -18,6 +18,8 @@ export interface RankBadgeProps {
   readonly size?: number;
   /** The colour of a number or "--"; the theme's secondary text colour unless given. */
   readonly color?: string;
+  /** The look of a number or "--" where a page sets its own; the common one unless given. */
+  readonly numberClassName?: string;
   readonly testId?: string;
 }
 
@@ -25,7 +27,7 @@ export interface RankBadgeProps {
  * A ranking's place: the medal of ranks 1 to 3, the number of any later rank, "--" for no place
  * (never a medal), each in a box as wide as a medal so that rows line up.
  */
-export function RankBadge({ rank, size = 48, color, testId = 'rank-badge' }: RankBadgeProps) {
+export function RankBadge({ rank, size = 48, color, numberClassName, testId = 'rank-badge' }: RankBadgeProps) {
   const ranked = Number.isInteger(rank) && rank >= 1;
   const medal = ranked ? RANK_MEDALS[rank - 1] : undefined;
   return (
@@ -33,7 +35,7 @@ export function RankBadge({ rank, size = 48, color, testId = 'rank-badge' }: Ran
       {medal !== undefined ? (
         <img className={styles.medal} src={assetUrl(medal)} width={size} height={size} alt={`#${rank}`} draggable={false} data-medal={rank} />
       ) : (
-        <strong className={styles.number} style={color === undefined ? undefined : { color }}>
+        <strong className={numberClassName ?? styles.number} style={color === undefined ? undefined : { color }}>
           {ranked ? rank : NO_RANK_TEXT}
         </strong>
       )}
