@@ -1,24 +1,23 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
 import type { VisitInfo } from '@/modules/social/models/visit_info.ts';
 import { wornDecorationsCacheForUserProvider } from '@/state/asset/worn_decorations_providers.ts';
-import { postUpdateProvider, userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
+import { userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { visitorsListProvider } from '@/state/profile/visitor_list_providers.ts';
 import { DateTimeExtensions } from '@/utils/date/time_extensions.ts';
 import { AvatarDecorationConfig } from '../../widgets/common/avatar_decoration_config.ts';
 import { AvatarWithOnlineIndicator } from '../../widgets/common/avatar_with_online_indicator.tsx';
 import { GenericEmptyState } from '../../widgets/common/generic_empty_state.tsx';
 import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
-import { openUserProfile } from '../social/social_navigation.ts';
-import { nearEnd, SocialPageFrame } from '../social/social_page_parts.tsx';
+import { SocialPageFrame } from '../social/social_page_parts.tsx';
 import { EyeIcon, GenderIcon } from './visitors_icons.tsx';
 import { VisitorSkeletonList } from './visitors_skeleton.tsx';
+import { openVisitorProfile, useVisitorsScroller } from './visitors_list_parts.ts';
 import styles from './visitors_page.module.css';
 
 /** One visitor of the older list: avatar with pendant, gender, nickname, time, and the bio or its stand-in. */
@@ -74,7 +73,6 @@ export function VisitorsListPage() {
   const ref = useProviderRef();
   const scheme = useAppTheme().colorScheme;
   const state = useWatch(visitorsListProvider);
-  const scroller = useRef<HTMLElement | null>(null);
   const notifier = useCallback(() => ref.read(visitorsListProvider.notifier), [ref]);
 
   useEffect(() => {
@@ -82,24 +80,10 @@ export function VisitorsListPage() {
     return () => cancelAnimationFrame(frame);
   }, [notifier]);
 
-  const onScroll = useCallback(() => {
-    if (scroller.current !== null && nearEnd(scroller.current)) void notifier().loadMore();
-  }, [notifier]);
-  const setScroller = useCallback(
-    (element: HTMLElement | Window | null) => {
-      scroller.current?.removeEventListener('scroll', onScroll);
-      scroller.current = element instanceof HTMLElement ? element : null;
-      scroller.current?.addEventListener('scroll', onScroll, { passive: true });
-    },
-    [onScroll],
-  );
+  const loadMore = useCallback(() => void notifier().loadMore(), [notifier]);
+  const { scroller, setScroller } = useVisitorsScroller(loadMore);
 
-  const open = (visitor: VisitInfo) => {
-    const userId = visitor.uid;
-    if (userId === undefined || userId === '') return;
-    if (ref.read(userHasPostUpdateProvider(userId))) ref.read(postUpdateProvider.notifier).markAsRead(userId);
-    openUserProfile(router, userId, ViewProfileSource.fromVisitorList);
-  };
+  const open = (visitor: VisitInfo) => openVisitorProfile(ref, router, visitor);
 
   const visitors = state.visitors;
   const atTop = () => (scroller.current?.scrollTop ?? 0) <= 0;

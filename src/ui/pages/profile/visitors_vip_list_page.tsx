@@ -5,22 +5,19 @@ import { useAppRouter } from '@/core/router/index.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
 import { SortByType } from '@/modules/social/models/sort_by_type.ts';
 import type { VisitInfo } from '@/modules/social/models/visit_info.ts';
 import { VisitType } from '@/modules/social/models/visit_type.ts';
-import { postUpdateProvider, userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { visitorVipListProvider } from '@/state/profile/visitor_list_providers.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { BackIcon } from '../../widgets/common/back_icon.tsx';
 import { GenericEmptyState } from '../../widgets/common/generic_empty_state.tsx';
 import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
-import { nearEnd } from '../social/social_page_parts.tsx';
-import { openUserProfile } from '../social/social_navigation.ts';
 import { EyeIcon, FilterIcon } from './visitors_icons.tsx';
 import { VisitorLoadingRow, VisitorRow, VisitorTeaserRow, VisitorUnlockButton } from './visitors_rows.tsx';
 import { showVisitorPopup, showVisitorRowMenu } from './visitors_sheets.tsx';
 import { VisitorSkeletonList } from './visitors_skeleton.tsx';
+import { openVisitorProfile, useVisitorsScroller } from './visitors_list_parts.ts';
 import styles from './visitors_page.module.css';
 
 type Item =
@@ -58,7 +55,6 @@ export function VisitorsVipListPage() {
   const isVip = useWatch(userInfoProvider)?.isPremiumUser ?? false;
   const [menuOpen, setMenuOpen] = useState(false);
   const mounted = useRef(true);
-  const scroller = useRef<HTMLElement | null>(null);
   const notifier = useCallback(() => ref.read(visitorVipListProvider.notifier), [ref]);
 
   useEffect(() => {
@@ -86,24 +82,10 @@ export function VisitorsVipListPage() {
     return () => cancelAnimationFrame(frame);
   }, [state.showPopup, ref, notifier, reveal]);
 
-  const onScroll = useCallback(() => {
-    if (scroller.current !== null && nearEnd(scroller.current)) void notifier().loadMore();
-  }, [notifier]);
-  const setScroller = useCallback(
-    (element: HTMLElement | Window | null) => {
-      scroller.current?.removeEventListener('scroll', onScroll);
-      scroller.current = element instanceof HTMLElement ? element : null;
-      scroller.current?.addEventListener('scroll', onScroll, { passive: true });
-    },
-    [onScroll],
-  );
+  const loadMore = useCallback(() => void notifier().loadMore(), [notifier]);
+  const { scroller, setScroller } = useVisitorsScroller(loadMore);
 
-  const openVisitor = (visitor: VisitInfo) => {
-    const userId = visitor.uid;
-    if (userId === undefined || userId === '') return;
-    if (ref.read(userHasPostUpdateProvider(userId))) ref.read(postUpdateProvider.notifier).markAsRead(userId);
-    openUserProfile(router, userId, ViewProfileSource.fromVisitorList);
-  };
+  const openVisitor = (visitor: VisitInfo) => openVisitorProfile(ref, router, visitor);
 
   const openRowMenu = (visitor: VisitInfo, tab: VisitType) => {
     const vipWhenOpened = ref.read(userInfoProvider)?.isPremiumUser ?? false;
