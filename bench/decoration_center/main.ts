@@ -17,13 +17,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright';
+import { chromium, type Browser } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
-import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
+import { postToStandIn, startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
 import { openCenterInPage, scrollGridInPage, tapToPreviewInPage } from './in_page.ts';
 import { heapAfterGc, machineLoad as load, percentile } from '../support/measures.ts';
-import { benchUser, seedStoredLogin } from '../support/stored_login.ts';
+import { signedInHomeWithHook } from '../support/stored_login.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8182);
 const previewPort = Number(process.env.QUORLET_BENCH_PORT ?? 4182);
@@ -44,11 +44,7 @@ const ms = (value: number) => value.toFixed(1);
 
 
 
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${path}: ${await res.text()}`);
-  return (await res.json()) as T;
-}
+const post = <T>(path: string, body: unknown): Promise<T> => postToStandIn<T>(api, path, body);
 
 /** The 200 pendants, the kinds taking turns; each with addresses of its own, as a real catalogue's are. */
 function pendants(): unknown[] {
@@ -68,22 +64,6 @@ function pendants(): unknown[] {
 }
 
 
-async function signedInHome(browser: Browser): Promise<Page> {
-  const me = await post<{ uid: number; sessionKey: string }>('/_control/sessions', {});
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // tsx names inner functions through a `__name` helper, which the page lacks.
-  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await seedStoredLogin(page, benchUser(me, `${api}/media/avatar_teal.png`));
-  await page.goto(app);
-  await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => typeof (window as { __quorletTestHooks?: { openDecorationCenter?: unknown } }).__quorletTestHooks?.openDecorationCenter === 'function');
-  // Start-up's own work settles before the measure.
-  await page.waitForTimeout(2_000);
-  return page;
-}
-
 async function main(): Promise<void> {
   console.log(`before: ${load()}`);
   const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_decoration_'));
@@ -96,7 +76,7 @@ async function main(): Promise<void> {
     servers.push(await startPreview({ outDir, port: previewPort, mode: 'test' }));
     await post('/_control/assets/items', { items: pendants() });
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-    const page = await signedInHome(browser);
+    const page = await signedInHomeWithHook(browser, api, app, 'openDecorationCenter');
     const cdp = await page.context().newCDPSession(page);
 
     let shopAsked = NaN;

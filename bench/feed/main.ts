@@ -7,16 +7,11 @@
 // the document; a like renders one card. It prints figures only; it asserts nothing.
 //
 //   npm run bench:feed   (port from QUORLET_BENCH_PORT, 4173 by default; QUORLET_BENCH_POSTS, 500)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright';
-import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { sourceAliases } from '../../tools/build/source_aliases.ts';
 import type { FeedBenchFigures } from './page.tsx';
 import { framePercentile } from '../support/measures.ts';
+import { openBenchPage, withBenchPage } from '../support/page_bench.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4173);
 const total = Number(process.env.QUORLET_BENCH_POSTS ?? 500);
@@ -24,23 +19,8 @@ const total = Number(process.env.QUORLET_BENCH_POSTS ?? 500);
 const STEP = 24;
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_feed_'));
-  const root = join(import.meta.dirname, '.');
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'error',
-    plugins: [react()],
-    resolve: { alias: sourceAliases },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  const server = await preview({ configFile: false, root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    if (process.env.QUORLET_BENCH_DEBUG) page.on('console', (message) => console.error(`page: ${message.text()}`));
-    await page.goto(`http://127.0.0.1:${port}/index.html`);
+  await withBenchPage({ root: import.meta.dirname, name: 'feed', port, plugins: [react()], alias: sourceAliases }, async (browser, url) => {
+    const page = await openBenchPage(browser, url);
     await page.waitForFunction(() => window.__feedBench !== undefined);
     const figures: FeedBenchFigures = await page.evaluate(([n, step]) => window.__feedBench!.run(n, step), [total, STEP] as const);
     const longest = Math.max(...figures.frames);
@@ -52,11 +32,7 @@ async function main(): Promise<void> {
     );
     console.log(`cards in the document, at most: ${figures.maxCardsInDocument} (goal: at most 20)`);
     console.log(`card renders after one like: ${figures.cardRendersAfterLike} (goal: one)`);
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

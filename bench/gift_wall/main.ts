@@ -18,9 +18,9 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
-import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
+import { postToStandIn, startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
 import { framePercentile, machineLoad as load } from '../support/measures.ts';
-import { benchUser, seedStoredLogin } from '../support/stored_login.ts';
+import { signedInHomeWithHook } from '../support/stored_login.ts';
 import { openWallInPage, scrollWallInPage } from './in_page.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8185);
@@ -35,11 +35,7 @@ const ICONS = ['gift_rose_icon.png', 'gift_shell_icon.png', 'gift_starfish_icon.
 
 const ms = (value: number) => value.toFixed(1);
 
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${path}: ${await res.text()}`);
-  return (await res.json()) as T;
-}
+const post = <T>(path: string, body: unknown): Promise<T> => postToStandIn<T>(api, path, body);
 
 /** The 200 gifts, each with picture and animation addresses of its own, as a real catalogue's are. */
 function gifts(): unknown[] {
@@ -51,22 +47,6 @@ function gifts(): unknown[] {
     resourceUrl: `${api}/media/gift_rose.png?i=${i}`,
     prices: [{ currencyType: 'COIN', price: 1 + (i % 20) }],
   }));
-}
-
-async function signedInViewer(browser: Browser): Promise<Page> {
-  const me = await post<{ uid: number; sessionKey: string }>('/_control/sessions', {});
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // tsx names inner functions through a `__name` helper, which the page lacks.
-  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await seedStoredLogin(page, benchUser(me, `${api}/media/avatar_teal.png`));
-  await page.goto(app);
-  await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => typeof (window as { __quorletTestHooks?: { openGiftWall?: unknown } }).__quorletTestHooks?.openGiftWall === 'function');
-  // Start-up's own work settles before the measure.
-  await page.waitForTimeout(2_000);
-  return page;
 }
 
 /** Opens the wall, measures, scrolls, and goes back home for the next run. */
@@ -108,7 +88,7 @@ async function main(): Promise<void> {
       });
     }
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-    const page = await signedInViewer(browser);
+    const page = await signedInHomeWithHook(browser, api, app, 'openGiftWall');
     console.log(`wall: ${GIFTS} added gifts beside the seeded ones, half of them received`);
     await run(page, owners[0]?.uid ?? 0, 'unthrottled');
     const cdp = await page.context().newCDPSession(page);

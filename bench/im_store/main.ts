@@ -2,13 +2,8 @@
 // message store (IndexedDB), then opens its newest page of 50 cold (a freshly loaded page and a new
 // store object) and warm (the same store again), and prints the times. Goal: 20 ms or less. It
 // prints figures only; it asserts nothing.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright';
-import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import type { ImStoreBench } from './page.ts';
+import { withBenchPage } from '../support/page_bench.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4122);
 const total = Number(process.env.QUORLET_BENCH_MESSAGES ?? 10_000);
@@ -26,15 +21,9 @@ function line(label: string, values: readonly number[]): string {
 }
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_im_store_'));
-  const root = join(import.meta.dirname, '.');
-  await build({ configFile: false, root, logLevel: 'error', build: { outDir, emptyOutDir: true, target: 'es2022' } });
-  const server = await preview({ configFile: false, root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  try {
+  await withBenchPage({ root: import.meta.dirname, name: 'im_store', port }, async (browser, url) => {
     const context = await browser.newContext();
-    const url = `http://127.0.0.1:${port}/index.html`;
-    const load = async () => {
+        const load = async () => {
       const page = await context.newPage();
       await page.goto(url);
       await page.waitForFunction(() => window.__imStoreBench !== undefined);
@@ -59,11 +48,7 @@ async function main(): Promise<void> {
     console.log(line(`newest page of ${pageSize}, cold (fresh page, new store)`, cold));
     console.log(line('  of it, opening the database', opening));
     console.log(line(`newest page of ${pageSize}, warm (same store)`, warm));
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -9,16 +9,11 @@
 // re-rendered by scrolling. It prints figures only; it asserts nothing.
 //
 //   npm run bench:my-profile   (port from QUORLET_BENCH_PORT, 4173 by default)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright';
-import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { sourceAliases } from '../../tools/build/source_aliases.ts';
 import type { MyProfileBenchFigures } from './page.tsx';
 import { framePercentile } from '../support/measures.ts';
+import { openBenchPage, withBenchPage } from '../support/page_bench.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4173);
 const POSTS = 200;
@@ -26,24 +21,9 @@ const POSTS = 200;
 const STEP = 24;
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_my_profile_'));
-  const root = join(import.meta.dirname, '.');
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'error',
-    plugins: [react()],
-    resolve: { alias: sourceAliases },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  const server = await preview({ configFile: false, root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  try {
+  await withBenchPage({ root: import.meta.dirname, name: 'my_profile', port, plugins: [react()], alias: sourceAliases }, async (browser, url) => {
     const runOnce = async (fetchedAhead: boolean): Promise<MyProfileBenchFigures> => {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      if (process.env.QUORLET_BENCH_DEBUG) page.on('console', (message) => console.error(`page: ${message.text()}`));
-      await page.goto(`http://127.0.0.1:${port}/index.html`);
+      const page = await openBenchPage(browser, url);
       await page.waitForFunction(() => window.__myProfileBench !== undefined);
       const result = await page.evaluate(([n, step, ahead]) => window.__myProfileBench!.run(n, step, ahead), [POSTS, STEP, fetchedAhead] as const);
       await page.close();
@@ -65,11 +45,7 @@ async function main(): Promise<void> {
     console.log(`info card renders while scrolling: ${figures.cardRendersWhileScrolling} (goal: none)`);
     console.log(`renders of posts already drawn, while scrolling: ${figures.postReRendersWhileScrolling}`);
     console.log(`post renders after a visitor-summary refresh: ${figures.postRendersAfterRefresh}`);
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -5,15 +5,10 @@
 // task over 100 ms. It prints figures only; it asserts nothing.
 //
 //   npm run bench:publish-images   (port from QUORLET_BENCH_PORT, 4173 by default)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright';
-import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { sourceAliases } from '../../tools/build/source_aliases.ts';
 import { machineLoad } from '../support/measures.ts';
 import type { PublishImagesFigures } from './page.ts';
+import { openBenchPage, withBenchPage } from '../support/page_bench.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4173);
 const COUNT = 6;
@@ -21,16 +16,8 @@ const COUNT = 6;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_publish_images_'));
-  const root = join(import.meta.dirname, '.');
-  await build({ configFile: false, root, logLevel: 'error', resolve: { alias: sourceAliases }, build: { outDir, emptyOutDir: true, target: 'es2022' } });
-  const server = await preview({ configFile: false, root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  try {
-    const page = await browser.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    if (process.env.QUORLET_BENCH_DEBUG) page.on('console', (message) => console.error(`page: ${message.text()}`));
-    await page.goto(`http://127.0.0.1:${port}/index.html`);
+  await withBenchPage({ root: import.meta.dirname, name: 'publish_images', port, alias: sourceAliases }, async (browser, url) => {
+    const page = await openBenchPage(browser, url, { width: 1280, height: 720 });
     await page.waitForFunction(() => window.__publishImagesBench !== undefined);
     const figures: PublishImagesFigures = await page.evaluate((count) => window.__publishImagesBench!.run(count), COUNT);
     figures.perPictureMs.forEach((ms, i) => {
@@ -44,11 +31,7 @@ async function main(): Promise<void> {
     );
     if (!figures.observerChecked) console.log('warning: the long-task observer did not report a deliberate 120 ms task; the figure above may be empty');
     console.log(machineLoad());
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -80,3 +80,10 @@ export async function startPreview(options: { outDir: string; port: number; mode
   }
   return server;
 }
+
+/** POSTs `body` as JSON to the stand-in at `api` and answers its JSON; a refusal fails with its text. */
+export async function postToStandIn<T>(api: string, path: string, body: unknown): Promise<T> {
+  const res = await fetch(`${api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path}: ${await res.text()}`);
+  return (await res.json()) as T;
+}

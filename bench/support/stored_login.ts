@@ -1,6 +1,7 @@
 // The stored login a browser benchmark starts from: the app finds a signed-in user in its
 // key-value store (Capacitor Preferences' web store) and starts on home, as after a restart.
-import type { Page } from 'playwright';
+import type { Browser, Page } from 'playwright';
+import { postToStandIn } from './servers.ts';
 
 /** The signed-in user's record as the app stores it. */
 export interface BenchUser {
@@ -27,4 +28,23 @@ export async function seedStoredLogin(page: Page, user: BenchUser): Promise<void
     },
     { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' },
   );
+}
+
+/**
+ * A phone-sized page of the app at `app` on home, signed in as a new user of the stand-in at
+ * `api` by the stored login, once the test hook `hook` is there and start-up's own work settled.
+ */
+export async function signedInHomeWithHook(browser: Browser, api: string, app: string, hook: string): Promise<Page> {
+  const me = await postToStandIn<{ uid: number; sessionKey: string }>(api, '/_control/sessions', {});
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // tsx names inner functions through a `__name` helper, which the page lacks.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await seedStoredLogin(page, benchUser(me, `${api}/media/avatar_teal.png`));
+  await page.goto(app);
+  await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 30_000 });
+  await page.waitForFunction((name) => typeof (window as { __quorletTestHooks?: Record<string, unknown> }).__quorletTestHooks?.[name] === 'function', hook);
+  await page.waitForTimeout(2_000);
+  return page;
 }

@@ -8,16 +8,11 @@
 // figures only; it asserts nothing.
 //
 //   npm run bench:visitors   (port from QUORLET_BENCH_PORT, 4173 by default; QUORLET_BENCH_VISITORS, 1000)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright';
-import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { sourceAliases } from '../../tools/build/source_aliases.ts';
 import { framePercentile, machineLoad } from '../support/measures.ts';
 import type { VisitorsBenchFigures } from './page.tsx';
+import { openBenchPage, withBenchPage } from '../support/page_bench.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4173);
 const total = Number(process.env.QUORLET_BENCH_VISITORS ?? 1000);
@@ -35,34 +30,15 @@ function frameLine(label: string, frames: readonly number[]): string {
 }
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_visitors_'));
-  const root = join(import.meta.dirname, '.');
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'error',
-    plugins: [react()],
-    resolve: { alias: sourceAliases },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  const server = await preview({ configFile: false, root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    if (process.env.QUORLET_BENCH_DEBUG) page.on('console', (message) => console.error(`page: ${message.text()}`));
-    await page.goto(`http://127.0.0.1:${port}/index.html`);
+  await withBenchPage({ root: import.meta.dirname, name: 'visitors', port, plugins: [react()], alias: sourceAliases }, async (browser, url) => {
+    const page = await openBenchPage(browser, url);
     await page.waitForFunction(() => window.__visitorsBench !== undefined);
     const figures: VisitorsBenchFigures = await page.evaluate(([n, step, popup]) => window.__visitorsBench!.run(n, step, popup), [total, STEP, POPUP_FRAMES] as const);
     console.log(`visitors in the list: ${figures.visitors} (${figures.pagesAsked} pages of 10 asked); ${machineLoad()}`);
     console.log(frameLine('scrolling to the end', figures.frames));
     console.log(`visitor rows in the document, at most: ${figures.maxRowsInDocument} (goal: at most 30)`);
     console.log(frameLine('with the popup\'s three blurred avatars', figures.popupFrames));
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

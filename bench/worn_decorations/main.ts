@@ -9,38 +9,17 @@
 // only; it asserts nothing.
 //
 //   npm run bench:worn   (port from QUORLET_BENCH_PORT, 4172 by default)
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright';
-import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 import { sourceAliases } from '../../tools/build/source_aliases.ts';
 import type { WornBenchFigures } from './page.tsx';
+import { openBenchPage, withBenchPage } from '../support/page_bench.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4172);
 const total = Number(process.env.QUORLET_BENCH_USERS ?? 2_000);
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_worn_'));
-  const root = join(import.meta.dirname, '.');
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'error',
-    plugins: [react()],
-    resolve: { alias: sourceAliases },
-    define: { 'import.meta.env.VITE_ASSET_HOSTS': JSON.stringify('') },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  const server = await preview({ configFile: false, root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 780, height: 844 } });
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    if (process.env.QUORLET_BENCH_DEBUG) page.on('console', (message) => console.error(`page: ${message.text()}`));
-    await page.goto(`http://127.0.0.1:${port}/index.html`);
+  await withBenchPage({ root: import.meta.dirname, name: 'worn', port, plugins: [react()], alias: sourceAliases, define: { 'import.meta.env.VITE_ASSET_HOSTS': JSON.stringify('') } }, async (browser, url) => {
+    const page = await openBenchPage(browser, url, { width: 780, height: 844 });
     await page.waitForFunction(() => window.__wornBench !== undefined);
     const figures: WornBenchFigures = await page.evaluate((n) => window.__wornBench!.run(n), total);
     console.log(`users in the conversation list and the contacts: ${figures.users}`);
@@ -50,11 +29,7 @@ async function main(): Promise<void> {
     console.log(`an answer about ${figures.answerUsers} users (${figures.answerRequests} requests) that changes what they wear:`);
     console.log(`  entry selectors run: ${figures.entrySelectorsRun}; readers recomputed: ${figures.readersRecomputed}`);
     console.log(`  rows rendered again: ${figures.rowsRenderedAgain}; rows on screen: ${figures.rowsOnScreen} (${figures.contactRowsOnScreen} of them contacts), of them users in the answer: ${figures.rowsOfAnsweredUsersOnScreen}`);
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -1,0 +1,56 @@
+// The scaffold of a benchmark that measures a page of its own (an index.html beside its main.ts):
+// the page is built into a temporary folder, served by Vite's preview and driven by Chromium.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright';
+import { build, preview, type AliasOptions, type PluginOption } from 'vite';
+import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
+
+export interface BenchPageBuild {
+  /** The folder of the bench page's index.html. */
+  readonly root: string;
+  /** Names the temporary build folder. */
+  readonly name: string;
+  readonly port: number;
+  readonly plugins?: PluginOption[];
+  readonly alias?: AliasOptions;
+  /** Build-time constants, as Vite's `define`. */
+  readonly define?: Record<string, string>;
+}
+
+/**
+ * Builds and serves the bench page, hands `measure` a fresh Chromium and the page's address, and
+ * closes the browser and the server and removes the build however the measuring ends.
+ */
+export async function withBenchPage(setup: BenchPageBuild, measure: (browser: Browser, url: string) => Promise<void>): Promise<void> {
+  const { root, port } = setup;
+  const outDir = mkdtempSync(join(tmpdir(), `quorlet_bench_${setup.name}_`));
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    plugins: setup.plugins,
+    resolve: setup.alias === undefined ? undefined : { alias: setup.alias },
+    define: setup.define,
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  const server = await preview({ configFile: false, root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  try {
+    await measure(browser, `http://127.0.0.1:${port}/index.html`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** A new phone-sized page at `url`, its errors printed (and its console with QUORLET_BENCH_DEBUG). */
+export async function openBenchPage(browser: Browser, url: string, viewport = { width: 390, height: 844 }): Promise<Page> {
+  const page = await browser.newPage({ viewport });
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  if (process.env.QUORLET_BENCH_DEBUG) page.on('console', (message) => console.error(`page: ${message.text()}`));
+  await page.goto(url);
+  return page;
+}
