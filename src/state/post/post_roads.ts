@@ -12,14 +12,12 @@ import { ConversationSource } from '@/modules/tim/models/conversation_source.ts'
 import { TimMessagePostQuoteData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
 import { createC2CConversationId } from '@/modules/tim/services/conversation_ids.ts';
 import { Logger } from '@/utils/logger.ts';
+import { showGiftSendOutcome } from '../gift/gift_send_outcome.ts';
 import { accountStatusProvider } from '../user/account_status_provider.ts';
 import { userInteractionProvider } from './user_interaction_provider.ts';
 import { UserInteractionRelationship } from './user_interaction_service.ts';
 
 const TAG = 'PostRoads';
-
-/** Server codes of a gift refused for want of shells. */
-export const SHELL_SHORTAGE_CODES: ReadonlySet<number> = new Set([-1086, -1115]);
 
 /** What the roads need of the screen that runs them. */
 export interface PostRoadScreen {
@@ -162,34 +160,6 @@ async function sendPostGift(
   await showGiftSendOutcome(screen, gift, result);
 }
 
-/** How a gift send ended, as the screen shows it. */
-export interface GiftSendOutcome {
-  readonly success: boolean;
-  readonly message?: string;
-  readonly code?: number;
-}
-
-/**
- * Shows how a gift send ended: its animation and then the thanks, or the refusal's text (the
- * general one without a text), with the shell store when the shells ran short.
- */
-export async function showGiftSendOutcome(
-  screen: Pick<PostRoadScreen, 'playGift' | 'showSuccess' | 'showError' | 'openShellStore'>,
-  gift: GiftInfo,
-  outcome: GiftSendOutcome,
-): Promise<void> {
-  const strings = Strings.current;
-  if (outcome.success) {
-    screen.playGift(gift, () => {
-      const name = gift.giftName ?? '';
-      screen.showSuccess(strings.giftSentSuccessfully(name === '' ? strings.gift : name));
-    });
-    return;
-  }
-  const message = outcome.message?.trim() ?? '';
-  screen.showError(message === '' ? strings.giftSendFailed : message);
-  if (outcome.code !== undefined && SHELL_SHORTAGE_CODES.has(outcome.code)) await screen.openShellStore();
-}
 
 /** The text of a refused private message: the reason's own text, or the general one without a reason. */
 export function privateMessageRefusalText(code: PrivateMessageErrorCode | undefined): string {

@@ -1,7 +1,8 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
-import { showGiftSendOutcome, type PostRoadScreen } from '../post/post_roads.ts';
+import { showGiftSendOutcome } from '../gift/gift_send_outcome.ts';
+import type { PostRoadScreen } from '../post/post_roads.ts';
 import { accountStatusProvider } from '../user/account_status_provider.ts';
 import type { UserProfileNotifier } from './user_profile_notifier.ts';
 

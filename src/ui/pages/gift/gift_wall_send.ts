@@ -1,9 +1,7 @@
 import { Strings } from '@/generated/l10n/strings.ts';
 import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import type { UserInteractionGiftSendResult } from '@/state/post/user_interaction_service.ts';
-
-/** The balance does not cover the gift: the shell store opens after the toast. */
-const SHORT_BALANCE_CODES: ReadonlySet<number> = new Set([-1086, -1115]);
+import { SHELL_SHORTAGE_CODES } from '@/modules/gift/models/shell_shortage_codes.ts';
 
 /** What sending from the wall reaches out to; the wall view fills it in. */
 export interface GiftWallSendRoads {
@@ -38,5 +36,5 @@ export async function sendFromWall(gift: GiftInfo, targetUid: string, roads: Gif
   }
   const message = result.message?.trim() ?? '';
   roads.showError(message === '' ? strings.giftSendFailed : message);
-  if (result.code !== undefined && SHORT_BALANCE_CODES.has(result.code)) await roads.openShellStore();
+  if (result.code !== undefined && SHELL_SHORTAGE_CODES.has(result.code)) await roads.openShellStore();
 }

@@ -1,10 +1,8 @@
 import { Logger } from '@/utils/logger.ts';
 import type { ComposingDecoration, ComposingDeps, ComposingGift } from './composing_deps.ts';
+import { SHELL_SHORTAGE_CODES } from '@/modules/gift/models/shell_shortage_codes.ts';
 
 const TAG = 'ThreadComposing';
-
-/** The gift codes that mean the sender has too few shells: the shell store opens after the message. */
-const OUT_OF_SHELLS_CODES: ReadonlySet<number> = new Set([-1086, -1115]);
 
 /** Shown for a decoration gift that went through, in every language. */
 export const DECORATION_GIFT_SENT = '赠送成功！';
@@ -20,7 +18,7 @@ export class GiftSending<Gift extends ComposingGift, Item extends ComposingDecor
     if (!result.success) {
       if (result.message !== undefined && screen.isMounted()) {
         screen.showError(result.message);
-        if (result.code !== undefined && OUT_OF_SHELLS_CODES.has(result.code)) await screen.openShellStore();
+        if (result.code !== undefined && SHELL_SHORTAGE_CODES.has(result.code)) await screen.openShellStore();
       }
       return;
     }
