@@ -31,93 +31,61 @@ interface CatalogueGroup {
   readonly tags: readonly CatalogueTag[];
 }
 
+/** A tag as written in the table: id, key, English and Chinese name. */
+type TagRow = readonly [id: number, key: string, en: string, zh: string];
+
+/** A group of the table; no group requires a choice (its lower limit is 0). */
+function group(
+  id: number,
+  tagType: TagTypeValue,
+  key: string,
+  en: string,
+  zh: string,
+  selectionMode: number,
+  maxSelect: number,
+  rows: readonly TagRow[],
+): CatalogueGroup {
+  const tags = rows.map(([tagId, tagKey, tagEn, tagZh]) => ({ id: tagId, key: tagKey, en: tagEn, zh: tagZh }));
+  return { id, tagType, key, en, zh, selectionMode, minSelect: 0, maxSelect, tags };
+}
+
 /** The tags users choose from, in the order the app lists them; ids are fixed. */
 export const TAG_CATALOGUE: readonly CatalogueGroup[] = [
-  {
-    id: 1,
-    tagType: TagType.identity,
-    key: 'personality',
-    en: 'Personality',
-    zh: '性格',
-    selectionMode: SelectionMode.multiple,
-    minSelect: 0,
-    maxSelect: 3,
-    tags: [
-      { id: 101, key: 'introvert', en: '🌙 Introvert', zh: '🌙 内向' },
-      { id: 102, key: 'extrovert', en: '☀️ Extrovert', zh: '☀️ 外向' },
-      { id: 103, key: 'humorous', en: '😄 Humorous', zh: '😄 幽默' },
-      { id: 104, key: 'gentle', en: '🌸 Gentle', zh: '🌸 温柔' },
-      { id: 105, key: 'calm', en: '🍃 Calm', zh: '🍃 沉稳' },
-      { id: 106, key: 'curious', en: '🔍 Curious', zh: '🔍 好奇' },
-    ],
-  },
-  {
-    id: 2,
-    tagType: TagType.identity,
-    key: 'life_stage',
-    en: 'Life stage',
-    zh: '人生阶段',
-    selectionMode: SelectionMode.single,
-    minSelect: 0,
-    maxSelect: 1,
-    tags: [
-      { id: 201, key: 'student', en: '🎓 Student', zh: '🎓 学生' },
-      { id: 202, key: 'working', en: '💼 Working', zh: '💼 上班族' },
-      { id: 203, key: 'freelancer', en: '💻 Freelancer', zh: '💻 自由职业' },
-      { id: 204, key: 'creator', en: '🎨 Creator', zh: '🎨 创作者' },
-    ],
-  },
-  {
-    id: 3,
-    tagType: TagType.interest,
-    key: 'sports',
-    en: 'Sports',
-    zh: '运动',
-    selectionMode: SelectionMode.multiple,
-    minSelect: 0,
-    maxSelect: 5,
-    tags: [
-      { id: 301, key: 'running', en: '🏃 Running', zh: '🏃 跑步' },
-      { id: 302, key: 'basketball', en: '🏀 Basketball', zh: '🏀 篮球' },
-      { id: 303, key: 'swimming', en: '🏊 Swimming', zh: '🏊 游泳' },
-      { id: 304, key: 'yoga', en: '🧘 Yoga', zh: '🧘 瑜伽' },
-      { id: 305, key: 'hiking', en: '🥾 Hiking', zh: '🥾 徒步' },
-    ],
-  },
-  {
-    id: 4,
-    tagType: TagType.interest,
-    key: 'music',
-    en: 'Music',
-    zh: '音乐',
-    selectionMode: SelectionMode.multiple,
-    minSelect: 0,
-    maxSelect: 5,
-    tags: [
-      { id: 401, key: 'pop', en: '🎤 Pop', zh: '🎤 流行' },
-      { id: 402, key: 'rock', en: '🎸 Rock', zh: '🎸 摇滚' },
-      { id: 403, key: 'classical', en: '🎻 Classical', zh: '🎻 古典' },
-      { id: 404, key: 'folk', en: '🪕 Folk', zh: '🪕 民谣' },
-    ],
-  },
-  {
-    id: 5,
-    tagType: TagType.interest,
-    key: 'leisure',
-    en: 'Leisure',
-    zh: '休闲',
-    selectionMode: SelectionMode.multiple,
-    minSelect: 0,
-    maxSelect: 5,
-    tags: [
-      { id: 501, key: 'reading', en: '📚 Reading', zh: '📚 阅读' },
-      { id: 502, key: 'movies', en: '🎬 Movies', zh: '🎬 电影' },
-      { id: 503, key: 'travel', en: '✈️ Travel', zh: '✈️ 旅行' },
-      { id: 504, key: 'cooking', en: '🍳 Cooking', zh: '🍳 烹饪' },
-      { id: 505, key: 'gaming', en: '🎮 Gaming', zh: '🎮 游戏' },
-      { id: 506, key: 'photography', en: '📷 Photography', zh: '📷 摄影' },
-    ],
-  },
+  group(1, TagType.identity, 'personality', 'Personality', '性格', SelectionMode.multiple, 3, [
+    [101, 'introvert', '🌙 Introvert', '🌙 内向'],
+    [102, 'extrovert', '☀️ Extrovert', '☀️ 外向'],
+    [103, 'humorous', '😄 Humorous', '😄 幽默'],
+    [104, 'gentle', '🌸 Gentle', '🌸 温柔'],
+    [105, 'calm', '🍃 Calm', '🍃 沉稳'],
+    [106, 'curious', '🔍 Curious', '🔍 好奇'],
+  ]),
+  group(2, TagType.identity, 'life_stage', 'Life stage', '人生阶段', SelectionMode.single, 1, [
+    [201, 'student', '🎓 Student', '🎓 学生'],
+    [202, 'working', '💼 Working', '💼 上班族'],
+    [203, 'freelancer', '💻 Freelancer', '💻 自由职业'],
+    [204, 'creator', '🎨 Creator', '🎨 创作者'],
+  ]),
+  group(3, TagType.interest, 'sports', 'Sports', '运动', SelectionMode.multiple, 5, [
+    [301, 'running', '🏃 Running', '🏃 跑步'],
+    [302, 'basketball', '🏀 Basketball', '🏀 篮球'],
+    [303, 'swimming', '🏊 Swimming', '🏊 游泳'],
+    [304, 'yoga', '🧘 Yoga', '🧘 瑜伽'],
+    [305, 'hiking', '🥾 Hiking', '🥾 徒步'],
+  ]),
+  group(4, TagType.interest, 'music', 'Music', '音乐', SelectionMode.multiple, 5, [
+    [401, 'pop', '🎤 Pop', '🎤 流行'],
+    [402, 'rock', '🎸 Rock', '🎸 摇滚'],
+    [403, 'classical', '🎻 Classical', '🎻 古典'],
+    [404, 'folk', '🪕 Folk', '🪕 民谣'],
+  ]),
+  group(5, TagType.interest, 'leisure', 'Leisure', '休闲', SelectionMode.multiple, 5, [
+    [501, 'reading', '📚 Reading', '📚 阅读'],
+    [502, 'movies', '🎬 Movies', '🎬 电影'],
+    [503, 'travel', '✈️ Travel', '✈️ 旅行'],
+    [504, 'cooking', '🍳 Cooking', '🍳 烹饪'],
+    [505, 'gaming', '🎮 Gaming', '🎮 游戏'],
+    [506, 'photography', '📷 Photography', '📷 摄影'],
+  ]),
 ];
 
 /** Puts the tag catalogue in place; idempotent, so it runs after every open and reset. */
