@@ -1,56 +1,26 @@
 import type { ItemDetail } from '../../asset/models/item_detail.ts';
 import type { PriceDto } from '../../asset/models/price_dto.ts';
-import {
-  TimAudioBody,
-  TimBottleBody,
-  TimCustomTextBody,
-  TimDecorationBody,
-  TimFileBody,
-  TimGifBody,
-  TimGiftBody,
-  TimImageBody,
-  TimInteractiveGameBody,
-  TimLocationBody,
-  TimSystemTipBody,
-  TimTextBody,
-  TimUnknownBody,
-  TimVideoBody,
-} from './tim_message_bodies.ts';
+import type * as Body from './tim_message_bodies.ts';
 import type { TimInteractiveGameType } from './tim_interactive_game_type.ts';
 
-export {
-  TimAudioBody,
-  TimBottleBody,
-  TimCustomTextBody,
-  TimDecorationBody,
-  TimFileBody,
-  TimGifBody,
-  TimGiftBody,
-  TimImageBody,
-  TimInteractiveGameBody,
-  TimLocationBody,
-  TimSystemTipBody,
-  TimTextBody,
-  TimUnknownBody,
-  TimVideoBody,
-};
+export * from './tim_message_bodies.ts';
 
 /** The typed content of a message: one of fourteen variants, told apart by `runtimeType`. */
 export type TimMessageBody =
-  | TimTextBody
-  | TimCustomTextBody
-  | TimImageBody
-  | TimAudioBody
-  | TimVideoBody
-  | TimFileBody
-  | TimLocationBody
-  | TimGifBody
-  | TimGiftBody
-  | TimDecorationBody
-  | TimBottleBody
-  | TimInteractiveGameBody
-  | TimSystemTipBody
-  | TimUnknownBody;
+  | Body.TimTextBody
+  | Body.TimCustomTextBody
+  | Body.TimImageBody
+  | Body.TimAudioBody
+  | Body.TimVideoBody
+  | Body.TimFileBody
+  | Body.TimLocationBody
+  | Body.TimGifBody
+  | Body.TimGiftBody
+  | Body.TimDecorationBody
+  | Body.TimBottleBody
+  | Body.TimInteractiveGameBody
+  | Body.TimSystemTipBody
+  | Body.TimUnknownBody;
 
 /** A variant's tag, as "runtimeType" carries it. */
 export type TimMessageBodyTag = TimMessageBody['runtimeType'];
@@ -100,23 +70,9 @@ export interface TimMessageBodyHandlers<R> {
  * One handler per variant, given the variant record itself. `becomeFriend` names a variant that
  * no code builds (a become-friend notice is a text body), so it is never called.
  */
-export interface TimMessageBodyMappers<R> {
-  text(body: TimTextBody): R;
-  customText(body: TimCustomTextBody): R;
-  image(body: TimImageBody): R;
-  audio(body: TimAudioBody): R;
-  video(body: TimVideoBody): R;
-  file(body: TimFileBody): R;
-  location(body: TimLocationBody): R;
-  gif(body: TimGifBody): R;
-  gift(body: TimGiftBody): R;
-  decoration(body: TimDecorationBody): R;
-  bottle(body: TimBottleBody): R;
-  interactiveGame(body: TimInteractiveGameBody): R;
-  systemTip(body: TimSystemTipBody): R;
-  unknown(body: TimUnknownBody): R;
-  becomeFriend?(body: never): R;
-}
+export type TimMessageBodyMappers<R> = {
+  readonly [Tag in TimMessageBodyTag]: (body: Extract<TimMessageBody, { readonly runtimeType: Tag }>) => R;
+} & { becomeFriend?(body: never): R };
 
 type Outcome<R> = { readonly value: R } | undefined;
 
@@ -181,36 +137,8 @@ export const TimMessageBody = {
   },
   /** Calls the mapper of the body's variant with the variant record. */
   map<R>(body: TimMessageBody, mappers: TimMessageBodyMappers<R>): R {
-    // A plain switch: previews of every row come through here, and it builds nothing per call.
-    switch (body.runtimeType) {
-      case 'text':
-        return mappers.text(body);
-      case 'customText':
-        return mappers.customText(body);
-      case 'image':
-        return mappers.image(body);
-      case 'audio':
-        return mappers.audio(body);
-      case 'video':
-        return mappers.video(body);
-      case 'file':
-        return mappers.file(body);
-      case 'location':
-        return mappers.location(body);
-      case 'gif':
-        return mappers.gif(body);
-      case 'gift':
-        return mappers.gift(body);
-      case 'decoration':
-        return mappers.decoration(body);
-      case 'bottle':
-        return mappers.bottle(body);
-      case 'interactiveGame':
-        return mappers.interactiveGame(body);
-      case 'systemTip':
-        return mappers.systemTip(body);
-      case 'unknown':
-        return mappers.unknown(body);
-    }
+    // One look-up by the variant's tag: previews of every row come through here, and it builds nothing per call.
+    const mapper = mappers[body.runtimeType] as (variant: TimMessageBody) => R;
+    return mapper.call(mappers, body);
   },
 } as const;
