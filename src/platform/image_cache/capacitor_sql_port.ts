@@ -1,12 +1,11 @@
 import type { SqlPort, SqlValue } from './sql_port.ts';
 
-const DATABASE = 'quorlet_image_cache';
-
 /**
- * The SQL port over the phone's SQLite plugin. The plugin is imported on first use only, so no
- * browser build and no first screen loads it.
+ * The SQL port over the phone's SQLite plugin, to one named database (the image cache's index, a
+ * user's message store). The plugin is imported on first use only, so no browser build and no first
+ * screen loads it.
  */
-export function capacitorSqlPort(): SqlPort {
+export function capacitorSqlPort(database: string): SqlPort {
   type Connection = Awaited<ReturnType<InstanceType<typeof import('@capacitor-community/sqlite').SQLiteConnection>['createConnection']>>;
   let connection: Promise<Connection> | undefined;
 
@@ -14,11 +13,12 @@ export function capacitorSqlPort(): SqlPort {
     connection ??= (async () => {
       const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
       const sqlite = new SQLiteConnection(CapacitorSQLite);
-      const known = (await sqlite.isConnection(DATABASE, false)).result === true;
+      const known = (await sqlite.isConnection(database, false)).result === true;
       const db = known
-        ? await sqlite.retrieveConnection(DATABASE, false)
-        : await sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false);
-      await db.open();
+        ? await sqlite.retrieveConnection(database, false)
+        : await sqlite.createConnection(database, false, 'no-encryption', 1, false);
+      // A connection retrieved from the plugin may be open already; opening it again fails.
+      if (!(await db.isDBOpen()).result) await db.open();
       return db;
     })().catch((error: unknown) => {
       connection = undefined;

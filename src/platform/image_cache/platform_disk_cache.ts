@@ -7,6 +7,9 @@ import { DiskCache } from './disk_cache.ts';
 import { FilesystemByteStore } from './filesystem_byte_store.ts';
 import { SqliteCacheIndex } from './sqlite_cache_index.ts';
 
+/** The phone's SQLite database of the cache index. */
+const IMAGE_CACHE_DATABASE = 'quorlet_image_cache';
+
 /**
  * The disk layer of this platform: on phones files in the cache directory with an SQLite index,
  * in the browser Cache Storage with an IndexedDB index; none where the page has neither. The browser
@@ -17,7 +20,7 @@ import { SqliteCacheIndex } from './sqlite_cache_index.ts';
 export function platformDiskCache(): DiskCache | undefined {
   const options = { maxBytes: buildSettings.imageCacheMaxBytes };
   if (Capacitor.isNativePlatform()) {
-    return new DiskCache(new SqliteCacheIndex(capacitorSqlPort()), new FilesystemByteStore(), options);
+    return new DiskCache(new SqliteCacheIndex(capacitorSqlPort(IMAGE_CACHE_DATABASE)), new FilesystemByteStore(), options);
   }
   if (typeof caches === 'undefined' || typeof indexedDB === 'undefined') return undefined;
   return new DiskCache(new DexieCacheIndex(), new CacheStorageByteStore(caches, location.origin), options);

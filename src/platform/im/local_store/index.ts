@@ -1,6 +1,6 @@
 import { imStoreDatabaseName, openDexieMessageStore } from './dexie_message_store.ts';
 import type { ImMessageStore } from './im_message_store.ts';
-import { phoneSqlPort } from './phone_sql_port.ts';
+import { capacitorSqlPort } from '../../image_cache/capacitor_sql_port.ts';
 import { openSqliteMessageStore } from './sqlite_message_store.ts';
 
 export type { ImMessageStore, ImMessageStoreOpener, RemoteHistoryFetch } from './im_message_store.ts';
@@ -13,5 +13,5 @@ export function openBrowserMessageStore(userId: string): Promise<ImMessageStore>
 
 /** Opens an IM user's store on a phone (SQLite, one database per user). */
 export function openPhoneMessageStore(userId: string): Promise<ImMessageStore> {
-  return openSqliteMessageStore(userId, phoneSqlPort(imStoreDatabaseName(userId)));
+  return openSqliteMessageStore(userId, capacitorSqlPort(imStoreDatabaseName(userId)));
 }
