@@ -1,7 +1,7 @@
 import { answerErrors, bad, objectOf, type ControlBody } from '../../control/control_input.ts';
 import type { ControlRouteModule } from '../../control/control_routes.ts';
 import { perContext } from '../../stand_in_context.ts';
-import { isImUserId } from './im_args.ts';
+import { scriptedUid } from './im_failure_counts.ts';
 
 /** Conversation ids whose deletion the relay refuses, per user, until a reset or a new script. */
 export class DeleteFailures {
@@ -36,8 +36,7 @@ export const imDeleteFailureRoutes: ControlRouteModule = (control, context) => {
   control.post<{ Body: ControlBody }>('/im/delete-failures', (request, reply) =>
     answerErrors(reply, () => {
       const body = objectOf(request.body);
-      const uid = typeof body.uid === 'number' ? String(body.uid) : body.uid;
-      if (typeof uid !== 'string' || !isImUserId(uid)) bad('uid must be a user id');
+      const uid = scriptedUid(body);
       const ids = body.conversationIDs;
       if (!Array.isArray(ids) || !ids.every((id): id is string => typeof id === 'string')) bad('conversationIDs must be a list of texts');
       failures.script(uid, ids);
