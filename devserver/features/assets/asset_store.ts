@@ -165,6 +165,37 @@ const HELD_SELECT = `SELECT c.*, i.id, i.uid, i.quantity, i.expired, i.expire_ti
   JOIN catalogue_items c ON c.item_id = i.item_id`;
 
 /** The catalogue and the users' inventory, in `catalogue_items` and `user_inventory`. */
+
+/**
+ * A statement that adds one catalogue row: `INSERT` fails on an item id already there, `INSERT OR
+ * IGNORE` leaves that row as it is.
+ */
+export function catalogueInsert(connection: Database.Database, verb: 'INSERT' | 'INSERT OR IGNORE'): (item: NewItem) => void {
+  const insert = connection.prepare(
+    `${verb} INTO catalogue_items (item_id, item_type, name, icon_url, resource_url, extra_config, prices, promo_rule_name,
+       render_type, is_consumable, expire_days, expire_at, is_on_sale, giftable)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  return (item) => {
+    insert.run(
+      item.itemId,
+      item.itemType,
+      item.name,
+      item.iconUrl ?? null,
+      item.resourceUrl ?? null,
+      item.extraConfig ?? null,
+      JSON.stringify(item.prices),
+      item.promoRuleName ?? null,
+      item.renderType ?? 'IMAGE',
+      item.isConsumable === true ? 1 : 0,
+      item.expireDays ?? 0,
+      item.expireAt ?? null,
+      item.isOnSale === false ? 0 : 1,
+      item.giftable === true ? 1 : 0,
+    );
+  };
+}
+
 export class AssetStore {
   constructor(private readonly connection: Database.Database) {}
 
@@ -199,30 +230,9 @@ export class AssetStore {
 
   /** Adds catalogue rows, all or none; an item id already in the catalogue fails the whole call. */
   addItems(items: readonly NewItem[]): void {
-    const insert = this.connection.prepare(
-      `INSERT INTO catalogue_items (item_id, item_type, name, icon_url, resource_url, extra_config, prices, promo_rule_name,
-         render_type, is_consumable, expire_days, expire_at, is_on_sale, giftable)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+    const insert = catalogueInsert(this.connection, 'INSERT');
     this.connection.transaction(() => {
-      for (const item of items) {
-        insert.run(
-          item.itemId,
-          item.itemType,
-          item.name,
-          item.iconUrl ?? null,
-          item.resourceUrl ?? null,
-          item.extraConfig ?? null,
-          JSON.stringify(item.prices),
-          item.promoRuleName ?? null,
-          item.renderType ?? 'IMAGE',
-          item.isConsumable === true ? 1 : 0,
-          item.expireDays ?? 0,
-          item.expireAt ?? null,
-          item.isOnSale === false ? 0 : 1,
-          item.giftable === true ? 1 : 0,
-        );
-      }
+      for (const item of items) insert(item);
     })();
   }
 

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { SeedStep } from '../../db/migration.ts';
-import type { NewItem } from './asset_store.ts';
+import { catalogueInsert, type NewItem } from './asset_store.ts';
 
 const coins = (price: number, originalPrice = price) => [{ currencyType: 'COIN', price, originalPrice }];
 
@@ -213,28 +213,8 @@ export const DECORATION_SEEDS: readonly NewItem[] = [
 
 /** Puts catalogue rows back as given (idempotent: a row already there stays as it is). */
 export function seedItems(connection: Database.Database, items: readonly NewItem[]): void {
-  const insert = connection.prepare(
-    `INSERT OR IGNORE INTO catalogue_items (item_id, item_type, name, icon_url, resource_url, extra_config, prices, promo_rule_name,
-       render_type, is_consumable, expire_days, expire_at, is_on_sale, giftable)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
-  );
-  for (const seed of items) {
-    insert.run(
-      seed.itemId,
-      seed.itemType,
-      seed.name,
-      seed.iconUrl ?? null,
-      seed.resourceUrl ?? null,
-      seed.extraConfig ?? null,
-      JSON.stringify(seed.prices),
-      seed.promoRuleName ?? null,
-      seed.renderType ?? 'IMAGE',
-      seed.isConsumable === true ? 1 : 0,
-      seed.expireDays ?? 0,
-      seed.expireAt ?? null,
-      seed.giftable === true ? 1 : 0,
-    );
-  }
+  const insert = catalogueInsert(connection, 'INSERT OR IGNORE');
+  for (const seed of items) insert(seed);
 }
 
 /** Puts the decoration rows back (idempotent). */
