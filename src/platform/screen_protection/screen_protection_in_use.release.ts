@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeScreenProtection } from './native_screen_protection.ts';
 import type { ScreenProtection } from './screen_protection.ts';
+import { replaceable } from '@/utils/replaceable.ts';
 
 /** A browser can neither refuse a screenshot nor hide its preview: the switches do nothing there. */
 const browserNone: ScreenProtection = {
@@ -8,17 +9,10 @@ const browserNone: ScreenProtection = {
   setSwitcherPreviewHidden: () => Promise.resolve(),
 };
 
-let current: ScreenProtection | undefined;
+const inUse = replaceable<ScreenProtection>(() => (Capacitor.isNativePlatform() ? nativeScreenProtection() : browserNone));
 
 /** The screen protection of this platform: the native plugin on phones, nothing in the browser. */
-export function screenProtection(): ScreenProtection {
-  current ??= Capacitor.isNativePlatform() ? nativeScreenProtection() : browserNone;
-  return current;
-}
+export const screenProtection = inUse.get;
 
 /** Replaces the protection in use; returns the one it replaced. */
-export function setScreenProtection(next: ScreenProtection): ScreenProtection {
-  const previous = screenProtection();
-  current = next;
-  return previous;
-}
+export const setScreenProtection = inUse.replace;

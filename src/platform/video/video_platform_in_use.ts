@@ -4,6 +4,7 @@ import { BrowserVideoPlatform } from './browser_video_platform.ts';
 import { nativeVideoPlatform } from './native_video_platform.ts';
 import { ScriptedVideoPlatform, type VideoToolsScript } from './scripted_video_platform.ts';
 import type { VideoPlatform } from './video_platform.ts';
+import { replaceable } from '@/utils/replaceable.ts';
 
 /** The script key under which tests choose the video tools stand-in (absent: the real tools). */
 export const VIDEO_TOOLS_SCRIPT_KEY = 'videoTools.script';
@@ -37,7 +38,6 @@ export function switchableVideoPlatform(script: ChannelScript, real: VideoPlatfo
   };
 }
 
-let current: VideoPlatform | undefined;
 let scriptedInUse: ScriptedVideoPlatform | undefined;
 
 function platformVideo(): VideoPlatform {
@@ -49,11 +49,10 @@ function platformVideo(): VideoPlatform {
   return switchableVideoPlatform(script, real, scriptedInUse);
 }
 
+const inUse = replaceable(platformVideo);
+
 /** The video facilities of this platform, chosen at first use. */
-export function videoPlatform(): VideoPlatform {
-  current ??= platformVideo();
-  return current;
-}
+export const videoPlatform = inUse.get;
 
 /** The stand-in of this page, outside release builds (for the test hooks). */
 export function scriptedVideoPlatform(): ScriptedVideoPlatform | undefined {
@@ -62,8 +61,4 @@ export function scriptedVideoPlatform(): ScriptedVideoPlatform | undefined {
 }
 
 /** Replaces the facilities (tests); returns the ones replaced. */
-export function setVideoPlatform(next: VideoPlatform): VideoPlatform {
-  const previous = videoPlatform();
-  current = next;
-  return previous;
-}
+export const setVideoPlatform = inUse.replace;
