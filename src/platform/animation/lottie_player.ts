@@ -25,27 +25,36 @@ export function loadLottieData(url: string, maxBytes?: number): Promise<object> 
   return parsed.get(`${maxBytes ?? ''} ${url}`, () => readLottie(url, maxBytes));
 }
 
-/** A Lottie pendant drawn as SVG filling the host, fitted inside (contain). */
-export const createLottiePlayer: PendantPlayerFactory = async (host, url) => {
-  const data = await loadLottieData(url);
+/** A box filling the host, with the animation drawn into it as SVG; removed again when the file cannot be read. */
+export function mountLottie(
+  host: HTMLElement,
+  data: object,
+  options: { readonly loop: boolean; readonly fit: 'meet' | 'slice' },
+): { readonly box: HTMLElement; readonly animation: ReturnType<typeof lottie.loadAnimation> } {
   const box = document.createElement('div');
   box.style.width = '100%';
   box.style.height = '100%';
   host.appendChild(box);
-  let animation: ReturnType<typeof lottie.loadAnimation>;
   try {
-    animation = lottie.loadAnimation({
+    const animation = lottie.loadAnimation({
       container: box,
       renderer: 'svg',
-      loop: true,
+      loop: options.loop,
       autoplay: false,
       animationData: data,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      rendererSettings: { preserveAspectRatio: `xMidYMid ${options.fit}` },
     });
+    return { box, animation };
   } catch (error) {
     box.remove();
     throw error;
   }
+}
+
+/** A Lottie pendant drawn as SVG filling the host, fitted inside (contain). */
+export const createLottiePlayer: PendantPlayerFactory = async (host, url) => {
+  const data = await loadLottieData(url);
+  const { box, animation } = mountLottie(host, data, { loop: true, fit: 'meet' });
   animation.goToAndStop(0, true);
   return {
     play: () => animation.play(),
