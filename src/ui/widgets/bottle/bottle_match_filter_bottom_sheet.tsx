@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppRouter } from '@/core/router/index.ts';
 import { useRead, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -9,10 +9,10 @@ import { bottlePreferenceProvider } from '@/state/bottle/bottle_preference_provi
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../common/modal_layer.tsx';
+import { useDragToDismiss } from '../common/sheet_drag_handle.tsx';
 import styles from './bottle_match_filter_bottom_sheet.module.css';
 
 const TAG = 'BottleMatchFilterBottomSheet';
-const DISMISS_DRAG = 80;
 
 export interface BottleMatchFilterSheetProps {
   /** Closes the sheet. */
@@ -26,18 +26,9 @@ function defaultOpenUpgrade(): void {
 }
 
 function DragHandle({ onDismiss }: { readonly onDismiss: () => void }) {
-  const start = useRef<number | undefined>(undefined);
-  const onDown = (event: ReactPointerEvent) => {
-    start.current = event.clientY;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onUp = (event: ReactPointerEvent) => {
-    const from = start.current;
-    start.current = undefined;
-    if (from !== undefined && event.clientY - from >= DISMISS_DRAG) onDismiss();
-  };
+  const drag = useDragToDismiss(onDismiss);
   return (
-    <div className={styles.handleArea} onPointerDown={onDown} onPointerUp={onUp} data-testid="bottle-filter-handle">
+    <div className={styles.handleArea} {...drag} data-testid="bottle-filter-handle">
       <div className={styles.handle} />
     </div>
   );

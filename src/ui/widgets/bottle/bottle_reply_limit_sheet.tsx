@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useState } from 'react';
 import { useWatch } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -9,9 +9,8 @@ import { AvatarWithOnlineIndicator } from '../common/avatar_with_online_indicato
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../common/modal_layer.tsx';
 import { PrimaryButton } from '../common/primary_button.tsx';
+import { useDragToDismiss } from '../common/sheet_drag_handle.tsx';
 import styles from './bottle_reply_sheets.module.css';
-
-const DISMISS_DRAG = 80;
 
 export interface BottleReplyLimitSheetProps {
   readonly bottle: BottleMsgModel;
@@ -36,18 +35,10 @@ function BubbleIcon() {
 export function BottleReplyLimitSheet({ bottle, onClose, openUpgrade = defaultOpenUpgrade }: BottleReplyLimitSheetProps) {
   const strings = useStrings();
   const me = useWatch(userInfoProvider)?.userInfo;
-  const dragFrom = useRef<number | undefined>(undefined);
-  const onDown = (event: ReactPointerEvent) => {
-    dragFrom.current = event.clientY;
-  };
-  const onUp = (event: ReactPointerEvent) => {
-    const from = dragFrom.current;
-    dragFrom.current = undefined;
-    if (from !== undefined && event.clientY - from >= DISMISS_DRAG) onClose();
-  };
+  const drag = useDragToDismiss(onClose);
   return (
     <ModalBottomSheet open onDismiss={onClose} panelClassName={styles.limitPanel} testId="bottle-reply-limit-sheet" label={strings.bottleReplyLimitTitle}>
-      <div className={styles.fullWidth} onPointerDown={onDown} onPointerUp={onUp} data-testid="bottle-reply-limit-drag">
+      <div className={styles.fullWidth} {...drag} data-testid="bottle-reply-limit-drag">
         <h2 className={styles.limitTitle}>{strings.bottleReplyLimitTitle}</h2>
       </div>
       <p className={styles.limitSubtitle}>{strings.bottleReplyLimitSubtitle}</p>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { myProfileProvider } from '@/state/profile/my_profile_provider.ts';
@@ -6,13 +6,13 @@ import { profileEditProvider, TagType } from '@/state/profile/profile_edit_provi
 import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
+import { SheetDragHandle } from '../common/sheet_drag_handle.tsx';
 import { presentSheet, type SheetContext } from '../home/present_sheet.tsx';
 import styles from './user_tags_sheet.module.css';
 import { findCatalogueTag, selectedTagIds, tagSlotOf, type TagSlot } from './user_tags_sheet_rules.ts';
 
 /** How long the check mark of a tag just added shows before "Added". */
 export const TAG_CHECK_MS = 800;
-const DISMISS_DRAG = 80;
 
 export interface UserTagsSheetProps {
   /** The names to list, in order: the profile's identity tags, then its interest tags. */
@@ -162,30 +162,11 @@ export function UserTagsSheetContent({ tags, identityTags, isMyProfile }: UserTa
   );
 }
 
-/** The drag handle: pulled down far enough it dismisses the sheet. */
-function DragHandle({ onDismiss }: { readonly onDismiss: () => void }) {
-  const start = useRef<number | undefined>(undefined);
-  const onDown = (event: ReactPointerEvent) => {
-    start.current = event.clientY;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onUp = (event: ReactPointerEvent) => {
-    const from = start.current;
-    start.current = undefined;
-    if (from !== undefined && event.clientY - from >= DISMISS_DRAG) onDismiss();
-  };
-  return (
-    <div className={styles.handleArea} onPointerDown={onDown} onPointerUp={onUp} data-testid="user-tags-handle">
-      <div className={styles.handle} />
-    </div>
-  );
-}
-
 function UserTagsSheet({ close, ...props }: UserTagsSheetProps & { readonly close: () => void }) {
   const strings = useStrings();
   return (
     <ModalBottomSheet open onDismiss={close} panelClassName={styles.panel} testId="user-tags-sheet" label={strings.profileAllTagsTitle}>
-      <DragHandle onDismiss={close} />
+      <SheetDragHandle onDismiss={close} testId="user-tags-handle" />
       <UserTagsSheetContent {...props} />
     </ModalBottomSheet>
   );

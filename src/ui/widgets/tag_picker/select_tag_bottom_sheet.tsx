@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { UserTagGroup } from '@/modules/user/models/user_tag_group.ts';
 import type { UserTag } from '@/modules/user/models/user_tag.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { presentModalLayer } from '../common/modal_layer.tsx';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
+import { SheetDragHandle } from '../common/sheet_drag_handle.tsx';
 import styles from './select_tag_bottom_sheet.module.css';
 import { checkDone, groupLabel, initialSelection, splitLeadingSymbol, tagLabel, toggleTag } from './tag_picker_rules.ts';
 
@@ -19,7 +20,6 @@ export interface SelectTagBottomSheetProps {
 
 /** How long a chip tap slides the pages, and how far down the handle dismisses the sheet. */
 export const PAGE_SLIDE_MS = 300;
-const DISMISS_DRAG = 80;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
@@ -127,25 +127,6 @@ export function SelectTagSheetContent({ groups, initialSelectedIds, onDone, onCl
   );
 }
 
-/** The drag handle: pulled down far enough it dismisses the sheet. */
-function DragHandle({ onDismiss }: { readonly onDismiss: () => void }) {
-  const start = useRef<number | undefined>(undefined);
-  const onDown = (event: ReactPointerEvent) => {
-    start.current = event.clientY;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onUp = (event: ReactPointerEvent) => {
-    const from = start.current;
-    start.current = undefined;
-    if (from !== undefined && event.clientY - from >= DISMISS_DRAG) onDismiss();
-  };
-  return (
-    <div className={styles.handleArea} onPointerDown={onDown} onPointerUp={onUp} data-testid="tag-sheet-handle">
-      <div className={styles.handle} />
-    </div>
-  );
-}
-
 function TagSheet(props: SelectTagBottomSheetProps) {
   const strings = useStrings();
   const [open, setOpen] = useState(true);
@@ -156,7 +137,7 @@ function TagSheet(props: SelectTagBottomSheetProps) {
   const dismiss = () => setOpen(false);
   return (
     <ModalBottomSheet open={open} onDismiss={dismiss} panelClassName={styles.panel} testId="tag-sheet" label={strings.profileAllTagsTitle}>
-      <DragHandle onDismiss={dismiss} />
+      <SheetDragHandle onDismiss={dismiss} testId="tag-sheet-handle" />
       <SelectTagSheetContent {...props} onClose={dismiss} />
     </ModalBottomSheet>
   );
