@@ -1,5 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
-import { API_BASE, loggedRequestsOf } from './app.ts';
+import { loggedRequestsOf } from './app.ts';
+import { controlOf } from './control_client.ts';
 import { hook, setShells, type BottleUser } from './bottle_users.ts';
 import { openThrowPage, throwButton } from './throw_page.ts';
 
@@ -97,20 +98,18 @@ export async function orderQueriesOf(user: BottleUser): Promise<Record<string, u
 
 /** Scripts the stand-in server's next verification answers for this user ("SUCCESS", "PENDING", "USED", "FAIL"). */
 export async function scriptVerifications(page: Page, uid: number, answers: readonly string[]): Promise<void> {
-  expect((await page.request.post(`${API_BASE}/_control/store/verifications`, { data: { uid, answers } })).ok()).toBe(true);
+  await controlOf(page).orders.scriptVerifications(uid, answers);
 }
 
 
 /** The shell orders of this user as the stand-in server keeps them, oldest first. */
 export async function serverOrdersOf(user: BottleUser): Promise<{ orderId: string; payType: string; pageSource: string; paid: boolean }[]> {
-  const res = await user.page.request.get(`${API_BASE}/_control/orders?uid=${user.uid}`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { orders: { orderId: string; payType: string; pageSource: string; paid: boolean }[] }).orders;
+  return controlOf(user.page).orders.of(user.uid);
 }
 
 /** Refuses this user's next shell order with that code and message. */
 export async function refuseNextOrder(page: Page, uid: number, code: number, msg: string): Promise<void> {
-  expect((await page.request.post(`${API_BASE}/_control/orders/refuse`, { data: { uid, code, msg } })).ok()).toBe(true);
+  await controlOf(page).orders.refuse(uid, code, msg);
 }
 
 /** Tells the stand-in server the order was paid, as the payment provider's notice would (through the app's payment stand-in). */

@@ -1,5 +1,6 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { API_BASE, activeRoute, createSession, loggedRequestsOf, seedStore, waitForHooks } from './app.ts';
+import { controlOf } from './control_client.ts';
 import { birthDateFor, hook, type BottleUser } from './bottle_users.ts';
 
 export const PLANS_PATH = '/guest/premium/type.do';
@@ -51,9 +52,8 @@ export async function signInUpgradeUser(browser: Browser, options: UpgradeUserOp
   const profileUrl = `${API_BASE}/media/avatar_teal.png`;
   const { membership } = options;
   const startTime = Date.now() - DAY_MS;
-  const seeded = await page.request.post(`${API_BASE}/_control/users`, {
-    data: {
-      uid: session.uid,
+  await controlOf(page).users.seed({
+    uid: session.uid,
       gender: 2,
       birthDate,
       nickName,
@@ -62,9 +62,7 @@ export async function signInUpgradeUser(browser: Browser, options: UpgradeUserOp
         membership === undefined
           ? null
           : { premiumType: membership.premiumType, premiumCountTimes: membership.premiumCountTimes ?? 0, startTime, endTime: membership.endTime },
-    },
   });
-  expect(seeded.ok()).toBe(true);
   const stored: Record<string, string> = {
     user_info: JSON.stringify({ uid: session.uid, sessionKey: session.sessionKey, nickName, profileUrl, gender: 2, birthDate }),
     is_logged_in: 'true',
