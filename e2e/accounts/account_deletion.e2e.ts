@@ -1,23 +1,15 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, loggedRequestsOf, readStore } from '../support/app.ts';
+import { activeRoute, loggedRequestsOf, readStore } from '../support/app.ts';
 import { openSettings, settingsRow, settingsUser } from '../support/settings.ts';
 import { im } from '../support/im.ts';
 import { openRoute } from '../support/social_users.ts';
 import { signInByEmail } from '../support/email_sign_in.ts';
+import { controlOf, type DeletionRecord } from '../support/control_client.ts';
 
 const PATH = '/auth/user/delete/request.do';
 
-interface DeletionRecord {
-  pending: boolean;
-  mainReason: string | null;
-  subReason: string | null;
-  requestedAt: number | null;
-  revokedAt: number | null;
-}
-
-async function deletionOf(page: Page, uid: number): Promise<DeletionRecord> {
-  const res = await page.request.get(`${API_BASE}/_control/accounts/deletion?uid=${uid}`);
-  return (await res.json()) as DeletionRecord;
+function deletionOf(page: Page, uid: number): Promise<DeletionRecord> {
+  return controlOf(page).accounts.deletion(uid);
 }
 
 function uniqueEmail(tag: string): string {
@@ -125,7 +117,7 @@ test('two quick taps on "Confirm Deletion" send one request', async ({ browser }
 
 test('a refused request shows the server\'s text, or its own without one, and keeps the choice; coming back shows every group closed', async ({ browser }) => {
   const a = await settingsUser(browser);
-  await expect(a.page.request.post(`${API_BASE}/_control/users/mute`, { data: { uid: a.uid, seconds: 3600 } })).resolves.toBeOK();
+  await controlOf(a.page).accounts.mute(a.uid, 3600);
   await openReasons(a.page);
   await choose(a.page, 'Software Issue', 'Encountered Bug');
 
@@ -144,9 +136,7 @@ test('a refused request shows the server\'s text, or its own without one, and ke
   await a.page.mouse.click(4, 4);
   await expect(failed).toHaveCount(0);
 
-  await expect(
-    a.page.request.post(`${API_BASE}/_control/refusals`, { data: { uid: a.uid, path: PATH, code: 500 } }),
-  ).resolves.toBeOK();
+  await controlOf(a.page).refuse({ uid: a.uid, path: PATH, code: 500 });
   await confirmButton(a.page).click();
   await expect(failed.locator('p')).toHaveText('Request failed, please try again later');
   await failed.getByRole('button', { name: 'OK' }).click();

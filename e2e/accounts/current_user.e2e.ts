@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, createCompleteSession, readStore, seedStore, storedUser } from '../support/app.ts';
+import { activeRoute, createCompleteSession, readStore, seedStore, storedUser } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** Makes the page hidden or shown, as the app going to the background and back. */
 async function setPageVisible(page: Page, visible: boolean): Promise<void> {
@@ -11,10 +12,7 @@ async function setPageVisible(page: Page, visible: boolean): Promise<void> {
 }
 
 async function lastOnline(page: Page, uid: number): Promise<number | null> {
-  const res = await page.request.get(`${API_BASE}/_control/users/online?uid=${uid}`);
-  if (!res.ok()) return null;
-  const body = (await res.json()) as { isOnline?: number | null };
-  return body.isOnline ?? null;
+  return (await controlOf(page).users.online(uid)).isOnline;
 }
 
 async function signedInAtHome(page: Page): Promise<{ uid: number; sessionKey: string }> {
@@ -35,7 +33,7 @@ test('going to the background and back reports the online state and re-checks th
 
 test('a banned user sees the banned overlay after the next status check; its button logs out', async ({ page }) => {
   const { uid } = await signedInAtHome(page);
-  await page.request.post(`${API_BASE}/_control/users/ban`, { data: { uid, banned: true } });
+  await controlOf(page).accounts.ban(uid);
   await setPageVisible(page, false);
   await setPageVisible(page, true);
   const overlay = page.getByTestId('user-status-overlay');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, createCompleteSession, seedStore, storedUser } from '../support/app.ts';
+import { activeRoute, createCompleteSession, seedStore, storedUser } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** Makes the page hidden and shown again, as the app going to the background and back (the account is re-checked). */
 async function backToForeground(page: Page): Promise<void> {
@@ -26,7 +27,7 @@ async function signInAs(page: Page, sanction: (uid: number) => Promise<unknown>)
 }
 
 test('a muted user sees for how long and what it stops; the appeal link opens the appeal page', async ({ page }) => {
-  await signInAs(page, (uid) => page.request.post(`${API_BASE}/_control/users/mute`, { data: { uid, seconds: 7325 } }));
+  await signInAs(page, (uid) => controlOf(page).accounts.mute(uid, 7325));
   const banner = page.getByTestId('muted-status-banner');
   await expect(banner).toHaveText(
     'Due to violating the Community Guidelines, you have been muted for 2h 2m. During this period, you cannot throw bottles or send messages. Appeal to unmute',
@@ -36,7 +37,7 @@ test('a muted user sees for how long and what it stops; the appeal link opens th
 });
 
 test('a banned user sees only the beach under the notice; tapping beside its button does nothing; Logout reaches the login page', async ({ page }) => {
-  await signInAs(page, (uid) => page.request.post(`${API_BASE}/_control/users/ban`, { data: { uid, banned: true } }));
+  await signInAs(page, (uid) => controlOf(page).accounts.ban(uid));
   const overlay = page.getByTestId('user-status-overlay');
   await expect(overlay).toBeVisible();
   await expect(overlay.getByRole('heading', { name: 'Account Banned' })).toBeVisible();

@@ -1,17 +1,15 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, createSession, readStore, seedStore, storedUser } from '../support/app.ts';
+import { activeRoute, createSession, readStore, seedStore, storedUser } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
 async function lastCode(page: Page, account: string): Promise<string> {
   await expect
     .poll(async () => {
-      const res = await page.request.get(`${API_BASE}/_control/codes?account=${encodeURIComponent(account)}`);
-      return ((await res.json()) as { codes: unknown[] }).codes.length;
+      return (await controlOf(page).codes.sentTo(account)).length;
     })
     .toBeGreaterThan(0);
-  const res = await page.request.get(`${API_BASE}/_control/codes?account=${encodeURIComponent(account)}`);
-  const codes = ((await res.json()) as { codes: Array<string | { code: string }> }).codes;
-  const last = codes[codes.length - 1];
-  return typeof last === 'string' ? last : last.code;
+  const codes = await controlOf(page).codes.sentTo(account);
+  return codes[codes.length - 1];
 }
 
 function uniquePhone(): string {
@@ -22,9 +20,7 @@ function uniquePhone(): string {
 async function signedInUser(page: Page, options: { needBindMobile?: boolean; query?: string } = {}): Promise<number> {
   const session = await createSession(page.request);
   const fields = { nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/s.webp', gender: 2, birthDate: '1997-07-07' };
-  await page.request.post(`${API_BASE}/_control/users`, {
-    data: { uid: session.uid, ...fields, needBindMobile: options.needBindMobile ?? false },
-  });
+  await controlOf(page).users.seed({ uid: session.uid, ...fields, needBindMobile: options.needBindMobile ?? false });
   const stored = storedUser({ uid: session.uid, sessionKey: session.sessionKey });
   const user = { ...(JSON.parse(stored.user_info) as Record<string, unknown>), needBindMobile: options.needBindMobile ?? false };
   // The China build's one-time minor-mode reminder belongs to home's own tests; here it would

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, createCompleteSession, loggedRequestsOf, seedStore, storedUser } from '../support/app.ts';
+import { activeRoute, createCompleteSession, loggedRequestsOf, seedStore, storedUser } from '../support/app.ts';
 import { setPageVisible } from '../support/im.ts';
 import { openThread, seedLongHistory, twoThreadUsers } from '../support/thread.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const UNMUTE = '/auth/user/account/unmute.do';
 const STATUS = '/auth/user/account/status.do';
@@ -11,17 +12,15 @@ const counter = (page: Page) => appeal(page).getByTestId('unmute-appeal-counter'
 const nextButton = (page: Page) => appeal(page).getByTestId('unmute-appeal-next');
 
 function muteFor(page: Page, uid: number, seconds: number) {
-  return page.request.post(`${API_BASE}/_control/users/mute`, { data: { uid, seconds } });
+  return controlOf(page).accounts.mute(uid, seconds);
 }
 
 function scriptRefusal(page: Page, uid: number, msg?: string) {
-  return page.request.post(`${API_BASE}/_control/refusals`, { data: { uid, path: UNMUTE, code: -1001, ...(msg === undefined ? {} : { msg }) } });
+  return controlOf(page).refuse({ uid, path: UNMUTE, code: -1001, ...(msg === undefined ? {} : { msg }) });
 }
 
-async function decidedAppeals(page: Page, uid: number): Promise<{ outcome: string }[]> {
-  const res = await page.request.get(`${API_BASE}/_control/accounts/unmute-appeals?uid=${uid}`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { appeals: { outcome: string }[] }).appeals;
+function decidedAppeals(page: Page, uid: number): Promise<{ outcome: string }[]> {
+  return controlOf(page).accounts.unmuteAppeals(uid);
 }
 
 /** The app goes to the background and comes back: the account's status is read again. */
@@ -40,7 +39,7 @@ async function mutedUserAtHome(page: Page, seconds = 3600): Promise<number> {
   });
   await page.goto('/');
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
-  await expect(muteFor(page, session.uid, seconds)).resolves.toBeOK();
+  await muteFor(page, session.uid, seconds);
   await backToForeground(page);
   await expect(page.getByTestId('muted-status-banner')).toBeVisible();
   return session.uid;
@@ -79,7 +78,7 @@ test('a muted user walks from the home banner through the six pages to the lifte
   const [a, b] = await twoThreadUsers(browser);
   const page = a.page;
   await seedLongHistory(page, a, b, 2);
-  await expect(muteFor(page, a.uid, 3600)).resolves.toBeOK();
+  await muteFor(page, a.uid, 3600);
   await backToForeground(page);
   await openThread(a, b);
   await expect(activeRoute(page).getByTestId('muted-status-banner')).toBeVisible();
@@ -157,7 +156,7 @@ test('a refused appeal shows the server\'s message, or the failure text without 
   await openAppealFromHomeBanner(page);
   await walkToLastPage(page);
 
-  await expect(scriptRefusal(page, uid, 'Appeals are paused, try tomorrow')).resolves.toBeOK();
+  await scriptRefusal(page, uid, 'Appeals are paused, try tomorrow');
   const statusChecksBefore = (await loggedRequestsOf(page.request, STATUS, uid)).length;
   await nextButton(page).click();
   await expect(page.getByTestId('toast')).toHaveText('Appeals are paused, try tomorrow');
@@ -170,7 +169,7 @@ test('a refused appeal shows the server\'s message, or the failure text without 
   // The mute is untouched: the banner below still shows.
   await expect(page.getByTestId('muted-status-banner')).toHaveCount(1);
 
-  await expect(scriptRefusal(page, uid)).resolves.toBeOK();
+  await scriptRefusal(page, uid);
   await nextButton(page).click();
   await expect(page.getByTestId('toast')).toHaveText('Application failed, please try again later');
   await expect(counter(page)).toHaveText('6 / 6');
@@ -207,7 +206,7 @@ test('leaving during the pager and coming back shows the introduction', async ({
 test('the stand-in, not the guideline pages, decides: a user who is not muted is refused', async ({ page }) => {
   const uid = await mutedUserAtHome(page);
   // The mute ends at the stand-in while the app still shows it.
-  await expect(muteFor(page, uid, 0)).resolves.toBeOK();
+  await muteFor(page, uid, 0);
   await openAppealFromHomeBanner(page);
   await walkToLastPage(page);
   await nextButton(page).click();

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures.ts';
 import { API_BASE, activeRoute, appApiPost, createSession, loggedRequests, readStore, seedStore, storedUser } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** The stand-in's host and port as the app shows them. */
 const API_HOST = API_BASE.replace(/^https?:\/\//, '');
@@ -78,7 +79,7 @@ test('an expired session fires login expiry: the answer keeps -1005 and the app 
   await seedStore(page, storedUser({ uid: session.uid, sessionKey: session.sessionKey }));
   await page.goto('/');
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
-  await request.post(`${API_BASE}/_control/sessions/expire`, { data: { uid: session.uid } });
+  await controlOf(request).sessions.expire(session.uid);
   const answer = await appApiPost(page, '/auth/echo.do', {});
   expect(answer.code).toBe(-1005);
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'login', { timeout: 4000 });

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, createCompleteSession, loggedRequests, seedStore, storedUser } from '../support/app.ts';
+import { activeRoute, createCompleteSession, loggedRequests, seedStore, storedUser } from '../support/app.ts';
 import { historyOf, pickAndShow, writerAndPicker } from '../support/bottle_reply.ts';
 import { throwText } from '../support/bottle_users.ts';
 import { signInByEmail } from '../support/email_sign_in.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** The calls of the post-login sequence as the stand-in logs them (the relay login is "WS /im"). */
 const SEQUENCE = [
@@ -59,7 +60,7 @@ test('the post-login sequence reaches the stand-in in order, once per sign-in; a
   expect(await sequenceCallsOf(page, session.uid)).toEqual([...SEQUENCE]);
 
   // Banned, the user logs out from the notice and another user signs in in the same app.
-  await page.request.post(`${API_BASE}/_control/users/ban`, { data: { uid: session.uid, banned: true } });
+  await controlOf(page).accounts.ban(session.uid);
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
@@ -72,10 +73,7 @@ test('the post-login sequence reaches the stand-in in order, once per sign-in; a
   await settle(page);
 
   const email = uniqueEmail('second');
-  const created = await page.request.post(`${API_BASE}/_control/users`, {
-    data: { account: email, email, nickName: 'Deckhand', profileUrl: 'https://img.quorlet.example/d.webp', gender: 1, birthDate: '1996-06-06' },
-  });
-  const second = ((await created.json()) as { uid: number }).uid;
+  const second = (await controlOf(page).users.seed({ account: email, email, nickName: 'Deckhand', profileUrl: 'https://img.quorlet.example/d.webp', gender: 1, birthDate: '1996-06-06' })).uid;
   await signInByEmail(page, email);
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, createCompleteSession, seedStore, storedUser } from '../support/app.ts';
+import { activeRoute, createCompleteSession, seedStore, storedUser } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** A signed-in user with a complete profile at "/", the hints already seen so nothing covers the tabs. */
 async function signedInAtHome(page: Page): Promise<{ uid: number }> {
@@ -43,7 +44,7 @@ test('a tab left keeps its state, and tapping the selected tab does nothing', as
 
 test('the chat badge adds the unread notices of every kind; the contacts tab has none', async ({ page }) => {
   const { uid } = await signedInAtHome(page);
-  await page.request.post(`${API_BASE}/_control/counts`, { data: { uid, gift: 1, like: 0, system: 2, claimable: 100 } });
+  await controlOf(page).counts.set({ uid, gift: 1, like: 0, system: 2, claimable: 100 });
   // A page closed above the shell asks the badges again; the level entry's count follows its page.
   await page.getByTestId('level-up-entry').click();
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'level-up');

@@ -1,7 +1,8 @@
 import { expect, test, type Browser, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, createCompleteSession, seedStore, storedUser } from '../support/app.ts';
+import { activeRoute, createCompleteSession, seedStore, storedUser } from '../support/app.ts';
 import { runClockUntil } from '../support/shells_purchase.ts';
 import { CHINA_BUILD } from '../support/settings.ts';
+import { controlOf } from '../support/control_client.ts';
 
 interface AdCall {
   method: 'initSdk' | 'showSplash' | 'dispose';
@@ -31,8 +32,7 @@ async function launch(browser: Browser, options: LaunchOptions = {}): Promise<Pa
   const countryCode = options.countryCode ?? 'CN';
   const session = await createCompleteSession(page.request, { countryCode });
   if (options.vip === true) {
-    const res = await page.request.post(`${API_BASE}/_control/users`, { data: { uid: session.uid, premium: {} } });
-    expect(res.ok()).toBe(true);
+    await controlOf(page).users.seed({ uid: session.uid, premium: {} });
   }
   const stored = storedUser({ uid: session.uid, sessionKey: session.sessionKey });
   const user = { ...(JSON.parse(stored.user_info) as Record<string, unknown>), countryCode };

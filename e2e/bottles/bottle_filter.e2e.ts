@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, loggedRequestsOf } from '../support/app.ts';
+import { activeRoute, loggedRequestsOf } from '../support/app.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, throwText, type BottleUser } from '../support/bottle_users.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const UPDATE_PATH = '/auth/preference/bottle/update.do';
 const WIDE_OPEN = { freeThrows: 100, maxThrows: 100, freePicks: 500, maxPicks: 500 };
@@ -89,7 +90,7 @@ test('the stand-in holds its own VIP rule: a crafted single gender counts as bot
   await expect
     .poll(async () => (await loggedRequestsOf(pretender.page.request, '/auth/user/account/status.do', pretender.uid)).length > 0)
     .toBe(true);
-  expect((await pretender.page.request.post(`${API_BASE}/_control/users`, { data: { uid: pretender.uid, premium: null } })).ok()).toBe(true);
+  await controlOf(pretender.page).users.seed({ uid: pretender.uid, premium: null });
   const sheet = await openFilter(pretender);
   await gender(pretender.page, 'female').click();
   await pretender.page.getByTestId('bottle-filter-confirm').click();

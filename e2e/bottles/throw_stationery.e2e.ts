@@ -1,7 +1,8 @@
 import { expect, test } from '../support/fixtures.ts';
-import { API_BASE, readStore } from '../support/app.ts';
+import { readStore } from '../support/app.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, setShells, shellsOf } from '../support/bottle_users.ts';
 import { openThrowPage, setInventory, throwButton, throwsOf, WIDE_OPEN } from '../support/throw_page.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
@@ -92,10 +93,7 @@ test.describe('stationery', () => {
 
   test('a refused stationery listing leaves the sheet with the default paper, and the bottle still goes on it', async ({ browser }) => {
     const user = await openThrowPage(browser, {}, async ({ page, uid }) => {
-      const scripted = await page.request.post(`${API_BASE}/_control/refusals`, {
-        data: { uid, path: '/api/auth/assets/shop', code: -1001, msg: 'shop closed', times: 10 },
-      });
-      expect(scripted.ok()).toBe(true);
+      await controlOf(page).refuse({ uid, path: '/api/auth/assets/shop', code: -1001, msg: 'shop closed', times: 10 });
     });
     const { page } = user;
     await page.getByTestId('stationery-tab').click();

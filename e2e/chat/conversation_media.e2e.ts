@@ -2,6 +2,7 @@ import { expect, test, type Page } from '../support/fixtures.ts';
 import { API_BASE, activeRoute, createCompleteSession } from '../support/app.ts';
 import { signedInImUser, type ImUser } from '../support/im.ts';
 import { openRoute } from '../support/social_users.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const MEDIA = `${API_BASE}/media`;
 const FLASH = JSON.stringify({ type: 'flash_image', isFlash: true, destroyedUids: [] });
@@ -27,9 +28,8 @@ interface Seeded {
 async function seededConversation(user: ImUser, messages: (at: number) => readonly Seeded[]): Promise<{ conversationId: string; ids: string[] }> {
   const peer = await createCompleteSession(user.page.request, { nickName: 'Pearl' });
   const now = Math.floor(Date.now() / 1000) - 600;
-  const res = await user.page.request.post(`${API_BASE}/_control/im/seed-history`, { data: { uid: user.id, peer: String(peer.uid), messages: messages(now) } });
-  expect(res.ok(), await res.text()).toBe(true);
-  return { conversationId: `c2c_${peer.uid}`, ids: ((await res.json()) as { msgIDs: string[] }).msgIDs };
+  const ids = await controlOf(user.page).im.seedHistory({ uid: user.id, peer: String(peer.uid), messages: messages(now) });
+  return { conversationId: `c2c_${peer.uid}`, ids };
 }
 
 /** Records, from now on, the most placeholder tiles seen at once, whether the empty notice showed, and the first tiles' order. */
@@ -136,8 +136,7 @@ test.describe('the conversation media page', () => {
       { from: 'peer', elem: picture('photo_1.png'), timestamp: t },
       { from: 'peer', elem: video, timestamp: t + 10 },
     ]);
-    const failed = await user.page.request.post(`${API_BASE}/_control/im/failures`, { data: { uid: user.id, op: 'history', count: 1 } });
-    expect(failed.ok(), await failed.text()).toBe(true);
+    await controlOf(user.page).im.failOps(user.id, 'history', 1);
     await openMedia(user.page, conversationId);
     const error = activeRoute(user.page).getByTestId('media-error');
     await expect(error.getByTestId('media-error-text')).toHaveText('history failed (scripted)');

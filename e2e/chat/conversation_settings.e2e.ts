@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, appApiPost } from '../support/app.ts';
+import { activeRoute, appApiPost } from '../support/app.ts';
 import { alertSummary, im, newMessages, standInState, type ImUser } from '../support/im.ts';
 import { openThread, seedHistory, threadRows, twoThreadUsers } from '../support/thread.ts';
 import { toast } from '../support/thread_actions.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const users: ImUser[] = [];
 
@@ -21,11 +22,6 @@ async function openSettings(page: Page): Promise<Locator> {
 
 const rowSwitch = (settings: Locator, name: string) => settings.getByTestId(`settings-${name}`).getByRole('switch');
 const remarkSubtitle = (settings: Locator) => settings.getByTestId('settings-remark').locator('[data-part="subtitle"]');
-
-async function control(page: Page, path: string, data: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/${path}`, { data });
-  expect(res.ok(), await res.text()).toBe(true);
-}
 
 test('the options open "Chat Settings" with its rows; the remark refuses a 21st character, a refused one keeps the name, "Bob" names the peer here and in the thread', async ({ browser }) => {
   const [a, b] = await twoThreadUsers(browser, ['Marin', 'Coral']);
@@ -49,7 +45,7 @@ test('the options open "Chat Settings" with its rows; the remark refuses a 21st 
   await expect(a.page.getByTestId('report-reason-sheet')).toHaveCount(0);
   await expect(a.page.getByTestId('report-submission-page')).toHaveCount(0);
 
-  await control(a.page, 'refusals', { uid: a.uid, path: '/auth/friend/alias/update.do', code: -1001, msg: 'no remarks today' });
+  await controlOf(a.page).refuse({ uid: a.uid, path: '/auth/friend/alias/update.do', code: -1001, msg: 'no remarks today' });
   await settings.getByTestId('settings-remark').click();
   const dialog = a.page.getByTestId('remark-dialog');
   await expect(dialog.getByRole('heading')).toHaveText('Modify Remark');
@@ -97,7 +93,7 @@ test('pin reaches the relay and a refused one goes back off; do not disturb sile
   const pin = rowSwitch(settings, 'pin');
 
   await test.step('a refused pin shows on, then off', async () => {
-    await control(a.page, 'im/failures', { uid: a.uid, op: 'pin', count: 1 });
+    await controlOf(a.page).im.failOps(a.uid, 'pin', 1);
     // The relay's refusal comes back within a frame or two, so the switch is read in the page in
     // the same task as the tap: on at once, before any answer can have arrived.
     const atOnce = await pin.evaluate((element: HTMLInputElement) => {
@@ -174,7 +170,7 @@ test('"Delete Chat?": refused, it says so and stays; then "Delete" closes both p
   await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'conversation-detail');
   const settings = await openSettings(a.page);
 
-  await control(a.page, 'im/delete-failures', { uid: a.uid, conversationIDs: [`c2c_${b.id}`] });
+  await controlOf(a.page).im.failDeletes(a.uid, [`c2c_${b.id}`]);
   await settings.getByTestId('settings-delete').click();
   const dialog = a.page.getByTestId('delete-chat-dialog');
   await expect(dialog.getByRole('heading')).toHaveText('Delete Chat?');
@@ -183,7 +179,7 @@ test('"Delete Chat?": refused, it says so and stays; then "Delete" closes both p
   await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'conversation-settings');
   expect((await standInState(a.page, a.id, b.id)).conversation?.deleted).toBe(false);
 
-  await control(a.page, 'im/delete-failures', { uid: a.uid, conversationIDs: [] });
+  await controlOf(a.page).im.failDeletes(a.uid, []);
   await settings.getByTestId('settings-delete').click();
   await dialog.getByTestId('delete-chat-dialog-confirm').click();
   await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'home');

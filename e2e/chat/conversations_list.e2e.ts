@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE } from '../support/app.ts';
 import { alerts, im, signedInImUser, type ImUser } from '../support/im.ts';
 import { longPress, swipeLeft } from '../support/pointer.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const users: ImUser[] = [];
 
@@ -55,8 +55,7 @@ test('B’s messages list, move and badge A’s row; the sheet, the swipe and a 
   await expect.poll(() => rowIds(a.page)).toEqual([`c2c_${c.id}`, `c2c_${b.id}`]);
 
   // Selection: a long press selects the row, then select all; one id is scripted to fail.
-  const res = await a.page.request.post(`${API_BASE}/_control/im/delete-failures`, { data: { uid: a.id, conversationIDs: [`c2c_${b.id}`] } });
-  expect(res.ok()).toBe(true);
+  await controlOf(a.page).im.failDeletes(a.id, [`c2c_${b.id}`]);
   await longPress(a.page, row(a.page, b.id), a.page.getByTestId('selection-count'), { offsetX: 120 });
   await expect(a.page.getByTestId('selection-count')).toHaveText('1 selected');
   await a.page.getByTestId('selection-all').click();
@@ -72,7 +71,7 @@ test('B’s messages list, move and badge A’s row; the sheet, the swipe and a 
   await expect(a.page.getByTestId('selection-count')).toHaveText('1 selected');
 
   // Out of selection mode, a swipe's Delete removes the row without asking (the failure is lifted).
-  await a.page.request.post(`${API_BASE}/_control/im/delete-failures`, { data: { uid: a.id, conversationIDs: [] } });
+  await controlOf(a.page).im.failDeletes(a.id, []);
   await a.page.getByTestId('selection-close').click();
   // Out of selection mode the row is drawn anew inside its swipe row: the swipe starts on that one.
   const swipeRow = a.page.getByTestId(`conversation-swipe-c2c_${b.id}`);

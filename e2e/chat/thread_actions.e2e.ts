@@ -1,13 +1,14 @@
 import { expect, test } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, appApiPost } from '../support/app.ts';
+import { activeRoute, appApiPost } from '../support/app.ts';
 import { makeFriends } from '../support/social_users.ts';
 import { openThread, seedHistory, threadRows, twoThreadUsers } from '../support/thread.ts';
 import { chooseMenuAction, clipboardText, failNextSends, messageRow, toast } from '../support/thread_actions.ts';
+import { controlOf } from '../support/control_client.ts';
 
 test('the intro card of a peer met outside a bottle: zodiac, 2 tags and "+3", "0 days", "No bio yet", and View opens the profile', async ({ browser }) => {
   const [a, b] = await twoThreadUsers(browser, ['Marin', 'Coral']);
   // Born on 1 May: a Taurus; two identity tags and three interest tags, listed identity first.
-  expect((await a.page.request.post(`${API_BASE}/_control/users`, { data: { uid: b.uid, birthDate: '1996-05-01 00:00:00', motto: '' } })).ok()).toBe(true);
+  await controlOf(a.page).users.seed({ uid: b.uid, birthDate: '1996-05-01 00:00:00', motto: '' });
   expect((await appApiPost(b.page, '/auth/user/tags/update.do', { tagType: 1, tagIds: [101, 201] })).code).toBe(0);
   expect((await appApiPost(b.page, '/auth/user/tags/update.do', { tagType: 2, tagIds: [301, 302, 303] })).code).toBe(0);
 

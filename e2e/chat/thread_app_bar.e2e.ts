@@ -1,15 +1,15 @@
 import { expect, test } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, appApiPost, createSession, loggedRequestsOf } from '../support/app.ts';
+import { activeRoute, appApiPost, createSession, loggedRequestsOf } from '../support/app.ts';
 import { relaySend } from '../support/im.ts';
 import { makeFriends } from '../support/social_users.ts';
 import { openThread, twoThreadUsers } from '../support/thread.ts';
 import { toast } from '../support/thread_actions.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** A user the stand-in knows by name who never opened the app (so never reported being online). */
 async function absentUser(request: Parameters<typeof createSession>[0], nickName: string): Promise<string> {
   const { uid } = await createSession(request);
-  const res = await request.post(`${API_BASE}/_control/users`, { data: { uid, nickName } });
-  expect(res.ok()).toBe(true);
+  await controlOf(request).users.seed({ uid, nickName });
   return String(uid);
 }
 
@@ -18,10 +18,7 @@ test('the peer\'s name and online line, "99+" for 150 unread elsewhere, and the 
   await makeFriends(a.page, a.uid, [b.uid]);
   const elsewhere = await absentUser(a.page.request, 'Reef');
   const newestAt = Math.floor(Date.now() / 1000) - 60;
-  const seeded = await a.page.request.post(`${API_BASE}/_control/im/seed-history`, {
-    data: { uid: a.id, peer: elsewhere, generate: { count: 150, newestAt, stepSeconds: 1 }, unread: 150 },
-  });
-  expect(seeded.ok(), await seeded.text()).toBe(true);
+  await controlOf(a.page).im.seedHistory({ uid: a.id, peer: elsewhere, generate: { count: 150, newestAt, stepSeconds: 1 }, unread: 150 });
 
   const thread = await openThread(a, b);
   const bar = thread.getByTestId('thread-app-bar');

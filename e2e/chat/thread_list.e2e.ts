@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute } from '../support/app.ts';
+import { activeRoute } from '../support/app.ts';
 import { im, relaySend, reloadLoggedIn, setPageVisible, standInState } from '../support/im.ts';
 import { makeFriends } from '../support/social_users.ts';
+import { controlOf } from '../support/control_client.ts';
 import {
   dragAcrossList,
   followRowsAfterScroll,
@@ -156,7 +157,7 @@ test('rows: day labels, sides, the bubble width, revoked and unknown messages, a
   await expect(route.locator('[data-part="read"]')).toHaveCount(0);
 
   // As a VIP, "Read" beside the user's own messages the peer has read, and only those.
-  await expect(a.page.request.post(`${API_BASE}/_control/users`, { data: { uid: a.uid, premium: {} } })).resolves.toBeOK();
+  await controlOf(a.page).users.seed({ uid: a.uid, premium: {} });
   await leaveThread(a.page);
   await reloadLoggedIn(a.page);
   await openThread(a, b);
@@ -174,14 +175,14 @@ async function backToForeground(page: Page): Promise<void> {
 }
 
 test.describe('the bottom area', () => {
-  const muteUser = (page: Page, uid: number, seconds: number) => page.request.post(`${API_BASE}/_control/users/mute`, { data: { uid, seconds } });
-  const banUser = (page: Page, uid: number) => page.request.post(`${API_BASE}/_control/users/ban`, { data: { uid, banned: true } });
+  const muteUser = (page: Page, uid: number, seconds: number) => controlOf(page).accounts.mute(uid, seconds);
+  const banUser = (page: Page, uid: number) => controlOf(page).accounts.ban(uid);
 
   test("minor mode wins over the user's own mute; the own mute over a banned peer", async ({ browser }) => {
     const [a, b] = await twoThreadUsers(browser);
     await seedLongHistory(a.page, a, b, 2);
-    await expect(muteUser(a.page, a.uid, 3_600)).resolves.toBeOK();
-    await expect(banUser(a.page, b.uid)).resolves.toBeOK();
+    await muteUser(a.page, a.uid, 3_600);
+    await banUser(a.page, b.uid);
     await backToForeground(a.page);
     await openThread(a, b);
     await expect(activeRoute(a.page).getByTestId('muted-status-banner')).toBeVisible();
@@ -201,13 +202,13 @@ test.describe('the bottom area', () => {
     await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveText('User Deactivated');
 
     await seedLongHistory(a.page, a, b, 2);
-    await expect(muteUser(a.page, b.uid, 3_600)).resolves.toBeOK();
-    await expect(banUser(a.page, b.uid)).resolves.toBeOK();
+    await muteUser(a.page, b.uid, 3_600);
+    await banUser(a.page, b.uid);
     await openThread(a, b);
     await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveText('Account Banned');
     await expect(activeRoute(a.page).getByTestId('thread-status-banner')).toHaveAttribute('data-kind', 'error');
 
-    await expect(a.page.request.post(`${API_BASE}/_control/users/ban`, { data: { uid: b.uid, banned: false } })).resolves.toBeOK();
+    await controlOf(a.page).accounts.ban(b.uid, false);
     await leaveThread(a.page);
     await leaveThread(a.page);
     await openThread(a, b);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE } from '../support/app.ts';
 import { hook, openBottleUser, type BottleUser } from '../support/bottle_users.ts';
+import { controlOf } from '../support/control_client.ts';
 
 interface ThreadView {
   messages: { messageId: string; status: number; kind: string; text: string | null; isFromCurrentUser: boolean }[];
@@ -19,7 +19,7 @@ async function imLoggedIn(page: Page): Promise<void> {
 const threadView = (user: BottleUser, peer: BottleUser) => hook<ThreadView>(user.page, 'threadView', `c2c_${peer.uid}`);
 
 async function relayUnread(page: Page, uid: number, peer: number): Promise<number | null> {
-  const answer = (await (await page.request.get(`${API_BASE}/_control/im/state?uid=${uid}&peer=${peer}`)).json()) as { conversation: { unreadCount: number } | null };
+  const answer = await controlOf(page).im.state(uid, peer);
   return answer.conversation?.unreadCount ?? null;
 }
 
@@ -27,7 +27,7 @@ test('a text goes from one user\'s thread to the other\'s open thread and back, 
   const a = await openBottleUser(browser, { nickName: 'Marin', gender: 2, age: 25 });
   const b = await openBottleUser(browser, { nickName: 'Coral', gender: 1, age: 27 });
   await Promise.all([imLoggedIn(a.page), imLoggedIn(b.page)]);
-  await expect(a.page.request.post(`${API_BASE}/_control/social/friends`, { data: { uid: a.uid, peerUids: [b.uid] } })).resolves.toBeOK();
+  await controlOf(a.page).social.friends(a.uid, [b.uid]);
   await hook(a.page, 'threadOpen', `c2c_${b.uid}`);
   await hook(b.page, 'threadOpen', `c2c_${a.uid}`);
 

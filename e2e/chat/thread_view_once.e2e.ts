@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
-import { API_BASE } from '../support/app.ts';
 import { im, type ImUser, type MessageJson } from '../support/im.ts';
 import { openThread, twoThreadUsers } from '../support/thread.ts';
 import { chooseMenuAction, messageRow } from '../support/thread_actions.ts';
 import { befriend, tapAction, testHook } from '../support/thread_send.ts';
+import { controlOf, type FlashRead } from '../support/control_client.ts';
 
 /** How long the viewer waits before a finger down counts as a hold. */
 const HOLD_STARTS_MS = 500;
@@ -11,12 +11,6 @@ const HOLD_STARTS_MS = 500;
 interface Switches {
   readonly captureBlocked: boolean;
   readonly switcherPreviewHidden: boolean;
-}
-
-interface FlashRead {
-  readonly uid: string;
-  readonly peerId: string;
-  readonly msgId: string;
 }
 
 const BOTH_ON: Switches = { captureBlocked: true, switcherPreviewHidden: true };
@@ -61,9 +55,7 @@ const badge = (page: Page) => viewer(page).locator('[data-part="flash-countdown"
 const switches = (page: Page) => testHook<Switches>(page, 'screenProtectionSwitches');
 
 async function readsOf(page: Page, user: ImUser): Promise<FlashRead[]> {
-  const res = await page.request.get(`${API_BASE}/_control/im/flash-reads?uid=${user.id}`);
-  expect(res.ok(), await res.text()).toBe(true);
-  return ((await res.json()) as { reads: FlashRead[] }).reads;
+  return controlOf(page).im.flashReads(user.id);
 }
 
 /** Taps the row's Snap, waits for the viewer with its hint and both switches on, then takes over the page's clock. */

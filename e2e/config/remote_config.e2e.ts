@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { DEFAULT_COMMON_CONFIG } from '../../devserver/features/config/config_defaults.ts';
-import { API_BASE, activeRoute, createCompleteSession, readStore, seedStore, storedUser, waitForHooks, loggedRequestsOf } from '../support/app.ts';
+import { activeRoute, createCompleteSession, readStore, seedStore, storedUser, waitForHooks, loggedRequestsOf } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const CONFIG_PATH = '/public/config/all.do';
 const CONFIG_KEYS = [
@@ -39,12 +40,11 @@ async function fetchesBy(page: Page, uid: number): Promise<number> {
 }
 
 async function scriptConfig(page: Page, body: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/config`, { data: body });
-  expect(res.ok()).toBe(true);
+  await controlOf(page).config.set(body);
 }
 
 test.afterEach(async ({ request }) => {
-  await request.post(`${API_BASE}/_control/config`, { data: { config: DEFAULT_COMMON_CONFIG } });
+  await controlOf(request).config.set({ config: DEFAULT_COMMON_CONFIG });
 });
 
 test('the home route caches the configuration, and a failed fetch keeps it', async ({ page }) => {

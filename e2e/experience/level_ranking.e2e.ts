@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { activeRoute, API_BASE, createSession, loggedRequestsOf } from '../support/app.ts';
+import { activeRoute, createSession, loggedRequestsOf } from '../support/app.ts';
 import { openGrowthPage, setExperience } from '../support/level_growth.ts';
 import { openHomeUser } from '../support/my_profile.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const RANKING_PATH = '/auth/experience/ranking.do';
 
@@ -11,8 +12,7 @@ async function rankedUsers(page: Page, cohort: string, count: number): Promise<n
   const uids: number[] = [];
   for (let i = 1; i <= count; i++) {
     const { uid } = await createSession(page.request);
-    const res = await page.request.post(`${API_BASE}/_control/users`, { data: { uid, nickName: `Rank ${i}` } });
-    expect(res.ok(), await res.text()).toBe(true);
+    await controlOf(page).users.seed({ uid, nickName: `Rank ${i}` });
     await setExperience(page, uid, 5000 - i * 50, cohort);
     uids.push(uid);
   }
@@ -82,8 +82,7 @@ test.describe('the level ranking', () => {
   test('a first page failing without a message shows "Failed to load ranking" and "Retry", which loads it', async ({ browser }) => {
     const { page, uid } = await openHomeUser(browser);
     await setExperience(page, uid, 120, `ranking-${uid}`);
-    const res = await page.request.post(`${API_BASE}/_control/refusals`, { data: { uid, path: RANKING_PATH, code: -1010 } });
-    expect(res.ok(), await res.text()).toBe(true);
+    await controlOf(page).refuse({ uid, path: RANKING_PATH, code: -1010 });
 
     await openRanking(page);
     const error = page.getByTestId('level-ranking-error');

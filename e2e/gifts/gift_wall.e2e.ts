@@ -1,10 +1,11 @@
 import { expect, test } from '../support/fixtures.ts';
-import { API_BASE, createCompleteSession } from '../support/app.ts';
+import { createCompleteSession } from '../support/app.ts';
 import { setShells, shellsOf } from '../support/bottle_users.ts';
 import { ledgerOf, overlay, SEEDED_GIFTS } from '../support/gifts.ts';
 import { itemSheet, openWall, seedSends, setWallTargets, tabContent, wallCard, wallTab } from '../support/gift_wall.ts';
 import { twoThreadUsers } from '../support/thread.ts';
 import { sentTo, toast } from '../support/thread_send.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** A still-picture gift of the wall priced above 5 shells and within 20. */
 const BOTTLE = { id: 5008, name: 'Message Bottle', price: 6 } as const;
@@ -87,8 +88,7 @@ test.describe('the gift wall of another user', () => {
     await expect(sheet.getByTestId('gift-wall-send')).toBeEnabled();
     expect(await shellsOf(a.page, a.uid)).toBe(5);
 
-    const scripted = await a.page.request.post(`${API_BASE}/_control/gifts/next-failure`, { data: { uid: a.uid, code: -1001, msg: '   ' } });
-    expect(scripted.ok(), await scripted.text()).toBe(true);
+    await controlOf(a.page).gifts.failNext(a.uid, -1001, '   ');
     await sheet.getByTestId('gift-wall-send').click();
     await expect(toast(a.page).filter({ hasText: 'Gift sending failed, please try again' })).toBeVisible();
     await expect(a.page.getByTestId('shell-store-sheet')).toHaveCount(0);

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { activeRoute, API_BASE, createCompleteSession, readStore } from '../support/app.ts';
+import { activeRoute, createCompleteSession, readStore } from '../support/app.ts';
 import { openSettings, settingsRow } from '../support/settings.ts';
 import { signInByEmail } from '../support/email_sign_in.ts';
 import { SEEDED_GIFTS } from '../support/gifts.ts';
 import { addCatalogueGifts, itemSheet, openWall, seedSends, selfBar, senderRows, tabContent, wallCard, wallTab } from '../support/gift_wall.ts';
 import { twoThreadUsers } from '../support/thread.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const GIFT_SENDERS = '**/api/auth/assets/rankings/gift-senders';
 const RECEIVED_LIST = '**/auth/gift/received/list.do';
@@ -138,11 +139,8 @@ test.describe("one's own gift wall", () => {
     const email = (tag: string) => `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@mail.quorlet.example`;
     const makeUser = async (tag: string, nickName: string) => {
       const account = email(tag);
-      const created = await page.request.post(`${API_BASE}/_control/users`, {
-        data: { account, email: account, nickName, profileUrl: 'https://img.quorlet.example/u.webp', gender: 1, birthDate: '1995-05-05' },
-      });
-      expect(created.ok(), await created.text()).toBe(true);
-      return { account, uid: ((await created.json()) as { uid: number }).uid };
+      const created = await controlOf(page).users.seed({ account, email: account, nickName, profileUrl: 'https://img.quorlet.example/u.webp', gender: 1, birthDate: '1995-05-05' });
+      return { account, uid: created.uid };
     };
     const first = await makeUser('first', 'Abe');
     const second = await makeUser('second', 'Dot');

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
-import { activeRoute, API_BASE, createSession, loggedRequestsOf } from '../support/app.ts';
+import { activeRoute, createSession, loggedRequestsOf } from '../support/app.ts';
 import { hook } from '../support/bottle_users.ts';
 import { SEEDED_GIFTS } from '../support/gifts.ts';
 import { openSocialUser, type SocialUser } from '../support/social_users.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const RANKING_PATH = '/api/auth/assets/rankings/value';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -28,22 +29,19 @@ interface Send {
 /** Records the sends in the stand-in's ledger (no shells change hands). */
 async function seedSends(page: Page, sends: readonly Send[]): Promise<void> {
   const entries = sends.map((send) => ({ from: send.from, to: send.to, itemId: send.itemId ?? SEEDED_GIFTS.lighthouse.id, quantity: send.quantity, at: send.at }));
-  const res = await page.request.post(`${API_BASE}/_control/gifts/ledger`, { data: { entries } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).gifts.addToLedger(entries);
 }
 
 /** The stand-in answers the viewer's weekly ranking as if it were `at`. */
 async function viewerWeekAt(viewer: SocialUser, at: number): Promise<void> {
-  const res = await viewer.page.request.post(`${API_BASE}/_control/gifts/ranking-clock`, { data: { uid: viewer.uid, at } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(viewer.page).gifts.setRankingClock(viewer.uid, at);
 }
 
 /** A stand-in user, with the nickname when one is given. */
 async function rankedUser(page: Page, nickName?: string): Promise<number> {
   const { uid } = await createSession(page.request);
   if (nickName !== undefined) {
-    const res = await page.request.post(`${API_BASE}/_control/users`, { data: { uid, nickName } });
-    expect(res.ok(), await res.text()).toBe(true);
+    await controlOf(page).users.seed({ uid, nickName });
   }
   return uid;
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { randomUUID } from 'node:crypto';
-import { API_BASE } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** What the avatar's pendant shows right now: the canvas pixels, or the Lottie SVG markup. */
 async function pendantLook(page: Page, name: string): Promise<string> {
@@ -111,7 +111,6 @@ test('a list of avatars downloads each pendant file once, however many avatars w
   for (const kind of ['svga', 'lottie', 'still']) {
     await expect(page.locator(`[data-pendant-kind="${kind}"][data-pendant-ready="true"]`).nth(2)).toBeAttached();
   }
-  const answer = await request.get(`${API_BASE}/_control/media/fetches?run=${run}`);
-  const { fetches } = (await answer.json()) as { fetches: Record<string, number> };
+  const fetches = await controlOf(request).media.fetches(run);
   expect(fetches).toMatchObject({ 'pendant_orbit.svga': 1, 'pendant_sparkle.json': 1, 'pendant_halo.png': 1 });
 });

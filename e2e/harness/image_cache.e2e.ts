@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { randomUUID } from 'node:crypto';
 import { API_BASE } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** Each test tags its media addresses, so the stand-in counts its fetches apart from other tests'. */
 let run = '';
@@ -9,8 +10,7 @@ const sectionOf = (...names: string[]) =>
   `/e2e/harness/index.html?section=image_cache&${names.map((name) => `src=${encodeURIComponent(media(name))}`).join('&')}`;
 
 async function fetchCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get(`${API_BASE}/_control/media/fetches?run=${run}`);
-  return ((await res.json()) as { fetches: Record<string, number> }).fetches;
+  return controlOf(page).media.fetches(run);
 }
 
 /** How many files the app keeps in its Cache Storage. */

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
 import { randomUUID } from 'node:crypto';
 import { API_BASE } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
 // The decoration comes from the stand-in's media host, another origin, as store decorations do,
 // and must pass CORS to be read (tools/nine_patch/bubble.ts draws it).
@@ -71,7 +72,7 @@ test.describe('nine-patch decorations', () => {
     }
     // Three views of one address: one download, scanned and drawn from the same bytes.
     expect(fetches).toBe(1);
-    const counts = (await (await page.request.get(`${API_BASE}/_control/media/fetches?run=${RUN}`)).json()) as { fetches: Record<string, number> };
-    expect(counts.fetches['nine_patch_bubble.png']).toBe(1);
+    const counts = await controlOf(page).media.fetches(RUN);
+    expect(counts['nine_patch_bubble.png']).toBe(1);
   });
 });

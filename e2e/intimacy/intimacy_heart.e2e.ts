@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
 import { activeRoute } from '../support/app.ts';
 import { setShells } from '../support/bottle_users.ts';
 import { giftCell, openPicker, overlay, pickerSheet, SEEDED_GIFTS, underClock } from '../support/gifts.ts';
-import { setIntimacyPair, setIntimacyRules } from '../support/intimacy_control.ts';
+import { seedPair, setRulesFor } from '../support/intimacy_page.ts';
 import type { ImUser } from '../support/im.ts';
 import { openThread, seedLongHistory, threadRows, twoThreadUsers } from '../support/thread.ts';
 import { failNextSends } from '../support/thread_actions.ts';
@@ -68,8 +68,8 @@ test('A\'s heart is 95 % full with sparks; a Rose lifts the pair to Lv.3: the he
   const [a, b] = await twoThreadUsers(browser, ['Marin', 'Coral']);
   await befriend(a, b);
   await setShells(a.page, a.uid, 100);
-  await setIntimacyRules(a.page, a.uid, RULES);
-  await setIntimacyPair(a.page, a.uid, b.uid, { score: 195 });
+  await setRulesFor(a.page, a.uid, RULES);
+  await seedPair(a.page, a.uid, b.uid, { score: 195 });
   await underClock(a);
   await openThread(a, b);
 
@@ -96,7 +96,7 @@ test('A\'s heart is 95 % full with sparks; a Rose lifts the pair to Lv.3: the he
   await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'conversation-detail');
 
   // 295 + 10 = 305: Lv.3 → Lv.4, with the keyboard open.
-  await setIntimacyPair(a.page, a.uid, b.uid, { score: 295 });
+  await seedPair(a.page, a.uid, b.uid, { score: 295 });
   await a.page.clock.resume();
   await expect(overlay(a.page)).toHaveCount(0);
   await openKeyboard(a.page, 300);
@@ -120,7 +120,7 @@ test('the heart covers no row: the list keeps room below the newest row, also wh
   test.setTimeout(120_000);
   const [a, b] = await twoThreadUsers(browser, ['Dana', 'Eli']);
   await befriend(a, b);
-  await setIntimacyPair(a.page, a.uid, b.uid, { score: 40 });
+  await seedPair(a.page, a.uid, b.uid, { score: 40 });
   await seedLongHistory(a.page, a, b, 30);
 
   // The summary comes only once the list stands at its bottom without the heart.

@@ -1,7 +1,8 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '../support/fixtures.ts';
-import { activeRoute, API_BASE, createCompleteSession, loggedRequestsOf, seedStore, storedUser } from '../support/app.ts';
+import { activeRoute, createCompleteSession, loggedRequestsOf, seedStore, storedUser } from '../support/app.ts';
 import { im } from '../support/im.ts';
 import { feedbackOpenCalls } from '../support/settings.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const contexts: BrowserContext[] = [];
 
@@ -54,7 +55,7 @@ async function notifiedUser(
 }
 
 async function seed(page: Page, notification: Record<string, unknown>): Promise<void> {
-  await expect(page.request.post(`${API_BASE}/_control/notifications`, { data: notification })).resolves.toBeOK();
+  await controlOf(page).notifications.add(notification);
 }
 
 async function openChatTab(page: Page): Promise<void> {
@@ -90,7 +91,7 @@ test('the chat tab counts likes, gifts and system with support; opening Gifts li
       await seed(page, { uid, notifyType: 'NOTIFY_LIKE', fromUserId: senderUid, fromUserNickName: 'Buoy' });
       await seed(page, { uid, notifyType: 'NOTIFY_GIFT', notifyContent: 'A rose from the past', createdTime: lastYearMarch7 });
       await seed(page, { uid, notifyType: 'NOTIFY_GIFT', fromUserId: senderUid, fromUserNickName: 'Buoy', notifyContent: 'Buoy sent you a Rose', createdTime: today0905 });
-      await expect(page.request.post(`${API_BASE}/_control/counts`, { data: { uid, gift: 118 } })).resolves.toBeOK();
+      await controlOf(page).counts.set({ uid, gift: 118 });
     },
   });
 
@@ -188,9 +189,7 @@ test('Likes open the post and the sender; System opens no profile and its suppor
   await expect(list.getByTestId('notification-list-empty')).toContainText("You don't have any notifications yet");
   await a.page.goBack();
 
-  await expect(
-    a.page.request.post(`${API_BASE}/_control/refusals`, { data: { uid: a.uid, path: '/auth/notify/list.do', code: 500, msg: 'lists are resting' } }),
-  ).resolves.toBeOK();
+  await controlOf(a.page).refuse({ uid: a.uid, path: '/auth/notify/list.do', code: 500, msg: 'lists are resting' });
   const countsBefore = (await loggedRequestsOf(a.page.request, '/auth/notify/unread.do', a.uid)).length;
   list = await openEntry(a.page, 'like');
   await expect(list.getByTestId('notification-list-error')).toHaveText('Error: lists are resting');

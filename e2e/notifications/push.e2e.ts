@@ -1,7 +1,8 @@
 import { expect, test } from '../support/fixtures.ts';
 import { signInByEmail } from '../support/email_sign_in.ts';
-import { API_BASE, activeRoute } from '../support/app.ts';
+import { activeRoute } from '../support/app.ts';
 import { settingsUser } from '../support/settings.ts';
+import { controlOf } from '../support/control_client.ts';
 import {
   configurations,
   emailUser,
@@ -52,10 +53,7 @@ test.describe('push registration', () => {
   test('a refused report stores nothing, and the next sign-in on the device reports again', async ({ page }) => {
     await openSignedOut(page);
     const user = await emailUser(page, 'push-refused');
-    const refusal = await page.request.post(`${API_BASE}/_control/refusals`, {
-      data: { uid: user.uid, path: '/auth/push/register.do', code: -1, msg: 'later', times: 1 },
-    });
-    expect(refusal.ok()).toBe(true);
+    await controlOf(page).refuse({ uid: user.uid, path: '/auth/push/register.do', code: -1, msg: 'later', times: 1 });
     await signInByEmail(page, user.email);
     await expect(activeRoute(page)).toHaveAttribute('data-route', 'home');
     await expect.poll(() => configurations(page)).toBe(1);

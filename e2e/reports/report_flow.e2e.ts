@@ -1,30 +1,15 @@
 import { expect, test, type Browser, type Page } from '../support/fixtures.ts';
-import { API_BASE, loggedRequestsOf, readStore, waitForHooks } from '../support/app.ts';
+import { loggedRequestsOf, readStore, waitForHooks } from '../support/app.ts';
 import { imReady, pickAndShow } from '../support/bottle_reply.ts';
 import { drainSea, hook, openBottleUser, pick, preferWritersAged, throwText, type BottleUser } from '../support/bottle_users.ts';
 import { gradientPng } from '../support/png_fixture.ts';
+import { controlOf, type ReportTicket } from '../support/control_client.ts';
 
 const WIDE_OPEN = { freeThrows: 100, maxThrows: 100, freePicks: 500, maxPicks: 500 };
 const SEVEN = ['Harassment', 'Pornographic Content', 'Spam Advertisement', 'Inappropriate Profile', 'Underage User', 'Scam or Fraud', 'Other'];
 
-interface Ticket {
-  readonly reporterUid: number;
-  readonly targetType: string;
-  readonly targetId: string;
-  readonly violationCode: string;
-  readonly violationDetail: string;
-  readonly proofImages: string[];
-}
-
-async function ticketsOf(page: Page, uid: number): Promise<Ticket[]> {
-  const res = await page.request.get(`${API_BASE}/_control/reports?uid=${uid}`);
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { tickets: Ticket[] }).tickets;
-}
-
-async function control(page: Page, path: string, data: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/${path}`, { data });
-  expect(res.ok(), await res.text()).toBe(true);
+async function ticketsOf(page: Page, uid: number): Promise<ReportTicket[]> {
+  return controlOf(page).reports.filedBy(uid);
 }
 
 /** A writer with a bottle in the sea, and a picker (aged apart from every other test's writers) who has it on screen. */
@@ -32,7 +17,7 @@ async function pickedBottle(browser: Browser, writerAge: number, countryCode?: s
   const a = await openBottleUser(browser, { nickName: 'Marin', gender: 2, age: writerAge, allowance: WIDE_OPEN });
   const b = await openBottleUser(browser, { nickName: 'Coral', gender: 1, age: 27, allowance: WIDE_OPEN });
   if (countryCode !== undefined) {
-    await control(b.page, 'users', { uid: b.uid, countryCode });
+    await controlOf(b.page).users.seed({ uid: b.uid, countryCode });
     await b.page.reload();
     await waitForHooks(b.page);
     // The signed-in start stores the stand-in's record, country code included.
@@ -172,7 +157,7 @@ test.describe('reporting a bottle', () => {
     let uploads = 0;
     await b.page.route('**/auth/upload/image.do', async (route) => {
       uploads += 1;
-      if (uploads === 2) await control(b.page, 'refusals', { uid: b.uid, path: '/auth/upload/image.do', code: -1058, msg: 'not this picture' });
+      if (uploads === 2) await controlOf(b.page).refuse({ uid: b.uid, path: '/auth/upload/image.do', code: -1058, msg: 'not this picture' });
       await route.continue();
     });
     await form.getByTestId('report-submit').click();
@@ -190,7 +175,7 @@ test.describe('reporting a bottle', () => {
     expect(await uploadNames(b.page, b.uid)).toHaveLength(2);
     expect(await ticketsOf(b.page, b.uid)).toEqual([]);
 
-    await control(b.page, 'refusals', { uid: b.uid, path: '/auth/report/ticket/create.do', code: -1098, msg: 'the server says no' });
+    await controlOf(b.page).refuse({ uid: b.uid, path: '/auth/report/ticket/create.do', code: -1098, msg: 'the server says no' });
     await form.getByTestId('report-submit').click();
     await expect(error).toHaveText('Submission failed, please try again later');
     const names = await uploadNames(b.page, b.uid);

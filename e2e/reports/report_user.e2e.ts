@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, loggedRequestsOf } from '../support/app.ts';
+import { activeRoute, loggedRequestsOf } from '../support/app.ts';
 import type { ImUser } from '../support/im.ts';
 import { gradientPng } from '../support/png_fixture.ts';
 import { dragGridCell } from '../support/pointer.ts';
 import { openThread, twoThreadUsers } from '../support/thread.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const users: ImUser[] = [];
 
@@ -58,8 +59,7 @@ test('"Report User" in Chat Settings: no screenshot, a picture is required, a re
 
   const uploads = await loggedRequestsOf(a.page.request, '/auth/upload/image.do', a.uid);
   expect(uploads).toHaveLength(2);
-  const res = await a.page.request.get(`${API_BASE}/_control/reports?uid=${a.uid}`);
-  const { tickets } = (await res.json()) as { tickets: { targetType: string; targetId: string; proofImages: string[] }[] };
+  const tickets = await controlOf(a.page).reports.filedBy(a.uid);
   expect(tickets).toHaveLength(1);
   expect(tickets[0]).toMatchObject({ targetType: 'USER', targetId: b.id });
   // The narrow picture, picked second, was dragged first: it travels first.

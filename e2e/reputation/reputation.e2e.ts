@@ -1,7 +1,8 @@
 import { expect, test } from '../support/fixtures.ts';
-import { activeRoute, API_BASE, loggedRequestsOf } from '../support/app.ts';
+import { activeRoute, loggedRequestsOf } from '../support/app.ts';
 import { openHomeUser, openProfileTab, restartApp } from '../support/my_profile.ts';
 import { addReputationEntries, detailPage, logPage, openReputationDetail, setReputationConfig, tierCard } from '../support/reputation.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const LOGS_PATH = '/api/auth/reputation/logs';
 const GREEN = 'rgb(74, 232, 154)';
@@ -42,8 +43,7 @@ test('without an argument the page shows 80 points, the good tier current with i
 
 test("a female user's own page shows her quotas", async ({ browser }) => {
   const a = await openHomeUser(browser, { nickName: 'Wren' });
-  const seeded = await a.page.request.post(`${API_BASE}/_control/users`, { data: { uid: a.uid, gender: 1 } });
-  expect(seeded.ok(), await seeded.text()).toBe(true);
+  await controlOf(a.page).users.seed({ uid: a.uid, gender: 1 });
   await restartApp(a.page);
   await openReputationDetail(a.page);
   await expect(tierCard(a.page, 'good').getByText('Pick up 10 bottles/day')).toBeVisible();
@@ -125,8 +125,7 @@ test("with a score and a uid the page shows that user's rules and opens the chan
 
 test('a failing first page shows the error and "重试" loads it again; a user without entries sees the empty log', async ({ browser }) => {
   const a = await openHomeUser(browser, { nickName: 'Skua' });
-  const scripted = await a.page.request.post(`${API_BASE}/_control/refusals`, { data: { uid: a.uid, path: LOGS_PATH, code: -1001 } });
-  expect(scripted.ok(), await scripted.text()).toBe(true);
+  await controlOf(a.page).refuse({ uid: a.uid, path: LOGS_PATH, code: -1001 });
   await openReputationDetail(a.page, { score: 88, uid: String(a.uid) });
   await detailPage(a.page).getByTestId('reputation-history').click();
   const log = logPage(a.page);

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '../support/fixtures.ts';
-import { activeRoute, API_BASE, appApiPost, loggedRequestsOf, readStore } from '../support/app.ts';
+import { activeRoute, appApiPost, loggedRequestsOf, readStore } from '../support/app.ts';
 import { alertSummary, im, newMessages, standInState, streamEvents } from '../support/im.ts';
+import { controlOf } from '../support/control_client.ts';
 import {
   feedbackOpenCalls,
   flipAndStored,
@@ -192,7 +193,7 @@ test('Hide VIP Badge: refused, the switch stays off with the error; accepted, it
   const badge = rowSwitch(a.page, 'hide-vip-badge');
   await expect(badge).not.toBeChecked();
 
-  await expect(a.page.request.post(`${API_BASE}/_control/refusals`, { data: { uid: a.uid, path, code: 500, msg: 'busy' } })).resolves.toBeOK();
+  await controlOf(a.page).refuse({ uid: a.uid, path, code: 500, msg: 'busy' });
   await badge.click();
   await expect(toast(a.page)).toHaveText('Update failed, please try again');
   await expect(badge).not.toBeChecked();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, appApiPost, createSession, loggedRequestsOf, seedStore } from '../support/app.ts';
+import { activeRoute, appApiPost, createSession, loggedRequestsOf, seedStore } from '../support/app.ts';
 import { gradientPng } from '../support/png_fixture.ts';
+import { controlOf } from '../support/control_client.ts';
 
 interface ServerUser {
   gender?: number;
@@ -18,7 +19,7 @@ interface ServerUser {
 async function newUser(page: Page, server: ServerUser = {}, stored?: ServerUser, query = ''): Promise<number> {
   const session = await createSession(page.request);
   if (Object.keys(server).length > 0) {
-    await page.request.post(`${API_BASE}/_control/users`, { data: { uid: session.uid, ...server } });
+    await controlOf(page).users.seed({ uid: session.uid, ...server });
   }
   const user = { uid: session.uid, sessionKey: session.sessionKey, gender: 0, nickName: '', birthDate: '', profileUrl: '', ...(stored ?? server) };
   await seedStore(page, {
@@ -149,12 +150,12 @@ test.describe('onboarding', () => {
 
   test('a refused picture blocks Done until another one is chosen', async ({ page }) => {
     const uid = await newUser(page, { gender: 1, birthDate: '1990-01-01 00:00:00', nickName: 'Coral' });
-    await page.request.post(`${API_BASE}/_control/pictures/verdict`, { data: { uid, refuse: true } });
+    await controlOf(page).pictures.verdict(uid, true);
     await onStep(page, 3);
     await next(page).click();
     await expect(page.getByTestId('avatar-error')).toBeVisible();
     await expect(next(page)).toBeDisabled();
-    await page.request.post(`${API_BASE}/_control/pictures/verdict`, { data: { uid, refuse: false } });
+    await controlOf(page).pictures.verdict(uid, false);
     await pickPicture(page, () => page.getByTestId('avatar-picture').click());
     await expect(page.getByTestId('avatar-error')).toHaveCount(0);
     await next(page).click();

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, readStore, seedStore, storedUser, createCompleteSession } from '../support/app.ts';
+import { activeRoute, readStore, seedStore, storedUser, createCompleteSession } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
-async function codesFor(page: Page, account: string): Promise<string[]> {
-  const res = await page.request.get(`${API_BASE}/_control/codes?account=${encodeURIComponent(account)}`);
-  const body = (await res.json()) as { codes: Array<{ code: string }> | string[] };
-  return body.codes.map((c) => (typeof c === 'string' ? c : c.code));
+function codesFor(page: Page, account: string): Promise<string[]> {
+  return controlOf(page).codes.sentTo(account);
 }
 
 function uniqueEmail(tag: string): string {
@@ -46,9 +45,7 @@ test.describe('e-mail sign-in (Google Play build)', () => {
 
   test('an existing user with a complete profile lands on home', async ({ page }) => {
     const email = uniqueEmail('existing');
-    await page.request.post(`${API_BASE}/_control/users`, {
-      data: { account: email, email, nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/s.webp', gender: 2, birthDate: '1997-07-07' },
-    });
+    await controlOf(page).users.seed({ account: email, email, nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/s.webp', gender: 2, birthDate: '1997-07-07' });
     await openEmailSignIn(page);
     await page.getByTestId('verification-code-input').fill(await requestCode(page, email));
     await page.getByTestId('verification-continue').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
 import { API_BASE, activeRoute } from '../support/app.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** The chunk of the IM SDK over the stand-in's relay, the IM SDK of test builds. */
 const RELAY_SDK_CHUNK = /\/relay_im_sdk-[\w-]+\.js$/;
@@ -28,15 +29,12 @@ function uniqueEmail(): string {
 }
 
 async function codesFor(page: Page, account: string): Promise<string[]> {
-  const res = await page.request.get(`${API_BASE}/_control/codes?account=${encodeURIComponent(account)}`);
-  return ((await res.json()) as { codes: Array<{ code: string } | string> }).codes.map((c) => (typeof c === 'string' ? c : c.code));
+  return controlOf(page).codes.sentTo(account);
 }
 
 test('a signed-out start fetches no IM code and opens no relay socket until sign-in, and opens the socket after it', async ({ page }) => {
   const email = uniqueEmail();
-  await page.request.post(`${API_BASE}/_control/users`, {
-    data: { account: email, email, nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/s.webp', gender: 2, birthDate: '1997-07-07' },
-  });
+  await controlOf(page).users.seed({ account: email, email, nickName: 'Sailor', profileUrl: 'https://img.quorlet.example/s.webp', gender: 2, birthDate: '1997-07-07' });
   const seen = watch(page);
   await page.goto('/');
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'login');

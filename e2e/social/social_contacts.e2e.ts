@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, appApiPost, loggedRequestsOf } from '../support/app.ts';
+import { appApiPost, loggedRequestsOf } from '../support/app.ts';
 import { makeFriends, openContactsTab, openSocialUser, pullToRefresh, sendFriendRequest, swipeOpen } from '../support/social_users.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const friendRow = (page: Page, name: string) => page.getByTestId('contacts-friend').filter({ has: page.getByTestId('contacts-friend-name').getByText(name, { exact: true }) });
 const sectionHeaders = (page: Page) => page.getByTestId('contacts-list').getByTestId('contacts-section-header');
@@ -67,8 +68,7 @@ test('with 1,000 friends the tab keeps few rows in the document while scrolling'
   for (let start = 0; start < 1000; start += 50) {
     const made = await Promise.all(
       Array.from({ length: 50 }, async (_, at) => {
-        const res = await owner.page.request.post(`${API_BASE}/_control/users`, { data: { nickName: `Friend ${String(start + at).padStart(4, '0')}` } });
-        return ((await res.json()) as { uid: number }).uid;
+        return (await controlOf(owner.page).users.seed({ nickName: `Friend ${String(start + at).padStart(4, '0')}` })).uid;
       }),
     );
     peers.push(...made);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE } from '../support/app.ts';
 import { makeFriends, openContactsTab, openRoute, openSocialUser, pullToRefresh } from '../support/social_users.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** A text found only in the pinyin library's dictionary. */
 const PINYIN_MARK = 'zhōng';
@@ -35,7 +35,7 @@ test('a signed-in start on the home screen loads no script holding the pinyin li
 test('the pinyin library loads once the contacts tab holds a Chinese name, and not for Latin names alone', async ({ browser }) => {
   const user = await openSocialUser(browser, 'Anna', 1);
   const seed = async (nickName: string) =>
-    ((await (await user.page.request.post(`${API_BASE}/_control/users`, { data: { nickName } })).json()) as { uid: number }).uid;
+    (await controlOf(user.page).users.seed({ nickName })).uid;
   await makeFriends(user.page, user.uid, [await seed('Zoe')]);
   await openContactsTab(user.page);
   await expect(user.page.getByTestId('contacts-friend-name')).toHaveText(['Zoe']);

@@ -1,10 +1,11 @@
 import { expect, test } from '../support/fixtures.ts';
 import type { Page } from '@playwright/test';
-import { activeRoute, API_BASE, appApiPost, createSession, loggedRequestsOf, readStore } from '../support/app.ts';
+import { activeRoute, appApiPost, createSession, loggedRequestsOf, readStore } from '../support/app.ts';
 import type { BottleUser } from '../support/bottle_users.ts';
 import { MONTH_OF_VIP, openHomeUser, openProfileTab, reselectProfileTab } from '../support/my_profile.ts';
 import { openRoute } from '../support/social_users.ts';
 import { holdCalls } from '../support/vip_purchase.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const DETAIL_LIST = '/auth/visitor/detailList.do';
 const page = (user: BottleUser) => user.page.getByTestId('visitors-vip-list-page');
@@ -35,7 +36,7 @@ async function expectUpgradeThenBack(user: BottleUser): Promise<void> {
 }
 
 async function makeVip(p: Page, uid: number): Promise<void> {
-  await expect(p.request.post(`${API_BASE}/_control/users`, { data: { uid, premium: {} } })).resolves.toBeOK();
+  await controlOf(p).users.seed({ uid, premium: {} });
   await p.waitForFunction(() => typeof (window as { __quorletTestHooks?: { reloadCurrentUser?: unknown } }).__quorletTestHooks?.reloadCurrentUser === 'function');
   expect(await p.evaluate(() => (window as unknown as { __quorletTestHooks: { reloadCurrentUser(): Promise<boolean> } }).__quorletTestHooks.reloadCurrentUser())).toBe(true);
 }
@@ -183,8 +184,8 @@ test('a VIP with twelve visitors sees a loading row under the first ten, and scr
   const request = a.page.request;
   for (let i = 1; i <= 12; i++) {
     const visitor = await createSession(request);
-    await expect(request.post(`${API_BASE}/_control/users`, { data: { uid: visitor.uid, nickName: `Gull ${i}`, gender: 1 } })).resolves.toBeOK();
-    await expect(request.post(`${API_BASE}/_control/social/visits`, { data: { viewerUid: visitor.uid, viewedUid: a.uid } })).resolves.toBeOK();
+    await controlOf(request).users.seed({ uid: visitor.uid, nickName: `Gull ${i}`, gender: 1 });
+    await controlOf(request).social.visit(visitor.uid, a.uid);
   }
   await openRoute(a.page, '/visitors-vip-list');
   const visitors = page(a);

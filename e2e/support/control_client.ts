@@ -380,8 +380,9 @@ export class ControlClient {
     setWall: async (items: readonly Body[]): Promise<void> => {
       await this.post('/gifts/wall', { items });
     },
-    rankingClock: async (body: Body): Promise<void> => {
-      await this.post('/gifts/ranking-clock', body);
+    /** The user's weekly ranking is answered as if it were `at` (epoch milliseconds). */
+    setRankingClock: async (uid: number, at: number): Promise<void> => {
+      await this.post('/gifts/ranking-clock', { uid, at });
     },
     /** The user's next gift send answers this code and msg. */
     failNext: async (uid: number, code: number, msg?: string): Promise<void> => {

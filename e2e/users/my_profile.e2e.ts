@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, appApiPost, loggedRequestsOf } from '../support/app.ts';
+import { activeRoute, appApiPost, loggedRequestsOf } from '../support/app.ts';
 import { MONTH_OF_VIP, myProfile, openHomeUser, openProfileTab, restartApp, scrollProfileTo } from '../support/my_profile.ts';
 import { seedPosts } from '../support/posts.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const COMPLETE_INFO = '/auth/user/complete_info.do';
 const RECENT_INFO = '/auth/visitor/recentInfo.do';
@@ -79,8 +80,7 @@ test('the online chip: without VIP either choice goes to the VIP page and sends 
   expect((seen.data as { isOnline: number }).isOnline).toBe(0);
 
   // The membership ends at the stand-in: the next change is refused and the chip stays.
-  const ended = await vip.page.request.post(`${API_BASE}/_control/users`, { data: { uid: vip.uid, premium: null } });
-  expect(ended.ok()).toBe(true);
+  await controlOf(vip.page).users.seed({ uid: vip.uid, premium: null });
   await vip.page.getByTestId('online-status-chip').click();
   await vip.page.getByTestId('online-status-option-online').click();
   await expect(toast(vip.page)).toContainText('Update failed, please try again');
@@ -158,8 +158,8 @@ test('the publish button, a muted account, a flagged profile, the premium card a
   await page.goBack();
 
   // Muted for 3,700 s and flagged: the next start shows both.
-  expect((await page.request.post(`${API_BASE}/_control/users/mute`, { data: { uid, seconds: 3700 } })).ok()).toBe(true);
-  expect((await page.request.post(`${API_BASE}/_control/users`, { data: { uid, userState: 'PROFILE_VIOLATION' } })).ok()).toBe(true);
+  await controlOf(page).accounts.mute(uid, 3700);
+  await controlOf(page).users.seed({ uid, userState: 'PROFILE_VIOLATION' });
   await restartApp(page);
   await openProfileTab(page);
   const banner = page.getByTestId('profile-violation-banner');

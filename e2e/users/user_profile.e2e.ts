@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { activeRoute, API_BASE, loggedRequestsOf } from '../support/app.ts';
+import { activeRoute, loggedRequestsOf } from '../support/app.ts';
 import { setShells, shellsOf } from '../support/bottle_users.ts';
 import { giftCell, ledgerOf, overlay, pickerSheet, SEEDED_GIFTS } from '../support/gifts.ts';
 import type { ImUser } from '../support/im.ts';
 import { openRoute } from '../support/social_users.ts';
 import { twoThreadUsers } from '../support/thread.ts';
 import { toast } from '../support/thread_send.ts';
+import { controlOf } from '../support/control_client.ts';
 
 /** The profile page on top. */
 const profilePage = (page: Page) => activeRoute(page).getByTestId('user-profile-page');
@@ -131,8 +132,7 @@ test.describe("another user's profile", () => {
 
   test('a banned user: the card and "Account Banned", no tabs and no bar; the visit is still recorded', async ({ browser }) => {
     const [a, b] = await twoThreadUsers(browser, ['Ann', 'Bea']);
-    const res = await a.page.request.post(`${API_BASE}/_control/users/ban`, { data: { uid: a.uid, banned: true } });
-    expect(res.ok()).toBe(true);
+    await controlOf(a.page).accounts.ban(a.uid);
 
     await openProfile(b, a.uid);
     await expect(profilePage(b.page)).toBeVisible();

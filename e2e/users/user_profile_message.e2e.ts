@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../support/fixtures.ts';
-import { API_BASE, activeRoute, loggedRequestsOf } from '../support/app.ts';
+import { activeRoute, loggedRequestsOf } from '../support/app.ts';
 import { drainSea, hook, openBottleUser, preferWritersAged, throwText } from '../support/bottle_users.ts';
 import { imReady, pickAndShow } from '../support/bottle_reply.ts';
 import { newMessages, signedInImUser, type ImUser } from '../support/im.ts';
@@ -7,6 +7,7 @@ import { scriptMessageLimit, seedPosts } from '../support/posts.ts';
 import { openRoute } from '../support/social_users.ts';
 import { openThread, seedHistory } from '../support/thread.ts';
 import { befriend, sentTo, toast } from '../support/thread_send.ts';
+import { controlOf } from '../support/control_client.ts';
 
 const LIMIT_PATH = '/auth/message/checkPrivateMessageLimit.do';
 const CENSOR_PATH = '/auth/chat/censorAndScoreFirstMessage.do';
@@ -172,7 +173,7 @@ test.describe("a first message from another user's profile", () => {
   test('a muted viewer gets the mute text from both buttons, and nothing else happens', async ({ browser }) => {
     const a = await signedInImUser(browser, 'Ann');
     const b = await signedInImUser(browser, 'Bea');
-    await expect(b.page.request.post(`${API_BASE}/_control/users/mute`, { data: { uid: b.uid, seconds: 7325 } })).resolves.toBeOK();
+    await controlOf(b.page).accounts.mute(b.uid, 7325);
     await backToForeground(b);
     await openProfile(b.page, a.uid);
     for (const button of [messageButton(b.page), giftButton(b.page)]) {

@@ -1,7 +1,7 @@
 import { expect, test, type Browser } from '../support/fixtures.ts';
-import { API_BASE } from '../support/app.ts';
 import { setRules } from '../support/bottle_users.ts';
 import { openThrowPage, throwButton } from '../support/throw_page.ts';
+import { controlOf } from '../support/control_client.ts';
 import {
   buyButton,
   callsOf,
@@ -64,8 +64,7 @@ test.describe('the VIP page, China build', () => {
     test(`an order refused ${name}: "${text}" alone`, async ({ browser }) => {
       const user = await openFromRefusedThrow(browser);
       const { page } = user;
-      const refused = await page.request.post(`${API_BASE}/_control/orders/refuse`, { data: { uid: user.uid, code: -1, ...(msg === undefined ? {} : { msg }) } });
-      expect(refused.ok()).toBe(true);
+      await controlOf(page).orders.refuse(user.uid, -1, msg);
       await buyButton(page).click();
       await page.getByTestId('payment-method-ZFB').click();
       await expect(toasts(page)).toHaveText(text);
