@@ -360,7 +360,7 @@ export class ControlClient {
 
   readonly posts = {
     /** Seeds posts by `uid`; answers their ids. */
-    seed: async (uid: number, posts: readonly Body[]): Promise<number[]> => (await this.post<{ postIds: number[] }>('/posts', { uid, posts })).postIds,
+    seed: async (uid: number, posts: readonly unknown[]): Promise<number[]> => (await this.post<{ postIds: number[] }>('/posts', { uid, posts })).postIds,
     by: async <P = { text: string | null }>(uid: number): Promise<P[]> => (await this.get<{ posts: P[] }>('/posts', { uid })).posts,
     publishOutcome: async (uid: number, outcome: Body): Promise<void> => {
       await this.post('/posts/publish-outcome', { uid, ...outcome });
@@ -373,11 +373,11 @@ export class ControlClient {
   readonly gifts = {
     ledgerOf: async (uid: number): Promise<LedgerEntry[]> => (await this.get<{ entries: LedgerEntry[] }>('/gifts/ledger', { uid })).entries,
     /** Adds received gifts to the ledger. */
-    addToLedger: async (entries: readonly Body[]): Promise<void> => {
+    addToLedger: async (entries: readonly unknown[]): Promise<void> => {
       await this.post('/gifts/ledger', { entries });
     },
     /** The gifts the gift wall lists. */
-    setWall: async (items: readonly Body[]): Promise<void> => {
+    setWall: async (items: readonly unknown[]): Promise<void> => {
       await this.post('/gifts/wall', { items });
     },
     /** The user's weekly ranking is answered as if it were `at` (epoch milliseconds). */
@@ -392,7 +392,7 @@ export class ControlClient {
 
   readonly assets = {
     /** Adds items to the shop's catalogue. */
-    addItems: async (items: readonly Body[]): Promise<void> => {
+    addItems: async (items: readonly unknown[]): Promise<void> => {
       await this.post('/assets/items', { items });
     },
     /** Puts an item into the user's inventory. */
@@ -407,7 +407,7 @@ export class ControlClient {
     },
     balanceOf: async (uid: number): Promise<number> => (await this.get<{ balance: number }>('/shells', { uid })).balance,
     /** Seeds the user's shell records (the movements of its balance). */
-    seedRecords: async (uid: number, records: readonly Body[]): Promise<void> => {
+    seedRecords: async (uid: number, records: readonly unknown[]): Promise<void> => {
       await this.post('/shells/records', { uid, records });
     },
   };
@@ -439,7 +439,7 @@ export class ControlClient {
 
   readonly experience = {
     /** Seeds the user's growth tasks; answers their ids. */
-    seedTasks: async (uid: number, tasks: readonly Body[]): Promise<number[]> => (await this.post<{ taskIds: number[] }>('/experience/tasks', { uid, tasks })).taskIds,
+    seedTasks: async (uid: number, tasks: readonly unknown[]): Promise<number[]> => (await this.post<{ taskIds: number[] }>('/experience/tasks', { uid, tasks })).taskIds,
     setXp: async (uid: number, xp: number, cohort?: string): Promise<void> => {
       await this.post('/experience/xp', { uid, xp, ...(cohort === undefined ? {} : { cohort }) });
     },
@@ -449,7 +449,7 @@ export class ControlClient {
     setConfig: async (uid: number, config: Body): Promise<void> => {
       await this.post('/reputation/config', { uid, config });
     },
-    seedLogs: async (uid: number, entries: readonly Body[]): Promise<void> => {
+    seedLogs: async (uid: number, entries: readonly unknown[]): Promise<void> => {
       await this.post('/reputation/logs', { uid, entries });
     },
   };
@@ -466,7 +466,7 @@ export class ControlClient {
     failRules: async (uid: number, code: number, msg: string): Promise<void> => {
       await this.post('/intimacy/config', { uid, code, msg });
     },
-    addEvents: async (uid: number, peer: number, events: readonly Body[]): Promise<void> => {
+    addEvents: async (uid: number, peer: number, events: readonly unknown[]): Promise<void> => {
       await this.post('/intimacy/events', { uid, peer, events });
     },
   };
