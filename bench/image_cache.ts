@@ -5,6 +5,7 @@
 // many requests reached the image host meanwhile. It prints figures only; it asserts nothing.
 import { chromium, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+import { fetchControl } from '../e2e/support/control_client.ts';
 import { startPreview, startStandIn, type BenchServer } from './support/servers.ts';
 import type { ImageCacheTestHooks, ImageProbeResult } from '../e2e/harness/sections/image_cache.tsx';
 
@@ -20,8 +21,8 @@ const urls = Array.from({ length: count }, (_, at) => `${api}/media/${AVATARS[at
 
 
 async function totalFetches(): Promise<number> {
-  const answer = (await (await fetch(`${api}/_control/media/fetches`)).json()) as { fetches: Record<string, number> };
-  return Object.values(answer.fetches).reduce((sum, n) => sum + n, 0);
+  const fetches = await fetchControl(api).media.fetches();
+  return Object.values(fetches).reduce((sum, n) => sum + n, 0);
 }
 
 type Hooks = ImageCacheTestHooks;
@@ -61,7 +62,7 @@ async function main(): Promise<void> {
   try {
     servers.push(await startStandIn(apiPort, { QUORLET_APP_ORIGINS: app }));
     servers.push(await startPreview({ outDir: 'dist-test', mode: 'test', port: previewPort }));
-    await fetch(`${api}/_control/reset`, { method: 'POST' });
+    await fetchControl(api).reset();
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     let requests = 0;

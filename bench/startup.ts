@@ -27,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+import { fetchControl, type UserSeed } from '../e2e/support/control_client.ts';
 import { checkBundle } from '../scripts/check_release_bundle.ts';
 import { answers, startPreview, startStandIn, type BenchServer } from './support/servers.ts';
 import { armOpenInPage, openedInPage, settleInPage, showConversationsInPage } from './thread/in_page.ts';
@@ -315,33 +316,18 @@ interface Hooks {
   im: { loginStatus(): string };
 }
 
-async function newSession(api: string): Promise<{ uid: number; sessionKey: string }> {
-  const res = await fetch(`${api}/_control/sessions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  if (!res.ok) throw new Error(`no session: ${await res.text()}`);
-  return (await res.json()) as { uid: number; sessionKey: string };
-}
-
 async function seedProfile(api: string, uid: number): Promise<void> {
-  const { uid: _uid, sessionKey: _key, ...profile } = JSON.parse(storedUser(uid, '').user_info) as Record<string, unknown>;
-  const res = await fetch(`${api}/_control/users`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid, ...profile }) });
-  if (!res.ok) throw new Error(`no profile: ${await res.text()}`);
-}
-
-async function seedHistory(api: string, uid: number, peer: number, count: number): Promise<void> {
-  const res = await fetch(`${api}/_control/im/seed-history`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid, peer, generate: { count, newestAt: Math.floor(Date.now() / 1000) - 60, stepSeconds: 30 } }),
-  });
-  if (!res.ok) throw new Error(`seeding failed: ${await res.text()}`);
+  const { uid: _uid, sessionKey: _key, ...profile } = JSON.parse(storedUser(uid, '').user_info) as UserSeed & { sessionKey?: string };
+  await fetchControl(api).users.seed({ uid, ...profile });
 }
 
 /** A signed-in start on home; once home has gone idle, the list of all conversations, then one tap on a conversation. */
 async function firstOpenRun(browser: Browser, rate: number, app: string, api: string): Promise<FirstOpen> {
   const MESSAGES = 40;
-  const [me, peer] = [await newSession(api), await newSession(api)];
+  const control = fetchControl(api);
+  const [me, peer] = [await control.sessions.create(), await control.sessions.create()];
   await seedProfile(api, me.uid);
-  await seedHistory(api, me.uid, peer.uid, MESSAGES);
+  await control.im.seedHistory({ uid: me.uid, peer: peer.uid, generate: { count: MESSAGES, newestAt: Math.floor(Date.now() / 1000) - 60, stepSeconds: 30 } });
   const { context, page } = await throttledPage(browser, rate);
   await page.addInitScript((values: Record<string, string>) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);

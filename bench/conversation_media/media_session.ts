@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
+import { fetchControl } from '../../e2e/support/control_client.ts';
 import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
 import { logRelayHistory } from './in_page.ts';
 import { benchUser, seedStoredLogin } from '../support/stored_login.ts';
@@ -25,12 +26,6 @@ export interface MediaSession {
   /** Messages seeded in the conversation. */
   readonly seeded: number;
   close(): Promise<void>;
-}
-
-async function control<T>(api: string, path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${api}/_control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${path} failed: ${await res.text()}`);
-  return (await res.json()) as T;
 }
 
 /**
@@ -107,10 +102,11 @@ export async function openMediaSession(options: MediaSessionOptions): Promise<Me
     servers.push(await startStandIn(options.apiPort, { QUORLET_APP_ORIGINS: app }));
     servers.push(await startPreview({ outDir, port: options.previewPort, mode: 'test' }));
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-    const me = await control<{ uid: number; sessionKey: string }>(api, 'sessions', {});
-    const peer = await control<{ uid: number; sessionKey: string }>(api, 'sessions', {});
+    const control = fetchControl(api);
+    const me = await control.sessions.create();
+    const peer = await control.sessions.create();
     const messages = mediaHistory(api, options.pictures, options.videos);
-    await control(api, 'im/seed-history', { uid: me.uid, peer: peer.uid, messages });
+    await control.im.seedHistory({ uid: me.uid, peer: peer.uid, messages });
     const { context, page } = await signedInPage(browser, app, me);
     return { page, context, conversationId: `c2c_${peer.uid}`, seeded: messages.length, close };
   } catch (error) {

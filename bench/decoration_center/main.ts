@@ -20,7 +20,8 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
-import { postToStandIn, startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
+import { fetchControl } from '../../e2e/support/control_client.ts';
+import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
 import { openCenterInPage, scrollGridInPage, tapToPreviewInPage } from './in_page.ts';
 import { heapAfterGc, machineLoad as load, percentile } from '../support/measures.ts';
 import { signedInHomeWithHook } from '../support/stored_login.ts';
@@ -44,7 +45,6 @@ const ms = (value: number) => value.toFixed(1);
 
 
 
-const post = <T>(path: string, body: unknown): Promise<T> => postToStandIn<T>(api, path, body);
 
 /** The 200 pendants, the kinds taking turns; each with addresses of its own, as a real catalogue's are. */
 function pendants(): unknown[] {
@@ -74,7 +74,7 @@ async function main(): Promise<void> {
     await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
     servers.push(await startStandIn(apiPort, { QUORLET_APP_ORIGINS: app }));
     servers.push(await startPreview({ outDir, port: previewPort, mode: 'test' }));
-    await post('/_control/assets/items', { items: pendants() });
+    await fetchControl(api).assets.addItems(pendants());
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const page = await signedInHomeWithHook(browser, api, app, 'openDecorationCenter');
     const cdp = await page.context().newCDPSession(page);

@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
+import { fetchControl } from '../../e2e/support/control_client.ts';
 import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
 import { heapAfterGc, machineLoad as load } from '../support/measures.ts';
 import { benchUser, seedStoredLogin } from '../support/stored_login.ts';
@@ -29,21 +30,16 @@ const GIFTS = [
   { kind: 'lottie', giftName: 'Starfish', file: 'gift_starfish.json', icon: 'gift_starfish_icon.png', coinCount: 5 },
 ] as const;
 
-async function post(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${path}: ${await res.text()}`);
-  return res.json();
-}
-
 function giftElem(gift: (typeof GIFTS)[number]): Record<string, unknown> {
   const content = { giftName: gift.giftName, imgUrl: `${api}/media/${gift.icon}`, fileUrl: `${api}/media/${gift.file}`, coinCount: gift.coinCount, fileType: 'GIFT', quantity: 1 };
   return { elemType: 2, data: JSON.stringify({ msgType: 'm.custom.gift', content: JSON.stringify(content) }) };
 }
 
 async function signedInThread(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const me = (await post('/_control/sessions', {})) as { uid: number; sessionKey: string };
-  const peer = (await post('/_control/sessions', {})) as { uid: number };
-  await post('/_control/im/seed-history', { uid: me.uid, peer: peer.uid, messages: GIFTS.map((gift) => ({ from: 'peer', elem: giftElem(gift) })) });
+  const control = fetchControl(api);
+  const me = await control.sessions.create();
+  const peer = await control.sessions.create();
+  await control.im.seedHistory({ uid: me.uid, peer: peer.uid, messages: GIFTS.map((gift) => ({ from: 'peer', elem: giftElem(gift) })) });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // tsx names inner functions through a `__name` helper, which the page lacks.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });

@@ -18,7 +18,8 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
-import { postToStandIn, startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
+import { fetchControl } from '../../e2e/support/control_client.ts';
+import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
 import { framePercentile, machineLoad as load } from '../support/measures.ts';
 import { signedInHomeWithHook } from '../support/stored_login.ts';
 import { openWallInPage, scrollWallInPage } from './in_page.ts';
@@ -35,7 +36,7 @@ const ICONS = ['gift_rose_icon.png', 'gift_shell_icon.png', 'gift_starfish_icon.
 
 const ms = (value: number) => value.toFixed(1);
 
-const post = <T>(path: string, body: unknown): Promise<T> => postToStandIn<T>(api, path, body);
+const control = fetchControl(api);
 
 /** The 200 gifts, each with picture and animation addresses of its own, as a real catalogue's are. */
 function gifts(): unknown[] {
@@ -77,15 +78,15 @@ async function main(): Promise<void> {
     await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
     servers.push(await startStandIn(apiPort, { QUORLET_APP_ORIGINS: app }));
     servers.push(await startPreview({ outDir, port: previewPort, mode: 'test' }));
-    await post('/_control/assets/items', { items: gifts() });
-    await post('/_control/gifts/wall', { items: Array.from({ length: GIFTS }, (_, i) => ({ itemId: FIRST_ID + i })) });
-    const owners = await Promise.all([0, 1].map(() => post<{ uid: number }>('/_control/sessions', {})));
-    const giver = await post<{ uid: number }>('/_control/sessions', {});
+    await control.assets.addItems(gifts());
+    await control.gifts.setWall(Array.from({ length: GIFTS }, (_, i) => ({ itemId: FIRST_ID + i })));
+    const owners = await Promise.all([0, 1].map(() => control.sessions.create()));
+    const giver = await control.sessions.create();
     // Each owner has received every other one of the added gifts.
     for (const owner of owners) {
-      await post('/_control/gifts/ledger', {
-        entries: Array.from({ length: GIFTS / 2 }, (_, i) => ({ from: giver.uid, to: owner.uid, itemId: FIRST_ID + i * 2, quantity: 1 + (i % 70) })),
-      });
+      await control.gifts.addToLedger(
+        Array.from({ length: GIFTS / 2 }, (_, i) => ({ from: giver.uid, to: owner.uid, itemId: FIRST_ID + i * 2, quantity: 1 + (i % 70) })),
+      );
     }
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     const page = await signedInHomeWithHook(browser, api, app, 'openGiftWall');

@@ -9,6 +9,7 @@ import { MemoryFileStore } from '../../src/platform/file_store/memory_file_store
 import type { ImMessage } from '../../src/platform/im/im_message.ts';
 import { RelayImSdk } from '../../src/platform/im/relay/relay_im_sdk.ts';
 import { socketFactoryOf } from '../../src/platform/im/relay/relay_socket.ts';
+import { fetchControl } from '../../e2e/support/control_client.ts';
 import { startStandIn } from '../support/servers.ts';
 import { nullMessageStore } from './null_message_store.ts';
 import { percentile } from '../support/measures.ts';
@@ -28,8 +29,9 @@ async function postJson<T>(path: string, body: Record<string, unknown>): Promise
 
 /** A new user with a session, and an IM signature from the login route. */
 async function imUser(name: string): Promise<{ uid: string; userSig: string }> {
-  const { uid } = await postJson<{ uid: number }>('/_control/users', { nickName: name });
-  const session = await postJson<{ uid: number; sessionKey: string }>('/_control/sessions', { uid });
+  const control = fetchControl(origin);
+  const { uid } = await control.users.seed({ nickName: name });
+  const session = await control.sessions.create(uid);
   const fields = { appType: 10003, appVersion: 100, nonce: 1, appPackageName: 'com.quorlet.app', deviceId: 'bench', locale: 'en-US', ...session };
   const answer = await postJson<{ code: number; data: string }>('/calvorn/auth/chat/tencent/login.do', {
     ...fields,

@@ -17,6 +17,7 @@
 //
 //   npm run bench:intimacy-heart   (ports from QUORLET_BENCH_API_PORT, 8214, and QUORLET_BENCH_PORT, 4214)
 import type { CDPSession, Page } from 'playwright';
+import { fetchControl } from '../../e2e/support/control_client.ts';
 import { settleInPage, showConversationsInPage } from '../thread/in_page.ts';
 import { openThreadSession } from '../thread/thread_session.ts';
 import { machineLoad } from '../support/measures.ts';
@@ -58,11 +59,6 @@ async function measured(cdp: CDPSession, run: () => Promise<FrameRun>): Promise<
   const { frames } = await run();
   const cpu = (await cpuTime(cdp)) - before;
   return { cpuPerFrame: cpu / frames.length, longest: Math.max(...frames), frames: frames.length };
-}
-
-async function post(api: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${path}: ${await res.text()}`);
 }
 
 /** Opens the thread from the list of all conversations and waits for its rows (and the heart, when asked). */
@@ -113,8 +109,9 @@ async function main(): Promise<void> {
     const { page, context, conversationId, uid, peerUid } = session;
     // Level 1 from 0 and level 2 from 100 points: 80 points are 80 % of the way.
     const config = { levels: [{ level: 1, threshold: 0, name: 'One' }, { level: 2, threshold: 100, name: 'Two' }] };
-    await post(api, '/_control/intimacy/config', { uid, config });
-    await post(api, '/_control/intimacy/pair', { uid, peer: peerUid, score: 80 });
+    const control = fetchControl(api);
+    await control.intimacy.setRules(uid, config);
+    await control.intimacy.setPair(uid, peerUid, { score: 80 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 

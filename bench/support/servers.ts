@@ -2,19 +2,25 @@
 // preview of a built app, each in a process group of its own so that stopping it also stops
 // whatever it started (npx starts Vite as a child).
 import { spawn, type ChildProcess } from 'node:child_process';
+import { fetchControl } from '../../e2e/support/control_client.ts';
 
-/** Polls `url` until it answers 2xx, or fails after `timeoutMs`. */
-export async function waitForServer(url: string, timeoutMs: number): Promise<void> {
+/** Polls `isUp` until it holds, or fails after `timeoutMs` naming `server`. */
+async function waitUntilUp(server: string, isUp: () => Promise<boolean>, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     try {
-      if ((await fetch(url)).ok) return;
+      if (await isUp()) return;
     } catch {
       // not up yet
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`server at ${url} did not start`);
+  throw new Error(`server at ${server} did not start`);
+}
+
+/** Polls `url` until it answers 2xx, or fails after `timeoutMs`. */
+export function waitForServer(url: string, timeoutMs: number): Promise<void> {
+  return waitUntilUp(url, async () => (await fetch(url)).ok, timeoutMs);
 }
 
 /** Whether anything already answers at `url`, with any status. */
@@ -56,7 +62,8 @@ export async function startStandIn(port: number, env: Record<string, string> = {
   });
   const server = started(child, `http://127.0.0.1:${port}`);
   try {
-    await waitForServer(`${server.origin}/_control/health`, 60_000);
+    const control = fetchControl(server.origin);
+    await waitUntilUp(server.origin, async () => (await control.health()).ok, 60_000);
   } catch (error) {
     server.stop();
     throw error;
@@ -79,11 +86,4 @@ export async function startPreview(options: { outDir: string; port: number; mode
     throw error;
   }
   return server;
-}
-
-/** POSTs `body` as JSON to the stand-in at `api` and answers its JSON; a refusal fails with its text. */
-export async function postToStandIn<T>(api: string, path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${path}: ${await res.text()}`);
-  return (await res.json()) as T;
 }

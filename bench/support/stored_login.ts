@@ -1,7 +1,7 @@
 // The stored login a browser benchmark starts from: the app finds a signed-in user in its
 // key-value store (Capacitor Preferences' web store) and starts on home, as after a restart.
 import type { Browser, Page } from 'playwright';
-import { postToStandIn } from './servers.ts';
+import { fetchControl } from '../../e2e/support/control_client.ts';
 
 /** The signed-in user's record as the app stores it. */
 export interface BenchUser {
@@ -35,7 +35,7 @@ export async function seedStoredLogin(page: Page, user: BenchUser): Promise<void
  * `api` by the stored login, once the test hook `hook` is there and start-up's own work settled.
  */
 export async function signedInHomeWithHook(browser: Browser, api: string, app: string, hook: string): Promise<Page> {
-  const me = await postToStandIn<{ uid: number; sessionKey: string }>(api, '/_control/sessions', {});
+  const me = await fetchControl(api).sessions.create();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // tsx names inner functions through a `__name` helper, which the page lacks.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });

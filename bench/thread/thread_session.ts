@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
+import { fetchControl } from '../../e2e/support/control_client.ts';
 import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
 import { benchUser, seedStoredLogin } from '../support/stored_login.ts';
 
@@ -75,21 +76,6 @@ export function relayHistoryCalls(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __benchRelayHistoryCalls: number }).__benchRelayHistoryCalls);
 }
 
-async function newSession(api: string): Promise<{ uid: number; sessionKey: string }> {
-  const res = await fetch(`${api}/_control/sessions`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  if (!res.ok) throw new Error(`no session: ${await res.text()}`);
-  return (await res.json()) as { uid: number; sessionKey: string };
-}
-
-async function seedHistory(api: string, uid: number, peer: number, count: number): Promise<void> {
-  const res = await fetch(`${api}/_control/im/seed-history`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid, peer, generate: { count, newestAt: Math.floor(Date.now() / 1000) - 60, stepSeconds: 30 } }),
-  });
-  if (!res.ok) throw new Error(`seeding failed: ${await res.text()}`);
-}
-
 async function signedInPage(browser: Browser, app: string, me: { uid: number; sessionKey: string }): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // tsx names inner functions through a `__name` helper, which the page lacks.
@@ -124,8 +110,9 @@ export async function openThreadSession(options: ThreadSessionOptions): Promise<
     servers.push(await startStandIn(options.apiPort, { QUORLET_APP_ORIGINS: app }));
     servers.push(await startPreview({ outDir, port: options.previewPort, mode: 'test' }));
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-    const [me, peer] = [await newSession(api), await newSession(api)];
-    await seedHistory(api, me.uid, peer.uid, options.messages);
+    const control = fetchControl(api);
+    const [me, peer] = [await control.sessions.create(), await control.sessions.create()];
+    await control.im.seedHistory({ uid: me.uid, peer: peer.uid, generate: { count: options.messages, newestAt: Math.floor(Date.now() / 1000) - 60, stepSeconds: 30 } });
     const { context, page } = await signedInPage(browser, app, me);
     const conversationId = `c2c_${peer.uid}`;
     const held = await readWholeHistory(page, conversationId);

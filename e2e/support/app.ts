@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { controlOf, type LoggedRequest, type Session, type UserSeed } from './control_client.ts';
 
-export const API_BASE = `http://127.0.0.1:${process.env.QUORLET_API_PORT ?? 8080}`;
+export { API_BASE, type LoggedRequest } from './control_client.ts';
 
 /** Values put into the app's key-value store before its scripts run (Capacitor's web store). */
 export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
@@ -33,7 +34,7 @@ export function storedUser(options: { uid?: number; complete?: boolean; sessionK
 }
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
-  await request.post(`${API_BASE}/_control/reset`);
+  await controlOf(request).reset();
 }
 
 /** The route whose page is on top of the navigation stack. */
@@ -66,9 +67,8 @@ export async function appApiPost(page: Page, path: string, data?: Record<string,
 }
 
 /** A user with a live session at the stand-in. */
-export async function createSession(request: APIRequestContext, uid?: number): Promise<{ uid: number; sessionKey: string }> {
-  const res = await request.post(`${API_BASE}/_control/sessions`, { data: uid === undefined ? {} : { uid } });
-  return (await res.json()) as { uid: number; sessionKey: string };
+export function createSession(request: APIRequestContext, uid?: number): Promise<Session> {
+  return controlOf(request).sessions.create(uid);
 }
 
 /**
@@ -76,24 +76,15 @@ export async function createSession(request: APIRequestContext, uid?: number): P
  * `storedUser` stores: the home page's sign-in sequence fetches the record from the stand-in
  * and takes it in place of the stored one.
  */
-export async function createCompleteSession(request: APIRequestContext, overrides: Record<string, unknown> = {}): Promise<{ uid: number; sessionKey: string }> {
+export async function createCompleteSession(request: APIRequestContext, overrides: UserSeed = {}): Promise<Session> {
   const session = await createSession(request);
-  const { uid: _uid, sessionKey: _key, ...profile } = JSON.parse(storedUser().user_info) as Record<string, unknown>;
-  const res = await request.post(`${API_BASE}/_control/users`, { data: { uid: session.uid, ...profile, ...overrides } });
-  if (!res.ok()) throw new Error(`could not seed the profile of user ${session.uid}: ${await res.text()}`);
+  const { uid: _uid, sessionKey: _key, ...profile } = JSON.parse(storedUser().user_info) as UserSeed & { sessionKey?: string };
+  await controlOf(request).users.seed({ uid: session.uid, ...profile, ...overrides });
   return session;
 }
 
-export interface LoggedRequest {
-  index: number;
-  path: string;
-  fields: Record<string, unknown>;
-  verdict: string;
-}
-
 export async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const res = await request.get(`${API_BASE}/_control/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  return (await controlOf(request).requests({ path })).requests;
 }
 
 /** One user's logged calls of the path, oldest first: other tests share the stand-in's log. */

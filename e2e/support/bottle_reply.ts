@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { API_BASE } from './app.ts';
+import { controlOf } from './control_client.ts';
 import { drainSea, hook, openBottleUser, preferWritersAged, type BottleUser } from './bottle_users.ts';
 
 /** One message of an IM history as the test hooks give it. */
@@ -34,10 +34,7 @@ export async function imReady(page: Page): Promise<void> {
 
 /** The reply rules of one user: the replies its bottles take and what its replies cost. */
 export async function setReplyRules(page: Page, uid: number, rules: { maxRepliesPerWriter?: number; replyCostsShells?: boolean; replyPrice?: number }): Promise<void> {
-  const answer = await page.request.post(`${API_BASE}/_control/bottles/replies`, {
-    data: { uid, maxRepliesPerWriter: 100, replyCostsShells: false, replyPrice: 10, ...rules },
-  });
-  expect(answer.ok()).toBe(true);
+  await controlOf(page).bottles.setReplyRules(uid, { maxRepliesPerWriter: 100, replyCostsShells: false, replyPrice: 10, ...rules });
 }
 
 const WIDE_OPEN = { freeThrows: 100, maxThrows: 100, freePicks: 500, maxPicks: 500 };

@@ -1,5 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { API_BASE, createSession, seedStore, waitForHooks } from './app.ts';
+import { controlOf } from './control_client.ts';
 
 export interface BottleUser {
   readonly uid: number;
@@ -49,14 +50,9 @@ export async function openBottleUser(browser: Browser, options: BottleUserOption
   const profileUrl = `${API_BASE}/media/avatar_teal.png`;
   const now = Date.now();
   const membership = options.vip === true ? { startTime: now - DAY_MS, endTime: now + 30 * DAY_MS } : options.lapsedVip === true ? { startTime: now - 31 * DAY_MS, endTime: now - DAY_MS } : undefined;
-  const seeded = await page.request.post(`${API_BASE}/_control/users`, {
-    data: { uid: session.uid, gender: options.gender, birthDate, nickName: options.nickName, profileUrl, premium: membership ?? null },
-  });
-  expect(seeded.ok()).toBe(true);
-  if (options.allowance !== undefined) {
-    const rules = await page.request.post(`${API_BASE}/_control/bottles/rules`, { data: { uid: session.uid, ...options.allowance } });
-    expect(rules.ok()).toBe(true);
-  }
+  const control = controlOf(page);
+  await control.users.seed({ uid: session.uid, gender: options.gender, birthDate, nickName: options.nickName, profileUrl, premium: membership ?? null });
+  if (options.allowance !== undefined) await control.bottles.setRules(session.uid, options.allowance);
   const user = { uid: session.uid, sessionKey: session.sessionKey, nickName: options.nickName, profileUrl, gender: options.gender, birthDate };
   const stored: Record<string, string> = { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' };
   if (membership !== undefined) {
@@ -111,19 +107,19 @@ export async function drainSea(user: BottleUser): Promise<void> {
 }
 
 export async function setShells(page: Page, uid: number, balance: number): Promise<void> {
-  expect((await page.request.post(`${API_BASE}/_control/shells`, { data: { uid, balance } })).ok()).toBe(true);
+  await controlOf(page).shells.setBalance(uid, balance);
 }
 
 export async function shellsOf(page: Page, uid: number): Promise<number> {
-  return ((await (await page.request.get(`${API_BASE}/_control/shells?uid=${uid}`)).json()) as { balance: number }).balance;
+  return controlOf(page).shells.balanceOf(uid);
 }
 
 export async function countsOf(page: Page, uid: number): Promise<{ throws: number; picks: number }> {
-  return (await (await page.request.get(`${API_BASE}/_control/bottles/counts?uid=${uid}`)).json()) as { throws: number; picks: number };
+  return controlOf(page).bottles.countsOf(uid);
 }
 
 export async function setRules(page: Page, uid: number, rules: { freeThrows: number; maxThrows: number; freePicks: number; maxPicks: number }) {
-  expect((await page.request.post(`${API_BASE}/_control/bottles/rules`, { data: { uid, ...rules } })).ok()).toBe(true);
+  await controlOf(page).bottles.setRules(uid, rules);
 }
 
 /** Stores a preference for writers of exactly `age` (any gender) and has the app load it. */

@@ -1,10 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { API_BASE } from './app.ts';
+import { controlOf } from './control_client.ts';
 
 /** The codes the stand-in sent to the account, oldest first. */
-export async function codesSentTo(page: Page, account: string): Promise<string[]> {
-  const res = await page.request.get(`${API_BASE}/_control/codes?account=${encodeURIComponent(account)}`);
-  return ((await res.json()) as { codes: Array<{ code: string } | string> }).codes.map((c) => (typeof c === 'string' ? c : c.code));
+export function codesSentTo(page: Page, account: string): Promise<string[]> {
+  return controlOf(page).codes.sentTo(account);
 }
 
 /** Signs in from the login page with a new email code, as a user would. */

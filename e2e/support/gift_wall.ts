@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { API_BASE, activeRoute } from './app.ts';
+import { activeRoute } from './app.ts';
+import { controlOf } from './control_client.ts';
 import { hook } from './bottle_users.ts';
 
 /** What the wall is opened with, as a profile page would give it. */
@@ -34,14 +35,12 @@ export interface SeededSend {
 
 /** Records sends at the stand-in's ledger, charging nobody. */
 export async function seedSends(page: Page, entries: readonly SeededSend[]): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/gifts/ledger`, { data: { entries } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).gifts.addToLedger(entries);
 }
 
 /** Sets target counts of wall gifts (putting them on the wall when missing). */
 export async function setWallTargets(page: Page, items: readonly { itemId: number; targetCount?: number }[]): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/gifts/wall`, { data: { items } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).gifts.setWall(items);
 }
 
 /** Adds catalogue gifts of fresh ids (named "<prefix> <n>", 1 shell each); answers their ids. */
@@ -56,8 +55,7 @@ export async function addCatalogueGifts(page: Page, prefix: string, count: numbe
     resourceUrl: '/media/gift_rose.png',
     prices: [{ currencyType: 'COIN', price: 1, originalPrice: 1 }],
   }));
-  const res = await page.request.post(`${API_BASE}/_control/assets/items`, { data: { items } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).assets.addItems(items);
   return ids;
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, waitForHooks } from './app.ts';
+import { activeRoute, waitForHooks } from './app.ts';
+import { controlOf, type LedgerEntry } from './control_client.ts';
 import { im, type ImUser } from './im.ts';
 
 /** The gifts the stand-in seeds in the picker's group, by name: id, unit price and animation kind. */
@@ -13,20 +14,10 @@ export const SEEDED_GIFTS = {
 /** The giftable chat bubble of the same group. */
 export const SEEDED_BUBBLE = { id: 2001, name: 'Tide Bubble', price: 15 } as const;
 
-/** One row of the stand-in's gift ledger. */
-export interface LedgerEntry {
-  readonly senderUid: number;
-  readonly targetUid: number;
-  readonly itemId: number;
-  readonly kind: string;
-  readonly quantity: number;
-  readonly unitPrice: number;
-}
+export type { LedgerEntry } from './control_client.ts';
 
-export async function ledgerOf(page: Page, uid: number): Promise<LedgerEntry[]> {
-  const res = await page.request.get(`${API_BASE}/_control/gifts/ledger?uid=${uid}`);
-  expect(res.ok(), await res.text()).toBe(true);
-  return ((await res.json()) as { entries: LedgerEntry[] }).entries;
+export function ledgerOf(page: Page, uid: number): Promise<LedgerEntry[]> {
+  return controlOf(page).gifts.ledgerOf(uid);
 }
 
 /** The gift picker sheet on screen. */

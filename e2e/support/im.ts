@@ -5,7 +5,6 @@ import {
   type Page,
 } from "@playwright/test";
 import {
-  API_BASE,
   activeRoute,
   appApiPost,
   createCompleteSession,
@@ -14,6 +13,11 @@ import {
   seedStore,
   storedUser,
 } from "./app.ts";
+import {
+  controlOf,
+  type SentAtStandIn,
+  type StandInState,
+} from "./control_client.ts";
 
 /** One signed-in user of an IM test: the uid, its own browser context and page, at home. */
 export interface ImUser {
@@ -126,31 +130,12 @@ export async function signedInImUser(
   return { uid: session.uid, id: String(session.uid), context, page };
 }
 
-/** What the stand-in's control routes answer, as JSON. */
-async function controlGet<T>(page: Page, path: string): Promise<T> {
-  const res = await page.request.get(`${API_BASE}/_control/im/${path}`);
-  expect(res.ok(), `GET ${path}`).toBe(true);
-  return (await res.json()) as T;
-}
-
-async function controlPost<T>(
-  page: Page,
-  path: string,
-  data: unknown,
-): Promise<T> {
-  const res = await page.request.post(`${API_BASE}/_control/im/${path}`, {
-    data,
-  });
-  expect(res.ok(), `POST ${path}`).toBe(true);
-  return (await res.json()) as T;
-}
-
 /** Moves the user's conversations (or the one with `peer`) and their messages `hours` into the past. */
 export function backdate(
   page: Page,
   body: { uid: string; hours: number; peer?: string },
 ): Promise<unknown> {
-  return controlPost(page, "backdate", body);
+  return controlOf(page).im.backdate(body);
 }
 
 /** Sends as `from` (another device of it, as far as the relay is concerned). */
@@ -158,54 +143,16 @@ export function relaySend(
   page: Page,
   body: Record<string, unknown>,
 ): Promise<{ msgID: string }> {
-  return controlPost(page, "send", body);
+  return controlOf(page).im.send(body);
 }
 
-export interface SentAtStandIn {
-  readonly msgID: string;
-  readonly receiver: string;
-  readonly elemType: number;
-  readonly text?: string;
-  readonly data?: string;
-  readonly cloudCustomData?: string;
-  readonly offlinePushInfo?: {
-    title: string;
-    desc: string;
-    ext: string;
-    androidOPPOChannelID: string;
-  };
-  readonly status: number;
-  readonly timestamp: number;
-}
+export type { SentAtStandIn, StandInState } from "./control_client.ts";
 
 export async function sentBy(
   page: Page,
   uid: string,
 ): Promise<SentAtStandIn[]> {
-  return (
-    await controlGet<{ messages: SentAtStandIn[] }>(page, `sent?uid=${uid}`)
-  ).messages;
-}
-
-export interface StandInState {
-  readonly loggedIn: boolean;
-  readonly connections: number;
-  readonly conversation: {
-    conversationID: string;
-    isPinned: boolean;
-    draftText: string | null;
-    draftTimestamp: number | null;
-    recvOpt: number;
-    unreadCount: number;
-    deleted: boolean;
-  } | null;
-  readonly messages: {
-    msgID: string;
-    sender: string;
-    status: number;
-    isPeerRead: boolean;
-    isRead: boolean;
-  }[];
+  return controlOf(page).im.sent(uid);
 }
 
 export function standInState(
@@ -213,24 +160,22 @@ export function standInState(
   uid: string,
   peer: string,
 ): Promise<StandInState> {
-  return controlGet(page, `state?uid=${uid}&peer=${peer}`);
+  return controlOf(page).im.state(uid, peer);
 }
 
 export async function credentialFetches(
   page: Page,
   uid: string,
 ): Promise<number> {
-  return (
-    await controlGet<{ count: number }>(page, `credential-fetches?uid=${uid}`)
-  ).count;
+  return controlOf(page).im.credentialFetches(uid);
 }
 
 export function expireSignature(page: Page, uid: string): Promise<unknown> {
-  return controlPost(page, "expire", { uid });
+  return controlOf(page).im.expireSignature(uid);
 }
 
 export function kick(page: Page, uid: string): Promise<unknown> {
-  return controlPost(page, "kick", { uid });
+  return controlOf(page).im.kick(uid);
 }
 
 export function scriptCredentials(
@@ -238,7 +183,7 @@ export function scriptCredentials(
   uid: string,
   answers: unknown[],
 ): Promise<unknown> {
-  return controlPost(page, "credentials", { uid, answers });
+  return controlOf(page).im.scriptCredentials(uid, answers);
 }
 
 /** The two keys of the IM credential cache in the user's store. */

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { API_BASE } from './app.ts';
+import type { Locator, Page } from '@playwright/test';
+import { controlOf } from './control_client.ts';
 
 /** Rules of three named levels at 100, 200 and 300 points, one point a shell, at most 100 a gift. */
 export const THREE_LEVEL_RULES = {
@@ -12,11 +12,6 @@ export const THREE_LEVEL_RULES = {
   ],
 } as const;
 
-async function control(page: Page, path: string, data: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/intimacy/${path}`, { data });
-  expect(res.ok(), await res.text()).toBe(true);
-}
-
 /** The numbers of a pair, as the stand-in then answers them. */
 export function seedPair(
   page: Page,
@@ -24,7 +19,7 @@ export function seedPair(
   peer: number,
   fields: { score?: number; sparkDays?: number; sparkActive?: boolean; totalRounds?: number; daysKnown?: number },
 ): Promise<void> {
-  return control(page, 'pair', { uid, peer, ...fields });
+  return controlOf(page).intimacy.setPair(uid, peer, fields);
 }
 
 export interface SeedEvent {
@@ -37,17 +32,17 @@ export interface SeedEvent {
 }
 
 export function seedEvents(page: Page, uid: number, peer: number, events: readonly SeedEvent[]): Promise<void> {
-  return control(page, 'events', { uid, peer, events });
+  return controlOf(page).intimacy.addEvents(uid, peer, events);
 }
 
 /** The rules that "/config" answers this user and that score the user's pairs. */
 export function setRulesFor(page: Page, uid: number, config: Record<string, unknown>): Promise<void> {
-  return control(page, 'config', { uid, config });
+  return controlOf(page).intimacy.setRules(uid, config);
 }
 
 /** A refusal that "/config" answers this user until rules are set again. */
 export function failRulesFor(page: Page, uid: number, code: number, msg: string): Promise<void> {
-  return control(page, 'config', { uid, code, msg });
+  return controlOf(page).intimacy.failRules(uid, code, msg);
 }
 
 export const detailPage = (page: Page): Locator => page.getByTestId('intimacy-detail-page');

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { activeRoute, API_BASE } from './app.ts';
+import { activeRoute } from './app.ts';
+import { controlOf } from './control_client.ts';
 
 export const TASK_LIST_PATH = '/auth/experience/task/list.do';
 export const CLAIM_PATH = '/auth/experience/task/claim.do';
@@ -7,9 +8,7 @@ export const ACK_PATH = '/auth/experience/level/ack_notify.do';
 
 /** Gives the user these growth tasks on the stand-in; answers their task ids in order. */
 export async function setGrowthTasks(page: Page, uid: number, tasks: readonly Record<string, unknown>[]): Promise<number[]> {
-  const res = await page.request.post(`${API_BASE}/_control/experience/tasks`, { data: { uid, tasks } });
-  expect(res.ok(), await res.text()).toBe(true);
-  return ((await res.json()) as { taskIds: number[] }).taskIds;
+  return controlOf(page).experience.seedTasks(uid, tasks);
 }
 
 /**
@@ -17,8 +16,7 @@ export async function setGrowthTasks(page: Page, uid: number, tasks: readonly Re
  * ranking, apart from the users of other tests.
  */
 export async function setExperience(page: Page, uid: number, xp: number, cohort?: string): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/experience/xp`, { data: { uid, xp, ...(cohort === undefined ? {} : { cohort }) } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).experience.setXp(uid, xp, cohort);
 }
 
 export const growthPage = (page: Page) => page.getByTestId('level-up-page');

@@ -1,7 +1,7 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { activeRoute } from './app.ts';
 import type { BottleUser } from './bottle_users.ts';
-import { signInUpgradeUser, type UpgradeUserOptions } from './upgrade.ts';
+import { signInUpgradeUser, type UpgradeUserOptions } from './vip_purchase.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

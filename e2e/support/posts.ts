@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { API_BASE } from './app.ts';
+import type { Page } from '@playwright/test';
+import { controlOf } from './control_client.ts';
 
 /** One picture, voice clip or video of a seeded post: a test media name ("photo_1.png") or an address. */
 export interface SeedMedia {
@@ -27,9 +27,7 @@ export interface SeedPost {
 
 /** Seeds the user's posts through the stand-in's control route; answers their ids, in the given order. */
 export async function seedPosts(page: Page, uid: number, posts: readonly SeedPost[]): Promise<string[]> {
-  const res = await page.request.post(`${API_BASE}/_control/posts`, { data: { uid, posts } });
-  expect(res.ok(), await res.text()).toBe(true);
-  return ((await res.json()) as { postIds: number[] }).postIds.map(String);
+  return (await controlOf(page).posts.seed(uid, posts)).map(String);
 }
 
 /** What the private-message limit check answers for messages from the user. */
@@ -45,6 +43,5 @@ export type LimitScript =
 
 /** Scripts the private-message limit check for messages the user sends. */
 export async function scriptMessageLimit(page: Page, uid: number, script: LimitScript): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/messages/limit`, { data: { uid, ...script } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).posts.messagesLimit(uid, script);
 }

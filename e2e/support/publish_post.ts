@@ -1,13 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { activeRoute, API_BASE } from './app.ts';
+import { activeRoute } from './app.ts';
+import { controlOf, type LoggedFile } from './control_client.ts';
 import { openRoute } from './social_users.ts';
 
-/** A file part of a multipart call as the stand-in's request log keeps it (never its bytes). */
-export interface LoggedFile {
-  readonly fieldname: string;
-  readonly filename: string;
-  readonly size: number;
-}
+export type { LoggedFile } from './control_client.ts';
 
 /** One publish call as the stand-in logged it. */
 export interface LoggedPublish {
@@ -17,11 +13,10 @@ export interface LoggedPublish {
 
 /** The user's publish calls, oldest first. */
 export async function publishesOf(page: Page, uid: number): Promise<LoggedPublish[]> {
-  const res = await page.request.get(`${API_BASE}/_control/requests?path=${encodeURIComponent('/post/publish.do')}`);
-  const { requests } = (await res.json()) as { requests: { fields: Record<string, string> | null; files?: LoggedFile[] }[] };
+  const { requests } = await controlOf(page).requests({ path: '/post/publish.do' });
   return requests
     .filter((entry) => String(entry.fields?.uid) === String(uid))
-    .map((entry) => ({ fields: entry.fields ?? {}, files: entry.files ?? [] }));
+    .map((entry) => ({ fields: (entry.fields as Record<string, string> | null) ?? {}, files: entry.files ?? [] }));
 }
 
 /** Opens "/publish-post" over the running app and answers the page. */

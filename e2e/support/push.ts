@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, loggedRequestsOf, readStore, seedStore, waitForHooks } from './app.ts';
+import { controlOf } from './control_client.ts';
+import { activeRoute, loggedRequestsOf, readStore, seedStore, waitForHooks } from './app.ts';
 import { openSettings, settingsRow } from './settings.ts';
 
 /** A push tap as the phone's push layer reports it. */
@@ -53,9 +54,8 @@ export async function configurations(page: Page): Promise<number> {
 
 /** The stand-in's record of the user's push registration reports. */
 export async function registrationOf(page: Page, uid: number): Promise<{ report: Record<string, string> | null; reportCount: number }> {
-  const res = await page.request.get(`${API_BASE}/_control/push/registrations?uid=${uid}`);
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as { report: Record<string, string> | null; reportCount: number };
+  const { report, reportCount } = await controlOf(page).push.registrationOf(uid);
+  return { report, reportCount };
 }
 
 /** How many reports of the user reached the stand-in, accepted or not. */
@@ -70,11 +70,8 @@ export async function storedPushToken(page: Page): Promise<[string | null, strin
 /** A complete user at the stand-in whom the app can sign in by an email code. */
 export async function emailUser(page: Page, tag: string): Promise<{ uid: number; email: string }> {
   const email = `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@mail.quorlet.example`;
-  const created = await page.request.post(`${API_BASE}/_control/users`, {
-    data: { account: email, email, nickName: 'Deckhand', profileUrl: 'https://img.quorlet.example/d.webp', gender: 1, birthDate: '1996-06-06' },
-  });
-  expect(created.ok()).toBe(true);
-  return { uid: ((await created.json()) as { uid: number }).uid, email };
+  const { uid } = await controlOf(page).users.seed({ account: email, email, nickName: 'Deckhand', profileUrl: 'https://img.quorlet.example/d.webp', gender: 1, birthDate: '1996-06-06' });
+  return { uid, email };
 }
 
 /** Opens the app signed out, with the first-visit hints seen. */

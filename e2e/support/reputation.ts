@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { activeRoute, API_BASE } from './app.ts';
+import { activeRoute } from './app.ts';
+import { controlOf } from './control_client.ts';
 
 export const detailPage = (page: Page): Locator => page.getByTestId('reputation-detail-page');
 export const logPage = (page: Page): Locator => page.getByTestId('reputation-log-page');
@@ -16,12 +17,10 @@ export async function openReputationDetail(page: Page, extra?: unknown): Promise
 
 /** Sets the rules "/api/auth/reputation/config" answers that user (the given fields over the built-in ones). */
 export async function setReputationConfig(page: Page, uid: number, config: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/reputation/config`, { data: { uid, config } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).reputation.setConfig(uid, config);
 }
 
 /** Adds entries to the user's change log at the stand-in. */
 export async function addReputationEntries(page: Page, uid: number, entries: readonly Record<string, unknown>[]): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/reputation/logs`, { data: { uid, entries } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).reputation.seedLogs(uid, entries);
 }

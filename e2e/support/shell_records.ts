@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { API_BASE } from './app.ts';
+import type { Page } from '@playwright/test';
+import { controlOf } from './control_client.ts';
 
 export interface SeededMovement {
   readonly amount: number;
@@ -10,8 +10,7 @@ export interface SeededMovement {
 
 /** Writes movements into the user's shell ledger at the stand-in, oldest first. */
 export async function seedShellRecords(page: Page, uid: number, records: readonly SeededMovement[]): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/shells/records`, { data: { uid, records } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).shells.seedRecords(uid, records);
 }
 
 export const recordCells = (page: Page) => page.getByTestId('shell-record-cell');

@@ -1,5 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { activeRoute, API_BASE, appApiPost, createSession, seedStore, waitForHooks } from './app.ts';
+import { controlOf } from './control_client.ts';
 import { swipeLeft } from './pointer.ts';
 
 export interface SocialUser {
@@ -28,8 +29,7 @@ export async function openSocialUser(
   const session = await createSession(page.request);
   const profileUrl = `${API_BASE}/media/avatar_teal.png`;
   const birthDate = '1996-05-01 00:00:00';
-  const seeded = await page.request.post(`${API_BASE}/_control/users`, { data: { uid: session.uid, gender, birthDate, nickName, profileUrl, ...profile } });
-  expect(seeded.ok()).toBe(true);
+  await controlOf(page).users.seed({ uid: session.uid, gender, birthDate, nickName, profileUrl, ...profile });
   const user = { uid: session.uid, sessionKey: session.sessionKey, nickName, profileUrl, gender, birthDate, ...profile };
   await seedStore(page, { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' });
   await page.goto(path);
@@ -52,8 +52,7 @@ export async function sendFriendRequest(from: SocialUser, to: SocialUser, note: 
 
 /** Makes the two friends at once through the stand-in's control route. */
 export async function makeFriends(page: Page, uid: number, peerUids: readonly number[]): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/social/friends`, { data: { uid, peerUids } });
-  expect(res.ok()).toBe(true);
+  await controlOf(page).social.friends(uid, peerUids);
 }
 
 /** Pulls the list under the locator down far enough to reload it. */

@@ -1,5 +1,6 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, waitForHooks } from './app.ts';
+import { activeRoute, waitForHooks } from './app.ts';
+import { controlOf } from './control_client.ts';
 import { signedInImUser, type ImUser } from './im.ts';
 import { openRoute } from './social_users.ts';
 
@@ -22,9 +23,7 @@ export async function twoThreadUsers(browser: Browser, names: readonly [string, 
 
 /** Stores a history between `user` and `peer` at the relay; answers the message ids in the order given. */
 export async function seedHistory(page: Page, user: ImUser, peer: ImUser, messages: readonly SeedMessage[]): Promise<string[]> {
-  const res = await page.request.post(`${API_BASE}/_control/im/seed-history`, { data: { uid: user.id, peer: peer.id, messages } });
-  expect(res.ok(), await res.text()).toBe(true);
-  return ((await res.json()) as { msgIDs: string[] }).msgIDs;
+  return controlOf(page).im.seedHistory({ uid: user.id, peer: peer.id, messages });
 }
 
 /** Stores `count` alternating texts ("Message 1" oldest), one every `stepSeconds`, the newest `newestAgo` seconds ago. */
@@ -36,10 +35,7 @@ export async function seedLongHistory(
   { stepSeconds = 60, newestAgo = 60, unread = 0 }: { stepSeconds?: number; newestAgo?: number; unread?: number } = {},
 ): Promise<void> {
   const newestAt = Math.floor(Date.now() / 1000) - newestAgo;
-  const res = await page.request.post(`${API_BASE}/_control/im/seed-history`, {
-    data: { uid: user.id, peer: peer.id, generate: { count, newestAt, stepSeconds }, unread },
-  });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).im.seedHistory({ uid: user.id, peer: peer.id, generate: { count, newestAt, stepSeconds }, unread });
 }
 
 /** What the app's hooks tell of the thread page's state. */

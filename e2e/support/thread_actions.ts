@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { API_BASE, activeRoute } from './app.ts';
+import { activeRoute } from './app.ts';
+import { controlOf } from './control_client.ts';
 
 /** The open thread's row of a message. */
 export function messageRow(page: Page, messageId: string): Locator {
@@ -32,8 +33,7 @@ export function clipboardText(page: Page): Promise<string | null> {
 
 /** Makes the relay refuse the user's next `count` sends. */
 export async function failNextSends(page: Page, uid: number, count: number): Promise<void> {
-  const res = await page.request.post(`${API_BASE}/_control/im/send-failures`, { data: { uid, count } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(page).im.failSends(uid, count);
 }
 
 /** The toast on screen. */

@@ -1,11 +1,11 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { API_BASE, activeRoute, waitForHooks } from './app.ts';
+import type { Locator, Page } from '@playwright/test';
+import { activeRoute, waitForHooks } from './app.ts';
+import { controlOf } from './control_client.ts';
 import { im, type ImUser } from './im.ts';
 
 /** Makes the two users friends at the stand-in. */
 export async function befriend(a: ImUser, b: ImUser): Promise<void> {
-  const res = await a.page.request.post(`${API_BASE}/_control/social/friends`, { data: { uid: a.uid, peerUids: [b.uid] } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(a.page).social.friends(a.uid, [b.uid]);
 }
 
 /** One message a user's client sent through the relay, as the stand-in keeps it. */
@@ -19,16 +19,13 @@ export interface RelaySent {
 
 /** What the user's client sent to `peer` through the relay, oldest first. */
 export async function sentTo(user: ImUser, peer: ImUser): Promise<RelaySent[]> {
-  const res = await user.page.request.get(`${API_BASE}/_control/im/sent?uid=${user.uid}`);
-  expect(res.ok()).toBe(true);
-  const { messages } = (await res.json()) as { messages: RelaySent[] };
+  const messages: RelaySent[] = await controlOf(user.page).im.sent(user.uid);
   return messages.filter((message) => String(message.receiver) === peer.id);
 }
 
 /** The draft the relay keeps for the user's conversation with `peer` (null when none). */
 export async function relayDraft(user: ImUser, peer: ImUser): Promise<string | null> {
-  const res = await user.page.request.get(`${API_BASE}/_control/im/state?uid=${user.uid}&peer=${peer.uid}`);
-  const answer = (await res.json()) as { conversation: { draftText: string | null } | null };
+  const answer = await controlOf(user.page).im.state(user.uid, peer.uid);
   return answer.conversation?.draftText ?? null;
 }
 
@@ -70,6 +67,5 @@ export async function testHook<T>(page: Page, name: string, ...args: unknown[]):
 
 /** Delivers a text from `from` to `to` through the relay, as if typed on another device. */
 export async function relayText(from: ImUser, to: ImUser, text: string): Promise<void> {
-  const res = await from.page.request.post(`${API_BASE}/_control/im/send`, { data: { from: from.uid, to: to.uid, text } });
-  expect(res.ok(), await res.text()).toBe(true);
+  await controlOf(from.page).im.send({ from: from.uid, to: to.uid, text });
 }

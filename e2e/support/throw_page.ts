@@ -1,6 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { expect, type Browser, type Page } from '@playwright/test';
-import { activeRoute, API_BASE, loggedRequestsOf } from './app.ts';
+import { activeRoute, loggedRequestsOf } from './app.ts';
+import { controlOf } from './control_client.ts';
 import { hook, openBottleUser, type BottleUser, type BottleUserOptions } from './bottle_users.ts';
 
 export const THROW_PATH = '/auth/chat/throwBottleV2.do';
@@ -38,7 +39,7 @@ export async function homeAnimation(page: Page) {
 }
 
 export async function setInventory(page: Page, uid: number, itemId: number, quantity: number, extra: Record<string, unknown> = {}): Promise<void> {
-  expect((await page.request.post(`${API_BASE}/_control/inventory`, { data: { uid, itemId, quantity, expired: false, ...extra } })).ok()).toBe(true);
+  await controlOf(page).assets.stock({ uid, itemId, quantity, expired: false, ...extra });
 }
 
 const TEST_CIPHER_KEY = '5e0c7a1f93b2d846';
