@@ -62,12 +62,12 @@ interface Deferred {
  * - `presented`: the ad appeared; the presented limit runs, and the ad's end ends the attempt;
  * - `abandoned`: this side gave the attempt up (a limit passed); the SDK's later events about it
  *   are ignored until the next attempt starts.
- * `waiting` and `presented` are the running attempt; `id` tells it from the attempts before it.
+ * `waiting` and `presented` are the running attempt; `primary` tells the launch ad from the warm-start one.
  */
 export type SplashAdAttempt =
   | { readonly phase: 'idle' }
-  | { readonly phase: 'waiting'; readonly id: number; readonly primary: boolean }
-  | { readonly phase: 'presented'; readonly id: number; readonly primary: boolean }
+  | { readonly phase: 'waiting'; readonly primary: boolean }
+  | { readonly phase: 'presented'; readonly primary: boolean }
   | { readonly phase: 'abandoned' };
 
 type RunningAttempt = Extract<SplashAdAttempt, { phase: 'waiting' | 'presented' }>;
@@ -207,7 +207,7 @@ export class SplashAdController {
       return;
     }
     const attempt = ++this.attemptCount;
-    this.attempt = { phase: 'waiting', id: attempt, primary };
+    this.attempt = { phase: 'waiting', primary };
     this.lastSplashAt = now;
     this.clearPresentedTimer();
     const wait = (this.splashWait ??= deferred());
@@ -297,7 +297,7 @@ export class SplashAdController {
       case 'loaded':
       case 'shown':
         if (!isRunning(this.attempt)) return;
-        this.attempt = { phase: 'presented', id: this.attempt.id, primary: this.attempt.primary };
+        this.attempt = { phase: 'presented', primary: this.attempt.primary };
         this.clearWaitTimer();
         if (this.presentedTimer === undefined) {
           this.presentedTimer = setTimeout(() => {
