@@ -8,7 +8,7 @@ import { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
-import { adsuyiSplashControllerProvider, isSplashAdEligible, warmSplashOverlayProvider } from './adsuyi_splash_providers.ts';
+import { splashAdControllerProvider, isSplashAdEligible, warmSplashOverlayProvider } from './adsuyi_splash_providers.ts';
 
 const chinaUser = new UserInfo({ uid: 5, sessionKey: 'k', countryCode: 'CN' });
 
@@ -58,7 +58,7 @@ class FixedUser extends StateNotifier<CombinedUserInfo | undefined> {
   }
 }
 
-describe('AdsuyiSplashController.showSplashOnAppLaunchIfEligible', () => {
+describe('SplashAdController.showSplashOnAppLaunchIfEligible', () => {
   it.each([
     { name: 'an eligible user, after the attempt on the stand-in ran out its wait', user: new CombinedUserInfo(chinaUser), expected: true },
     { name: 'nobody signed in', user: undefined, expected: false },
@@ -71,7 +71,7 @@ describe('AdsuyiSplashController.showSplashOnAppLaunchIfEligible', () => {
           userInfoProvider.overrideWith(() => new FixedUser(user) as unknown as UserInfoStateNotifier),
         ],
       }));
-      const answer = container.read(adsuyiSplashControllerProvider).showSplashOnAppLaunchIfEligible();
+      const answer = container.read(splashAdControllerProvider).showSplashOnAppLaunchIfEligible();
       await vi.advanceTimersByTimeAsync(3500);
       await expect(answer).resolves.toBe(expected);
     } finally {
@@ -88,7 +88,7 @@ describe('AdsuyiSplashController.showSplashOnAppLaunchIfEligible', () => {
         }),
       ],
     }));
-    await expect(container.read(adsuyiSplashControllerProvider).showSplashOnAppLaunchIfEligible()).resolves.toBe(false);
+    await expect(container.read(splashAdControllerProvider).showSplashOnAppLaunchIfEligible()).resolves.toBe(false);
   });
 
   it('starts with the warm-start overlay hidden', () => {

@@ -4,10 +4,10 @@ import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.
 import type { AdSuyiSplashChannel, AdSuyiSplashEvent } from '@/plugins/ad_suyi_splash_plugin.ts';
 import { Logger } from '@/utils/logger.ts';
 import { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts';
-import type { AdSuyiPositions } from './adsuyi_config.ts';
+import type { SplashAdPositions } from './adsuyi_config.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 
-const TAG = 'AdsuyiSplash';
+const TAG = 'SplashAd';
 
 /** How long the launch ad may take to appear, and the warm-start ad. */
 export const PRIMARY_WAIT_LIMIT_MS = 3500;
@@ -23,11 +23,11 @@ export const PRESENTED_LIMIT_MS = 30_000;
 export type AdSplashClient = Pick<AdSuyiSplashChannel, 'initSdk' | 'showSplash' | 'dispose' | 'onEvent'>;
 
 /** What the controller needs around it; the provider fills it from the app's state. */
-export interface AdsuyiSplashDeps {
+export interface SplashAdDeps {
   readonly loadPlugin: () => Promise<AdSplashClient>;
   readonly readPersonalizedAdsEnabled: () => Promise<boolean>;
   readonly setOverlayVisible: (visible: boolean) => void;
-  readonly positions: AdSuyiPositions;
+  readonly positions: SplashAdPositions;
   readonly now?: () => number;
 }
 
@@ -55,6 +55,30 @@ interface Deferred {
   resolve(): void;
 }
 
+/**
+ * One splash-ad attempt, from asking for the ad to its end:
+ * - `idle`: none runs (none yet, or the last one ended by the ad's end, its failure or a refusal);
+ * - `waiting`: the SDK was asked for the ad and none appeared yet; the wait limit runs;
+ * - `presented`: the ad appeared; the presented limit runs, and the ad's end ends the attempt;
+ * - `abandoned`: this side gave the attempt up (a limit passed); the SDK's later events about it
+ *   are ignored until the next attempt starts.
+ * `waiting` and `presented` are the running attempt; `primary` tells the launch ad from the warm-start one.
+ */
+export type SplashAdAttempt =
+  | { readonly phase: 'idle' }
+  | { readonly phase: 'waiting'; readonly primary: boolean }
+  | { readonly phase: 'presented'; readonly primary: boolean }
+  | { readonly phase: 'abandoned' };
+
+type RunningAttempt = Extract<SplashAdAttempt, { phase: 'waiting' | 'presented' }>;
+
+function isRunning(attempt: SplashAdAttempt): attempt is RunningAttempt {
+  return attempt.phase === 'waiting' || attempt.phase === 'presented';
+}
+
+/** The ad SDK's initialisation: once per process; a failed one is tried again at the next attempt. */
+type SdkInit = { readonly state: 'pending' } | { readonly state: 'running'; readonly done: Promise<void> } | { readonly state: 'ready' };
+
 function deferred(): Deferred {
   let resolve: () => void = () => undefined;
   const promise = new Promise<void>((done) => {
@@ -69,21 +93,18 @@ function deferred(): Deferred {
  * attempt runs at a time, none within 5 s of the previous one; the SDK is initialised once per
  * process. An attempt ends with the ad's end, its failure, or the wait limit when no ad appeared.
  */
-export class AdsuyiSplashController {
-  private isShowing = false;
-  private primaryShown = false;
+export class SplashAdController {
+  private attempt: SplashAdAttempt = { phase: 'idle' };
+  /** Counts attempts, so that an attempt given up meanwhile does not go on after the SDK answered. */
+  private attemptCount = 0;
+  /** Whether the launch ad was used in this process (an attempt for it ran, or runs). */
+  private launchAdUsed = false;
+  private sdk: SdkInit = { state: 'pending' };
   private lastSplashAt: number | undefined;
   private backgroundSince: number | undefined;
-  private adPresented = false;
-  private ignoreEvents = false;
-  private currentIsPrimary = false;
-  private sdkReady = false;
-  private sdkInitWait: Promise<void> | undefined;
   private splashWait: Deferred | undefined;
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
   private presentedTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Counts attempts, so that an attempt given up meanwhile does not go on after the SDK answered. */
-  private attempt = 0;
   private unsubscribe: (() => void) | undefined;
   private disposed = false;
   private readonly now: () => number;
@@ -91,7 +112,7 @@ export class AdsuyiSplashController {
 
   constructor(
     private readonly ref: ReaderRef,
-    private readonly deps: AdsuyiSplashDeps,
+    private readonly deps: SplashAdDeps,
   ) {
     this.now = deps.now ?? Date.now;
     this.plugin = deps.loadPlugin();
@@ -114,10 +135,10 @@ export class AdsuyiSplashController {
    */
   async showSplashOnAppLaunchIfEligible(): Promise<boolean> {
     try {
-      if (this.primaryShown) return false;
+      if (this.launchAdUsed) return false;
       if (!this.isEligible()) {
         Logger.d('User not eligible for the launch splash ad', { tag: TAG });
-        this.primaryShown = false;
+        this.launchAdUsed = false;
         return false;
       }
       await this.showSplash(true, PRIMARY_WAIT_LIMIT_MS);
@@ -158,9 +179,9 @@ export class AdsuyiSplashController {
   }
 
   private async handleResume(): Promise<void> {
-    if (this.isShowing) return;
+    if (isRunning(this.attempt)) return;
     if (!this.isEligible()) {
-      this.primaryShown = false;
+      this.launchAdUsed = false;
       return;
     }
     if (this.backgroundSince === undefined) return;
@@ -181,23 +202,20 @@ export class AdsuyiSplashController {
       Logger.d('Splash ad attempt dropped: too soon after the last one', { tag: TAG });
       return;
     }
-    if (this.isShowing) {
+    if (isRunning(this.attempt)) {
       Logger.d('Splash ad attempt dropped: one is running', { tag: TAG });
       return;
     }
-    const attempt = ++this.attempt;
-    this.isShowing = true;
+    const attempt = ++this.attemptCount;
+    this.attempt = { phase: 'waiting', primary };
     this.lastSplashAt = now;
-    this.currentIsPrimary = primary;
-    this.ignoreEvents = false;
-    this.adPresented = false;
     this.clearPresentedTimer();
     const wait = (this.splashWait ??= deferred());
     this.clearWaitTimer();
     this.waitTimer = setTimeout(() => {
       this.onWaitLimit();
     }, waitLimitMs);
-    if (primary) this.primaryShown = true;
+    if (primary) this.launchAdUsed = true;
     void this.runAttempt(attempt, primary);
     await wait.promise;
   }
@@ -205,16 +223,16 @@ export class AdsuyiSplashController {
   /** Readies the SDK and asks for the ad; the attempt's wait ends by the events, a failure or the limit. */
   private async runAttempt(attempt: number, primary: boolean): Promise<void> {
     const ready = await this.ensureSdkInitialized().catch(() => false);
-    if (attempt !== this.attempt || !this.isShowing) return; // given up meanwhile
+    if (attempt !== this.attemptCount || !isRunning(this.attempt)) return; // given up meanwhile
     if (!ready) {
-      this.isShowing = false;
-      if (primary) this.primaryShown = false;
+      this.attempt = { phase: 'idle' };
+      if (primary) this.launchAdUsed = false;
       this.endWait();
       return;
     }
     const posId = primary ? this.deps.positions.primarySplashPosId : this.deps.positions.warmSplashPosId;
     if (posId === '') {
-      this.isShowing = false;
+      this.attempt = { phase: 'idle' };
       this.endWait();
       return;
     }
@@ -223,7 +241,7 @@ export class AdsuyiSplashController {
       await plugin.showSplash({ posId, logoHeight: 0, immersive: false, timeoutSeconds: 4 });
     } catch {
       // The channel logged it.
-      if (attempt === this.attempt) {
+      if (attempt === this.attemptCount) {
         this.completeAttempt();
         this.endWait();
       }
@@ -231,10 +249,10 @@ export class AdsuyiSplashController {
   }
 
   private async ensureSdkInitialized(): Promise<boolean> {
-    if (this.sdkReady) return true;
-    if (this.sdkInitWait !== undefined) {
-      await this.sdkInitWait;
-      return this.sdkReady;
+    if (this.sdk.state === 'ready') return true;
+    if (this.sdk.state === 'running') {
+      await this.sdk.done;
+      return this.isSdkReady();
     }
     const run = (async () => {
       let personalised = true;
@@ -253,28 +271,33 @@ export class AdsuyiSplashController {
         canUseLocation: false,
         canUsePhoneState: personalised,
       });
-      this.sdkReady = true;
+      this.sdk = { state: 'ready' };
     })();
-    this.sdkInitWait = run;
+    this.sdk = { state: 'running', done: run };
     try {
       await run;
     } catch (error) {
       Logger.e('Splash ad SDK initialisation failed', { error, tag: TAG });
       throw error;
     } finally {
-      this.sdkInitWait = undefined;
+      if (this.sdk.state === 'running') this.sdk = { state: 'pending' };
     }
-    return this.sdkReady;
+    return this.isSdkReady();
+  }
+
+  private isSdkReady(): boolean {
+    return this.sdk.state === 'ready';
   }
 
   private onEvent(event: AdSuyiSplashEvent): void {
-    Logger.d(`Splash ad event "${event.type}"${this.ignoreEvents ? ' ignored' : ''}`, { tag: TAG });
-    if (this.ignoreEvents) return;
+    const ignored = this.attempt.phase === 'abandoned';
+    Logger.d(`Splash ad event "${event.type}"${ignored ? ' ignored' : ''}`, { tag: TAG });
+    if (ignored) return;
     switch (event.type) {
       case 'loaded':
       case 'shown':
-        if (!this.isShowing) return;
-        this.adPresented = true;
+        if (!isRunning(this.attempt)) return;
+        this.attempt = { phase: 'presented', primary: this.attempt.primary };
         this.clearWaitTimer();
         if (this.presentedTimer === undefined) {
           this.presentedTimer = setTimeout(() => {
@@ -295,24 +318,21 @@ export class AdsuyiSplashController {
 
   private onWaitLimit(): void {
     this.waitTimer = undefined;
-    if (this.adPresented || this.splashWait === undefined) return;
+    if (this.attempt.phase === 'presented' || this.splashWait === undefined) return;
     Logger.w('No splash ad within the wait limit; giving up', { tag: TAG });
     this.giveUp();
   }
 
   private onPresentedLimit(): void {
     this.presentedTimer = undefined;
-    if (!this.isShowing) return;
+    if (!isRunning(this.attempt)) return;
     Logger.w('Splash ad did not end in time; closing it', { tag: TAG });
     this.giveUp();
   }
 
   /** Ends the running attempt from this side: its later events are ignored and the SDK is told. */
   private giveUp(): void {
-    this.ignoreEvents = true;
-    this.isShowing = false;
-    this.currentIsPrimary = false;
-    this.adPresented = false;
+    this.attempt = { phase: 'abandoned' };
     this.clearWaitTimer();
     this.clearPresentedTimer();
     this.splashWait?.resolve();
@@ -321,10 +341,9 @@ export class AdsuyiSplashController {
   }
 
   private completeAttempt(): void {
-    if (!this.isShowing) return;
-    this.isShowing = false;
-    if (this.currentIsPrimary) this.primaryShown = true;
-    this.currentIsPrimary = false;
+    if (!isRunning(this.attempt)) return;
+    if (this.attempt.primary) this.launchAdUsed = true;
+    this.attempt = { phase: 'idle' };
   }
 
   private endWait(): void {
@@ -332,7 +351,6 @@ export class AdsuyiSplashController {
     this.clearPresentedTimer();
     this.splashWait?.resolve();
     this.splashWait = undefined;
-    this.adPresented = false;
   }
 
   private clearWaitTimer(): void {

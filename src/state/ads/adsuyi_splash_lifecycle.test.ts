@@ -9,7 +9,7 @@ import { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts
 import { loggerTestHooks } from '@/utils/logger.ts';
 import type { UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
-import { AdsuyiSplashController, type AdSplashClient } from './adsuyi_splash_controller.ts';
+import { SplashAdController, type AdSplashClient } from './adsuyi_splash_controller.ts';
 
 const { resumed, hidden, paused, inactive, initial } = AppLifecycleStatus;
 const positions = { appId: '1234567', primarySplashPosId: 'aaaaaaaaaaaaaaaaaa', warmSplashPosId: 'bbbbbbbbbbbbbbbbbb' };
@@ -64,7 +64,7 @@ function fixture(options: FakeOptions = {}) {
     ],
   });
   const overlay: boolean[] = [];
-  const controller = new AdsuyiSplashController(container, {
+  const controller = new SplashAdController(container, {
     loadPlugin: () => Promise.resolve(plugin),
     readPersonalizedAdsEnabled: () => Promise.resolve(true),
     setOverlayVisible: (visible) => overlay.push(visible),

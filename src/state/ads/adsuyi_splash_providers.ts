@@ -2,11 +2,11 @@ import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
 import { Logger } from '@/utils/logger.ts';
 import { appLifecycleProvider } from '../app/app_lifecycle_provider.ts';
 import { settingsProvider } from '../settings/settings_provider.ts';
-import { AdSuyiConfig } from './adsuyi_config.ts';
-import { AdsuyiSplashController } from './adsuyi_splash_controller.ts';
+import { SplashAdNetworkConfig } from './adsuyi_config.ts';
+import { SplashAdController } from './adsuyi_splash_controller.ts';
 import { WarmSplashOverlayNotifier } from './warm_splash_overlay_notifier.ts';
 
-export { AdsuyiSplashController, isSplashAdEligible } from './adsuyi_splash_controller.ts';
+export { SplashAdController, isSplashAdEligible } from './adsuyi_splash_controller.ts';
 export { WarmSplashOverlayNotifier } from './warm_splash_overlay_notifier.ts';
 
 /** Whether the warm-start overlay covers the screen: true while a warm-start ad attempt runs. Kept. */
@@ -18,9 +18,9 @@ export const warmSplashOverlayProvider = stateNotifierProvider((_ref) => new War
  * The one splash-ad controller, created on first read and kept: it follows the ad events, the
  * app's lifecycle (for the warm-start ad) and the personalised-ads switch of the settings.
  */
-export const adsuyiSplashControllerProvider = provider(
+export const splashAdControllerProvider = provider(
   (ref) => {
-    const controller = new AdsuyiSplashController(ref, {
+    const controller = new SplashAdController(ref, {
       loadPlugin: async () => (await import('@/plugins/ad_suyi_splash_plugin.ts')).AdSuyiSplashPlugin,
       readPersonalizedAdsEnabled: async () => {
         const { settingsServiceProvider } = await import('../settings/settings_service_provider.ts');
@@ -29,7 +29,7 @@ export const adsuyiSplashControllerProvider = provider(
       setOverlayVisible: (visible) => {
         ref.read(warmSplashOverlayProvider.notifier).setVisible(visible);
       },
-      positions: AdSuyiConfig,
+      positions: SplashAdNetworkConfig,
     });
     const closers: (() => void)[] = [];
     try {
@@ -39,7 +39,7 @@ export const adsuyiSplashControllerProvider = provider(
         }),
       );
     } catch (error) {
-      Logger.e('Splash ads cannot follow the app lifecycle', { error, tag: 'AdsuyiSplash' });
+      Logger.e('Splash ads cannot follow the app lifecycle', { error, tag: 'SplashAd' });
     }
     try {
       closers.push(
@@ -48,7 +48,7 @@ export const adsuyiSplashControllerProvider = provider(
         }),
       );
     } catch (error) {
-      Logger.e('Splash ads cannot follow the settings', { error, tag: 'AdsuyiSplash' });
+      Logger.e('Splash ads cannot follow the settings', { error, tag: 'SplashAd' });
     }
     ref.onDispose(() => {
       for (const close of closers) close();
@@ -56,5 +56,5 @@ export const adsuyiSplashControllerProvider = provider(
     });
     return controller;
   },
-  { name: 'adsuyiSplashControllerProvider' },
+  { name: 'splashAdControllerProvider' },
 );

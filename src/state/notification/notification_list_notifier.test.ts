@@ -3,7 +3,7 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { NotifyInfo } from '@/modules/notification/models/notify_info.ts';
 import type { NotifyRequest, UpdateNotifyRequest } from '@/modules/notification/models/notify_requests.ts';
 import { UnReadNotifyInfo } from '@/modules/notification/models/unread_notify_info.ts';
-import { NotifyType } from '@/modules/shared/models/media_type.ts';
+import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { waitFor } from '@/test/wait.ts';
 import { NotificationListNotifier } from './notification_list_notifier.ts';
 import { NotificationNotifier } from './notification_notifier.ts';

@@ -1,7 +1,7 @@
 import { StateNotifier } from '@/core/providers/index.ts';
 import { NotifyRequest, UpdateNotifyRequest } from '@/modules/notification/models/notify_requests.ts';
 import type { NotificationService } from '@/modules/notification/services/notification_service.ts';
-import type { NotifyType } from '@/modules/shared/models/media_type.ts';
+import type { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { NotificationNotifier } from './notification_notifier.ts';

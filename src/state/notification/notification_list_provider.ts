@@ -1,5 +1,5 @@
 import { stateNotifierProvider } from '@/core/providers/index.ts';
-import type { NotifyType } from '@/modules/shared/models/media_type.ts';
+import type { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { NotificationListNotifier } from './notification_list_notifier.ts';
 import { notificationProvider, notificationServiceProvider } from './notification_provider.ts';
 

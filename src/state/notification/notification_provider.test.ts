@@ -3,7 +3,7 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { ProviderContainer, StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
 import { UnReadNotifyInfo } from '@/modules/notification/models/unread_notify_info.ts';
 import type { NotificationService } from '@/modules/notification/services/notification_service.ts';
-import { NotifyType } from '@/modules/shared/models/media_type.ts';
+import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { waitFor } from '@/test/wait.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { notificationListProvider } from './notification_list_provider.ts';

@@ -1,6 +1,7 @@
 import { defineRecord } from '@/core/records/define_record.ts';
 import { enumOf, int, text } from '@/core/records/record_fields.ts';
-import { MediaType, NotifyType } from '@/modules/shared/models/media_type.ts';
+import { MediaType } from '@/modules/shared/models/media_type.ts';
+import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 
 /**
  * One server notification. A `notifyType` or `notifyMediaType` that names no member fails the

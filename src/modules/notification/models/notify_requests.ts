@@ -1,6 +1,6 @@
 import { defineRecord } from '@/core/records/define_record.ts';
 import { enumOf, int, text } from '@/core/records/record_fields.ts';
-import { NotifyType } from '@/modules/shared/models/media_type.ts';
+import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 
 /** The list query of one kind: its wire value and the page asked for. */
 export class NotifyRequest extends defineRecord('NotifyRequest', {

@@ -11,7 +11,7 @@ import { UnReadNotifyInfo } from '@/modules/notification/models/unread_notify_in
 import type { NotificationService } from '@/modules/notification/services/notification_service.ts';
 import { SettingsState } from '@/modules/settings/models/settings_state.ts';
 import type { SupportService } from '@/modules/settings/services/support_service.ts';
-import { NotifyType } from '@/modules/shared/models/media_type.ts';
+import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { ScriptedLifecycleEvents } from '@/platform/lifecycle/index.ts';

@@ -4,7 +4,7 @@ import { useAppRouter } from '@/core/router/index.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { SupportVisitPath } from '@/modules/settings/services/support_service.ts';
-import { NotifyType } from '@/modules/shared/models/media_type.ts';
+import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { AppLifecycleStatus } from '@/platform/lifecycle/app_lifecycle_status.ts';
 import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';

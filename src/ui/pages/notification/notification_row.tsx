@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { NotifyInfo } from '@/modules/notification/models/notify_info.ts';
-import { NotifyType } from '@/modules/shared/models/media_type.ts';
+import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { AvatarWithOnlineIndicator } from '../../widgets/common/avatar_with_online_indicator.tsx';

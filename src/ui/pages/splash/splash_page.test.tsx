@@ -7,8 +7,8 @@ import { AppRouter } from '@/core/router/index.ts';
 import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
 import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
-import type { AdsuyiSplashController } from '@/state/ads/adsuyi_splash_controller.ts';
-import { adsuyiSplashControllerProvider } from '@/state/ads/adsuyi_splash_providers.ts';
+import type { SplashAdController } from '@/state/ads/adsuyi_splash_controller.ts';
+import { splashAdControllerProvider } from '@/state/ads/adsuyi_splash_providers.ts';
 import { appRoutePages } from '../app_route_pages.ts';
 import { SplashPage } from './splash_page.tsx';
 
@@ -40,11 +40,11 @@ async function setup(options: { stored?: Record<string, string>; initDone?: bool
   const pending = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
   const controller = {
     showSplashOnAppLaunchIfEligible: () => Promise.resolve(options.adShown ?? false),
-  } as unknown as AdsuyiSplashController;
+  } as unknown as SplashAdController;
   const container = new ProviderContainer({
     overrides: [
       storageRepositoryProvider.overrideWithValue(repository),
-      adsuyiSplashControllerProvider.overrideWithValue(controller),
+      splashAdControllerProvider.overrideWithValue(controller),
       initProvider.overrideWith(() => (options.initDone ? Promise.resolve() : pending)),
     ],
   });

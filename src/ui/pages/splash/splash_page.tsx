@@ -3,7 +3,7 @@ import { initProvider } from '@/core/init/init_providers.ts';
 import { useListen, useProviderRef, type AsyncValue } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { Logger } from '@/utils/logger.ts';
-import { adsuyiSplashControllerProvider } from '@/state/ads/adsuyi_splash_providers.ts';
+import { splashAdControllerProvider } from '@/state/ads/adsuyi_splash_providers.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { SplashScreen } from '../../widgets/splash/splash_screen.tsx';
 
@@ -46,7 +46,7 @@ export function SplashPage() {
   const startSplashFlow = useCallback(async () => {
     if (flowStarted.current) return;
     flowStarted.current = true;
-    const showedAd = await ref.read(adsuyiSplashControllerProvider).showSplashOnAppLaunchIfEligible();
+    const showedAd = await ref.read(splashAdControllerProvider).showSplashOnAppLaunchIfEligible();
     routeDelay.current = showedAd ? 0 : ROUTE_DELAY_MS;
     if (mounted.current) checkLoginStatus();
   }, [ref, checkLoginStatus]);

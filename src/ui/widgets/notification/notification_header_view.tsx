@@ -3,7 +3,7 @@ import { useWatch } from '@/core/providers/index.ts';
 import { pushedPage, useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { UnReadNotifyInfo } from '@/modules/notification/models/unread_notify_info.ts';
-import { NotifyType } from '@/modules/shared/models/media_type.ts';
+import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { notificationProvider } from '@/state/notification/notification_provider.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { NotificationListPage } from '../../pages/notification/notification_list_page.tsx';
