@@ -1,9 +1,9 @@
 import { AppException } from '@/core/exceptions/app_exception.ts';
 import { AsyncValue, StateNotifier } from '@/core/providers/index.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
-import { GiftSendType, type CurrencyType } from '@/modules/asset/models/asset_enums.ts';
+import type { CurrencyType } from '@/modules/asset/models/asset_enums.ts';
 import type { AssetService } from '@/modules/asset/services/asset_service.ts';
-import { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
+import type { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import type { DecorationActionScreen } from './decoration_action_screen.ts';
@@ -44,9 +44,8 @@ export class DecorationCenterNotifier extends StateNotifier<AsyncValue<void>> {
     super(AsyncValue.data(undefined));
   }
 
-  /** Gives the receiver a decoration; only the balance is refreshed, the item goes to the receiver. */
-  gift(itemId: number, targetUid: number, currencyType: CurrencyType, screen: DecorationActionScreen, quantity: number): Promise<boolean> {
-    const request = new SendGiftRequest({ targetUid, itemId, currencyType, quantity, sendType: GiftSendType.DECORATION });
+  /** Gives the receiver a decoration (the gift sender builds the request); only the balance is refreshed, the item goes to the receiver. */
+  gift(request: SendGiftRequest, screen: DecorationActionScreen): Promise<boolean> {
     return this.pay(
       () => this.deps.gifts.giftItem(request),
       screen,
