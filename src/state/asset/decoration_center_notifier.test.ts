@@ -112,10 +112,12 @@ describe('DecorationCenterNotifier', () => {
   });
 
   it.each([
-    ['purchase', buy, PurchasePageSource.decorationCenterPurchase],
-    ['gift', give, PurchasePageSource.decorationCenterGift],
-  ])('a %s refused for lack of shells while the screen shows opens the store, reads false and reloads nothing', async (_, act, source) => {
-    const { notifier, readsAfterStart } = setup({ code: -1115, msg: 'Insufficient balance' });
+    ['purchase', -1115, buy, PurchasePageSource.decorationCenterPurchase],
+    ['gift', -1115, give, PurchasePageSource.decorationCenterGift],
+    ['purchase', -1086, buy, PurchasePageSource.decorationCenterPurchase],
+    ['gift', -1086, give, PurchasePageSource.decorationCenterGift],
+  ])('a %s refused for lack of shells (%i) while the screen shows opens the store, reads false and reloads nothing', async (_, code, act, source) => {
+    const { notifier, readsAfterStart } = setup({ code, msg: 'Insufficient balance' });
     const before = await readsAfterStart();
     const on = screen(true);
     expect(await act(notifier, on)).toBe(false);
