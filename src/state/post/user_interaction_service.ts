@@ -8,7 +8,7 @@ import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message
 import { Logger } from '@/utils/logger.ts';
 import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 import type { GiftSendResult } from '../gift/gift_sender.ts';
-import { appGiftSender, directGiftTurn } from '../gift/gift_sender_provider.ts';
+import { appGiftSender, directGiftTurn } from '../gift/gift_sender_ports.ts';
 
 const TAG = 'UserInteractionService';
 

@@ -14,7 +14,7 @@ import { AccountNotExistException } from '@/modules/user/services/account_not_ex
 import type { UserProfileManager } from '@/modules/user/services/user_profile_manager.ts';
 import { Logger } from '@/utils/logger.ts';
 import { GiftSender, type GiftSendResult } from '../gift/gift_sender.ts';
-import { appGiftPorts, directGiftTurn } from '../gift/gift_sender_provider.ts';
+import { appGiftPorts, directGiftTurn } from '../gift/gift_sender_ports.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';
 import { UserProfileState, UserRelationship } from './user_profile_state.ts';
