@@ -2,7 +2,7 @@ import type { PurchasePageSource } from '@/modules/shared/models/purchase_page_s
 
 /**
  * The screen a decoration gift or purchase runs for. When the server refuses for lack of shells
- * (-1115) while `isMounted()` is still true, the action calls `openShellStore` with its page source
+ * (-1086 or -1115) while `isMounted()` is still true, the action calls `openShellStore` with its page source
  * ("decoration_center_gift" or "decoration_center_purchase") and does not wait for the store.
  * A screen builds it over its own mounted flag, for example:
  *

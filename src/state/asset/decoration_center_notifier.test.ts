@@ -3,12 +3,15 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { AsyncValue, ProviderContainer, type Listenable } from '@/core/providers/index.ts';
 import { assetServiceProvider } from '@/modules/asset/asset_providers.ts';
 import { CurrencyType, GiftSendType, ItemType } from '@/modules/asset/models/asset_enums.ts';
+import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import { PriceDto } from '@/modules/asset/models/price_dto.ts';
 import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 import type { AssetService } from '@/modules/asset/services/asset_service.ts';
 import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import type { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { giftRequestOf } from '../gift/gift_sender.ts';
 import { shellBalanceProvider, shellBalanceReaderProvider } from '../store/shell_balance_provider.ts';
 import { currentUserWornDecorationsProvider } from '../user/current_user_worn_decorations_provider.ts';
 import { userInventoryProvider } from './asset_listing_providers.ts';
@@ -74,7 +77,9 @@ function screen(mounted: boolean): DecorationActionScreen & { readonly opened: P
 }
 
 const buy = (n: ReturnType<typeof setup>['notifier'], on: DecorationActionScreen) => n.purchase(1003, CurrencyType.COIN, on, 1);
-const give = (n: ReturnType<typeof setup>['notifier'], on: DecorationActionScreen) => n.gift(2003, 77, CurrencyType.COIN, on, 20);
+const GIVEN = new ItemDetail({ itemId: 2003, itemType: ItemType.CHAT_BUBBLE, name: 'Reef Bubble' });
+const give = (n: ReturnType<typeof setup>['notifier'], on: DecorationActionScreen) =>
+  n.gift(giftRequestOf(77, { kind: 'decoration', item: GIVEN, price: new PriceDto({ currencyType: CurrencyType.COIN, price: 3 }), quantity: 20, screen: on }), on);
 
 describe('DecorationCenterNotifier', () => {
   it('starts done, and publishes loading then done around an action', async () => {
@@ -107,10 +112,12 @@ describe('DecorationCenterNotifier', () => {
   });
 
   it.each([
-    ['purchase', buy, PurchasePageSource.decorationCenterPurchase],
-    ['gift', give, PurchasePageSource.decorationCenterGift],
-  ])('a %s refused for lack of shells while the screen shows opens the store, reads false and reloads nothing', async (_, act, source) => {
-    const { notifier, readsAfterStart } = setup({ code: -1115, msg: 'Insufficient balance' });
+    ['purchase', -1115, buy, PurchasePageSource.decorationCenterPurchase],
+    ['gift', -1115, give, PurchasePageSource.decorationCenterGift],
+    ['purchase', -1086, buy, PurchasePageSource.decorationCenterPurchase],
+    ['gift', -1086, give, PurchasePageSource.decorationCenterGift],
+  ])('a %s refused for lack of shells (%i) while the screen shows opens the store, reads false and reloads nothing', async (_, code, act, source) => {
+    const { notifier, readsAfterStart } = setup({ code, msg: 'Insufficient balance' });
     const before = await readsAfterStart();
     const on = screen(true);
     expect(await act(notifier, on)).toBe(false);

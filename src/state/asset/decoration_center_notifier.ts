@@ -1,15 +1,13 @@
 import { AppException } from '@/core/exceptions/app_exception.ts';
 import { AsyncValue, StateNotifier } from '@/core/providers/index.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
-import { GiftSendType, type CurrencyType } from '@/modules/asset/models/asset_enums.ts';
+import type { CurrencyType } from '@/modules/asset/models/asset_enums.ts';
 import type { AssetService } from '@/modules/asset/services/asset_service.ts';
-import { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
+import type { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
+import { SHELL_SHORTAGE_CODES } from '@/modules/gift/models/shell_shortage_codes.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import type { DecorationActionScreen } from './decoration_action_screen.ts';
-
-/** The server's code for a balance too low to pay. */
-export const INSUFFICIENT_SHELLS_CODE = -1115;
 
 /** What a refusal without a message reads as. */
 export const UNKNOWN_ERROR_TEXT = 'Unknown error';
@@ -44,9 +42,8 @@ export class DecorationCenterNotifier extends StateNotifier<AsyncValue<void>> {
     super(AsyncValue.data(undefined));
   }
 
-  /** Gives the receiver a decoration; only the balance is refreshed, the item goes to the receiver. */
-  gift(itemId: number, targetUid: number, currencyType: CurrencyType, screen: DecorationActionScreen, quantity: number): Promise<boolean> {
-    const request = new SendGiftRequest({ targetUid, itemId, currencyType, quantity, sendType: GiftSendType.DECORATION });
+  /** Gives the receiver a decoration (the gift sender builds the request); only the balance is refreshed, the item goes to the receiver. */
+  gift(request: SendGiftRequest, screen: DecorationActionScreen): Promise<boolean> {
     return this.pay(
       () => this.deps.gifts.giftItem(request),
       screen,
@@ -88,7 +85,7 @@ export class DecorationCenterNotifier extends StateNotifier<AsyncValue<void>> {
         paid();
         return true;
       }
-      if (response.code === INSUFFICIENT_SHELLS_CODE && screen.isMounted()) {
+      if (SHELL_SHORTAGE_CODES.has(response.code) && screen.isMounted()) {
         screen.openShellStore(source);
         return false;
       }

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CurrencyType, ItemType } from '@/modules/asset/models/asset_enums.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { CurrencyType, GiftSendType, ItemType } from '@/modules/asset/models/asset_enums.ts';
 import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { PriceDto } from '@/modules/asset/models/price_dto.ts';
+import { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
 import { TimMessageStatus } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import { FAKE_REFUSAL_CODE } from '@/platform/im/fake/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import type { DecorationActionScreen } from '../asset/decoration_action_screen.ts';
+import { GIFT_SENT, GIFT_WITHHELD } from '../gift/gift_sender.ts';
 import { ME, PEER, threadHarness } from './testing/thread_harness.ts';
 
 const logged: string[] = [];
@@ -52,9 +55,11 @@ describe('giving a decoration in a thread', () => {
     const h = await openThread();
     const intimacyBefore = h.asked.intimacy.length;
 
-    expect(await h.notifier.sendDecorationGift(SCREEN, BUBBLE, PRICE, 20)).toEqual({ success: true });
+    expect(await h.notifier.sendDecorationGift(SCREEN, BUBBLE, PRICE, 20)).toEqual(GIFT_SENT);
 
-    expect(h.asked.decorations).toEqual([{ gift: { itemId: 4102, targetUid: Number(PEER), currencyType: CurrencyType.COIN, quantity: 20 }, screen: SCREEN }]);
+    expect(h.asked.decorations).toEqual([
+      { request: new SendGiftRequest({ targetUid: Number(PEER), itemId: 4102, currencyType: CurrencyType.COIN, quantity: 20, sendType: GiftSendType.DECORATION }), screen: SCREEN },
+    ]);
     expect(sentDecorations(h)).toEqual([{ item: BUBBLE.toJson(), price: PRICE.toJson(), quantity: 20 }]);
     expect(h.asked.intimacy.slice(intimacyBefore)).toEqual([[PEER, ME]]);
     expect(h.notifier.state.messages.map((m) => [m.messageType, m.status])).toEqual([[TimMessageType.decoration, TimMessageStatus.sent]]);
@@ -66,16 +71,16 @@ describe('giving a decoration in a thread', () => {
   it.each([
     ['a peer id that is no number', 'admin'],
     ['a peer id beyond the safe integers', '99999999999999999999'],
-  ])('answers "无法获取接收者信息" for %s, asking nothing', async (_, peerUid) => {
+  ])('answers the invalid-recipient text for %s, asking nothing', async (_, peerUid) => {
     const h = await openThread({ peerUid });
-    expect(await h.notifier.sendDecorationGift(SCREEN, BUBBLE, PRICE, 1)).toEqual({ success: false, message: '无法获取接收者信息' });
+    expect(await h.notifier.sendDecorationGift(SCREEN, BUBBLE, PRICE, 1)).toEqual({ kind: 'refused', message: Strings.current.invalidRecipientUserId });
     expect(h.asked.decorations).toEqual([]);
     expect(h.sentParams()).toEqual([]);
   });
 
   it.each([
-    ['shells ran short (the store is open already): no message', false, { success: false }],
-    ['the server refused: its text after "赠送失败: "', 'item not giftable', { success: false, message: '赠送失败: item not giftable' }],
+    ['shells ran short (the store is open already): withheld', false, GIFT_WITHHELD],
+    ['the server refused: its text after "赠送失败: "', 'item not giftable', { kind: 'refused', message: '赠送失败: item not giftable' }],
   ])('a gift not given when %s, sends nothing and reloads nothing', async (_, answer, result) => {
     const h = await openThread();
     const intimacyBefore = h.asked.intimacy.length;
@@ -98,12 +103,12 @@ describe('giving a decoration in a thread', () => {
 });
 
 describe('a decoration charged but not delivered', () => {
-  it('keeps the message the IM service refuses as a failed row, and says it was charged', async () => {
+  it('keeps the message the IM service refuses as a failed row, and counts the decoration as given', async () => {
     const h = await openThread();
     h.sdk.script('sendMessage', { code: FAKE_REFUSAL_CODE, desc: 'offline' });
     const intimacyBefore = h.asked.intimacy.length;
 
-    expect(await h.notifier.sendDecorationGift(SCREEN, BUBBLE, PRICE, 2)).toEqual({ success: false, message: '赠送失败: offline', charged: true });
+    expect(await h.notifier.sendDecorationGift(SCREEN, BUBBLE, PRICE, 2)).toEqual(GIFT_SENT);
 
     const [failed] = h.notifier.state.messages;
     expect([failed?.messageType, failed?.status]).toEqual([TimMessageType.decoration, TimMessageStatus.failed]);
@@ -128,7 +133,7 @@ describe('a decoration charged but not delivered', () => {
     const h = await openThread({ isFriend: false });
     await h.notifier.sendTextMessage('hello');
 
-    expect(await h.notifier.sendDecorationGift(SCREEN, BUBBLE, PRICE, 1)).toEqual({ success: false });
+    expect(await h.notifier.sendDecorationGift(SCREEN, BUBBLE, PRICE, 1)).toEqual(GIFT_WITHHELD);
 
     expect(h.asked.decorations).toEqual([]);
     expect(sentDecorations(h)).toEqual([]);
@@ -148,7 +153,7 @@ describe('a decoration charged but not delivered', () => {
     h.notifier.dispose();
     release(true);
 
-    expect(await gift).toEqual({ success: true });
+    expect(await gift).toEqual(GIFT_SENT);
     expect(sentDecorations(h).map((sent) => sent.quantity)).toEqual([4]);
   });
 });

@@ -2,6 +2,7 @@ import type { FromApp } from '@/core/config/app_market.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
 import type { ChatService } from '@/modules/chat/services/chat_service.ts';
 import type { ContentService } from '@/modules/content/services/content_service.ts';
+import type { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 import type { IntimacyService } from '@/modules/intimacy/services/intimacy_service.ts';
 import type { TimMessageBody } from '@/modules/tim/models/tim_message_body.ts';
@@ -11,7 +12,6 @@ import type { OnlineInfoResp } from '@/modules/user/models/online_info_resp.ts';
 import type { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import type { WornBubbleItem } from '@/modules/asset/models/chat_bubble_decoration.ts';
-import type { CurrencyType } from '@/modules/asset/models/asset_enums.ts';
 import type { DecorationActionScreen } from '../asset/decoration_action_screen.ts';
 import type { CensorFlags } from './outgoing_body.ts';
 
@@ -49,21 +49,13 @@ export interface ThreadBubbles {
   fetchPeer(peerId: string): void;
 }
 
-/** A decoration given to a user, as the decoration actions charge it. */
-export interface ThreadDecorationGift {
-  readonly itemId: number;
-  readonly targetUid: number;
-  readonly currencyType: CurrencyType;
-  readonly quantity: number;
-}
-
 /**
  * The decoration actions' gift: true when the server took it, false when it opened the shell store
  * instead (shells ran short while the screen was there); it throws the server's message otherwise.
  * The screen is what the actions need of the page that asked: whether it is still there, the store.
  */
 export interface ThreadDecorations<Screen> {
-  gift(gift: ThreadDecorationGift, screen: Screen): Promise<boolean>;
+  gift(request: SendGiftRequest, screen: Screen): Promise<boolean>;
 }
 
 /** The page a decoration gift is asked from, as the decoration actions take it. */

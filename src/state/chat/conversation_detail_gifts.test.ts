@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import { TimMessageStatus } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import { FAKE_REFUSAL_CODE } from '@/platform/im/fake/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
+import { GIFT_SENT, GIFT_WITHHELD } from '../gift/gift_sender.ts';
 import { ME, PEER, threadHarness } from './testing/thread_harness.ts';
 
 const logged: string[] = [];
@@ -49,7 +51,7 @@ describe('giving a gift in a thread', () => {
     const h = await openThread();
     const intimacyBefore = h.asked.intimacy.length;
 
-    expect(await h.notifier.giftItem(LIGHTHOUSE, 5)).toEqual({ success: true });
+    expect(await h.notifier.giftItem(LIGHTHOUSE, 5)).toEqual(GIFT_SENT);
 
     expect(h.asked.gifts.map((request) => request.toJson())).toEqual([
       { targetUid: Number(PEER), itemId: 5004, currencyType: 'COIN', quantity: 5, sendType: 'GIFT' },
@@ -73,9 +75,9 @@ describe('giving a gift in a thread', () => {
   it.each([
     ['a peer id that is no number', 'admin'],
     ['a peer id beyond the safe integers', '99999999999999999999'],
-  ])('answers "无法获取接收者信息" for %s, asking nothing', async (_, peerUid) => {
+  ])('answers the invalid-recipient text for %s, asking nothing', async (_, peerUid) => {
     const h = await openThread({ peerUid });
-    expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual({ success: false, message: '无法获取接收者信息' });
+    expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual({ kind: 'refused', message: Strings.current.invalidRecipientUserId });
     expect(h.asked.gifts).toEqual([]);
     expect(h.sentParams()).toEqual([]);
     expect(logged.some((line) => line.includes(`Receiver user ID is not a valid int: ${peerUid}`))).toBe(true);
@@ -83,13 +85,13 @@ describe('giving a gift in a thread', () => {
 
   it('answers the receiver failure before the thread knows its peer', async () => {
     const h = await threadHarness({ isFriend: true });
-    expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual({ success: false, message: '无法获取接收者信息' });
+    expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual({ kind: 'refused', message: Strings.current.invalidRecipientUserId });
     expect(h.asked.gifts).toEqual([]);
   });
 
   it.each([
-    ['with the server\'s message', new ApiResponse<void>({ code: -1086, msg: 'your coin is not enough' }), { success: false, message: 'your coin is not enough', code: -1086 }],
-    ['without a message', new ApiResponse<void>({ code: -1115 }), { success: false, message: 'Failed to send gift', code: -1115 }],
+    ['with the server\'s message', new ApiResponse<void>({ code: -1086, msg: 'your coin is not enough' }), { kind: 'refused', message: 'your coin is not enough', code: -1086 }],
+    ['without a message (the screen gives the general text)', new ApiResponse<void>({ code: -1115 }), { kind: 'refused', code: -1115 }],
   ])('returns a refused charge %s and its code, sending no message and reloading nothing', async (_, answer, result) => {
     const h = await openThread();
     const intimacyBefore = h.asked.intimacy.length;
@@ -101,24 +103,24 @@ describe('giving a gift in a thread', () => {
     expect(h.notifier.state.messages).toEqual([]);
     expect(h.asked.intimacy.length).toBe(intimacyBefore);
     expect(h.asked.shellsSpent).toBe(0);
-    expect(logged.some((line) => line.includes(`Failed to send gift (deduct coins): ${result.message}`))).toBe(true);
+    expect(logged.some((line) => line.includes(`Failed to send gift (deduct coins): ${answer.msg ?? ''}`))).toBe(true);
   });
 
   it('answers the general failure when the charge throws', async () => {
     const h = await openThread();
     h.deps.gifts.giftItem = () => Promise.reject(new Error('boom'));
-    expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual({ success: false, message: 'Failed to send gift' });
+    expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual({ kind: 'refused', message: Strings.current.sendGiftFailed });
     expect(h.notifier.state.isSendingMessage).toBe(false);
   });
 });
 
 describe('charged but not delivered', () => {
-  it('keeps a message the IM service refuses after the charge as a failed row, and says so with its text', async () => {
+  it('keeps a message the IM service refuses after the charge as a failed row, and counts the gift as sent', async () => {
     const h = await openThread();
     h.sdk.script('sendMessage', { code: FAKE_REFUSAL_CODE, desc: 'offline' });
     const intimacyBefore = h.asked.intimacy.length;
 
-    expect(await h.notifier.giftItem(LIGHTHOUSE, 3)).toEqual({ success: false, message: 'offline' });
+    expect(await h.notifier.giftItem(LIGHTHOUSE, 3)).toEqual(GIFT_SENT);
 
     expect(h.asked.gifts).toHaveLength(1);
     const [failed] = h.notifier.state.messages;
@@ -146,7 +148,7 @@ describe('charged but not delivered', () => {
     const h = await openThread(stranger);
     await h.notifier.sendTextMessage('hello');
 
-    expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual({ success: false });
+    expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual(GIFT_WITHHELD);
 
     expect(h.asked.gifts).toEqual([]);
     expect(h.asked.shellsSpent).toBe(0);
@@ -157,7 +159,7 @@ describe('charged but not delivered', () => {
   it('delivers a stranger\'s first gift and counts it, so the next send is refused', async () => {
     const h = await openThread(stranger);
 
-    expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual({ success: true });
+    expect(await h.notifier.giftItem(LIGHTHOUSE, 1)).toEqual(GIFT_SENT);
     expect(h.stored.get(sentCountKey)).toBe(1);
 
     await h.notifier.sendTextMessage('and a word');
@@ -217,7 +219,7 @@ describe('charged but not delivered', () => {
     h.notifier.dispose();
     release();
 
-    expect(await gift).toEqual({ success: true });
+    expect(await gift).toEqual(GIFT_SENT);
     expect(sentGifts(h).map((sent) => sent.quantity)).toEqual([2]);
   });
 });

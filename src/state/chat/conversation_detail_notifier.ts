@@ -15,12 +15,12 @@ import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
 import { Logger } from '@/utils/logger.ts';
+import { decorationBodyOf, giftBodyOf, GIFT_WITHHELD, GiftSender, type GiftSendResult, type GiftTurn } from '../gift/gift_sender.ts';
 import type { ConversationDetailDeps, DecorationGiftScreen, ThreadFile } from './conversation_detail_deps.ts';
 import { ConversationDetailState, type ConversationDetailPatch } from './conversation_detail_state.ts';
 import { buildReplyRecord } from './reply_record.ts';
 import { stateSlice, type StateSlice } from './state_slice.ts';
 import { StrangerRuleGate } from './stranger_rule_gate.ts';
-import { decorationBodyOf, giftBodyOf, ThreadGifting, type DecorationGiftSendResult, type GiftSendResult } from './thread_gifting.ts';
 import { ThreadHistoryPager } from './thread_history_pager.ts';
 import type { ThreadHost } from './thread_host.ts';
 import { signedInUserId } from './thread_host.ts';
@@ -58,7 +58,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   private readonly live: ThreadLiveReceiver;
   private readonly sender: ThreadSender;
   private readonly removal: ThreadRevokeDelete;
-  private readonly gifting: ThreadGifting;
+  private readonly gifts: GiftSender;
   private readonly peer: ThreadPeerContext;
   private readonly cancels: (() => void)[] = [];
 
@@ -86,7 +86,11 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
     });
     this.sender = new ThreadSender({ conversationId, deps, slice, messages, gate: this.gate, takeReply: () => this.takeReply() });
     this.removal = new ThreadRevokeDelete({ conversationId, deps, slice, messages });
-    this.gifting = new ThreadGifting({ deps, slice, gate: this.gate, sender: this.sender, refreshIntimacy: () => this.refreshIntimacy() });
+    this.gifts = new GiftSender({
+      gifts: deps.gifts,
+      shellsSpent: () => deps.shellsSpent(),
+      decorations: (request, screen) => deps.decorations.gift(request, screen),
+    });
     this.live = new ThreadLiveReceiver({
       conversationId,
       deps,
@@ -168,16 +172,32 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   // Gifts.
 
   /** Charges the gift to the peer, sends its message and reloads the intimacy; never fails. */
-  giftItem(gift: GiftInfo, quantity: number): Promise<GiftSendResult> { return this.gifting.giftItem(gift, quantity); }
+  giftItem(gift: GiftInfo, quantity: number): Promise<GiftSendResult> {
+    return this.gifts.send(this.state.targetUserId, { kind: 'gift', gift, quantity }, this.giftTurn);
+  }
   /** The gift message alone, through the queue and the stranger rule like any message. */
   sendGiftMessage(gift: GiftInfo, quantity: number): Promise<void> { return this.sendBody(giftBodyOf(gift, quantity), TimMessageType.gift, 'Failed to send gift message'); }
   /**
    * Gives the peer the decoration (the screen lets the decoration actions open the shell store),
    * sends its message and reloads the intimacy; never fails.
    */
-  sendDecorationGift(screen: DecorationGiftScreen, item: ItemDetail, price: PriceDto, quantity: number): Promise<DecorationGiftSendResult> {
-    return this.gifting.sendDecorationGift(screen, item, price, quantity);
+  sendDecorationGift(screen: DecorationGiftScreen, item: ItemDetail, price: PriceDto, quantity: number): Promise<GiftSendResult> {
+    return this.gifts.send(this.state.targetUserId, { kind: 'decoration', item, price, quantity, screen }, this.giftTurn);
   }
+
+  /**
+   * A gift's turn of the send queue: the stranger rule is asked first, so a purchase it refuses is
+   * never charged; then the charge, and its message in the same turn, past the stranger rule, since
+   * it has been paid for. A message that fails after the charge stays in the thread as a failed
+   * message, whose resend sends the message alone. Once charged, the pair's intimacy has moved.
+   */
+  private readonly giftTurn: GiftTurn = async (work) => {
+    const result = await this.sender.inTurn((send) =>
+      this.gate.refuses() ? Promise.resolve(GIFT_WITHHELD) : work((message) => send({ ...message, paid: true })),
+    );
+    if (result.kind === 'sent') await this.refreshIntimacy();
+    return result;
+  };
   /** The decoration message alone, through the queue and the stranger rule like any message. */
   sendDecorationMessage(item: ItemDetail, price: PriceDto, quantity: number): Promise<void> {
     return this.sendBody(decorationBodyOf(item, price, quantity), TimMessageType.decoration, 'Failed to send decoration message');

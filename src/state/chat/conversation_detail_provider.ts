@@ -73,7 +73,7 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
       ref.invalidate(shellBalanceProvider);
     },
     decorations: {
-      gift: (gift, screen) => ref.read(decorationCenterProvider.notifier).gift(gift.itemId, gift.targetUid, gift.currencyType, screen, gift.quantity),
+      gift: (request, screen) => ref.read(decorationCenterProvider.notifier).gift(request, screen),
     },
     getUserProfile: (userId) => ref.read(userProfileManagerProvider).getUserProfile(userId),
     bubbles: wornChatBubbles(ref),

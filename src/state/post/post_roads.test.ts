@@ -17,7 +17,8 @@ import { accountStatusProvider } from '../user/account_status_provider.ts';
 import { AccountStatusState } from '../user/account_status_state.ts';
 import { buildPostQuote, runCommentRoad, runGiftRoad, showsCommentButton, showsGiftButton, type PostRoadScreen } from './post_roads.ts';
 import { userInteractionProvider } from './user_interaction_provider.ts';
-import { UserInteractionRelationship, type UserInteractionGiftSendResult, type UserInteractionService } from './user_interaction_service.ts';
+import type { GiftSendResult } from '../gift/gift_sender.ts';
+import { UserInteractionRelationship, type UserInteractionService } from './user_interaction_service.ts';
 
 const AUTHOR = '42';
 const otherFeed = FriendCircleConfig.create(AUTHOR, 'Marin', 'https://cdn.test/marin.png', FriendCircleScenario.otherProfile);
@@ -28,7 +29,7 @@ const gift = new GiftInfo({ giftId: 5, giftName: 'Shell Star', priceInCoin: 10 }
 interface Fake {
   relationship: UserInteractionRelationship;
   limit: PrivateMessageCheckResult | Error;
-  giftResult: UserInteractionGiftSendResult;
+  giftResult: GiftSendResult;
   readonly calls: string[];
   readonly gifts: unknown[][];
 }
@@ -104,7 +105,7 @@ function containerFor(status: AccountStatusState = AccountStatusState.initial): 
 const muted = new AccountStatusState(false, true, false, 0);
 
 beforeEach(() => {
-  fake = { relationship: UserInteractionRelationship.friend, limit: new PrivateMessageCheckResult({ canSend: true }), giftResult: { success: true }, calls: [], gifts: [] };
+  fake = { relationship: UserInteractionRelationship.friend, limit: new PrivateMessageCheckResult({ canSend: true }), giftResult: { kind: 'sent' }, calls: [], gifts: [] };
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -259,11 +260,11 @@ describe('runGiftRoad', () => {
     expect(recording.log.at(-1)).toEqual(['success', 'Successfully sent gift: Gift']);
   });
 
-  it.each<[string, UserInteractionGiftSendResult, unknown[][]]>([
-    ['short of shells (-1115)', { success: false, code: -1115, message: ' Not enough shells ' }, [['error', 'Not enough shells'], ['store']]],
-    ['short of shells (-1086)', { success: false, code: -1086, message: 'Low' }, [['error', 'Low'], ['store']]],
-    ['refused otherwise', { success: false, code: -1, message: 'Nope' }, [['error', 'Nope']]],
-    ['failed without a message', { success: false }, [['error', 'Gift sending failed, please try again']]],
+  it.each<[string, GiftSendResult, unknown[][]]>([
+    ['short of shells (-1115)', { kind: 'refused', code: -1115, message: ' Not enough shells ' }, [['error', 'Not enough shells'], ['store']]],
+    ['short of shells (-1086)', { kind: 'refused', code: -1086, message: 'Low' }, [['error', 'Low'], ['store']]],
+    ['refused otherwise', { kind: 'refused', code: -1, message: 'Nope' }, [['error', 'Nope']]],
+    ['failed without a message', { kind: 'refused' }, [['error', 'Gift sending failed, please try again']]],
   ])('when %s shows the message (and the store)', async (_name, result, tail) => {
     fake.giftResult = result;
     const recording = recordingScreen();
@@ -274,7 +275,7 @@ describe('runGiftRoad', () => {
   });
 
   it('shows nothing once the view has left the screen', async () => {
-    fake.giftResult = { success: false, code: -1115, message: 'Low' };
+    fake.giftResult = { kind: 'refused', code: -1115, message: 'Low' };
     const recording = recordingScreen();
     runGiftRoad(containerFor(), recording.screen, otherFeed, post);
     recording.leave();

@@ -157,7 +157,7 @@ async function sendPostGift(
 ): Promise<void> {
   const result = await ref.read(userInteractionProvider).sendGift(gift, quantity, receiverUserId, { cloudCustomData: quote });
   if (!screen.isMounted()) return;
-  await showGiftSendOutcome(screen, gift, result);
+  await showGiftSendOutcome(screen, { kind: 'gift', gift }, result);
 }
 
 

@@ -4,6 +4,7 @@ import type { AppConfig } from '@/core/config/app_config.ts';
 import { FromApp } from '@/core/config/app_market.ts';
 import { PrivateMessageErrorCode } from '@/core/errors/private_message_error_code.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import type { PrivateMessageCheckRequest } from '@/modules/chat/models/private_message_check.ts';
 import { PrivateMessageCheckResult } from '@/modules/chat/models/private_message_check.ts';
@@ -27,7 +28,7 @@ import { timServiceProvider } from '../tim/tim_providers.ts';
 import { FixedUser } from '../user/testing/fixed_user.ts';
 import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
 import { userInteractionProvider } from './user_interaction_provider.ts';
-import { INVALID_TARGET_USER_ID, UserInteractionRelationship } from './user_interaction_service.ts';
+import { UserInteractionRelationship } from './user_interaction_service.ts';
 
 interface Script {
   readonly limit?: () => Promise<ApiResponse<PrivateMessageCheckResult>>;
@@ -103,7 +104,7 @@ describe('getRelationship', () => {
 describe('sendGift', () => {
   it.each(['0', '-1', 'abc', '', '1.5'])('refuses the receiver %j without any call', async (receiver) => {
     const { service, giftItem, sendMessage } = interactions();
-    expect(await service.sendGift(rose, 1, receiver)).toEqual({ success: false, message: INVALID_TARGET_USER_ID });
+    expect(await service.sendGift(rose, 1, receiver)).toEqual({ kind: 'refused', message: Strings.current.invalidRecipientUserId });
     expect(giftItem).not.toHaveBeenCalled();
     expect(sendMessage).not.toHaveBeenCalled();
   });
@@ -111,7 +112,7 @@ describe('sendGift', () => {
   it('charges the gift, then sends its message to the receiver\'s chat with the push and custom data', async () => {
     const { service, giftItem, sendMessage } = interactions();
     const quote = TimMessageCloudCustomData.fromJson({ type: 'post_quote', postId: '9', content: 'hi', userName: 'Ada', userAvatar: '', authorUserId: '42', extra: { quotePurpose: 'gift' } });
-    expect(await service.sendGift(rose, 3, '42', { cloudCustomData: quote })).toEqual({ success: true });
+    expect(await service.sendGift(rose, 3, '42', { cloudCustomData: quote })).toEqual({ kind: 'sent' });
     expect(giftItem.mock.calls[0]?.[0].toJson()).toEqual({ targetUid: 42, itemId: 5002, currencyType: 'COIN', quantity: 3, sendType: 'GIFT' });
     const message = sendMessage.mock.calls[0]?.[0];
     expect(message?.conversationId).toBe('c2c_42');
@@ -124,16 +125,16 @@ describe('sendGift', () => {
 
   it('answers the server\'s code and message of a refused gift and sends no message', async () => {
     const { service, sendMessage } = interactions({ gift: () => Promise.resolve(new ApiResponse<void>({ code: -1086, msg: 'your coin is not enough' })) });
-    expect(await service.sendGift(rose, 1, '42')).toEqual({ success: false, code: -1086, message: 'your coin is not enough' });
+    expect(await service.sendGift(rose, 1, '42')).toEqual({ kind: 'refused', code: -1086, message: 'your coin is not enough' });
     expect(sendMessage).not.toHaveBeenCalled();
   });
 
   it('counts an accepted gift as sent when its message fails', async () => {
-    expect(await interactions({ message: () => Promise.resolve({ code: -1, desc: 'offline' }) }).service.sendGift(rose, 1, '42')).toEqual({ success: true });
+    expect(await interactions({ message: () => Promise.resolve({ code: -1, desc: 'offline' }) }).service.sendGift(rose, 1, '42')).toEqual({ kind: 'sent' });
   });
 
-  it('answers "Failed to send gift" when sending throws', async () => {
-    expect(await interactions({ gift: () => Promise.reject(new Error('down')) }).service.sendGift(rose, 1, '42')).toEqual({ success: false, message: 'Failed to send gift' });
+  it('answers the general failure when sending throws', async () => {
+    expect(await interactions({ gift: () => Promise.reject(new Error('down')) }).service.sendGift(rose, 1, '42')).toEqual({ kind: 'refused', message: Strings.current.sendGiftFailed });
   });
 
   it('sends the message without push information while signed out', async () => {

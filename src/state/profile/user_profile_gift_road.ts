@@ -27,5 +27,5 @@ export function runUserProfileGiftRoad(ref: ReaderRef, screen: UserProfileGiftSc
 async function sendProfileGift(screen: UserProfileGiftScreen, notifier: Pick<UserProfileNotifier, 'giftItem'>, gift: GiftInfo, quantity: number): Promise<void> {
   const result = await notifier.giftItem(gift, quantity);
   if (!screen.isMounted()) return;
-  await showGiftSendOutcome(screen, gift, { success: result.success, message: result.errorMessage, code: result.errorCode });
+  await showGiftSendOutcome(screen, { kind: 'gift', gift }, result);
 }

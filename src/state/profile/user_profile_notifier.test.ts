@@ -4,6 +4,7 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import { ChatPeerStatusInfo } from '@/modules/chat/models/chat_peer_status_info.ts';
 import { type PrivateMessageCheckRequest, PrivateMessageCheckResult } from '@/modules/chat/models/private_message_check.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import type { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
 import { CheckFriendInfo } from '@/modules/social/models/check_friend_info.ts';
@@ -23,7 +24,7 @@ import { timServiceProvider } from '../tim/tim_providers.ts';
 import { FixedUser } from '../user/testing/fixed_user.ts';
 import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';
-import { GIFT_SEND_FAILED, LOAD_PROFILE_FAILED, UserProfileNotifier } from './user_profile_notifier.ts';
+import { LOAD_PROFILE_FAILED, UserProfileNotifier } from './user_profile_notifier.ts';
 import { UserRelationship } from './user_profile_state.ts';
 
 const ok = <T>(data: T) => new ApiResponse<T>({ code: 0, data });
@@ -280,7 +281,7 @@ describe('UserProfileNotifier operations', () => {
 describe('UserProfileNotifier gifts', () => {
   it('sends the gift in shells, then its chat message to the user', async () => {
     const { notifier, services, sendMessage } = setUp();
-    await expect(notifier.giftItem(ROSE, 3)).resolves.toEqual({ success: true });
+    await expect(notifier.giftItem(ROSE, 3)).resolves.toEqual({ kind: 'sent' });
     expect(services.gift.giftItem.mock.calls[0]?.[0].toJson()).toEqual({ targetUid: 42, itemId: 9, currencyType: 'COIN', quantity: 3, sendType: 'GIFT' });
     const message = sendMessage.mock.calls[0]?.[0];
     expect(message?.conversationId).toBe('c2c_42');
@@ -291,18 +292,18 @@ describe('UserProfileNotifier gifts', () => {
   it('keeps the server code and message of a refused gift and sends no message', async () => {
     const { notifier, services, sendMessage } = setUp();
     services.gift.giftItem.mockImplementationOnce(() => refused<void>(-1086, 'Not enough shells'));
-    await expect(notifier.giftItem(ROSE, 1)).resolves.toEqual({ success: false, errorCode: -1086, errorMessage: 'Not enough shells' });
+    await expect(notifier.giftItem(ROSE, 1)).resolves.toEqual({ kind: 'refused', code: -1086, message: 'Not enough shells' });
     expect(sendMessage).not.toHaveBeenCalled();
   });
 
-  it.each(['abc', '12a', '99999999999999999999'])('fails a gift to %j with "Failed to send gift" and no code, without a request', async (userId) => {
+  it.each(['abc', '12a', '99999999999999999999'])('refuses a gift to %j with the invalid-recipient text and no code, without a request', async (userId) => {
     const { notifier, services } = setUp({ userId });
-    await expect(notifier.giftItem(ROSE, 1)).resolves.toEqual({ success: false, errorMessage: GIFT_SEND_FAILED });
+    await expect(notifier.giftItem(ROSE, 1)).resolves.toEqual({ kind: 'refused', message: Strings.current.invalidRecipientUserId });
     expect(services.gift.giftItem).not.toHaveBeenCalled();
   });
 
   it('still reports a paid gift as sent when its chat message fails', async () => {
     const { notifier } = setUp({ sendMessage: () => Promise.reject(new Error('relay down')) });
-    await expect(notifier.giftItem(ROSE, 1)).resolves.toEqual({ success: true });
+    await expect(notifier.giftItem(ROSE, 1)).resolves.toEqual({ kind: 'sent' });
   });
 });

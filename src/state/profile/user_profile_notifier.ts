@@ -1,35 +1,28 @@
 import { appConfigProvider } from '@/core/global_providers.ts';
 import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
-import { CurrencyType, GiftSendType } from '@/modules/asset/models/asset_enums.ts';
 import { PrivateMessageCheckRequest, PrivateMessageCheckResult } from '@/modules/chat/models/private_message_check.ts';
 import type { ChatService } from '@/modules/chat/services/chat_service.ts';
 import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
-import { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 import { FriendOperationRequest } from '@/modules/social/models/friend_operation_request.ts';
 import { VisitSomeoneRequest } from '@/modules/social/models/visitor_requests.ts';
 import type { SocialService } from '@/modules/social/services/social_service.ts';
 import type { VisitorService } from '@/modules/social/services/visitor_service.ts';
-import { TimSendMessageRequest } from '@/modules/tim/models/tim_send_message.ts';
-import { createC2CConversationId } from '@/modules/tim/services/conversation_ids.ts';
 import { QueryOnlineInfoRequest } from '@/modules/user/models/query_online_info_request.ts';
 import { UpdatePeerAliasRequest } from '@/modules/user/models/update_peer_alias_request.ts';
 import { AccountNotExistException } from '@/modules/user/services/account_not_exist_exception.ts';
 import type { UserProfileManager } from '@/modules/user/services/user_profile_manager.ts';
 import { Logger } from '@/utils/logger.ts';
-import { giftBodyOf } from '../chat/thread_gifting.ts';
-import { senderPushInfo } from '../tim/sender_push_info.ts';
-import { timServiceProvider } from '../tim/tim_providers.ts';
+import { GiftSender, type GiftSendResult } from '../gift/gift_sender.ts';
+import { appGiftPorts, directGiftTurn } from '../gift/gift_sender_ports.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';
-import { UserProfileState, UserRelationship, type UserProfileGiftSendResult } from './user_profile_state.ts';
+import { UserProfileState, UserRelationship } from './user_profile_state.ts';
 
 const TAG = 'UserProfileNotifier';
 
 /** The load's failure text for anything but a missing account. */
 export const LOAD_PROFILE_FAILED = 'Failed to load user profile';
-/** A gift that could not be sent at all (no server answer to show). */
-export const GIFT_SEND_FAILED = 'Failed to send gift';
 
 /** User ids are decimal digits; anything else never reaches a request. */
 const USER_ID = /^\d{1,19}$/;
@@ -264,49 +257,14 @@ export class UserProfileNotifier extends StateNotifier<UserProfileState> {
     }
   }
 
-  /** Sends the gift (the server takes the shells), then its chat message, whose outcome is not examined. */
-  async giftItem(gift: GiftInfo, quantity: number): Promise<UserProfileGiftSendResult> {
-    try {
-      Logger.d(`Sending gift ${gift.giftId} to user: ${this.userId}`, { tag: TAG });
-      if (!USER_ID.test(this.userId)) throw new Error(`Not a user id: ${JSON.stringify(this.userId)}`);
-      const targetUid = Number(this.userId);
-      if (!Number.isSafeInteger(targetUid)) throw new Error(`Not a user id: ${this.userId}`);
-      const response = await this.services.gift.giftItem(
-        new SendGiftRequest({ targetUid, itemId: gift.giftId, currencyType: CurrencyType.COIN, quantity, sendType: GiftSendType.GIFT }),
-      );
-      if (response.code !== 0) {
-        Logger.w(`Failed to send gift: ${response.msg ?? ''}`, { tag: TAG });
-        return { success: false, errorCode: response.code, errorMessage: response.msg };
-      }
-      await this.sendGiftMessage(gift, quantity);
-      Logger.d(`Gift sent successfully to user: ${this.userId}`, { tag: TAG });
-      return { success: true };
-    } catch (error) {
-      Logger.e(`Error sending gift: ${String(error)}`, { error, tag: TAG });
-      return { success: false, errorMessage: GIFT_SEND_FAILED };
-    }
-  }
-
   /**
-   * The gift's chat message to the user, with the sender's push information when signed in. The
-   * gift is paid for already, so a message that cannot be sent is only logged.
+   * Sends the gift (the server takes the shells), then its chat message to the user, with the
+   * sender's push information when signed in. The gift is paid for once charged, so a message that
+   * cannot be sent is only logged.
    */
-  async sendGiftMessage(gift: GiftInfo, quantity: number): Promise<void> {
-    try {
-      const body = giftBodyOf(gift, quantity);
-      await this.ref.read(timServiceProvider).sendMessage(
-        new TimSendMessageRequest({
-          conversationId: createC2CConversationId(this.userId),
-          messageBody: body,
-          priority: 0,
-          needPush: true,
-          offlinePushInfo: senderPushInfo(this.ref, body),
-          isLocal: true,
-        }),
-      );
-    } catch (error) {
-      Logger.w(`Failed to send gift message: ${String(error)}`, { tag: TAG });
-    }
+  giftItem(gift: GiftInfo, quantity: number): Promise<GiftSendResult> {
+    const sender = new GiftSender({ ...appGiftPorts(this.ref), gifts: this.services.gift });
+    return sender.send(this.userId, { kind: 'gift', gift, quantity }, directGiftTurn(this.ref, this.userId));
   }
 
   /** Select the tab under the header (0 the posts). */

@@ -6,7 +6,7 @@ import { userProfileManagerProvider } from '../user/user_profile_manager_provide
 import { UserProfileNotifier } from './user_profile_notifier.ts';
 
 export { UserProfileNotifier } from './user_profile_notifier.ts';
-export { UserProfileState, UserRelationship, type UserProfileGiftSendResult } from './user_profile_state.ts';
+export { UserProfileState, UserRelationship } from './user_profile_state.ts';
 
 /**
  * Another user's profile while a screen watches it, by user id. Creating an entry starts its load;

@@ -109,9 +109,3 @@ function definedOnly(changes: UserProfileChanges): Partial<UserProfileFields> {
   return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
 }
 
-/** How a gift send ended: `errorCode` and `errorMessage` are the server's when it refused the gift. */
-export interface UserProfileGiftSendResult {
-  readonly success: boolean;
-  readonly errorCode?: number;
-  readonly errorMessage?: string;
-}

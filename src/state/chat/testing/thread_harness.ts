@@ -11,7 +11,7 @@ import { OnlineInfoResp } from '@/modules/user/models/online_info_resp.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import type { ImMessage } from '@/platform/im/index.ts';
-import type { ConversationDetailDeps, DecorationGiftScreen, ThreadDecorationGift, ThreadFile, ThreadFriendRequest } from '../conversation_detail_deps.ts';
+import type { ConversationDetailDeps, DecorationGiftScreen, ThreadFile, ThreadFriendRequest } from '../conversation_detail_deps.ts';
 import { ConversationDetailNotifier } from '../conversation_detail_notifier.ts';
 import { noWornChatBubbles } from '../worn_chat_bubbles.ts';
 
@@ -77,7 +77,7 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
     intimacy: [] as [string, string][],
     gifts: [] as SendGiftRequest[],
     /** The decoration gifts charged, with the screen each was asked from. */
-    decorations: [] as { gift: ThreadDecorationGift; screen: DecorationGiftScreen }[],
+    decorations: [] as { request: SendGiftRequest; screen: DecorationGiftScreen }[],
     /** How often the shell balance was to be read again. */
     shellsSpent: 0,
     profiles: [] as string[],
@@ -165,8 +165,8 @@ export async function threadHarness(options: ThreadHarnessOptions = {}) {
       asked.shellsSpent += 1;
     },
     decorations: {
-      gift: (gift, screen) => {
-        asked.decorations.push({ gift, screen });
+      gift: (request, screen) => {
+        asked.decorations.push({ request, screen });
         const answer = answers.decoration;
         return typeof answer === 'string' ? Promise.reject(new Error(answer)) : Promise.resolve(answer);
       },

@@ -5,10 +5,10 @@ import { Permission } from '@/platform/permissions/runtime_permissions.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { PhoneBindingGuard } from '@/ui/utils/phone_binding_guard.ts';
 import { ShellPurchaseDialog } from '@/ui/widgets/coin/shell_purchase_dialog.tsx';
-import { appOverlay, GiftOverlayPlayer, type OverlayGift } from '@/ui/widgets/common/gift_overlay_player.tsx';
+import { appOverlay, GiftOverlayPlayer } from '@/ui/widgets/common/gift_overlay_player.tsx';
 import { PermissionPurposeDialog } from '@/ui/widgets/common/permission_purpose_dialog.tsx';
 import type { DecorationGiftScreen } from '@/state/chat/conversation_detail_deps.ts';
-import type { ComposingGift, ComposingScreen, PurposeKind } from './composing_deps.ts';
+import type { ComposingScreen, PurposeKind } from './composing_deps.ts';
 import { chooseMediaSource } from './source_sheet.tsx';
 
 /** The permission each purpose dialog names, and its explanation. */
@@ -22,11 +22,7 @@ const PURPOSES: Record<PurposeKind, { readonly permission: Permission; readonly 
  * What the thread page shows for its composing handlers: the binding page, the purpose dialog,
  * the source sheets, the media preview, the toasts and the shell store.
  */
-export function appComposingScreen<Gift extends ComposingGift & OverlayGift>(
-  ref: ReaderRef,
-  page: { isMounted(): boolean },
-  preview: ComposingScreen<Gift>['preview'],
-): ComposingScreen<Gift> {
+export function appComposingScreen(ref: ReaderRef, page: { isMounted(): boolean }, preview: ComposingScreen['preview']): ComposingScreen {
   return {
     isMounted: () => page.isMounted(),
     ensurePhoneBound: () => PhoneBindingGuard.ensureBound(ref),
@@ -41,7 +37,7 @@ export function appComposingScreen<Gift extends ComposingGift & OverlayGift>(
     showError: (text) => void ToastHelper.showError(text),
     showSuccess: (text) => void ToastHelper.showSuccess(text),
     openShellStore: () => ShellPurchaseDialog.show(PurchasePageSource.coinPurchaseDialog, { ref }),
-    playGift: (gift) => GiftOverlayPlayer.show(appOverlay(), gift),
+    playGift: (gift, onComplete) => GiftOverlayPlayer.show(appOverlay(), gift, onComplete),
   };
 }
 

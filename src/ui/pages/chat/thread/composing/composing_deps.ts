@@ -1,6 +1,11 @@
 import type { TimInteractiveGameType } from '@/modules/tim/models/tim_interactive_game_type.ts';
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
+import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import type { ThreadFile } from '@/state/chat/conversation_detail_deps.ts';
+import type { GiftSendResult } from '@/state/gift/gift_sender.ts';
+import type { GiftSendOutcomeScreen } from '@/state/gift/gift_send_outcome.ts';
 
 /** A file the composer hands on: where it lies, its bytes, and the name the user saw when known. */
 export interface ComposingFile extends ThreadFile {
@@ -36,28 +41,10 @@ export interface ComposingThread {
   checkIsFriend(): void;
 }
 
-/** The answer of a gift send. */
-export type { GiftSendResult } from '@/state/chat/thread_gifting.ts';
-import type { GiftSendResult } from '@/state/chat/thread_gifting.ts';
-
-/** The answer of a decoration gift send. */
-export type { DecorationGiftSendResult } from '@/state/chat/thread_gifting.ts';
-import type { DecorationGiftSendResult } from '@/state/chat/thread_gifting.ts';
-
-/** A gift of the catalogue as the gift picker hands it on; only its name is read here. */
-export interface ComposingGift {
-  readonly giftName: string | undefined;
-}
-
-/** A decoration item as the decoration gift sheet hands it on; only its name is read here. */
-export interface ComposingDecoration {
-  readonly name: string;
-}
-
 /** The gift sends of the thread; they never throw. */
-export interface ComposingGifting<Gift extends ComposingGift, Item extends ComposingDecoration, Price> {
-  giftItem(gift: Gift, quantity: number): Promise<GiftSendResult>;
-  sendDecorationGift(item: Item, price: Price, quantity: number): Promise<DecorationGiftSendResult>;
+export interface ComposingGifting {
+  giftItem(gift: GiftInfo, quantity: number): Promise<GiftSendResult>;
+  sendDecorationGift(item: ItemDetail, price: PriceDto, quantity: number): Promise<GiftSendResult>;
 }
 
 /** What the video tools tell of a video. */
@@ -98,8 +85,11 @@ export interface ComposingInput {
   clear(): void;
 }
 
-/** What the page shows and asks for. Toasts and dialogs are shown only while the page is mounted. */
-export interface ComposingScreen<Gift> {
+/**
+ * What the page shows and asks for: a gift's outcome as every gift screen shows it, and the rest.
+ * Toasts and dialogs are shown only while the page is mounted.
+ */
+export interface ComposingScreen extends GiftSendOutcomeScreen {
   isMounted(): boolean;
   /** True when no phone binding is needed or binding succeeded. */
   ensurePhoneBound(): Promise<boolean>;
@@ -109,18 +99,14 @@ export interface ComposingScreen<Gift> {
   /** The media preview; undefined when the user backed out. */
   preview(file: ComposingFile, isFlash: boolean, kind: ComposingMediaKind): Promise<{ readonly file: ComposingFile; readonly isFlash: boolean } | undefined>;
   showInfo(text: string): void;
-  showError(text: string): void;
-  showSuccess(text: string): void;
-  openShellStore(): Promise<void>;
-  playGift(gift: Gift): void;
 }
 
 /** Everything the composing handlers reach. */
-export interface ComposingDeps<Gift extends ComposingGift = ComposingGift, Item extends ComposingDecoration = ComposingDecoration, Price = unknown> {
+export interface ComposingDeps {
   readonly thread: ComposingThread;
-  readonly gifting: ComposingGifting<Gift, Item, Price>;
+  readonly gifting: ComposingGifting;
   readonly media: ComposingMedia;
   readonly recordings: ComposingRecordings;
   readonly input: ComposingInput;
-  readonly screen: ComposingScreen<Gift>;
+  readonly screen: ComposingScreen;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import type { ComposerHandlers } from './thread_composing.ts';
+import type { ComposerHandlers } from './use_thread_composing.ts';
 import { composingHarness, pickedFile } from './testing/composing_harness.ts';
 
 beforeEach(() => loggerTestHooks.setSink(() => undefined));

@@ -15,14 +15,13 @@ import type { MediaPicker } from '@/platform/image_picker/media_picker.ts';
 import { setMediaPicker } from '@/platform/image_picker/media_picker_in_use.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { GiftInfo } from '@/modules/gift/models/gift_info.ts';
-import { CurrencyType, ItemType } from '@/modules/asset/models/asset_enums.ts';
+import { CurrencyType, GiftSendType, ItemType } from '@/modules/asset/models/asset_enums.ts';
 import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { PriceDto } from '@/modules/asset/models/price_dto.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { ShellPurchaseDialog } from '@/ui/widgets/coin/shell_purchase_dialog.tsx';
 import { ChatMediaPreviewPage } from '../../media_preview/chat_media_preview.ts';
-import type { ComposerHandlers } from './thread_composing.ts';
-import { useThreadComposing, type ComposingInputField } from './use_thread_composing.ts';
+import { useThreadComposing, type ComposerHandlers, type ComposingInputField } from './use_thread_composing.ts';
 
 beforeEach(() => loggerTestHooks.setSink(() => undefined));
 afterEach(() => {
@@ -51,7 +50,7 @@ async function mounted(isFriend: boolean, options: { preview?: boolean } = {}) {
       field.cleared += 1;
     },
   };
-  const seen: { handlers?: ComposerHandlers<GiftInfo, ItemDetail, PriceDto> } = {};
+  const seen: { handlers?: ComposerHandlers } = {};
   function Page() {
     seen.handlers = useThreadComposing(args, input, options.preview === false ? undefined : { preview: (file, isFlash) => Promise.resolve({ file, isFlash }) });
     return null;
@@ -173,8 +172,14 @@ describe('useThreadComposing', () => {
       expect(await act(() => page.handlers().onDecorationSelected(bubble, price, 20))).toBe(true);
 
       expect(toastController().getSnapshot()).toMatchObject({ message: '赠送成功！', type: ToastType.success });
-      const [{ gift, screen }] = page.thread.asked.decorations;
-      expect(gift).toEqual({ itemId: 2003, targetUid: Number(page.thread.notifier.state.targetUserId), currencyType: CurrencyType.COIN, quantity: 20 });
+      const [{ request, screen }] = page.thread.asked.decorations;
+      expect([request.itemId, request.targetUid, request.currencyType, request.quantity, request.sendType]).toEqual([
+        2003,
+        Number(page.thread.notifier.state.targetUserId),
+        CurrencyType.COIN,
+        20,
+        GiftSendType.DECORATION,
+      ]);
       expect(screen.isMounted()).toBe(true);
       screen.openShellStore(PurchasePageSource.decorationCenterGift);
       expect(store.mock.calls.map(([source]) => source)).toEqual([PurchasePageSource.decorationCenterGift]);

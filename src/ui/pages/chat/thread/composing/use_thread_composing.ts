@@ -1,19 +1,101 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
-import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
-import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
-import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
-import type { DecorationGiftScreen } from '@/state/chat/conversation_detail_deps.ts';
-import type { ConversationDetailNotifier } from '@/state/chat/conversation_detail_notifier.ts';
+import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
+import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
+import type { TimInteractiveGameType } from '@/modules/tim/models/tim_interactive_game_type.ts';
+import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import { conversationDetailProvider } from '@/state/chat/conversation_detail_provider.ts';
+import { showGiftSendOutcome } from '@/state/gift/gift_send_outcome.ts';
+import { Logger } from '@/utils/logger.ts';
 import { ChatMediaPreviewPage } from '../../media_preview/chat_media_preview.ts';
 import { appComposingMedia, appComposingRecordings } from './app_composing_media.ts';
 import { appComposingScreen, decorationGiftScreen } from './app_composing_screen.ts';
-import type { ComposingDecoration, ComposingGifting, ComposingScreen } from './composing_deps.ts';
-import { createThreadComposing, type ComposerHandlers } from './thread_composing.ts';
+import type { ComposingDeps, ComposingScreen } from './composing_deps.ts';
+import { MediaSending } from './media_sending.ts';
+import { TextSending } from './text_sending.ts';
+import { VoiceSending } from './voice_sending.ts';
+
+const TAG = 'ThreadComposing';
+
+/** The handlers the thread page gives its composer, one per kind of outgoing content. */
+export interface ComposerHandlers {
+  onSendMessage(): void;
+  onTextChanged(text: string): void;
+  onVoicePanelOpen(): Promise<boolean>;
+  onVoiceRecordStart(): boolean;
+  onVoiceRecordStop(): Promise<void>;
+  onVoiceRecordCancel(): void;
+  onImagePick(): Promise<void>;
+  onCamera(): Promise<void>;
+  onFlashImagePick(): Promise<void>;
+  onGifSelected(gif: { readonly emojiUrl?: string }): void;
+  onGiftSelected(gift: GiftInfo, quantity: number): Promise<void>;
+  onGameSelected(type: TimInteractiveGameType, value: number): void;
+  /**
+   * Answers whether the decoration was given (also when its message failed after the charge: the
+   * failed row resends the message), so that the sheet does not invite a second payment.
+   */
+  onDecorationSelected(item: ItemDetail, price: PriceDto, quantity: number): Promise<boolean>;
+}
+
+/** The composing handlers over their dependencies, and `dispose` for when the page closes. */
+export interface ThreadComposing {
+  readonly handlers: ComposerHandlers;
+  /** Drops a draft save still pending (the page saves the draft itself as it closes). */
+  dispose(): void;
+}
+
+export function createThreadComposing(deps: ComposingDeps): ThreadComposing {
+  const { screen, gifting } = deps;
+  const text = new TextSending(deps);
+  const media = new MediaSending(deps);
+  const voice = new VoiceSending(deps);
+  const handlers: ComposerHandlers = {
+    onSendMessage: () => {
+      text.sendMessage();
+    },
+    onTextChanged: (value) => {
+      text.textChanged(value);
+    },
+    onVoicePanelOpen: () => voice.voicePanelOpen(),
+    onVoiceRecordStart: () => voice.recordStart(),
+    onVoiceRecordStop: () => voice.recordStop(),
+    onVoiceRecordCancel: () => {
+      voice.recordCancel();
+    },
+    onImagePick: () => media.imagePick(),
+    onCamera: () => media.camera(),
+    onFlashImagePick: () => media.flashImagePick(),
+    onGifSelected: (gif) => {
+      text.gifSelected(gif);
+    },
+    onGiftSelected: async (gift, quantity) => {
+      if (!(await screen.ensurePhoneBound())) return;
+      const result = await gifting.giftItem(gift, quantity);
+      if (screen.isMounted()) await showGiftSendOutcome(screen, { kind: 'gift', gift }, result);
+      if (result.kind === 'sent') Logger.i(`Gift selected: ${gift.giftName}, quantity: ${quantity}`, { tag: TAG });
+    },
+    onGameSelected: (type, value) => {
+      text.gameSelected(type, value);
+    },
+    onDecorationSelected: async (item, price, quantity) => {
+      if (!(await screen.ensurePhoneBound())) return false;
+      const result = await gifting.sendDecorationGift(item, price, quantity);
+      if (screen.isMounted()) await showGiftSendOutcome(screen, { kind: 'decoration' }, result);
+      Logger.i(`Decoration gift selected: ${item.name}`, { tag: TAG });
+      return result.kind === 'sent';
+    },
+  };
+  return {
+    handlers,
+    dispose: () => {
+      text.cancelDraft();
+    },
+  };
+}
 
 /** The page's input as the handlers use it: they read its text and clear it after a send. */
 export interface ComposingInputField {
@@ -21,19 +103,9 @@ export interface ComposingInputField {
   clear(): void;
 }
 
-export interface ThreadComposingOptions<Item extends ComposingDecoration = ItemDetail, Price = PriceDto> {
+export interface ThreadComposingOptions {
   /** The media preview; undefined from it means the user backed out. Default: the media preview page. */
-  readonly preview?: ComposingScreen<GiftInfo>['preview'];
-  /** The thread's gift sends. Default: gifts and decoration gifts through the thread's state holder. */
-  readonly gifting?: ComposingGifting<GiftInfo, Item, Price>;
-}
-
-/** The thread's own gift sends, through its state holder; a decoration gift is asked from `screen`. */
-function threadGifting(thread: ConversationDetailNotifier, screen: DecorationGiftScreen): ComposingGifting<GiftInfo, ItemDetail, PriceDto> {
-  return {
-    giftItem: (gift, quantity) => thread.giftItem(gift, quantity),
-    sendDecorationGift: (item, price, quantity) => thread.sendDecorationGift(screen, item, price, quantity),
-  };
+  readonly preview?: ComposingScreen['preview'];
 }
 
 /**
@@ -42,11 +114,7 @@ function threadGifting(thread: ConversationDetailNotifier, screen: DecorationGif
  * holder. Stable for the life of the thread's state holder; a pending draft save is dropped when
  * the page unmounts (the page saves the draft itself as it closes).
  */
-export function useThreadComposing(
-  args: ConversationDetailProviderArgs,
-  input: ComposingInputField,
-  options: ThreadComposingOptions = {},
-): ComposerHandlers<GiftInfo, ItemDetail, PriceDto> {
+export function useThreadComposing(args: ConversationDetailProviderArgs, input: ComposingInputField, options: ThreadComposingOptions = {}): ComposerHandlers {
   const ref = useProviderRef();
   const router = useAppRouter();
   // Watching keeps the holder alive for as long as the handlers may use it.
@@ -59,12 +127,12 @@ export function useThreadComposing(
 
   const composing = useMemo(() => {
     const page = { isMounted: () => mounted.current };
-    const own = threadGifting(thread, decorationGiftScreen(ref, page));
-    return createThreadComposing<GiftInfo, ItemDetail, PriceDto>({
+    const decorationScreen = decorationGiftScreen(ref, page);
+    return createThreadComposing({
       thread,
       gifting: {
-        giftItem: (gift, quantity) => (latest.current.options.gifting ?? own).giftItem(gift, quantity),
-        sendDecorationGift: (item, price, quantity) => (latest.current.options.gifting ?? own).sendDecorationGift(item, price, quantity),
+        giftItem: (gift, quantity) => thread.giftItem(gift, quantity),
+        sendDecorationGift: (item, price, quantity) => thread.sendDecorationGift(decorationScreen, item, price, quantity),
       },
       media: appComposingMedia,
       recordings: appComposingRecordings(ref),
@@ -74,7 +142,7 @@ export function useThreadComposing(
           latest.current.input.clear();
         },
       },
-      screen: appComposingScreen<GiftInfo>(ref, page, (file, isFlash, kind) => {
+      screen: appComposingScreen(ref, page, (file, isFlash, kind) => {
         const { options: current, router: shownBy } = latest.current;
         if (current.preview !== undefined) return current.preview(file, isFlash, kind);
         return ChatMediaPreviewPage.navigate(shownBy, file, isFlash, kind === 'video' ? TimMessageType.video : TimMessageType.image);

@@ -1,18 +1,8 @@
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { threadFile, threadHarness } from '@/state/chat/testing/thread_harness.ts';
-import type {
-  ComposingDecoration,
-  ComposingDeps,
-  ComposingFile,
-  ComposingGift,
-  ComposingMediaKind,
-  ComposingVideoInfo,
-  DecorationGiftSendResult,
-  GiftSendResult,
-  PurposeKind,
-  SourceChoice,
-} from '../composing_deps.ts';
-import { createThreadComposing } from '../thread_composing.ts';
+import { GIFT_SENT } from '@/state/gift/gift_sender.ts';
+import type { ComposingDeps, ComposingFile, ComposingMediaKind, ComposingVideoInfo, PurposeKind, SourceChoice } from '../composing_deps.ts';
+import { createThreadComposing } from '../use_thread_composing.ts';
 
 /** A picked file; the name is what the user saw (the path may be an address without extension). */
 export function pickedFile(path: string, name?: string): ComposingFile {
@@ -57,12 +47,12 @@ export async function composingHarness(options: ComposingHarnessOptions = {}) {
     recording: { path: undefined as string | undefined, duration: 0 },
     recordings: new Set<string>(),
     input: '',
-    giftResult: { success: true } as GiftSendResult,
-    decorationResult: { success: true } as DecorationGiftSendResult,
+    giftResult: GIFT_SENT,
+    decorationResult: GIFT_SENT,
   };
   const gifted: string[] = [];
 
-  const deps: ComposingDeps<ComposingGift, ComposingDecoration, string> = {
+  const deps: ComposingDeps = {
     thread: thread.notifier,
     gifting: {
       giftItem: (gift, quantity) => {
@@ -70,7 +60,7 @@ export async function composingHarness(options: ComposingHarnessOptions = {}) {
         return Promise.resolve(script.giftResult);
       },
       sendDecorationGift: (item, price, quantity) => {
-        gifted.push(`decoration:${item.name}:${price}x${quantity}`);
+        gifted.push(`decoration:${item.name}:${price.price}x${quantity}`);
         return Promise.resolve(script.decorationResult);
       },
     },
@@ -125,7 +115,10 @@ export async function composingHarness(options: ComposingHarnessOptions = {}) {
         events.push('shell-store');
         return Promise.resolve();
       },
-      playGift: (gift) => events.push(`play:${gift.giftName}`),
+      playGift: (gift, onComplete) => {
+        events.push(`play:${gift.giftName}`);
+        onComplete();
+      },
     },
   };
   const composing = createThreadComposing(deps);
