@@ -179,13 +179,11 @@ export abstract class NumberedPagedListNotifier<T, F extends PagedListFields<T>,
   /** The page of this number (from 1); as `fetchFirst`. */
   protected abstract fetchNumbered(page: number, reason: FirstPageReason | 'more'): Promise<NumberedPage<T, F> | undefined>;
 
-  protected async fetchFirst(reason: FirstPageReason): Promise<Page<T, number, F> | undefined> {
-    const page = await this.fetchNumbered(1, reason);
-    return page === undefined ? undefined : { ...page, page: 1 };
+  protected fetchFirst(reason: FirstPageReason): Promise<Page<T, number, F> | undefined> {
+    return this.fetchNumbered(1, reason).then((page) => (page === undefined ? undefined : { ...page, page: 1 }));
   }
 
-  protected async fetchNext(page: number): Promise<Page<T, number, F> | undefined> {
-    const next = await this.fetchNumbered(page + 1, 'more');
-    return next === undefined ? undefined : { ...next, page: page + 1 };
+  protected fetchNext(page: number): Promise<Page<T, number, F> | undefined> {
+    return this.fetchNumbered(page + 1, 'more').then((next) => (next === undefined ? undefined : { ...next, page: page + 1 }));
   }
 }
