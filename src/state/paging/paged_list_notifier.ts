@@ -142,12 +142,12 @@ export abstract class PagedListNotifier<T, P, F extends PagedListFields<T, P>, S
       }
       // The list is replaced: a next page asked of the old one is dropped when it arrives.
       this.generation += 1;
-      this.put({ ...page.extra, ...over, items: page.items, page: page.page, hasMore: page.hasMore } as Partial<F>);
+      this.put({ ...page.extra, ...over, items: page.items, page: page.page, hasMore: page.hasMore });
       this.landed(page.items);
     } catch (error) {
       this.running[flag] -= 1;
       const over = { [flag]: this.running[flag] > 0 } as Partial<F>;
-      this.put(this.lands(generation, key) ? ({ ...over, errorMessage: this.failureText(error) } as Partial<F>) : over);
+      this.put(this.lands(generation, key) ? ({ ...over, errorMessage: this.failureText(error) }) : over);
     }
   }
 
