@@ -147,7 +147,7 @@ export abstract class PagedListNotifier<T, P, F extends PagedListFields<T, P>, S
     } catch (error) {
       this.running[flag] -= 1;
       const over = { [flag]: this.running[flag] > 0 } as Partial<F>;
-      this.put(this.lands(generation, key) ? ({ ...over, errorMessage: this.failureText(error) }) : over);
+      this.put(this.lands(generation, key) ? { ...over, errorMessage: this.failureText(error) } : over);
     }
   }
 
