@@ -18,7 +18,7 @@ function setUp() {
   container = containerWithCoins(coins);
   container.listen(coinRecordPageProvider, () => undefined);
   const notifier: CoinRecordPageNotifier = container.read(coinRecordPageProvider.notifier);
-  const ids = () => notifier.state.records.map((record) => record.recordId);
+  const ids = () => notifier.state.items.map((record) => record.recordId);
   return { coins, notifier, ids };
 }
 
@@ -29,18 +29,18 @@ describe('CoinRecordPageNotifier', () => {
     [0, false],
   ])('a first page of %i leaves hasMore %s', async (count, hasMore) => {
     const { coins, notifier } = setUp();
-    const load = notifier.loadInitialData();
+    const load = notifier.loadInitial();
     expect(notifier.state.isLoading).toBe(true);
     expect(coins.recordCalls[0]?.arg.toJson()).toEqual({ mPageIndex: 1, mPageSize: COIN_RECORD_PAGE_SIZE });
     await coins.recordCalls[0]?.answer(ok(movements(1, count)));
     await load;
-    expect(notifier.state).toMatchObject({ isLoading: false, hasMore, currentPage: 1 });
-    expect(notifier.state.records).toHaveLength(count);
+    expect(notifier.state).toMatchObject({ isLoading: false, hasMore, page: 1 });
+    expect(notifier.state.items).toHaveLength(count);
   });
 
   it('appends page 2 of 7 and then asks for nothing more', async () => {
     const { coins, notifier, ids } = setUp();
-    const first = notifier.loadInitialData();
+    const first = notifier.loadInitial();
     await coins.recordCalls[0]?.answer(ok(movements(1, 20)));
     await first;
     const more = notifier.loadMore();
@@ -50,20 +50,20 @@ describe('CoinRecordPageNotifier', () => {
     await coins.recordCalls[1]?.answer(ok(movements(21, 7)));
     await more;
     expect(ids()).toEqual(Array.from({ length: 27 }, (_, i) => i + 1));
-    expect(notifier.state).toMatchObject({ currentPage: 2, hasMore: false, isLoading: false });
+    expect(notifier.state).toMatchObject({ page: 2, hasMore: false, isLoading: false });
     await notifier.loadMore();
     expect(coins.pagesAsked()).toEqual([1, 2]);
   });
 
   it('keeps the list and the page after a failed next page, and asks for the same page again', async () => {
     const { coins, notifier, ids } = setUp();
-    const first = notifier.loadInitialData();
+    const first = notifier.loadInitial();
     await coins.recordCalls[0]?.answer(ok(movements(1, 20)));
     await first;
     const failing = notifier.loadMore();
     await coins.recordCalls[1]?.answer(refused(-1098, 'Invalid parameter'));
     await failing;
-    expect(notifier.state).toMatchObject({ currentPage: 1, hasMore: true, isLoading: false, errorMessage: 'Invalid parameter' });
+    expect(notifier.state).toMatchObject({ page: 1, hasMore: true, isLoading: false, errorMessage: 'Invalid parameter' });
     expect(ids()).toHaveLength(20);
     void notifier.loadMore();
     expect(coins.pagesAsked()).toEqual([1, 2, 2]);
@@ -76,15 +76,15 @@ describe('CoinRecordPageNotifier', () => {
     ['a thrown error', (coins) => coins.recordCalls[0].fail(new Error('socket closed')), 'socket closed'],
   ])('ends a failed first load on no records and the text of %s', async (_, fail, message) => {
     const { coins, notifier } = setUp();
-    const load = notifier.loadInitialData();
+    const load = notifier.loadInitial();
     await fail(coins);
     await load;
-    expect(notifier.state).toMatchObject({ isLoading: false, records: [], errorMessage: message });
+    expect(notifier.state).toMatchObject({ isLoading: false, items: [], errorMessage: message });
   });
 
   it('sends one request for two quick refreshes and replaces the list with page 1', async () => {
     const { coins, notifier, ids } = setUp();
-    const first = notifier.loadInitialData();
+    const first = notifier.loadInitial();
     await coins.recordCalls[0]?.answer(ok(movements(1, 20)));
     await first;
     const pulls = [notifier.refresh(), notifier.refresh()];
@@ -93,12 +93,12 @@ describe('CoinRecordPageNotifier', () => {
     await coins.recordCalls[1]?.answer(ok(movements(100, 3)));
     await Promise.all(pulls);
     expect(ids()).toEqual([100, 101, 102]);
-    expect(notifier.state).toMatchObject({ isRefreshing: false, hasMore: false, currentPage: 1 });
+    expect(notifier.state).toMatchObject({ isRefreshing: false, hasMore: false, page: 1 });
   });
 
   it('keeps the list after a failed refresh', async () => {
     const { coins, notifier, ids } = setUp();
-    const first = notifier.loadInitialData();
+    const first = notifier.loadInitial();
     await coins.recordCalls[0]?.answer(ok(movements(1, 20)));
     await first;
     const pull = notifier.refresh();
@@ -113,7 +113,7 @@ describe('a refresh and a next page under way together', () => {
   /** A first page of 20 (ids 1 to 20) loaded. */
   async function loaded() {
     const set = setUp();
-    const first = set.notifier.loadInitialData();
+    const first = set.notifier.loadInitial();
     await set.coins.recordCalls[0]?.answer(ok(movements(1, 20)));
     await first;
     return set;
@@ -139,7 +139,7 @@ describe('a refresh and a next page under way together', () => {
     }
     await Promise.all([more, pull]);
     expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => i));
-    expect(notifier.state).toMatchObject({ currentPage: 1, hasMore: true, isLoading: false, isRefreshing: false });
+    expect(notifier.state).toMatchObject({ page: 1, hasMore: true, isLoading: false, isRefreshing: false });
     // The next page is asked of the new list again.
     void notifier.loadMore();
     expect(coins.pagesAsked()).toEqual([1, 2, 1, 2]);
@@ -154,7 +154,7 @@ describe('a refresh and a next page under way together', () => {
     await coins.recordCalls[2]?.answer(ok(movements(21, 20)));
     await Promise.all([pull, more]);
     expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => 50 + i));
-    expect(notifier.state.currentPage).toBe(1);
+    expect(notifier.state.page).toBe(1);
   });
 
   it('keeps a next page started during a refresh that failed, as the list it follows stayed', async () => {
@@ -165,12 +165,12 @@ describe('a refresh and a next page under way together', () => {
     await coins.recordCalls[2]?.answer(ok(movements(21, 7)));
     await Promise.all([pull, more]);
     expect(ids()).toEqual(Array.from({ length: 27 }, (_, i) => i + 1));
-    expect(notifier.state).toMatchObject({ currentPage: 2, hasMore: false });
+    expect(notifier.state).toMatchObject({ page: 2, hasMore: false });
   });
 
   it('takes no page-1 answer overtaken by a newer page-1 load', async () => {
     const { coins, notifier, ids } = setUp();
-    const first = notifier.loadInitialData();
+    const first = notifier.loadInitial();
     const pull = notifier.refresh();
     await coins.recordCalls[1]?.answer(ok(movements(200, 2)));
     await coins.recordCalls[0]?.answer(ok(movements(1, 20)));

@@ -14,7 +14,7 @@ const page = (from: number, count: number, total: number, self: Partial<{ selfRa
   Promise.resolve(new ApiResponse({ code: 0, data: new LevelRankingResponse({ rankList: rows(from, count), total, ...self }) }));
 
 /** A notifier over a service answering each page as `answer` says. */
-function rankingWith(answer: (pageIndex: number) => Answer) {
+function rankingWith(answer: (page: number) => Answer) {
   const getLevelRanking = vi.fn(answer);
   return { notifier: new LevelRankingNotifier({ getLevelRanking }), getLevelRanking };
 }
@@ -32,14 +32,14 @@ describe('LevelRankingNotifier', () => {
       pageIndex === 1 ? page(1, 20, 45, { selfRank: 7, selfLevel: 3, selfExperience: 420 }) : page((pageIndex - 1) * 20 + 1, pageIndex === 3 ? 5 : 20, 45, { selfRank: 99 }),
     );
     await notifier.loadInitial();
-    expect(notifier.state).toMatchObject({ total: 45, selfRank: 7, selfLevel: 3, selfExperience: 420, hasMore: true, pageIndex: 1, isLoading: false });
-    expect(notifier.state.rankList).toHaveLength(20);
+    expect(notifier.state).toMatchObject({ total: 45, selfRank: 7, selfLevel: 3, selfExperience: 420, hasMore: true, page: 1, isLoading: false });
+    expect(notifier.state.items).toHaveLength(20);
     await notifier.loadMore();
-    expect(notifier.state).toMatchObject({ hasMore: true, pageIndex: 2 });
-    expect(notifier.state.rankList).toHaveLength(40);
+    expect(notifier.state).toMatchObject({ hasMore: true, page: 2 });
+    expect(notifier.state.items).toHaveLength(40);
     await notifier.loadMore();
-    expect(notifier.state).toMatchObject({ hasMore: false, pageIndex: 3, selfRank: 7, isMoreLoading: false });
-    expect(notifier.state.rankList.map((row) => row.uid)).toEqual(rows(1, 45).map((row) => row.uid));
+    expect(notifier.state).toMatchObject({ hasMore: false, page: 3, selfRank: 7, isLoadingMore: false });
+    expect(notifier.state.items.map((row) => row.uid)).toEqual(rows(1, 45).map((row) => row.uid));
     await notifier.loadMore();
     expect(getLevelRanking.mock.calls).toEqual([[1], [2], [3]]);
   });
@@ -63,7 +63,7 @@ describe('LevelRankingNotifier', () => {
     getLevelRanking.mockImplementation(failure);
     await notifier.refresh();
     expect(notifier.state).toMatchObject({ isLoading: false, errorMessage: message });
-    expect(notifier.state.rankList).toHaveLength(3);
+    expect(notifier.state.items).toHaveLength(3);
   });
 
   it('the next first-page load clears the error and "Retry" asks for page 1 again', async () => {
@@ -72,7 +72,7 @@ describe('LevelRankingNotifier', () => {
     getLevelRanking.mockImplementation(() => page(1, 2, 2));
     await notifier.loadInitial();
     expect(notifier.state.errorMessage).toBeUndefined();
-    expect(notifier.state.rankList).toHaveLength(2);
+    expect(notifier.state.items).toHaveLength(2);
     expect(getLevelRanking.mock.calls).toEqual([[1], [1]]);
   });
 
@@ -81,13 +81,13 @@ describe('LevelRankingNotifier', () => {
     await notifier.loadInitial();
     getLevelRanking.mockImplementationOnce(() => Promise.resolve(new ApiResponse<LevelRankingResponse>({ code: -1010, msg: 'busy' })));
     await notifier.loadMore();
-    expect(notifier.state).toMatchObject({ pageIndex: 1, isMoreLoading: false, hasMore: true, errorMessage: undefined });
+    expect(notifier.state).toMatchObject({ page: 1, isLoadingMore: false, hasMore: true, errorMessage: undefined });
     getLevelRanking.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     await notifier.loadMore();
-    expect(notifier.state.pageIndex).toBe(1);
+    expect(notifier.state.page).toBe(1);
     await notifier.loadMore();
     expect(getLevelRanking.mock.calls).toEqual([[1], [2], [2], [2]]);
-    expect(notifier.state.rankList).toHaveLength(40);
+    expect(notifier.state.items).toHaveLength(40);
     expect(lines.some((line) => line.includes('Error loading more level ranking'))).toBe(true);
   });
 
@@ -117,18 +117,18 @@ describe('LevelRankingNotifier', () => {
     await notifier.refresh();
     stale.release(new ApiResponse({ code: 0, data: new LevelRankingResponse({ rankList: rows(21, 20), total: 45 }) }));
     await more;
-    expect(notifier.state.rankList.map((row) => row.uid)).toEqual(rows(100, 20).map((row) => row.uid));
-    expect(notifier.state).toMatchObject({ pageIndex: 1, isMoreLoading: false, hasMore: true });
+    expect(notifier.state.items.map((row) => row.uid)).toEqual(rows(100, 20).map((row) => row.uid));
+    expect(notifier.state).toMatchObject({ page: 1, isLoadingMore: false, hasMore: true });
     getLevelRanking.mockImplementationOnce(() => page(120, 20, 45));
     await notifier.loadMore();
     expect(getLevelRanking.mock.calls.at(-1)).toEqual([2]);
-    expect(notifier.state.rankList).toHaveLength(40);
+    expect(notifier.state.items).toHaveLength(40);
   });
 
   it('an empty first page gives no rows, no more pages and the viewer unranked', async () => {
     const { notifier } = rankingWith(() => page(1, 0, 0));
     await notifier.loadInitial();
     expect(notifier.state).toMatchObject({ total: 0, selfRank: 0, hasMore: false, errorMessage: undefined });
-    expect(notifier.state.rankList).toEqual([]);
+    expect(notifier.state.items).toEqual([]);
   });
 });

@@ -1,94 +1,52 @@
-import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
+import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { experienceServiceProvider } from '@/modules/experience/experience_providers.ts';
+import type { LevelRankUserInfo } from '@/modules/experience/models/level_ranking.ts';
 import type { ExperienceService } from '@/modules/experience/services/experience_service.ts';
 import { Logger } from '@/utils/logger.ts';
-import { LevelRankingState } from './level_ranking_state.ts';
+import { NumberedPagedListNotifier, type FailedMoreRule, type FirstPageReason, type NumberedPage } from '../paging/paged_list_notifier.ts';
+import { LevelRankingState, type LevelRankingFields } from './level_ranking_state.ts';
 
 export { LevelRankingState } from './level_ranking_state.ts';
 
 /** Shown when a failed first page carries no message (the same in every language). */
 export const RANKING_LOAD_FAILED = 'Failed to load ranking';
 
-/**
- * Pages through the level ranking, 20 rows a page. It loads nothing by itself; its operations
- * never throw. A further page that answers after a first-page load began is dropped, so a
- * refresh never gets a stale page appended to its fresh first page.
- */
-export class LevelRankingNotifier extends StateNotifier<LevelRankingState> {
-  /** Moves on with every first-page load; a further page of an older round is dropped. */
-  private round = 0;
+/** A refused page: its text is shown as the server gave it. */
+class RankingRefused extends Error {}
 
+/**
+ * Pages through the level ranking, 20 rows a page; more follow while fewer rows than the total
+ * are held. It loads nothing by itself; its operations never throw. The viewer's own fields come
+ * from the first page; a failed further page leaves no text and is asked again on the next call.
+ */
+export class LevelRankingNotifier extends NumberedPagedListNotifier<LevelRankUserInfo, LevelRankingFields, LevelRankingState> {
   constructor(private readonly service: Pick<ExperienceService, 'getLevelRanking'>) {
     super(new LevelRankingState());
   }
 
-  async loadInitial(): Promise<void> {
-    if (this.state.isLoading) return;
-    this.round += 1;
-    this.state = this.state.copyWith({
-      isLoading: true,
-      isMoreLoading: false,
-      pageIndex: 1,
-      errorMessage: undefined,
-    });
-    try {
-      const answer = await this.service.getLevelRanking(1);
-      if (!this.mounted) return;
-      const data = answer.data;
-      if (answer.code !== 0 || data === undefined) {
-        this.state = this.state.copyWith({
-          isLoading: false,
-          errorMessage: answer.msg ?? RANKING_LOAD_FAILED,
-        });
-        return;
-      }
-      this.state = this.state.copyWith({
-        rankList: data.rankList,
-        total: data.total,
-        selfRank: data.selfRank,
-        selfLevel: data.selfLevel,
-        selfExperience: data.selfExperience,
-        isLoading: false,
-        hasMore: data.rankList.length < data.total,
-      });
-    } catch (error) {
-      Logger.e('Error loading level ranking', { error });
-      if (this.mounted)
-        this.state = this.state.copyWith({
-          isLoading: false,
-          errorMessage: String(error),
-        });
-    }
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.state.isLoading || this.state.isMoreLoading || !this.state.hasMore) return;
-    const round = this.round;
-    const page = this.state.pageIndex + 1;
-    this.state = this.state.copyWith({ isMoreLoading: true });
+  protected async fetchNumbered(page: number, reason: FirstPageReason | 'more'): Promise<NumberedPage<LevelRankUserInfo, LevelRankingFields>> {
+    const more = reason === 'more';
     try {
       const answer = await this.service.getLevelRanking(page);
-      if (!this.mounted || round !== this.round) return;
       const data = answer.data;
-      if (answer.code !== 0 || data === undefined) {
-        this.state = this.state.copyWith({ isMoreLoading: false });
-        return;
-      }
-      const rankList = [...this.state.rankList, ...data.rankList];
-      this.state = this.state.copyWith({
-        rankList,
-        pageIndex: page,
-        isMoreLoading: false,
-        hasMore: rankList.length < data.total,
-      });
+      if (answer.code !== 0 || data === undefined) throw new RankingRefused(answer.msg ?? RANKING_LOAD_FAILED);
+      const held = more ? this.state.items.length : 0;
+      const hasMore = held + data.rankList.length < data.total;
+      if (more) return { items: data.rankList, hasMore };
+      const { total, selfRank, selfLevel, selfExperience } = data;
+      return { items: data.rankList, hasMore, extra: { total, selfRank, selfLevel, selfExperience } };
     } catch (error) {
-      Logger.e('Error loading more level ranking', { error });
-      if (this.mounted && round === this.round) this.state = this.state.copyWith({ isMoreLoading: false });
+      if (!(error instanceof RankingRefused)) Logger.e(more ? 'Error loading more level ranking' : 'Error loading level ranking', { error });
+      throw error;
     }
   }
 
-  refresh(): Promise<void> {
-    return this.loadInitial();
+  protected override failedMoreRule(): FailedMoreRule {
+    return 'quiet';
+  }
+
+  protected override failureText(error: unknown): string {
+    return error instanceof RankingRefused ? error.message : String(error);
   }
 }
 

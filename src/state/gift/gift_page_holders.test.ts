@@ -177,9 +177,9 @@ describe('the sender ranking', () => {
   it('takes an absent selfRank as 0, and pages while pages are full', async () => {
     repository.getGiftWallSendRankList.mockImplementationOnce(() => ok(senders(20, { selfScore: 7 }))).mockImplementationOnce(() => ok(senders(19, { selfRank: 25, selfScore: 8 }, 20)));
     await ranking().loadInitial();
-    expect(ranking().state).toMatchObject({ selfRank: 0, selfScore: 7, pageIndex: 1, hasMore: true });
+    expect(ranking().state).toMatchObject({ selfRank: 0, selfScore: 7, page: 1, hasMore: true });
     await ranking().loadMore();
-    expect(ranking().state).toMatchObject({ selfRank: 25, selfScore: 8, pageIndex: 2, hasMore: false, isLoadingMore: false });
+    expect(ranking().state).toMatchObject({ selfRank: 25, selfScore: 8, page: 2, hasMore: false, isLoadingMore: false });
     expect(ranking().state.items).toHaveLength(39);
     await ranking().loadMore();
     expect(repository.getGiftWallSendRankList.mock.calls.map(([request]) => request.page)).toEqual([1, 2]);
@@ -189,7 +189,7 @@ describe('the sender ranking', () => {
     repository.getGiftWallSendRankList.mockImplementationOnce(() => ok(senders(20))).mockImplementationOnce(() => refused('busy'));
     await ranking().loadInitial();
     await ranking().loadMore();
-    expect(ranking().state).toMatchObject({ pageIndex: 1, errorMessage: undefined, isLoadingMore: false, hasMore: true });
+    expect(ranking().state).toMatchObject({ page: 1, errorMessage: undefined, isLoadingMore: false, hasMore: true });
     expect(ranking().state.items).toHaveLength(20);
     await ranking().loadMore();
     expect(repository.getGiftWallSendRankList.mock.calls.map(([request]) => request.page)).toEqual([1, 2, 2]);

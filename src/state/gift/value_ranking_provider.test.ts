@@ -59,10 +59,10 @@ async function run(operation: Promise<void>, answer: Answer): Promise<void> {
 
 describe('ValueRankingNotifier', () => {
   it('starts on charm and loads page 1 of it', async () => {
-    expect(state()).toMatchObject({ metric: 'charm', items: [], hasMore: true, currentPage: 1, isLoading: false });
+    expect(state()).toMatchObject({ metric: 'charm', items: [], hasMore: true, page: 0, isLoading: false });
     await run(holder().loadInitial(), ok(page(20, { total: 45 })));
     expect(sentBodies()).toEqual([{ metric: 'CHARM', period: 'WEEK', region: 'ALL', page: 1, pageSize: 20 }]);
-    expect(state()).toMatchObject({ currentPage: 2, hasMore: true, isLoading: false, isRefreshing: false });
+    expect(state()).toMatchObject({ page: 1, hasMore: true, isLoading: false, isRefreshing: false });
   });
 
   it.each<[number, number, number, boolean]>([
@@ -126,7 +126,7 @@ describe('ValueRankingNotifier', () => {
     await holder().loadMore();
     await run(more, ok(page(20, { page: 2, total: 45 }, 21)));
     await run(holder().loadMore(), ok(page(5, { page: 3, total: 45 }, 41)));
-    expect(state()).toMatchObject({ currentPage: 4, hasMore: false, isLoadingMore: false });
+    expect(state()).toMatchObject({ page: 3, hasMore: false, isLoadingMore: false });
     expect(state().items.map((item) => item.rank)).toEqual(Array.from({ length: 45 }, (_, index) => index + 1));
     await holder().loadMore();
     expect(sentBodies().map((body) => body.page)).toEqual([1, 2, 3]);
@@ -135,14 +135,14 @@ describe('ValueRankingNotifier', () => {
   it('a failed next page keeps the rows and the page, and records the failure', async () => {
     await run(holder().loadInitial(), ok(page(20, { total: 45 })));
     await run(holder().loadMore(), new ApiResponse({ code: 0 }));
-    expect(state()).toMatchObject({ currentPage: 2, hasMore: true, isLoadingMore: false, errorMessage: 'Exception: Failed to load rankings' });
+    expect(state()).toMatchObject({ page: 1, hasMore: true, isLoadingMore: false, errorMessage: 'Exception: Failed to load rankings' });
     expect(state().items).toHaveLength(20);
   });
 
-  it('a failed refresh keeps the rows shown, back on page 1 with more to ask', async () => {
+  it('a failed refresh keeps the rows shown and the paging they came with', async () => {
     await run(holder().loadInitial(), ok(page(20, { total: 20 })));
     await run(holder().loadInitial(), new ApiResponse({ code: -1098, msg: 'Invalid parameter' }));
-    expect(state()).toMatchObject({ currentPage: 1, hasMore: true, isLoading: false, errorMessage: 'Exception: Invalid parameter' });
+    expect(state()).toMatchObject({ page: 1, hasMore: false, isLoading: false, errorMessage: 'Exception: Invalid parameter' });
     expect(state().items).toHaveLength(20);
   });
 

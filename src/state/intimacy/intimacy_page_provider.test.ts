@@ -75,7 +75,7 @@ describe('IntimacyPageNotifier tabs', () => {
     const { calls, notifier, state, reply } = page();
     const opened = notifier().initialize(0);
     expect(calls.map((call) => call.op)).toEqual(['summary', 'timeline']);
-    expect(state()).toMatchObject({ isLoadingSummary: true, isLoadingTimeline: true });
+    expect(state()).toMatchObject({ isLoadingSummary: true, timeline: { isLoading: true } });
     await reply('summary', new ApiResponse({ code: 0, data: IntimacySummary.fromJson({ score: 205 }) }));
     await reply('timeline', okList(items(3)));
     await opened;
@@ -114,7 +114,7 @@ describe('IntimacyPageNotifier tabs', () => {
     await reply('summary', new ApiResponse({ code: 0, data: IntimacySummary.fromJson({ score: 3 }) }));
     await reply('timeline', new Error('offline'));
     await opened;
-    expect(state()).toMatchObject({ error: 'Error: offline', isLoadingTimeline: false, isLoadingSummary: false });
+    expect(state()).toMatchObject({ error: 'Error: offline', timeline: { isLoading: false }, isLoadingSummary: false });
     expect(state().summary?.score).toBe(3);
   });
 
@@ -145,24 +145,24 @@ describe('IntimacyPageNotifier timeline paging', () => {
 
   it('asks for more after a full page from its last item, and a later empty page stops it keeping the cursor', async () => {
     const { notifier, state, reply, calls } = await opened(items(20));
-    expect(state()).toMatchObject({ timelineHasMore: true, timelineCursor: '2024-05-01T10:40:00.000Z' });
+    expect(state().timeline).toMatchObject({ hasMore: true, page: '2024-05-01T10:40:00.000Z' });
 
     const more = notifier().loadMoreTimeline();
     expect(calls[0]?.cursor).toBe('2024-05-01T10:40:00.000Z');
     await reply('timeline', okList(items(20, 20)));
     await more;
-    expect(state().timeline).toHaveLength(40);
-    expect(state().timelineCursor).toBe('2024-05-01T10:20:00.000Z');
+    expect(state().timeline.items).toHaveLength(40);
+    expect(state().timeline.page).toBe('2024-05-01T10:20:00.000Z');
 
     const last = notifier().loadMoreTimeline();
     await reply('timeline', okList([]));
     await last;
-    expect(state()).toMatchObject({ timelineHasMore: false, timelineCursor: '2024-05-01T10:20:00.000Z', isLoadingTimeline: false });
+    expect(state().timeline).toMatchObject({ hasMore: false, page: '2024-05-01T10:20:00.000Z', isLoading: false, isLoadingMore: false });
   });
 
   it('asks nothing more after a page of 19', async () => {
     const { notifier, state, calls } = await opened(items(19));
-    expect(state().timelineHasMore).toBe(false);
+    expect(state().timeline.hasMore).toBe(false);
     await notifier().loadMoreTimeline();
     expect(calls).toHaveLength(0);
   });
@@ -180,19 +180,19 @@ describe('IntimacyPageNotifier timeline paging', () => {
     ['no zone', '2024-05-01T10:00:00', '2024-05-01T10:00:00.000'],
   ])('forms the cursor of a time with %s', async (_case, occurredAt, cursor) => {
     const { state } = await opened([IntimacyTimelineItem.fromJson({ occurredAt })]);
-    expect(state().timelineCursor).toBe(cursor);
+    expect(state().timeline.page).toBe(cursor);
   });
 
   it('pages from the last readable time, never from the epoch, and stops on a page with none', async () => {
     const unreadable = IntimacyTimelineItem.fromJson({ eventId: 99, eventType: 'gift', occurredAt: 'garbled' });
     const { notifier, state, reply, calls } = await opened([...items(19), unreadable]);
-    expect(state()).toMatchObject({ timelineHasMore: true, timelineCursor: '2024-05-01T10:41:00.000Z' });
+    expect(state().timeline).toMatchObject({ hasMore: true, page: '2024-05-01T10:41:00.000Z' });
 
     const more = notifier().loadMoreTimeline();
     expect(calls[0]?.cursor).toBe('2024-05-01T10:41:00.000Z');
     await reply('timeline', okList(Array.from({ length: 20 }, (_, index) => IntimacyTimelineItem.fromJson({ eventId: 200 + index }))));
     await more;
-    expect(state()).toMatchObject({ timelineHasMore: false, timelineCursor: '2024-05-01T10:41:00.000Z' });
+    expect(state().timeline).toMatchObject({ hasMore: false, page: '2024-05-01T10:41:00.000Z' });
   });
 
   it('drops items it already holds by their event id', async () => {
@@ -200,7 +200,7 @@ describe('IntimacyPageNotifier timeline paging', () => {
     const more = notifier().loadMoreTimeline();
     await reply('timeline', okList([...items(2, 18), ...items(3, 20)]));
     await more;
-    expect(state().timeline.map((item) => item.eventId)).toEqual([...Array.from({ length: 20 }, (_, index) => index), 20, 21, 22]);
+    expect(state().timeline.items.map((item) => item.eventId)).toEqual([...Array.from({ length: 20 }, (_, index) => index), 20, 21, 22]);
   });
 });
 
@@ -217,7 +217,7 @@ describe('IntimacyPageNotifier over the real endpoints', () => {
     container.listen(intimacyPageProvider(peerId), () => {});
     await container.read(intimacyPageProvider(peerId).notifier).initialize(0);
     expect(sent).toHaveLength(0);
-    expect(container.read(intimacyPageProvider(peerId))).toMatchObject({ summary: undefined, timeline: [], isLoadingSummary: false, isLoadingTimeline: false });
+    expect(container.read(intimacyPageProvider(peerId))).toMatchObject({ summary: undefined, timeline: { items: [], isLoading: false }, isLoadingSummary: false });
     expect(container.read(intimacyPageProvider(peerId)).error).toContain('Invalid peer id');
   });
 });

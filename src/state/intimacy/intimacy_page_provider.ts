@@ -1,49 +1,43 @@
 import { StateNotifier, stateNotifierProvider, type ReaderRef, type Ref } from '@/core/providers/index.ts';
 import { intimacyServiceProvider } from '@/modules/intimacy/intimacy_providers.ts';
-import { INTIMACY_TIMELINE_PAGE_SIZE } from '@/modules/intimacy/repositories/intimacy_repository_impl.ts';
-import { timelineCursorOf, type IntimacyTimelineItem } from '@/modules/intimacy/models/intimacy_timeline_item.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { IntimacyPageState } from './intimacy_page_state.ts';
+import { IntimacyTimelineNotifier } from './intimacy_timeline_notifier.ts';
 
 export { IntimacyPageState } from './intimacy_page_state.ts';
+export { IntimacyTimelineState } from './intimacy_timeline_notifier.ts';
 
 /** Tab 0 of the intimacy page: the pair's summary and timeline. */
 export const INTIMACY_DETAILS_TAB = 0;
 /** Tab 1: the current user's ranking. */
 export const INTIMACY_RANKING_TAB = 1;
 
-/** The cursor of the last item of `page` whose time could be read. */
-function lastReadableCursor(page: readonly IntimacyTimelineItem[]): string | undefined {
-  for (let index = page.length - 1; index >= 0; index--) {
-    const cursor = timelineCursorOf(page[index]);
-    if (cursor !== undefined) return cursor;
-  }
-  return undefined;
-}
-
-/**
- * What a timeline page leaves for the next one: the cursor of its last readable item (the one held
- * when the page is empty), and whether to ask again. A full page asks again unless none of its
- * times could be read or the cursor did not move, since either would ask for the same page again.
- */
-function pagingAfter(page: readonly IntimacyTimelineItem[], cursor: string | undefined): { cursor: string | undefined; hasMore: boolean } {
-  if (page.length === 0) return { cursor, hasMore: false };
-  const next = lastReadableCursor(page);
-  if (next === undefined) return { cursor, hasMore: false };
-  return { cursor: next, hasMore: page.length >= INTIMACY_TIMELINE_PAGE_SIZE && next !== cursor };
-}
-
 /**
  * The intimacy page's state holder for one peer: it loads each tab's data the first time the tab
- * is shown, pages the timeline by a time cursor and keeps the text of the last failure. Nothing
- * is asked while no user is signed in.
+ * is shown, holds the timeline (a paged list of its own, by a time cursor) and keeps the text of
+ * the last failure. Nothing is asked while no user is signed in.
  */
 export class IntimacyPageNotifier extends StateNotifier<IntimacyPageState> {
+  private readonly timeline: IntimacyTimelineNotifier;
+  private readonly stopTimeline: () => void;
+
   constructor(
     private readonly ref: ReaderRef,
     readonly peerId: string,
   ) {
     super(new IntimacyPageState());
+    this.timeline = new IntimacyTimelineNotifier({ service: () => this.service(), peerId, currentUid: () => this.currentUid() });
+    this.stopTimeline = this.timeline.addListener((timeline) => {
+      if (!this.mounted) return;
+      const failed = timeline.errorMessage !== undefined && timeline.errorMessage !== this.state.timeline.errorMessage;
+      this.state = this.state.copyWith(failed ? { timeline, error: timeline.errorMessage } : { timeline });
+    });
+  }
+
+  override dispose(): void {
+    this.stopTimeline();
+    this.timeline.dispose();
+    super.dispose();
   }
 
   private currentUid(): string {
@@ -55,7 +49,7 @@ export class IntimacyPageNotifier extends StateNotifier<IntimacyPageState> {
     return this.ref.read(intimacyServiceProvider);
   }
 
-  private fail(error: unknown, flag: 'isLoadingSummary' | 'isLoadingTimeline' | 'isLoadingRankings'): void {
+  private fail(error: unknown, flag: 'isLoadingSummary' | 'isLoadingRankings'): void {
     if (!this.mounted) return;
     this.state = this.state.copyWith({ error: String(error), [flag]: false });
   }
@@ -76,7 +70,7 @@ export class IntimacyPageNotifier extends StateNotifier<IntimacyPageState> {
     if (tabIndex === INTIMACY_DETAILS_TAB) {
       const loads: Promise<void>[] = [];
       if (state.summary === undefined && !state.isLoadingSummary) loads.push(this.loadSummary());
-      if (state.timeline.length === 0 && !state.isLoadingTimeline) loads.push(this.loadTimeline());
+      if (state.timeline.items.length === 0) loads.push(this.loadTimeline());
       await Promise.all(loads);
     } else if (tabIndex === INTIMACY_RANKING_TAB) {
       if (state.rankings.length === 0 && !state.isLoadingRankings) await this.loadRankings();
@@ -111,54 +105,16 @@ export class IntimacyPageNotifier extends StateNotifier<IntimacyPageState> {
     }
   }
 
-  /** Loads the first timeline page in place of what is held. */
+  /** Loads the first timeline page in place of what is held, unless one is loading. */
   async loadTimeline(): Promise<void> {
-    const uid = this.currentUid();
-    if (uid === '') return;
-    this.state = this.state.copyWith({ isLoadingTimeline: true, error: undefined });
-    try {
-      const response = await this.service().getTimeline(this.peerId, uid);
-      if (!this.mounted) return;
-      const page = response.code === 0 ? response.data : undefined;
-      if (page === undefined) {
-        this.state = this.state.copyWith({ isLoadingTimeline: false });
-        return;
-      }
-      const { cursor, hasMore } = pagingAfter(page, this.state.timelineCursor);
-      this.state = this.state.copyWith({ timeline: page, timelineHasMore: hasMore, isLoadingTimeline: false, ...(cursor === undefined ? {} : { timelineCursor: cursor }) });
-    } catch (error) {
-      this.fail(error, 'isLoadingTimeline');
-    }
+    if (this.currentUid() === '' || this.state.timeline.isLoading) return;
+    this.state = this.state.copyWith({ error: undefined });
+    await this.timeline.loadInitial();
   }
 
   /** Loads the next timeline page ("Load More"); one at a time, and only after a full page. */
-  async loadMoreTimeline(): Promise<void> {
-    if (this.state.isLoadingTimeline || !this.state.timelineHasMore) return;
-    const uid = this.currentUid();
-    if (uid === '') return;
-    const cursorBefore = this.state.timelineCursor;
-    this.state = this.state.copyWith({ isLoadingTimeline: true });
-    try {
-      const response = await this.service().getTimeline(this.peerId, uid, cursorBefore);
-      if (!this.mounted) return;
-      const page = response.code === 0 ? response.data : undefined;
-      if (page === undefined) {
-        this.state = this.state.copyWith({ isLoadingTimeline: false });
-        return;
-      }
-      const held = this.state.timeline;
-      const heldIds = new Set(held.flatMap((item) => (item.eventId === undefined ? [] : [item.eventId])));
-      const fresh = page.filter((item) => item.eventId === undefined || !heldIds.has(item.eventId));
-      const { cursor, hasMore } = pagingAfter(page, cursorBefore);
-      this.state = this.state.copyWith({
-        timeline: [...held, ...fresh],
-        timelineHasMore: hasMore,
-        isLoadingTimeline: false,
-        ...(cursor === undefined ? {} : { timelineCursor: cursor }),
-      });
-    } catch (error) {
-      this.fail(error, 'isLoadingTimeline');
-    }
+  loadMoreTimeline(): Promise<void> {
+    return this.timeline.loadMore();
   }
 }
 

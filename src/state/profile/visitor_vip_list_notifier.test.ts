@@ -77,19 +77,19 @@ describe('VisitorVipListNotifier paging', () => {
   ])('a VIP with a first page of $first and a next of $second', async ({ first, second, hasMoreAfterFirst, hasMoreAfterSecond, pages }) => {
     const { notifier, detail, detailCalls, checkPostUpdates } = setUp();
     detail.mockImplementation(answerFrom({ 'whoViewedMe:time:1': rows(first), 'whoViewedMe:time:2': rows(second, 'u', 11) }));
-    await notifier.loadInitialData();
-    expect(notifier.state).toMatchObject({ isLoading: false, hasMore: hasMoreAfterFirst, currentPage: 1 });
+    await notifier.loadInitial();
+    expect(notifier.state).toMatchObject({ isLoading: false, hasMore: hasMoreAfterFirst, page: 1 });
     await notifier.loadMore();
     expect(detailCalls()).toEqual([[1, 'time', 'whoViewedMe'], [2, 'time', 'whoViewedMe']].slice(0, pages));
     expect(notifier.state.whoViewedMeList).toHaveLength(first + (pages === 2 ? second : 0));
-    expect(notifier.state).toMatchObject({ hasMore: hasMoreAfterSecond, currentPage: pages, isLoadingMore: false });
+    expect(notifier.state).toMatchObject({ hasMore: hasMoreAfterSecond, page: pages, isLoadingMore: false });
     // The new-post check names only the rows just loaded.
     if (pages === 2 && second > 0) expect(checkPostUpdates).toHaveBeenLastCalledWith(ids(rows(second, 'u', 11)));
   });
 
   it('without VIP asks the teaser once, never pages, and checks nobody for new posts', async () => {
     const { notifier, service, detail, checkPostUpdates } = setUp({ premium: false });
-    await notifier.loadInitialData();
+    await notifier.loadInitial();
     expect(ids(notifier.state.whoViewedMeList)).toEqual(ids(rows(5, 't')));
     expect(notifier.state.hasMore).toBe(false);
     await notifier.loadMore();
@@ -102,7 +102,7 @@ describe('VisitorVipListNotifier paging', () => {
   it('pages nothing while gated, whatever hasMore says', async () => {
     const { notifier, detail, setPremium } = setUp();
     detail.mockImplementation(() => Promise.resolve(ok(rows(10))));
-    await notifier.loadInitialData();
+    await notifier.loadInitial();
     expect(notifier.state.hasMore).toBe(true);
     setPremium(false);
     await notifier.loadMore();
@@ -112,7 +112,7 @@ describe('VisitorVipListNotifier paging', () => {
   it('without VIP the other tab is the full list with its pages', async () => {
     const { notifier, detail, detailCalls } = setUp({ premium: false });
     detail.mockImplementation(answerFrom({ 'whomIViewed:time:1': rows(10, 'w'), 'whomIViewed:time:2': rows(1, 'w', 11) }));
-    await notifier.loadInitialData();
+    await notifier.loadInitial();
     await notifier.switchTab(VisitType.whomIViewed);
     expect(notifier.state.hasMore).toBe(true);
     await notifier.loadMore();
@@ -130,7 +130,7 @@ describe('VisitorVipListNotifier paging', () => {
   ])('$what on the next page ends paging and keeps the rows', async ({ answer, error }) => {
     const { notifier, detail } = setUp();
     detail.mockImplementationOnce(() => Promise.resolve(ok(rows(10))));
-    await notifier.loadInitialData();
+    await notifier.loadInitial();
     detail.mockImplementationOnce(answer);
     await notifier.loadMore();
     expect(notifier.state).toMatchObject({ hasMore: false, isLoadingMore: false, errorMessage: error });
@@ -140,7 +140,7 @@ describe('VisitorVipListNotifier paging', () => {
   it('a failed first page keeps the previous rows and the error text', async () => {
     const { notifier, detail } = setUp();
     detail.mockImplementationOnce(() => Promise.resolve(ok(rows(3))));
-    await notifier.loadInitialData();
+    await notifier.loadInitial();
     detail.mockImplementationOnce(() => Promise.resolve(refused<VisitInfo[]>()));
     await notifier.refresh();
     expect(notifier.state).toMatchObject({ isRefreshing: false, errorMessage: 'Failed to refresh visitors' });
@@ -149,19 +149,19 @@ describe('VisitorVipListNotifier paging', () => {
 });
 
 describe('VisitorVipListNotifier tabs and orders', () => {
-  it('a tab of 12 rows loads nothing on return and resumes its own page count', async () => {
+  it('a tab of 20 rows loads nothing on return and resumes its own page count', async () => {
     const { notifier, detail, detailCalls } = setUp();
     detail.mockImplementation(
-      answerFrom({ 'whomIViewed:time:1': rows(10, 'w'), 'whomIViewed:time:2': rows(2, 'w', 11), 'whoViewedMe:time:1': rows(10, 'v'), 'whomIViewed:time:3': rows(1, 'w', 13) }),
+      answerFrom({ 'whomIViewed:time:1': rows(10, 'w'), 'whomIViewed:time:2': rows(10, 'w', 11), 'whoViewedMe:time:1': rows(10, 'v'), 'whomIViewed:time:3': rows(1, 'w', 21) }),
     );
     await notifier.switchTab(VisitType.whomIViewed);
     await notifier.loadMore();
     await notifier.switchTab(VisitType.whoViewedMe);
-    expect(notifier.state.currentPage).toBe(1);
+    expect(notifier.state.page).toBe(1);
     detail.mockClear();
     await notifier.switchTab(VisitType.whomIViewed);
     expect(detail).not.toHaveBeenCalled();
-    expect(notifier.state).toMatchObject({ hasMore: true, currentPage: 2, isLoading: false });
+    expect(notifier.state).toMatchObject({ hasMore: true, page: 2, isLoading: false });
     await notifier.loadMore();
     // Page 3 of this tab, not page 2 as the other tab's count would give.
     expect(detailCalls()).toEqual([[3, 'time', 'whomIViewed']]);
@@ -170,7 +170,7 @@ describe('VisitorVipListNotifier tabs and orders', () => {
   it('an empty tab shows loading and asks its first page; the chosen order is asked again only when it changes', async () => {
     const { notifier, detailCalls } = setUp();
     const switching = notifier.switchTab(VisitType.whomIViewed);
-    expect(notifier.state).toMatchObject({ isLoading: true, currentPage: 1, hasMore: true });
+    expect(notifier.state).toMatchObject({ isLoading: true, page: 0, hasMore: true });
     await switching;
     await notifier.switchSortBy(SortByType.time);
     await notifier.switchSortBy(SortByType.count);
@@ -185,20 +185,20 @@ describe('VisitorVipListNotifier tabs and orders', () => {
     const { notifier, detail } = setUp();
     const first = held<ApiResponse<VisitInfo[]>>();
     detail.mockImplementationOnce(() => first.promise).mockImplementation(answerFrom({ 'whomIViewed:time:1': rows(4, 'w') }));
-    const loading = notifier.loadInitialData();
+    const loading = notifier.loadInitial();
     const switching = notifier.switchTab(VisitType.whomIViewed);
     first.resolve(ok(rows(10, 'v')));
     await Promise.all([loading, switching]);
     expect(ids(notifier.state.whoViewedMeList)).toEqual(ids(rows(10, 'v')));
     expect(ids(notifier.state.whomIViewedList)).toEqual(ids(rows(4, 'w')));
-    expect(notifier.state).toMatchObject({ currentTab: VisitType.whomIViewed, isLoading: false, hasMore: false, currentPage: 1 });
+    expect(notifier.state).toMatchObject({ currentTab: VisitType.whomIViewed, isLoading: false, hasMore: false, page: 1 });
   });
 
   it('an answer asked in the old order is dropped, and the new order is loaded after', async () => {
     const { notifier, detail, detailCalls } = setUp();
     const first = held<ApiResponse<VisitInfo[]>>();
     detail.mockImplementationOnce(() => first.promise).mockImplementation(answerFrom({ 'whoViewedMe:count:1': rows(2, 'c') }));
-    const loading = notifier.loadInitialData();
+    const loading = notifier.loadInitial();
     const sorting = notifier.switchSortBy(SortByType.count);
     expect(notifier.state.isLoading).toBe(true);
     first.resolve(ok(rows(10, 't')));
@@ -214,7 +214,7 @@ describe('VisitorVipListNotifier tabs and orders', () => {
   it('a next page of the old order arriving after the new first page is dropped', async () => {
     const { notifier, detail } = setUp();
     detail.mockImplementationOnce(() => Promise.resolve(ok(rows(10, 't'))));
-    await notifier.loadInitialData();
+    await notifier.loadInitial();
     const page2 = held<ApiResponse<VisitInfo[]>>();
     detail.mockImplementationOnce(() => page2.promise).mockImplementation(answerFrom({ 'whoViewedMe:count:1': rows(3, 'c') }));
     const more = notifier.loadMore();
@@ -222,7 +222,7 @@ describe('VisitorVipListNotifier tabs and orders', () => {
     page2.resolve(ok(rows(10, 't', 11)));
     await more;
     expect(ids(notifier.state.whoViewedMeList)).toEqual(ids(rows(3, 'c')));
-    expect(notifier.state).toMatchObject({ currentPage: 1, hasMore: false, isLoadingMore: false });
+    expect(notifier.state).toMatchObject({ page: 1, hasMore: false, isLoadingMore: false });
   });
 
   it('a tab whose rows are in the old order is loaded again when shown', async () => {
@@ -240,7 +240,7 @@ describe('VisitorVipListNotifier tabs and orders', () => {
     const { notifier, detail } = setUp();
     const first = held<ApiResponse<VisitInfo[]>>();
     detail.mockImplementationOnce(() => first.promise).mockImplementationOnce(() => Promise.resolve(ok(rows(2, 'r'))));
-    const loading = notifier.loadInitialData();
+    const loading = notifier.loadInitial();
     await notifier.refresh();
     first.resolve(ok(rows(10, 'old')));
     await loading;
@@ -251,7 +251,7 @@ describe('VisitorVipListNotifier tabs and orders', () => {
   it('deleting reloads page 1 of the shown tab; a refusal keeps the rows and says false', async () => {
     const { notifier, service, detail, detailCalls } = setUp();
     detail.mockImplementation(() => Promise.resolve(ok(rows(3))));
-    await notifier.loadInitialData();
+    await notifier.loadInitial();
     expect(await notifier.deleteVisit('u2', VisitType.whoViewedMe)).toBe(true);
     expect(service.deleteVisitRecord).toHaveBeenCalledWith('u2', VisitType.whoViewedMe);
     expect(detailCalls()).toEqual([

@@ -1,118 +1,95 @@
+import { defineState } from '@/core/records/define_state.ts';
 import { SortByType } from '@/modules/social/models/sort_by_type.ts';
 import type { VisitInfo } from '@/modules/social/models/visit_info.ts';
 import { VisitType } from '@/modules/social/models/visit_type.ts';
+import { VisitorPopupState } from './visitor_popup_notifier.ts';
+import { VisitorTabState } from './visitor_tab_state.ts';
 
-/** The fields of the visitors page's state. */
+/** The fields of the visitors page's state: the tab shown, the order, both tabs and the popup. */
 export interface VisitorVipListFields {
-  /** Rows of who viewed me; the teaser rows for a user without VIP. */
-  readonly whoViewedMeList: readonly VisitInfo[];
-  readonly whomIViewedList: readonly VisitInfo[];
-  /** The visitors the daily popup shows. */
-  readonly top3Visitors: readonly VisitInfo[];
-  /** A first-page load is running or about to run. */
-  readonly isLoading: boolean;
-  readonly isRefreshing: boolean;
-  readonly isLoadingMore: boolean;
-  /** Another page may exist for the shown tab. */
-  readonly hasMore: boolean;
-  /** The last page loaded into the shown tab's list (from 1). */
-  readonly currentPage: number;
   readonly currentTab: VisitType;
   /** The order detail lists are asked in. */
   readonly sortBy: SortByType;
-  /** The last failure's text; shown nowhere. */
-  readonly errorMessage: string | undefined;
-  /** The page must open the top-three popup. */
-  readonly showPopup: boolean;
+  /** Rows of who viewed me; the teaser rows for a user without VIP. */
+  readonly whoViewedMe: VisitorTabState;
+  readonly whomIViewed: VisitorTabState;
+  readonly popup: VisitorPopupState;
+  /** Why the last deletion failed; shown nowhere. */
+  readonly deleteError: string | undefined;
 }
 
-const INITIAL: VisitorVipListFields = {
-  whoViewedMeList: [],
-  whomIViewedList: [],
-  top3Visitors: [],
-  isLoading: true,
-  isRefreshing: false,
-  isLoadingMore: false,
-  hasMore: true,
-  currentPage: 1,
+/**
+ * The visitors page's state, replaced whole on every change. The paging fields read are those of
+ * the shown tab.
+ */
+export class VisitorVipListState extends defineState<VisitorVipListFields>({
   currentTab: VisitType.whoViewedMe,
   sortBy: SortByType.time,
-  errorMessage: undefined,
-  showPopup: false,
-};
-
-/** What a copy may change; a field given as undefined keeps its value. */
-export type VisitorVipListChanges = { readonly [K in keyof VisitorVipListFields]?: VisitorVipListFields[K] | undefined };
-
-/** The visitors page's state, replaced whole on every change. */
-export class VisitorVipListState implements VisitorVipListFields {
-  readonly whoViewedMeList: readonly VisitInfo[];
-  readonly whomIViewedList: readonly VisitInfo[];
-  readonly top3Visitors: readonly VisitInfo[];
-  readonly isLoading: boolean;
-  readonly isRefreshing: boolean;
-  readonly isLoadingMore: boolean;
-  readonly hasMore: boolean;
-  readonly currentPage: number;
-  readonly currentTab: VisitType;
-  readonly sortBy: SortByType;
-  readonly errorMessage: string | undefined;
-  readonly showPopup: boolean;
-
-  constructor(fields: VisitorVipListChanges = {}) {
-    const all: VisitorVipListFields = { ...INITIAL, ...definedOnly(fields) };
-    this.whoViewedMeList = all.whoViewedMeList;
-    this.whomIViewedList = all.whomIViewedList;
-    this.top3Visitors = all.top3Visitors;
-    this.isLoading = all.isLoading;
-    this.isRefreshing = all.isRefreshing;
-    this.isLoadingMore = all.isLoadingMore;
-    this.hasMore = all.hasMore;
-    this.currentPage = all.currentPage;
-    this.currentTab = all.currentTab;
-    this.sortBy = all.sortBy;
-    this.errorMessage = all.errorMessage;
-    this.showPopup = all.showPopup;
+  whoViewedMe: new VisitorTabState(),
+  whomIViewed: new VisitorTabState(),
+  popup: new VisitorPopupState(),
+  deleteError: undefined,
+}) {
+  /** The given tab's state. */
+  tabOf(tab: VisitType): VisitorTabState {
+    return tab === VisitType.whoViewedMe ? this.whoViewedMe : this.whomIViewed;
   }
 
   /** The rows of the given tab. */
   listOf(tab: VisitType): readonly VisitInfo[] {
-    return tab === VisitType.whoViewedMe ? this.whoViewedMeList : this.whomIViewedList;
+    return this.tabOf(tab).items;
   }
 
-  /** The rows of the shown tab. */
+  /** The shown tab's state. */
+  get shown(): VisitorTabState {
+    return this.tabOf(this.currentTab);
+  }
+
   get shownList(): readonly VisitInfo[] {
-    return this.listOf(this.currentTab);
+    return this.shown.items;
   }
 
-  /** A copy with the given fields; absent ones, and ones given as undefined, keep their values. */
-  copyWith(changes: VisitorVipListChanges): VisitorVipListState {
-    return new VisitorVipListState({ ...this.fields(), ...definedOnly(changes) });
+  get whoViewedMeList(): readonly VisitInfo[] {
+    return this.whoViewedMe.items;
   }
 
-  /** A copy without an error text. */
-  withoutError(changes: VisitorVipListChanges = {}): VisitorVipListState {
-    return new VisitorVipListState({ ...this.fields(), ...definedOnly(changes), errorMessage: undefined });
+  get whomIViewedList(): readonly VisitInfo[] {
+    return this.whomIViewed.items;
   }
 
-  private fields(): VisitorVipListFields {
-    return {
-      whoViewedMeList: this.whoViewedMeList,
-      whomIViewedList: this.whomIViewedList,
-      top3Visitors: this.top3Visitors,
-      isLoading: this.isLoading,
-      isRefreshing: this.isRefreshing,
-      isLoadingMore: this.isLoadingMore,
-      hasMore: this.hasMore,
-      currentPage: this.currentPage,
-      currentTab: this.currentTab,
-      sortBy: this.sortBy,
-      errorMessage: this.errorMessage,
-      showPopup: this.showPopup,
-    };
+  /** A first-page load of the shown tab is running or about to run. */
+  get isLoading(): boolean {
+    return this.shown.isLoading;
   }
-}
 
-function definedOnly<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<T>;
+  get isRefreshing(): boolean {
+    return this.shown.isRefreshing;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.shown.isLoadingMore;
+  }
+
+  /** Another page may exist for the shown tab. */
+  get hasMore(): boolean {
+    return this.shown.hasMore;
+  }
+
+  /** The last page loaded into the shown tab's list (0 before any). */
+  get page(): number {
+    return this.shown.page;
+  }
+
+  /** The last failure's text: a deletion's, else the shown tab's. */
+  get errorMessage(): string | undefined {
+    return this.deleteError ?? this.shown.errorMessage;
+  }
+
+  get showPopup(): boolean {
+    return this.popup.showPopup;
+  }
+
+  get top3Visitors(): readonly VisitInfo[] {
+    return this.popup.top3Visitors;
+  }
 }

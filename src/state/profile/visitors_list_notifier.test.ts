@@ -25,10 +25,10 @@ describe('VisitorsListNotifier', () => {
   ])('pages of $first then $second', async ({ first, second, pages, total, hasMore }) => {
     const { notifier, asked } = setUp({ 1: ok(rows(first)), 2: ok(rows(second, 11)) });
     expect(notifier.state.isLoading).toBe(false);
-    await notifier.loadInitialData();
+    await notifier.loadInitial();
     await notifier.loadMore();
     expect(asked()).toEqual(pages);
-    expect(notifier.state.visitors).toHaveLength(total);
+    expect(notifier.state.items).toHaveLength(total);
     expect(notifier.state.hasMore).toBe(hasMore);
   });
 
@@ -36,7 +36,7 @@ describe('VisitorsListNotifier', () => {
     const unnamed = Array.from({ length: 7 }, () => new VisitInfo({}));
     const named = [new VisitInfo({ uid: '7' }), new VisitInfo({ uid: '' }), new VisitInfo({ uid: '8' }), ...unnamed];
     const { notifier, checkPostUpdates, checkWornPendants } = setUp({ 1: ok(named), 2: ok([new VisitInfo({})]) });
-    await notifier.loadInitialData();
+    await notifier.loadInitial();
     expect(checkPostUpdates.mock.calls).toEqual([[['7', '8']]]);
     expect(checkWornPendants.mock.calls).toEqual([[['7', '8']]]);
     await notifier.loadMore();
@@ -45,9 +45,9 @@ describe('VisitorsListNotifier', () => {
 
   it('a refused first page keeps nothing, says why, and can be loaded again', async () => {
     const { notifier, asked } = setUp({ 1: new ApiResponse<VisitInfo[]>({ code: -1123, msg: 'the full visitor list needs VIP' }) });
-    await notifier.loadInitialData();
+    await notifier.loadInitial();
     expect(notifier.state).toMatchObject({ isLoading: false, errorMessage: 'the full visitor list needs VIP' });
-    expect(notifier.state.visitors).toEqual([]);
+    expect(notifier.state.items).toEqual([]);
     await notifier.refresh();
     expect(asked()).toHaveLength(2);
   });

@@ -30,39 +30,39 @@ describe('ReputationLogNotifier', () => {
   it.each<[number, boolean]>([
     [19, false],
     [20, true],
-  ])('a first page of %i entries sets hasMore to %s and the next page to 2', async (count, hasMore) => {
+  ])('a first page of %i entries sets hasMore to %s and the last page loaded to 1', async (count, hasMore) => {
     const { getLogs, notifier, state } = logOf(page(items(count)));
-    await notifier().loadFirst();
+    await notifier().loadInitial();
     expect(getLogs.mock.calls).toEqual([[1, '9']]);
     expect(state().items).toHaveLength(count);
-    expect([state().hasMore, state().page, state().isLoading, state().error]).toEqual([hasMore, 2, false, undefined]);
+    expect([state().hasMore, state().page, state().isLoading, state().errorMessage]).toEqual([hasMore, 1, false, undefined]);
   });
 
   it('appends the next page after a full one; an empty page then ends the paging', async () => {
     const { getLogs, notifier, state } = logOf(page(items(20)), page(items(5, 20)));
-    await notifier().loadFirst();
+    await notifier().loadInitial();
     await notifier().loadMore();
     expect(amounts(state().items)).toEqual([...Array(25).keys()]);
-    expect([state().hasMore, state().page]).toEqual([false, 3]);
+    expect([state().hasMore, state().page]).toEqual([false, 2]);
     await notifier().loadMore();
     expect(getLogs.mock.calls.map(([asked]) => asked)).toEqual([1, 2]);
   });
 
   it('a full page followed by an empty one clears hasMore', async () => {
     const { notifier, state } = logOf(page(items(20)), page([]));
-    await notifier().loadFirst();
+    await notifier().loadInitial();
     await notifier().loadMore();
-    expect([state().items.length, state().hasMore, state().page]).toEqual([20, false, 3]);
+    expect([state().items.length, state().hasMore, state().page]).toEqual([20, false, 2]);
   });
 
-  it('a failing next page keeps the 20 entries and page 2, so the next call asks for page 2 again', async () => {
+  it('a failing next page keeps the 20 entries and page 1 loaded, so the next call asks for page 2 again', async () => {
     const { getLogs, notifier, state } = logOf(page(items(20)), () => Promise.reject(new TypeError('offline')), page(items(3, 20)));
-    await notifier().loadFirst();
+    await notifier().loadInitial();
     await notifier().loadMore();
-    expect([state().items.length, state().page, state().hasMore, state().error]).toEqual([20, 2, true, 'TypeError: offline']);
+    expect([state().items.length, state().page, state().hasMore, state().errorMessage]).toEqual([20, 1, true, 'TypeError: offline']);
     await notifier().loadMore();
     expect(getLogs.mock.calls.map(([asked]) => asked)).toEqual([1, 2, 2]);
-    expect([state().items.length, state().error]).toEqual([23, undefined]);
+    expect([state().items.length, state().errorMessage]).toEqual([23, undefined]);
   });
 
   it.each<[string, Answer, string | undefined]>([
@@ -73,16 +73,16 @@ describe('ReputationLogNotifier', () => {
     ['a read failure keeps its text', () => Promise.reject(new Error('"data[3]" should be an object')), 'Error: "data[3]" should be an object'],
   ])('a failing first page: %s, with the items and page as they were', async (_case, answer, error) => {
     const { notifier, state } = logOf(answer);
-    await notifier().loadFirst();
-    expect([state().items.length, state().page, state().isLoading, state().error]).toEqual([0, 1, false, error]);
+    await notifier().loadInitial();
+    expect([state().items.length, state().page, state().isLoading, state().errorMessage]).toEqual([0, 0, false, error]);
   });
 
   it('sends one request at a time: loads while one is in flight return at once', async () => {
     let answer!: (value: ApiResponse<Page>) => void;
     const { getLogs, notifier, state } = logOf(() => new Promise((resolve) => (answer = resolve)));
-    const first = notifier().loadFirst();
+    const first = notifier().loadInitial();
     expect(state().isLoading).toBe(true);
-    await notifier().loadFirst();
+    await notifier().loadInitial();
     await notifier().loadMore();
     answer(new ApiResponse({ code: 0, data: items(20) }));
     await first;
@@ -94,7 +94,7 @@ describe('ReputationLogNotifier', () => {
     let answer!: (value: ApiResponse<Page>) => void;
     const { notifier, close } = logOf(() => new Promise((resolve) => (answer = resolve)));
     const held = notifier();
-    const loading = held.loadFirst();
+    const loading = held.loadInitial();
     close();
     await waitFor(() => expect(held.mounted).toBe(false));
     answer(new ApiResponse({ code: 0, data: items(2) }));

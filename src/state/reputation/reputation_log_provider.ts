@@ -1,32 +1,32 @@
-import { StateNotifier, stateNotifierProvider, type ReaderRef, type Ref } from '@/core/providers/index.ts';
+import { stateNotifierProvider, type ReaderRef, type Ref } from '@/core/providers/index.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
 import type { ReputationLogItem } from '@/modules/reputation/models/reputation_log_item.ts';
 import { REPUTATION_LOG_PAGE_SIZE } from '@/modules/reputation/repositories/reputation_repository.ts';
 import { reputationRepositoryProvider } from '@/modules/reputation/reputation_providers.ts';
-import { ReputationLogState } from './reputation_log_state.ts';
+import { NumberedPagedListNotifier, type NumberedPage } from '../paging/paged_list_notifier.ts';
+import { ReputationLogState, type ReputationLogFields } from './reputation_log_state.ts';
 
 export { ReputationLogState } from './reputation_log_state.ts';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
+/** A refused answer: its text is shown as it is. */
+class LogRefused extends Error {}
 
 /**
- * What a refused or empty answer leaves in `error`: the server's message. A refusal without one
- * still counts as a failure, so that it is not shown as an empty log; a success without data or
- * message is no failure.
+ * What a refused or empty answer leaves in `errorMessage`: the server's message. A refusal
+ * without one still counts as a failure, so that it is not shown as an empty log; a success
+ * without data or message is no failure.
  */
-function failureText(response: ApiResponse<unknown>): string | undefined {
+function refusalText(response: ApiResponse<unknown>): string | undefined {
   if (response.msg !== undefined && response.msg !== '') return response.msg;
-  return response.code === 0 ? response.msg : `Request refused with code ${response.code}`;
+  return response.code === 0 ? undefined : `Request refused with code ${response.code}`;
 }
 
 /**
- * One user's change log, loaded page by page. `isLoading` is the only guard: while a request is in
- * flight every further load returns at once. A failure is kept in `error` only, with the items and
- * the next page as they were, so a later load asks for the same page again.
+ * One user's change log, loaded page by page. While a page is in flight no further page is
+ * asked. A failure is kept in `errorMessage` only, with the items and the paging as they were,
+ * so a later load asks for the same page again.
  */
-export class ReputationLogNotifier extends StateNotifier<ReputationLogState> {
+export class ReputationLogNotifier extends NumberedPagedListNotifier<ReputationLogItem, ReputationLogFields, ReputationLogState> {
   constructor(
     private readonly ref: ReaderRef,
     readonly uid: string,
@@ -34,40 +34,22 @@ export class ReputationLogNotifier extends StateNotifier<ReputationLogState> {
     super(new ReputationLogState());
   }
 
-  /** Loads page 1 in place of what is held. */
-  loadFirst(): Promise<void> {
-    return this.load(1, false);
+  protected fetchNumbered(page: number): Promise<NumberedPage<ReputationLogItem, ReputationLogFields> | undefined> {
+    return this.ref
+      .read(reputationRepositoryProvider)
+      .getLogs(page, this.uid)
+      .then((response) => {
+        const received = response.data;
+        if (response.code === 0 && received !== undefined) return { items: received, hasMore: received.length >= REPUTATION_LOG_PAGE_SIZE };
+        const text = refusalText(response);
+        if (text === undefined) return undefined;
+        throw new LogRefused(text);
+      });
   }
 
-  /** Loads the next page after a full one. */
-  loadMore(): Promise<void> {
-    if (!this.state.hasMore) return Promise.resolve();
-    return this.load(this.state.page, true);
-  }
-
-  private async load(page: number, append: boolean): Promise<void> {
-    if (this.state.isLoading) return;
-    this.state = this.state.copyWith({ isLoading: true, error: undefined });
-    let response: ApiResponse<readonly ReputationLogItem[]>;
-    try {
-      response = await this.ref.read(reputationRepositoryProvider).getLogs(page, this.uid);
-    } catch (error) {
-      if (this.mounted) this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
-      return;
-    }
-    if (!this.mounted) return;
-    const received = response.data;
-    if (response.code !== 0 || received === undefined) {
-      this.state = this.state.copyWith({ isLoading: false, error: failureText(response) });
-      return;
-    }
-    this.state = this.state.copyWith({
-      items: append ? [...this.state.items, ...received] : received,
-      hasMore: received.length >= REPUTATION_LOG_PAGE_SIZE,
-      page: page + 1,
-      isLoading: false,
-      error: undefined,
-    });
+  protected override failureText(error: unknown): string {
+    if (error instanceof LogRefused) return error.message;
+    return error instanceof Error ? error.toString() : String(error);
   }
 }
 

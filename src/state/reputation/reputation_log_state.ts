@@ -1,19 +1,9 @@
-import { defineValue } from '@/core/records/define_record.ts';
-import { inMemory } from '@/core/records/record_fields.ts';
+import { defineState } from '@/core/records/define_state.ts';
 import type { ReputationLogItem } from '@/modules/reputation/models/reputation_log_item.ts';
+import { pagedListFields, type PagedListFields } from '../paging/paged_list_state.ts';
 
-const NO_ITEMS: readonly ReputationLogItem[] = Object.freeze([]);
+/** One user's change log, page after page in the order received. */
+export type ReputationLogFields = PagedListFields<ReputationLogItem>;
 
 /** One user's change log as loaded so far; replaced whole on every change. */
-export class ReputationLogState extends defineValue('ReputationLogState', {
-  /** Page after page, in the order received. */
-  items: inMemory<readonly ReputationLogItem[]>().defaultsTo(NO_ITEMS),
-  /** A request is in flight. */
-  isLoading: inMemory<boolean>().defaultsTo(false),
-  /** Another page may follow. */
-  hasMore: inMemory<boolean>().defaultsTo(true),
-  /** The last failure's text. */
-  error: inMemory<string>().optional(),
-  /** The next page to ask for, counted from 1. */
-  page: inMemory<number>().defaultsTo(1),
-}) {}
+export class ReputationLogState extends defineState<ReputationLogFields>(pagedListFields(0)) {}

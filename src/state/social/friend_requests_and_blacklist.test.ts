@@ -46,11 +46,11 @@ describe('paging of the two lists', () => {
   it.each<[number, boolean]>([
     [20, true],
     [19, false],
-  ])('a friend-requests page of %d sets hasMoreData %s', async (count, more) => {
+  ])('a friend-requests page of %d sets hasMore %s', async (count, more) => {
     fake.requestPage = () => ok(Array.from({ length: count }, (_, i) => request(i)));
-    await requests().loadInitialData();
+    await requests().loadInitial();
     expect(fake.callsOf('getFriendRequestList')).toEqual([expect.objectContaining({ mPageIndex: 1, mPageSize: 20 })]);
-    expect(container.read(friendRequestsProvider)).toMatchObject({ hasMoreData: more, isLoading: false });
+    expect(container.read(friendRequestsProvider)).toMatchObject({ hasMore: more, isLoading: false });
     expect(container.read(friendRequestsProvider).friendRequests).toHaveLength(count);
   });
 
@@ -58,18 +58,18 @@ describe('paging of the two lists', () => {
     [20, true],
     [19, false],
     [21, false],
-  ])('a blacklist page of %d sets hasMoreData %s', async (count, more) => {
+  ])('a blacklist page of %d sets hasMore %s', async (count, more) => {
     fake.blacklistPage = () => ok(blocked(count));
-    await blacklist().loadInitialData();
-    expect(container.read(blacklistProvider)).toMatchObject({ hasMoreData: more });
+    await blacklist().loadInitial();
+    expect(container.read(blacklistProvider)).toMatchObject({ hasMore: more });
     expect(container.read(blacklistProvider).blacklistUsers).toHaveLength(count);
   });
 
   it('appends the next page after the present entries, repeats kept', async () => {
     fake.blacklistPage = (page) => ok(page.mPageIndex === 1 ? blocked(20) : blocked(2));
-    await blacklist().loadInitialData();
-    await blacklist().loadMoreData();
-    expect(container.read(blacklistProvider)).toMatchObject({ currentPage: 2, hasMoreData: false });
+    await blacklist().loadInitial();
+    await blacklist().loadMore();
+    expect(container.read(blacklistProvider)).toMatchObject({ page: 2, hasMore: false });
     expect(container.read(blacklistProvider).blacklistUsers.map((u) => u.peerUserId).slice(18)).toEqual(['18', '19', '0', '1']);
   });
 
@@ -78,8 +78,8 @@ describe('paging of the two lists', () => {
     ['with a message', () => ((fake.requestPage = () => refused(-1, 'Slow down')), (fake.blacklistPage = () => refused(-1, 'Slow down'))), () => 'Slow down', () => 'Slow down'],
   ])('a refused page %s sets the error text', async (_case, script, requestsText, blacklistText) => {
     script();
-    await requests().loadInitialData();
-    await blacklist().refreshData();
+    await requests().loadInitial();
+    await blacklist().refresh();
     expect(container.read(friendRequestsProvider)).toMatchObject({ hasError: true, isLoading: false, errorMessage: requestsText() });
     expect(container.read(blacklistProvider)).toMatchObject({ hasError: true, isRefreshing: false, errorMessage: blacklistText() });
   });
@@ -88,7 +88,7 @@ describe('paging of the two lists', () => {
 describe('FriendRequestsNotifier.acceptRequest', () => {
   it('marks every entry of the id accepted, reloads the contacts and greets the sender', async () => {
     fake.requestPage = () => ok([request(5, '42'), request(6, '43'), request(5, '42')]);
-    await requests().loadInitialData();
+    await requests().loadInitial();
     const friendCalls = fake.callsOf('getFriendList').length;
 
     await requests().acceptRequest(request(5, '42'));
@@ -109,7 +109,7 @@ describe('FriendRequestsNotifier.acceptRequest', () => {
     ['Request expired', 'Request expired'],
   ])('fails with ApiException on a refusal (message %j) and changes nothing', async (msg, text) => {
     fake.requestPage = () => ok([request(5, '42')]);
-    await requests().loadInitialData();
+    await requests().loadInitial();
     const before = container.read(friendRequestsProvider);
     fake.process = () => refused(-1073, msg);
 

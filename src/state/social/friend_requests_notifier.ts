@@ -9,18 +9,25 @@ import { socialServiceProvider } from '@/modules/social/social_providers.ts';
 import { Logger } from '@/utils/logger.ts';
 import { timMessageSenderProvider } from '../tim/tim_message_sender_provider.ts';
 import { contactsProvider } from './contacts_provider.ts';
-import { PagedListNotifier } from './paged_list_notifier.ts';
-import { PagedListState } from './paged_list_state.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { NumberedPagedListNotifier, type NumberedPage } from '../paging/paged_list_notifier.ts';
+import { pagedListFields, type PagedListFields } from '../paging/paged_list_state.ts';
 
 const TAG = 'FriendRequestsNotifier';
 
 /** Requests per page. */
 export const FRIEND_REQUESTS_PAGE_SIZE = 20;
 
+type FriendRequestsFields = PagedListFields<FriendRequestInfo>;
+
 /** The friend-requests page's state: the incoming requests in server order. */
-export class FriendRequestsState extends PagedListState<FriendRequestInfo> {
+export class FriendRequestsState extends defineState<FriendRequestsFields>(pagedListFields(0)) {
   get friendRequests(): readonly FriendRequestInfo[] {
     return this.items;
+  }
+
+  get hasError(): boolean {
+    return this.errorMessage !== undefined;
   }
 }
 
@@ -29,23 +36,20 @@ export class FriendRequestsState extends PagedListState<FriendRequestInfo> {
  * accepted in the list, the contacts reloaded, the new friend greeted over IM) and marking the
  * requests read. An accept already running for a request is not started again.
  */
-export class FriendRequestsNotifier extends PagedListNotifier<FriendRequestInfo, FriendRequestsState> {
+export class FriendRequestsNotifier extends NumberedPagedListNotifier<FriendRequestInfo, FriendRequestsFields, FriendRequestsState> {
   private readonly accepting = new Set<number>();
 
   constructor(private readonly ref: ReaderRef) {
     super(new FriendRequestsState());
   }
 
-  protected async fetchPage(page: number): Promise<readonly FriendRequestInfo[]> {
+  protected async fetchNumbered(page: number): Promise<NumberedPage<FriendRequestInfo, FriendRequestsFields>> {
     const response = await this.ref
       .read(socialServiceProvider)
       .getFriendRequestList(new PagingApiRequest({ mPageIndex: page, mPageSize: FRIEND_REQUESTS_PAGE_SIZE }));
     if (response.code !== 0) throw new ApiException(response.msg ?? 'Failed to load friend requests');
-    return response.data ?? [];
-  }
-
-  protected hasMoreAfter(count: number): boolean {
-    return count >= FRIEND_REQUESTS_PAGE_SIZE;
+    const items = response.data ?? [];
+    return { items, hasMore: items.length >= FRIEND_REQUESTS_PAGE_SIZE };
   }
 
   /** Whether an accept of this request is running. */
@@ -86,7 +90,7 @@ export class FriendRequestsNotifier extends PagedListNotifier<FriendRequestInfo,
       const items = this.state.items.map((entry) =>
         entry.requestId === request.requestId ? entry.copyWith({ resp: FriendRequestStatus.accept }) : entry,
       );
-      this.state = this.state.copyWith({ items });
+      this.put({ items });
     }
     void this.ref.read(contactsProvider.notifier).refreshData();
     try {

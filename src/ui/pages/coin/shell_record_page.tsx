@@ -33,7 +33,7 @@ export function ShellRecordPage() {
   const notifier = useCallback(() => ref.read(coinRecordPageProvider.notifier), [ref]);
 
   useEffect(() => {
-    void notifier().loadInitialData();
+    void notifier().loadInitial();
   }, [notifier]);
 
   const onScroll = () => {
@@ -43,7 +43,7 @@ export function ShellRecordPage() {
   const refresh = () => notifier().refresh();
 
   let body;
-  if (state.isLoading && state.records.length === 0) {
+  if (state.isLoading && state.items.length === 0) {
     body = (
       <div className={styles.still} data-testid="shell-record-skeletons">
         {Array.from({ length: SKELETON_ROWS }, (_, index) => (
@@ -51,7 +51,7 @@ export function ShellRecordPage() {
         ))}
       </div>
     );
-  } else if (state.records.length === 0 && !state.isRefreshing) {
+  } else if (state.items.length === 0 && !state.isRefreshing) {
     body = (
       <PullToRefresh onRefresh={refresh} atTop={() => true} testId="shell-record-pull">
         <GenericEmptyState
@@ -66,7 +66,7 @@ export function ShellRecordPage() {
     body = (
       <PullToRefresh onRefresh={refresh} atTop={atTop} testId="shell-record-pull">
         <div className={styles.list} ref={list} onScroll={onScroll} data-testid="shell-record-list">
-          {state.records.map((record, index) => (
+          {state.items.map((record, index) => (
             <ShellRecordCell key={`${record.recordId}-${index}`} record={record} />
           ))}
           {state.hasMore && (

@@ -117,7 +117,7 @@ export function LevelRankingPage() {
     if (user.uid === '') return;
     void router.pushNamed('user-profile', { params: { userId: user.uid }, extra: ViewProfileSource.fromRankList });
   };
-  const rows = state.rankList;
+  const rows = state.items;
 
   let content;
   if (state.isLoading && rows.length === 0) {

@@ -81,7 +81,8 @@ export function IntimacyTimelineSection({ state, displayName, onLoadMore }: Inti
   const strings = useStrings();
   const uid = useWatch(userInfoProvider)?.userInfo?.uid;
   const languageCode = useWatch(currentLocaleProvider).languageCode;
-  const { timeline, isLoadingTimeline, timelineHasMore } = state;
+  const { items: timeline, hasMore: timelineHasMore } = state.timeline;
+  const isLoadingTimeline = state.timeline.isLoading || state.timeline.isLoadingMore;
   if (isLoadingTimeline && timeline.length === 0) return <TimelineSkeleton />;
   return (
     <section className={styles.section} data-testid="intimacy-timeline">

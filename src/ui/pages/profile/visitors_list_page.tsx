@@ -76,7 +76,7 @@ export function VisitorsListPage() {
   const notifier = useCallback(() => ref.read(visitorsListProvider.notifier), [ref]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier().loadInitialData());
+    const frame = requestAnimationFrame(() => void notifier().loadInitial());
     return () => cancelAnimationFrame(frame);
   }, [notifier]);
 
@@ -85,7 +85,7 @@ export function VisitorsListPage() {
 
   const open = (visitor: VisitInfo) => openVisitorProfile(ref, router, visitor);
 
-  const visitors = state.visitors;
+  const visitors = state.items;
   const atTop = () => (scroller.current?.scrollTop ?? 0) <= 0;
   let body;
   if (state.isLoading && visitors.length === 0) body = <VisitorSkeletonList count={8} />;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
@@ -82,6 +82,8 @@ describe('ReputationLogPage', () => {
     await waitFor(() => expect(getLogs).toHaveBeenCalledTimes(2));
     expect(screen.getAllByTestId('reputation-log-item')).toHaveLength(20);
     expect(screen.getByTestId('reputation-log-more')).toBeTruthy();
+    // The failed answer settles before the next scroll, as it would for any person scrolling.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     scrollTo(90);
     await waitFor(() => expect(screen.getAllByTestId('reputation-log-item')).toHaveLength(22));
     expect(getLogs.mock.calls.map(([asked]) => asked)).toEqual([1, 2, 2]);

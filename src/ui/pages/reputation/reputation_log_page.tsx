@@ -60,7 +60,7 @@ export function ReputationLogPage({ userId }: ReputationLogPageProps) {
   const state = useWatch(log);
 
   useEffect(() => {
-    void ref.read(log.notifier).loadFirst();
+    void ref.read(log.notifier).loadInitial();
     // Once, after the first frame, for this user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId]);
@@ -73,7 +73,7 @@ export function ReputationLogPage({ userId }: ReputationLogPageProps) {
   let body;
   if (state.isLoading && state.items.length === 0) {
     body = <div className={styles.centre}><span className={styles.spinner} role="progressbar" data-testid="reputation-log-loading" /></div>;
-  } else if (state.error !== undefined && state.items.length === 0) {
+  } else if (state.errorMessage !== undefined && state.items.length === 0) {
     body = (
       <div className={styles.centre} data-testid="reputation-log-error">
         <svg viewBox="0 0 24 24" width={48} height={48} aria-hidden="true" className={styles.stateIcon}>
@@ -81,7 +81,7 @@ export function ReputationLogPage({ userId }: ReputationLogPageProps) {
           <path d="M12 7v6m0 3.5v.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
         </svg>
         <p className={styles.stateText}>加载失败，请稍后重试</p>
-        <button type="button" className={styles.retry} onClick={() => void ref.read(log.notifier).loadFirst()}>
+        <button type="button" className={styles.retry} onClick={() => void ref.read(log.notifier).loadInitial()}>
           重试
         </button>
       </div>

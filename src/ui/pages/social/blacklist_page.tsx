@@ -67,11 +67,11 @@ export function BlacklistPage() {
   const blacklist = useCallback(() => ref.read(blacklistProvider.notifier), [ref]);
 
   useEffect(() => {
-    void blacklist().loadInitialData();
+    void blacklist().loadInitial();
   }, [blacklist]);
 
   const onScroll = useCallback(() => {
-    if (scroller.current !== null && nearEnd(scroller.current)) void blacklist().loadMoreData();
+    if (scroller.current !== null && nearEnd(scroller.current)) void blacklist().loadMore();
   }, [blacklist]);
   const setScroller = useCallback(
     (element: HTMLElement | Window | null) => {
@@ -87,7 +87,7 @@ export function BlacklistPage() {
   if (state.isLoading && users.length === 0) body = <BlacklistSkeleton />;
   else if (state.hasError && users.length === 0)
     body = (
-      <ErrorView heading={strings.failedToLoadBlacklist} message={state.errorMessage ?? UNKNOWN_ERROR} onRetry={() => void blacklist().loadInitialData()} />
+      <ErrorView heading={strings.failedToLoadBlacklist} message={state.errorMessage ?? UNKNOWN_ERROR} onRetry={() => void blacklist().loadInitial()} />
     );
   else if (!state.isLoading && !state.hasError && users.length === 0)
     body = (
@@ -102,7 +102,7 @@ export function BlacklistPage() {
     const items: GridItem[] = users.map((user) => ({ kind: 'user', user }));
     if (state.isLoadingMore) items.push({ kind: 'loading' });
     body = (
-      <PullToRefresh onRefresh={() => blacklist().refreshData()} atTop={() => (scroller.current?.scrollTop ?? 0) <= 0} testId="blacklist-pull">
+      <PullToRefresh onRefresh={() => blacklist().refresh()} atTop={() => (scroller.current?.scrollTop ?? 0) <= 0} testId="blacklist-pull">
         <VirtuosoGrid
           style={{ height: '100%' }}
           data={items}

@@ -97,7 +97,7 @@ export function FriendRequestsPage() {
 
   useEffect(() => {
     mounted.current = true;
-    void requests().loadInitialData();
+    void requests().loadInitial();
     void requests().clearUnreadFriendRequest();
     return () => {
       mounted.current = false;
@@ -105,7 +105,7 @@ export function FriendRequestsPage() {
   }, [requests]);
 
   const onScroll = useCallback(() => {
-    if (scroller.current !== null && nearEnd(scroller.current)) void requests().loadMoreData();
+    if (scroller.current !== null && nearEnd(scroller.current)) void requests().loadMore();
   }, [requests]);
   const setScroller = useCallback(
     (element: HTMLElement | Window | null) => {
@@ -127,12 +127,12 @@ export function FriendRequestsPage() {
     }
   };
 
-  const refresh = () => requests().refreshData();
+  const refresh = () => requests().refresh();
   const items = state.friendRequests;
   let body;
   if (state.isLoading && items.length === 0) body = <FriendRequestsSkeleton />;
   else if (state.hasError && items.length === 0)
-    body = <ErrorView message={state.errorMessage ?? strings.unknownError} onRetry={() => void requests().refreshData()} />;
+    body = <ErrorView message={state.errorMessage ?? strings.unknownError} onRetry={() => void requests().refresh()} />;
   else if (items.length === 0)
     body = (
       <PullToRefresh onRefresh={refresh} atTop={() => true}>
