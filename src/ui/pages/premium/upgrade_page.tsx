@@ -8,7 +8,7 @@ import { SupportVisitPath } from '@/modules/settings/services/support_service.ts
 import type { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { experiencePageProvider } from '@/state/experience/experience_page_provider.ts';
-import { upgradeProvider } from '@/state/premium/index.ts';
+import { vipPurchaseProvider } from '@/state/vip/vip_purchase_provider.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { supportServiceProvider } from '@/state/settings/support_service_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
@@ -39,12 +39,12 @@ export function UpgradePage({ source }: { readonly source: PurchasePageSource })
   const ref = useProviderRef();
   const router = useAppRouter();
   const routerContext = useContext(RouterContext);
-  const state = useWatch(upgradeProvider);
+  const state = useWatch(vipPurchaseProvider);
   const user = useWatch(userInfoProvider);
   const experience = useWatch(experiencePageProvider);
   const locale = useWatch(currentLocaleProvider);
   const launchContext = useUrlLaunchContext();
-  const notifier = ref.read(upgradeProvider.notifier);
+  const notifier = ref.read(vipPurchaseProvider.notifier);
   const isChina = ref.read(appConfigProvider).market === AppMarket.china;
   const mounted = useRef(false);
 
@@ -61,7 +61,7 @@ export function UpgradePage({ source }: { readonly source: PurchasePageSource })
   // Fired at once too: the plans can be refused before the page has finished mounting (its
   // pieces still loading on a slow device), and that refusal is still the user's to see.
   useListen(
-    upgradeProvider,
+    vipPurchaseProvider,
     (previous, next) => {
       const message = next.errorMessage;
       if (message === undefined || message === previous?.errorMessage) return;

@@ -35,7 +35,7 @@ export interface ShellStoreOperations {
   setErrorMessage(message: string | undefined): void;
   cancelPurchase(): void;
   selectAndSavePayType(payType: PayType): Promise<void>;
-  purchaseCoin(pageSource: string): Promise<void>;
+  purchase(pageSource: string): Promise<void>;
 }
 
 /** What the page reaches outside the purchase flow. */
@@ -125,10 +125,10 @@ export function ShellPurchasePageView({ source, state, operations, surroundings 
       const chosen = await surroundings.choosePayType();
       if (chosen === undefined) return;
       void operations.selectAndSavePayType(chosen);
-      void operations.purchaseCoin(source.value);
+      void operations.purchase(source.value);
       return;
     }
-    await operations.purchaseCoin(source.value);
+    await operations.purchase(source.value);
   };
 
   const onBuy = () => {

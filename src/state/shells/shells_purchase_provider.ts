@@ -4,16 +4,14 @@ import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
 import { paymentUtilsProvider } from '@/modules/coin/payment/payment_providers.ts';
 import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
 import { SoundHelper } from '@/platform/sound/sound_helper.ts';
-import { settingsProvider } from '../settings/settings_provider.ts';
-import { purchaseCoordinatorProvider } from '../store/purchase_coordinator_provider.ts';
-import { CoinPurchaseNotifier } from './coin_purchase_notifier.ts';
-
-export { balanceRefreshProvider, BalanceRefreshNotifier } from '../store/balance_refresh_provider.ts';
+import { settingsProvider } from '@/state/settings/settings_provider.ts';
+import { purchaseCoordinatorProvider } from '@/state/store/purchase_coordinator_provider.ts';
+import { ShellsPurchaseNotifier } from './shells_purchase_notifier.ts';
 
 /** The shell store's state; made when a screen first watches it, dropped with the last one. */
-export const coinPurchaseProvider = stateNotifierProvider.autoDispose(
+export const shellsPurchaseProvider = stateNotifierProvider.autoDispose(
   (ref) =>
-    new CoinPurchaseNotifier({
+    new ShellsPurchaseNotifier({
       market: ref.read(appConfigProvider).market,
       coinService: ref.watch(coinServiceProvider),
       coordinator: ref.read(purchaseCoordinatorProvider),
@@ -24,5 +22,5 @@ export const coinPurchaseProvider = stateNotifierProvider.autoDispose(
         void SoundHelper.playRewardGained(ref.read(settingsProvider).enableSound);
       },
     }),
-  { name: 'coinPurchaseProvider' },
+  { name: 'shellsPurchaseProvider' },
 );

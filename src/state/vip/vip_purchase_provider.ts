@@ -4,16 +4,16 @@ import { paymentUtilsProvider } from '@/modules/coin/payment/payment_providers.t
 import { premiumServiceProvider } from '@/modules/premium/premium_providers.ts';
 import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
 import { SoundHelper } from '@/platform/sound/sound_helper.ts';
-import { settingsProvider } from '../settings/settings_provider.ts';
-import { purchaseCoordinatorProvider } from '../store/purchase_coordinator_provider.ts';
-import { userInfoProvider } from '../user/user_info_provider.ts';
-import { premiumRecordRefresherProvider } from './premium_record_provider.ts';
-import { UpgradeNotifier } from './upgrade_notifier.ts';
+import { premiumRecordRefresherProvider } from '@/state/premium/premium_record_provider.ts';
+import { settingsProvider } from '@/state/settings/settings_provider.ts';
+import { purchaseCoordinatorProvider } from '@/state/store/purchase_coordinator_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { VipPurchaseNotifier } from './vip_purchase_notifier.ts';
 
 /** The VIP page's state; made when the page first watches it, dropped with it. */
-export const upgradeProvider = stateNotifierProvider.autoDispose(
+export const vipPurchaseProvider = stateNotifierProvider.autoDispose(
   (ref) =>
-    new UpgradeNotifier({
+    new VipPurchaseNotifier({
       market: ref.read(appConfigProvider).market,
       premiumService: ref.watch(premiumServiceProvider),
       coordinator: ref.read(purchaseCoordinatorProvider),
@@ -26,5 +26,5 @@ export const upgradeProvider = stateNotifierProvider.autoDispose(
         void SoundHelper.playRewardGained(ref.read(settingsProvider).enableSound);
       },
     }),
-  { name: 'upgradeProvider' },
+  { name: 'vipPurchaseProvider' },
 );
