@@ -28,13 +28,11 @@ export function isStoreMarket(market: AppMarket): boolean {
   return market === AppMarket.google || market === AppMarket.ios;
 }
 
-/** What sets one product line's purchases apart: its products, its orders and how long a store buy may take. */
+/** What sets one product line's purchases apart: its store products, its orders and how long a store buy may take. */
 export interface PurchaseLine<P> {
   readonly line: ProductLine;
   /** How long a store buy or restore may go without a purchase update before it counts as timed out. */
   readonly timeoutMs: number;
-  /** Loads the line's products into the holder; a throw ends the load with its message. */
-  load(): Promise<void>;
   /** The id the store knows a product by. */
   storeProductId(product: P): string;
   /** Places a China-build order for a product. */
@@ -108,16 +106,6 @@ export class PurchaseFlow<P> {
   /** The order id of the last China-build order placed. */
   get lastOrderId(): string | undefined {
     return this.currentOrderId;
-  }
-
-  /** Loads the products; never fails. */
-  async load(): Promise<void> {
-    this.host.update({ isLoading: true, errorMessage: undefined });
-    try {
-      await this.line.load();
-    } catch (error) {
-      this.host.update({ isLoading: false, errorMessage: ExceptionMessageExtractor.extractMessageSafe(error) });
-    }
   }
 
   /** Buys a product; never fails, its outcome lands in the state. `pageSource` is the opening screen's source value. */

@@ -20,7 +20,7 @@ import { StorePurchaseVerifier } from '@/state/purchase/store_purchase_verifier.
 import { PremiumRecordRefresher } from '@/state/premium/premium_record_refresher.ts';
 import { PurchaseCoordinator } from '@/state/store/purchase_coordinator.ts';
 import { FakeBilling, purchase } from '@/state/store/testing/fake_store_billing.ts';
-import { VIP_PURCHASE_TIMEOUT_MS, VipPurchaseKeys, VipPurchaseNotifier } from './vip_purchase_notifier.ts';
+import { VIP_PURCHASE_TIMEOUT_MS, VipPurchaseKeys, VipPurchaseNotifier } from './vip_purchase_provider.ts';
 import { VipPurchaseState } from './vip_purchase_state.ts';
 
 const lines = captureLogLines();
