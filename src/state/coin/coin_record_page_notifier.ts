@@ -1,7 +1,7 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
 import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import { StateNotifier, stateNotifierProvider, type ReaderRef } from '@/core/providers/index.ts';
-import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { shellsServiceProvider as coinServiceProvider } from '@/modules/coin/coin_providers.ts';
 import type { CoinRecordInfo } from '@/modules/coin/models/coin_record_info.ts';
 import { Logger } from '@/utils/logger.ts';
 import { CoinRecordPageState } from './coin_record_page_state.ts';

@@ -3,13 +3,13 @@ import { AppMarket } from '@/core/config/app_market.ts';
 import type { PayType } from '@/core/network/models/pay_type.ts';
 import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
-import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { shellsServiceProvider } from '@/modules/coin/coin_providers.ts';
 import type { BuyCoinInfo } from '@/modules/coin/models/buy_coin_info.ts';
 import { CoinTypeRequest } from '@/modules/coin/models/coin_type_request.ts';
 import { PlaceCoinOrderRequest } from '@/modules/coin/models/place_coin_order_request.ts';
 import { QueryBuyCoinOrderStateRequest } from '@/modules/coin/models/query_buy_coin_order_state_request.ts';
 import { paymentUtilsProvider } from '@/modules/coin/payment/payment_providers.ts';
-import type { CoinService } from '@/modules/coin/services/coin_service.ts';
+import type { ShellsService } from '@/modules/coin/services/coin_service.ts';
 import { currencySymbolOf } from '@/modules/purchase/currency_symbol.ts';
 import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
 import { SoundHelper } from '@/platform/sound/sound_helper.ts';
@@ -36,7 +36,7 @@ export const ShellsPurchaseKeys = {
 } as const;
 
 export interface ShellsPurchaseDeps extends PurchaseFlowDeps {
-  readonly coinService: Pick<CoinService, 'getCoinBuyList' | 'placeCoinOrder' | 'queryBuyCoinOrderState'>;
+  readonly coinService: Pick<ShellsService, 'getCoinBuyList' | 'placeCoinOrder' | 'queryBuyCoinOrderState'>;
   readonly storage: Pick<StorageRepository, 'getInt' | 'getBool' | 'getString' | 'setInt' | 'setBool' | 'setString'>;
 }
 
@@ -188,7 +188,7 @@ export const shellsPurchaseProvider = stateNotifierProvider.autoDispose(
   (ref) =>
     new ShellsPurchaseNotifier({
       market: ref.read(appConfigProvider).market,
-      coinService: ref.watch(coinServiceProvider),
+      coinService: ref.watch(shellsServiceProvider),
       coordinator: ref.read(purchaseCoordinatorProvider),
       payments: ref.read(paymentUtilsProvider),
       storage: ref.read(storageRepositoryProvider),

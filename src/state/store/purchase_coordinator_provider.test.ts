@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { storageRepositoryProvider } from '@/core/global_providers.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
-import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
-import { premiumServiceProvider } from '@/modules/premium/premium_providers.ts';
-import type { PremiumService } from '@/modules/premium/services/premium_service.ts';
+import { shellsServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { vipServiceProvider } from '@/modules/premium/premium_providers.ts';
+import type { VipService } from '@/modules/premium/services/premium_service.ts';
 import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
-import type { CoinService } from '@/modules/coin/services/coin_service.ts';
+import type { ShellsService } from '@/modules/coin/services/coin_service.ts';
 import type { AppleRequeryOrderRequest } from '@/modules/settings/models/apple_requery_order_request.ts';
 import type { GoogleRestoreOrderRequest } from '@/modules/settings/models/google_restore_order_request.ts';
 import { QueryOrderResp } from '@/modules/settings/models/query_order_resp.ts';
@@ -60,7 +60,7 @@ describe('purchaseCoordinatorProvider', () => {
     let reads = 0;
     const container = new ProviderContainer({
       overrides: [
-        coinServiceProvider.overrideWithValue(coins.service as unknown as CoinService),
+        shellsServiceProvider.overrideWithValue(coins.service as unknown as ShellsService),
         shellBalanceReaderProvider.overrideWithValue(() => Promise.resolve(++reads)),
       ],
     });
@@ -107,7 +107,7 @@ describe('purchaseCoordinatorProvider: VIP purchases', () => {
     const storage = new StorageRepository(new PreferencesStore(new FakePreferencesBackend()));
     await storage.init();
     const container = new ProviderContainer({
-      overrides: [storageRepositoryProvider.overrideWithValue(storage), premiumServiceProvider.overrideWithValue(premium.service as unknown as PremiumService)],
+      overrides: [storageRepositoryProvider.overrideWithValue(storage), vipServiceProvider.overrideWithValue(premium.service as unknown as VipService)],
     });
     const flipped: boolean[] = [];
     container.listen(balanceRefreshProvider, (_before, next) => flipped.push(next));

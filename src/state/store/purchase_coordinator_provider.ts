@@ -1,11 +1,11 @@
 import { appConfigProvider } from '@/core/base_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
-import { premiumServiceProvider } from '@/modules/premium/premium_providers.ts';
+import { shellsServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { vipServiceProvider } from '@/modules/premium/premium_providers.ts';
 import { storeBilling } from '@/platform/billing/index.ts';
 import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
 import { purchaseVerifiers } from '@/state/purchase/purchase_verifiers.ts';
-import { premiumRecordRefresherProvider } from '@/state/premium/premium_record_provider.ts';
+import { vipRecordRefresherProvider } from '@/state/premium/premium_record_provider.ts';
 import { balanceRefreshProvider } from '@/state/store/balance_refresh_provider.ts';
 import { PurchaseCoordinator } from '@/state/store/purchase_coordinator.ts';
 import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
@@ -23,12 +23,12 @@ export const purchaseCoordinatorProvider = provider(
       verifiers: purchaseVerifiers({
         market: () => ref.read(appConfigProvider).market,
         deviceInfo: () => DeviceInfoManager.instance.getDeviceInfo(),
-        coinService: () => ref.read(coinServiceProvider),
-        premiumService: () => ref.read(premiumServiceProvider),
+        coinService: () => ref.read(shellsServiceProvider),
+        premiumService: () => ref.read(vipServiceProvider),
       }),
       onCredited: async (line) => {
         if (line === 'vip') {
-          await ref.read(premiumRecordRefresherProvider).refresh();
+          await ref.read(vipRecordRefresherProvider).refresh();
           return;
         }
         ref.read(balanceRefreshProvider.notifier).notifyRefresh();

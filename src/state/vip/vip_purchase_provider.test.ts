@@ -17,7 +17,7 @@ import { StoreError, type ProductDetails } from '@/platform/billing/index.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { StorePurchaseVerifier } from '@/state/purchase/store_purchase_verifier.ts';
-import { PremiumRecordRefresher } from '@/state/premium/premium_record_refresher.ts';
+import { VipRecordRefresher } from '@/state/premium/premium_record_refresher.ts';
 import { PurchaseCoordinator } from '@/state/store/purchase_coordinator.ts';
 import { FakeBilling, purchase } from '@/state/store/testing/fake_store_billing.ts';
 import { VIP_PURCHASE_TIMEOUT_MS, VipPurchaseKeys, VipPurchaseNotifier } from './vip_purchase_provider.ts';
@@ -109,7 +109,7 @@ function world(options: Options = {}) {
     }),
   };
   const written: PremiumUserInfo[] = [];
-  const refresher = new PremiumRecordRefresher({
+  const refresher = new VipRecordRefresher({
     premiumService: () => premiumService,
     updatePremiumInfo: (record) => {
       events.push('record written');

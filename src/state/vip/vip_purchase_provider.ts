@@ -10,15 +10,15 @@ import { PremiumTypeInfo } from '@/modules/premium/models/premium_type_info.ts';
 import { PremiumTypeRequest } from '@/modules/premium/models/premium_type_request.ts';
 import { QueryOrderStateRequest } from '@/modules/premium/models/query_order_state_request.ts';
 import { storePriceInHundredths } from '@/modules/premium/premium_price.ts';
-import { premiumServiceProvider } from '@/modules/premium/premium_providers.ts';
-import type { PremiumService } from '@/modules/premium/services/premium_service.ts';
+import { vipServiceProvider } from '@/modules/premium/premium_providers.ts';
+import type { VipService } from '@/modules/premium/services/premium_service.ts';
 import { currencySymbolOf } from '@/modules/purchase/currency_symbol.ts';
 import type { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import type { ProductDetails } from '@/platform/billing/index.ts';
 import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
 import { SoundHelper } from '@/platform/sound/sound_helper.ts';
 import type { StorageRepository } from '@/platform/storage/storage_repository.ts';
-import { premiumRecordRefresherProvider } from '@/state/premium/premium_record_provider.ts';
+import { vipRecordRefresherProvider } from '@/state/premium/premium_record_provider.ts';
 import { isStoreMarket, PurchaseFlow, type PurchaseFlowDeps, type PurchaseLine } from '@/state/purchase/purchase_flow.ts';
 import { DEFAULT_PAY_TYPE_KEY, readStoredPayType, storePayType } from '@/state/purchase/stored_pay_type.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
@@ -41,7 +41,7 @@ export const VipPurchaseKeys = {
 } as const;
 
 export interface VipPurchaseDeps extends PurchaseFlowDeps {
-  readonly premiumService: Pick<PremiumService, 'getPremiumTypes' | 'placePremiumOrder' | 'queryPremiumOrderState'>;
+  readonly premiumService: Pick<VipService, 'getPremiumTypes' | 'placePremiumOrder' | 'queryPremiumOrderState'>;
   readonly coordinator: PurchaseFlowDeps['coordinator'] & Pick<PurchaseCoordinator, 'restorePurchases'>;
   readonly storage: Pick<StorageRepository, 'getString' | 'setString'>;
   /** The current user's VIP record, absent without one. */
@@ -214,13 +214,13 @@ export const vipPurchaseProvider = stateNotifierProvider.autoDispose(
   (ref) =>
     new VipPurchaseNotifier({
       market: ref.read(appConfigProvider).market,
-      premiumService: ref.watch(premiumServiceProvider),
+      premiumService: ref.watch(vipServiceProvider),
       coordinator: ref.read(purchaseCoordinatorProvider),
       payments: ref.read(paymentUtilsProvider),
       storage: ref.read(storageRepositoryProvider),
       deviceInfo: () => DeviceInfoManager.instance.getDeviceInfo(),
       currentPremiumInfo: () => ref.read(userInfoProvider)?.premiumInfo,
-      refreshStalePremiumInfo: () => ref.read(premiumRecordRefresherProvider).refreshIfStale(),
+      refreshStalePremiumInfo: () => ref.read(vipRecordRefresherProvider).refreshIfStale(),
       playSuccessSound: () => {
         void SoundHelper.playRewardGained(ref.read(settingsProvider).enableSound);
       },
