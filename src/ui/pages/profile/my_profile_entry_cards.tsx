@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { AutoAwesomeIcon, VipIcon } from './my_profile_icons.tsx';
+import { AutoAwesomeIcon, PremiumIcon } from './my_profile_icons.tsx';
 import styles from './my_profile_page.module.css';
 
 export interface MyProfileEntryCardsProps {
@@ -22,7 +22,7 @@ export const MyProfileEntryCards = memo(function MyProfileEntryCards({ onDecorat
       </button>
       <button type="button" className={`${styles.entryCard} ${styles.premiumCard}`} onClick={onPremiumCenter} data-testid="entry-premium-center">
         <span className={styles.entryIcon}>
-          <VipIcon size={48} />
+          <PremiumIcon size={48} />
         </span>
         <span className={styles.entryTitle}>{strings.premiumCenter}</span>
         <span className={styles.entrySubtitle}>{strings.premiumCenterSubtitle}</span>

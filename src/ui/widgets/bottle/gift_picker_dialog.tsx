@@ -35,7 +35,7 @@ function GiftCardIcon() {
   );
 }
 
-function ShellIcon() {
+function CoinIcon() {
   return (
     <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden="true" className={styles.coin}>
       <circle cx="8" cy="8" r="7" fill="currentColor" />
@@ -82,7 +82,7 @@ function GiftCell({ gift, selected, onTap }: GiftCellProps) {
       </span>
       <span className={styles.name}>{gift.giftName}</span>
       <span className={styles.price}>
-        <ShellIcon />
+        <CoinIcon />
         {gift.priceInCoin}
       </span>
     </button>
@@ -111,7 +111,7 @@ function BalancePill({ onTap }: { readonly onTap: () => void }) {
   const balance = useWatch(shellBalanceProvider);
   return (
     <button type="button" className={styles.balance} onClick={onTap} data-testid="gift-picker-balance" data-balance-state={balance.status}>
-      <ShellIcon />
+      <CoinIcon />
       {balance.status === 'data' ? (
         <strong>{balance.value}</strong>
       ) : balance.status === 'loading' ? (

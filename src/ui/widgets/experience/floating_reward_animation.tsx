@@ -29,7 +29,7 @@ function SparkleIcon() {
   );
 }
 
-function ShellIcon() {
+function CoinIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" data-icon="coin">
       <circle cx="12" cy="12" r="10" fill={COIN_COLOR} />
@@ -48,7 +48,7 @@ export function FloatingRewardAnimation({ amount, rewardType, strings }: Floatin
   return (
     <div className={styles.place} style={style} data-testid="floating-reward" data-opacity={frame.opacity.toFixed(2)} data-offset={frame.offsetY.toFixed(1)}>
       <div className={styles.pill} style={glow}>
-        {coin ? <ShellIcon /> : <SparkleIcon />}
+        {coin ? <CoinIcon /> : <SparkleIcon />}
         <span className={styles.text}>{`+${amount} ${coin ? strings.levelUnitShells : strings.levelUnitXp}`}</span>
       </div>
     </div>
