@@ -4,7 +4,7 @@ import { vipRoutes } from './premium_routes.ts';
 
 /** VIP plans, VIP orders and store purchase verification; the memberships granted land in the users' `premiumsOf`. */
 export const vipFeature: Feature = {
-  name: 'premium',
+  name: 'vip',
   api: vipRoutes,
   control: vipControlRoutes,
 };
