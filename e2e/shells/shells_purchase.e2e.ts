@@ -131,7 +131,7 @@ test.describe('the shell store, scripted store failures', () => {
     await expect(buyButton(page)).toHaveText('Recharge Now');
   });
 
-  test('a pack the store does not know: "未找到产品信息: coins_300"', async ({ browser }) => {
+  test('a pack the store does not know: "Product info not found: coins_300"', async ({ browser }) => {
     const user = await openStoreFromThrow(browser, {
       beforeLoad: (page) =>
         page.addInitScript(() => {
@@ -141,7 +141,7 @@ test.describe('the shell store, scripted store failures', () => {
     const { page } = user;
     await expect(packCells(page)).toHaveCount(4);
     await buyButton(page).click();
-    await expect(storeError(page)).toHaveText('未找到产品信息: coins_300');
+    await expect(storeError(page)).toHaveText('Product info not found: coins_300');
   });
 
   test('FAIL from the server: "Purchase verification failed: Order status abnormal: FAIL", nothing completed', async ({ browser }) => {

@@ -1,8 +1,8 @@
 import { answerErrors, bad, isWhole, mustExist, objectOf, uidOf, type ControlBody } from '../../control/control_input.ts';
 import type { ControlRouteModule } from '../../control/control_routes.ts';
 import { userStoreOf } from '../users/user_store.ts';
-import type { PremiumPlan } from './premium_plans.ts';
-import { premiumPlansOf } from './premium_state.ts';
+import type { VipPlan } from './premium_plans.ts';
+import { vipPlansOf } from './premium_state.ts';
 
 const PRICE_MAX = 100_000_000;
 
@@ -19,7 +19,7 @@ function wholeOr(fields: Record<string, unknown>, name: string, fallback: number
   return value;
 }
 
-function planOf(value: unknown): PremiumPlan {
+function planOf(value: unknown): VipPlan {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) bad('each plan must be an object');
   const fields = value as Record<string, unknown>;
   if (typeof fields.premiumTypeId !== 'string' || fields.premiumTypeId === '') bad('premiumTypeId must be a text');
@@ -52,8 +52,8 @@ function planOf(value: unknown): PremiumPlan {
  *   for that signed-in user alone, else for everyone; either lasts until a reset, which brings the
  *   seeded three back.
  */
-export const premiumControlRoutes: ControlRouteModule = (control, context) => {
-  const plans = premiumPlansOf(context);
+export const vipControlRoutes: ControlRouteModule = (control, context) => {
+  const plans = vipPlansOf(context);
   const users = userStoreOf(context);
 
   control.post<{ Body: ControlBody }>('/premium/plans', (request, reply) =>

@@ -1,6 +1,6 @@
 import type { StandInContext } from '../../stand_in_context.ts';
 import { premiumsOf } from '../users/premium_store.ts';
-import type { PremiumPlan } from './premium_plans.ts';
+import type { VipPlan } from './premium_plans.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -9,7 +9,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * of a membership still running, with the plan's kind, length and daily limit. A running
  * membership keeps its start.
  */
-export function grantPremium(context: StandInContext, uid: number, plan: PremiumPlan, now = Date.now()): void {
+export function grantVip(context: StandInContext, uid: number, plan: VipPlan, now = Date.now()): void {
   const premiums = premiumsOf(context);
   const current = premiums.get(uid);
   const running = current !== undefined && current.endAt > now;

@@ -1,7 +1,7 @@
 import type { Clearable } from '../../stand_in_context.ts';
 
 /** One VIP plan as "/guest/premium/type.do" lists it (prices in hundredths). */
-export interface PremiumPlan {
+export interface VipPlan {
   readonly premiumTypeId: string;
   readonly premiumType: number;
   readonly premiumMonth: number;
@@ -27,7 +27,7 @@ export interface PlanRefusal {
   readonly msg: string | null;
 }
 
-function plan(fields: Pick<PremiumPlan, 'premiumTypeId' | 'premiumMonth' | 'originalPrice' | 'discountPrice' | 'currencySymbol' | 'premiumCountTimes' | 'vipMultiplier'>): PremiumPlan {
+function plan(fields: Pick<VipPlan, 'premiumTypeId' | 'premiumMonth' | 'originalPrice' | 'discountPrice' | 'currencySymbol' | 'premiumCountTimes' | 'vipMultiplier'>): VipPlan {
   return {
     premiumType: 1,
     locale: null,
@@ -46,23 +46,23 @@ function plan(fields: Pick<PremiumPlan, 'premiumTypeId' | 'premiumMonth' | 'orig
  * The plans on sale until a test replaces them: one, three and twelve months, each with the store
  * product id of the same name; the three-month plan without a currency symbol.
  */
-export const SEEDED_PREMIUM_PLANS: readonly PremiumPlan[] = [
+export const SEEDED_VIP_PLANS: readonly VipPlan[] = [
   plan({ premiumTypeId: 'vip_1m', premiumMonth: 1, originalPrice: 1290, discountPrice: 1290, currencySymbol: '¥', premiumCountTimes: 20, vipMultiplier: 1.2 }),
   plan({ premiumTypeId: 'vip_3m', premiumMonth: 3, originalPrice: 9000, discountPrice: 6800, currencySymbol: null, premiumCountTimes: 30, vipMultiplier: 1.5 }),
   plan({ premiumTypeId: 'vip_12m', premiumMonth: 12, originalPrice: 30000, discountPrice: 19800, currencySymbol: '¥', premiumCountTimes: 50, vipMultiplier: 2.0 }),
 ];
 
 /** What the plan list answers: the plans on sale, or a scripted refusal. */
-export type PlanAnswer = { readonly plans: readonly PremiumPlan[] } | { readonly refusal: PlanRefusal };
+export type PlanAnswer = { readonly plans: readonly VipPlan[] } | { readonly refusal: PlanRefusal };
 
-const SEEDED_ANSWER: PlanAnswer = { plans: SEEDED_PREMIUM_PLANS };
+const SEEDED_ANSWER: PlanAnswer = { plans: SEEDED_VIP_PLANS };
 
 /**
  * The plan list's answer: the plans on sale, or a scripted refusal, for everyone or for one
  * signed-in user (so that tests running side by side do not see each other's); a reset brings the
  * seeded plans back.
  */
-export class PremiumPlanCatalogue implements Clearable {
+export class VipPlanCatalogue implements Clearable {
   private shared: PlanAnswer = SEEDED_ANSWER;
   private readonly perUser = new Map<number, PlanAnswer>();
 
@@ -72,13 +72,13 @@ export class PremiumPlanCatalogue implements Clearable {
   }
 
   /** The plans the caller may order: none while the caller's list is refused. */
-  plansFor(uid: number | undefined): readonly PremiumPlan[] {
+  plansFor(uid: number | undefined): readonly VipPlan[] {
     const answer = this.answerFor(uid);
     return 'plans' in answer ? answer.plans : [];
   }
 
   /** The plan on sale to the caller with that id. */
-  byId(premiumTypeId: string, uid: number | undefined): PremiumPlan | undefined {
+  byId(premiumTypeId: string, uid: number | undefined): VipPlan | undefined {
     return this.plansFor(uid).find((item) => item.premiumTypeId === premiumTypeId);
   }
 

@@ -5,7 +5,7 @@ import { buildServer } from '../../app.ts';
 import { postSigned, TEST_SIGNING_TEXT, type TestSession } from '../../test_support/signed_calls.ts';
 import { call, controlPost, envelopeOf, signedInUser } from '../../test_support/user_calls.ts';
 import { signStandInToken } from '../sign_in/stand_in_token.ts';
-import { SEEDED_PREMIUM_PLANS } from './premium_plans.ts';
+import { SEEDED_VIP_PLANS } from './premium_plans.ts';
 
 const SECRET = 'premium-test-secret';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -73,7 +73,7 @@ describe('/guest/premium/type.do', () => {
     await controlPost(app, '/premium/plans', { code: -1301 });
     expect(await plansAnswer()).toMatchObject({ code: -1301, msg: '' });
     await app.inject({ method: 'POST', url: '/_control/reset' });
-    expect((await plansAnswer()).data.premiumTypeInfoList).toEqual(SEEDED_PREMIUM_PLANS);
+    expect((await plansAnswer()).data.premiumTypeInfoList).toEqual(SEEDED_VIP_PLANS);
   });
 
   it("scopes a list given with a uid to that signed-in user, for listing and ordering", async () => {

@@ -11,8 +11,8 @@ import { orderBookOf } from '../orders/order_state.ts';
 import { alipayOrderText, wechatPayFields } from '../orders/payment_texts.ts';
 import { premiumsOf } from '../users/premium_store.ts';
 import { premiumInfoJson } from '../users/user_records.ts';
-import { grantPremium } from './premium_grant.ts';
-import { premiumPlansOf } from './premium_state.ts';
+import { grantVip } from './premium_grant.ts';
+import { vipPlansOf } from './premium_state.ts';
 
 type Request = FastifyRequest<{ Body: ApiBody }>;
 
@@ -22,10 +22,10 @@ const SUPPORTED_PAY_TYPES = 'WX,ZFB';
 /** A VIP plan on sale, bought as a subscription (never consumed): the membership it gives. */
 function premiumGrant(context: StandInContext): StoreGrant {
   return (claims, uid) => {
-    const plan = premiumPlansOf(context).byId(claims.productId, uid);
+    const plan = vipPlansOf(context).byId(claims.productId, uid);
     if (plan === undefined || claims.productKind !== 'nonConsumable') return undefined;
     return () => {
-      grantPremium(context, uid, plan);
+      grantVip(context, uid, plan);
     };
   };
 }
@@ -36,8 +36,8 @@ function premiumGrant(context: StandInContext): StoreGrant {
  * `POST /_control/payments/confirm`, came) and the verification of Google Play and App Store
  * purchases. Only the server grants VIP, once per order or store purchase, to the session's user.
  */
-export const premiumRoutes: ApiRouteModule = (api, context) => {
-  const plans = premiumPlansOf(context);
+export const vipRoutes: ApiRouteModule = (api, context) => {
+  const plans = vipPlansOf(context);
   const book = orderBookOf(context);
 
   api.post<{ Body: ApiBody }>(
@@ -86,7 +86,7 @@ export const premiumRoutes: ApiRouteModule = (api, context) => {
         pageSource,
         premiumTypeId: plan.premiumTypeId,
         grant: () => {
-          grantPremium(context, uid, plan);
+          grantVip(context, uid, plan);
         },
       });
       if (payType === 'WX') return ok({ payType, orderId: order.orderId, ...wechatPayFields(order, context.wechatAppId, context.tokenSecret) });

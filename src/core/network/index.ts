@@ -16,7 +16,5 @@ export { ErrorHandlingInterceptor } from './interceptors/error_handling_intercep
 export { LoggingInterceptor } from './interceptors/logging_interceptor.ts';
 export { RetryInterceptor } from './interceptors/retry_interceptor.ts';
 export { Gender } from './models/gender.ts';
-export { OrderState } from './models/order_state.ts';
-export { PayType } from './models/pay_type.ts';
 export { PagingApiRequest } from './models/paging_api_request.ts';
 export { QuerySomeoneRequest } from './models/query_someone_request.ts';

@@ -1,21 +1,21 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { CoinRepositoryImpl } from './repositories/coin_repository_impl.ts';
-import { CoinService } from './services/coin_service.ts';
+import { ShellsRepository } from './repositories/coin_repository_impl.ts';
+import { ShellsService } from './services/coin_service.ts';
 
 /** The shell repository over the current API client; a new client gives a new repository. */
-export const coinRepositoryProvider = provider.autoDispose((ref) => new CoinRepositoryImpl(ref.watch(apiClientProvider)), {
-  name: 'coinRepositoryProvider',
+export const shellsRepositoryProvider = provider.autoDispose((ref) => new ShellsRepository(ref.watch(apiClientProvider)), {
+  name: 'shellsRepositoryProvider',
 });
 
 /** The shell service, the only way to the shell endpoints; released when nothing watches it. */
-export const coinServiceProvider = provider.autoDispose(
+export const shellsServiceProvider = provider.autoDispose(
   (ref) => {
-    const service = new CoinService(ref.watch(coinRepositoryProvider));
+    const service = new ShellsService(ref.watch(shellsRepositoryProvider));
     ref.onDispose(() => {
       void service.dispose();
     });
     return service;
   },
-  { name: 'coinServiceProvider' },
+  { name: 'shellsServiceProvider' },
 );

@@ -1,6 +1,6 @@
 import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import { stateNotifierProvider, type ReaderRef } from '@/core/providers/index.ts';
-import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { shellsServiceProvider } from '@/modules/coin/coin_providers.ts';
 import type { CoinRecordInfo } from '@/modules/coin/models/coin_record_info.ts';
 import { Logger } from '@/utils/logger.ts';
 import { NumberedPagedListNotifier, type FirstPageReason, type NumberedPage } from '../paging/paged_list_notifier.ts';
@@ -33,7 +33,7 @@ export class CoinRecordPageNotifier extends NumberedPagedListNotifier<CoinRecord
 
   protected async fetchNumbered(page: number, reason: FirstPageReason | 'more'): Promise<NumberedPage<CoinRecordInfo, CoinRecordPageFields>> {
     try {
-      const response = await this.ref.read(coinServiceProvider).getConsumeRecord(new PagingApiRequest({ mPageIndex: page, mPageSize: COIN_RECORD_PAGE_SIZE }));
+      const response = await this.ref.read(shellsServiceProvider).getConsumeRecord(new PagingApiRequest({ mPageIndex: page, mPageSize: COIN_RECORD_PAGE_SIZE }));
       if (response.code === 0 && response.data !== undefined) return { items: response.data, hasMore: response.data.length >= COIN_RECORD_PAGE_SIZE };
       throw new Error(response.msg === undefined || response.msg === '' ? FAILED_TO_LOAD_COIN_RECORDS : response.msg);
     } catch (error) {

@@ -3,7 +3,7 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { CachedPremiumInfoResponse } from '@/modules/premium/services/premium_service.ts';
 import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import { PremiumRecordRefresher } from './premium_record_refresher.ts';
+import { VipRecordRefresher } from './premium_record_refresher.ts';
 
 const RECORD = new PremiumUserInfo({ uid: '7', endTime: '2036-03-05 10:00:00', premiumState: 'VALID' });
 
@@ -13,7 +13,7 @@ function refresherAnswering(...answers: (ApiResponse<PremiumUserInfo> | Error)[]
     const next = answers.length > 1 ? answers.shift() : answers[0];
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? new ApiResponse<PremiumUserInfo>({ code: -1 }));
   });
-  const refresher = new PremiumRecordRefresher({
+  const refresher = new VipRecordRefresher({
     premiumService: () => ({ queryPremiumUserInfo }),
     updatePremiumInfo: (record) => {
       written.push(record);
@@ -28,7 +28,7 @@ beforeEach(() => {
   return () => loggerTestHooks.reset();
 });
 
-describe('PremiumRecordRefresher', () => {
+describe('VipRecordRefresher', () => {
   it.each<[string, ApiResponse<PremiumUserInfo> | Error, boolean]>([
     ['a fresh record is written', new ApiResponse({ code: 0, data: RECORD }), true],
     ['a remembered record is not', new CachedPremiumInfoResponse(RECORD), false],
@@ -60,7 +60,7 @@ describe('PremiumRecordRefresher', () => {
       .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
       .mockResolvedValue(new ApiResponse({ code: 0, data: RECORD }));
     const written: PremiumUserInfo[] = [];
-    const refresher = new PremiumRecordRefresher({
+    const refresher = new VipRecordRefresher({
       premiumService: () => ({ queryPremiumUserInfo }),
       updatePremiumInfo: (record) => {
         written.push(record);
@@ -77,7 +77,7 @@ describe('PremiumRecordRefresher', () => {
   });
 
   it('keeps the record stale when writing it fails', async () => {
-    const failing = new PremiumRecordRefresher({
+    const failing = new VipRecordRefresher({
       premiumService: () => ({ queryPremiumUserInfo: () => Promise.resolve(new ApiResponse({ code: 0, data: RECORD })) }),
       updatePremiumInfo: () => Promise.reject(new Error('store full')),
     });

@@ -1,12 +1,12 @@
-import type { PremiumService } from '@/modules/premium/services/premium_service.ts';
+import type { VipService } from '@/modules/premium/services/premium_service.ts';
 import { isCachedPremiumInfo } from '@/modules/premium/services/premium_service.ts';
 import type { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { Logger } from '@/utils/logger.ts';
 
-const TAG = 'PremiumRecordRefresher';
+const TAG = 'VipRecordRefresher';
 
-export interface PremiumRecordRefresherDeps {
-  readonly premiumService: () => Pick<PremiumService, 'queryPremiumUserInfo'>;
+export interface VipRecordRefresherDeps {
+  readonly premiumService: () => Pick<VipService, 'queryPremiumUserInfo'>;
   /** Makes the record the current user's VIP record (stored, and seen by every screen). */
   readonly updatePremiumInfo: (record: PremiumUserInfo) => Promise<void>;
 }
@@ -17,11 +17,11 @@ export interface PremiumRecordRefresherDeps {
  * server could not be reached, a refusal or a failure leaves the user as it was and marks the
  * record stale, to be read again when the VIP page next opens.
  */
-export class PremiumRecordRefresher {
+export class VipRecordRefresher {
   private stale = false;
   private reading: Promise<boolean> | undefined;
 
-  constructor(private readonly deps: PremiumRecordRefresherDeps) {}
+  constructor(private readonly deps: VipRecordRefresherDeps) {}
 
   /** Whether the last read did not bring a fresh record. */
   get isStale(): boolean {

@@ -1,5 +1,5 @@
 /** The key of the shells tab's state: whose balance it shows. */
-export class CoinPageConfig {
+export class ShellsPageConfig {
   /** The profile owner's uid, empty when unknown. */
   readonly userId: string;
   /** Set by the own profile; nothing reads it and it takes no part in equality. */
@@ -11,7 +11,7 @@ export class CoinPageConfig {
   }
 
   /** Equal when the uids are equal, whatever the flag. */
-  equals(other: CoinPageConfig | undefined): boolean {
+  equals(other: ShellsPageConfig | undefined): boolean {
     return other !== undefined && other.userId === this.userId;
   }
 
@@ -21,6 +21,6 @@ export class CoinPageConfig {
   }
 
   toString(): string {
-    return `CoinPageConfig(userId: ${this.userId}, isCurrentUser: ${String(this.isCurrentUser)})`;
+    return `ShellsPageConfig(userId: ${this.userId}, isCurrentUser: ${String(this.isCurrentUser)})`;
   }
 }

@@ -1,8 +1,8 @@
-import type { CoinPageConfig } from './coin_page_config.ts';
+import type { ShellsPageConfig } from './coin_page_config.ts';
 
-export interface CoinPageStateFields {
+export interface ShellsPageStateFields {
   /** The key the state was made for. */
-  readonly config: CoinPageConfig;
+  readonly config: ShellsPageConfig;
   /** The last balance read; 0 until one is. */
   readonly coinBalance: number;
   /** A balance request is under way. */
@@ -12,13 +12,13 @@ export interface CoinPageStateFields {
 }
 
 /** The shells tab's state, replaced whole on every change. */
-export class CoinPageState implements CoinPageStateFields {
-  readonly config: CoinPageConfig;
+export class ShellsPageState implements ShellsPageStateFields {
+  readonly config: ShellsPageConfig;
   readonly coinBalance: number;
   readonly isLoading: boolean;
   readonly errorMessage: string | undefined;
 
-  constructor(fields: Pick<CoinPageStateFields, 'config'> & Partial<CoinPageStateFields>) {
+  constructor(fields: Pick<ShellsPageStateFields, 'config'> & Partial<ShellsPageStateFields>) {
     this.config = fields.config;
     this.coinBalance = fields.coinBalance ?? 0;
     this.isLoading = fields.isLoading ?? false;
@@ -26,8 +26,8 @@ export class CoinPageState implements CoinPageStateFields {
   }
 
   /** A copy; a field not given keeps its value, `errorMessage` given as `undefined` is cleared. */
-  copyWith(fields: Partial<CoinPageStateFields>): CoinPageState {
-    return new CoinPageState({
+  copyWith(fields: Partial<ShellsPageStateFields>): ShellsPageState {
+    return new ShellsPageState({
       config: fields.config ?? this.config,
       coinBalance: fields.coinBalance ?? this.coinBalance,
       isLoading: fields.isLoading ?? this.isLoading,

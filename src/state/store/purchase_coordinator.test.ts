@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { QueryOrderResp } from '@/modules/settings/models/query_order_resp.ts';
-import type { ProductKind, PurchaseUpdate } from '@/platform/billing/index.ts';
+import type { PurchaseUpdate } from '@/platform/billing/index.ts';
+import type { ProductLine } from '@/modules/purchase/product_line.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { FakeBilling, purchase } from './testing/fake_store_billing.ts';
 import {
@@ -43,11 +44,11 @@ function recorder() {
 
 function setup(verifier: PurchaseVerifier) {
   const billing = new FakeBilling();
-  const credited: ProductKind[] = [];
+  const credited: ProductLine[] = [];
   const coordinator = new PurchaseCoordinator({
     billing,
-    verifiers: { consumable: verifier },
-    onCredited: (kind) => credited.push(kind),
+    verifiers: { shells: verifier },
+    onCredited: (line) => credited.push(line),
   });
   return { billing, coordinator, credited };
 }
@@ -63,7 +64,7 @@ afterEach(() => {
 
 describe('PurchaseCoordinator: store purchases', () => {
   it.each([
-    { name: 'SUCCESS', answers: [answer(0, 'SUCCESS')], outcome: { kind: 'success' }, completed: ['GPA.1'], credited: ['consumable'], asks: 1 },
+    { name: 'SUCCESS', answers: [answer(0, 'SUCCESS')], outcome: { kind: 'success' }, completed: ['GPA.1'], credited: ['shells'], asks: 1 },
     { name: 'USED', answers: [answer(0, 'USED')], outcome: { kind: 'used' }, completed: ['GPA.1'], credited: [], asks: 1 },
     {
       name: 'FAIL',
@@ -94,7 +95,7 @@ describe('PurchaseCoordinator: store purchases', () => {
       answers: [answer(0), answer(0, 'SUCCESS')],
       outcome: { kind: 'success' },
       completed: ['GPA.1'],
-      credited: ['consumable'],
+      credited: ['shells'],
       asks: 2,
     },
     {
@@ -109,7 +110,7 @@ describe('PurchaseCoordinator: store purchases', () => {
     const { verifier, asked } = scriptedVerifier(...answers);
     const { billing, coordinator, credited: creditedKinds } = setup(verifier);
     const heard = recorder();
-    coordinator.subscribe('consumable', heard.listener);
+    coordinator.subscribe('shells', heard.listener);
     await coordinator.start();
 
     billing.deliver([purchase()]);
@@ -153,7 +154,7 @@ describe('PurchaseCoordinator: store purchases', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(asked).toHaveLength(1);
-    expect(credited).toEqual(['consumable']);
+    expect(credited).toEqual(['shells']);
     expect(billing.completed).toEqual(['GPA.1', 'GPA.1']);
   });
 
@@ -166,7 +167,7 @@ describe('PurchaseCoordinator: store purchases', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(asked.map((update) => update.purchaseId)).toEqual(['GPA.1', 'GPA.2']);
-    expect(credited).toEqual(['consumable', 'consumable']);
+    expect(credited).toEqual(['shells', 'shells']);
     expect(purchaseKeyOf(purchase({ purchaseId: '' }))).toBe('1750000000000_coins_300');
   });
 
@@ -183,7 +184,7 @@ describe('PurchaseCoordinator: store purchases', () => {
 
     expect(asked).toHaveLength(2);
     expect(billing.completed).toEqual(['GPA.1']);
-    expect(credited).toEqual(['consumable']);
+    expect(credited).toEqual(['shells']);
   });
 
   it('keeps a verified purchase whose completion failed, completing it on the next delivery without asking again', async () => {
@@ -199,7 +200,7 @@ describe('PurchaseCoordinator: store purchases', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(asked).toHaveLength(1);
-    expect(credited).toEqual(['consumable']);
+    expect(credited).toEqual(['shells']);
     expect(billing.completed).toEqual(['GPA.1']);
   });
 
@@ -213,7 +214,7 @@ describe('PurchaseCoordinator: store purchases', () => {
 
     expect(asked.map((update) => update.purchaseId)).toEqual(['GPA.7']);
     expect(billing.completed).toEqual(['GPA.7']);
-    expect(credited).toEqual(['consumable']);
+    expect(credited).toEqual(['shells']);
   });
 
   it('hands each listener the updates of its kind, an empty list to everyone, and stream errors', async () => {
@@ -221,8 +222,8 @@ describe('PurchaseCoordinator: store purchases', () => {
     const { billing, coordinator } = setup(verifier);
     const shells = recorder();
     const vip = recorder();
-    coordinator.subscribe('consumable', shells.listener);
-    const stopVip = coordinator.subscribe('nonConsumable', vip.listener);
+    coordinator.subscribe('shells', shells.listener);
+    const stopVip = coordinator.subscribe('vip', vip.listener);
     await coordinator.start();
 
     const canceled = purchase({ purchaseId: '', status: 'canceled' });
@@ -243,7 +244,7 @@ describe('PurchaseCoordinator: store purchases', () => {
     const { verifier } = scriptedVerifier(answer(0, 'SUCCESS'));
     const { billing, coordinator, credited } = setup(verifier);
     const heard = recorder();
-    const leave = coordinator.subscribe('consumable', heard.listener);
+    const leave = coordinator.subscribe('shells', heard.listener);
     await coordinator.start();
     leave();
 
@@ -251,7 +252,7 @@ describe('PurchaseCoordinator: store purchases', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(heard.verified).toEqual([]);
-    expect(credited).toEqual(['consumable']);
+    expect(credited).toEqual(['shells']);
     expect(billing.completed).toEqual(['GPA.1']);
   });
 
@@ -281,14 +282,14 @@ describe('PurchaseCoordinator: what follows a credit', () => {
     const events: string[] = [];
     const coordinator = new PurchaseCoordinator({
       billing,
-      verifiers: { nonConsumable: verifier },
+      verifiers: { vip: verifier },
       onCredited: async () => {
         events.push('credit started');
         await work();
         events.push('credit done');
       },
     });
-    coordinator.subscribe('nonConsumable', {
+    coordinator.subscribe('vip', {
       onUpdates: () => undefined,
       onStreamError: () => undefined,
       onVerified: (_update, outcome) => events.push(outcome.kind === 'failed' ? `failed: ${outcome.message}` : outcome.kind),
@@ -357,7 +358,7 @@ describe('PurchaseCoordinator: China-build orders', () => {
     const { coordinator, credited: creditedKinds } = setup(scriptedVerifier().verifier);
     const order = orderScript(...answers);
 
-    const result = coordinator.verifyOrder('consumable', 'O1', order.query);
+    const result = coordinator.verifyOrder('shells', 'O1', order.query);
     await vi.advanceTimersByTimeAsync(10_000);
 
     await expect(result).resolves.toEqual(outcome);
@@ -370,7 +371,7 @@ describe('PurchaseCoordinator: China-build orders', () => {
     const { coordinator } = setup(scriptedVerifier().verifier);
     const order = orderScript(answer(0, 'PENDING'));
 
-    void coordinator.verifyOrder('consumable', 'O1', order.query);
+    void coordinator.verifyOrder('shells', 'O1', order.query);
     const seen: number[] = [];
     for (let i = 0; i < 4; i += 1) {
       await vi.advanceTimersByTimeAsync(i === 0 ? 0 : 2000);
@@ -386,7 +387,7 @@ describe('PurchaseCoordinator: China-build orders', () => {
     const { coordinator } = setup(scriptedVerifier().verifier);
     const order = orderScript(answer(0, 'PENDING'), answer(0, 'PENDING'), answer(0, 'PENDING'), new Error('offline'));
 
-    const result = coordinator.verifyOrder('consumable', 'O1', order.query);
+    const result = coordinator.verifyOrder('shells', 'O1', order.query);
     const settled = expect(result).rejects.toThrow('offline');
     await vi.advanceTimersByTimeAsync(10_000);
     await settled;
@@ -402,27 +403,27 @@ describe('PurchaseCoordinator: China-build orders', () => {
       asks += 1;
       return Promise.resolve(answer(0, state));
     };
-    void coordinator.verifyOrder('consumable', 'O1', query);
+    void coordinator.verifyOrder('shells', 'O1', query);
     await vi.advanceTimersByTimeAsync(10_000);
 
-    await coordinator.recheckOpenOrders('nonConsumable');
+    await coordinator.recheckOpenOrders('vip');
     expect(asks).toBe(4);
-    await coordinator.recheckOpenOrders('consumable');
+    await coordinator.recheckOpenOrders('shells');
     expect(asks).toBe(5);
     expect(credited).toEqual([]);
 
     state = 'SUCCESS';
-    await coordinator.recheckOpenOrders('consumable');
-    await coordinator.recheckOpenOrders('consumable');
+    await coordinator.recheckOpenOrders('shells');
+    await coordinator.recheckOpenOrders('shells');
 
     expect(asks).toBe(6);
-    expect(credited).toEqual(['consumable']);
+    expect(credited).toEqual(['shells']);
     expect(coordinator.hasOpenOrder('O1')).toBe(false);
   });
 
   it('forgets open orders at stop', async () => {
     const { coordinator } = setup(scriptedVerifier().verifier);
-    void coordinator.verifyOrder('consumable', 'O1', orderScript(answer(0, 'PENDING')).query);
+    void coordinator.verifyOrder('shells', 'O1', orderScript(answer(0, 'PENDING')).query);
     await vi.advanceTimersByTimeAsync(10_000);
 
     coordinator.stop();

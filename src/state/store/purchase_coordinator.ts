@@ -2,14 +2,9 @@ import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extra
 import { OrderState } from '@/core/network/models/order_state.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
+import { productLineOf, storeKindOf, type ProductLine } from '@/modules/purchase/product_line.ts';
 import type { QueryOrderResp } from '@/modules/settings/models/query_order_resp.ts';
-import type {
-  ProductDetails,
-  ProductKind,
-  ProductQueryResult,
-  PurchaseUpdate,
-  StoreBilling,
-} from '@/platform/billing/index.ts';
+import type { ProductDetails, ProductQueryResult, PurchaseUpdate, StoreBilling } from '@/platform/billing/index.ts';
 import { Logger } from '@/utils/logger.ts';
 
 const TAG = 'PurchaseCoordinator';
@@ -22,7 +17,7 @@ export const STORE_VERIFY_ATTEMPTS = 3;
 export const ORDER_QUERY_ATTEMPTS = 4;
 
 /**
- * Asks the server once about a store purchase of one product kind (shells, VIP plans). Fails only
+ * Asks the server once about a store purchase of one product line (shells, VIP plans). Fails only
  * when the request cannot be made; the server's own refusal comes back as a non-zero code.
  */
 export interface PurchaseVerifier {
@@ -43,30 +38,30 @@ export type OrderOutcome =
   | { readonly kind: 'pending' }
   | { readonly kind: 'failed'; readonly message: string };
 
-/** What a purchase flow hears from the coordinator about the products of its kind. */
+/** What a purchase flow hears from the coordinator about the purchases of its line. */
 export interface PurchaseFlowListener {
-  /** Every delivered list, with the updates of the listener's kind only; an empty list reaches everyone. */
+  /** Every delivered list, with the updates of the listener's line only; an empty list reaches everyone. */
   onUpdates(updates: readonly PurchaseUpdate[]): void;
   onStreamError(error: unknown): void;
-  /** A purchased or restored update of the listener's kind has been verified (or has failed to be). */
+  /** A purchased or restored update of the listener's line has been verified (or has failed to be). */
   onVerified(update: PurchaseUpdate, outcome: VerificationOutcome): void;
 }
 
 export interface PurchaseCoordinatorDeps {
   readonly billing: StoreBilling;
-  /** The verifier of each product kind the app sells; a kind without one is left unfinished. */
-  readonly verifiers: Partial<Record<ProductKind, PurchaseVerifier>>;
+  /** The verifier of each product line the app sells; a line without one is left unfinished. */
+  readonly verifiers: Partial<Record<ProductLine, PurchaseVerifier>>;
   /**
-   * A purchase or order of this kind was credited by the server (never for one already used). The
+   * A purchase or order of this line was credited by the server (never for one already used). The
    * listeners hear of the success only once what it returns has settled (its failure is logged).
    */
-  readonly onCredited: (kind: ProductKind) => unknown;
+  readonly onCredited: (line: ProductLine) => unknown;
   readonly wait?: (ms: number) => Promise<void>;
 }
 
 /** A China-build order the server has not reported paid yet. */
 interface OpenOrder {
-  readonly kind: ProductKind;
+  readonly line: ProductLine;
   readonly query: () => Promise<ApiResponse<QueryOrderResp>>;
 }
 
@@ -90,14 +85,14 @@ class VerificationFailure extends Error {}
  * The one owner of the store-billing client for the app's life, started after sign-in and stopped
  * at sign-out. It listens to the purchase stream the whole time, so a purchase that outlives the
  * screen that started it is still verified. Each purchased or restored update goes to the server
- * by the verifier of its product kind, once (a purchase delivered twice is verified once), and is
+ * by the verifier of its product line, once (a purchase delivered twice is verified once), and is
  * completed in the store only after the server reports it SUCCESS or USED; anything else leaves it
  * unfinished, for the store to deliver again and the next start to verify. China-build orders the
  * server still reports pending are kept and asked about again on request.
  */
 export class PurchaseCoordinator {
   private readonly wait: (ms: number) => Promise<void>;
-  private readonly listeners = new Map<PurchaseFlowListener, ProductKind>();
+  private readonly listeners = new Map<PurchaseFlowListener, ProductLine>();
   /** Purchases the server reported SUCCESS or USED. */
   private readonly processed = new Set<string>();
   /** Purchases being verified now. */
@@ -147,9 +142,9 @@ export class PurchaseCoordinator {
     this.openOrders.clear();
   }
 
-  /** Hears about the purchases of `kind` until the returned function is called. */
-  subscribe(kind: ProductKind, listener: PurchaseFlowListener): () => void {
-    this.listeners.set(listener, kind);
+  /** Hears about the purchases of `line` until the returned function is called. */
+  subscribe(line: ProductLine, listener: PurchaseFlowListener): () => void {
+    this.listeners.set(listener, line);
     return () => {
       this.listeners.delete(listener);
     };
@@ -164,15 +159,15 @@ export class PurchaseCoordinator {
   }
 
   /** Starts buying (started first when it is not); the outcome arrives through the listeners. */
-  async buy(product: ProductDetails, kind: ProductKind): Promise<void> {
+  async buy(product: ProductDetails, line: ProductLine): Promise<void> {
     if (!this.isStarted) void this.start();
-    await this.deps.billing.buy(product, kind);
+    await this.deps.billing.buy(product, storeKindOf(line));
   }
 
   /** Hands a delivered list to the listeners, then verifies its purchases one after the other. */
   async handleUpdates(updates: readonly PurchaseUpdate[]): Promise<void> {
-    for (const [listener, kind] of [...this.listeners]) {
-      const mine = updates.filter((update) => update.productKind === kind);
+    for (const [listener, line] of [...this.listeners]) {
+      const mine = updates.filter((update) => productLineOf(update) === line);
       if (updates.length === 0 || mine.length > 0) listener.onUpdates(mine);
     }
     for (const update of updates) {
@@ -187,12 +182,12 @@ export class PurchaseCoordinator {
    * failure is passed on (the order staying open).
    */
   async verifyOrder(
-    kind: ProductKind,
+    line: ProductLine,
     orderId: string,
     query: () => Promise<ApiResponse<QueryOrderResp>>,
   ): Promise<OrderOutcome> {
     const generation = this.generation;
-    this.openOrders.set(orderId, { kind, query });
+    this.openOrders.set(orderId, { line, query });
     for (let round = 1; round <= ORDER_QUERY_ATTEMPTS; round += 1) {
       let state: string | undefined;
       try {
@@ -203,11 +198,11 @@ export class PurchaseCoordinator {
         Logger.w(`Order query failed, round ${round}: ${String(error)}`, { tag: TAG });
       }
       if (state === OrderState.success.value) {
-        await this.closeOrder(orderId, kind, generation, true);
+        await this.closeOrder(orderId, line, generation, true);
         return { kind: 'success' };
       }
       if (state === OrderState.fail.value) {
-        await this.closeOrder(orderId, kind, generation, false);
+        await this.closeOrder(orderId, line, generation, false);
         return { kind: 'failed', message: Strings.current.orderStatusAbnormal(state) };
       }
       if (round < ORDER_QUERY_ATTEMPTS) await this.wait(VERIFY_RETRY_DELAY_MS);
@@ -216,16 +211,16 @@ export class PurchaseCoordinator {
     return { kind: 'pending' };
   }
 
-  /** Asks once about every open order of `kind`; a paid one is credited, a failed one dropped. */
-  async recheckOpenOrders(kind: ProductKind): Promise<void> {
+  /** Asks once about every open order of `line`; a paid one is credited, a failed one dropped. */
+  async recheckOpenOrders(line: ProductLine): Promise<void> {
     const generation = this.generation;
     for (const [orderId, order] of [...this.openOrders]) {
-      if (order.kind !== kind) continue;
+      if (order.line !== line) continue;
       try {
         const response = await order.query();
         const state = response.code === 0 ? response.data?.state : undefined;
-        if (state === OrderState.success.value) await this.closeOrder(orderId, kind, generation, true);
-        else if (state === OrderState.fail.value) await this.closeOrder(orderId, kind, generation, false);
+        if (state === OrderState.success.value) await this.closeOrder(orderId, line, generation, true);
+        else if (state === OrderState.fail.value) await this.closeOrder(orderId, line, generation, false);
       } catch (error) {
         Logger.w(`Open order query failed: ${String(error)}`, { tag: TAG });
       }
@@ -248,15 +243,15 @@ export class PurchaseCoordinator {
     await this.deps.billing.restorePurchases();
   }
 
-  private async closeOrder(orderId: string, kind: ProductKind, generation: number, credited: boolean): Promise<void> {
+  private async closeOrder(orderId: string, line: ProductLine, generation: number, credited: boolean): Promise<void> {
     if (generation !== this.generation) return;
     if (!this.openOrders.delete(orderId)) return;
-    if (credited) await this.credit(kind);
+    if (credited) await this.credit(line);
   }
 
-  private async credit(kind: ProductKind): Promise<void> {
+  private async credit(line: ProductLine): Promise<void> {
     try {
-      await this.deps.onCredited(kind);
+      await this.deps.onCredited(line);
     } catch (error) {
       Logger.e('After-credit work failed', { error, tag: TAG });
     }
@@ -280,9 +275,10 @@ export class PurchaseCoordinator {
       return;
     }
     if (this.inFlight.has(key)) return;
-    const verifier = this.deps.verifiers[update.productKind];
+    const line = productLineOf(update);
+    const verifier = this.deps.verifiers[line];
     if (verifier === undefined) {
-      Logger.w(`No verifier for ${update.productKind} purchases; left unfinished`, { tag: TAG });
+      Logger.w(`No verifier for ${line} purchases; left unfinished`, { tag: TAG });
       return;
     }
     const generation = this.generation;
@@ -297,13 +293,13 @@ export class PurchaseCoordinator {
     if (outcome.kind !== 'failed') {
       if (current) this.processed.add(key);
       await this.complete(update);
-      if (outcome.kind === 'success' && current) await this.credit(update.productKind);
+      if (outcome.kind === 'success' && current) await this.credit(line);
     } else {
       Logger.w(`Purchase verification failed: ${outcome.message}`, { tag: TAG });
     }
     if (!current) return;
-    for (const [listener, kind] of [...this.listeners]) {
-      if (kind === update.productKind) listener.onVerified(update, outcome);
+    for (const [listener, listened] of [...this.listeners]) {
+      if (listened === line) listener.onVerified(update, outcome);
     }
   }
 

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppMarket } from '@/core/config/app_market.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { storageRepositoryProvider } from '@/core/global_providers.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
-import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
-import { premiumServiceProvider } from '@/modules/premium/premium_providers.ts';
-import type { PremiumService } from '@/modules/premium/services/premium_service.ts';
+import { shellsServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { vipServiceProvider } from '@/modules/premium/premium_providers.ts';
+import type { VipService } from '@/modules/premium/services/premium_service.ts';
 import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
-import type { CoinService } from '@/modules/coin/services/coin_service.ts';
+import type { ShellsService } from '@/modules/coin/services/coin_service.ts';
 import type { AppleRequeryOrderRequest } from '@/modules/settings/models/apple_requery_order_request.ts';
 import type { GoogleRestoreOrderRequest } from '@/modules/settings/models/google_restore_order_request.ts';
 import { QueryOrderResp } from '@/modules/settings/models/query_order_resp.ts';
@@ -18,12 +17,10 @@ import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { waitFor } from '@/test/wait.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import { PremiumPurchaseVerifier } from '../premium/premium_purchase_verifier.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 import { balanceRefreshProvider } from './balance_refresh_provider.ts';
 import { purchaseCoordinatorProvider } from './purchase_coordinator_provider.ts';
 import { shellBalanceProvider, shellBalanceReaderProvider } from './shell_balance_provider.ts';
-import { ShellPurchaseVerifier } from './shell_purchase_verifier.ts';
 import { FakeBilling, purchase } from './testing/fake_store_billing.ts';
 
 function fakeCoinService(state: string) {
@@ -63,7 +60,7 @@ describe('purchaseCoordinatorProvider', () => {
     let reads = 0;
     const container = new ProviderContainer({
       overrides: [
-        coinServiceProvider.overrideWithValue(coins.service as unknown as CoinService),
+        shellsServiceProvider.overrideWithValue(coins.service as unknown as ShellsService),
         shellBalanceReaderProvider.overrideWithValue(() => Promise.resolve(++reads)),
       ],
     });
@@ -110,7 +107,7 @@ describe('purchaseCoordinatorProvider: VIP purchases', () => {
     const storage = new StorageRepository(new PreferencesStore(new FakePreferencesBackend()));
     await storage.init();
     const container = new ProviderContainer({
-      overrides: [storageRepositoryProvider.overrideWithValue(storage), premiumServiceProvider.overrideWithValue(premium.service as unknown as PremiumService)],
+      overrides: [storageRepositoryProvider.overrideWithValue(storage), vipServiceProvider.overrideWithValue(premium.service as unknown as VipService)],
     });
     const flipped: boolean[] = [];
     container.listen(balanceRefreshProvider, (_before, next) => flipped.push(next));
@@ -128,51 +125,5 @@ describe('purchaseCoordinatorProvider: VIP purchases', () => {
     expect(container.read(userInfoProvider)?.userInfo?.nickName).toBe('Ann');
     expect(flipped).toEqual([]);
     container.dispose();
-  });
-});
-
-describe('PremiumPurchaseVerifier', () => {
-  it.each([
-    { market: AppMarket.google, google: 1, apple: 0, error: undefined },
-    { market: AppMarket.ios, google: 0, apple: 1, error: undefined },
-    { market: AppMarket.china, google: 0, apple: 0, error: 'Unsupported market: AppMarket.china' },
-    { market: AppMarket.unknown, google: 0, apple: 0, error: 'Unsupported market: AppMarket.unknown' },
-  ])('in the $market build', async ({ market, google, apple, error }) => {
-    const { service } = fakePremiumService('SUCCESS');
-    const verifier = new PremiumPurchaseVerifier({ market: () => market, premiumService: () => service, deviceInfo: () => 'dev' });
-
-    const result = verifier.verify(purchase({ productId: 'vip_12m', productKind: 'nonConsumable', verificationData: 'receipt-or-token' }));
-
-    if (error === undefined) await expect(result).resolves.toMatchObject({ code: 0 });
-    else await expect(result).rejects.toThrow(error);
-    expect(service.queryGoogleRestoreOrderState.mock.calls.map(([request]) => request.toJson())).toEqual(
-      google === 0 ? [] : [{ purchaseToken: 'receipt-or-token', productId: 'vip_12m', deviceInfo: 'dev' }],
-    );
-    expect(service.queryAppleRestoreOrderState.mock.calls.map(([request]) => request.toJson())).toEqual(
-      apple === 0 ? [] : [{ appleReceiptData: 'receipt-or-token', deviceInfo: 'dev' }],
-    );
-    expect(verifier.failedStateMessage('FAIL')).toBe('Order status exception: FAIL');
-  });
-});
-
-describe('ShellPurchaseVerifier', () => {
-  it.each([
-    { market: AppMarket.google, google: 1, apple: 0, error: undefined },
-    { market: AppMarket.ios, google: 0, apple: 1, error: undefined },
-    { market: AppMarket.china, google: 0, apple: 0, error: 'Order ID does not exist' },
-    { market: AppMarket.unknown, google: 0, apple: 0, error: '不支持的市场版本: AppMarket.unknown' },
-  ])('in the $market build', async ({ market, google, apple, error }) => {
-    const coins = fakeCoinService('SUCCESS');
-    const verifier = new ShellPurchaseVerifier({ market: () => market, coinService: () => coins.service, deviceInfo: () => 'dev' });
-
-    const result = verifier.verify(purchase({ verificationData: 'receipt-or-token' }));
-
-    if (error === undefined) await expect(result).resolves.toMatchObject({ code: 0 });
-    else await expect(result).rejects.toThrow(error);
-    expect([coins.google.length, coins.apple.length]).toEqual([google, apple]);
-    expect(coins.google.map((r) => r.toJson())).toEqual(
-      google === 0 ? [] : [{ purchaseToken: 'receipt-or-token', productId: 'coins_300', deviceInfo: 'dev' }],
-    );
-    expect(coins.apple.map((r) => r.toJson())).toEqual(apple === 0 ? [] : [{ appleReceiptData: 'receipt-or-token', deviceInfo: 'dev' }]);
   });
 });

@@ -1,15 +1,14 @@
 import { appConfigProvider } from '@/core/base_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
-import { premiumServiceProvider } from '@/modules/premium/premium_providers.ts';
+import { shellsServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { vipServiceProvider } from '@/modules/premium/premium_providers.ts';
 import { storeBilling } from '@/platform/billing/index.ts';
 import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
-import { premiumRecordRefresherProvider } from '../premium/premium_record_provider.ts';
-import { PremiumPurchaseVerifier } from '../premium/premium_purchase_verifier.ts';
-import { balanceRefreshProvider } from './balance_refresh_provider.ts';
-import { PurchaseCoordinator } from './purchase_coordinator.ts';
-import { shellBalanceProvider } from './shell_balance_provider.ts';
-import { ShellPurchaseVerifier } from './shell_purchase_verifier.ts';
+import { purchaseVerifiers } from '@/state/purchase/purchase_verifiers.ts';
+import { vipRecordRefresherProvider } from '@/state/premium/premium_record_provider.ts';
+import { balanceRefreshProvider } from '@/state/store/balance_refresh_provider.ts';
+import { PurchaseCoordinator } from '@/state/store/purchase_coordinator.ts';
+import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
 
 /**
  * The app's one purchase coordinator, over the app's one store-billing client. Kept for the app's
@@ -21,21 +20,15 @@ export const purchaseCoordinatorProvider = provider(
   (ref) => {
     const coordinator = new PurchaseCoordinator({
       billing: storeBilling(),
-      verifiers: {
-        consumable: new ShellPurchaseVerifier({
-          market: () => ref.read(appConfigProvider).market,
-          coinService: () => ref.read(coinServiceProvider),
-          deviceInfo: () => DeviceInfoManager.instance.getDeviceInfo(),
-        }),
-        nonConsumable: new PremiumPurchaseVerifier({
-          market: () => ref.read(appConfigProvider).market,
-          premiumService: () => ref.read(premiumServiceProvider),
-          deviceInfo: () => DeviceInfoManager.instance.getDeviceInfo(),
-        }),
-      },
-      onCredited: async (kind) => {
-        if (kind === 'nonConsumable') {
-          await ref.read(premiumRecordRefresherProvider).refresh();
+      verifiers: purchaseVerifiers({
+        market: () => ref.read(appConfigProvider).market,
+        deviceInfo: () => DeviceInfoManager.instance.getDeviceInfo(),
+        coinService: () => ref.read(shellsServiceProvider),
+        premiumService: () => ref.read(vipServiceProvider),
+      }),
+      onCredited: async (line) => {
+        if (line === 'vip') {
+          await ref.read(vipRecordRefresherProvider).refresh();
           return;
         }
         ref.read(balanceRefreshProvider.notifier).notifyRefresh();

@@ -1,5 +1,5 @@
 import { StateNotifier, futureProvider, provider, stateNotifierProvider } from '@/core/providers/index.ts';
-import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { shellsServiceProvider } from '@/modules/coin/coin_providers.ts';
 
 /** The text of a failed balance read when the server gives none. */
 export const FAILED_TO_LOAD_BALANCE = 'Failed to load balance';
@@ -28,12 +28,12 @@ export const shellBalanceRefreshProvider = stateNotifierProvider(() => new Shell
 });
 
 /**
- * The balance read through `CoinService`: code 0 with a balance gives it; any other answer fails
+ * The balance read through `ShellsService`: code 0 with a balance gives it; any other answer fails
  * with the server's message, or "Failed to load balance" when there is none.
  */
 export const shellBalanceReaderProvider = provider.autoDispose<ShellBalanceReader>(
   (ref) => {
-    const service = ref.watch(coinServiceProvider);
+    const service = ref.watch(shellsServiceProvider);
     return async () => {
       const response = await service.getCoinBalance();
       if (response.code === 0 && response.data !== undefined) return response.data;

@@ -3,8 +3,8 @@ import type { ProviderContainer } from '@/core/providers/index.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { containerWithCoins, ok, refused, ScriptedCoinService } from '../coin/testing/scripted_coin_service.ts';
-import { CoinPageConfig } from './coin_page_config.ts';
-import { coinPageProvider } from './shells_page_notifier.ts';
+import { ShellsPageConfig } from './coin_page_config.ts';
+import { shellsPageProvider } from './shells_page_notifier.ts';
 
 captureLogLines();
 
@@ -17,7 +17,7 @@ afterEach(() => {
 function setUp(userId = '7') {
   const coins = new ScriptedCoinService();
   container = containerWithCoins(coins);
-  const notifier = container.read(coinPageProvider(new CoinPageConfig({ userId, isCurrentUser: true })).notifier);
+  const notifier = container.read(shellsPageProvider(new ShellsPageConfig({ userId, isCurrentUser: true })).notifier);
   return { coins, notifier, container };
 }
 
@@ -54,9 +54,9 @@ describe('ShellsPageNotifier', () => {
 
   it('keeps one state for a uid, whatever the flag, and another for another uid', () => {
     const { container } = setUp();
-    const mine = container.read(coinPageProvider(new CoinPageConfig({ userId: '7', isCurrentUser: true })).notifier);
-    expect(container.read(coinPageProvider(new CoinPageConfig({ userId: '7', isCurrentUser: false })).notifier)).toBe(mine);
-    expect(container.read(coinPageProvider(new CoinPageConfig({ userId: '8', isCurrentUser: true })).notifier)).not.toBe(mine);
-    expect(new CoinPageConfig({ userId: '7' }).equals(new CoinPageConfig({ userId: '7', isCurrentUser: true }))).toBe(true);
+    const mine = container.read(shellsPageProvider(new ShellsPageConfig({ userId: '7', isCurrentUser: true })).notifier);
+    expect(container.read(shellsPageProvider(new ShellsPageConfig({ userId: '7', isCurrentUser: false })).notifier)).toBe(mine);
+    expect(container.read(shellsPageProvider(new ShellsPageConfig({ userId: '8', isCurrentUser: true })).notifier)).not.toBe(mine);
+    expect(new ShellsPageConfig({ userId: '7' }).equals(new ShellsPageConfig({ userId: '7', isCurrentUser: true }))).toBe(true);
   });
 });

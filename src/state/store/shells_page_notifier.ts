@@ -1,9 +1,9 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
 import { StateNotifier, stateNotifierProvider, type ReaderRef } from '@/core/providers/index.ts';
-import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { shellsServiceProvider } from '@/modules/coin/coin_providers.ts';
 import { Logger } from '@/utils/logger.ts';
-import type { CoinPageConfig } from './coin_page_config.ts';
-import { CoinPageState } from './coin_page_state.ts';
+import type { ShellsPageConfig } from './coin_page_config.ts';
+import { ShellsPageState } from './coin_page_state.ts';
 
 const TAG = 'ShellsPageNotifier';
 
@@ -11,12 +11,12 @@ const TAG = 'ShellsPageNotifier';
 export const FAILED_TO_LOAD_COIN_BALANCE = 'Failed to load coin balance';
 
 /** The shells tab's own balance, reloaded by the tab (first show, pull, completed purchase). */
-export class ShellsPageNotifier extends StateNotifier<CoinPageState> {
+export class ShellsPageNotifier extends StateNotifier<ShellsPageState> {
   constructor(
     private readonly ref: ReaderRef,
-    config: CoinPageConfig,
+    config: ShellsPageConfig,
   ) {
-    super(new CoinPageState({ config }));
+    super(new ShellsPageState({ config }));
   }
 
   /** Reads the balance; a call while one runs returns at once and sends nothing. */
@@ -24,7 +24,7 @@ export class ShellsPageNotifier extends StateNotifier<CoinPageState> {
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true, errorMessage: undefined });
     try {
-      const response = await this.ref.read(coinServiceProvider).getCoinBalance();
+      const response = await this.ref.read(shellsServiceProvider).getCoinBalance();
       if (response.code !== 0 || response.data === undefined) {
         throw new Error(response.msg === undefined || response.msg === '' ? FAILED_TO_LOAD_COIN_BALANCE : response.msg);
       }
@@ -43,6 +43,6 @@ export class ShellsPageNotifier extends StateNotifier<CoinPageState> {
 }
 
 /** One shells-tab state per uid, kept for the app's life, so a return to the tab shows the last balance at once. */
-export const coinPageProvider = stateNotifierProvider.family((ref, config: CoinPageConfig) => new ShellsPageNotifier(ref, config), {
-  name: 'coinPageProvider',
+export const shellsPageProvider = stateNotifierProvider.family((ref, config: ShellsPageConfig) => new ShellsPageNotifier(ref, config), {
+  name: 'shellsPageProvider',
 });

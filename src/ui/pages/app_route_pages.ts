@@ -3,14 +3,14 @@ import { assetRoutePages } from './asset/asset_routes.ts';
 import { authRoutePages } from './auth/auth_routes.ts';
 import { bottleRoutePages } from './bottle/bottle_routes.ts';
 import { chatRoutePages } from './chat/chat_routes.ts';
-import { coinRoutePages } from './coin/coin_routes.ts';
+import { shellsRoutePages } from './coin/coin_routes.ts';
 import { experienceRoutePages } from './experience/experience_routes.ts';
 import { giftRoutePages } from './gift/gift_routes.ts';
 import { homeRoutePages } from './home/home_routes.ts';
 import { intimacyRoutePages } from './intimacy/intimacy_routes.ts';
 import { onboardingRoutePages } from './onboarding/onboarding_routes.ts';
 import { postRoutePages } from './post/post_routes.ts';
-import { premiumRoutePages } from './premium/premium_routes.ts';
+import { vipRoutePages } from './premium/premium_routes.ts';
 import { profileRoutePages } from './profile/profile_routes.ts';
 import { reputationRoutePages } from './reputation/reputation_routes.ts';
 import { settingsRoutePages } from './settings/settings_routes.ts';
@@ -29,8 +29,8 @@ export const appRoutePages: AppRoutePages = {
   ...bottleRoutePages,
   ...profileRoutePages,
   ...socialRoutePages,
-  ...coinRoutePages,
-  ...premiumRoutePages,
+  ...shellsRoutePages,
+  ...vipRoutePages,
   ...postRoutePages,
   ...experienceRoutePages,
   ...giftRoutePages,

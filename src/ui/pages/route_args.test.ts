@@ -30,7 +30,7 @@ import { levelUpArgs } from './experience/experience_routes.ts';
 import { giftWallArgs, legacyGiftsArgs } from './gift/gift_routes.ts';
 import { intimacyArgs } from './intimacy/intimacy_routes.ts';
 import { postDetailArgs } from './post/post_routes.ts';
-import { upgradeArgs } from './premium/premium_routes.ts';
+import { vipArgs } from './premium/premium_routes.ts';
 import { editCommonArgs, userProfileArgs } from './profile/profile_routes.ts';
 import { reputationDetailArgs, reputationLogsArgs } from './reputation/reputation_routes.ts';
 
@@ -76,7 +76,7 @@ describe('optional enumerations with defaults', () => {
     ['a source', PurchasePageSource.homePickButton, PurchasePageSource.homePickButton],
     ['its text value instead of a member', 'home_pick_button', PurchasePageSource.premiumUpgradePage],
   ])('upgrade with %s', (_, extra, expected) => {
-    expect(props(upgradeArgs(input(extra))).source).toBe(expected);
+    expect(props(vipArgs(input(extra))).source).toBe(expected);
   });
 
   it.each([

@@ -1,33 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Gender } from './gender.ts';
-import { OrderState } from './order_state.ts';
 import { PagingApiRequest } from './paging_api_request.ts';
-import { PayType } from './pay_type.ts';
 import { QuerySomeoneRequest } from './query_someone_request.ts';
 
 describe('shared enumerations', () => {
-  it.each<[string, PayType]>([
-    ['WX', PayType.wx],
-    ['ZFB', PayType.zfb],
-    ['GOOGLEPLAY', PayType.googlePlay],
-    ['APPLE', PayType.apple],
-    ['wx', PayType.googlePlay],
-    ['', PayType.googlePlay],
-  ])('PayType.fromValue(%j)', (value, member) => {
-    expect(PayType.fromValue(value)).toBe(member);
-  });
-
-  it.each<[string, OrderState]>([
-    ['SUCCESS', OrderState.success],
-    ['FAIL', OrderState.fail],
-    ['USED', OrderState.used],
-    ['PENDING', OrderState.pending],
-    ['success', OrderState.pending],
-    ['REFUNDED', OrderState.pending],
-  ])('OrderState.fromValue(%j)', (value, member) => {
-    expect(OrderState.fromValue(value)).toBe(member);
-  });
-
   it.each<[number, Gender]>([
     [1, Gender.female],
     [2, Gender.male],
@@ -39,11 +15,7 @@ describe('shared enumerations', () => {
   });
 
   it('writes members as enumeration and member name', () => {
-    expect([String(PayType.wx), String(OrderState.used), String(Gender.male)]).toEqual([
-      'PayType.wx',
-      'OrderState.used',
-      'Gender.male',
-    ]);
+    expect(String(Gender.male)).toBe('Gender.male');
   });
 });
 

@@ -52,7 +52,7 @@ function listReader<T>(read: (json: JsonMap) => T): PayloadDecoder<readonly T[]>
 const readOrderState = objectReader((json) => QueryOrderResp.fromJson(json));
 
 /** One method per shell endpoint; failures (network, unreadable answers) reach the caller. */
-export class CoinRepositoryImpl {
+export class ShellsRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   getCoinBalance(): Promise<ApiResponse<number>> {

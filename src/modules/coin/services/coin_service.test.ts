@@ -8,21 +8,21 @@ import { GoogleRestoreOrderRequest } from '../../settings/models/google_restore_
 import { CoinTypeRequest } from '../models/coin_type_request.ts';
 import { PlaceCoinOrderRequest } from '../models/place_coin_order_request.ts';
 import { QueryBuyCoinOrderStateRequest } from '../models/query_buy_coin_order_state_request.ts';
-import { CoinRepositoryImpl } from '../repositories/coin_repository_impl.ts';
-import { CoinService } from './coin_service.ts';
+import { ShellsRepository } from '../repositories/coin_repository_impl.ts';
+import { ShellsService } from './coin_service.ts';
 
 const lines = captureLogLines();
 
 async function serviceWith(...outcomes: FakeOutcome[]) {
   const { client, sent } = await userApiWith(...outcomes);
-  return { sent, service: new CoinService(new CoinRepositoryImpl(client)) };
+  return { sent, service: new ShellsService(new ShellsRepository(client)) };
 }
 
 const order = (fields: Partial<ConstructorParameters<typeof PlaceCoinOrderRequest>[0] & object>) =>
   new PlaceCoinOrderRequest({ buyCoinId: '2', deviceInfo: 'web_1.0.0(1)_x_y', payType: 'WX', pageSource: 'throw_bottle_page', ...fields });
 
-describe('CoinService refusals', () => {
-  it.each<[string, (service: CoinService) => Promise<{ code: number; msg?: string | undefined }>, string]>([
+describe('ShellsService refusals', () => {
+  it.each<[string, (service: ShellsService) => Promise<{ code: number; msg?: string | undefined }>, string]>([
     ['an order without pack', (s) => s.placeCoinOrder(order({ buyCoinId: '', payType: '' })), 'Coin product ID cannot be empty'],
     ['an order without pay type', (s) => s.placeCoinOrder(order({ payType: '' })), 'Payment type cannot be empty'],
     ['a query without order id', (s) => s.queryBuyCoinOrderState(new QueryBuyCoinOrderStateRequest({ orderId: '' })), 'Order ID cannot be empty'],
@@ -41,7 +41,7 @@ describe('CoinService refusals', () => {
   });
 });
 
-describe('CoinService calls', () => {
+describe('ShellsService calls', () => {
   it('sends page size 100 and reads the record list of a plain answer', async () => {
     const { service, sent } = await serviceWith(answer([{ recordId: 1, amount: 60, flowType: 'FLOW_ADD', actionType: 'ACTION_BUY_COIN' }]));
     const response = await service.getConsumeRecord(new PagingApiRequest({ mPageIndex: 1, mPageSize: 100 }));
@@ -82,7 +82,7 @@ describe('CoinService calls', () => {
     const { service } = await serviceWith(answer(42), { status: 200, data: { code: -1098, msg: 'Invalid parameter' } });
     expect((await service.getCoinBalance()).data).toBe(42);
     expect(await service.getCoinBalance()).toMatchObject({ code: -1098, msg: 'Invalid parameter' });
-    expect(lines.some((line) => line.includes('WARN [CoinService]') && line.includes('Invalid parameter'))).toBe(true);
+    expect(lines.some((line) => line.includes('WARN [ShellsService]') && line.includes('Invalid parameter'))).toBe(true);
   });
 
   it('posts a verification with its token but never writes the token to the log', async () => {

@@ -12,9 +12,9 @@ import type { CoinRecordInfo } from '../models/coin_record_info.ts';
 import type { CoinTypeRequest } from '../models/coin_type_request.ts';
 import type { PlaceCoinOrderRequest } from '../models/place_coin_order_request.ts';
 import type { QueryBuyCoinOrderStateRequest } from '../models/query_buy_coin_order_state_request.ts';
-import type { CoinRepositoryImpl } from '../repositories/coin_repository_impl.ts';
+import type { ShellsRepository } from '../repositories/coin_repository_impl.ts';
 
-const TAG = 'CoinService';
+const TAG = 'ShellsService';
 
 /** The largest page of shell records the server hands out. */
 const MAX_PAGE_SIZE = 100;
@@ -27,8 +27,8 @@ const MAX_PAGE_SIZE = 100;
  * every failure into an answer, so no shell operation throws to its caller. Server answers with a
  * non-zero code are passed on unchanged.
  */
-export class CoinService {
-  constructor(readonly repository: CoinRepositoryImpl) {}
+export class ShellsService {
+  constructor(readonly repository: ShellsRepository) {}
 
   private run<T>(call: LoggedServiceCall<T>): Promise<ApiResponse<T>> {
     return runLoggedServiceCall(TAG, call);

@@ -31,7 +31,7 @@ function objectReader<T>(read: (json: JsonMap) => T): PayloadDecoder<T> {
 const readOrderState = objectReader((json) => QueryOrderResp.fromJson(json));
 
 /** One method per VIP endpoint; failures (network, unreadable answers) reach the caller. */
-export class PremiumRepositoryImpl {
+export class VipRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   getPremiumTypes(request: PremiumTypeRequest): Promise<ApiResponse<PremiumTypeResp>> {

@@ -7,14 +7,14 @@ import { GoogleRestoreOrderRequest } from '../../settings/models/google_restore_
 import { PlaceOrderRequest } from '../models/place_order_request.ts';
 import { PremiumTypeRequest } from '../models/premium_type_request.ts';
 import { QueryOrderStateRequest } from '../models/query_order_state_request.ts';
-import { PremiumRepositoryImpl } from '../repositories/premium_repository_impl.ts';
-import { isCachedPremiumInfo, PremiumService } from './premium_service.ts';
+import { VipRepository } from '../repositories/premium_repository_impl.ts';
+import { isCachedPremiumInfo, VipService } from './premium_service.ts';
 
 const lines = captureLogLines();
 
 async function serviceWith(...outcomes: FakeOutcome[]) {
   const { client, sent } = await userApiWith(...outcomes);
-  return { sent, service: new PremiumService(new PremiumRepositoryImpl(client)) };
+  return { sent, service: new VipService(new VipRepository(client)) };
 }
 
 const order = (fields: Partial<ConstructorParameters<typeof PlaceOrderRequest>[0] & object>) =>
@@ -23,8 +23,8 @@ const order = (fields: Partial<ConstructorParameters<typeof PlaceOrderRequest>[0
 const NETWORK_DOWN: FakeOutcome = { failure: 'ERR_NETWORK', message: 'Network Error' };
 const RECORD = { uid: '7', endTime: '2036-03-05 10:00:00', premiumState: 'VALID', premiumType: 1, premiumMonth: 3, premiumCountTimes: 30 };
 
-describe('PremiumService refusals', () => {
-  it.each<[string, (service: PremiumService) => Promise<{ code: number; msg?: string | undefined }>, string]>([
+describe('VipService refusals', () => {
+  it.each<[string, (service: VipService) => Promise<{ code: number; msg?: string | undefined }>, string]>([
     ['an order without plan nor pay type', (s) => s.placePremiumOrder(order({ premiumTypeId: '', payType: '' })), 'Premium type ID cannot be empty'],
     ['an order without pay type', (s) => s.placePremiumOrder(order({ payType: '' })), 'Payment type cannot be empty'],
     ['a query without order id', (s) => s.queryPremiumOrderState(new QueryOrderStateRequest({ orderId: '' })), 'Order ID cannot be empty'],
@@ -38,7 +38,7 @@ describe('PremiumService refusals', () => {
   });
 });
 
-describe('PremiumService calls', () => {
+describe('VipService calls', () => {
   it('asks for the plans as ANDROID only, below "/guest/"', async () => {
     const { service, sent } = await serviceWith(answer({ supportedPayType: 'WX', premiumTypeInfoList: [{ premiumTypeId: 'vip_1m' }] }));
     const response = await service.getPremiumTypes(PremiumTypeRequest.forCurrentPlatform());
@@ -81,11 +81,11 @@ describe('PremiumService calls', () => {
   it('passes a refusal on unchanged with a warning', async () => {
     const { service } = await serviceWith({ status: 200, data: { code: -1098, msg: 'Invalid parameter' } });
     expect(await service.placePremiumOrder(order({}))).toMatchObject({ code: -1098, msg: 'Invalid parameter' });
-    expect(lines.some((line) => line.includes('WARN [PremiumService]') && line.includes('Invalid parameter'))).toBe(true);
+    expect(lines.some((line) => line.includes('WARN [VipService]') && line.includes('Invalid parameter'))).toBe(true);
   });
 });
 
-describe('PremiumService VIP record', () => {
+describe('VipService VIP record', () => {
   it('answers the mapped error when the network fails before any record', async () => {
     const { service } = await serviceWith(NETWORK_DOWN);
     const response = await service.queryPremiumUserInfo();

@@ -12,9 +12,9 @@ import type { PlaceOrderRequest } from '../models/place_order_request.ts';
 import type { PremiumTypeResp } from '../models/premium_type_resp.ts';
 import type { PremiumTypeRequest } from '../models/premium_type_request.ts';
 import type { QueryOrderStateRequest } from '../models/query_order_state_request.ts';
-import type { PremiumRepositoryImpl } from '../repositories/premium_repository_impl.ts';
+import type { VipRepository } from '../repositories/premium_repository_impl.ts';
 
-const TAG = 'PremiumService';
+const TAG = 'VipService';
 
 /**
  * The answer `queryPremiumUserInfo` gives when the server could not be asked: code 0 with the VIP
@@ -43,10 +43,10 @@ export function isCachedPremiumInfo(response: ApiResponse<PremiumUserInfo>): res
  * VIP record the server gave, handed back (flagged) when the server cannot be reached; it never
  * writes that record to the current user.
  */
-export class PremiumService {
+export class VipService {
   private rememberedInfo: PremiumUserInfo | undefined;
 
-  constructor(readonly repository: PremiumRepositoryImpl) {}
+  constructor(readonly repository: VipRepository) {}
 
   /** The VIP record of the last successful `queryPremiumUserInfo`, if any. */
   get lastKnownPremiumInfo(): PremiumUserInfo | undefined {

@@ -1,9 +1,9 @@
 import { ApiResponse } from '@/core/network/api_response.ts';
 import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import { ProviderContainer, type Override } from '@/core/providers/index.ts';
-import { coinServiceProvider } from '@/modules/coin/coin_providers.ts';
+import { shellsServiceProvider } from '@/modules/coin/coin_providers.ts';
 import { CoinRecordInfo } from '@/modules/coin/models/coin_record_info.ts';
-import type { CoinService } from '@/modules/coin/services/coin_service.ts';
+import type { ShellsService } from '@/modules/coin/services/coin_service.ts';
 
 export const ok = <T>(data?: T): ApiResponse<T> => new ApiResponse<T>({ code: 0, msg: 'ok', data });
 export const refused = <T>(code: number, msg?: string): ApiResponse<T> => new ApiResponse<T>({ code, msg });
@@ -75,7 +75,7 @@ export class ScriptedCoinService {
 
 /** A container whose shell service is the scripted one. */
 export function containerWithCoins(fake: ScriptedCoinService, overrides: Override[] = []): ProviderContainer {
-  return new ProviderContainer({ overrides: [coinServiceProvider.overrideWithValue(fake as unknown as CoinService), ...overrides] });
+  return new ProviderContainer({ overrides: [shellsServiceProvider.overrideWithValue(fake as unknown as ShellsService), ...overrides] });
 }
 
 /** `count` movements whose record ids run from `first`. */

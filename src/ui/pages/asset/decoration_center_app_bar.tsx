@@ -3,7 +3,7 @@ import { useWatch } from '@/core/providers/index.ts';
 import { AppRouter, RouterContext } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
-import { CoinIcon } from '@/ui/widgets/coin/shell_purchase_icons.tsx';
+import { ShellIcon } from '@/ui/widgets/coin/shell_purchase_icons.tsx';
 import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
 import styles from './decoration_center_page.module.css';
 
@@ -20,7 +20,7 @@ export function DecorationCenterAppBar() {
       <h1 className={styles.title}>{strings.decorationCenter}</h1>
       <span className={styles.balance} data-testid="decoration-center-balance" data-balance-state={balance.status}>
         <span className={styles.coin}>
-          <CoinIcon size={16} />
+          <ShellIcon size={16} />
         </span>
         {balance.status === 'data' ? (
           <strong data-testid="decoration-center-balance-value">{balance.value}</strong>

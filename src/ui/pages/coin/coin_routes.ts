@@ -5,6 +5,6 @@ import { noArgs } from '../route_args.ts';
 const ShellRecordPage = lazy(() => import('./shell_record_page.tsx'));
 
 /** The shell-record route. */
-export const coinRoutePages = {
+export const shellsRoutePages = {
   'coin-record': routePage({ page: ShellRecordPage, args: noArgs }),
 } satisfies Partial<AppRoutePages>;

@@ -7,8 +7,8 @@ import { coinRecordPageProvider } from '@/state/coin/coin_record_page_notifier.t
 import { BackIcon } from '../../widgets/common/back_icon.tsx';
 import { GenericEmptyState } from '../../widgets/common/generic_empty_state.tsx';
 import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
-import { CoinIcon } from '../../widgets/coin/coin_icons.tsx';
-import { SheelRecordSkeleton } from '../../widgets/coin/sheel_record_skeleton.tsx';
+import { ShellIcon } from '../../widgets/coin/coin_icons.tsx';
+import { ShellRecordSkeleton } from '../../widgets/coin/sheel_record_skeleton.tsx';
 import { ShellRecordCell } from '../../widgets/coin/shell_record_cell.tsx';
 import styles from './shell_record_page.module.css';
 
@@ -47,7 +47,7 @@ export function ShellRecordPage() {
     body = (
       <div className={styles.still} data-testid="shell-record-skeletons">
         {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-          <SheelRecordSkeleton key={index} />
+          <ShellRecordSkeleton key={index} />
         ))}
       </div>
     );
@@ -56,7 +56,7 @@ export function ShellRecordPage() {
       <PullToRefresh onRefresh={refresh} atTop={() => true} testId="shell-record-pull">
         <GenericEmptyState
           testId="shell-record-empty"
-          icon={GenericEmptyState.buildIconContainer(scheme, <CoinIcon name="receipt_long_outlined" size={40} />, { iconSize: 40 })}
+          icon={GenericEmptyState.buildIconContainer(scheme, <ShellIcon name="receipt_long_outlined" size={40} />, { iconSize: 40 })}
           title={strings.noDataAvailable}
           subtitle={strings.transactionRecordsWillAppearHere}
         />

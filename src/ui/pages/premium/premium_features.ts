@@ -45,7 +45,7 @@ const colour = (rgb: string) => Color.hex(`#FF${rgb}`);
  * The twelve VIP features, in the order the page shows them, with the daily limit `count` (as a
  * whole number) and the experience `multiplier` written into theirs.
  */
-export function premiumFeatures(strings: FeatureStrings, count: number, multiplier: number): FeatureData[] {
+export function vipFeatures(strings: FeatureStrings, count: number, multiplier: number): FeatureData[] {
   const limit = Math.trunc(count);
   return [
     { title: strings.vipMemberBadge, description: strings.vipMemberBadgeDescription, visualType: FeatureVisualType.badge, icon: 'verified', color: colour('FFD700') },

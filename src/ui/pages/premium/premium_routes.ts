@@ -4,20 +4,20 @@ import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source
 import { ok } from '../route_args.ts';
 
 // "/upgrade"
-export interface UpgradeProps {
+export interface VipProps {
   readonly source: PurchasePageSource;
 }
-export function upgradeArgs(input: RouteInput): RouteArgsResult<UpgradeProps> {
+export function vipArgs(input: RouteInput): RouteArgsResult<VipProps> {
   const source = input.extra instanceof PurchasePageSource ? input.extra : PurchasePageSource.premiumUpgradePage;
   return ok({ source });
 }
 
 const upgrade = routePage({
-  page: lazy(() => import('./upgrade_page.tsx').then((m) => ({ default: m.UpgradePage }))),
-  args: upgradeArgs,
+  page: lazy(() => import('./upgrade_page.tsx').then((m) => ({ default: m.VipPage }))),
+  args: vipArgs,
 });
 
 /** The VIP upgrade route. */
-export const premiumRoutePages = {
+export const vipRoutePages = {
   upgrade,
 } satisfies Partial<AppRoutePages>;

@@ -8,18 +8,18 @@ import { SupportVisitPath } from '@/modules/settings/services/support_service.ts
 import type { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { experiencePageProvider } from '@/state/experience/experience_page_provider.ts';
-import { upgradeProvider } from '@/state/premium/index.ts';
+import { vipPurchaseProvider } from '@/state/vip/vip_purchase_provider.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { supportServiceProvider } from '@/state/settings/support_service_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { agreementPages } from '@/ui/widgets/auth/agreement_pages.ts';
 import { CommonPaymentMethodBottomSheet } from '@/ui/widgets/coin/common_payment_method_bottom_sheet.tsx';
-import type { UpgradeLegalPage, UpgradeSurroundings } from '@/ui/widgets/premium/upgrade_view_types.ts';
+import type { VipLegalPage, VipSurroundings } from '@/ui/widgets/premium/upgrade_view_types.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
-import { UpgradePageView, type UpgradePageOperations } from './upgrade_page_view.tsx';
+import { VipPageView, type VipPageOperations } from './upgrade_page_view.tsx';
 
-function legalAddress(page: UpgradeLegalPage): string {
+function legalAddress(page: VipLegalPage): string {
   switch (page) {
     case 'terms':
       return agreementPages.termsOfUse;
@@ -35,16 +35,16 @@ function legalAddress(page: UpgradeLegalPage): string {
  * decides whether it offers the plans or shows the member's card. Each new error of the flow shows
  * as a toast and is then cleared, so the same text arriving again shows again.
  */
-export function UpgradePage({ source }: { readonly source: PurchasePageSource }) {
+export function VipPage({ source }: { readonly source: PurchasePageSource }) {
   const ref = useProviderRef();
   const router = useAppRouter();
   const routerContext = useContext(RouterContext);
-  const state = useWatch(upgradeProvider);
+  const state = useWatch(vipPurchaseProvider);
   const user = useWatch(userInfoProvider);
   const experience = useWatch(experiencePageProvider);
   const locale = useWatch(currentLocaleProvider);
   const launchContext = useUrlLaunchContext();
-  const notifier = ref.read(upgradeProvider.notifier);
+  const notifier = ref.read(vipPurchaseProvider.notifier);
   const isChina = ref.read(appConfigProvider).market === AppMarket.china;
   const mounted = useRef(false);
 
@@ -61,7 +61,7 @@ export function UpgradePage({ source }: { readonly source: PurchasePageSource })
   // Fired at once too: the plans can be refused before the page has finished mounting (its
   // pieces still loading on a slow device), and that refusal is still the user's to see.
   useListen(
-    upgradeProvider,
+    vipPurchaseProvider,
     (previous, next) => {
       const message = next.errorMessage;
       if (message === undefined || message === previous?.errorMessage) return;
@@ -73,7 +73,7 @@ export function UpgradePage({ source }: { readonly source: PurchasePageSource })
     { fireImmediately: true },
   );
 
-  const operations = useMemo<UpgradePageOperations>(
+  const operations = useMemo<VipPageOperations>(
     () => ({
       updateSelectedPlanIndex: (index) => notifier.updateSelectedPlanIndex(index),
       updateCurrentFeatureIndex: (index) => notifier.updateCurrentFeatureIndex(index),
@@ -85,7 +85,7 @@ export function UpgradePage({ source }: { readonly source: PurchasePageSource })
     [notifier],
   );
 
-  const surroundings = useMemo<UpgradeSurroundings>(
+  const surroundings = useMemo<VipSurroundings>(
     () => ({
       isChina,
       isMinorMode: () => ref.read(settingsProvider).isMinorModeEnabled,
@@ -106,7 +106,7 @@ export function UpgradePage({ source }: { readonly source: PurchasePageSource })
   );
 
   return (
-    <UpgradePageView
+    <VipPageView
       source={source.value}
       state={state}
       user={user}
@@ -120,4 +120,4 @@ export function UpgradePage({ source }: { readonly source: PurchasePageSource })
   );
 }
 
-export default UpgradePage;
+export default VipPage;

@@ -5,8 +5,8 @@ import { PremiumTypeInfo } from '@/modules/premium/models/premium_type_info.ts';
 import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
-import type { UpgradeSurroundings } from '@/ui/widgets/premium/upgrade_view_types.ts';
-import { AUTO_PLAY_ANIMATION_MS, AUTO_PLAY_INTERVAL_MS, UpgradePageView, type UpgradePageState } from './upgrade_page_view.tsx';
+import type { VipSurroundings } from '@/ui/widgets/premium/upgrade_view_types.ts';
+import { AUTO_PLAY_ANIMATION_MS, AUTO_PLAY_INTERVAL_MS, VipPageView, type VipPageState } from './upgrade_page_view.tsx';
 
 afterEach(() => {
   cleanup();
@@ -17,7 +17,7 @@ const plan = (premiumTypeId: string, premiumMonth: number, premiumCountTimes: nu
   PremiumTypeInfo.fromJson({ premiumTypeId, premiumMonth, discountPrice: 1000, premiumCountTimes, vipMultiplier });
 const plans = [plan('vip_1m', 1, 20, 1.2), plan('vip_3m', 3, 30, 1.5), plan('vip_12m', 12, 50, 2)];
 
-const pageState = (patch: Partial<UpgradePageState> = {}): UpgradePageState => ({
+const pageState = (patch: Partial<VipPageState> = {}): VipPageState => ({
   isLoading: false,
   premiumTypes: plans,
   selectedPlanIndex: 1,
@@ -33,7 +33,7 @@ const plainUser = new CombinedUserInfo(UserInfo.fromJson({ uid: 3, nickName: 'Dr
 const vipUser = (premiumCountTimes: number) =>
   new CombinedUserInfo(UserInfo.fromJson({ uid: 3, nickName: 'Drifter' }), PremiumUserInfo.fromJson({ premiumState: 'VALID', premiumType: 1, premiumCountTimes }));
 
-const surroundings = (isChina = false): UpgradeSurroundings => ({
+const surroundings = (isChina = false): VipSurroundings => ({
   isChina,
   isMinorMode: () => false,
   choosePayType: () => Promise.resolve(undefined),
@@ -44,12 +44,12 @@ const surroundings = (isChina = false): UpgradeSurroundings => ({
 });
 
 /** The page over a stand-in that keeps the chosen plan and feature as the purchase flow does. */
-function show(options: { state?: Partial<UpgradePageState>; user?: CombinedUserInfo; levelMultiplier?: number; china?: boolean } = {}) {
+function show(options: { state?: Partial<VipPageState>; user?: CombinedUserInfo; levelMultiplier?: number; china?: boolean } = {}) {
   const indexes: number[] = [];
   function Page() {
     const [state, setState] = useState(pageState(options.state));
     return (
-      <UpgradePageView
+      <VipPageView
         source="throw_bottle_page"
         state={state}
         user={options.user ?? plainUser}

@@ -3,17 +3,17 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { FeatureData } from '@/modules/premium/models/feature_data.ts';
 import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UpgradePageSkeleton } from '@/ui/widgets/common/skeleton/upgrade_page_skeleton.tsx';
-import { PremiumIcon } from '@/ui/widgets/premium/premium_icons.tsx';
+import { VipIcon } from '@/ui/widgets/premium/premium_icons.tsx';
 import { highlightedPlan } from '@/ui/widgets/premium/premium_plan_display.ts';
 import { PurchaseButtonWidget } from '@/ui/widgets/premium/purchase_button_widget.tsx';
 import { AutoRenewDescriptionWidget, PurchaseFooterWidget } from '@/ui/widgets/premium/purchase_footer_widget.tsx';
 import { PurchaseOptionsWidget } from '@/ui/widgets/premium/purchase_options_widget.tsx';
-import { UpgradeAppBarActions } from '@/ui/widgets/premium/upgrade_app_bar_actions.tsx';
-import type { UpgradeOperations, UpgradeSurroundings, UpgradeViewState } from '@/ui/widgets/premium/upgrade_view_types.ts';
+import { VipAppBarActions } from '@/ui/widgets/premium/upgrade_app_bar_actions.tsx';
+import type { VipOperations, VipSurroundings, VipViewState } from '@/ui/widgets/premium/upgrade_view_types.ts';
 import { VipInfoCardView } from '@/ui/widgets/premium/vip_info_card_widget.tsx';
 import { CarouselController, nextCarouselPage } from './carousel_controller.ts';
 import { FeatureCarousel } from './feature_carousel.tsx';
-import { DEFAULT_LIMIT_COUNT, DEFAULT_VIP_MULTIPLIER, premiumFeatures } from './premium_features.ts';
+import { DEFAULT_LIMIT_COUNT, DEFAULT_VIP_MULTIPLIER, vipFeatures } from './premium_features.ts';
 import styles from './upgrade_page.module.css';
 
 /** The carousel turns a page this often, whatever the user does. */
@@ -22,26 +22,26 @@ export const AUTO_PLAY_INTERVAL_MS = 3000;
 export const AUTO_PLAY_ANIMATION_MS = 500;
 
 /** What the page reads of the VIP purchase flow's state. */
-export interface UpgradePageState extends UpgradeViewState {
+export interface VipPageState extends VipViewState {
   readonly isLoading: boolean;
   readonly currentFeatureIndex: number;
 }
 
-export interface UpgradePageOperations extends UpgradeOperations {
+export interface VipPageOperations extends VipOperations {
   updateCurrentFeatureIndex(index: number): void;
 }
 
-export interface UpgradePageViewProps {
+export interface VipPageViewProps {
   /** The value text of the screen that opened the page. */
   readonly source: string;
-  readonly state: UpgradePageState;
+  readonly state: VipPageState;
   readonly user: CombinedUserInfo | undefined;
   readonly expiry: Date | undefined;
   /** The level page's experience multiplier, when it is open beneath; 1.5 otherwise. */
   readonly levelMultiplier: number | undefined;
   readonly languageCode: string;
-  readonly operations: UpgradePageOperations;
-  readonly surroundings: UpgradeSurroundings;
+  readonly operations: VipPageOperations;
+  readonly surroundings: VipSurroundings;
   readonly onBack: () => void;
 }
 
@@ -68,7 +68,7 @@ function FeatureList({ features }: { readonly features: readonly FeatureData[] }
       {features.map((feature, index) => (
         <div key={index} className={styles.featureRow} data-testid="upgrade-benefit">
           <span className={styles.featureIcon} style={{ background: feature.color.withOpacity(0.1).toCss() }}>
-            <PremiumIcon name={feature.icon} size={24} color={feature.color.toCss()} />
+            <VipIcon name={feature.icon} size={24} color={feature.color.toCss()} />
           </span>
           <span className={styles.featureText}>
             <span className={styles.rowTitle} data-part="title">
@@ -87,7 +87,7 @@ function FeatureList({ features }: { readonly features: readonly FeatureData[] }
 const gap = (height: number) => <div style={{ height, flex: 'none' }} aria-hidden="true" />;
 
 /** The VIP page: the features, plans and buy button for a user without VIP; the VIP card and benefits for a member. */
-export function UpgradePageView({ source, state, user, expiry, levelMultiplier, languageCode, operations, surroundings, onBack }: UpgradePageViewProps) {
+export function VipPageView({ source, state, user, expiry, levelMultiplier, languageCode, operations, surroundings, onBack }: VipPageViewProps) {
   const strings = useStrings();
   const [controller] = useState(() => new CarouselController());
   useAutoPlay(controller, 12);
@@ -99,7 +99,7 @@ export function UpgradePageView({ source, state, user, expiry, levelMultiplier, 
   if (state.isLoading) {
     body = <UpgradePageSkeleton />;
   } else if (isVip) {
-    const features = premiumFeatures(strings, user?.premiumInfo?.premiumCountTimes ?? 0, levelMultiplier ?? DEFAULT_VIP_MULTIPLIER);
+    const features = vipFeatures(strings, user?.premiumInfo?.premiumCountTimes ?? 0, levelMultiplier ?? DEFAULT_VIP_MULTIPLIER);
     body = (
       <div className={styles.vip} data-testid="upgrade-vip">
         {gap(20)}
@@ -115,7 +115,7 @@ export function UpgradePageView({ source, state, user, expiry, levelMultiplier, 
     );
   } else {
     const plan = highlightedPlan(state.premiumTypes, state.selectedPlanIndex);
-    const features = premiumFeatures(strings, plan?.premiumCountTimes ?? DEFAULT_LIMIT_COUNT, plan?.vipMultiplier ?? DEFAULT_VIP_MULTIPLIER);
+    const features = vipFeatures(strings, plan?.premiumCountTimes ?? DEFAULT_LIMIT_COUNT, plan?.vipMultiplier ?? DEFAULT_VIP_MULTIPLIER);
     body = (
       <div className={styles.nonVip} data-testid="upgrade-offer">
         {gap(20)}
@@ -143,11 +143,11 @@ export function UpgradePageView({ source, state, user, expiry, levelMultiplier, 
     <div className={styles.page} data-testid="upgrade-page" data-source={source}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} onClick={onBack} aria-label="Back" data-testid="upgrade-back">
-          <PremiumIcon name="arrow_back_ios_new" size={20} />
+          <VipIcon name="arrow_back_ios_new" size={20} />
         </button>
         <h1 className={styles.title}>{strings.vipTitle}</h1>
         <div className={styles.actions}>
-          <UpgradeAppBarActions state={state} operations={operations} surroundings={surroundings} />
+          <VipAppBarActions state={state} operations={operations} surroundings={surroundings} />
         </div>
       </header>
       <main className={styles.body}>{body}</main>

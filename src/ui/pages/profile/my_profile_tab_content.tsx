@@ -4,7 +4,7 @@ import type { FriendCircleConfig } from '@/modules/config/models/friend_circle_c
 import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { friendCircleProvider } from '@/state/post/friend_circle_provider.ts';
-import { CoinPageConfig } from '@/state/store/coin_page_config.ts';
+import { ShellsPageConfig } from '@/state/store/coin_page_config.ts';
 import { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
@@ -30,7 +30,7 @@ const TAB_COUNT = 3;
 interface BuiltTab {
   readonly uid: string;
   readonly posts?: FriendCircleConfig;
-  readonly shells?: CoinPageConfig;
+  readonly shells?: ShellsPageConfig;
   readonly gifts?: GiftPageConfig;
 }
 const nothing = () => {};
@@ -64,7 +64,7 @@ export const LazyTabContentMyProfile = memo(function LazyTabContentMyProfile({ s
     built.current.set(selectedTabIndex, {
       uid,
       posts: selectedTabIndex === 0 ? postsConfig : undefined,
-      shells: selectedTabIndex === 2 ? new CoinPageConfig({ userId: uid, isCurrentUser: true }) : undefined,
+      shells: selectedTabIndex === 2 ? new ShellsPageConfig({ userId: uid, isCurrentUser: true }) : undefined,
       gifts: selectedTabIndex === 1 ? ownGiftsConfig(uid) : undefined,
     });
   }
@@ -105,7 +105,7 @@ export const LazyTabContentMyProfile = memo(function LazyTabContentMyProfile({ s
         // The own wall's gifts; my profile itself opens the gift wall page instead of selecting this tab.
         return <GiftsWallPageView key={`gifts_tab_${entry.uid}`} config={entry.gifts ?? ownGiftsConfig(entry.uid)} />;
       case 2:
-        return <ShellsPageView key={`shells_tab_${entry.uid}`} config={entry.shells ?? new CoinPageConfig({ userId: entry.uid, isCurrentUser: true })} />;
+        return <ShellsPageView key={`shells_tab_${entry.uid}`} config={entry.shells ?? new ShellsPageConfig({ userId: entry.uid, isCurrentUser: true })} />;
       default:
         return null;
     }

@@ -10,7 +10,7 @@ import { shopItemsProvider } from '@/state/asset/asset_listing_providers.ts';
 import { decorationErrorText } from '@/state/asset/decoration_center_notifier.ts';
 import { decorationGiftSheetCacheProvider } from '@/state/asset/decoration_center_providers.ts';
 import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
-import { CoinIcon } from '../coin/shell_purchase_icons.tsx';
+import { ShellIcon } from '../coin/shell_purchase_icons.tsx';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
 import { DecorationCategoryTabs } from '../decoration/decoration_category_tabs.tsx';
 import { promptPurchaseQuantity } from '../decoration/decoration_center_purchase_quantity_sheet.tsx';
@@ -39,7 +39,7 @@ function BalancePill() {
   return (
     <span className={styles.balance} data-testid="decoration-gift-balance" data-balance-state={balance.status}>
       <span className={styles.coin}>
-        <CoinIcon size={14} />
+        <ShellIcon size={14} />
       </span>
       {balance.status === 'data' ? (
         <strong>{balance.value}</strong>

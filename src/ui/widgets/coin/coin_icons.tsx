@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 // The icons of the shells tab and the records page, drawn for this app, each tagged with the
 // Material name it stands for.
 
-export type CoinIconName =
+export type ShellIconName =
   | 'card_giftcard'
   | 'shopping_cart'
   | 'star'
@@ -24,7 +24,7 @@ export type CoinIconName =
   | 'add_circle_outline'
   | 'arrow_forward_ios';
 
-const SHAPES: Record<CoinIconName, ReactNode> = {
+const SHAPES: Record<ShellIconName, ReactNode> = {
   card_giftcard: <path d="M3 8h18v4H3zM5 12h14v8H5zM12 8v12M12 8c-2-4-6-4-6-1s6 1 6 1c2-4 6-4 6-1s-6 1-6 1" />,
   shopping_cart: <path d="M2 3h3l2.5 11h11L21 6H6.2M9 20a1 1 0 1 0 0-.01M18 20a1 1 0 1 0 0-.01" />,
   star: <path d="m12 3 2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" />,
@@ -47,7 +47,7 @@ const SHAPES: Record<CoinIconName, ReactNode> = {
 };
 
 /** An outlined icon in the current text colour. */
-export function CoinIcon({ name, size }: { readonly name: CoinIconName; readonly size: number }) {
+export function ShellIcon({ name, size }: { readonly name: ShellIconName; readonly size: number }) {
   return (
     <svg
       viewBox="0 0 24 24"

@@ -13,7 +13,7 @@ function Shimmer({ colors, style, children }: { colors: SkeletonColors; style?: 
 }
 
 /** A pack cell while the packs load: a card like an unselected cell with the amount, label and price as shapes. */
-export function CoinPurchaseCellSkeleton() {
+export function ShellsPurchaseCellSkeleton() {
   const colors = useSkeletonColors();
   const scheme = useAppTheme().colorScheme;
   return (
@@ -33,13 +33,13 @@ export function CoinPurchaseCellSkeleton() {
 }
 
 /** Four pack cells in two columns, not scrolling. */
-export function CoinPurchaseGridSkeleton() {
+export function ShellsPurchaseGridSkeleton() {
   const colors = useSkeletonColors();
   return (
     <Shimmer colors={colors}>
       <div className={styles.grid} style={{ pointerEvents: 'none' }} data-testid="coin-purchase-grid-skeleton">
         {[0, 1, 2, 3].map((index) => (
-          <CoinPurchaseCellSkeleton key={index} />
+          <ShellsPurchaseCellSkeleton key={index} />
         ))}
       </div>
     </Shimmer>
@@ -47,12 +47,12 @@ export function CoinPurchaseGridSkeleton() {
 }
 
 /** The store page while the packs load: the grid's cells, the button's bar and the agreement row. */
-export function CoinPurchasePageSkeleton() {
+export function ShellsPurchasePageSkeleton() {
   const colors = useSkeletonColors();
   return (
     <div className={styles.page} data-testid="coin-purchase-page-skeleton" aria-busy="true">
       <div className={styles.gridArea}>
-        <CoinPurchaseGridSkeleton />
+        <ShellsPurchaseGridSkeleton />
       </div>
       <div className={styles.panel}>
         <Shimmer colors={colors} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>

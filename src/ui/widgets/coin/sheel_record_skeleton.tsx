@@ -3,7 +3,7 @@ import { useSkeletonColors } from '../common/skeleton/skeleton_colors.ts';
 import styles from './shell_record.module.css';
 
 /** The placeholder of one record row: the row's size and layout under a shimmer. */
-export function SheelRecordSkeleton() {
+export function ShellRecordSkeleton() {
   const colors = useSkeletonColors();
   return (
     <SkeletonShimmer base={colors.base} highlight={colors.highlight} testId="shell-record-skeleton">

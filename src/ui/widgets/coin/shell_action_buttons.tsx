@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { CoinIcon } from './coin_icons.tsx';
+import { ShellIcon } from './coin_icons.tsx';
 import styles from './shells_page.module.css';
 
 export type ShellActionButtonType = 'topUp' | 'useRecord';
@@ -65,14 +65,14 @@ function ShellActionButton({ config }: { readonly config: ShellActionButtonConfi
       onClick={() => void tap()}
     >
       <span className={styles.tile}>
-        <CoinIcon name={topUp ? 'add_circle_outline' : 'receipt_long_outlined'} size={24} />
+        <ShellIcon name={topUp ? 'add_circle_outline' : 'receipt_long_outlined'} size={24} />
       </span>
       <span className={styles.texts}>
         <span className={styles.title}>{topUp ? strings.topUpTitle : strings.useRecordTitle}</span>
         <span className={styles.subtitle}>{topUp ? strings.addMoreShells : strings.transactionHistory}</span>
       </span>
       <span className={styles.arrow}>
-        <CoinIcon name="arrow_forward_ios" size={16} />
+        <ShellIcon name="arrow_forward_ios" size={16} />
       </span>
     </button>
   );

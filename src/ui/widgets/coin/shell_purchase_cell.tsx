@@ -1,6 +1,6 @@
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { BuyCoinInfo } from '@/modules/coin/models/buy_coin_info.ts';
-import { CoinIcon } from './shell_purchase_icons.tsx';
+import { ShellIcon } from './shell_purchase_icons.tsx';
 import { shellPackPriceText, shellPackSavingText } from './shell_price_text.ts';
 import styles from './shell_purchase_page.module.css';
 
@@ -26,7 +26,7 @@ export function ShellPurchaseCell({ pack, selected, onTap }: ShellPurchaseCellPr
     >
       <span className={styles.amountRow}>
         <span className={styles.coin}>
-          <CoinIcon size={20} />
+          <ShellIcon size={20} />
         </span>
         <span className={styles.amount} data-part="amount">
           {pack.coinAmount.toFixed(0)}

@@ -6,8 +6,8 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import { BuyCoinInfo } from '@/modules/coin/models/buy_coin_info.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
-import { CoinPurchaseNotifier, coinPurchaseProvider } from '@/state/coin/index.ts';
-import type { CoinPurchaseDeps } from '@/state/coin/coin_purchase_notifier.ts';
+import { ShellsPurchaseNotifier, type ShellsPurchaseDeps } from '@/state/shells/shells_purchase_provider.ts';
+import { shellsPurchaseProvider } from '@/state/shells/shells_purchase_provider.ts';
 import { waitFor } from '@/test/wait.ts';
 import { ShellPurchaseDialog } from './shell_purchase_dialog.tsx';
 
@@ -31,7 +31,7 @@ afterEach(async () => {
 function store(list: () => Promise<ApiResponse<readonly BuyCoinInfo[]>>) {
   const loads = vi.fn(list);
   const disposed = vi.fn();
-  const deps: CoinPurchaseDeps = {
+  const deps: ShellsPurchaseDeps = {
     market: AppMarket.china,
     coinService: {
       getCoinBuyList: loads,
@@ -45,9 +45,10 @@ function store(list: () => Promise<ApiResponse<readonly BuyCoinInfo[]>>) {
       isAvailable: () => Promise.resolve(false),
       queryProductDetails: () => Promise.reject(new Error('not scripted')),
       buy: () => Promise.reject(new Error('not scripted')),
+      hasProcessed: () => false,
       verifyOrder: () => Promise.reject(new Error('not scripted')),
       recheckOpenOrders: () => Promise.resolve(),
-    } as unknown as CoinPurchaseDeps['coordinator'],
+    } as unknown as ShellsPurchaseDeps['coordinator'],
     payments: { startWechatPayOutcome: () => Promise.reject(new Error('not scripted')), startAliPay: () => Promise.reject(new Error('not scripted')) },
     storage: {
       getInt: () => undefined,
@@ -62,8 +63,8 @@ function store(list: () => Promise<ApiResponse<readonly BuyCoinInfo[]>>) {
   };
   container = new ProviderContainer({
     overrides: [
-      coinPurchaseProvider.overrideWith(() => {
-        const notifier = new CoinPurchaseNotifier(deps);
+      shellsPurchaseProvider.overrideWith(() => {
+        const notifier = new ShellsPurchaseNotifier(deps);
         const dispose = notifier.dispose.bind(notifier);
         notifier.dispose = () => {
           disposed();

@@ -6,7 +6,7 @@ import { RouterContext } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
-import { coinPurchaseProvider } from '@/state/coin/index.ts';
+import { shellsPurchaseProvider } from '@/state/shells/shells_purchase_provider.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
@@ -21,9 +21,9 @@ import { ShellStoreSheetFrame } from './shell_store_sheet_frame.tsx';
 export function ShellPurchasePage({ source, close }: { readonly source: PurchasePageSource; readonly close: () => void }) {
   const ref = useProviderRef();
   const router = useContext(RouterContext);
-  const state = useWatch(coinPurchaseProvider);
+  const state = useWatch(shellsPurchaseProvider);
   const launchContext = useUrlLaunchContext();
-  const notifier = ref.read(coinPurchaseProvider.notifier);
+  const notifier = ref.read(shellsPurchaseProvider.notifier);
   const isChina = ref.read(appConfigProvider).market === AppMarket.china;
 
   const operations = useMemo<ShellStoreOperations>(
@@ -34,7 +34,7 @@ export function ShellPurchasePage({ source, close }: { readonly source: Purchase
       setErrorMessage: (message) => notifier.setErrorMessage(message),
       cancelPurchase: () => notifier.cancelPurchase(),
       selectAndSavePayType: (payType) => notifier.selectAndSavePayType(payType),
-      purchaseCoin: (pageSource) => notifier.purchaseCoin(pageSource),
+      purchase: (pageSource) => notifier.purchase(pageSource),
     }),
     [notifier],
   );

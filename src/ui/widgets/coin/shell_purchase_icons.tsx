@@ -1,6 +1,6 @@
 // The icons of the shell store, drawn inline.
 
-export function CoinIcon({ size }: { readonly size: number }) {
+export function ShellIcon({ size }: { readonly size: number }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" data-part="coin">
       <circle cx="12" cy="12" r="10" fill="currentColor" />

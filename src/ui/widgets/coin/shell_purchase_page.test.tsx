@@ -51,7 +51,7 @@ interface Harness {
 
 /**
  * The page over a small stand-in of the purchase flow that keeps its state as the real one does
- * for the page's calls; `purchaseCoin` is the test's to script.
+ * for the page's calls; `purchase` is the test's to script.
  */
 function show(
   start: Partial<ShellStoreViewState> = {},
@@ -94,7 +94,7 @@ function show(
         update((now) => ({ ...now, selectedPayType: payType }));
         return Promise.resolve();
       },
-      purchaseCoin: (source) => {
+      purchase: (source) => {
         calls.push(`purchase ${source}`);
         return purchase(source);
       },

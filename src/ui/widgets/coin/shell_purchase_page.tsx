@@ -5,7 +5,7 @@ import type { BuyCoinInfo } from '@/modules/coin/models/buy_coin_info.ts';
 import type { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { Logger } from '@/utils/logger.ts';
 import { AgreementCheckbox } from './agreement_checkbox.tsx';
-import { CoinPurchasePageSkeleton } from './coin_purchase_skeletons.tsx';
+import { ShellsPurchasePageSkeleton } from './coin_purchase_skeletons.tsx';
 import { ShellPurchaseCell } from './shell_purchase_cell.tsx';
 import { CartCheckoutIcon, CheckCircleIcon } from './shell_purchase_icons.tsx';
 import styles from './shell_purchase_page.module.css';
@@ -35,7 +35,7 @@ export interface ShellStoreOperations {
   setErrorMessage(message: string | undefined): void;
   cancelPurchase(): void;
   selectAndSavePayType(payType: PayType): Promise<void>;
-  purchaseCoin(pageSource: string): Promise<void>;
+  purchase(pageSource: string): Promise<void>;
 }
 
 /** What the page reaches outside the purchase flow. */
@@ -107,7 +107,7 @@ export function ShellPurchasePageView({ source, state, operations, surroundings 
   }, [state]);
   useCloseAfterCompletion(state.purchaseCompleted, surroundings.close);
 
-  if (state.isLoading) return <CoinPurchasePageSkeleton />;
+  if (state.isLoading) return <ShellsPurchasePageSkeleton />;
 
   const canPurchase = operations.canPurchase();
 
@@ -125,10 +125,10 @@ export function ShellPurchasePageView({ source, state, operations, surroundings 
       const chosen = await surroundings.choosePayType();
       if (chosen === undefined) return;
       void operations.selectAndSavePayType(chosen);
-      void operations.purchaseCoin(source.value);
+      void operations.purchase(source.value);
       return;
     }
-    await operations.purchaseCoin(source.value);
+    await operations.purchase(source.value);
   };
 
   const onBuy = () => {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { CoinFlowType } from '@/modules/coin/models/coin_enums.ts';
 import type { CoinRecordInfo } from '@/modules/coin/models/coin_record_info.ts';
-import { CoinIcon } from './coin_icons.tsx';
+import { ShellIcon } from './coin_icons.tsx';
 import { shellRecordAmountText, shellRecordLook } from './shell_record_presentation.ts';
 import styles from './shell_record.module.css';
 
@@ -14,7 +14,7 @@ export const ShellRecordCell = memo(function ShellRecordCell({ record }: { reado
   return (
     <div className={styles.cell} data-testid="shell-record-cell" data-record-id={record.recordId}>
       <span className={styles.iconTile}>
-        <CoinIcon name={look.icon} size={20} />
+        <ShellIcon name={look.icon} size={20} />
       </span>
       <span className={styles.texts}>
         <span className={styles.title} data-part="title">
@@ -29,7 +29,7 @@ export const ShellRecordCell = memo(function ShellRecordCell({ record }: { reado
           {shellRecordAmountText(record)}
         </span>
         <span className={styles.unit}>
-          <CoinIcon name="monetization_on" size={12} />
+          <ShellIcon name="monetization_on" size={12} />
           {strings.shellsLabel}
         </span>
       </span>

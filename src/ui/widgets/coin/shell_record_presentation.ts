@@ -1,12 +1,12 @@
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { CoinActionType, CoinFlowType } from '@/modules/coin/models/coin_enums.ts';
 import type { CoinRecordInfo } from '@/modules/coin/models/coin_record_info.ts';
-import type { CoinIconName } from './coin_icons.tsx';
+import type { ShellIconName } from './coin_icons.tsx';
 
 type Title = (strings: Strings) => string;
 
 /** The title key and icon of each cause of a movement. */
-const BY_ACTION = new Map<CoinActionType, { readonly title: Title; readonly icon: CoinIconName }>([
+const BY_ACTION = new Map<CoinActionType, { readonly title: Title; readonly icon: ShellIconName }>([
   [CoinActionType.sendGift, { title: (s) => s.sentGift, icon: 'card_giftcard' }],
   [CoinActionType.buyCoin, { title: (s) => s.purchaseShells, icon: 'shopping_cart' }],
   [CoinActionType.adReward, { title: (s) => s.adReward, icon: 'star' }],
@@ -25,10 +25,10 @@ const BY_ACTION = new Map<CoinActionType, { readonly title: Title; readonly icon
   [CoinActionType.useStationery, { title: (s) => s.useStationery, icon: 'description' }],
 ]);
 
-const UNKNOWN: { readonly title: Title; readonly icon: CoinIconName } = { title: (s) => s.shellTransaction, icon: 'receipt' };
+const UNKNOWN: { readonly title: Title; readonly icon: ShellIconName } = { title: (s) => s.shellTransaction, icon: 'receipt' };
 
 /** The title and icon a movement's cell shows: "Coin Transaction" with a receipt for a cause the app does not know. */
-export function shellRecordLook(action: CoinActionType, strings: Strings): { readonly title: string; readonly icon: CoinIconName } {
+export function shellRecordLook(action: CoinActionType, strings: Strings): { readonly title: string; readonly icon: ShellIconName } {
   const look = BY_ACTION.get(action) ?? UNKNOWN;
   return { title: look.title(strings), icon: look.icon };
 }

@@ -6,7 +6,7 @@ import { blankRoutePages } from '@/core/router/testing/blank_route_pages.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { containerWithCoins, ok, ScriptedCoinService } from '@/state/coin/testing/scripted_coin_service.ts';
 import { balanceRefreshProvider } from '@/state/store/balance_refresh_provider.ts';
-import { CoinPageConfig } from '@/state/store/coin_page_config.ts';
+import { ShellsPageConfig } from '@/state/store/coin_page_config.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { PRESS_HALF_MS } from './shell_action_buttons.tsx';
 import { ShellBalanceCard } from './shell_balance_card.tsx';
@@ -31,9 +31,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const config = (userId: string, isCurrentUser = true) => new CoinPageConfig({ userId, isCurrentUser });
+const config = (userId: string, isCurrentUser = true) => new ShellsPageConfig({ userId, isCurrentUser });
 
-function show(first: CoinPageConfig = config('7')) {
+function show(first: ShellsPageConfig = config('7')) {
   const coins = new ScriptedCoinService();
   container = containerWithCoins(coins);
   const scope = container;
@@ -42,7 +42,7 @@ function show(first: CoinPageConfig = config('7')) {
       <ShellsPageView config={first} />
     </ProviderScope>,
   );
-  const rerender = (next: CoinPageConfig) =>
+  const rerender = (next: ShellsPageConfig) =>
     view.rerender(
       <ProviderScope container={scope}>
         <ShellsPageView config={next} />

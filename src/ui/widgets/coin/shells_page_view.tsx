@@ -3,8 +3,8 @@ import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
 import { balanceRefreshProvider } from '@/state/store/balance_refresh_provider.ts';
-import type { CoinPageConfig } from '@/state/store/coin_page_config.ts';
-import { coinPageProvider } from '@/state/store/shells_page_notifier.ts';
+import type { ShellsPageConfig } from '@/state/store/coin_page_config.ts';
+import { shellsPageProvider } from '@/state/store/shells_page_notifier.ts';
 import { PullToRefresh } from '../common/pull_to_refresh.tsx';
 import { ShellActionButtons } from './shell_action_buttons.tsx';
 import { ShellBalanceCard } from './shell_balance_card.tsx';
@@ -13,7 +13,7 @@ import styles from './shells_page.module.css';
 
 export interface ShellsPageViewProps {
   /** Whose balance the tab shows; the own profile passes its uid and `isCurrentUser` true. */
-  readonly config: CoinPageConfig;
+  readonly config: ShellsPageConfig;
 }
 
 /** Whether the nearest scrolling box around the element (the page's, inside a profile) is at its top. */
@@ -32,7 +32,7 @@ function scrolledToTop(element: HTMLElement | null): boolean {
 export function ShellsPageView({ config }: ShellsPageViewProps) {
   const ref = useProviderRef();
   const router = useAppRouter();
-  const entry = coinPageProvider(config);
+  const entry = shellsPageProvider(config);
   const state = useWatch(entry);
   const root = useRef<HTMLDivElement | null>(null);
   const latest = useRef(entry);

@@ -3,7 +3,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { clampDecorationQuantity, DECORATION_QUANTITY_MAX } from '@/modules/asset/models/decoration_quantity.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
-import { CoinIcon } from '../coin/shell_purchase_icons.tsx';
+import { ShellIcon } from '../coin/shell_purchase_icons.tsx';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
 import { NetworkImage } from '../common/network_image.tsx';
 import { presentSheet, type SheetContext } from '../home/present_sheet.tsx';
@@ -82,7 +82,7 @@ export function DecorationCenterPurchaseQuantitySheet({ item, price, title, init
           <span className={styles.itemName}>{item.name}</span>
           <span className={styles.unit} data-testid="quantity-sheet-unit-price">
             <span className={styles.coin}>
-              <CoinIcon size={14} />
+              <ShellIcon size={14} />
             </span>
             {`${price.price}${strings.diamond}`}
           </span>
@@ -131,7 +131,7 @@ export function DecorationCenterPurchaseQuantitySheet({ item, price, title, init
         <span>{strings.total}</span>
         <span className={styles.total}>
           <span className={styles.coin}>
-            <CoinIcon size={16} />
+            <ShellIcon size={16} />
           </span>
           <strong className={styles.totalNumber} data-testid="quantity-total">
             {price.price * quantity}

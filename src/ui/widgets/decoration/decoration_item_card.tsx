@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
-import { CoinIcon } from '../coin/shell_purchase_icons.tsx';
+import { ShellIcon } from '../coin/shell_purchase_icons.tsx';
 import { NetworkImage } from '../common/network_image.tsx';
 import { CORNER_BAND_WIDTH, firstPrice, isFreePrice, PROMO_BAND_ANGLE, promotionText, struckPrice } from './decoration_item_rules.ts';
 import { PromoCornerBadge } from './promo_corner_badge.tsx';
@@ -36,7 +36,7 @@ export function DecorationPriceRow({ item, suffix }: { readonly item: ItemDetail
     <span className={styles.priceRow} data-testid={`decoration-price-${item.itemId}`}>
       {!free && (
         <span className={styles.coin}>
-          <CoinIcon size={12} />
+          <ShellIcon size={12} />
         </span>
       )}
       <span className={styles.price}>{free || price === undefined ? strings.limitedFree : price.price}</span>

@@ -3,7 +3,7 @@ import type { Color } from '@/core/theme/color.ts';
 import type { FeatureData, FeatureVisualType } from '@/modules/premium/models/feature_data.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { NetworkImage } from '../common/network_image.tsx';
-import { PremiumIcon } from './premium_icons.tsx';
+import { VipIcon } from './premium_icons.tsx';
 import styles from './feature_visual.module.css';
 
 export const MAN_ONE = 'assets/images/ic_man_one.webp';
@@ -48,7 +48,7 @@ export function AvatarDisc({ url, size, ring = 4, style, extraShadow, part }: Di
       data-image={present ? url : 'none'}
       style={{ width: size, height: size, borderWidth: ring, ...(shadow === undefined ? {} : { boxShadow: shadow }), ...style }}
     >
-      {(!present || loaded !== url) && <PremiumIcon name="person" size={size / 2} />}
+      {(!present || loaded !== url) && <VipIcon name="person" size={size / 2} />}
       {image}
     </div>
   );
@@ -118,7 +118,7 @@ function FeatureVisual({ feature, avatarUrl }: { readonly feature: FeatureVisual
               boxShadow: `0 0 8px 1px ${css(color, 0.4)}`,
             }}
           >
-            <PremiumIcon name={feature.icon} size={16} color="#fff" />
+            <VipIcon name={feature.icon} size={16} color="#fff" />
             <span style={{ fontSize: 14, fontWeight: 700 }}>{label}</span>
           </span>
         </Stage>
@@ -142,7 +142,7 @@ function FeatureVisual({ feature, avatarUrl }: { readonly feature: FeatureVisual
               boxShadow: `0 0 12px 2px ${css(color, 0.4)}`,
             }}
           >
-            <PremiumIcon name={feature.icon} size={28} color="#fff" />
+            <VipIcon name={feature.icon} size={28} color="#fff" />
           </span>
         </Stage>
       );
@@ -170,7 +170,7 @@ function FeatureVisual({ feature, avatarUrl }: { readonly feature: FeatureVisual
               data-part={`filter-${dot.icon}`}
               style={{ ...dot.style, width: 32, height: 32, background: dot.color, border: '2px solid #fff', boxShadow: `0 2px 4px ${hexShadow(dot.color, 0.3)}` }}
             >
-              <PremiumIcon name={dot.icon} size={18} color="#fff" />
+              <VipIcon name={dot.icon} size={18} color="#fff" />
             </span>
           ))}
         </Stage>

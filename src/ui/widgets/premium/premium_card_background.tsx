@@ -2,11 +2,11 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './premium_card.module.css';
 
 /** The card's widest. */
-export const PREMIUM_CARD_MAX_WIDTH = 480;
+export const VIP_CARD_MAX_WIDTH = 480;
 
 /** Where the smallest sparkle's left edge sits: 0.6 of the screen's width, the card's widest at most. */
 export function smallSparkleLeft(screenWidth: number): number {
-  return 0.6 * Math.min(screenWidth, PREMIUM_CARD_MAX_WIDTH);
+  return 0.6 * Math.min(screenWidth, VIP_CARD_MAX_WIDTH);
 }
 
 function useScreenWidth(): number {
@@ -32,7 +32,7 @@ function SparkleIcon({ size, color, className, style, part }: { size: number; co
  * The VIP card's animated ground: a dark-teal gradient, a tilted "VIP" watermark, three sparkles
  * (the largest pulsing) and a light band sweeping across every 2 seconds, under the content.
  */
-export function PremiumCardBackground({ children }: { readonly children: ReactNode }) {
+export function VipCardBackground({ children }: { readonly children: ReactNode }) {
   const screenWidth = useScreenWidth();
   return (
     <div className={styles.card} data-testid="premium-card">

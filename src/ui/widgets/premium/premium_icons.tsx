@@ -36,13 +36,13 @@ const GLYPHS = {
   arrow_back_ios_new: 'M17.77 3.77L16 2 6 12l10 10 1.77-1.77L9.54 12z',
 } as const;
 
-export type PremiumIconName = keyof typeof GLYPHS;
+export type VipIconName = keyof typeof GLYPHS;
 
-export function isPremiumIconName(name: string): name is PremiumIconName {
+export function isVipIconName(name: string): name is VipIconName {
   return Object.hasOwn(GLYPHS, name);
 }
 
-export interface PremiumIconProps {
+export interface VipIconProps {
   /** A Material icon name; a name this page does not draw shows a plain disc. */
   readonly name: string;
   readonly size: number;
@@ -51,8 +51,8 @@ export interface PremiumIconProps {
 }
 
 /** One glyph in the current text colour (or the colour given), `data-icon` naming it. */
-export function PremiumIcon({ name, size, color, style }: PremiumIconProps) {
-  const path = isPremiumIconName(name) ? GLYPHS[name] : GLYPHS.circle;
+export function VipIcon({ name, size, color, style }: VipIconProps) {
+  const path = isVipIconName(name) ? GLYPHS[name] : GLYPHS.circle;
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" data-icon={name} style={{ flex: 'none', display: 'block', ...style }}>
       <path fill={color ?? 'currentColor'} d={path} />

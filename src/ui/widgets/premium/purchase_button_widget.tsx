@@ -1,9 +1,9 @@
 import { PayType } from '@/core/network/models/pay_type.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { Logger } from '@/utils/logger.ts';
-import { PremiumIcon } from './premium_icons.tsx';
+import { VipIcon } from './premium_icons.tsx';
 import { planToBuy } from './premium_plan_display.ts';
-import type { UpgradeOperations, UpgradeSurroundings, UpgradeViewState } from './upgrade_view_types.ts';
+import type { VipOperations, VipSurroundings, VipViewState } from './upgrade_view_types.ts';
 import styles from './purchase_views.module.css';
 
 const TAG = 'PurchaseButtonWidget';
@@ -14,11 +14,11 @@ export function chinaPayType(payType: PayType | undefined): PayType | undefined 
 }
 
 export interface PurchaseButtonWidgetProps {
-  readonly state: UpgradeViewState;
+  readonly state: VipViewState;
   /** The value text of the screen that opened the VIP page, sent with China-build orders. */
   readonly pageSource: string;
-  readonly operations: Pick<UpgradeOperations, 'purchase' | 'cancelPurchase' | 'selectAndSavePayType'>;
-  readonly surroundings: Pick<UpgradeSurroundings, 'isChina' | 'isMinorMode' | 'choosePayType' | 'showErrorToast'>;
+  readonly operations: Pick<VipOperations, 'purchase' | 'cancelPurchase' | 'selectAndSavePayType'>;
+  readonly surroundings: Pick<VipSurroundings, 'isChina' | 'isMinorMode' | 'choosePayType' | 'showErrorToast'>;
 }
 
 /** The buy button: "Activate Now", "Cancel" with a spinner while buying, "Success" once bought. */
@@ -55,7 +55,7 @@ export function PurchaseButtonWidget({ state, pageSource, operations, surroundin
   if (state.purchaseCompleted) {
     content = (
       <>
-        <PremiumIcon name="check_circle" size={24} />
+        <VipIcon name="check_circle" size={24} />
         <span className={styles.buyStrong}>{strings.success}</span>
       </>
     );

@@ -1,15 +1,15 @@
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import type { UpgradeLegalPage } from './upgrade_view_types.ts';
+import type { VipLegalPage } from './upgrade_view_types.ts';
 import styles from './purchase_views.module.css';
 
 export interface PurchaseFooterWidgetProps {
   readonly isChina: boolean;
   /** The UI locale's language code: English ends the sentence with ".", any other language with "。". */
   readonly languageCode: string;
-  readonly onOpen: (page: UpgradeLegalPage) => void;
+  readonly onOpen: (page: VipLegalPage) => void;
 }
 
-function Link({ page, text, onOpen }: { readonly page: UpgradeLegalPage; readonly text: string; readonly onOpen: (page: UpgradeLegalPage) => void }) {
+function Link({ page, text, onOpen }: { readonly page: VipLegalPage; readonly text: string; readonly onOpen: (page: VipLegalPage) => void }) {
   return (
     <button type="button" className={styles.link} data-testid={`upgrade-link-${page}`} onClick={() => onOpen(page)}>
       {text}

@@ -3,7 +3,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { PremiumTypeInfo } from '@/modules/premium/models/premium_type_info.ts';
 import { formatPerMonthPrice, formatPlanPrice, planCurrencySymbol, plansInDisplayOrder } from '@/modules/premium/premium_price.ts';
 import { planBadgeKind, type PlanBadgeKind } from './premium_plan_display.ts';
-import type { UpgradeViewState } from './upgrade_view_types.ts';
+import type { VipViewState } from './upgrade_view_types.ts';
 import styles from './purchase_views.module.css';
 
 function badgeText(kind: PlanBadgeKind, strings: Strings): string {
@@ -20,7 +20,7 @@ function badgeText(kind: PlanBadgeKind, strings: Strings): string {
 }
 
 export interface PurchasePlanCardProps {
-  readonly state: Pick<UpgradeViewState, 'selectedPlanIndex'>;
+  readonly state: Pick<VipViewState, 'selectedPlanIndex'>;
   readonly plan: PremiumTypeInfo;
   readonly index: number;
   /** Only the highlighted card carries one. */
@@ -72,7 +72,7 @@ export function PurchasePlanCard({ state, plan, index, badgeText: badge, onSelec
 }
 
 export interface PurchaseOptionsWidgetProps {
-  readonly state: Pick<UpgradeViewState, 'premiumTypes' | 'selectedPlanIndex'>;
+  readonly state: Pick<VipViewState, 'premiumTypes' | 'selectedPlanIndex'>;
   readonly onSelect: (index: number) => void;
 }
 

@@ -7,8 +7,8 @@ import { PremiumTypeInfo } from '@/modules/premium/models/premium_type_info.ts';
 import { PurchaseButtonWidget } from './purchase_button_widget.tsx';
 import { PurchaseFooterWidget } from './purchase_footer_widget.tsx';
 import { PurchaseOptionsWidget } from './purchase_options_widget.tsx';
-import { UpgradeAppBarActions } from './upgrade_app_bar_actions.tsx';
-import type { UpgradeLegalPage, UpgradeSurroundings, UpgradeViewState } from './upgrade_view_types.ts';
+import { VipAppBarActions } from './upgrade_app_bar_actions.tsx';
+import type { VipLegalPage, VipSurroundings, VipViewState } from './upgrade_view_types.ts';
 
 afterEach(cleanup);
 
@@ -17,7 +17,7 @@ const plan = (premiumTypeId: string, premiumMonth: number, discountPrice: number
 
 const standard = [plan('vip_1m', 1, 1290, '$'), plan('vip_3m', 3, 6800), plan('vip_12m', 12, 19800, '$')];
 
-const viewState = (patch: Partial<UpgradeViewState> = {}): UpgradeViewState => ({
+const viewState = (patch: Partial<VipViewState> = {}): VipViewState => ({
   premiumTypes: standard,
   selectedPlanIndex: 1,
   isPurchasing: false,
@@ -114,15 +114,15 @@ describe('the plan row', () => {
 
 interface ButtonHarness {
   readonly calls: string[];
-  set(patch: Partial<UpgradeViewState>): void;
+  set(patch: Partial<VipViewState>): void;
 }
 
 function showButton(
-  start: Partial<UpgradeViewState>,
+  start: Partial<VipViewState>,
   options: { minor?: boolean; china?: boolean; choice?: PayType | undefined } = {},
 ): ButtonHarness {
   const calls: string[] = [];
-  let update: (patch: Partial<UpgradeViewState>) => void = () => undefined;
+  let update: (patch: Partial<VipViewState>) => void = () => undefined;
   const surroundings = {
     isChina: options.china ?? false,
     isMinorMode: () => options.minor ?? false,
@@ -223,7 +223,7 @@ describe('the buy button', () => {
 
 function showMenu(options: { china?: boolean; minor?: boolean; restoring?: boolean; supportFails?: boolean; mounted?: boolean } = {}) {
   const calls: string[] = [];
-  const surroundings: Pick<UpgradeSurroundings, 'isChina' | 'isMinorMode' | 'openSupport' | 'showErrorToast' | 'isMounted'> = {
+  const surroundings: Pick<VipSurroundings, 'isChina' | 'isMinorMode' | 'openSupport' | 'showErrorToast' | 'isMounted'> = {
     isChina: options.china ?? false,
     isMinorMode: () => options.minor ?? false,
     openSupport: () => {
@@ -234,7 +234,7 @@ function showMenu(options: { china?: boolean; minor?: boolean; restoring?: boole
     isMounted: () => options.mounted ?? true,
   };
   render(
-    <UpgradeAppBarActions
+    <VipAppBarActions
       state={{ isRestoring: options.restoring ?? false }}
       surroundings={surroundings}
       operations={{
@@ -304,7 +304,7 @@ describe('the footer', () => {
     [true, 'EN', 'By purchasing, you agree to our Terms of Use、Privacy Policy and Membership Agreement.', ['terms', 'privacyPolicy', 'vipAgreement']],
     [true, 'zh', 'By purchasing, you agree to our Terms of Use、Privacy Policy and Membership Agreement。', ['terms', 'privacyPolicy', 'vipAgreement']],
   ])('China %s, language %s: "%s"; each link opens its page', async (isChina, languageCode, text, pages) => {
-    const opened: UpgradeLegalPage[] = [];
+    const opened: VipLegalPage[] = [];
     render(<PurchaseFooterWidget isChina={isChina} languageCode={languageCode} onOpen={(page) => opened.push(page)} />);
     expect(screen.getByTestId('upgrade-footer').textContent).toBe(text);
     for (const button of screen.getAllByRole('button')) await userEvent.click(button);

@@ -1,27 +1,27 @@
 import { useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { Logger } from '@/utils/logger.ts';
-import { PremiumIcon } from './premium_icons.tsx';
-import type { UpgradeOperations, UpgradeSurroundings, UpgradeViewState } from './upgrade_view_types.ts';
+import { VipIcon } from './premium_icons.tsx';
+import type { VipOperations, VipSurroundings, VipViewState } from './upgrade_view_types.ts';
 import styles from './purchase_views.module.css';
 
-const TAG = 'UpgradeAppBarActions';
+const TAG = 'VipAppBarActions';
 
 /** The menu's entries. */
-export type UpgradeMenuAction = 'restore' | 'contact';
+export type VipMenuAction = 'restore' | 'contact';
 
-export interface UpgradeAppBarActionsProps {
-  readonly state: Pick<UpgradeViewState, 'isRestoring'>;
-  readonly operations: Pick<UpgradeOperations, 'restorePurchases'>;
-  readonly surroundings: Pick<UpgradeSurroundings, 'isChina' | 'isMinorMode' | 'openSupport' | 'showErrorToast' | 'isMounted'>;
+export interface VipAppBarActionsProps {
+  readonly state: Pick<VipViewState, 'isRestoring'>;
+  readonly operations: Pick<VipOperations, 'restorePurchases'>;
+  readonly surroundings: Pick<VipSurroundings, 'isChina' | 'isMinorMode' | 'openSupport' | 'showErrorToast' | 'isMounted'>;
 }
 
 /** The VIP page's menu: restoring store purchases (outside the China build) and customer support. */
-export function UpgradeAppBarActions({ state, operations, surroundings }: UpgradeAppBarActionsProps) {
+export function VipAppBarActions({ state, operations, surroundings }: VipAppBarActionsProps) {
   const strings = useStrings();
   const [open, setOpen] = useState(false);
 
-  const choose = (action: UpgradeMenuAction) => {
+  const choose = (action: VipMenuAction) => {
     setOpen(false);
     if (action === 'restore') {
       if (surroundings.isMinorMode()) {
@@ -48,7 +48,7 @@ export function UpgradeAppBarActions({ state, operations, surroundings }: Upgrad
         data-testid="upgrade-menu-button"
         onClick={() => setOpen((shown) => !shown)}
       >
-        <PremiumIcon name="more_horiz" size={24} />
+        <VipIcon name="more_horiz" size={24} />
       </button>
       {open && (
         <>
@@ -63,12 +63,12 @@ export function UpgradeAppBarActions({ state, operations, surroundings }: Upgrad
                 disabled={state.isRestoring}
                 onClick={() => choose('restore')}
               >
-                {state.isRestoring ? <span className={styles.spinner} role="progressbar" data-testid="upgrade-restore-spinner" /> : <PremiumIcon name="restore" size={20} />}
+                {state.isRestoring ? <span className={styles.spinner} role="progressbar" data-testid="upgrade-restore-spinner" /> : <VipIcon name="restore" size={20} />}
                 <span>{strings.restorePurchase}</span>
               </button>
             )}
             <button type="button" role="menuitem" className={styles.menuItem} data-testid="upgrade-menu-contact" onClick={() => choose('contact')}>
-              <PremiumIcon name="support_agent" size={20} />
+              <VipIcon name="support_agent" size={20} />
               <span>{strings.contactUs}</span>
             </button>
           </div>

@@ -2,7 +2,7 @@ import type { PayType } from '@/core/network/models/pay_type.ts';
 import type { PremiumTypeInfo } from '@/modules/premium/models/premium_type_info.ts';
 
 /** What the purchase views read of the VIP purchase flow's state. */
-export interface UpgradeViewState {
+export interface VipViewState {
   /** The plans, in the flow's order (the views show them longest first). */
   readonly premiumTypes: readonly PremiumTypeInfo[];
   /** The chosen plan's position in display order. */
@@ -14,7 +14,7 @@ export interface UpgradeViewState {
 }
 
 /** The purchase flow's operations the views call. */
-export interface UpgradeOperations {
+export interface VipOperations {
   updateSelectedPlanIndex(index: number): void;
   purchase(plan: PremiumTypeInfo, pageSource: string): Promise<void>;
   cancelPurchase(): void;
@@ -23,10 +23,10 @@ export interface UpgradeOperations {
 }
 
 /** Which legal page a footer link opens. */
-export type UpgradeLegalPage = 'terms' | 'privacyPolicy' | 'vipAgreement';
+export type VipLegalPage = 'terms' | 'privacyPolicy' | 'vipAgreement';
 
 /** What the views reach outside the purchase flow. */
-export interface UpgradeSurroundings {
+export interface VipSurroundings {
   readonly isChina: boolean;
   /** Read at the moment of a tap. */
   readonly isMinorMode: () => boolean;
@@ -34,7 +34,7 @@ export interface UpgradeSurroundings {
   readonly choosePayType: () => Promise<PayType | undefined>;
   /** Opens customer support and reads the unread count again; fails when the channel fails. */
   readonly openSupport: () => Promise<void>;
-  readonly openLegalPage: (page: UpgradeLegalPage) => void;
+  readonly openLegalPage: (page: VipLegalPage) => void;
   readonly showErrorToast: (message: string) => void;
   /** Whether the page is still on screen (after an await). */
   readonly isMounted: () => boolean;

@@ -5,8 +5,8 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { NetworkImage } from '../common/network_image.tsx';
-import { PremiumCardBackground } from './premium_card_background.tsx';
-import { PremiumIcon } from './premium_icons.tsx';
+import { VipCardBackground } from './premium_card_background.tsx';
+import { VipIcon } from './premium_icons.tsx';
 import styles from './premium_card.module.css';
 
 /** The kind of membership a VIP record's `premiumType` names. */
@@ -40,7 +40,7 @@ function CardAvatar({ url }: { readonly url: string | undefined }) {
       {show ? (
         <NetworkImage src={url} alt="" className={styles.avatarImage} onError={() => setFailed(url)} />
       ) : (
-        <PremiumIcon name="person" size={36} />
+        <VipIcon name="person" size={36} />
       )}
     </div>
   );
@@ -60,7 +60,7 @@ export function VipInfoCardView({ user, expiry }: VipInfoCardViewProps) {
   const title = kind === 'lifetime' ? strings.vipLifetimeMember : kind === 'svip' ? strings.svipSuperMember : strings.vipMember;
   const name = user.userInfo === undefined ? strings.defaultUserName : (user.userInfo.nickName ?? '');
   return (
-    <PremiumCardBackground>
+    <VipCardBackground>
       <div className={styles.row} data-testid="vip-card" data-kind={kind}>
         <CardAvatar url={user.userInfo?.profileUrl} />
         <div className={styles.column}>
@@ -68,7 +68,7 @@ export function VipInfoCardView({ user, expiry }: VipInfoCardViewProps) {
             {name}
           </p>
           <div className={`${styles.title} ${styles.gold}`} data-part="title">
-            <PremiumIcon name={kind === 'svip' ? 'diamond' : 'verified'} size={18} color="#FFC107" />
+            <VipIcon name={kind === 'svip' ? 'diamond' : 'verified'} size={18} color="#FFC107" />
             <span>{title}</span>
           </div>
           <p className={styles.validity} data-part="validity">
@@ -76,7 +76,7 @@ export function VipInfoCardView({ user, expiry }: VipInfoCardViewProps) {
           </p>
         </div>
       </div>
-    </PremiumCardBackground>
+    </VipCardBackground>
   );
 }
 

@@ -6,7 +6,7 @@ import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { FeatureVisualWidgets } from './feature_visual_widgets.tsx';
-import { PremiumCardBackground, smallSparkleLeft } from './premium_card_background.tsx';
+import { VipCardBackground, smallSparkleLeft } from './premium_card_background.tsx';
 import { VipInfoCardView } from './vip_info_card_widget.tsx';
 
 afterEach(cleanup);
@@ -71,7 +71,7 @@ describe('the card background', () => {
     const before = window.innerWidth;
     try {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
-      render(<PremiumCardBackground>content</PremiumCardBackground>);
+      render(<VipCardBackground>content</VipCardBackground>);
       const sparkle = () => (part('sparkle-small') as SVGElement).style.left;
       expect(sparkle()).toBe('240px');
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: 900 });

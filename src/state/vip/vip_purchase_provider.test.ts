@@ -15,12 +15,13 @@ import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import type { AlipayResult } from '@/platform/alipay/index.ts';
 import { StoreError, type ProductDetails } from '@/platform/billing/index.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
-import { PurchaseCoordinator } from '../store/purchase_coordinator.ts';
-import { FakeBilling, purchase } from '../store/testing/fake_store_billing.ts';
-import { PremiumPurchaseVerifier } from './premium_purchase_verifier.ts';
-import { PremiumRecordRefresher } from './premium_record_refresher.ts';
-import { PREMIUM_PURCHASE_TIMEOUT_MS, UpgradeKeys, UpgradeNotifier } from './upgrade_notifier.ts';
-import { UpgradeState } from './upgrade_state.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
+import { StorePurchaseVerifier } from '@/state/purchase/store_purchase_verifier.ts';
+import { VipRecordRefresher } from '@/state/premium/premium_record_refresher.ts';
+import { PurchaseCoordinator } from '@/state/store/purchase_coordinator.ts';
+import { FakeBilling, purchase } from '@/state/store/testing/fake_store_billing.ts';
+import { VIP_PURCHASE_TIMEOUT_MS, VipPurchaseKeys, VipPurchaseNotifier } from './vip_purchase_provider.ts';
+import { VipPurchaseState } from './vip_purchase_state.ts';
 
 const lines = captureLogLines();
 
@@ -108,7 +109,7 @@ function world(options: Options = {}) {
     }),
   };
   const written: PremiumUserInfo[] = [];
-  const refresher = new PremiumRecordRefresher({
+  const refresher = new VipRecordRefresher({
     premiumService: () => premiumService,
     updatePremiumInfo: (record) => {
       events.push('record written');
@@ -119,9 +120,15 @@ function world(options: Options = {}) {
   const coordinator = new PurchaseCoordinator({
     billing,
     verifiers: {
-      nonConsumable: new PremiumPurchaseVerifier({ market: () => market, premiumService: () => premiumService, deviceInfo: () => 'web_1.0(1)_x_y' }),
+      vip: new StorePurchaseVerifier({
+        market: () => market,
+        deviceInfo: () => 'web_1.0(1)_x_y',
+        checkGooglePurchase: (request) => premiumService.queryGoogleRestoreOrderState(request),
+        checkApplePurchase: (request) => premiumService.queryAppleRestoreOrderState(request),
+        failedStateText: (value) => Strings.current.orderStatusException(value),
+      }),
     },
-    onCredited: (kind) => (kind === 'nonConsumable' ? refresher.refresh() : undefined),
+    onCredited: (line) => (line === 'vip' ? refresher.refresh() : undefined),
   });
   const payments = {
     startWechatPayOutcome: vi.fn(() => Promise.resolve(options.wechat ?? 'paid')),
@@ -131,7 +138,7 @@ function world(options: Options = {}) {
   for (const [key, value] of Object.entries(options.stored ?? {})) storage.values.set(key, value);
   let sounds = 0;
   const make = () => {
-    const notifier = new UpgradeNotifier({
+    const notifier = new VipPurchaseNotifier({
       market,
       premiumService,
       coordinator,
@@ -150,14 +157,14 @@ function world(options: Options = {}) {
   return { billing, coordinator, premiumService, payments, storage, verifications, orders, queries, written, events, make, sounds: () => sounds };
 }
 
-async function ready(notifier: UpgradeNotifier): Promise<UpgradeNotifier> {
+async function ready(notifier: VipPurchaseNotifier): Promise<VipPurchaseNotifier> {
   await notifier.ready;
   await vi.advanceTimersByTimeAsync(0);
   return notifier;
 }
 
-const months = (notifier: UpgradeNotifier) => notifier.state.premiumTypes.map((plan) => plan.premiumMonth);
-const planOf = (notifier: UpgradeNotifier, id: string) => {
+const months = (notifier: VipPurchaseNotifier) => notifier.state.premiumTypes.map((plan) => plan.premiumMonth);
+const planOf = (notifier: VipPurchaseNotifier, id: string) => {
   const found = notifier.state.premiumTypes.find((plan) => plan.premiumTypeId === id);
   if (found === undefined) throw new Error(`no plan ${id}`);
   return found;
@@ -170,16 +177,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('UpgradeState.copyWith', () => {
+describe('VipPurchaseState.copyWith', () => {
   it('keeps what is not given or given as none, except the error, which none clears', () => {
-    const full = new UpgradeState({ isPurchasing: true, errorMessage: 'e', selectedPlanIndex: 2, selectedPayType: PayType.zfb, currentFeatureIndex: 4 });
+    const full = new VipPurchaseState({ isPurchasing: true, errorMessage: 'e', selectedPlanIndex: 2, selectedPayType: PayType.zfb, currentFeatureIndex: 4 });
     expect(full.copyWith({})).toEqual(full);
     const next = full.copyWith({ errorMessage: undefined, selectedPlanIndex: undefined, selectedPayType: undefined, isPurchasing: undefined });
     expect(next).toMatchObject({ errorMessage: undefined, selectedPlanIndex: 2, selectedPayType: PayType.zfb, isPurchasing: true, currentFeatureIndex: 4 });
   });
 });
 
-describe('UpgradeNotifier: plans', () => {
+describe('VipPurchaseNotifier: plans', () => {
   it('offers a VIP user no plans and asks for none', async () => {
     const w = world({ premiumInfo: VALID });
     const notifier = await ready(w.make());
@@ -256,7 +263,7 @@ describe('UpgradeNotifier: plans', () => {
   });
 });
 
-describe('UpgradeNotifier: store purchase', () => {
+describe('VipPurchaseNotifier: store purchase', () => {
   it('buys the plan as a non-consumable, has Google verify it, writes the fresh VIP record, then reports success', async () => {
     const w = world();
     const notifier = await ready(w.make());
@@ -320,7 +327,7 @@ describe('UpgradeNotifier: store purchase', () => {
     const w = world();
     const notifier = await ready(w.make());
     await notifier.purchase(planOf(notifier, 'vip_3m'), 'x');
-    await vi.advanceTimersByTimeAsync(PREMIUM_PURCHASE_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(VIP_PURCHASE_TIMEOUT_MS - 1);
     expect(notifier.state.isPurchasing).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(notifier.state).toMatchObject({ isPurchasing: false, errorMessage: 'Purchase timeout, please try again' });
@@ -334,7 +341,7 @@ describe('UpgradeNotifier: store purchase', () => {
     expect(w.billing.buy).toHaveBeenCalledTimes(1);
     notifier.cancelPurchase();
     expect(notifier.state).toMatchObject({ isPurchasing: false, errorMessage: 'Purchase cancelled' });
-    await vi.advanceTimersByTimeAsync(PREMIUM_PURCHASE_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(VIP_PURCHASE_TIMEOUT_MS);
     expect(notifier.state.errorMessage).toBe('Purchase cancelled');
   });
 
@@ -355,9 +362,20 @@ describe('UpgradeNotifier: store purchase', () => {
     await notifier.purchase(planOf(notifier, 'vip_3m'), 'x');
     expect(notifier.state.errorMessage).toBe('Unsupported market: AppMarket.unknown');
   });
+
+  it('reads a buy the store refuses to start through the store-start texts, and stops waiting for it', async () => {
+    const w = world();
+    w.billing.buy.mockRejectedValue(new Error('no play services'));
+    const notifier = await ready(w.make());
+    await notifier.purchase(planOf(notifier, 'vip_3m'), 'x');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifier.state).toMatchObject({ isPurchasing: false, errorMessage: 'Purchase start failed: Error: no play services' });
+    await vi.advanceTimersByTimeAsync(VIP_PURCHASE_TIMEOUT_MS);
+    expect(notifier.state.errorMessage).toBe('Purchase start failed: Error: no play services');
+  });
 });
 
-describe('UpgradeNotifier: restore', () => {
+describe('VipPurchaseNotifier: restore', () => {
   it('ends quietly when the store has nothing to restore', async () => {
     const w = world();
     const notifier = await ready(w.make());
@@ -385,7 +403,7 @@ describe('UpgradeNotifier: restore', () => {
     const w = world();
     const notifier = await ready(w.make());
     await notifier.restorePurchases();
-    await vi.advanceTimersByTimeAsync(PREMIUM_PURCHASE_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(VIP_PURCHASE_TIMEOUT_MS);
     expect(notifier.state).toMatchObject({ isRestoring: false, errorMessage: 'Purchase timeout, please try again' });
   });
 
@@ -412,7 +430,7 @@ describe('UpgradeNotifier: restore', () => {
   });
 });
 
-describe('UpgradeNotifier: the VIP record after a purchase', () => {
+describe('VipPurchaseNotifier: the VIP record after a purchase', () => {
   it('never writes a remembered record as fresh, and reads it again when the page next opens', async () => {
     const w = world({ recordAnswers: [new CachedPremiumInfoResponse(VALID), new ApiResponse({ code: 0, data: VALID })] });
     const notifier = await ready(w.make());
@@ -451,7 +469,7 @@ describe('UpgradeNotifier: the VIP record after a purchase', () => {
   });
 });
 
-describe('UpgradeNotifier: China build', () => {
+describe('VipPurchaseNotifier: China build', () => {
   it.each<[Record<string, string>, PayType | undefined, string | undefined]>([
     [{ default_pay_type_china: 'WX' }, PayType.wx, 'WX'],
     [{ default_pay_type_china: 'ZFB' }, PayType.zfb, 'ZFB'],
@@ -465,7 +483,7 @@ describe('UpgradeNotifier: China build', () => {
     await ready(w.make()).then((notifier) => {
       expect(notifier.state.selectedPayType).toBe(payType);
     });
-    expect(w.storage.values.get(UpgradeKeys.defaultPayTypeChina)).toBe(written);
+    expect(w.storage.values.get(VipPurchaseKeys.defaultPayTypeChina)).toBe(written);
   });
 
   it('places an Alipay order with the plan, pay type and page source, polls it and writes the VIP record', async () => {
@@ -481,7 +499,7 @@ describe('UpgradeNotifier: China build', () => {
     expect(w.queries).toEqual(['VO1', 'VO1']);
     expect(w.events).toEqual(['record read', 'record written', 'success']);
     expect(notifier.state).toMatchObject({ isPurchasing: false, purchaseSuccess: true, purchaseCompleted: true });
-    expect(w.storage.values.get(UpgradeKeys.defaultPayTypeChina)).toBe('ZFB');
+    expect(w.storage.values.get(VipPurchaseKeys.defaultPayTypeChina)).toBe('ZFB');
   });
 
   it('keeps an order still PENDING after four queries, and credits it when the page next opens', async () => {

@@ -11,10 +11,10 @@ import { QueryOrderResp } from '@/modules/settings/models/query_order_resp.ts';
 import type { AlipayResult } from '@/platform/alipay/index.ts';
 import { NativeChannelError, StoreError, type PurchaseUpdate } from '@/platform/billing/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import { PurchaseCoordinator, type PurchaseVerifier } from '../store/purchase_coordinator.ts';
-import { FakeBilling, product, purchase } from '../store/testing/fake_store_billing.ts';
-import { CoinPurchaseKeys, CoinPurchaseNotifier, currencySymbolOf } from './coin_purchase_notifier.ts';
-import { CoinPurchaseState } from './coin_purchase_state.ts';
+import { PurchaseCoordinator, type PurchaseVerifier } from '@/state/store/purchase_coordinator.ts';
+import { FakeBilling, product, purchase } from '@/state/store/testing/fake_store_billing.ts';
+import { ShellsPurchaseKeys, ShellsPurchaseNotifier } from './shells_purchase_provider.ts';
+import { ShellsPurchaseState } from './shells_purchase_state.ts';
 
 function pack(id: number, fields: Partial<ConstructorParameters<typeof BuyCoinInfo>[0]> = {}): BuyCoinInfo {
   return new BuyCoinInfo({
@@ -91,7 +91,7 @@ function world(options: Options = {}) {
     },
   };
   let credits = 0;
-  const coordinator = new PurchaseCoordinator({ billing, verifiers: { consumable: verifier }, onCredited: () => (credits += 1) });
+  const coordinator = new PurchaseCoordinator({ billing, verifiers: { shells: verifier }, onCredited: () => (credits += 1) });
   const orderAnswers = [...(options.orderAnswers ?? [answer(0, 'SUCCESS')])];
   const queries: string[] = [];
   const orders: PlaceCoinOrderRequest[] = [];
@@ -118,7 +118,7 @@ function world(options: Options = {}) {
   for (const [key, value] of Object.entries(options.stored ?? {})) if (value !== undefined) storage.values.set(key, value);
   let sounds = 0;
   const make = () =>
-    new CoinPurchaseNotifier({
+    new ShellsPurchaseNotifier({
       market: options.market ?? AppMarket.google,
       coinService,
       coordinator,
@@ -142,7 +142,7 @@ function world(options: Options = {}) {
   };
 }
 
-async function ready(notifier: CoinPurchaseNotifier): Promise<CoinPurchaseNotifier> {
+async function ready(notifier: ShellsPurchaseNotifier): Promise<ShellsPurchaseNotifier> {
   await notifier.ready;
   return notifier;
 }
@@ -156,9 +156,9 @@ afterEach(() => {
   loggerTestHooks.reset();
 });
 
-describe('CoinPurchaseState.copyWith', () => {
+describe('ShellsPurchaseState.copyWith', () => {
   it('keeps what is not given and clears only the optional fields given as none', () => {
-    const full = new CoinPurchaseState({
+    const full = new ShellsPurchaseState({
       isPurchasing: true,
       selectedProduct: pack(1),
       errorMessage: 'e',
@@ -172,7 +172,7 @@ describe('CoinPurchaseState.copyWith', () => {
   });
 });
 
-describe('CoinPurchaseNotifier: packs and choices', () => {
+describe('ShellsPurchaseNotifier: packs and choices', () => {
   it.each([
     { name: 'one pack, nothing saved: none', packs: [pack(1)], saved: undefined, selected: undefined },
     { name: 'three packs, nothing saved: the second', packs: THREE, saved: undefined, selected: 3 },
@@ -180,7 +180,7 @@ describe('CoinPurchaseNotifier: packs and choices', () => {
     { name: 'a saved pack offered', packs: THREE, saved: 5, selected: 5 },
     { name: 'no packs', packs: [], saved: 1, selected: undefined },
   ])('selects by default: $name', async ({ packs, saved, selected }) => {
-    const w = world({ packs, stored: saved === undefined ? {} : { [CoinPurchaseKeys.selectedProductId]: saved } });
+    const w = world({ packs, stored: saved === undefined ? {} : { [ShellsPurchaseKeys.selectedProductId]: saved } });
     const notifier = await ready(w.make());
     expect(notifier.state.selectedProduct?.buyCoinId).toBe(selected);
     expect(notifier.canPurchase()).toBe(selected !== undefined);
@@ -220,16 +220,6 @@ describe('CoinPurchaseNotifier: packs and choices', () => {
     expect(notifier.state.coinProducts[0]?.priceStr).toBe('server 1');
   });
 
-  it.each([
-    ['$', 'US$4.99', '$'],
-    ['', 'US$4.99', 'US$'],
-    ['', '4.99', '$'],
-    ['', '1,234.00', '$'],
-    ['', ' 4.99 € ', '€'],
-  ])('currency symbol %o with price %o gives %o', (symbol, price, expected) => {
-    expect(currencySymbolOf(symbol, price)).toBe(expected);
-  });
-
   it('a failed or refused pack list leaves the list empty without a message', async () => {
     for (const result of [Promise.reject(new Error('offline')), Promise.resolve(new ApiResponse<readonly BuyCoinInfo[]>({ code: -1, msg: 'no' }))]) {
       const w = world();
@@ -246,7 +236,7 @@ describe('CoinPurchaseNotifier: packs and choices', () => {
     { market: AppMarket.google, stored: false, checked: false },
     { market: AppMarket.china, stored: true, checked: true },
   ])('the agreement in the $market build, stored $stored: $checked', ({ market, stored, checked }) => {
-    const w = world({ market, stored: stored === undefined ? {} : { [CoinPurchaseKeys.agreementAccepted]: stored } });
+    const w = world({ market, stored: stored === undefined ? {} : { [ShellsPurchaseKeys.agreementAccepted]: stored } });
     expect(w.make().state.isAgreementChecked).toBe(checked);
   });
 
@@ -263,7 +253,7 @@ describe('CoinPurchaseNotifier: packs and choices', () => {
     const notifier = w.make();
     await vi.advanceTimersByTimeAsync(0);
     expect(notifier.state.selectedPayType).toBe(payType);
-    expect(w.storage.getString(CoinPurchaseKeys.defaultPayTypeChina)).toBe(written);
+    expect(w.storage.getString(ShellsPurchaseKeys.defaultPayTypeChina)).toBe(written);
   });
 
   it('stores the choices and clears the error on a selection', async () => {
@@ -288,7 +278,7 @@ describe('CoinPurchaseNotifier: packs and choices', () => {
   });
 });
 
-describe('CoinPurchaseNotifier: store purchases', () => {
+describe('ShellsPurchaseNotifier: store purchases', () => {
   async function buying(options: Options = {}) {
     const w = world(options);
     await w.coordinator.start();
@@ -298,7 +288,7 @@ describe('CoinPurchaseNotifier: store purchases', () => {
 
   it('buys the selected pack, verifies it, plays the sound and credits once', async () => {
     const { notifier, billing, verified, credits, sounds } = await buying();
-    await notifier.purchaseCoin('throw_bottle_page');
+    await notifier.purchase('throw_bottle_page');
     expect(notifier.state.isPurchasing).toBe(true);
     expect(billing.buy).toHaveBeenCalledWith(product('coins_300', 'US$coins_300'), 'consumable');
 
@@ -313,7 +303,7 @@ describe('CoinPurchaseNotifier: store purchases', () => {
 
   it('ends an already used purchase as completed, without success, sound or credit', async () => {
     const { notifier, billing, credits, sounds } = await buying({ verifyAnswers: [answer(0, 'USED')] });
-    await notifier.purchaseCoin('p');
+    await notifier.purchase('p');
     billing.deliver([purchase()]);
     await vi.advanceTimersByTimeAsync(0);
 
@@ -344,7 +334,7 @@ describe('CoinPurchaseNotifier: store purchases', () => {
     },
   ])('$name: "$message"', async ({ script, message, wait }) => {
     const w = await buying();
-    await w.notifier.purchaseCoin('p');
+    await w.notifier.purchase('p');
     await script(w);
     await vi.advanceTimersByTimeAsync(wait ?? 0);
     expect(w.notifier.state).toMatchObject({ isPurchasing: false, errorMessage: message, purchaseSuccess: false });
@@ -352,7 +342,7 @@ describe('CoinPurchaseNotifier: store purchases', () => {
 
   it('no update for 59 seconds does not time out', async () => {
     const { notifier } = await buying();
-    await notifier.purchaseCoin('p');
+    await notifier.purchase('p');
     await vi.advanceTimersByTimeAsync(59_999);
     expect(notifier.state.isPurchasing).toBe(true);
   });
@@ -368,7 +358,7 @@ describe('CoinPurchaseNotifier: store purchases', () => {
     { name: 'a refusal', verifyAnswers: [new ApiResponse({ code: -1, msg: 'bad' })], message: 'Purchase verification failed: Order verification failed: bad', asks: 1 },
   ])('verification $name: "$message", nothing completed', async ({ verifyAnswers, message, asks }) => {
     const { notifier, billing, verified, credits } = await buying({ verifyAnswers });
-    await notifier.purchaseCoin('p');
+    await notifier.purchase('p');
     billing.deliver([purchase()]);
     await vi.advanceTimersByTimeAsync(10_000);
 
@@ -380,7 +370,7 @@ describe('CoinPurchaseNotifier: store purchases', () => {
 
   it.each<{ name: string; setup: (b: FakeBilling) => void; message: string }>([
     { name: 'store unavailable', setup: (b) => b.isAvailable.mockResolvedValue(false), message: 'In-app purchase is unavailable, please check your device settings' },
-    { name: 'no product details', setup: (b) => b.queryProductDetails.mockResolvedValue({ productDetails: [] }), message: '未找到产品信息: coins_300' },
+    { name: 'no product details', setup: (b) => b.queryProductDetails.mockResolvedValue({ productDetails: [] }), message: 'Product info not found: coins_300' },
     {
       name: 'a refused buy',
       setup: (b) => b.buy.mockRejectedValue(new Error('no play services')),
@@ -389,7 +379,7 @@ describe('CoinPurchaseNotifier: store purchases', () => {
   ])('$name: "$message", nothing bought', async ({ setup, message }) => {
     const { notifier, billing } = await buying();
     setup(billing);
-    await notifier.purchaseCoin('p');
+    await notifier.purchase('p');
     await vi.advanceTimersByTimeAsync(0);
     expect(notifier.state).toMatchObject({ isPurchasing: false, errorMessage: message });
     await vi.advanceTimersByTimeAsync(60_000);
@@ -401,9 +391,9 @@ describe('CoinPurchaseNotifier: store purchases', () => {
     const { notifier, billing, coordinator } = await buying();
     Reflect.set(coordinator, 'deps', {
       ...Reflect.get(coordinator, 'deps'),
-      verifiers: { consumable: { verify: () => new Promise((resolve) => (release = resolve)) } },
+      verifiers: { shells: { verify: () => new Promise((resolve) => (release = resolve)) } },
     });
-    await notifier.purchaseCoin('p');
+    await notifier.purchase('p');
     billing.deliver([purchase({ purchaseId: '', status: 'pending', pendingCompletion: false })]);
     await vi.advanceTimersByTimeAsync(70_000);
     expect(notifier.state).toMatchObject({ isPurchasing: true, errorMessage: undefined });
@@ -417,7 +407,7 @@ describe('CoinPurchaseNotifier: store purchases', () => {
 
   it('a duplicate delivery is verified and credited once', async () => {
     const { notifier, billing, verified, credits, sounds } = await buying();
-    await notifier.purchaseCoin('p');
+    await notifier.purchase('p');
     billing.deliver([purchase()]);
     billing.deliver([purchase()]);
     await vi.advanceTimersByTimeAsync(0);
@@ -428,13 +418,13 @@ describe('CoinPurchaseNotifier: store purchases', () => {
 
   it('starts no second buy while one runs, and none without a pack', async () => {
     const { notifier, billing, make } = await buying();
-    await notifier.purchaseCoin('p');
-    await notifier.purchaseCoin('p');
+    await notifier.purchase('p');
+    await notifier.purchase('p');
     expect(billing.buy).toHaveBeenCalledTimes(1);
 
     const empty = world({ packs: [pack(1)] });
     const lonely = await ready(empty.make());
-    await lonely.purchaseCoin('p');
+    await lonely.purchase('p');
     expect(empty.billing.buy).not.toHaveBeenCalled();
     expect(lonely.state.isPurchasing).toBe(false);
     void make;
@@ -445,7 +435,7 @@ describe('CoinPurchaseNotifier: store purchases', () => {
     notifier.cancelPurchase();
     expect(notifier.state.errorMessage).toBeUndefined();
 
-    await notifier.purchaseCoin('p');
+    await notifier.purchase('p');
     notifier.cancelPurchase();
     expect(notifier.state).toMatchObject({ isPurchasing: false, errorMessage: 'Purchase cancelled' });
     await vi.advanceTimersByTimeAsync(60_000);
@@ -459,7 +449,7 @@ describe('CoinPurchaseNotifier: store purchases', () => {
 
   it('a purchase outliving its screen is still credited', async () => {
     const { notifier, billing, credits, sounds } = await buying();
-    await notifier.purchaseCoin('p');
+    await notifier.purchase('p');
     notifier.dispose();
     billing.deliver([purchase()]);
     await vi.advanceTimersByTimeAsync(0);
@@ -467,22 +457,33 @@ describe('CoinPurchaseNotifier: store purchases', () => {
     expect(billing.completed).toEqual(['GPA.1']);
   });
 
+  it('refuses a market that is neither a store build nor China, and ends the purchase', async () => {
+    const w = world({ market: AppMarket.unknown });
+    const notifier = await ready(w.make());
+    await notifier.purchase('p');
+    expect(notifier.state).toMatchObject({ isPurchasing: false, purchaseSuccess: false, errorMessage: 'Unsupported market: AppMarket.unknown' });
+    expect(w.billing.buy).not.toHaveBeenCalled();
+    expect(w.orders).toEqual([]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(notifier.state.isPurchasing).toBe(false);
+  });
+
   it('starts the coordinator when it was not started', async () => {
     const w = world();
     const notifier = await ready(w.make());
-    await notifier.purchaseCoin('p');
+    await notifier.purchase('p');
     w.billing.deliver([purchase()]);
     await vi.advanceTimersByTimeAsync(0);
     expect(notifier.state.purchaseSuccess).toBe(true);
   });
 });
 
-describe('CoinPurchaseNotifier: China-build orders', () => {
+describe('ShellsPurchaseNotifier: China-build orders', () => {
   async function ordering(options: Options & { payType?: PayType | null } = {}) {
     const payType = options.payType === null ? {} : { default_pay_type_china: (options.payType ?? PayType.wx).value };
     const w = world({ market: AppMarket.china, ...options, stored: { ...payType, ...options.stored } });
     const notifier = await ready(w.make());
-    const run = notifier.purchaseCoin('throw_bottle_page');
+    const run = notifier.purchase('throw_bottle_page');
     await vi.advanceTimersByTimeAsync(10_000);
     await run;
     return { ...w, notifier };
@@ -542,7 +543,7 @@ describe('CoinPurchaseNotifier: China-build orders', () => {
   it('polls an unpaid order four times 2 seconds apart, then asks again when the store next opens', async () => {
     const w = world({ market: AppMarket.china, stored: { default_pay_type_china: 'WX' }, orderAnswers: [answer(0, 'PENDING')] });
     const notifier = await ready(w.make());
-    void notifier.purchaseCoin('p');
+    void notifier.purchase('p');
     const seen: number[] = [];
     for (let i = 0; i < 4; i += 1) {
       await vi.advanceTimersByTimeAsync(i === 0 ? 0 : 2000);
