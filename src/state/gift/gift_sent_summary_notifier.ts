@@ -24,13 +24,13 @@ export class GiftSentSummaryNotifier extends StateNotifier<GiftSentSummaryState>
   /** Loads the summary; returns at once while a load runs. */
   async loadData(): Promise<void> {
     if (this.state.isLoading) return;
-    this.state = this.state.copyWith({ isLoading: true });
+    this.state = this.state.copyWith({ isLoading: true, errorMessage: undefined });
     try {
       const response = await this.ref.read(giftServiceProvider).getSentGiftSummary(new QuerySentGiftSummaryRequest(giftPageUserId(this.state.config)));
       const data = response.data;
       if (response.code !== 0 || data === undefined) throw new GiftLoadFailure(response.msg ?? 'Failed to load sent gift summary');
       if (!this.mounted) return;
-      this.state = this.state.copyWith({ totalSentCoins: data.totalSentCoins, items: data.items, isLoading: false });
+      this.state = this.state.copyWith({ totalSentCoins: data.totalSentCoins, items: data.items, isLoading: false, errorMessage: undefined });
     } catch (error) {
       Logger.e('Error loading sent gift summary', { error });
       if (this.mounted) this.state = this.state.copyWith({ isLoading: false, errorMessage: failureText(error) });

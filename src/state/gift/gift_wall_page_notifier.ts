@@ -27,7 +27,7 @@ export class GiftWallPageNotifier extends StateNotifier<GiftWallPageState> {
   /** Loads the wall; returns at once while a load runs. */
   async loadData(): Promise<void> {
     if (this.state.isLoading) return;
-    this.state = this.state.copyWith({ isLoading: true });
+    this.state = this.state.copyWith({ isLoading: true, errorMessage: undefined });
     try {
       const response = await this.ref
         .read(giftServiceProvider)
@@ -35,7 +35,7 @@ export class GiftWallPageNotifier extends StateNotifier<GiftWallPageState> {
       const data = response.data;
       if (response.code !== 0 || data === undefined) throw new GiftLoadFailure(response.msg ?? 'Failed to load gift wall');
       if (!this.mounted) return;
-      this.state = this.state.copyWith({ group: data.group, summary: data.summary, litItems: data.litItems, unlitItems: data.unlitItems, isLoading: false });
+      this.state = this.state.copyWith({ group: data.group, summary: data.summary, litItems: data.litItems, unlitItems: data.unlitItems, isLoading: false, errorMessage: undefined });
     } catch (error) {
       Logger.e('Error loading gift wall data', { error });
       if (this.mounted) this.state = this.state.copyWith({ isLoading: false, errorMessage: failureText(error) });

@@ -188,7 +188,7 @@ describe('the tab badges', () => {
     expect(screen.queryByTestId('tab-badge-0')).toBeNull();
     expect(screen.queryByTestId('tab-badge-3')).toBeNull();
 
-    act(() => lifecycle.set(new AppLifecycleState(AppLifecycleStatus.resumed, true)));
+    act(() => lifecycle.set(new AppLifecycleState({ status: AppLifecycleStatus.resumed, isOnline: true })));
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('tab-badge-1').textContent).toBe('99+');
