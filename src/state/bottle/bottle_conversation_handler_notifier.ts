@@ -1,10 +1,9 @@
 import { StateNotifier } from '@/core/providers/index.ts';
+import { defineState } from '@/core/records/define_state.ts';
 import { BottleConversationHandler, type BottleConversationHandlerDeps } from '@/modules/bottle/services/bottle_conversation_handler.ts';
 
 /** Whether the post-login sequence reached the handler's step. */
-export class BottleConversationHandlerState {
-  constructor(readonly isInitialized = false) {}
-}
+export class BottleConversationHandlerState extends defineState<{ readonly isInitialized: boolean }>({ isInitialized: false }) {}
 
 /**
  * The bottle conversation handler of the signed-in user, listening from its creation (none while
@@ -23,7 +22,7 @@ export class BottleConversationHandlerNotifier extends StateNotifier<BottleConve
   /** Also starts examining the conversations already listed, once; the sequence does not wait for it. */
   initialize(): Promise<void> {
     if (!this.state.isInitialized) {
-      this.state = new BottleConversationHandlerState(true);
+      this.state = new BottleConversationHandlerState({ isInitialized: true });
       void this.handler?.examineListed();
     }
     return Promise.resolve();
