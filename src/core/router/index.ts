@@ -19,6 +19,6 @@ export { pushedPage, type PushedPage, type PushedPageOptions } from './pushed_pa
 export { DEFAULT_START_LOCATION, parseLocation, startLocationFor, type ParsedLocation } from './route_location.ts';
 export { RouteMatcher, type RouteMatch } from './route_matcher.ts';
 export { AppRouteObservers, RouteObserver, type ObservedRoute, type RouteAware } from './route_observer.ts';
-export { RouteEntryContext, RouterContext, useAppRouter, useRouteAware, useRouteEntry } from './router_context.ts';
+export { RouteEntryContext, RouterContext, useAppRouter, useAppRouterLookup, useRouteAware, useRouteEntry } from './router_context.ts';
 export { appRouterProvider } from './router_provider.ts';
 export { RouteMessagePage, RouterView, type RouterViewProps } from './router_view.tsx';

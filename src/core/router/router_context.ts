@@ -11,6 +11,16 @@ export function useAppRouter(): AppRouter {
   return useContext(RouterContext) ?? AppRouter.router;
 }
 
+/**
+ * The same router as `useAppRouter`, looked up when called: for views drawn outside the routed
+ * pages (message rows, sheets, hosts), which may render before the app's routes are attached and
+ * need the router only on a tap.
+ */
+export function useAppRouterLookup(): () => AppRouter {
+  const inContext = useContext(RouterContext);
+  return () => inContext ?? AppRouter.router;
+}
+
 /** The stack entry of the page this view belongs to. Only inside a routed page. */
 export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteEntryContext);

@@ -1,10 +1,10 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { AssetRepositoryImpl } from './repositories/asset_repository_impl.ts';
+import { AssetRepository } from './repositories/asset_repository_impl.ts';
 import { AssetService } from './services/asset_service.ts';
 
 /** The asset repository over the current API client. */
-export const assetRepositoryProvider = provider.autoDispose((ref) => new AssetRepositoryImpl(ref.watch(apiClientProvider)), {
+export const assetRepositoryProvider = provider.autoDispose((ref) => new AssetRepository(ref.watch(apiClientProvider)), {
   name: 'assetRepositoryProvider',
 });
 

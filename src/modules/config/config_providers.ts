@@ -1,11 +1,11 @@
 import { apiClientProvider, storageRepositoryProvider } from '@/core/global_providers.ts';
 import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
-import { ConfigRepositoryImpl } from './repositories/config_repository_impl.ts';
+import { ConfigRepository } from './repositories/config_repository_impl.ts';
 import { ConfigCacheNotifier } from './services/config_cache_notifier.ts';
 import { ConfigService } from './services/config_service.ts';
 
 /** The configuration repository over the current API client; a new client gives a new repository. */
-export const configRepositoryProvider = provider((ref) => new ConfigRepositoryImpl(ref.watch(apiClientProvider)), {
+export const configRepositoryProvider = provider((ref) => new ConfigRepository(ref.watch(apiClientProvider)), {
   name: 'configRepositoryProvider',
 });
 

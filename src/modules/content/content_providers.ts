@@ -1,10 +1,10 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { ContentRepositoryImpl } from './repositories/content_repository_impl.ts';
+import { ContentRepository } from './repositories/content_repository_impl.ts';
 import { ContentService } from './services/content_service.ts';
 
 /** The content-check endpoints over the current API client. */
-export const contentRepositoryProvider = provider.autoDispose((ref) => new ContentRepositoryImpl(ref.watch(apiClientProvider)), {
+export const contentRepositoryProvider = provider.autoDispose((ref) => new ContentRepository(ref.watch(apiClientProvider)), {
   name: 'contentRepositoryProvider',
 });
 

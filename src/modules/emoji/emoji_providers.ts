@@ -1,11 +1,11 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
 import { cachedStorageRepositoryProvider } from '../storage/storage_providers.ts';
-import { EmojiRepositoryImpl } from './repositories/emoji_repository_impl.ts';
+import { EmojiRepository } from './repositories/emoji_repository_impl.ts';
 import { EmojiService } from './services/emoji_service.ts';
 
 /** The catalogue's repository over the current API client; a new client gives a new repository. */
-export const emojiRepositoryProvider = provider.autoDispose((ref) => new EmojiRepositoryImpl(ref.watch(apiClientProvider)), {
+export const emojiRepositoryProvider = provider.autoDispose((ref) => new EmojiRepository(ref.watch(apiClientProvider)), {
   name: 'emojiRepositoryProvider',
 });
 

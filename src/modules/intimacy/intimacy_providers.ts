@@ -1,10 +1,10 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { IntimacyRepositoryImpl } from './repositories/intimacy_repository_impl.ts';
+import { IntimacyRepository } from './repositories/intimacy_repository_impl.ts';
 import { IntimacyService } from './services/intimacy_service.ts';
 
 /** The intimacy endpoints over the current API client. */
-export const intimacyRepositoryProvider = provider.autoDispose((ref) => new IntimacyRepositoryImpl(ref.watch(apiClientProvider)), {
+export const intimacyRepositoryProvider = provider.autoDispose((ref) => new IntimacyRepository(ref.watch(apiClientProvider)), {
   name: 'intimacyRepositoryProvider',
 });
 

@@ -1,10 +1,10 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { PostRepositoryImpl } from './repositories/post_repository_impl.ts';
+import { PostRepository } from './repositories/post_repository_impl.ts';
 import { PostService } from './services/post_service.ts';
 
 /** The post repository over the current API client; a rebuilt client gives a new repository. */
-export const postRepositoryProvider = provider.autoDispose((ref) => new PostRepositoryImpl(ref.watch(apiClientProvider)), {
+export const postRepositoryProvider = provider.autoDispose((ref) => new PostRepository(ref.watch(apiClientProvider)), {
   name: 'postRepositoryProvider',
 });
 

@@ -1,12 +1,12 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { SocialRepositoryImpl } from './repositories/social_repository_impl.ts';
-import { VisitorRepositoryImpl } from './repositories/visitor_repository_impl.ts';
+import { SocialRepository } from './repositories/social_repository_impl.ts';
+import { VisitorRepository } from './repositories/visitor_repository_impl.ts';
 import { SocialService } from './services/social_service.ts';
 import { VisitorService } from './services/visitor_service.ts';
 
 /** The social graph's repository over the current API client; a new client gives a new repository. */
-export const socialRepositoryProvider = provider.autoDispose((ref) => new SocialRepositoryImpl(ref.watch(apiClientProvider)), {
+export const socialRepositoryProvider = provider.autoDispose((ref) => new SocialRepository(ref.watch(apiClientProvider)), {
   name: 'socialRepositoryProvider',
 });
 
@@ -23,7 +23,7 @@ export const socialServiceProvider = provider.autoDispose(
 );
 
 /** The visit endpoints over the current API client. */
-export const visitorRepositoryProvider = provider.autoDispose((ref) => new VisitorRepositoryImpl(ref.watch(apiClientProvider)), {
+export const visitorRepositoryProvider = provider.autoDispose((ref) => new VisitorRepository(ref.watch(apiClientProvider)), {
   name: 'visitorRepositoryProvider',
 });
 

@@ -1,11 +1,11 @@
 import { provider } from '@/core/providers/index.ts';
 import { apiClientProvider } from '@/core/global_providers.ts';
-import { UploadRepositoryImpl } from './repositories/upload_repository_impl.ts';
+import { UploadRepository } from './repositories/upload_repository_impl.ts';
 import { UploadService } from './services/upload_service.ts';
 
 /** The upload repository over the current API client; disposed when nothing watches it. */
 export const uploadRepositoryProvider = provider.autoDispose(
-  (ref) => new UploadRepositoryImpl(ref.watch(apiClientProvider)),
+  (ref) => new UploadRepository(ref.watch(apiClientProvider)),
   { name: 'uploadRepositoryProvider' },
 );
 

@@ -62,7 +62,7 @@ export class AppLifecycleNotifier extends StateNotifier<AppLifecycleState> {
     if (this.reportInFlight === undefined && this.needsReport(online)) {
       work.push(this.startReports(online));
     }
-    this.state = new AppLifecycleState(status, online);
+    this.state = new AppLifecycleState({ status, isOnline: online });
     if (status === AppLifecycleStatus.resumed) work.push(this.checkUserStatus());
     return Promise.all(work).then(() => undefined);
   }
@@ -79,7 +79,7 @@ export class AppLifecycleNotifier extends StateNotifier<AppLifecycleState> {
       Logger.i(`Not marking online while the app is in the background: ${status}`, { tag: TAG });
       return;
     }
-    if (!this.state.isOnline) this.state = this.state.copyWith(true);
+    if (!this.state.isOnline) this.state = this.state.copyWith({ isOnline: true });
     const running = this.reportInFlight;
     if (running !== undefined) {
       await running;

@@ -1,23 +1,16 @@
+import { defineState } from '@/core/records/define_state.ts';
 import { AppLifecycleStatus, appLifecycleStatusText } from '@/platform/lifecycle/app_lifecycle_status.ts';
 
+interface AppLifecycleFields {
+  readonly status: AppLifecycleStatus;
+  readonly isOnline: boolean;
+}
+
 /** The last lifecycle status the platform reported and the online state the app decided on. */
-export class AppLifecycleState {
-  static readonly initial = new AppLifecycleState(AppLifecycleStatus.initial, false);
+export class AppLifecycleState extends defineState<AppLifecycleFields>({ status: AppLifecycleStatus.initial, isOnline: false }) {
+  static readonly initial = new AppLifecycleState();
 
-  constructor(
-    readonly status: AppLifecycleStatus,
-    readonly isOnline: boolean,
-  ) {}
-
-  copyWith(isOnline: boolean, status?: AppLifecycleStatus): AppLifecycleState {
-    return new AppLifecycleState(status ?? this.status, isOnline);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AppLifecycleState && other.status === this.status && other.isOnline === this.isOnline;
-  }
-
-  toString(): string {
+  override toString(): string {
     return `AppLifecycleState(status: ${appLifecycleStatusText(this.status)}, isOnline: ${this.isOnline})`;
   }
 }

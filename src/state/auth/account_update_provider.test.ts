@@ -3,7 +3,7 @@ import { AppMarket } from '@/core/config/app_market.ts';
 import { VerificationType } from '@/modules/auth/models/verification_type.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { Logger } from '@/utils/logger.ts';
-import { determineUpdateType } from './account_update_provider.ts';
+import { determineUpdateType } from './account_update_notifier.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,3 +1,4 @@
+import { defineState } from '@/core/records/define_state.ts';
 import { VerificationType } from '@/modules/auth/models/verification_type.ts';
 import { isValidEmail, isValidPhone } from './verification_rules.ts';
 
@@ -34,27 +35,19 @@ const FIELDS = [
  * the account and the code as typed, the two running requests, the resend countdown and the one
  * error message with the field it belongs under. Replaced whole on every change.
  */
-export class CodeEntryState implements CodeEntryStateData {
-  readonly accountType: VerificationType;
-  readonly account: string;
-  readonly verificationCode: string;
-  readonly isLoading: boolean;
-  readonly isCodeSending: boolean;
-  readonly countdown: number;
-  readonly errorMessage: string | undefined;
-  readonly showAccountError: boolean;
-  readonly showCodeError: boolean;
-
+export class CodeEntryState extends defineState<CodeEntryStateData>({
+  accountType: VerificationType.phone,
+  account: '',
+  verificationCode: '',
+  isLoading: false,
+  isCodeSending: false,
+  countdown: 0,
+  errorMessage: undefined,
+  showAccountError: false,
+  showCodeError: false,
+}) {
   constructor(data: Partial<CodeEntryStateData> & { readonly accountType: VerificationType }) {
-    this.accountType = data.accountType;
-    this.account = data.account ?? '';
-    this.verificationCode = data.verificationCode ?? '';
-    this.isLoading = data.isLoading ?? false;
-    this.isCodeSending = data.isCodeSending ?? false;
-    this.countdown = data.countdown ?? 0;
-    this.errorMessage = data.errorMessage;
-    this.showAccountError = data.showAccountError ?? false;
-    this.showCodeError = data.showCodeError ?? false;
+    super(data);
   }
 
   private static readonly initialStates = new Map<VerificationType, CodeEntryState>();
@@ -82,30 +75,8 @@ export class CodeEntryState implements CodeEntryStateData {
     return isValidEmail(this.account) ? this.account : '';
   }
 
-  /**
-   * A copy with the given fields replaced. Passing `errorMessage: undefined` removes the message;
-   * leaving the key out keeps it.
-   */
-  copyWith(patch: Partial<CodeEntryStateData>): CodeEntryState {
-    return new CodeEntryState({
-      accountType: patch.accountType ?? this.accountType,
-      account: patch.account ?? this.account,
-      verificationCode: patch.verificationCode ?? this.verificationCode,
-      isLoading: patch.isLoading ?? this.isLoading,
-      isCodeSending: patch.isCodeSending ?? this.isCodeSending,
-      countdown: patch.countdown ?? this.countdown,
-      errorMessage: 'errorMessage' in patch ? patch.errorMessage : this.errorMessage,
-      showAccountError: patch.showAccountError ?? this.showAccountError,
-      showCodeError: patch.showCodeError ?? this.showCodeError,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CodeEntryState && FIELDS.every((field) => Object.is(this[field], other[field]));
-  }
-
   /** The typed code is a one-time credential: the text form shows "***" in its place. */
-  toString(): string {
+  override toString(): string {
     const parts = FIELDS.map((field) => {
       const value = field === 'verificationCode' && this.verificationCode !== '' ? '***' : this[field];
       return `${field}: ${String(value)}`;

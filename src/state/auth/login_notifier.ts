@@ -80,7 +80,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
   }
 
   private loadRegionInfo(): void {
-    this.state = this.state.withoutError().copyWith({ isLoadingRegion: true });
+    this.state = this.state.copyWith({ errorMessage: undefined, isLoadingRegion: true });
     try {
       const isChina = this.isChinaMarket;
       const loginOptions = isChina ? [LoginOption.wechat()] : [LoginOption.google()];

@@ -3,7 +3,7 @@ import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { LoginNotifier } from './login_notifier.ts';
 
 export { LoginNotifier, PROTOCOL_AGREED_KEY, REGION_ERROR_MESSAGE } from './login_notifier.ts';
-export { LoginState, type LoginStateData } from './login_state.ts';
+export { LoginState } from './login_state.ts';
 export { LoginOption, LoginOptionType } from './login_option.ts';
 
 /**

@@ -3,7 +3,7 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { ImConversationType } from '@/platform/im/index.ts';
 import { settle, timHarness } from '@/modules/tim/testing/tim_service_harness.ts';
 import { ChatService } from '@/modules/chat/services/chat_service.ts';
-import { BottleConversationHandlerNotifier } from './bottle_conversation_handler_provider.ts';
+import { BottleConversationHandlerNotifier } from './bottle_conversation_handler_notifier.ts';
 
 describe('BottleConversationHandlerNotifier.initialize', () => {
   it('has the listed conversations examined once, however often the sequence reaches it', async () => {

@@ -1,4 +1,5 @@
 import { StateNotifier } from '@/core/providers/index.ts';
+import { defineState } from '@/core/records/define_state.ts';
 import type { FirstMessageCensor } from '@/modules/bottle/services/bottle_reply_endpoints.ts';
 import { Logger } from '@/utils/logger.ts';
 
@@ -12,18 +13,13 @@ export const SENSITIVE_TEXT_CODE = -1057;
 
 export type BottleReplyStage = 'editing' | 'checking' | 'success';
 
-/** The reply sheet's stage and its error line. */
-export class BottleReplyState {
-  constructor(
-    readonly stage: BottleReplyStage = 'editing',
-    readonly errorText: string | undefined = undefined,
-  ) {}
-
-  /** `clearErrorText` drops the error; otherwise a given error replaces it and an absent one keeps it. */
-  copyWith(patch: { stage?: BottleReplyStage; errorText?: string; clearErrorText?: boolean }): BottleReplyState {
-    return new BottleReplyState(patch.stage ?? this.stage, patch.clearErrorText === true ? undefined : (patch.errorText ?? this.errorText));
-  }
+interface BottleReplyFields {
+  readonly stage: BottleReplyStage;
+  readonly errorText: string | undefined;
 }
+
+/** The reply sheet's stage and its error line. */
+export class BottleReplyState extends defineState<BottleReplyFields>({ stage: 'editing', errorText: undefined }) {}
 
 export type BottleReplyCheckResult =
   | { readonly type: 'passed'; readonly text: string }
@@ -59,11 +55,11 @@ export class BottleReplyNotifier extends StateNotifier<BottleReplyState> {
   }
 
   clearError(): void {
-    if (this.state.errorText !== undefined) this.set(this.state.copyWith({ clearErrorText: true }));
+    if (this.state.errorText !== undefined) this.set(this.state.copyWith({ errorText: undefined }));
   }
 
   setError(text: string): void {
-    this.set(new BottleReplyState('editing', text));
+    this.set(new BottleReplyState({ stage: 'editing', errorText: text }));
   }
 
   setSuccess(): void {
@@ -84,7 +80,7 @@ export class BottleReplyNotifier extends StateNotifier<BottleReplyState> {
       this.setError(texts.minLength);
       return { type: 'validationFailed' };
     }
-    this.set(this.state.copyWith({ stage: 'checking', clearErrorText: true }));
+    this.set(this.state.copyWith({ stage: 'checking', errorText: undefined }));
     try {
       const response = await this.censor().censorAndScoreFirstMessage({ messageId, text });
       if (response.code === 0) return { type: 'passed', text };

@@ -18,7 +18,7 @@ export class BottlePreferenceNotifier extends StateNotifier<BottlePreferenceStat
   /** Loads the preference unless a load runs or one succeeded; a failed load holds the default. */
   async initializePreference(): Promise<void> {
     if (this.state.isLoading || this.state.isInitialized) return;
-    this.state = this.state.copyWith({ isLoading: true, clearError: true });
+    this.state = this.state.copyWith({ isLoading: true, errorMessage: undefined });
     Logger.i('Initializing bottle preference on home page', { tag: TAG });
     try {
       const response = await this.service().getBottlePreference();
@@ -47,7 +47,7 @@ export class BottlePreferenceNotifier extends StateNotifier<BottlePreferenceStat
       Logger.w('Cannot save preference: preference is null', { tag: TAG });
       return false;
     }
-    this.state = this.state.copyWith({ isLoading: true, clearError: true });
+    this.state = this.state.copyWith({ isLoading: true, errorMessage: undefined });
     Logger.i(`Saving bottle preference: ${preference.sexualPreference?.toString() ?? 'null'}`, { tag: TAG });
     try {
       const response = await this.service().updateBottlePreference(

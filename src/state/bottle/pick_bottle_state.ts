@@ -1,6 +1,7 @@
+import { defineState } from '@/core/records/define_state.ts';
 import type { PopBottleMsgModel } from '@/modules/bottle/models/pop_bottle_msg_model.ts';
 
-interface Fields {
+interface PickBottleFields {
   readonly isLoading: boolean;
   readonly pickedBottle: PopBottleMsgModel | undefined;
   readonly errorMessage: string | undefined;
@@ -8,25 +9,9 @@ interface Fields {
 }
 
 /** The pick's state; a copy keeps every field it is not given. */
-export class PickBottleState implements Fields {
-  readonly isLoading: boolean;
-  readonly pickedBottle: PopBottleMsgModel | undefined;
-  readonly errorMessage: string | undefined;
-  readonly forceUseCoin: boolean;
-
-  constructor(fields: Partial<Fields> = {}) {
-    this.isLoading = fields.isLoading ?? false;
-    this.pickedBottle = fields.pickedBottle;
-    this.errorMessage = fields.errorMessage;
-    this.forceUseCoin = fields.forceUseCoin ?? false;
-  }
-
-  copyWith(patch: Partial<Fields>): PickBottleState {
-    return new PickBottleState({
-      isLoading: patch.isLoading ?? this.isLoading,
-      pickedBottle: patch.pickedBottle ?? this.pickedBottle,
-      errorMessage: patch.errorMessage ?? this.errorMessage,
-      forceUseCoin: patch.forceUseCoin ?? this.forceUseCoin,
-    });
-  }
-}
+export class PickBottleState extends defineState<PickBottleFields>({
+  isLoading: false,
+  pickedBottle: undefined,
+  errorMessage: undefined,
+  forceUseCoin: false,
+}) {}

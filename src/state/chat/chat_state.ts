@@ -1,3 +1,4 @@
+import { defineState } from '@/core/records/define_state.ts';
 import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { isRecentConversation } from './conversation_recency.ts';
 
@@ -24,64 +25,34 @@ export interface ChatStateData {
 
 const EMPTY_IDS: ReadonlySet<string> = new Set<string>();
 
-/**
- * The conversation lists' state, replaced whole on every change. A copy keeps every field it is
- * not given; `errorMessage` and `nextSeq` are cleared only by passing them explicitly.
- */
-export class ChatState implements ChatStateData {
-  readonly isLoading: boolean;
-  readonly isRefreshing: boolean;
-  readonly isLoadingMore: boolean;
-  readonly hasError: boolean;
-  readonly errorMessage: string | undefined;
-  readonly conversations: readonly TimConversation[];
-  readonly nextSeq: string | undefined;
-  readonly hasMoreData: boolean;
-  readonly hasAttemptedInitialLoad: boolean;
-  readonly isSelectionMode: boolean;
-  readonly selectedConversationIds: ReadonlySet<string>;
-  readonly isBulkDeleting: boolean;
-  private recentCache: readonly TimConversation[] | undefined;
+/** The recent rows of each state, worked out once per state. */
+const recentRows = new WeakMap<object, readonly TimConversation[]>();
 
-  constructor(data: Partial<ChatStateData> = {}) {
-    this.isLoading = data.isLoading ?? false;
-    this.isRefreshing = data.isRefreshing ?? false;
-    this.isLoadingMore = data.isLoadingMore ?? false;
-    this.hasError = data.hasError ?? false;
-    this.errorMessage = data.errorMessage;
-    this.conversations = data.conversations ?? [];
-    this.nextSeq = data.nextSeq;
-    this.hasMoreData = data.hasMoreData ?? true;
-    this.hasAttemptedInitialLoad = data.hasAttemptedInitialLoad ?? false;
-    this.isSelectionMode = data.isSelectionMode ?? false;
-    this.selectedConversationIds = data.selectedConversationIds ?? EMPTY_IDS;
-    this.isBulkDeleting = data.isBulkDeleting ?? false;
-  }
-
+/** The conversation lists' state, replaced whole on every change; a copy keeps every field it is not given. */
+export class ChatState extends defineState<ChatStateData>({
+  isLoading: false,
+  isRefreshing: false,
+  isLoadingMore: false,
+  hasError: false,
+  errorMessage: undefined,
+  conversations: [],
+  nextSeq: undefined,
+  hasMoreData: true,
+  hasAttemptedInitialLoad: false,
+  isSelectionMode: false,
+  selectedConversationIds: EMPTY_IDS,
+  isBulkDeleting: false,
+}) {
   static readonly initial = new ChatState();
-
-  copyWith(patch: Partial<ChatStateData>): ChatState {
-    const has = (key: keyof ChatStateData) => Object.prototype.hasOwnProperty.call(patch, key);
-    return new ChatState({
-      isLoading: patch.isLoading ?? this.isLoading,
-      isRefreshing: patch.isRefreshing ?? this.isRefreshing,
-      isLoadingMore: patch.isLoadingMore ?? this.isLoadingMore,
-      hasError: patch.hasError ?? this.hasError,
-      errorMessage: has('errorMessage') ? patch.errorMessage : this.errorMessage,
-      conversations: patch.conversations ?? this.conversations,
-      nextSeq: has('nextSeq') ? patch.nextSeq : this.nextSeq,
-      hasMoreData: patch.hasMoreData ?? this.hasMoreData,
-      hasAttemptedInitialLoad: patch.hasAttemptedInitialLoad ?? this.hasAttemptedInitialLoad,
-      isSelectionMode: patch.isSelectionMode ?? this.isSelectionMode,
-      selectedConversationIds: patch.selectedConversationIds ?? this.selectedConversationIds,
-      isBulkDeleting: patch.isBulkDeleting ?? this.isBulkDeleting,
-    });
-  }
 
   /** The pinned rows and those active within the last 72 hours, in list order (worked out once per state). */
   get recentConversations(): readonly TimConversation[] {
-    this.recentCache ??= this.conversations.filter((row) => isRecentConversation(row));
-    return this.recentCache;
+    let rows = recentRows.get(this);
+    if (rows === undefined) {
+      rows = this.conversations.filter((row) => isRecentConversation(row));
+      recentRows.set(this, rows);
+    }
+    return rows;
   }
 
   /** The unread sum of the recent rows: the chat tab's badge. */

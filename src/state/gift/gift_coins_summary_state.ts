@@ -1,26 +1,21 @@
-import type { GiftPageConfig } from './gift_page_state.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { UNSET_GIFT_PAGE_CONFIG, type GiftPageConfig } from './gift_page_state.ts';
 
-/** A profile's shell totals of gifts received and sent, replaced whole. */
-export class GiftCoinsSummaryState {
+interface GiftCoinsSummaryFields {
   readonly config: GiftPageConfig;
   readonly totalReceivedCoins: number;
   readonly totalSentCoins: number;
   readonly isLoading: boolean;
+}
 
-  constructor(init: { config: GiftPageConfig; totalReceivedCoins?: number; totalSentCoins?: number; isLoading?: boolean }) {
-    this.config = init.config;
-    this.totalReceivedCoins = init.totalReceivedCoins ?? 0;
-    this.totalSentCoins = init.totalSentCoins ?? 0;
-    this.isLoading = init.isLoading ?? false;
-  }
-
-  /** A copy; each field not given keeps its value. */
-  copyWith(changes: { totalReceivedCoins?: number; totalSentCoins?: number; isLoading?: boolean }): GiftCoinsSummaryState {
-    return new GiftCoinsSummaryState({
-      config: this.config,
-      totalReceivedCoins: changes.totalReceivedCoins ?? this.totalReceivedCoins,
-      totalSentCoins: changes.totalSentCoins ?? this.totalSentCoins,
-      isLoading: changes.isLoading ?? this.isLoading,
-    });
+/** A profile's shell totals of gifts received and sent, replaced whole. */
+export class GiftCoinsSummaryState extends defineState<GiftCoinsSummaryFields>({
+  config: UNSET_GIFT_PAGE_CONFIG,
+  totalReceivedCoins: 0,
+  totalSentCoins: 0,
+  isLoading: false,
+}) {
+  constructor(fields: Partial<GiftCoinsSummaryFields> & Pick<GiftCoinsSummaryFields, 'config'>) {
+    super(fields);
   }
 }

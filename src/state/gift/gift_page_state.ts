@@ -61,6 +61,9 @@ export class GiftPageConfig {
   }
 }
 
+/** The config a gift state starts from before its profile's is given (never shown). */
+export const UNSET_GIFT_PAGE_CONFIG = new GiftPageConfig({ uid: '', isSelf: false, isBlockedByUser: false, isBlockedByMe: false, initialTabIndex: 0 });
+
 /** What the received-gifts list shows. */
 export type GiftPageContentState = 'loading' | 'error' | 'empty' | 'normal';
 

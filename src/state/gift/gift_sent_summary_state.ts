@@ -1,34 +1,28 @@
 import type { GiftSentItem } from '@/modules/gift/models/gift_wall_models.ts';
-import type { GiftPageConfig } from './gift_page_state.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { UNSET_GIFT_PAGE_CONFIG, type GiftPageConfig } from './gift_page_state.ts';
 
 /** What the sent-gifts view shows. */
 export type GiftSentSummaryContentState = 'loading' | 'error' | 'empty' | 'normal';
 
-/** The gifts the signed-in viewer has sent, replaced whole. */
-export class GiftSentSummaryState {
+interface GiftSentSummaryFields {
   readonly config: GiftPageConfig;
   readonly totalSentCoins: number;
   readonly items: readonly GiftSentItem[];
   readonly isLoading: boolean;
   readonly errorMessage: string | undefined;
+}
 
-  constructor(init: { config: GiftPageConfig; totalSentCoins?: number; items?: readonly GiftSentItem[]; isLoading?: boolean; errorMessage?: string }) {
-    this.config = init.config;
-    this.totalSentCoins = init.totalSentCoins ?? 0;
-    this.items = init.items ?? [];
-    this.isLoading = init.isLoading ?? false;
-    this.errorMessage = init.errorMessage;
-  }
-
-  /** A copy; each field not given keeps its value, except the error, which is only ever the one given. */
-  copyWith(changes: { totalSentCoins?: number; items?: readonly GiftSentItem[]; isLoading?: boolean; errorMessage?: string }): GiftSentSummaryState {
-    return new GiftSentSummaryState({
-      config: this.config,
-      totalSentCoins: changes.totalSentCoins ?? this.totalSentCoins,
-      items: changes.items ?? this.items,
-      isLoading: changes.isLoading ?? this.isLoading,
-      errorMessage: changes.errorMessage,
-    });
+/** The gifts the signed-in viewer has sent, replaced whole. */
+export class GiftSentSummaryState extends defineState<GiftSentSummaryFields>({
+  config: UNSET_GIFT_PAGE_CONFIG,
+  totalSentCoins: 0,
+  items: [],
+  isLoading: false,
+  errorMessage: undefined,
+}) {
+  constructor(fields: Partial<GiftSentSummaryFields> & Pick<GiftSentSummaryFields, 'config'>) {
+    super(fields);
   }
 
   get contentState(): GiftSentSummaryContentState {

@@ -1,11 +1,11 @@
 import type { GiftWallGroup, GiftWallItem, GiftWallSummary } from '@/modules/gift/models/gift_wall_models.ts';
-import type { GiftPageConfig } from './gift_page_state.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { UNSET_GIFT_PAGE_CONFIG, type GiftPageConfig } from './gift_page_state.ts';
 
 /** What the gift wall shows. */
 export type GiftWallContentState = 'loading' | 'error' | 'empty' | 'normal';
 
-/** A profile's gift wall, replaced whole. */
-export class GiftWallPageState {
+interface GiftWallPageFields {
   readonly config: GiftPageConfig;
   readonly group: GiftWallGroup | undefined;
   readonly summary: GiftWallSummary | undefined;
@@ -14,43 +14,20 @@ export class GiftWallPageState {
   readonly unlitItems: readonly GiftWallItem[];
   readonly isLoading: boolean;
   readonly errorMessage: string | undefined;
+}
 
-  constructor(init: {
-    config: GiftPageConfig;
-    group?: GiftWallGroup;
-    summary?: GiftWallSummary;
-    litItems?: readonly GiftWallItem[];
-    unlitItems?: readonly GiftWallItem[];
-    isLoading?: boolean;
-    errorMessage?: string;
-  }) {
-    this.config = init.config;
-    this.group = init.group;
-    this.summary = init.summary;
-    this.litItems = init.litItems ?? [];
-    this.unlitItems = init.unlitItems ?? [];
-    this.isLoading = init.isLoading ?? false;
-    this.errorMessage = init.errorMessage;
-  }
-
-  /** A copy; each field not given keeps its value, except the error, which is only ever the one given. */
-  copyWith(changes: {
-    group?: GiftWallGroup;
-    summary?: GiftWallSummary;
-    litItems?: readonly GiftWallItem[];
-    unlitItems?: readonly GiftWallItem[];
-    isLoading?: boolean;
-    errorMessage?: string;
-  }): GiftWallPageState {
-    return new GiftWallPageState({
-      config: this.config,
-      group: changes.group ?? this.group,
-      summary: changes.summary ?? this.summary,
-      litItems: changes.litItems ?? this.litItems,
-      unlitItems: changes.unlitItems ?? this.unlitItems,
-      isLoading: changes.isLoading ?? this.isLoading,
-      errorMessage: changes.errorMessage,
-    });
+/** A profile's gift wall, replaced whole. */
+export class GiftWallPageState extends defineState<GiftWallPageFields>({
+  config: UNSET_GIFT_PAGE_CONFIG,
+  group: undefined,
+  summary: undefined,
+  litItems: [],
+  unlitItems: [],
+  isLoading: false,
+  errorMessage: undefined,
+}) {
+  constructor(fields: Partial<GiftWallPageFields> & Pick<GiftWallPageFields, 'config'>) {
+    super(fields);
   }
 
   /** A wall is bare when it has neither lit nor unlit gifts; a shown wall stays `normal` through a failed reload. */

@@ -1,16 +1,11 @@
-/** Where the post-login sequence of one signed-in user stands. */
-export class HomeInitializationState {
-  static readonly initial = new HomeInitializationState({});
+import { defineState } from '@/core/records/define_state.ts';
 
+interface HomeInitializationFields {
   readonly hasInitialized: boolean;
   readonly isInitializing: boolean;
+}
 
-  constructor(fields: Partial<HomeInitializationState>) {
-    this.hasInitialized = fields.hasInitialized ?? false;
-    this.isInitializing = fields.isInitializing ?? false;
-  }
-
-  copyWith(changes: Partial<HomeInitializationState>): HomeInitializationState {
-    return new HomeInitializationState({ ...this, ...changes });
-  }
+/** Where the post-login sequence of one signed-in user stands. */
+export class HomeInitializationState extends defineState<HomeInitializationFields>({ hasInitialized: false, isInitializing: false }) {
+  static readonly initial = new HomeInitializationState();
 }

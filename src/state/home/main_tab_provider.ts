@@ -1,24 +1,7 @@
-import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
+import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { Logger } from '@/utils/logger.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
-import { MainTabState, type MainTab } from './main_tab_state.ts';
-
-/** The tab shell's state: which tab is selected, and the recent conversations' unread count. */
-export class MainTabNotifier extends StateNotifier<MainTabState> {
-  constructor() {
-    super(MainTabState.initial);
-  }
-
-  /** Selects `tab`; selecting the selected tab changes nothing. */
-  setTab(tab: MainTab): void {
-    if (tab === this.state.selectedTab) return;
-    this.state = this.state.copyWith({ selectedTab: tab });
-  }
-
-  setTotalUnreadCount(count: number): void {
-    this.state = this.state.copyWith({ totalUnreadCount: count });
-  }
-}
+import { MainTabNotifier } from './main_tab_notifier.ts';
 
 /**
  * The tab shell's state, made afresh for every signed-in user (a change of user starts again from

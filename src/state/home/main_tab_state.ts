@@ -1,3 +1,5 @@
+import { defineState } from '@/core/records/define_state.ts';
+
 /** The signed-in app's four tabs, in the order of their pages and of the tab bar. */
 export enum MainTab {
   home = 0,
@@ -14,16 +16,12 @@ export function mainTabAt(index: number): MainTab {
   return MAIN_TABS[index] ?? MainTab.home;
 }
 
+interface MainTabFields {
+  readonly selectedTab: MainTab;
+  readonly totalUnreadCount: number;
+}
+
 /** The selected tab and the unread count of the recent conversations. */
-export class MainTabState {
-  static readonly initial = new MainTabState(MainTab.home, 0);
-
-  constructor(
-    readonly selectedTab: MainTab,
-    readonly totalUnreadCount: number,
-  ) {}
-
-  copyWith(changes: { selectedTab?: MainTab; totalUnreadCount?: number }): MainTabState {
-    return new MainTabState(changes.selectedTab ?? this.selectedTab, changes.totalUnreadCount ?? this.totalUnreadCount);
-  }
+export class MainTabState extends defineState<MainTabFields>({ selectedTab: MainTab.home, totalUnreadCount: 0 }) {
+  static readonly initial = new MainTabState();
 }

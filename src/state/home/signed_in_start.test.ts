@@ -23,7 +23,8 @@ import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_
 import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { LocalPushSdk } from '@/platform/push/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import { BottleConversationHandlerNotifier, bottleConversationHandlerProvider } from '../bottle/bottle_conversation_handler_provider.ts';
+import { bottleConversationHandlerProvider } from '../bottle/bottle_conversation_handler_provider.ts';
+import { BottleConversationHandlerNotifier } from '../bottle/bottle_conversation_handler_notifier.ts';
 import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 import { pushServiceProvider } from '../push/push_service_provider.ts';
 import { timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';

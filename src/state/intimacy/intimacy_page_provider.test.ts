@@ -5,7 +5,7 @@ import { intimacyServiceProvider } from '@/modules/intimacy/intimacy_providers.t
 import { IntimacyRanking } from '@/modules/intimacy/models/intimacy_ranking.ts';
 import { IntimacySummary } from '@/modules/intimacy/models/intimacy_summary.ts';
 import { IntimacyTimelineItem } from '@/modules/intimacy/models/intimacy_timeline_item.ts';
-import { IntimacyRepositoryImpl } from '@/modules/intimacy/repositories/intimacy_repository_impl.ts';
+import { IntimacyRepository } from '@/modules/intimacy/repositories/intimacy_repository_impl.ts';
 import { IntimacyService } from '@/modules/intimacy/services/intimacy_service.ts';
 import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
@@ -209,7 +209,7 @@ describe('IntimacyPageNotifier over the real endpoints', () => {
     const { client, sent, container: apiContainer } = await userApiWith(answer({}));
     const container = new ProviderContainer({
       overrides: [
-        intimacyServiceProvider.overrideWithValue(new IntimacyService(new IntimacyRepositoryImpl(client))),
+        intimacyServiceProvider.overrideWithValue(new IntimacyService(new IntimacyRepository(client))),
         userInfoProvider.overrideWith(() => new FixedUser(new CombinedUserInfo(new UserInfo({ uid: 7 }))) as unknown as UserInfoStateNotifier),
       ],
     });

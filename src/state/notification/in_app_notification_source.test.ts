@@ -3,7 +3,7 @@ import { ProviderContainer } from '@/core/providers/index.ts';
 import type { InAppNotificationEvent } from '@/modules/tim/models/in_app_notification_event.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { BroadcastStream } from '@/modules/tim/services/broadcast_stream.ts';
-import { timLoginStatusProvider } from '@/state/tim/tim_state_notifiers.ts';
+import { timLoginStatusProvider } from '@/state/tim/tim_state_providers.ts';
 import { waitFor } from '@/test/wait.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { bindInAppNotifications, InAppNotificationSubscription, type InAppNotificationService } from './in_app_notification_source.ts';

@@ -2,7 +2,7 @@ import type { ReaderRef } from '@/core/providers/index.ts';
 import type { InAppNotificationEvent } from '@/modules/tim/models/in_app_notification_event.ts';
 import type { EventStream } from '@/modules/tim/services/broadcast_stream.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
-import { timLoginStatusProvider } from '@/state/tim/tim_state_notifiers.ts';
+import { timLoginStatusProvider } from '@/state/tim/tim_state_providers.ts';
 import { Logger } from '@/utils/logger.ts';
 
 const TAG = 'InAppNotificationSource';

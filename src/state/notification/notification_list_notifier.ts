@@ -30,7 +30,7 @@ export class NotificationListNotifier extends StateNotifier<NotificationListStat
     try {
       const response = await this.service.getNotifyList(new NotifyRequest({ notifyType: type.value, mPageIndex: PAGE_INDEX, mPageSize: PAGE_SIZE }));
       if (response.code !== 0) {
-        this.update({ isLoading: false, error: response.msg });
+        this.update({ isLoading: false, error: response.msg ?? this.state.error });
         return false;
       }
       this.update({ isLoading: false, items: response.data ?? [] });

@@ -15,8 +15,8 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     try {
       const response = await this.fetch();
       if (!this.mounted) return;
-      if (response.code !== 0) this.state = this.state.copyWith({ error: response.msg });
-      else this.state = this.state.copyWith({ unreadInfo: response.data });
+      if (response.code !== 0) this.state = this.state.copyWith({ error: response.msg ?? this.state.error });
+      else if (response.data !== undefined) this.state = this.state.copyWith({ unreadInfo: response.data });
     } catch (error) {
       Logger.e('Unread notification counts failed', { error, tag: 'NotificationNotifier' });
     }

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
-import { NotificationRepositoryImpl } from '@/modules/notification/repositories/notification_repository_impl.ts';
+import { NotificationRepository } from '@/modules/notification/repositories/notification_repository_impl.ts';
 import { NotificationService } from '@/modules/notification/services/notification_service.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { NotificationNotifier } from './notification_notifier.ts';
@@ -9,7 +9,7 @@ export { NotificationNotifier } from './notification_notifier.ts';
 export { NotificationState } from './notification_state.ts';
 
 /** The notification endpoints on the current API client. */
-export const notificationRepositoryProvider = provider.autoDispose((ref) => new NotificationRepositoryImpl(ref.watch(apiClientProvider)), {
+export const notificationRepositoryProvider = provider.autoDispose((ref) => new NotificationRepository(ref.watch(apiClientProvider)), {
   name: 'notificationRepositoryProvider',
 });
 

@@ -1,3 +1,5 @@
+import { defineState } from '@/core/records/define_state.ts';
+
 /** The state of one voice clip. */
 export type AudioPlayState = 'stopped' | 'loading' | 'playing' | 'paused';
 
@@ -14,9 +16,7 @@ export interface AudioPlayInfo {
 }
 
 /** The records of every clip played while the app runs, by message id. */
-export class AudioPlayerState {
-  constructor(readonly records: ReadonlyMap<string, AudioPlayInfo> = new Map()) {}
-
+export class AudioPlayerState extends defineState<{ readonly records: ReadonlyMap<string, AudioPlayInfo> }>({ records: new Map() }) {
   getPlayInfo(messageId: string): AudioPlayInfo | undefined {
     return this.records.get(messageId);
   }
@@ -30,7 +30,7 @@ export class AudioPlayerState {
     const old = this.records.get(messageId) ?? { messageId, state, progress: 0, currentPosition: 0, duration: 0 };
     const next = new Map(this.records);
     next.set(messageId, { ...old, ...patch, messageId, state });
-    return new AudioPlayerState(next);
+    return new AudioPlayerState({ records: next });
   }
 }
 

@@ -102,7 +102,7 @@ function containerFor(status: AccountStatusState = AccountStatusState.initial): 
     ],
   });
 }
-const muted = new AccountStatusState(false, true, false, 0);
+const muted = new AccountStatusState({ muted: true, muteLeftTime: 0 });
 
 beforeEach(() => {
   fake = { relationship: UserInteractionRelationship.friend, limit: new PrivateMessageCheckResult({ canSend: true }), giftResult: { kind: 'sent' }, calls: [], gifts: [] };

@@ -34,7 +34,7 @@ export class PrivateMessageGreetingNotifier extends StateNotifier<PrivateMessage
     const trimmed = text.trim();
     if (trimmed === '') return this.refuse(emptyText);
     if (graphemeCount(trimmed) < GREETING_MIN_LENGTH) return this.refuse(minLengthText);
-    this.write({ stage: PrivateMessageGreetingStage.sending, clearErrorText: true });
+    this.write({ stage: PrivateMessageGreetingStage.sending, errorText: undefined });
     try {
       const conversationId = this.ref.read(timServiceProvider).createC2CConversationId(userId);
       const censor = await this.ref
@@ -64,7 +64,7 @@ export class PrivateMessageGreetingNotifier extends StateNotifier<PrivateMessage
   }
 
   clearError(): void {
-    if (this.state.errorText !== undefined) this.write({ clearErrorText: true });
+    if (this.state.errorText !== undefined) this.write({ errorText: undefined });
   }
 
   private refuse(errorText: string): PrivateMessageGreetingSubmitResult {

@@ -76,10 +76,10 @@ beforeEach(() => {
 });
 
 describe('ProfileEditState', () => {
-  it('keeps a message unless clearError is asked, whatever else is given', () => {
+  it('keeps a message unless it is named with undefined', () => {
     const withError = new ProfileEditState().copyWith({ errorMessage: 'boom' });
     expect(withError.copyWith({ isLoading: true }).errorMessage).toBe('boom');
-    expect(withError.copyWith({ errorMessage: 'other', clearError: true }).errorMessage).toBeUndefined();
+    expect(withError.copyWith({ errorMessage: undefined }).errorMessage).toBeUndefined();
   });
 
   it.each([

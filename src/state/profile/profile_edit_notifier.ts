@@ -12,7 +12,7 @@ import type { UserTagsResponse } from '@/modules/user/models/user_tags_response.
 import { bytesToBase64 } from '@/utils/encoding/base64.ts';
 import { Logger } from '@/utils/logger.ts';
 import { birthdayText } from '../onboarding/onboarding_notifier.ts';
-import { ProfileEditState, TagType, type ProfileEditStatePatch } from './profile_edit_state.ts';
+import { ProfileEditState, TagType, type ProfileEditStateData } from './profile_edit_state.ts';
 
 const TAG = 'ProfileEditNotifier';
 
@@ -81,13 +81,13 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     super(new ProfileEditState());
   }
 
-  private patch(changes: ProfileEditStatePatch): void {
+  private patch(changes: Partial<ProfileEditStateData>): void {
     if (this.mounted) this.state = this.state.copyWith(changes);
   }
 
   async loadUserInfo(): Promise<void> {
     try {
-      this.patch({ isLoading: true, clearError: true });
+      this.patch({ isLoading: true, errorMessage: undefined });
       const user = this.currentUser().userInfo;
       if (user === undefined) {
         await this.refreshFromServer();
@@ -202,7 +202,7 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
 
   private async updateField(update: FieldUpdate): Promise<void> {
     if (this.state.userInfo === undefined) return;
-    this.patch({ [update.busy]: true, clearError: true });
+    this.patch({ [update.busy]: true, errorMessage: undefined });
     let copy: UserInfo;
     try {
       const replace = await update.send();
@@ -222,7 +222,7 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     if (update.awaitStore) await stored;
     else void stored;
     if (!this.mounted) return;
-    this.patch({ [update.busy]: false, userInfo: copy, clearError: true });
+    this.patch({ [update.busy]: false, userInfo: copy, errorMessage: undefined });
     if (update.refresh === 'awaited') await this.refreshFromServer();
     else if (update.refresh === 'background') void this.refreshFromServer();
     Logger.i(update.success, { tag: TAG });
@@ -259,7 +259,7 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     const current = this.state.tagsOf(tagType);
     if (current.tags.length > 0 || current.groups.length > 0) return true;
     const loading = identity ? 'isIdentityTagsLoading' : 'isInterestTagsLoading';
-    this.patch({ [loading]: true, clearError: true });
+    this.patch({ [loading]: true, errorMessage: undefined });
     try {
       const response = await this.userService.queryUserTags(tagType);
       if (response.code !== 0 || response.data === undefined) throw refusal(response, 'Failed to load tags');
@@ -297,7 +297,7 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
   async updateUserTags(tagType: number, tagIds: readonly number[]): Promise<boolean> {
     const identity = tagType === TagType.identity;
     const saving = identity ? 'isIdentityTagsSaving' : 'isInterestTagsSaving';
-    this.patch({ [saving]: true, clearError: true });
+    this.patch({ [saving]: true, errorMessage: undefined });
     try {
       const response = await this.userService.updateUserTags(tagType, tagIds);
       if (response.code !== 0) throw refusal(response, 'Failed to save tags');
@@ -317,6 +317,6 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
   }
 
   clearError(): void {
-    this.patch({ clearError: true });
+    this.patch({ errorMessage: undefined });
   }
 }

@@ -1,3 +1,4 @@
+import { defineState } from '@/core/records/define_state.ts';
 import type { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { UserTag } from '@/modules/user/models/user_tag.ts';
 import type { UserTagGroup } from '@/modules/user/models/user_tag_group.ts';
@@ -22,11 +23,6 @@ export interface ProfileEditStateData {
   readonly isInterestTagsLoading: boolean;
   readonly isIdentityTagsSaving: boolean;
   readonly isInterestTagsSaving: boolean;
-}
-
-/** Any field (absent keeps it); `clearError` removes the message whatever else is given. */
-export interface ProfileEditStatePatch extends Partial<ProfileEditStateData> {
-  readonly clearError?: boolean;
 }
 
 const INITIAL: ProfileEditStateData = {
@@ -56,51 +52,7 @@ function marked(user: UserInfo | undefined, field: string): boolean {
 }
 
 /** What the profile edit page shows: the record, the busy flags, the last failure and the tags. */
-export class ProfileEditState implements ProfileEditStateData {
-  readonly isLoading: boolean;
-  readonly userInfo: UserInfo | undefined;
-  readonly errorMessage: string | undefined;
-  readonly isAvatarUploading: boolean;
-  readonly isNicknameUpdating: boolean;
-  readonly isGenderUpdating: boolean;
-  readonly isBirthdayUpdating: boolean;
-  readonly isBioUpdating: boolean;
-  readonly identityTags: readonly UserTag[];
-  readonly interestTags: readonly UserTag[];
-  readonly identityTagGroups: readonly UserTagGroup[];
-  readonly interestTagGroups: readonly UserTagGroup[];
-  readonly isIdentityTagsLoading: boolean;
-  readonly isInterestTagsLoading: boolean;
-  readonly isIdentityTagsSaving: boolean;
-  readonly isInterestTagsSaving: boolean;
-
-  constructor(data: Partial<ProfileEditStateData> = {}) {
-    const all = { ...INITIAL, ...data };
-    this.isLoading = all.isLoading;
-    this.userInfo = all.userInfo;
-    this.errorMessage = all.errorMessage;
-    this.isAvatarUploading = all.isAvatarUploading;
-    this.isNicknameUpdating = all.isNicknameUpdating;
-    this.isGenderUpdating = all.isGenderUpdating;
-    this.isBirthdayUpdating = all.isBirthdayUpdating;
-    this.isBioUpdating = all.isBioUpdating;
-    this.identityTags = all.identityTags;
-    this.interestTags = all.interestTags;
-    this.identityTagGroups = all.identityTagGroups;
-    this.interestTagGroups = all.interestTagGroups;
-    this.isIdentityTagsLoading = all.isIdentityTagsLoading;
-    this.isInterestTagsLoading = all.isInterestTagsLoading;
-    this.isIdentityTagsSaving = all.isIdentityTagsSaving;
-    this.isInterestTagsSaving = all.isInterestTagsSaving;
-  }
-
-  copyWith(patch: ProfileEditStatePatch): ProfileEditState {
-    const { clearError = false, ...changes } = patch;
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    const next = new ProfileEditState({ ...this, ...defined });
-    return clearError ? new ProfileEditState({ ...next, errorMessage: undefined }) : next;
-  }
-
+export class ProfileEditState extends defineState<ProfileEditStateData>(INITIAL) {
   get isProfileViolation(): boolean {
     return this.userInfo?.isProfileViolation ?? false;
   }

@@ -16,7 +16,8 @@ import { fixedDeviceLocale } from '@/platform/device_locale/device_locale.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { waitFor } from '@/test/wait.ts';
 import { userInfoProvider, userServiceProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
-import { SettingsNotifier, settingsProvider, type SettingsStore } from './settings_provider.ts';
+import { settingsProvider } from './settings_provider.ts';
+import { SettingsNotifier, type SettingsStore } from './settings_notifier.ts';
 import { openSettingsStore } from './testing/settings_store_fixture.ts';
 
 const logs = captureLogLines();

@@ -1,3 +1,4 @@
+import { defineState } from '@/core/records/define_state.ts';
 import type { GroupedFriends } from './contacts_grouping.ts';
 
 /** The fields of the contacts tab's state. */
@@ -34,35 +35,7 @@ const INITIAL: ContactsFields = {
 };
 
 /** The contacts tab's state: the friends in sections, the paging flags and the unread request count. */
-export class ContactsState implements ContactsFields {
-  readonly isLoading: boolean;
-  readonly isRefreshing: boolean;
-  readonly isLoadingMore: boolean;
-  readonly hasError: boolean;
-  readonly errorMessage: string | undefined;
-  readonly groupedFriends: GroupedFriends;
-  readonly unreadFriendRequestCount: number;
-  readonly currentPage: number;
-  readonly hasMoreData: boolean;
-
-  constructor(fields: Partial<ContactsFields> = {}) {
-    const all = { ...INITIAL, ...fields };
-    this.isLoading = all.isLoading;
-    this.isRefreshing = all.isRefreshing;
-    this.isLoadingMore = all.isLoadingMore;
-    this.hasError = all.hasError;
-    this.errorMessage = all.errorMessage;
-    this.groupedFriends = all.groupedFriends;
-    this.unreadFriendRequestCount = all.unreadFriendRequestCount;
-    this.currentPage = all.currentPage;
-    this.hasMoreData = all.hasMoreData;
-  }
-
-  /** A copy with the named fields replaced (`errorMessage` is cleared when named with undefined). */
-  copyWith(changes: Partial<ContactsFields>): ContactsState {
-    return new ContactsState({ ...this, ...changes });
-  }
-
+export class ContactsState extends defineState<ContactsFields>(INITIAL) {
   /** Whether some section holds a friend. */
   get hasFriends(): boolean {
     for (const members of this.groupedFriends.values()) if (members.length > 0) return true;

@@ -1,26 +1,5 @@
-import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
-
-/** A flag whose every change asks the post lists and my profile to reload. */
-export class FriendCircleRefreshNotifier extends StateNotifier<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  notifyRefreshFriendCircle(): void {
-    this.state = !this.state;
-  }
-}
-
-/** A flag whose every change asks the contacts tab to fetch the unread friend-request count again. */
-export class ContactsRefreshNotifier extends StateNotifier<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  notifyRefreshContacts(): void {
-    this.state = !this.state;
-  }
-}
+import { stateNotifierProvider } from '@/core/providers/index.ts';
+import { FriendCircleRefreshNotifier, ContactsRefreshNotifier } from './refresh_pulse_notifiers.ts';
 
 /** The post lists' refresh pulse; kept for the whole run. */
 export const friendCircleRefreshProvider = stateNotifierProvider(() => new FriendCircleRefreshNotifier(), {

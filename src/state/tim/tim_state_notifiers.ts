@@ -1,4 +1,4 @@
-import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import type { TimUser } from '@/modules/tim/models/tim_user.ts';
 
@@ -32,19 +32,3 @@ export class TimLoginStatusNotifier extends StateNotifier<TimLoginStatus> {
     super.state = status;
   }
 }
-
-/**
- * The logged-in IM user: set by the IM login, cleared by the logout. Kept for the life of the app,
- * so that it holds while no screen watches it.
- */
-export const currentTimUserProvider = stateNotifierProvider((_ref) => new TimCurrentUserNotifier(), {
-  name: 'currentTimUserProvider',
-});
-
-/**
- * Whether the IM login of this run is done (initially logout): set by the IM login, reset by the
- * logout. Kept for the life of the app, so that it holds while no screen watches it.
- */
-export const timLoginStatusProvider = stateNotifierProvider((_ref) => new TimLoginStatusNotifier(), {
-  name: 'timLoginStatusProvider',
-});

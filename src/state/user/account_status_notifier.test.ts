@@ -82,17 +82,17 @@ describe('AccountStatusNotifier.checkUserStatus', () => {
 describe('AccountStatusState.getStatusDescription', () => {
   const strings = Strings.current;
   it.each([
-    { name: 'banned and muted', state: new AccountStatusState(false, true, true, 600), text: strings.accountBannedDescription },
-    { name: 'muted with 5400 s', state: new AccountStatusState(false, true, false, 5400), text: strings.accountMutedWithTime('1', '30') },
-    { name: 'muted with 59 s', state: new AccountStatusState(false, true, false, 59), text: strings.accountMutedWithTime('0', '0') },
-    { name: 'muted with 0 s', state: new AccountStatusState(false, true, false, 0), text: strings.accountMutedDescription },
+    { name: 'banned and muted', state: new AccountStatusState({ muted: true, banned: true, muteLeftTime: 600 }), text: strings.accountBannedDescription },
+    { name: 'muted with 5400 s', state: new AccountStatusState({ muted: true, muteLeftTime: 5400 }), text: strings.accountMutedWithTime('1', '30') },
+    { name: 'muted with 59 s', state: new AccountStatusState({ muted: true, muteLeftTime: 59 }), text: strings.accountMutedWithTime('0', '0') },
+    { name: 'muted with 0 s', state: new AccountStatusState({ muted: true, muteLeftTime: 0 }), text: strings.accountMutedDescription },
     { name: 'neither', state: AccountStatusState.initial, text: '' },
   ])('$name', ({ state, text }) => {
     expect(state.getStatusDescription(strings)).toBe(text);
   });
 
   it('writes the English mute text with hours and minutes', () => {
-    expect(new AccountStatusState(false, true, false, 5400).getStatusDescription(strings)).toBe(
+    expect(new AccountStatusState({ muted: true, muteLeftTime: 5400 }).getStatusDescription(strings)).toBe(
       'Your account has been muted, remaining 1h30m',
     );
   });

@@ -1,34 +1,25 @@
+import { defineState } from '@/core/records/define_state.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 
+interface AccountStatusFields {
+  readonly isLoading: boolean;
+  readonly muted: boolean;
+  readonly banned: boolean;
+  /** Seconds left of the mute. */
+  readonly muteLeftTime: number;
+  /** The text of the last failed check. */
+  readonly errorMessage: string | undefined;
+}
+
 /** The account's ban and mute status as the server last told it. */
-export class AccountStatusState {
+export class AccountStatusState extends defineState<AccountStatusFields>({
+  isLoading: false,
+  muted: false,
+  banned: false,
+  muteLeftTime: 0,
+  errorMessage: undefined,
+}) {
   static readonly initial = new AccountStatusState();
-
-  constructor(
-    readonly isLoading = false,
-    readonly muted = false,
-    readonly banned = false,
-    /** Seconds left of the mute. */
-    readonly muteLeftTime = 0,
-    /** The text of the last failed check. */
-    readonly errorMessage?: string,
-  ) {}
-
-  copyWith(patch: {
-    isLoading?: boolean;
-    muted?: boolean;
-    banned?: boolean;
-    muteLeftTime?: number;
-    errorMessage?: string;
-  }): AccountStatusState {
-    return new AccountStatusState(
-      patch.isLoading ?? this.isLoading,
-      patch.muted ?? this.muted,
-      patch.banned ?? this.banned,
-      patch.muteLeftTime ?? this.muteLeftTime,
-      Object.hasOwn(patch, 'errorMessage') ? patch.errorMessage : this.errorMessage,
-    );
-  }
 
   /** The user-facing text of the status: banned wins over muted; empty when neither. */
   getStatusDescription(strings: Strings): string {
@@ -40,18 +31,7 @@ export class AccountStatusState {
     return strings.accountMutedWithTime(String(hours), String(minutes));
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AccountStatusState &&
-      other.isLoading === this.isLoading &&
-      other.muted === this.muted &&
-      other.banned === this.banned &&
-      other.muteLeftTime === this.muteLeftTime &&
-      other.errorMessage === this.errorMessage
-    );
-  }
-
-  toString(): string {
+  override toString(): string {
     return (
       `AccountStatusState(isLoading: ${this.isLoading}, muted: ${this.muted}, banned: ${this.banned}, ` +
       `muteLeftTime: ${this.muteLeftTime}, errorMessage: ${this.errorMessage ?? 'null'})`

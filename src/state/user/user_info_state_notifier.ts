@@ -9,7 +9,7 @@ import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts
 import { clearProfileCardCache } from '@/modules/user/services/profile_card_cache_keys.ts';
 import { UserInfoIncompleteException, type UserInfoService } from '@/modules/user/services/user_info_service.ts';
 import { Logger } from '@/utils/logger.ts';
-import { currentTimUserProvider, timLoginStatusProvider } from '../tim/tim_state_notifiers.ts';
+import { currentTimUserProvider, timLoginStatusProvider } from '../tim/tim_state_providers.ts';
 import { accountStatusProvider } from './account_status_provider.ts';
 import { currentUserProfileCard } from './current_user_profile_card.ts';
 import { premiumExpiryDate } from './premium_expiry_date.ts';

@@ -1,10 +1,10 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { UserRepositoryImpl } from '@/modules/user/repositories/user_repository_impl.ts';
+import { UserRepository } from '@/modules/user/repositories/user_repository_impl.ts';
 import { UserService } from '@/modules/user/services/user_service.ts';
 
 /** The user endpoints over the current API client: a new client (a new base URL) gives a new repository. */
-export const userRepositoryProvider = provider((ref) => new UserRepositoryImpl(ref.watch(apiClientProvider)), {
+export const userRepositoryProvider = provider((ref) => new UserRepository(ref.watch(apiClientProvider)), {
   name: 'userRepositoryProvider',
 });
 

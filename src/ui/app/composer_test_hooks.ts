@@ -1,4 +1,5 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
+import { conversationPath } from '@/core/router/conversation_paths.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { TimMessagePostQuoteData, TimMessageReplyData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
@@ -16,7 +17,8 @@ export function installComposerTestHooks(ref: ReaderRef): void {
     new ConversationDetailProviderArgs({ conversationId, displayName, quote: quote === undefined ? undefined : TimMessagePostQuoteData.fromJson(quote) });
   hooks.composer = {
     openThread: (conversationId: string, displayName: string, quote?: Record<string, unknown>): void => {
-      void AppRouter.router.push(`/conversation/${encodeURIComponent(conversationId)}`, argsOf(conversationId, displayName, quote));
+      const path = conversationPath(conversationId);
+      if (path !== undefined) void AppRouter.router.push(path, argsOf(conversationId, displayName, quote));
     },
     setReply: (conversationId: string, displayName: string, reply: Record<string, unknown>): void => {
       ref.read(conversationDetailProvider(argsOf(conversationId, displayName)).notifier).setReplyData(TimMessageReplyData.fromJson(reply));

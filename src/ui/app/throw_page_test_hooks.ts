@@ -1,7 +1,8 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { audioPlayerProvider } from '@/state/player/player_providers.ts';
-import { homeAnimationProvider, type HomeAnimationState } from '@/state/home/home_animation_provider.ts';
+import { homeAnimationProvider } from '@/state/home/home_animation_provider.ts';
+import { type HomeAnimationState } from '@/state/home/home_animation_notifier.ts';
 
 /**
  * Hooks for the throw page's end-to-end tests, on `window.__quorletTestHooks`: the home

@@ -51,7 +51,7 @@ const readWornByUser: PayloadDecoder<WornDecorationsByUser> = (json) => {
 const noData: PayloadDecoder<void> = () => undefined;
 
 /** The asset endpoints over the API client; it catches nothing. */
-export class AssetRepositoryImpl {
+export class AssetRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   /** What the target wears (the caller when absent), of the kinds given (all when absent). */

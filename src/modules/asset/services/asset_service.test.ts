@@ -4,14 +4,14 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { CurrencyType, InventoryStatus, ItemType, ShopAction } from '../models/asset_enums.ts';
-import { AssetRepositoryImpl } from '../repositories/asset_repository_impl.ts';
+import { AssetRepository } from '../repositories/asset_repository_impl.ts';
 import { AssetService } from './asset_service.ts';
 
 const lines = captureLogLines();
 
 async function serviceWith(...outcomes: FakeOutcome[]) {
   const { client, sent } = await userApiWith(...outcomes);
-  return { sent, service: new AssetService(new AssetRepositoryImpl(client)) };
+  return { sent, service: new AssetService(new AssetRepository(client)) };
 }
 
 const worn = (id: number, itemType = 'AVATAR_PENDANT') => ({ id, itemId: 100 + id, name: `Item ${id}`, obtainTime: '2026-01-01 00:00:00', itemType, status: 1 });

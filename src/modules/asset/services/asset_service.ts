@@ -4,7 +4,7 @@ import { Logger } from '@/utils/logger.ts';
 import type { CurrencyType, ItemType, ShopAction } from '../models/asset_enums.ts';
 import type { ItemDetail } from '../models/item_detail.ts';
 import type { UserInventory } from '../models/user_inventory.ts';
-import type { AssetRepositoryImpl, WornDecorationsByUser } from '../repositories/asset_repository_impl.ts';
+import type { AssetRepository, WornDecorationsByUser } from '../repositories/asset_repository_impl.ts';
 
 const TAG = 'AssetService';
 
@@ -26,7 +26,7 @@ const keyCount = (data: WornDecorationsByUser | undefined) => (data === undefine
 
 /** Every asset operation; each failure comes back as an answer, never as an exception. */
 export class AssetService {
-  constructor(readonly repository: AssetRepositoryImpl) {}
+  constructor(readonly repository: AssetRepository) {}
 
   private async run<T>(lines: LogLines, call: () => Promise<ApiResponse<T>>, count?: (data: T | undefined) => number): Promise<ApiResponse<T>> {
     try {

@@ -28,7 +28,7 @@ function objectReader<T>(read: (json: JsonMap) => T): PayloadDecoder<T> {
 const ignoreData = (): undefined => undefined;
 
 /** One method per bottle endpoint; failures (network, unreadable answers) reach the caller. */
-export class BottleRepositoryImpl {
+export class BottleRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   getBottlePreference(): Promise<ApiResponse<BottlePreferenceInfo>> {

@@ -58,7 +58,7 @@ const readBottle = recordPayload((json) => BottleMsgModel.fromJson(json));
  * reading the answer's data. Failures of the transport or of the reading reach the caller (the
  * service maps them).
  */
-export class ChatRepositoryImpl {
+export class ChatRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   checkChatUserState(request: PeerRequest): Promise<ApiResponse<ChatPeerStatusInfo>> {

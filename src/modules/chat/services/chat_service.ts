@@ -15,16 +15,16 @@ import type { MessageConfigs } from '../models/message_configs.ts';
 import type { PrivateMessageCheckRequest, PrivateMessageCheckResult } from '../models/private_message_check.ts';
 import type { ReadFlashImageRequest } from '../models/read_flash_image_request.ts';
 import { generateRoomId } from '../models/room_id.ts';
-import type { ChatRepositoryImpl, PeerRequest } from '../repositories/chat_repository_impl.ts';
+import type { ChatRepository, PeerRequest } from '../repositories/chat_repository_impl.ts';
 
-type Endpoint = Exclude<keyof ChatRepositoryImpl, 'apiClient' | 'dispose' | 'getTencentLoginToken'>;
+type Endpoint = Exclude<keyof ChatRepository, 'apiClient' | 'dispose' | 'getTencentLoginToken'>;
 
 /**
  * What the service asks of the chat endpoints: the IM credential and `dispose` always; the other
  * endpoints where the caller serves them (a stand-in given to the IM login needs only the first).
  * An endpoint that is not served fails its call like a transport failure would.
  */
-export type ChatRepository = Pick<ChatRepositoryImpl, 'getTencentLoginToken' | 'dispose'> & Partial<Pick<ChatRepositoryImpl, Endpoint>>;
+export type ChatRepositoryPort = Pick<ChatRepository, 'getTencentLoginToken' | 'dispose'> & Partial<Pick<ChatRepository, Endpoint>>;
 
 const TAG = 'ChatService';
 
@@ -42,7 +42,7 @@ interface CallTexts {
  * unreadable answer ends in an envelope with a non-zero code and a message for people.
  */
 export class ChatService {
-  constructor(private readonly repository: ChatRepository) {}
+  constructor(private readonly repository: ChatRepositoryPort) {}
 
   /** The room id of a bottle conversation between two users (see `generateRoomId`). */
   static generateRoomId(userId: string, otherUserId: string): string {
@@ -183,10 +183,10 @@ export class ChatService {
   }
 
   /** The repository's method, bound; a missing one throws, which the operation maps like any failure. */
-  private endpoint<K extends Endpoint>(name: K): NonNullable<ChatRepository[K]> {
+  private endpoint<K extends Endpoint>(name: K): NonNullable<ChatRepositoryPort[K]> {
     const method = this.repository[name];
     if (method === undefined) throw new Error(`The chat repository does not serve ${name}`);
-    return method.bind(this.repository) as NonNullable<ChatRepository[K]>;
+    return method.bind(this.repository) as NonNullable<ChatRepositoryPort[K]>;
   }
 
   /** Runs one operation's steps: the validation, logs, the call, and the mapping of any failure. */

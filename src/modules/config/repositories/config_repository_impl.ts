@@ -13,7 +13,7 @@ const readConfig: PayloadDecoder<CommonConfigResponse> = (json) => {
 };
 
 /** The configuration endpoint over the API client of the current environment; it catches nothing. */
-export class ConfigRepositoryImpl {
+export class ConfigRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   queryConfig(request: ConfigRequest): Promise<ApiResponse<CommonConfigResponse>> {

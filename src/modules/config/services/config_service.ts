@@ -3,13 +3,13 @@ import type { ApiResponse } from '@/core/network/api_response.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { CommonConfigResponse } from '../models/common_config_response.ts';
 import type { ConfigRequest } from '../models/config_request.ts';
-import type { ConfigRepositoryImpl } from '../repositories/config_repository_impl.ts';
+import type { ConfigRepository } from '../repositories/config_repository_impl.ts';
 
 const TAG = 'ConfigService';
 
 /** Queries the common configuration; every failure comes back as an envelope, never as an exception. */
 export class ConfigService {
-  constructor(readonly repository: ConfigRepositoryImpl) {}
+  constructor(readonly repository: ConfigRepository) {}
 
   async queryConfig(request: ConfigRequest): Promise<ApiResponse<CommonConfigResponse>> {
     try {

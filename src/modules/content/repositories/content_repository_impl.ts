@@ -14,7 +14,7 @@ export const ContentApiPaths = {
 const noData: PayloadDecoder<void> = () => undefined;
 
 /** The content-check endpoints over the API client; failures reach the caller (the service maps them). */
-export class ContentRepositoryImpl {
+export class ContentRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
   censorWord(request: WordCensorRequest): Promise<ApiResponse<void>> {

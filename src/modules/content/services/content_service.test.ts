@@ -3,14 +3,14 @@ import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { CensorAndScoreFirstMessageRequest, ImageCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
-import { ContentRepositoryImpl } from '../repositories/content_repository_impl.ts';
+import { ContentRepository } from '../repositories/content_repository_impl.ts';
 import { ContentService } from './content_service.ts';
 
 const lines = captureLogLines();
 
 async function serviceWith(...outcomes: FakeOutcome[]) {
   const api = await userApiWith(...outcomes);
-  return { ...api, service: new ContentService(new ContentRepositoryImpl(api.client)) };
+  return { ...api, service: new ContentService(new ContentRepository(api.client)) };
 }
 
 const refusal = (code: number): FakeOutcome => ({ status: 200, data: { code, msg: 'against the guidelines' } });

@@ -4,10 +4,10 @@ import { Logger } from '@/utils/logger.ts';
 import { AppException } from '@/core/exceptions/app_exception.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import type { CensorAndScoreFirstMessageRequest, ImageCensorRequest, VideoCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
-import type { ContentRepositoryImpl } from '../repositories/content_repository_impl.ts';
+import type { ContentRepository } from '../repositories/content_repository_impl.ts';
 
 /** What the service asks of the content endpoints. */
-export type ContentRepository = Pick<ContentRepositoryImpl, 'censorWord' | 'censorImage' | 'censorVideo' | 'censorAndScoreFirstMessage' | 'dispose'>;
+export type ContentRepositoryPort = Pick<ContentRepository, 'censorWord' | 'censorImage' | 'censorVideo' | 'censorAndScoreFirstMessage' | 'dispose'>;
 
 const TAG = 'ContentService';
 
@@ -50,7 +50,7 @@ const firstMessageCheck: CheckLog = {
  * come back as coded answers. What is checked (a text, an image's bytes) is never logged.
  */
 export class ContentService {
-  constructor(private readonly repository: ContentRepository) {}
+  constructor(private readonly repository: ContentRepositoryPort) {}
 
   /** An empty text is refused before any request; blanks are sent as they are. */
   censorWord(request: WordCensorRequest): Promise<ApiResponse<void>> {

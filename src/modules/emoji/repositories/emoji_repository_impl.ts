@@ -23,7 +23,7 @@ export function recordListOf<T>(read: (json: JsonMap) => T): PayloadDecoder<T[]>
 }
 
 /** One method per catalogue endpoint; failures (network, unreadable answers) reach the caller. */
-export class EmojiRepositoryImpl {
+export class EmojiRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   getEmojiCategory(): Promise<ApiResponse<GifCategoryInfo[]>> {

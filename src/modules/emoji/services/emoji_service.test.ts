@@ -5,14 +5,14 @@ import { CachedStorageRepository } from '@/platform/storage/cached_storage_repos
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { EmojiQueryRequest } from '../models/emoji_query_request.ts';
 import { GifInfo } from '../models/gif_info.ts';
-import { EmojiRepositoryImpl } from '../repositories/emoji_repository_impl.ts';
+import { EmojiRepository } from '../repositories/emoji_repository_impl.ts';
 import { EmojiCacheKeys, EmojiService } from './emoji_service.ts';
 
 async function catalogue(...outcomes: FakeOutcome[]) {
   const { client, sent, container } = await userApiWith(...outcomes);
   const storage = container.read(storageRepositoryProvider);
   const cache = new CachedStorageRepository(storage);
-  return { sent, storage, cache, service: new EmojiService(new EmojiRepositoryImpl(client), cache) };
+  return { sent, storage, cache, service: new EmojiService(new EmojiRepository(client), cache) };
 }
 
 const offline: FakeOutcome = { failure: 'ERR_NETWORK', message: 'Network Error' };

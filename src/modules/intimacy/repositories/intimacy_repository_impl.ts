@@ -42,7 +42,7 @@ function listData<T>(read: (json: JsonMap) => T): (json: unknown) => readonly T[
 }
 
 /** The intimacy endpoints over the API client; every failure reaches the caller. */
-export class IntimacyRepositoryImpl {
+export class IntimacyRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
   async getSummary(peerId: string, uid: string): Promise<ApiResponse<IntimacySummary>> {

@@ -3,7 +3,7 @@ import type { IntimacyConfig } from '../models/intimacy_config.ts';
 import type { IntimacyRanking } from '../models/intimacy_ranking.ts';
 import type { IntimacySummary } from '../models/intimacy_summary.ts';
 import type { IntimacyTimelineItem } from '../models/intimacy_timeline_item.ts';
-import type { IntimacyRepositoryImpl } from '../repositories/intimacy_repository_impl.ts';
+import type { IntimacyRepository } from '../repositories/intimacy_repository_impl.ts';
 
 /**
  * The intimacy between the current user and chat partners. Failures (transport, an unreadable
@@ -11,7 +11,7 @@ import type { IntimacyRepositoryImpl } from '../repositories/intimacy_repository
  * code comes back as answered.
  */
 export class IntimacyService {
-  constructor(private readonly repository: Pick<IntimacyRepositoryImpl, 'getSummary' | 'getTimeline' | 'getRankings' | 'getConfig'>) {}
+  constructor(private readonly repository: Pick<IntimacyRepository, 'getSummary' | 'getTimeline' | 'getRankings' | 'getConfig'>) {}
 
   getSummary(peerId: string, uid: string): Promise<ApiResponse<IntimacySummary>> {
     return this.repository.getSummary(peerId, uid);

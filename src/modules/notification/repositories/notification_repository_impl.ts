@@ -29,7 +29,7 @@ const readList: PayloadDecoder<NotifyInfo[]> = (json) => {
 const ignored: PayloadDecoder<void> = () => undefined;
 
 /** The notification endpoints over the API client; it catches nothing. */
-export class NotificationRepositoryImpl {
+export class NotificationRepository {
   constructor(readonly apiClient: Pick<ApiClient, 'postWithResponse'>) {}
 
   getUnReadNotifyInfo(): Promise<ApiResponse<UnReadNotifyInfo>> {

@@ -3,7 +3,7 @@ import { ApiResponse, type PayloadDecoder } from '@/core/network/api_response.ts
 import { MediaType } from '@/modules/shared/models/media_type.ts';
 import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { NotifyRequest, UpdateNotifyRequest } from '../models/notify_requests.ts';
-import { NotificationRepositoryImpl } from '../repositories/notification_repository_impl.ts';
+import { NotificationRepository } from '../repositories/notification_repository_impl.ts';
 import { NotificationService } from './notification_service.ts';
 
 interface Sent {
@@ -21,7 +21,7 @@ function serviceAnswering(answer: unknown) {
       return Promise.resolve(ApiResponse.fromJson(answer, decode));
     },
   };
-  return { service: new NotificationService(new NotificationRepositoryImpl(client)), sent };
+  return { service: new NotificationService(new NotificationRepository(client)), sent };
 }
 
 const item = (fields: Record<string, unknown>) => ({ notifyInfoId: 1, fromUserId: 5, notifyType: 'NOTIFY_LIKE', ...fields });

@@ -4,15 +4,15 @@ import { Logger } from '@/utils/logger.ts';
 import type { NotifyInfo } from '../models/notify_info.ts';
 import type { NotifyRequest, UpdateNotifyRequest } from '../models/notify_requests.ts';
 import type { UnReadNotifyInfo } from '../models/unread_notify_info.ts';
-import type { NotificationRepositoryImpl } from '../repositories/notification_repository_impl.ts';
+import type { NotificationRepository } from '../repositories/notification_repository_impl.ts';
 
 const TAG = 'NotificationService';
 
-export type NotificationRepository = Pick<NotificationRepositoryImpl, 'getUnReadNotifyInfo' | 'getNotifyList' | 'updateNotifyState' | 'dispose'>;
+export type NotificationRepositoryPort = Pick<NotificationRepository, 'getUnReadNotifyInfo' | 'getNotifyList' | 'updateNotifyState' | 'dispose'>;
 
 /** The server's notifications with logging; it never throws, failures come back as an envelope. */
 export class NotificationService {
-  constructor(private readonly repository: NotificationRepository) {}
+  constructor(private readonly repository: NotificationRepositoryPort) {}
 
   async getUnReadNotifyInfo(): Promise<ApiResponse<UnReadNotifyInfo>> {
     Logger.i('Fetching the unread notification counts', { tag: TAG });

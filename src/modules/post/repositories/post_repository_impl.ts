@@ -44,7 +44,7 @@ export const readPostUpdates: PayloadDecoder<ReadonlyMap<string, boolean>> = (js
 const none: PayloadDecoder<void> = () => undefined;
 
 /** The post endpoints over the API client; it neither checks nor catches. */
-export class PostRepositoryImpl {
+export class PostRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   /** The caller's own posts, newest first, private and refused ones included. */

@@ -4,7 +4,7 @@ import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { OperatePostRequest, ViewPostRequest } from '../models/post_requests.ts';
-import { PostRepositoryImpl } from '../repositories/post_repository_impl.ts';
+import { PostRepository } from '../repositories/post_repository_impl.ts';
 import { PostService } from './post_service.ts';
 
 const logged: string[] = [];
@@ -21,7 +21,7 @@ afterEach(() => {
 
 async function posts(...outcomes: FakeOutcome[]) {
   const { client, sent } = await userApiWith(...outcomes);
-  return { sent, service: new PostService(new PostRepositoryImpl(client)) };
+  return { sent, service: new PostService(new PostRepository(client)) };
 }
 
 const paged = (data: unknown, total: number): FakeOutcome => ({ status: 200, data: { code: 0, msg: 'ok', data, total } });

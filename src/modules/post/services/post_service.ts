@@ -10,7 +10,7 @@ import type { SubmitPostMedia } from '../models/submit_post_media.ts';
 import { PostMediaType } from '../models/post_enums.ts';
 import type { PostFile } from '../models/post_file.ts';
 import type { PostResponseInfo } from '../models/post_response_info.ts';
-import type { PostRepositoryImpl } from '../repositories/post_repository_impl.ts';
+import type { PostRepository } from '../repositories/post_repository_impl.ts';
 import { cleanupPreparedFiles, compressImages, PreparedFiles, type ProcessedImage } from './post_image_preparation.ts';
 import { buildPublishForm, type PublishFormInput } from './post_publish_form.ts';
 import { COMPRESSION_SHARE, compressionProgress, sendingProgress } from './post_publish_progress.ts';
@@ -36,7 +36,7 @@ interface PostCallLog {
  */
 export class PostService {
   constructor(
-    readonly repository: PostRepositoryImpl,
+    readonly repository: PostRepository,
     private readonly tools: PostPublishTools = appPostPublishTools(),
   ) {}
 

@@ -6,7 +6,7 @@ import { VideoInfo } from '@/utils/media/video_info.ts';
 import { ownBody, pathOf, userApiWith, answer } from '../../user/repositories/testing/user_api_fixture.ts';
 import { PostVisibility } from '../models/post_enums.ts';
 import { PublishPostRequest } from '../models/post_requests.ts';
-import { PostRepositoryImpl } from '../repositories/post_repository_impl.ts';
+import { PostRepository } from '../repositories/post_repository_impl.ts';
 import { compressionProgress, sendingProgress } from './post_publish_progress.ts';
 import { PostService } from './post_service.ts';
 import { fakePublishTools, MemoryPublishFiles, PICTURE, pickedFile, pictureBytes, type FakeVideo } from './testing/fake_publish_tools.ts';
@@ -31,7 +31,7 @@ async function partsOf(form: FormData): Promise<SentPart[]> {
 }
 
 /** A repository that records the form and answers from the script, reporting the given sending progress first. */
-class RecordingRepository extends PostRepositoryImpl {
+class RecordingRepository extends PostRepository {
   forms: FormData[] = [];
   progress: (readonly [number, number])[] = [];
   outcome: ApiResponse<void> | Error = new ApiResponse<void>({ code: 0, msg: 'ok' });
@@ -99,7 +99,7 @@ describe('PostService.submitPost: what may be sent', () => {
   it('goes through the API client to "/post/publish.do" as a multipart form with the common form fields', async () => {
     const { client, sent } = await userApiWith(answer(null));
     const files = new MemoryPublishFiles();
-    const service = new PostService(new PostRepositoryImpl(client), fakePublishTools(files).tools);
+    const service = new PostService(new PostRepository(client), fakePublishTools(files).tools);
     await expect(service.submitPost(request('hi'))).resolves.toMatchObject({ code: 0 });
     expect(pathOf(sent[0])).toBe('/post/publish.do');
     const body = sent[0]?.body;

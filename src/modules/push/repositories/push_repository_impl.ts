@@ -6,7 +6,7 @@ import type { RegisterPushRequest } from '../models/register_push_request.ts';
 export const PUSH_REGISTER_PATH = '/auth/push/register.do';
 
 /** Reports the device's push registration to the server; the answer carries no data. */
-export class PushRepositoryImpl {
+export class PushRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
   registerPushInfo(request: RegisterPushRequest): Promise<ApiResponse<null>> {

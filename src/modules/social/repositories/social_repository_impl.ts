@@ -18,7 +18,7 @@ import { SocialApiPaths } from './social_api_paths.ts';
  * form (or only the common fields), the answer's data read by the method's reader. It neither logs
  * nor catches: failures reach the service.
  */
-export class SocialRepositoryImpl {
+export class SocialRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
   getFriendList(request: PagingApiRequest): Promise<ApiResponse<FriendInfo[]>> {

@@ -7,7 +7,7 @@ import { ignoreData, listOf, objectOf } from './answer_readers.ts';
 import { VisitorApiPaths } from './social_api_paths.ts';
 
 /** The profile-visit endpoints over the API client: one POST per method; it neither logs nor catches. */
-export class VisitorRepositoryImpl {
+export class VisitorRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
   visitSomeone(request: VisitSomeoneRequest): Promise<ApiResponse<undefined>> {

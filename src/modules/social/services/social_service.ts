@@ -11,11 +11,9 @@ import type { FriendOperationRequest } from '../models/friend_operation_request.
 import type { FriendRequestInfo } from '../models/friend_request_info.ts';
 import type { ProcessFriendRequest } from '../models/process_friend_request.ts';
 import type { SendFriendRequest } from '../models/send_friend_request.ts';
-import type { SocialRepositoryImpl } from '../repositories/social_repository_impl.ts';
+import type { SocialRepository } from '../repositories/social_repository_impl.ts';
 import { countOf, disposeLogged, loggedCall } from './logged_call.ts';
 
-/** What the service asks of the social endpoints. */
-export type SocialRepository = Omit<SocialRepositoryImpl, never>;
 
 const TAG = 'SocialService';
 

@@ -4,11 +4,9 @@ import type { SortByType } from '../models/sort_by_type.ts';
 import type { RecentVisitResp, VisitInfo } from '../models/visit_info.ts';
 import { DeleteVisitRequest, VisitorListRequest, type VisitSomeoneRequest } from '../models/visitor_requests.ts';
 import type { VisitType } from '../models/visit_type.ts';
-import type { VisitorRepositoryImpl } from '../repositories/visitor_repository_impl.ts';
+import type { VisitorRepository } from '../repositories/visitor_repository_impl.ts';
 import { countOf, disposeLogged, loggedCall } from './logged_call.ts';
 
-/** What the service asks of the visit endpoints. */
-export type VisitorRepository = Omit<VisitorRepositoryImpl, never>;
 
 const TAG = 'VisitorService';
 

@@ -5,14 +5,14 @@ import { UploadAvatarResp } from '../models/upload_avatar_resp.ts';
 import { UploadImageRequest } from '../models/upload_image_request.ts';
 import { UploadImageResp } from '../models/upload_image_resp.ts';
 import { answer, ownBody, pathOf, uploadApiWith } from './testing/upload_api_fixture.ts';
-import type { UploadRepositoryImpl } from './upload_repository_impl.ts';
+import type { UploadRepository } from './upload_repository_impl.ts';
 
-type Call = (repository: UploadRepositoryImpl) => Promise<ApiResponse<unknown>>;
+type Call = (repository: UploadRepository) => Promise<ApiResponse<unknown>>;
 
 const avatar = new UploadImageRequest({ base64: 'UklGRg==', format: 'webp', isDefault: false });
 const image = new UploadImageRequest({ base64: '/9j/4A==', format: 'jpg', fileName: 'evidence_1', isDefault: false });
 
-describe('UploadRepositoryImpl', () => {
+describe('UploadRepository', () => {
   it.each<[string, Call, string, Record<string, unknown>]>([
     ['uploadAvatar', (r) => r.uploadAvatar(avatar), '/auth/upload/base64/image.do', { base64: 'UklGRg==', format: 'webp', isDefault: false }],
     [

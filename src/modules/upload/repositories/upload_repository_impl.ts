@@ -27,7 +27,7 @@ const readImage = record((json) => UploadImageResp.fromJson(json));
  * the picture travelling as Base64 text in the body. It checks nothing and catches nothing: the
  * service validates and maps failures.
  */
-export class UploadRepositoryImpl {
+export class UploadRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   uploadAvatar(request: UploadImageRequest): Promise<ApiResponse<UploadAvatarResp>> {

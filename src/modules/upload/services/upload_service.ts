@@ -6,7 +6,7 @@ import { Logger } from '@/utils/logger.ts';
 import type { UploadAvatarResp } from '../models/upload_avatar_resp.ts';
 import type { UploadImageRequest } from '../models/upload_image_request.ts';
 import type { UploadImageResp } from '../models/upload_image_resp.ts';
-import type { UploadRepositoryImpl } from '../repositories/upload_repository_impl.ts';
+import type { UploadRepository } from '../repositories/upload_repository_impl.ts';
 
 const TAG = 'UploadService';
 
@@ -27,7 +27,7 @@ interface Upload<T> {
  * own refusals (-1058 for a picture that fails its content check) reach the caller unchanged.
  */
 export class UploadService {
-  constructor(readonly repository: UploadRepositoryImpl) {}
+  constructor(readonly repository: UploadRepository) {}
 
   uploadAvatar(request: UploadImageRequest): Promise<ApiResponse<UploadAvatarResp>> {
     return this.perform(request, {

@@ -19,11 +19,11 @@ import { UpdateVipBadgeVisibilityRequest } from '../models/update_vip_badge_visi
 import { UserInfo } from '../models/user_info.ts';
 import { UserTagsResponse } from '../models/user_tags_response.ts';
 import { answer, ownBody, pathOf, userApiWith } from './testing/user_api_fixture.ts';
-import type { UserRepositoryImpl } from './user_repository_impl.ts';
+import type { UserRepository } from './user_repository_impl.ts';
 
-type Call = (repository: UserRepositoryImpl) => Promise<ApiResponse<unknown>>;
+type Call = (repository: UserRepository) => Promise<ApiResponse<unknown>>;
 
-describe('UserRepositoryImpl requests', () => {
+describe('UserRepository requests', () => {
   it.each<[string, Call, string, Record<string, unknown>]>([
     ['getUserInfo', (r) => r.getUserInfo(), '/auth/user/info.do', {}],
     ['getCombinedUserInfo', (r) => r.getCombinedUserInfo(), '/auth/user/complete_info.do', {}],
@@ -112,7 +112,7 @@ describe('UserRepositoryImpl requests', () => {
   });
 });
 
-describe('UserRepositoryImpl answers', () => {
+describe('UserRepository answers', () => {
   it.each<[string, Call, unknown, unknown]>([
     ['getUserInfo', (r) => r.getUserInfo(), { uid: 5, nickName: 'Ann' }, new UserInfo({ uid: 5, nickName: 'Ann' })],
     [

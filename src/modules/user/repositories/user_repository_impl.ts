@@ -61,7 +61,7 @@ const readUserTags = record((json) => UserTagsResponse.fromJson(json));
  * request record's JSON and reading the answer's data with its record's reader. Failures of the
  * transport or of the reading reach the caller (the service maps them).
  */
-export class UserRepositoryImpl {
+export class UserRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
   getUserInfo(): Promise<ApiResponse<UserInfo>> {

@@ -9,10 +9,10 @@ import type { UpdateAccountRequest } from '@/modules/user/models/update_account_
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { containerWithStored } from '../../user/testing/current_user_fixture.ts';
 import { accountStatusProvider, userInfoProvider, userInfoRefreshServiceProvider, type UserInfoRefreshService } from '../../user/user_info_provider.ts';
-import { AccountUpdateNotifier } from '../account_update_provider.ts';
-import { BindPhoneNotifier } from '../bind_phone_provider.ts';
+import { AccountUpdateNotifier } from '../account_update_notifier.ts';
+import { BindPhoneNotifier } from '../bind_phone_notifier.ts';
 import type { CodeEntryNotifier } from '../code_entry_notifier.ts';
-import { VerificationNotifier } from '../verification_provider.ts';
+import { VerificationNotifier } from '../verification_notifier.ts';
 
 export const PHONE = '13812345678';
 export const EMAIL = 'ann@example.com';

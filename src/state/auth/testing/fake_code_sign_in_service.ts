@@ -3,7 +3,7 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import type { SendCodeRequest } from '@/modules/auth/models/send_code_request.ts';
 import type { UserCheckCodeRequest } from '@/modules/auth/models/user_check_code_request.ts';
 import type { UserInfo } from '@/modules/user/models/user_info.ts';
-import type { CodeSignInService } from '../verification_provider.ts';
+import type { CodeSignInService } from '../verification_notifier.ts';
 
 /** A promise with its settling functions, for answers a test hands out when it chooses. */
 export interface Deferred<T> {

@@ -79,8 +79,9 @@ export class ConversationSettingsNotifier extends StateNotifier<ConversationSett
     this.ready = Promise.all([this.loadConversation(), this.loadBlockStatus()]).then(() => undefined);
   }
 
+  /** Every change that reports no failure clears the last failure text. */
   private update(patch: Partial<ConversationSettingsStateData>): void {
-    if (this.mounted) this.state = this.state.copyWith(patch);
+    if (this.mounted) this.state = this.state.copyWith({ errorMessage: undefined, ...patch });
   }
 
   private async loadConversation(): Promise<void> {

@@ -1,3 +1,4 @@
+import { defineState } from '@/core/records/define_state.ts';
 import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 
 export interface ConversationSettingsStateData {
@@ -12,32 +13,14 @@ export interface ConversationSettingsStateData {
 }
 
 /**
- * The settings page's state of one conversation, replaced whole. A copy keeps isBlocked,
- * isLoading and conversation unless given, but takes errorMessage as given: every change that
- * reports no failure clears the last failure text.
+ * The settings page's state of one conversation, replaced whole. Its holder clears the last
+ * failure text with every change that reports none.
  */
-export class ConversationSettingsState implements ConversationSettingsStateData {
-  readonly isBlocked: boolean;
-  readonly isLoading: boolean;
-  readonly errorMessage: string | undefined;
-  readonly conversation: TimConversation | undefined;
-
-  constructor(data: Partial<ConversationSettingsStateData> = {}) {
-    this.isBlocked = data.isBlocked ?? false;
-    this.isLoading = data.isLoading ?? true;
-    this.errorMessage = data.errorMessage;
-    this.conversation = data.conversation;
-  }
-
+export class ConversationSettingsState extends defineState<ConversationSettingsStateData>({
+  isBlocked: false,
+  isLoading: true,
+  errorMessage: undefined,
+  conversation: undefined,
+}) {
   static readonly initial = new ConversationSettingsState();
-
-  copyWith(patch: Partial<ConversationSettingsStateData>): ConversationSettingsState {
-    const has = Object.prototype.hasOwnProperty.call(patch, 'conversation');
-    return new ConversationSettingsState({
-      isBlocked: patch.isBlocked ?? this.isBlocked,
-      isLoading: patch.isLoading ?? this.isLoading,
-      errorMessage: patch.errorMessage,
-      conversation: has ? patch.conversation : this.conversation,
-    });
-  }
 }

@@ -1,3 +1,5 @@
+import { defineState } from '@/core/records/define_state.ts';
+
 /** How long a view-once picture may be looked at, in seconds. */
 export const FLASH_VIEW_SECONDS = 3;
 
@@ -13,22 +15,11 @@ export interface FlashImageViewerStateData {
 }
 
 /** The view-once viewer's state, replaced whole; a copy replaces only the fields given. */
-export class FlashImageViewerState implements FlashImageViewerStateData {
-  readonly isLongPressing: boolean;
-  readonly countdown: number;
-  readonly isDestroyed: boolean;
-  readonly isMarkingRead: boolean;
-
-  constructor(data: Partial<FlashImageViewerStateData> = {}) {
-    this.isLongPressing = data.isLongPressing ?? false;
-    this.countdown = data.countdown ?? FLASH_VIEW_SECONDS;
-    this.isDestroyed = data.isDestroyed ?? false;
-    this.isMarkingRead = data.isMarkingRead ?? false;
-  }
-
+export class FlashImageViewerState extends defineState<FlashImageViewerStateData>({
+  isLongPressing: false,
+  countdown: FLASH_VIEW_SECONDS,
+  isDestroyed: false,
+  isMarkingRead: false,
+}) {
   static readonly initial = new FlashImageViewerState();
-
-  copyWith(patch: Partial<FlashImageViewerStateData>): FlashImageViewerState {
-    return new FlashImageViewerState({ ...this, ...patch });
-  }
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useRead, useWatch } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
+import { userProfilePath } from '@/core/router/user_paths.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
 import { StationeryExtraConfig } from '@/modules/asset/models/stationery_extra_config.ts';
@@ -55,7 +56,7 @@ export const BOTTLE_REPORT_TARGET = 'BOTTLE';
 /** The profile address of a writer: only an id of decimal digits makes one. */
 export function writerProfileLocation(userId: string): string | undefined {
   const id = userId.trim();
-  return /^\d+$/.test(id) ? `/user-profile/${encodeURIComponent(id)}` : undefined;
+  return userProfilePath(id);
 }
 
 function genderOf(value: number): Gender {

@@ -8,7 +8,7 @@ import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ChatNotifier } from '@/state/chat/chat_notifier.ts';
 import type { ConversationRowActions } from '../../widgets/chat/chat_conversation_cell.tsx';
-import { userProfilePath } from '../../widgets/chat/conversation_paths.ts';
+import { userProfilePath } from '@/core/router/user_paths.ts';
 
 const TAG = 'ConversationList';
 

@@ -1,6 +1,6 @@
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { Color } from '@/core/theme/color.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { UserValueRankingItem } from '@/modules/gift/models/user_value_ranking_models.ts';
@@ -68,9 +68,8 @@ function SenderRow({ item, onOpen }: { readonly item: UserValueRankingItem; read
 export function GiftWallSenderRankingView({ config }: { readonly config: GiftPageConfig }) {
   const strings = useStrings();
   const ref = useProviderRef();
-  const routerInContext = useContext(RouterContext);
   // The app's router only when a tap needs it.
-  const router = () => routerInContext ?? AppRouter.router;
+  const router = useAppRouterLookup();
   const holder = giftWallSenderRankingProvider(config);
   const state = useWatch(holder);
   const scroller = useRef<HTMLDivElement>(null);

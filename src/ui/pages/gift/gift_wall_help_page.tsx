@@ -1,5 +1,5 @@
-import { useContext, type ReactNode } from 'react';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { type ReactNode } from 'react';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { SystemBarStyleRegion } from '@/core/theme/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { DeepSpaceStarsBackground } from '../../widgets/common/deep_space_stars_background.tsx';
@@ -53,9 +53,8 @@ export function CircleBackButton({ onTap }: { readonly onTap: () => void }) {
 /** The gift wall guide: six fixed sections and the notice, over the starfield. */
 export function GiftWallHelpPage() {
   const strings = useStrings();
-  const routerInContext = useContext(RouterContext);
   // The app's router only when a tap needs it.
-  const router = () => routerInContext ?? AppRouter.router;
+  const router = useAppRouterLookup();
   const sections: readonly { icon: ReactNode; title: string; content: string }[] = [
     { icon: <GiftIcon size={18} />, title: strings.giftWallHelpSection1Title, content: strings.giftWallHelpSection1Content },
     { icon: <MosaicIcon size={18} />, title: strings.giftWallHelpSection2Title, content: strings.giftWallHelpSection2Content },

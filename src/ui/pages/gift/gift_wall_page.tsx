@@ -1,5 +1,5 @@
-import { useContext, useState, type ReactNode } from 'react';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useState, type ReactNode } from 'react';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { SystemBarStyleRegion } from '@/core/theme/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
@@ -52,9 +52,8 @@ function MoreMenu({ onChoose }: { readonly onChoose: (action: MenuAction) => voi
  */
 export function GiftWallPage({ config }: { readonly config: GiftPageConfig }) {
   const strings = useStrings();
-  const routerInContext = useContext(RouterContext);
   // The app's router only when a tap needs it.
-  const router = () => routerInContext ?? AppRouter.router;
+  const router = useAppRouterLookup();
   const [tabIndex, setTabIndex] = useState(() => clampGiftWallTab(config.initialTabIndex, config.isSelf));
   const [visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
   const labels = [strings.giftWallTabGifts, strings.giftWallTabSenderRanking, strings.giftWallTabSentGifts].slice(0, giftWallTabCount(config.isSelf));

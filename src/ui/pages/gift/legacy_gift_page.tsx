@@ -1,5 +1,4 @@
-import { useContext } from 'react';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { SystemBarStyleRegion, useIsDark } from '@/core/theme/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
@@ -10,9 +9,8 @@ import styles from './legacy_gift_page.module.css';
 /** The older list of gifts the wall's owner has received, in the app's own theme. */
 export function LegacyGiftPage({ config }: { readonly config: GiftPageConfig }) {
   const strings = useStrings();
-  const routerInContext = useContext(RouterContext);
   // The app's router only when a tap needs it.
-  const router = () => routerInContext ?? AppRouter.router;
+  const router = useAppRouterLookup();
   const isDark = useIsDark();
   return (
     <SystemBarStyleRegion color="transparent" iconBrightness={isDark ? 'light' : 'dark'}>

@@ -1,6 +1,6 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
 import { Color } from '@/core/theme/color.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { ThemeScope } from '@/core/theme/theme_scope.tsx';
@@ -163,7 +163,7 @@ function SelfBar({ state }: { readonly state: ValueRankingState }) {
 export function ValueRankingPage() {
   const strings = useStrings();
   const ref = useProviderRef();
-  const router = useContext(RouterContext) ?? AppRouter.router;
+  const router = useAppRouter();
   const state = useWatch(valueRankingProvider);
   const notifier = () => ref.read(valueRankingProvider.notifier);
 

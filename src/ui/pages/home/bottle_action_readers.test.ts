@@ -3,7 +3,8 @@ import { localePreferencesProvider } from '@/core/locale/locale_providers.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { SettingsKeys } from '@/modules/settings/settings_keys.ts';
-import { SettingsNotifier, settingsProvider, type SettingsStore } from '@/state/settings/settings_provider.ts';
+import { settingsProvider } from '@/state/settings/settings_provider.ts';
+import { SettingsNotifier, type SettingsStore } from '@/state/settings/settings_notifier.ts';
 import { openSettingsStore } from '@/state/settings/testing/settings_store_fixture.ts';
 import { bottleActionReaders } from './bottle_action_readers.ts';
 

@@ -13,7 +13,8 @@ import { recentUnreadCountProvider } from '@/state/chat/recent_unread_count_prov
 import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
 import { MainTab } from '@/state/home/main_tab_state.ts';
 import { NotificationNotifier, notificationProvider } from '@/state/notification/notification_provider.ts';
-import { SettingsNotifier, settingsProvider } from '@/state/settings/settings_provider.ts';
+import { settingsProvider } from '@/state/settings/settings_provider.ts';
+import { SettingsNotifier } from '@/state/settings/settings_notifier.ts';
 import { openSettingsStore } from '@/state/settings/testing/settings_store_fixture.ts';
 import { AppLifecycleState, AppLifecycleStatus, appLifecycleProvider, type AppLifecycleNotifier } from '@/state/app/app_lifecycle_provider.ts';
 import { StateNotifier } from '@/core/providers/index.ts';
@@ -187,7 +188,7 @@ describe('the tab badges', () => {
     expect(screen.queryByTestId('tab-badge-0')).toBeNull();
     expect(screen.queryByTestId('tab-badge-3')).toBeNull();
 
-    act(() => lifecycle.set(new AppLifecycleState(AppLifecycleStatus.resumed, true)));
+    act(() => lifecycle.set(new AppLifecycleState({ status: AppLifecycleStatus.resumed, isOnline: true })));
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('tab-badge-1').textContent).toBe('99+');

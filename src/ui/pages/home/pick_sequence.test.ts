@@ -3,7 +3,7 @@ import { PopBottleMsgModel } from '@/modules/bottle/models/pop_bottle_msg_model.
 import { UserInfoIncompleteException } from '@/modules/user/services/user_info_service.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { PickBottleResult } from '@/state/bottle/pick_bottle_result.ts';
-import { HomeAnimationNotifier } from '@/state/home/home_animation_provider.ts';
+import { HomeAnimationNotifier } from '@/state/home/home_animation_notifier.ts';
 import type { UseCoinActions } from '../../widgets/home/use_shells_sheet.tsx';
 import { runPick, type PickSteps } from './pick_sequence.ts';
 

@@ -1,7 +1,7 @@
 import type { PopBottleMsgModel } from '@/modules/bottle/models/pop_bottle_msg_model.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { PickBottleResult } from '@/state/bottle/pick_bottle_result.ts';
-import type { HomeAnimationNotifier } from '@/state/home/home_animation_provider.ts';
+import type { HomeAnimationNotifier } from '@/state/home/home_animation_notifier.ts';
 import type { UseCoinActions } from '../../widgets/home/use_shells_sheet.tsx';
 import { passBottleActionGate, type BottleActionGateSteps } from './bottle_action_gate.ts';
 

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
-import type { PickingAnimationState } from '@/state/home/home_animation_provider.ts';
+import type { PickingAnimationState } from '@/state/home/home_animation_notifier.ts';
 import styles from './home_tab_page.module.css';
 
 /** The picture for a picking state; a failure is red at an even millisecond and yellow at an odd one. */

@@ -1,6 +1,6 @@
-import { lazy, useContext, useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
-import { AppRouter, pushedPage, RouterContext } from '@/core/router/index.ts';
+import { pushedPage, useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { INTIMACY_DETAILS_TAB, INTIMACY_RANKING_TAB, intimacyPageProvider } from '@/state/intimacy/intimacy_page_provider.ts';
 import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
@@ -29,7 +29,7 @@ const TABS = [INTIMACY_DETAILS_TAB, INTIMACY_RANKING_TAB] as const;
 export function IntimacyDetailPage({ peerId, displayName }: IntimacyDetailPageProps) {
   const strings = useStrings();
   const ref = useProviderRef();
-  const router = useContext(RouterContext) ?? AppRouter.router;
+  const router = useAppRouter();
   const page = intimacyPageProvider(peerId);
   const state = useWatch(page);
   const [selected, setSelected] = useState<number>(INTIMACY_DETAILS_TAB);

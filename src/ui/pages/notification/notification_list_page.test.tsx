@@ -18,7 +18,7 @@ import { ScriptedLifecycleEvents } from '@/platform/lifecycle/index.ts';
 import { waitFor } from '@/test/wait.ts';
 import { AppLifecycleNotifier, appLifecycleProvider, signedOutAccount } from '@/state/app/app_lifecycle_provider.ts';
 import { NotificationNotifier, notificationProvider, notificationServiceProvider } from '@/state/notification/notification_provider.ts';
-import type { SettingsNotifier } from '@/state/settings/settings_provider.ts';
+import type { SettingsNotifier } from '@/state/settings/settings_notifier.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { supportServiceProvider } from '@/state/settings/support_service_provider.ts';
 import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';

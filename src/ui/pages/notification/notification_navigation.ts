@@ -1,5 +1,6 @@
 import { conversationPath } from '@/core/router/conversation_paths.ts';
 import type { AppRouter } from '@/core/router/index.ts';
+import { userProfilePath } from '@/core/router/user_paths.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
@@ -25,7 +26,8 @@ type Router = Pick<AppRouter, 'push'>;
 /** Opens the sender's profile. */
 export function openNotifyProfile(router: Router, fromUserId: number): void {
   const id = routableNotifyId(fromUserId, 'sender');
-  if (id !== undefined) void router.push(`/user-profile/${encodeURIComponent(id)}`);
+  const path = userProfilePath(id);
+  if (path !== undefined) void router.push(path);
 }
 
 /** Opens the one-to-one conversation with the sender, titled with the nickname; throws when no route can be built. */

@@ -42,7 +42,7 @@ function setUp(options: { vip?: boolean; state?: MyProfileState; muted?: number 
   const setBool = vi.fn(() => Promise.resolve(true));
   class Status extends StateNotifier<AccountStatusState> {
     constructor() {
-      super(options.muted === undefined ? AccountStatusState.initial : new AccountStatusState(false, true, false, options.muted));
+      super(options.muted === undefined ? AccountStatusState.initial : new AccountStatusState({ muted: true, muteLeftTime: options.muted }));
     }
   }
   const container = new ProviderContainer({

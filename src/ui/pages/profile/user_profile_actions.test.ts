@@ -72,7 +72,7 @@ interface Road {
 }
 
 function road(options: Road = {}) {
-  const status = options.muted === true ? new AccountStatusState(false, true, false, 3 * 3600 + 5 * 60) : AccountStatusState.initial;
+  const status = options.muted === true ? new AccountStatusState({ muted: true, muteLeftTime: 3 * 3600 + 5 * 60 }) : AccountStatusState.initial;
   const hasLocalC2CMessageHistory = vi.fn((_userId: string) => options.history?.() ?? Promise.resolve(false));
   const container = new ProviderContainer({
     overrides: [

@@ -1,7 +1,7 @@
-import { useContext, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { AsyncValue, useWatch } from '@/core/providers/index.ts';
 import { Gender } from '@/core/network/models/gender.ts';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ReputationConfig } from '@/modules/reputation/models/reputation_config.ts';
 import { reputationConfigProvider } from '@/state/reputation/reputation_config_provider.ts';
@@ -39,7 +39,7 @@ function LoadedConfigDetail({ score, uid }: { readonly score: number; readonly u
 
 function ReputationDetailView({ score, uid, config }: { readonly score: number; readonly uid: string | undefined; readonly config: ReputationConfig }) {
   const strings = useStrings();
-  const router = useContext(RouterContext) ?? AppRouter.router;
+  const router = useAppRouter();
   const user = useWatch(userInfoProvider)?.userInfo;
   // The user's own page shows the quotas of the user's gender; others' pages the male ones.
   const own = user !== undefined && (uid === undefined || uid === String(user.uid));

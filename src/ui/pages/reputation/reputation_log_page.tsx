@@ -1,6 +1,6 @@
-import { useContext, useEffect, type UIEvent } from 'react';
+import { useEffect, type UIEvent } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ReputationLogItem } from '@/modules/reputation/models/reputation_log_item.ts';
 import { reputationLogProvider } from '@/state/reputation/reputation_log_provider.ts';
@@ -54,7 +54,7 @@ function LogItemTile({ item }: { readonly item: ReputationLogItem }) {
 
 /** A user's reputation change log, page by page, newest first, grouped under local day headers. */
 export function ReputationLogPage({ userId }: ReputationLogPageProps) {
-  const router = useContext(RouterContext) ?? AppRouter.router;
+  const router = useAppRouter();
   const ref = useProviderRef();
   const log = reputationLogProvider(userId);
   const state = useWatch(log);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { initProvider } from '@/core/init/init_providers.ts';
 import { useListen, useProviderRef, type AsyncValue } from '@/core/providers/index.ts';
-import { AppRouter } from '@/core/router/index.ts';
+import { useAppRouter } from '@/core/router/index.ts';
 import { Logger } from '@/utils/logger.ts';
 import { splashAdControllerProvider } from '@/state/ads/adsuyi_splash_providers.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
@@ -16,6 +16,7 @@ const ROUTE_DELAY_MS = 2000;
  */
 export function SplashPage() {
   const ref = useProviderRef();
+  const router = useAppRouter();
   const mounted = useRef(true);
   const redirectStarted = useRef(false);
   const flowStarted = useRef(false);
@@ -36,12 +37,12 @@ export function SplashPage() {
         return;
       }
       if (validLogin) {
-        AppRouter.router.go(ref.read(userInfoProvider.notifier).isUserInfoComplete ? '/' : '/onboarding');
+        router.go(ref.read(userInfoProvider.notifier).isUserInfoComplete ? '/' : '/onboarding');
       } else {
-        AppRouter.router.go('/login');
+        router.go('/login');
       }
     }, routeDelay.current);
-  }, [ref]);
+  }, [ref, router]);
 
   const startSplashFlow = useCallback(async () => {
     if (flowStarted.current) return;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppRouter } from '@/core/router/index.ts';
+import { AppRouter, useAppRouter } from '@/core/router/index.ts';
 import { useRead, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { SexualPreference } from '@/modules/user/models/sexual_preference.ts';
@@ -154,7 +154,7 @@ export function BottleMatchFilterSheetContent({ onClose, openUpgrade = defaultOp
  * is popped again.
  */
 function useCoveredByPushedPage(): boolean {
-  const router = AppRouter.router;
+  const router = useAppRouter();
   const [openedAtDepth] = useState(() => router.stack.length);
   const depth = useSyncExternalStore(router.subscribe, () => router.stack.length);
   return depth > openedAtDepth;

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { conversationCellValues } from './conversation_cell_values.ts';
-import { userProfilePath } from './conversation_paths.ts';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => Math.floor(new Date(y, m - 1, d, h, min).getTime() / 1000);
 
@@ -41,16 +40,5 @@ describe('conversationCellValues', () => {
     expect(conversationCellValues(row({}), Strings.current).displayName).toBe('Unknown');
     expect(conversationCellValues(row({ unreadCount: 120 }), Strings.current).badgeCount).toBe(120);
     expect(conversationCellValues(row({ unreadCount: 3, isMute: true }), Strings.current).badgeCount).toBe(0);
-  });
-});
-
-describe('route paths from ids', () => {
-  it.each([
-    ['10001', '/user-profile/10001'],
-    ['10001/edit', undefined],
-    ['abc', undefined],
-    [undefined, undefined],
-  ])('user %j → %j', (id, path) => {
-    expect(userProfilePath(id)).toBe(path);
   });
 });

@@ -8,7 +8,7 @@ import type { TimService } from '@/modules/tim/services/tim_service.ts';
 import { activeConversationIdProvider } from '@/state/chat/active_conversation_id_provider.ts';
 import { inAppEvent } from '@/state/notification/testing/in_app_event_fixture.ts';
 import { timServiceProvider } from '@/state/tim/tim_providers.ts';
-import { timLoginStatusProvider } from '@/state/tim/tim_state_notifiers.ts';
+import { timLoginStatusProvider } from '@/state/tim/tim_state_providers.ts';
 import { waitFor } from '@/test/wait.ts';
 import { GlobalInAppNotificationHost } from './global_in_app_notification_host.tsx';
 

@@ -8,7 +8,7 @@ import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.t
 import { FriendCircleContentState } from '@/modules/social/models/friend_circle_content_state.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import { friendCircleProvider } from '@/state/post/friend_circle_provider.ts';
-import { userProfilePath } from '../chat/conversation_paths.ts';
+import { userProfilePath } from '@/core/router/user_paths.ts';
 import { PullToRefresh } from '../common/pull_to_refresh.tsx';
 import { ImageViewer } from '../image_viewer/image_viewer.ts';
 import { FriendCircleLoadMoreSkeleton } from './feed_skeleton.tsx';

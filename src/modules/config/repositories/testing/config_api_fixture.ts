@@ -1,7 +1,7 @@
 import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { userApiWith } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { ConfigService } from '../../services/config_service.ts';
-import { ConfigRepositoryImpl } from '../config_repository_impl.ts';
+import { ConfigRepository } from '../config_repository_impl.ts';
 
 export { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 
@@ -11,7 +11,7 @@ export { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/use
  */
 export async function configApiWith(...outcomes: FakeOutcome[]) {
   const { client, sent, container } = await userApiWith(...outcomes);
-  const repository = new ConfigRepositoryImpl(client);
+  const repository = new ConfigRepository(client);
   return {
     client,
     sent,

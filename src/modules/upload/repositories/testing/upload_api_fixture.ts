@@ -1,6 +1,6 @@
 import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { userApiWith } from '@/modules/user/repositories/testing/user_api_fixture.ts';
-import { UploadRepositoryImpl } from '../upload_repository_impl.ts';
+import { UploadRepository } from '../upload_repository_impl.ts';
 
 export { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 
@@ -10,5 +10,5 @@ export { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/use
  */
 export async function uploadApiWith(...outcomes: FakeOutcome[]) {
   const { client, sent, container } = await userApiWith(...outcomes);
-  return { client, sent, container, repository: new UploadRepositoryImpl(client) };
+  return { client, sent, container, repository: new UploadRepository(client) };
 }

@@ -1,5 +1,6 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
 import type { AppRouter } from '@/core/router/index.ts';
+import { intimacyPath, routableUserId, userProfilePath } from '@/core/router/user_paths.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
@@ -22,7 +23,6 @@ import type { ConversationDetailNotifier } from '@/state/chat/conversation_detai
 import type { MessageContextMenuAction } from '@/ui/widgets/chat/message/context_menu/message_context_menu_action.ts';
 import { isIntimacyVisible, peerDisplayName, shouldShowAddFriendButton, threadTitle } from './thread_conditions.ts';
 import { CONVERSATION_DELETED } from '../../conversation_settings/conversation_settings_result.ts';
-import { intimacyPath, routableUserId, userProfilePath } from './thread_paths.ts';
 
 const TAG = 'ConversationDetailPage';
 

@@ -1,6 +1,6 @@
-import { useContext, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { isAllowedAssetAddress } from '@/core/media/asset_address.ts';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
@@ -69,10 +69,10 @@ export interface DecorationMessageWidgetProps {
  */
 export function DecorationMessageWidget({ item, quantity, isOwn, peerDisplayName, senderName, peerAvatarUrl, textColor }: DecorationMessageWidgetProps) {
   const strings = useStrings();
-  const shownRouter = useContext(RouterContext);
+  const router = useAppRouterLookup();
   const opens = decorationRowOpens(item);
   const openDetailPage = () => {
-    void DecorationMessageDetailPage.navigate(shownRouter ?? AppRouter.router, { item, isOwn, peerDisplayName, senderName, peerAvatarUrl });
+    void DecorationMessageDetailPage.navigate(router(), { item, isOwn, peerDisplayName, senderName, peerAvatarUrl });
   };
   return (
     <div className={styles.decoration} style={{ color: textColor, '--decoration-text': textColor } as CSSProperties} data-part="decoration">

@@ -1,6 +1,5 @@
-import { useContext } from 'react';
 import { useWatch } from '@/core/providers/index.ts';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { useIsDark } from '@/core/theme/theme_hooks.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { TimImageBody } from '@/modules/tim/models/tim_message_body.ts';
@@ -67,7 +66,7 @@ function BlurredPicture({ body }: { readonly body: TimImageBody }) {
  * the sender's viewing writes nothing. The picture is held in memory only while the row is there.
  */
 export function FlashImageMessageWidget({ message }: { readonly message: TimMessageDetail }) {
-  const shownRouter = useContext(RouterContext);
+  const router = useAppRouterLookup();
   const strings = useStrings();
   const uid = useWatch(currentUserIdProvider);
   const body = message.messageBody;
@@ -79,7 +78,7 @@ export function FlashImageMessageWidget({ message }: { readonly message: TimMess
       data-part="flash-image"
       data-opens="true"
       onClick={() => {
-        void FlashImageViewerPage.navigate(shownRouter ?? AppRouter.router, message);
+        void FlashImageViewerPage.navigate(router(), message);
       }}
     >
       <BlurredPicture body={body} />

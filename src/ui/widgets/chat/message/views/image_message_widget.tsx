@@ -1,5 +1,5 @@
-import { useContext, useState } from 'react';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useState } from 'react';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { ImageViewer } from '@/ui/widgets/image_viewer/image_viewer.ts';
 import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
 import { displaySizeOf } from './display_size.ts';
@@ -22,7 +22,7 @@ export interface ImageMessageWidgetProps {
  */
 export function ImageMessageWidget({ imageUrl, imagePath, width, height }: ImageMessageWidgetProps) {
   // The router is looked up on a tap: rows are drawn before (and without) the app's routes.
-  const shownRouter = useContext(RouterContext);
+  const router = useAppRouterLookup();
   const local = useLocalImage(imagePath);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const size = displaySizeOf(width, height);
@@ -46,7 +46,7 @@ export function ImageMessageWidget({ imageUrl, imagePath, width, height }: Image
       data-part="image"
       onClick={() => {
         if (waitsForFile || address === '') return;
-        void ImageViewer.navigate(shownRouter ?? AppRouter.router, address);
+        void ImageViewer.navigate(router(), address);
       }}
     >
       {content}

@@ -1,5 +1,5 @@
-import { useContext, useState } from 'react';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useState } from 'react';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import type { TimVideoBody } from '@/modules/tim/models/tim_message_bodies.ts';
 import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
 import { formatDuration } from '@/ui/widgets/audio/audio_time.ts';
@@ -107,7 +107,7 @@ export function VideoMessageWidget({ thumbnail, duration, width, height, sending
 /** The thread's video row: the video view whose tap opens the player on the video's file or address. */
 export function ThreadVideoMessage({ body, sendingProgress }: { readonly body: TimVideoBody; readonly sendingProgress: number }) {
   // The router is looked up on a tap: rows are drawn before (and without) the app's routes.
-  const shownRouter = useContext(RouterContext);
+  const router = useAppRouterLookup();
   return (
     <VideoMessageWidget
       thumbnail={body.thumbnailUrl}
@@ -115,7 +115,7 @@ export function ThreadVideoMessage({ body, sendingProgress }: { readonly body: T
       width={body.width}
       height={body.height}
       sendingProgress={sendingProgress}
-      onTap={() => void (shownRouter ?? AppRouter.router).pushNamed('video-player', { extra: { videoUrl: body.videoUrl, videoPath: body.videoPath } })}
+      onTap={() => void router().pushNamed('video-player', { extra: { videoUrl: body.videoUrl, videoPath: body.videoPath } })}
     />
   );
 }
