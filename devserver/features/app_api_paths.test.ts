@@ -96,7 +96,7 @@ describe('the API paths the app names', () => {
   });
 
   it('are found in the app\'s repositories', () => {
-    expect(named.get('/auth/user/info.do')).toEqual(['modules/user/repositories/user_repository_impl.ts']);
+    expect(named.get('/auth/user/info.do')).toEqual(['modules/user/repositories/user_repository.ts']);
     expect(named.has('/code/send.do')).toBe(true);
   });
 

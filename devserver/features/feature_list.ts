@@ -17,7 +17,7 @@ import { notificationsFeature } from './notifications/notifications_feature.ts';
 import { onlineFeature } from './online/online_feature.ts';
 import { ordersFeature } from './orders/orders_feature.ts';
 import { postsFeature } from './posts/posts_feature.ts';
-import { vipFeature } from './premium/premium_feature.ts';
+import { vipFeature } from './vip/vip_feature.ts';
 import { roomsFeature } from './rooms/rooms_feature.ts';
 import { reportsFeature } from './reports/reports_feature.ts';
 import { reputationFeature } from './reputation/reputation_feature.ts';

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { alivePendantPlayers } from '@/platform/animation/index.ts';
 import { buildSettings } from '@/platform/build_settings/build_settings.ts';
-import { AvatarWithOnlineIndicator } from '@/ui/widgets/common/avatar_with_online_indicator.tsx';
+import { AvatarWithOnlineIndicator } from '@/ui/widgets/avatar/avatar_with_online_indicator.tsx';
 
 const media = `${buildSettings.apiHostDevelopment}/media`;
 /** A `run` tag in the page address is passed on, so the stand-in counts this page's fetches apart. */

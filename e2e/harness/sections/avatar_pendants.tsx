@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { alivePendantPlayers, observedElementCount } from '@/platform/animation/index.ts';
 import { buildSettings } from '@/platform/build_settings/build_settings.ts';
-import { AvatarWithOnlineIndicator } from '@/ui/widgets/common/avatar_with_online_indicator.tsx';
+import { AvatarWithOnlineIndicator } from '@/ui/widgets/avatar/avatar_with_online_indicator.tsx';
 
 const media = `${buildSettings.apiHostDevelopment}/media`;
 

@@ -1,10 +1,10 @@
 // Level, VIP and gender-and-age chips: one level chip on each side of every series boundary,
 // still and moving, a long text, the VIP chip and the three genders.
 import { Gender } from '@/core/network/models/gender.ts';
-import { BadgeSize } from '@/ui/widgets/common/chips/badge_enums.ts';
-import { GenderAgeTag } from '@/ui/widgets/common/chips/gender_age_tag.tsx';
-import { LevelBadge } from '@/ui/widgets/common/chips/level_badge.tsx';
-import { VIPBadge } from '@/ui/widgets/common/chips/vip_badge.tsx';
+import { BadgeSize } from '@/ui/widgets/badges/badge_enums.ts';
+import { GenderAgeTag } from '@/ui/widgets/badges/gender_age_tag.tsx';
+import { LevelBadge } from '@/ui/widgets/badges/level_badge.tsx';
+import { VIPBadge } from '@/ui/widgets/badges/vip_badge.tsx';
 
 const LEVELS = [5, 6, 10, 11, 20, 21, 35, 36, 50, 51, 75, 76, 99, 100];
 const row = { display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center', padding: 8 } as const;

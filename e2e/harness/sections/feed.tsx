@@ -13,7 +13,7 @@ import { requestSessionProvider } from '@/core/network/request_session.ts';
 import { useProviderRef, type ReaderRef } from '@/core/providers/index.ts';
 import { AppRouter, browserHistoryPort, defineRoute, RouterView, useAppRouter, type RouteInput } from '@/core/router/index.ts';
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import { FriendCircleView } from '@/ui/widgets/post/friend_circle_view.tsx';
 

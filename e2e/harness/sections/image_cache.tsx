@@ -2,7 +2,7 @@
 // benchmark a probe that mounts one picture and reports when it loaded and was painted.
 import { useEffect, useRef, useState } from 'react';
 import { imageCache } from '@/platform/image_cache/index.ts';
-import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
+import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
 
 /** What the probe saw of one mounted picture. */
 export interface ImageProbeResult {

@@ -1,7 +1,7 @@
 // Nine-patch decorations drawn from a real picture: `?src=<address>` names the image. Three bubbles
 // of different content and scale share one address; a fourth has no key and keeps its fallback.
 import type { ReactNode } from 'react';
-import { SafeNinePatchImage, type PlainFrame } from '@/ui/widgets/common/nine_patch/safe_nine_patch_image.tsx';
+import { SafeNinePatchImage, type PlainFrame } from '@/ui/widgets/nine_patch/safe_nine_patch_image.tsx';
 
 const text = { color: '#1E5AA8', fontSize: 14, lineHeight: '18px', margin: 0 } as const;
 

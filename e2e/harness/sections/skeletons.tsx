@@ -1,9 +1,9 @@
 // Skeleton loaders in boxes of a chosen height: `?height=<px>` (default 240), and `?theme=dark`.
 import { ThemeScope } from '@/core/theme/theme_scope.tsx';
-import { BlacklistSkeleton } from '@/ui/widgets/common/skeleton/blacklist_skeleton.tsx';
-import { CategoryTabsSkeleton, GifGridSkeleton } from '@/ui/widgets/common/skeleton/gif_picker_skeletons.tsx';
-import { LevelRankingSkeleton } from '@/ui/widgets/common/skeleton/level_ranking_skeleton.tsx';
-import { UpgradePageSkeleton } from '@/ui/widgets/common/skeleton/upgrade_page_skeleton.tsx';
+import { BlacklistSkeleton } from '@/ui/pages/social/blacklist_skeleton.tsx';
+import { CategoryTabsSkeleton, GifGridSkeleton } from '@/ui/widgets/chat/composer/gif_picker_skeletons.tsx';
+import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skeleton.tsx';
+import { UpgradePageSkeleton } from '@/ui/pages/vip/vip_page_skeleton.tsx';
 
 export default function SkeletonsSection() {
   const query = new URLSearchParams(window.location.search);

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { AssetRepository } from './repositories/asset_repository_impl.ts';
+import { AssetRepository } from './repositories/asset_repository.ts';
 import { AssetService } from './services/asset_service.ts';
 
 /** The asset repository over the current API client. */

@@ -1,7 +1,7 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
 import { socialRepositoryProvider } from '../social/social_providers.ts';
-import { BottleRepository } from './repositories/bottle_repository_impl.ts';
+import { BottleRepository } from './repositories/bottle_repository.ts';
 import { BottleService } from './services/bottle_service.ts';
 
 /** The bottle repository over the current API client; a new client gives a new repository. */

@@ -1,6 +1,6 @@
 import { apiClientProvider, storageRepositoryProvider } from '@/core/global_providers.ts';
 import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
-import { ConfigRepository } from './repositories/config_repository_impl.ts';
+import { ConfigRepository } from './repositories/config_repository.ts';
 import { ConfigCacheNotifier } from './services/config_cache_notifier.ts';
 import { ConfigService } from './services/config_service.ts';
 

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { ContentRepository } from './repositories/content_repository_impl.ts';
+import { ContentRepository } from './repositories/content_repository.ts';
 import { ContentService } from './services/content_service.ts';
 
 /** The content-check endpoints over the current API client. */

@@ -1,7 +1,7 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
 import { cachedStorageRepositoryProvider } from '../storage/storage_providers.ts';
-import { EmojiRepository } from './repositories/emoji_repository_impl.ts';
+import { EmojiRepository } from './repositories/emoji_repository.ts';
 import { EmojiService } from './services/emoji_service.ts';
 
 /** The catalogue's repository over the current API client; a new client gives a new repository. */

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { IntimacyRepository } from './repositories/intimacy_repository_impl.ts';
+import { IntimacyRepository } from './repositories/intimacy_repository.ts';
 import { IntimacyService } from './services/intimacy_service.ts';
 
 /** The intimacy endpoints over the current API client. */

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { PostRepository } from './repositories/post_repository_impl.ts';
+import { PostRepository } from './repositories/post_repository.ts';
 import { PostService } from './services/post_service.ts';
 
 /** The post repository over the current API client; a rebuilt client gives a new repository. */

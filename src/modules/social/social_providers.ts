@@ -1,7 +1,7 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { SocialRepository } from './repositories/social_repository_impl.ts';
-import { VisitorRepository } from './repositories/visitor_repository_impl.ts';
+import { SocialRepository } from './repositories/social_repository.ts';
+import { VisitorRepository } from './repositories/visitor_repository.ts';
 import { SocialService } from './services/social_service.ts';
 import { VisitorService } from './services/visitor_service.ts';
 

@@ -1,6 +1,6 @@
 import { provider } from '@/core/providers/index.ts';
 import { apiClientProvider } from '@/core/global_providers.ts';
-import { UploadRepository } from './repositories/upload_repository_impl.ts';
+import { UploadRepository } from './repositories/upload_repository.ts';
 import { UploadService } from './services/upload_service.ts';
 
 /** The upload repository over the current API client; disposed when nothing watches it. */

@@ -1,4 +1,4 @@
-import type { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import type { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
 
 /**
  * The screen a decoration gift or purchase runs for. When the server refuses for lack of shells

@@ -6,7 +6,7 @@ import type { AssetService } from '@/modules/asset/services/asset_service.ts';
 import type { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts';
 import { SHELL_SHORTAGE_CODES } from '@/modules/gift/models/shell_shortage_codes.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
-import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
 import type { DecorationActionScreen } from './decoration_action_screen.ts';
 
 /** What a refusal without a message reads as. */

@@ -1,7 +1,7 @@
 import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { assetServiceProvider } from '@/modules/asset/asset_providers.ts';
 import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
-import { shellBalanceProvider } from '../store/shell_balance_provider.ts';
+import { shellBalanceProvider } from '../shells/shell_balance_provider.ts';
 import { currentUserWornDecorationsProvider } from '../user/current_user_worn_decorations_provider.ts';
 import { userInventoryProvider } from './asset_listing_providers.ts';
 import { DecorationCenterNotifier } from './decoration_center_notifier.ts';

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { ChatRepository } from '@/modules/chat/repositories/chat_repository_impl.ts';
+import { ChatRepository } from '@/modules/chat/repositories/chat_repository.ts';
 import { ChatService } from '@/modules/chat/services/chat_service.ts';
 
 /** The chat endpoints over the current API client: a new client (a new base URL) gives a new repository. */

@@ -12,7 +12,7 @@ import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { QueryOnlineInfoRequest } from '@/modules/user/models/query_online_info_request.ts';
 import { decorationCenterProvider } from '../asset/decoration_center_providers.ts';
-import { shellBalanceProvider } from '../store/shell_balance_provider.ts';
+import { shellBalanceProvider } from '../shells/shell_balance_provider.ts';
 import { senderPushInfo } from '../tim/sender_push_info.ts';
 import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';

@@ -3,7 +3,7 @@ import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
 import { TimSendMessageRequest } from '@/modules/tim/models/tim_send_message.ts';
 import { createC2CConversationId } from '@/modules/tim/services/conversation_ids.ts';
-import { shellBalanceProvider } from '../store/shell_balance_provider.ts';
+import { shellBalanceProvider } from '../shells/shell_balance_provider.ts';
 import { senderPushInfo } from '../tim/sender_push_info.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
 import { GiftSender, immediateTurn, type GiftSenderPorts, type GiftTurn } from './gift_sender.ts';

@@ -5,7 +5,7 @@ import { intimacyServiceProvider } from '@/modules/intimacy/intimacy_providers.t
 import { IntimacyRanking } from '@/modules/intimacy/models/intimacy_ranking.ts';
 import { IntimacySummary } from '@/modules/intimacy/models/intimacy_summary.ts';
 import { IntimacyTimelineItem } from '@/modules/intimacy/models/intimacy_timeline_item.ts';
-import { IntimacyRepository } from '@/modules/intimacy/repositories/intimacy_repository_impl.ts';
+import { IntimacyRepository } from '@/modules/intimacy/repositories/intimacy_repository.ts';
 import { IntimacyService } from '@/modules/intimacy/services/intimacy_service.ts';
 import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';

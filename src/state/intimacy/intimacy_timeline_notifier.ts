@@ -1,7 +1,7 @@
 import { defineState } from '@/core/records/define_state.ts';
 import { timelineCursorOf, type IntimacyTimelineItem } from '@/modules/intimacy/models/intimacy_timeline_item.ts';
 import type { IntimacyService } from '@/modules/intimacy/services/intimacy_service.ts';
-import { INTIMACY_TIMELINE_PAGE_SIZE } from '@/modules/intimacy/repositories/intimacy_repository_impl.ts';
+import { INTIMACY_TIMELINE_PAGE_SIZE } from '@/modules/intimacy/repositories/intimacy_repository.ts';
 import { PagedListNotifier, type Page } from '../paging/paged_list_notifier.ts';
 import { pagedListFields, type PagedListFields } from '../paging/paged_list_state.ts';
 

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
-import { NotificationRepository } from '@/modules/notification/repositories/notification_repository_impl.ts';
+import { NotificationRepository } from '@/modules/notification/repositories/notification_repository.ts';
 import { NotificationService } from '@/modules/notification/services/notification_service.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { NotificationNotifier } from './notification_notifier.ts';

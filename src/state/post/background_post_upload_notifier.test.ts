@@ -7,7 +7,7 @@ import type { PublishPostRequest } from '@/modules/post/models/post_requests.ts'
 import type { SubmitPostMedia } from '@/modules/post/models/submit_post_media.ts';
 import { postServiceProvider } from '@/modules/post/post_providers.ts';
 import type { PostService } from '@/modules/post/services/post_service.ts';
-import { friendCircleRefreshProvider } from '@/state/social/refresh_pulses.ts';
+import { friendCircleRefreshProvider } from '@/state/social/refresh_pulse_providers.ts';
 import { BackgroundPostUploadNotifier } from './background_post_upload_notifier.ts';
 import { backgroundPostUploadProvider } from './background_post_upload_provider.ts';
 import type { BackgroundPostUploadState } from './background_post_upload_state.ts';

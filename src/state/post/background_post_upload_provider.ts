@@ -1,6 +1,6 @@
 import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { postServiceProvider } from '@/modules/post/post_providers.ts';
-import { friendCircleRefreshProvider } from '@/state/social/refresh_pulses.ts';
+import { friendCircleRefreshProvider } from '@/state/social/refresh_pulse_providers.ts';
 import { Logger } from '@/utils/logger.ts';
 import { announceBackgroundPostUploadLoaded } from './background_post_upload_presence.ts';
 import { BackgroundPostUploadNotifier } from './background_post_upload_notifier.ts';

@@ -7,8 +7,8 @@ import { PrivateMessageCheckResult } from '@/modules/chat/models/private_message
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import { PostModel } from '@/modules/post/models/post_model.ts';
-import { MediaType } from '@/modules/shared/models/media_type.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { MediaType } from '@/modules/post/models/media_type.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import { ConversationSource } from '@/modules/tim/models/conversation_source.ts';
 import { TimMessagePostQuoteData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';

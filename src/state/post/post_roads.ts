@@ -6,7 +6,7 @@ import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversati
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import { postAbstract, type PostModel } from '@/modules/post/models/post_model.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import { ConversationSource } from '@/modules/tim/models/conversation_source.ts';
 import { TimMessagePostQuoteData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';

@@ -1,4 +1,4 @@
-import type { PayType } from '@/core/network/models/pay_type.ts';
+import type { PayType } from '@/modules/purchase/models/pay_type.ts';
 
 /** The fields every purchase page's state has: the load, one purchase and one restore at a time. */
 export interface PurchaseStatusFields {

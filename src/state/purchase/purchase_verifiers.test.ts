@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppMarket } from '@/core/config/app_market.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import type { ProductLine } from '@/modules/purchase/product_line.ts';
-import type { AppleRequeryOrderRequest } from '@/modules/settings/models/apple_requery_order_request.ts';
-import type { GoogleRestoreOrderRequest } from '@/modules/settings/models/google_restore_order_request.ts';
-import { QueryOrderResp } from '@/modules/settings/models/query_order_resp.ts';
-import { purchase } from '@/state/store/testing/fake_store_billing.ts';
+import type { AppleRequeryOrderRequest } from '@/modules/purchase/models/apple_requery_order_request.ts';
+import type { GoogleRestoreOrderRequest } from '@/modules/purchase/models/google_restore_order_request.ts';
+import { QueryOrderResp } from '@/modules/purchase/models/query_order_resp.ts';
+import { purchase } from '@/state/purchase/testing/fake_store_billing.ts';
 import { purchaseVerifiers } from './purchase_verifiers.ts';
 
 /** Both lines' endpoints, each recording what it was sent and answering SUCCESS. */

@@ -1,7 +1,7 @@
 import type { AppMarket } from '@/core/config/app_market.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
-import type { ShellsService } from '@/modules/coin/services/coin_service.ts';
-import type { VipService } from '@/modules/premium/services/premium_service.ts';
+import type { ShellsService } from '@/modules/shells/services/shells_service.ts';
+import type { VipService } from '@/modules/vip/services/vip_service.ts';
 import type { ProductLine } from '@/modules/purchase/product_line.ts';
 import { StorePurchaseVerifier } from './store_purchase_verifier.ts';
 

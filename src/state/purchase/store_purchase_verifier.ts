@@ -2,11 +2,11 @@ import { AppMarket } from '@/core/config/app_market.ts';
 import { ApiException } from '@/core/errors/api_exception.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
-import { AppleRequeryOrderRequest } from '@/modules/settings/models/apple_requery_order_request.ts';
-import { GoogleRestoreOrderRequest } from '@/modules/settings/models/google_restore_order_request.ts';
-import type { QueryOrderResp } from '@/modules/settings/models/query_order_resp.ts';
+import { AppleRequeryOrderRequest } from '@/modules/purchase/models/apple_requery_order_request.ts';
+import { GoogleRestoreOrderRequest } from '@/modules/purchase/models/google_restore_order_request.ts';
+import type { QueryOrderResp } from '@/modules/purchase/models/query_order_resp.ts';
 import type { PurchaseUpdate } from '@/platform/billing/index.ts';
-import type { PurchaseVerifier } from '@/state/store/purchase_coordinator.ts';
+import type { PurchaseVerifier } from '@/state/purchase/purchase_coordinator.ts';
 
 /** One product line's server checks of a store purchase. */
 export interface StorePurchaseVerifierDeps {

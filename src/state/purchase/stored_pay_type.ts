@@ -1,5 +1,5 @@
-import type { PayType } from '@/core/network/models/pay_type.ts';
-import { chinaPayTypeOf } from '@/modules/coin/models/china_pay_type.ts';
+import type { PayType } from '@/modules/purchase/models/pay_type.ts';
+import { chinaPayTypeOf } from '@/modules/purchase/models/china_pay_type.ts';
 import type { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { Logger } from '@/utils/logger.ts';
 

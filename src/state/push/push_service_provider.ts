@@ -1,7 +1,7 @@
 import { apiClientProvider, appConfigProvider, storageRepositoryProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
 import { createPushSdk } from '@/platform/push/index.ts';
-import { PushRepository } from '@/modules/push/repositories/push_repository_impl.ts';
+import { PushRepository } from '@/modules/push/repositories/push_repository.ts';
 import { PushService } from '@/modules/push/services/push_service.ts';
 
 /** The push endpoint's client on the current API client. */

@@ -1,5 +1,5 @@
 import { appLocaleProvider, currentLanguageCodeProvider } from '@/core/locale/locale_providers.ts';
-import type { PayType } from '@/core/network/models/pay_type.ts';
+import type { PayType } from '@/modules/purchase/models/pay_type.ts';
 import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
 import { SettingsState, type SettingsStatePatch } from '@/modules/settings/models/settings_state.ts';
 import type { SettingsService } from '@/modules/settings/services/settings_service.ts';

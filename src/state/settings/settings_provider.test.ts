@@ -3,7 +3,7 @@ import { storageRepositoryProvider } from '@/core/global_providers.ts';
 import type { LocalePreferences } from '@/core/locale/app_locale_notifier.ts';
 import { appLocaleProvider, deviceLocaleSourceProvider, localePreferencesProvider } from '@/core/locale/locale_providers.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
-import { PayType } from '@/core/network/models/pay_type.ts';
+import { PayType } from '@/modules/purchase/models/pay_type.ts';
 import { ProviderContainer, StateNotifier, type Override } from '@/core/providers/index.ts';
 import { SettingsState } from '@/modules/settings/models/settings_state.ts';
 import type { SettingsService } from '@/modules/settings/services/settings_service.ts';

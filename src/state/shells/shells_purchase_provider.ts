@@ -1,15 +1,15 @@
 import { appConfigProvider, storageRepositoryProvider } from '@/core/base_providers.ts';
 import { AppMarket } from '@/core/config/app_market.ts';
-import type { PayType } from '@/core/network/models/pay_type.ts';
+import type { PayType } from '@/modules/purchase/models/pay_type.ts';
 import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
-import { shellsServiceProvider } from '@/modules/coin/coin_providers.ts';
-import type { BuyCoinInfo } from '@/modules/coin/models/buy_coin_info.ts';
-import { CoinTypeRequest } from '@/modules/coin/models/coin_type_request.ts';
-import { PlaceCoinOrderRequest } from '@/modules/coin/models/place_coin_order_request.ts';
-import { QueryBuyCoinOrderStateRequest } from '@/modules/coin/models/query_buy_coin_order_state_request.ts';
-import { paymentUtilsProvider } from '@/modules/coin/payment/payment_providers.ts';
-import type { ShellsService } from '@/modules/coin/services/coin_service.ts';
+import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
+import type { BuyCoinInfo } from '@/modules/shells/models/buy_coin_info.ts';
+import { CoinTypeRequest } from '@/modules/shells/models/coin_type_request.ts';
+import { PlaceCoinOrderRequest } from '@/modules/shells/models/place_coin_order_request.ts';
+import { QueryBuyCoinOrderStateRequest } from '@/modules/shells/models/query_buy_coin_order_state_request.ts';
+import { paymentUtilsProvider } from '@/modules/purchase/payment/payment_providers.ts';
+import type { ShellsService } from '@/modules/shells/services/shells_service.ts';
 import { currencySymbolOf } from '@/modules/purchase/currency_symbol.ts';
 import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
 import { SoundHelper } from '@/platform/sound/sound_helper.ts';
@@ -17,7 +17,7 @@ import type { StorageRepository } from '@/platform/storage/storage_repository.ts
 import { isStoreMarket, PurchaseFlow, type PurchaseFlowDeps, type PurchaseLine } from '@/state/purchase/purchase_flow.ts';
 import { DEFAULT_PAY_TYPE_KEY, readStoredPayType, safely, storePayType, storeSafely } from '@/state/purchase/stored_pay_type.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
-import { purchaseCoordinatorProvider } from '@/state/store/purchase_coordinator_provider.ts';
+import { purchaseCoordinatorProvider } from '@/state/purchase/purchase_coordinator_provider.ts';
 import { Logger } from '@/utils/logger.ts';
 import { ShellsPurchaseState, type ShellsPurchaseStateFields } from './shells_purchase_state.ts';
 

@@ -1,5 +1,5 @@
 import { defineState } from '@/core/records/define_state.ts';
-import type { BuyCoinInfo } from '@/modules/coin/models/buy_coin_info.ts';
+import type { BuyCoinInfo } from '@/modules/shells/models/buy_coin_info.ts';
 import { PURCHASE_STATUS_INITIAL, type PurchaseStatusFields } from '@/state/purchase/purchase_status.ts';
 
 /** The fields of the shell store's state. */

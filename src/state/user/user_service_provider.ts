@@ -1,6 +1,6 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
-import { UserRepository } from '@/modules/user/repositories/user_repository_impl.ts';
+import { UserRepository } from '@/modules/user/repositories/user_repository.ts';
 import { UserService } from '@/modules/user/services/user_service.ts';
 
 /** The user endpoints over the current API client: a new client (a new base URL) gives a new repository. */

@@ -1,5 +1,5 @@
 import { defineState } from '@/core/records/define_state.ts';
-import type { PremiumTypeInfo } from '@/modules/premium/models/premium_type_info.ts';
+import type { PremiumTypeInfo } from '@/modules/vip/models/premium_type_info.ts';
 import { PURCHASE_STATUS_INITIAL, type PurchaseStatusFields } from '@/state/purchase/purchase_status.ts';
 
 /** The fields of the VIP page's state. */

@@ -13,24 +13,24 @@ import { installSoundTestHooks } from '@/platform/sound/sound_test_hooks.ts';
 import { installVideoToolsTestHooks } from '@/platform/video/video_tools_test_hooks.ts';
 import { userInfoProvider, userInfoRefreshServiceProvider } from '@/state/user/user_info_provider.ts';
 import { PhoneBindingGuard } from '../utils/phone_binding_guard.ts';
-import { installBottleInfoTestHooks } from './bottle_info_test_hooks.ts';
-import { installClipboardTestHooks } from './clipboard_test_hooks.ts';
-import { installComposerTestHooks } from './composer_test_hooks.ts';
+import { installBottleInfoTestHooks } from '../pages/bottle_info/bottle_info_test_hooks.ts';
+import { installClipboardTestHooks } from '../../state/app/clipboard_test_hooks.ts';
+import { installComposerTestHooks } from '../pages/chat/thread/composing/composer_test_hooks.ts';
 import { installConversationListTestHooks } from '../pages/chat/conversation_list_test_hooks.ts';
-import { installBottleTestHooks } from './bottle_test_hooks.ts';
-import { installThrowPageTestHooks } from './throw_page_test_hooks.ts';
-import { installShellStoreTestHooks } from './shell_store_test_hooks.ts';
-import { installConfigTestHooks } from './config_test_hooks.ts';
-import { installImTestHooks } from './im_test_hooks.ts';
-import { installMediaTestHooks } from './media_test_hooks.ts';
-import { installThreadTestHooks } from './thread_test_hooks.ts';
-import { installDecorationCenterTestHooks } from './decoration_center_test_hooks.ts';
-import { installPostTestHooks } from './post_test_hooks.ts';
+import { installBottleTestHooks } from '../widgets/bottle/bottle_test_hooks.ts';
+import { installThrowPageTestHooks } from '../pages/throw_bottle/throw_page_test_hooks.ts';
+import { installShellStoreTestHooks } from '../widgets/shells/shell_store_test_hooks.ts';
+import { installConfigTestHooks } from '../../modules/config/config_test_hooks.ts';
+import { installImTestHooks } from '../../state/tim/im_test_hooks.ts';
+import { installMediaTestHooks } from '../pages/video_player/media_test_hooks.ts';
+import { installThreadTestHooks } from '../../state/chat/thread_test_hooks.ts';
+import { installDecorationCenterTestHooks } from '../pages/asset/decoration_center_test_hooks.ts';
+import { installPostTestHooks } from '../pages/post/post_test_hooks.ts';
 import { installReputationTestHooks } from '../pages/reputation/reputation_test_hooks.ts';
 // The gift wall.
-import { installGiftWallTestHooks } from './gift_wall_test_hooks.ts';
+import { installGiftWallTestHooks } from '../pages/gift/gift_wall_test_hooks.ts';
 // The weekly value ranking.
-import { installValueRankingTestHooks } from './value_ranking_test_hooks.ts';
+import { installValueRankingTestHooks } from '../pages/gift/value_ranking_test_hooks.ts';
 // Splash ads: the ad SDK's stand-in.
 import { installAdSplashTestHooks } from '@/plugins/ad_suyi_splash_plugin_test_hooks.ts';
 

@@ -9,8 +9,8 @@ import { ThrowBottlePageArgs } from '@/modules/bottle/models/throw_bottle_page_a
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import { LevelUpPageArgs } from '@/modules/experience/models/level_up_page_args.ts';
-import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import { ConversationSource } from '@/modules/tim/models/conversation_source.ts';
 import { TimMessagePostQuoteData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
@@ -30,7 +30,7 @@ import { levelUpArgs } from './experience/experience_routes.ts';
 import { giftWallArgs, legacyGiftsArgs } from './gift/gift_routes.ts';
 import { intimacyArgs } from './intimacy/intimacy_routes.ts';
 import { postDetailArgs } from './post/post_routes.ts';
-import { vipArgs } from './premium/premium_routes.ts';
+import { vipArgs } from './vip/vip_routes.ts';
 import { editCommonArgs, userProfileArgs } from './profile/profile_routes.ts';
 import { reputationDetailArgs, reputationLogsArgs } from './reputation/reputation_routes.ts';
 

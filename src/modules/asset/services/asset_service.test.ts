@@ -4,7 +4,7 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { CurrencyType, InventoryStatus, ItemType, ShopAction } from '../models/asset_enums.ts';
-import { AssetRepository } from '../repositories/asset_repository_impl.ts';
+import { AssetRepository } from '../repositories/asset_repository.ts';
 import { AssetService } from './asset_service.ts';
 
 const lines = captureLogLines();

@@ -4,7 +4,7 @@ import { Logger } from '@/utils/logger.ts';
 import type { CurrencyType, ItemType, ShopAction } from '../models/asset_enums.ts';
 import type { ItemDetail } from '../models/item_detail.ts';
 import type { UserInventory } from '../models/user_inventory.ts';
-import type { AssetRepository, WornDecorationsByUser } from '../repositories/asset_repository_impl.ts';
+import type { AssetRepository, WornDecorationsByUser } from '../repositories/asset_repository.ts';
 
 const TAG = 'AssetService';
 

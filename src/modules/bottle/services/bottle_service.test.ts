@@ -3,11 +3,11 @@ import { captureLogLines } from '@/test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { BlockSomebodyRequest } from '../../social/models/block_somebody_request.ts';
-import { SocialRepository } from '../../social/repositories/social_repository_impl.ts';
+import { SocialRepository } from '../../social/repositories/social_repository.ts';
 import { PickBottleRequestV2 } from '../models/pick_bottle_request_v2.ts';
 import { ThrowBottleRequestV2 } from '../models/throw_bottle_request_v2.ts';
 import { VoteBottleRequest } from '../models/vote_bottle_request.ts';
-import { BottleRepository } from '../repositories/bottle_repository_impl.ts';
+import { BottleRepository } from '../repositories/bottle_repository.ts';
 import { BottleService } from './bottle_service.ts';
 
 const lines = captureLogLines();

@@ -5,7 +5,7 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { BlockSomebodyRequest } from '../../social/models/block_somebody_request.ts';
 import { FriendOperationRequest } from '../../social/models/friend_operation_request.ts';
-import type { SocialRepository } from '../../social/repositories/social_repository_impl.ts';
+import type { SocialRepository } from '../../social/repositories/social_repository.ts';
 import { BottleType, bottleTypeFromString } from '../models/bottle_enums.ts';
 import type { BottlePreferenceInfo } from '../models/bottle_preference_info.ts';
 import type { PickBottleRequestV2 } from '../models/pick_bottle_request_v2.ts';
@@ -14,7 +14,7 @@ import type { ThrowBottleRequestV2 } from '../models/throw_bottle_request_v2.ts'
 import type { ThrowBottleResponse } from '../models/throw_bottle_response.ts';
 import type { UpdateBottlePreferenceRequest } from '../models/update_bottle_preference_request.ts';
 import type { VoteBottleRequest } from '../models/vote_bottle_request.ts';
-import type { BottleRepository } from '../repositories/bottle_repository_impl.ts';
+import type { BottleRepository } from '../repositories/bottle_repository.ts';
 
 const TAG = 'BottleService';
 

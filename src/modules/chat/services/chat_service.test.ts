@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
-import { ChatRepository } from '../repositories/chat_repository_impl.ts';
+import { ChatRepository } from '../repositories/chat_repository.ts';
 import { FromApp } from '@/core/config/app_market.ts';
 import { MessageConfigRequest } from '../../config/models/message_config_request.ts';
 import { SaveBottleMessageRequest } from '../../bottle/models/save_bottle_message_request.ts';

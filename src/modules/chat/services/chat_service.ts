@@ -15,7 +15,7 @@ import type { MessageConfigs } from '../models/message_configs.ts';
 import type { PrivateMessageCheckRequest, PrivateMessageCheckResult } from '../models/private_message_check.ts';
 import type { ReadFlashImageRequest } from '../models/read_flash_image_request.ts';
 import { generateRoomId } from '../models/room_id.ts';
-import type { ChatRepository, PeerRequest } from '../repositories/chat_repository_impl.ts';
+import type { ChatRepository, PeerRequest } from '../repositories/chat_repository.ts';
 
 type Endpoint = Exclude<keyof ChatRepository, 'apiClient' | 'dispose' | 'getTencentLoginToken'>;
 

@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/core/network/api_response.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { CommonConfigResponse } from '../models/common_config_response.ts';
 import type { ConfigRequest } from '../models/config_request.ts';
-import type { ConfigRepository } from '../repositories/config_repository_impl.ts';
+import type { ConfigRepository } from '../repositories/config_repository.ts';
 
 const TAG = 'ConfigService';
 

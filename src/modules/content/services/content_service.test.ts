@@ -3,7 +3,7 @@ import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { CensorAndScoreFirstMessageRequest, ImageCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
-import { ContentRepository } from '../repositories/content_repository_impl.ts';
+import { ContentRepository } from '../repositories/content_repository.ts';
 import { ContentService } from './content_service.ts';
 
 const lines = captureLogLines();

@@ -4,7 +4,7 @@ import { Logger } from '@/utils/logger.ts';
 import { AppException } from '@/core/exceptions/app_exception.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import type { CensorAndScoreFirstMessageRequest, ImageCensorRequest, VideoCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
-import type { ContentRepository } from '../repositories/content_repository_impl.ts';
+import type { ContentRepository } from '../repositories/content_repository.ts';
 
 /** What the service asks of the content endpoints. */
 export type ContentRepositoryPort = Pick<ContentRepository, 'censorWord' | 'censorImage' | 'censorVideo' | 'censorAndScoreFirstMessage' | 'dispose'>;

@@ -5,7 +5,7 @@ import { CachedStorageRepository } from '@/platform/storage/cached_storage_repos
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { EmojiQueryRequest } from '../models/emoji_query_request.ts';
 import { GifInfo } from '../models/gif_info.ts';
-import { EmojiRepository } from '../repositories/emoji_repository_impl.ts';
+import { EmojiRepository } from '../repositories/emoji_repository.ts';
 import { EmojiCacheKeys, EmojiService } from './emoji_service.ts';
 
 async function catalogue(...outcomes: FakeOutcome[]) {

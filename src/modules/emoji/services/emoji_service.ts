@@ -8,7 +8,7 @@ import type { CachedStorageRepository } from '@/platform/storage/cached_storage_
 import type { EmojiQueryRequest } from '../models/emoji_query_request.ts';
 import { GifCategoryInfo } from '../models/gif_category_info.ts';
 import { GifInfo } from '../models/gif_info.ts';
-import type { EmojiRepository } from '../repositories/emoji_repository_impl.ts';
+import type { EmojiRepository } from '../repositories/emoji_repository.ts';
 
 const TAG = 'EmojiService';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { IntimacyRelationStatus, IntimacySummary } from '../models/intimacy_summary.ts';
-import { IntimacyRepository } from '../repositories/intimacy_repository_impl.ts';
+import { IntimacyRepository } from '../repositories/intimacy_repository.ts';
 import { IntimacyService } from './intimacy_service.ts';
 
 async function serviceWith(...outcomes: FakeOutcome[]) {

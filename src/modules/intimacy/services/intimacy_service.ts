@@ -3,7 +3,7 @@ import type { IntimacyConfig } from '../models/intimacy_config.ts';
 import type { IntimacyRanking } from '../models/intimacy_ranking.ts';
 import type { IntimacySummary } from '../models/intimacy_summary.ts';
 import type { IntimacyTimelineItem } from '../models/intimacy_timeline_item.ts';
-import type { IntimacyRepository } from '../repositories/intimacy_repository_impl.ts';
+import type { IntimacyRepository } from '../repositories/intimacy_repository.ts';
 
 /**
  * The intimacy between the current user and chat partners. Failures (transport, an unreadable

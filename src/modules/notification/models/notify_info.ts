@@ -1,6 +1,6 @@
 import { defineRecord } from '@/core/records/define_record.ts';
 import { enumOf, int, text } from '@/core/records/record_fields.ts';
-import { MediaType } from '@/modules/shared/models/media_type.ts';
+import { MediaType } from '@/modules/post/models/media_type.ts';
 import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 
 /**

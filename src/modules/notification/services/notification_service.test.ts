@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse, type PayloadDecoder } from '@/core/network/api_response.ts';
-import { MediaType } from '@/modules/shared/models/media_type.ts';
+import { MediaType } from '@/modules/post/models/media_type.ts';
 import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { NotifyRequest, UpdateNotifyRequest } from '../models/notify_requests.ts';
-import { NotificationRepository } from '../repositories/notification_repository_impl.ts';
+import { NotificationRepository } from '../repositories/notification_repository.ts';
 import { NotificationService } from './notification_service.ts';
 
 interface Sent {

@@ -4,7 +4,7 @@ import { Logger } from '@/utils/logger.ts';
 import type { NotifyInfo } from '../models/notify_info.ts';
 import type { NotifyRequest, UpdateNotifyRequest } from '../models/notify_requests.ts';
 import type { UnReadNotifyInfo } from '../models/unread_notify_info.ts';
-import type { NotificationRepository } from '../repositories/notification_repository_impl.ts';
+import type { NotificationRepository } from '../repositories/notification_repository.ts';
 
 const TAG = 'NotificationService';
 

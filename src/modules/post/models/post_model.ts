@@ -2,7 +2,7 @@ import { defineRecord } from '@/core/records/define_record.ts';
 import { JsonReadError, readOptionalList } from '@/core/records/json_reader.ts';
 import { bool, custom, enumOf, int, recordList, text } from '@/core/records/record_fields.ts';
 import { MediaInfo } from '@/modules/content/models/media_info.ts';
-import { MediaType } from '@/modules/shared/models/media_type.ts';
+import { MediaType } from '@/modules/post/models/media_type.ts';
 import { LikeUserInfo } from '@/modules/user/models/like_user_info.ts';
 import { DateUtil } from '@/utils/date/date_util.ts';
 import { PostAuditState, postAuditStateOf } from './post_enums.ts';

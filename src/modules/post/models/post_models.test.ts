@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '@/core/records/json_reader.ts';
-import { MediaType } from '@/modules/shared/models/media_type.ts';
+import { MediaType } from '@/modules/post/models/media_type.ts';
 import { DateUtil } from '@/utils/date/date_util.ts';
-import { readPostUpdates } from '../repositories/post_repository_impl.ts';
+import { readPostUpdates } from '../repositories/post_repository.ts';
 import { PostAuditState, PostVisibility, postAuditStateOf } from './post_enums.ts';
 import { EMPTY_POST_ABSTRACT, likeToggled, needsExpansionOf, PostModel, postAbstract } from './post_model.ts';
 import { CheckPostUpdatesRequest, PublishPostRequest } from './post_requests.ts';

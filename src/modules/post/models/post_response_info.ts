@@ -1,7 +1,7 @@
 import { defineRecord } from '@/core/records/define_record.ts';
 import { bool, enumOf, id64, int, recordList, text } from '@/core/records/record_fields.ts';
 import { MediaInfo } from '@/modules/content/models/media_info.ts';
-import { MediaType } from '@/modules/shared/models/media_type.ts';
+import { MediaType } from '@/modules/post/models/media_type.ts';
 import { LikeUserInfo } from '@/modules/user/models/like_user_info.ts';
 
 /**

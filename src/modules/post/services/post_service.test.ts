@@ -4,7 +4,7 @@ import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { answer, ownBody, pathOf, userApiWith } from '../../user/repositories/testing/user_api_fixture.ts';
 import { OperatePostRequest, ViewPostRequest } from '../models/post_requests.ts';
-import { PostRepository } from '../repositories/post_repository_impl.ts';
+import { PostRepository } from '../repositories/post_repository.ts';
 import { PostService } from './post_service.ts';
 
 const logged: string[] = [];

@@ -3,14 +3,14 @@ import type { ApiResponse, PagingApiResponse } from '@/core/network/api_response
 import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import type { JsonMap } from '@/core/records/json_reader.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
-import { refuseWhen } from '@/modules/shared/services/logged_service_call.ts';
+import { refuseWhen } from '@/core/network/logged_service_call.ts';
 import { Logger } from '@/utils/logger.ts';
 import { CheckPostUpdatesRequest, type OperatePostRequest, type PublishPostRequest, type ViewPostRequest } from '../models/post_requests.ts';
 import type { SubmitPostMedia } from '../models/submit_post_media.ts';
 import { PostMediaType } from '../models/post_enums.ts';
 import type { PostFile } from '../models/post_file.ts';
 import type { PostResponseInfo } from '../models/post_response_info.ts';
-import type { PostRepository } from '../repositories/post_repository_impl.ts';
+import type { PostRepository } from '../repositories/post_repository.ts';
 import { cleanupPreparedFiles, compressImages, PreparedFiles, type ProcessedImage } from './post_image_preparation.ts';
 import { buildPublishForm, type PublishFormInput } from './post_publish_form.ts';
 import { COMPRESSION_SHARE, compressionProgress, sendingProgress } from './post_publish_progress.ts';

@@ -6,7 +6,7 @@ import { VideoInfo } from '@/utils/media/video_info.ts';
 import { ownBody, pathOf, userApiWith, answer } from '../../user/repositories/testing/user_api_fixture.ts';
 import { PostVisibility } from '../models/post_enums.ts';
 import { PublishPostRequest } from '../models/post_requests.ts';
-import { PostRepository } from '../repositories/post_repository_impl.ts';
+import { PostRepository } from '../repositories/post_repository.ts';
 import { compressionProgress, sendingProgress } from './post_publish_progress.ts';
 import { PostService } from './post_service.ts';
 import { fakePublishTools, MemoryPublishFiles, PICTURE, pickedFile, pictureBytes, type FakeVideo } from './testing/fake_publish_tools.ts';

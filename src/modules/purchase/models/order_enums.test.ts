@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderState } from '@/core/network/models/order_state.ts';
-import { PayType } from '@/core/network/models/pay_type.ts';
+import { OrderState } from '@/modules/purchase/models/order_state.ts';
+import { PayType } from '@/modules/purchase/models/pay_type.ts';
 
 describe('order enumerations', () => {
   it.each<[string, PayType]>([

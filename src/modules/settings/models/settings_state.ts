@@ -1,4 +1,4 @@
-import type { PayType } from '@/core/network/models/pay_type.ts';
+import type { PayType } from '@/modules/purchase/models/pay_type.ts';
 
 /** The values of a settings state; each one left out takes its default. */
 export interface SettingsStateData {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { PayType } from '@/core/network/models/pay_type.ts';
+import { PayType } from '@/modules/purchase/models/pay_type.ts';
 import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
 import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { StorageRepository } from '@/platform/storage/storage_repository.ts';

@@ -1,5 +1,5 @@
 import { ThemeMode } from '@/core/theme/theme_mode.ts';
-import { PayType } from '@/core/network/models/pay_type.ts';
+import { PayType } from '@/modules/purchase/models/pay_type.ts';
 import { readPlatformAppInfo } from '@/platform/app_info/app_info_reader.ts';
 import type { AppInfoSource } from '@/platform/app_info/platform_app_info.ts';
 import type { StorageRepository } from '@/platform/storage/storage_repository.ts';

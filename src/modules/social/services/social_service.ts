@@ -11,7 +11,7 @@ import type { FriendOperationRequest } from '../models/friend_operation_request.
 import type { FriendRequestInfo } from '../models/friend_request_info.ts';
 import type { ProcessFriendRequest } from '../models/process_friend_request.ts';
 import type { SendFriendRequest } from '../models/send_friend_request.ts';
-import type { SocialRepository } from '../repositories/social_repository_impl.ts';
+import type { SocialRepository } from '../repositories/social_repository.ts';
 import { countOf, disposeLogged, loggedCall } from './logged_call.ts';
 
 

@@ -4,7 +4,7 @@ import type { SortByType } from '../models/sort_by_type.ts';
 import type { RecentVisitResp, VisitInfo } from '../models/visit_info.ts';
 import { DeleteVisitRequest, VisitorListRequest, type VisitSomeoneRequest } from '../models/visitor_requests.ts';
 import type { VisitType } from '../models/visit_type.ts';
-import type { VisitorRepository } from '../repositories/visitor_repository_impl.ts';
+import type { VisitorRepository } from '../repositories/visitor_repository.ts';
 import { countOf, disposeLogged, loggedCall } from './logged_call.ts';
 
 

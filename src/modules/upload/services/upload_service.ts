@@ -6,7 +6,7 @@ import { Logger } from '@/utils/logger.ts';
 import type { UploadAvatarResp } from '../models/upload_avatar_resp.ts';
 import type { UploadImageRequest } from '../models/upload_image_request.ts';
 import type { UploadImageResp } from '../models/upload_image_resp.ts';
-import type { UploadRepository } from '../repositories/upload_repository_impl.ts';
+import type { UploadRepository } from '../repositories/upload_repository.ts';
 
 const TAG = 'UploadService';
 

@@ -20,7 +20,7 @@ import { UpdateUserTagsRequest } from '../models/update_user_tags_request.ts';
 import type { UpdateVipBadgeVisibilityRequest } from '../models/update_vip_badge_visibility_request.ts';
 import type { UserInfo } from '../models/user_info.ts';
 import type { UserTagsResponse } from '../models/user_tags_response.ts';
-import type { UserRepository } from '../repositories/user_repository_impl.ts';
+import type { UserRepository } from '../repositories/user_repository.ts';
 import { checkBirthday } from './birthday_check.ts';
 
 const TAG = 'UserService';

@@ -1,5 +1,5 @@
 import type { Strings } from '@/generated/l10n/strings.ts';
-import { DialogButtons, DialogFrame } from '@/ui/widgets/common/dialog_frame.tsx';
+import { DialogButtons, DialogFrame } from '@/ui/widgets/modal/dialog_frame.tsx';
 import styles from './account_deletion.module.css';
 
 type Texts = Pick<Strings, 'deletionRequestSubmitted' | 'deletionRequestSubmittedMessage' | 'deletionRequestFailed' | 'ok'>;

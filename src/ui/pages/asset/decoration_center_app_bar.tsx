@@ -2,9 +2,9 @@ import { useContext } from 'react';
 import { useWatch } from '@/core/providers/index.ts';
 import { AppRouter, RouterContext } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
-import { ShellIcon } from '@/ui/widgets/coin/shell_purchase_icons.tsx';
-import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
+import { shellBalanceProvider } from '@/state/shells/shell_balance_provider.ts';
+import { ShellIcon } from '@/ui/widgets/shells/shell_purchase_icons.tsx';
+import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
 import styles from './decoration_center_page.module.css';
 
 /** The center's bar: back, the centred title and the shell balance ("--" when it cannot be read). */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useListen, type Listenable } from '@/core/providers/index.ts';
 import type { CodeEntryState } from '@/state/auth/code_entry_state.ts';
 import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
-import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
+import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
+import { CircularIconButton } from '../../widgets/buttons/circular_icon_button.tsx';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import styles from './code_entry_page.module.css';
 

@@ -1,7 +1,7 @@
 import { AppRouter } from '@/core/router/index.ts';
 import { ReportTargetType } from '@/modules/report/models/report_enums.ts';
-import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
-import { ShellPurchaseDialog } from '../../widgets/coin/shell_purchase_dialog.tsx';
+import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
+import { ShellPurchaseDialog } from '../../widgets/shells/shell_purchase_dialog.tsx';
 
 /** What the page opens that other screens own. */
 export interface BottleInfoPageServices {

@@ -1,6 +1,6 @@
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { ModalBottomSheet } from '../../widgets/common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../../widgets/common/modal_layer.tsx';
+import { ModalBottomSheet } from '../../widgets/modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../../widgets/modal/modal_layer.tsx';
 import { BottleInfoIcons } from './bottle_info_icons.tsx';
 import styles from './bottle_info_page.module.css';
 

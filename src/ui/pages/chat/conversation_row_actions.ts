@@ -3,7 +3,7 @@ import { conversationPath } from '@/core/router/conversation_paths.ts';
 import type { AppRouter } from '@/core/router/index.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ChatNotifier } from '@/state/chat/chat_notifier.ts';

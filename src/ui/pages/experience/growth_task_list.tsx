@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { SkeletonLoader } from '@/ui/widgets/common/skeleton/skeleton_loader.tsx';
+import { SkeletonLoader } from '@/ui/widgets/skeleton/skeleton_loader.tsx';
 import { GrowthTaskIcon } from './growth_task_icons.tsx';
 import {
   growthTaskName,

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import type { AppRouter } from '@/core/router/index.ts';
-import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
 import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
 import { MainTab } from '@/state/home/main_tab_state.ts';
-import { ShellPurchaseDialog } from '@/ui/widgets/coin/shell_purchase_dialog.tsx';
+import { ShellPurchaseDialog } from '@/ui/widgets/shells/shell_purchase_dialog.tsx';
 import { handleTaskNavigation } from './growth_task_navigation.ts';
 
 function setup(mounted = true) {

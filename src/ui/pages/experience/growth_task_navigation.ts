@@ -1,9 +1,9 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
 import type { AppRouter } from '@/core/router/index.ts';
-import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
 import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
 import { MainTab } from '@/state/home/main_tab_state.ts';
-import { ShellPurchaseDialog } from '@/ui/widgets/coin/shell_purchase_dialog.tsx';
+import { ShellPurchaseDialog } from '@/ui/widgets/shells/shell_purchase_dialog.tsx';
 
 /** What a task's navigation needs of the row that started it. */
 export interface TaskNavigationContext {

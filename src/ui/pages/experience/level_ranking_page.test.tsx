@@ -6,7 +6,7 @@ import { RouterContext, type AppRouter } from '@/core/router/index.ts';
 import { experienceServiceProvider } from '@/modules/experience/experience_providers.ts';
 import { LevelRankingResponse, LevelRankUserInfo } from '@/modules/experience/models/level_ranking.ts';
 import type { ExperienceService } from '@/modules/experience/services/experience_service.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { waitFor } from '@/test/wait.ts';
 import { LevelRankingPage, nearRankingEnd } from './level_ranking_page.tsx';
 

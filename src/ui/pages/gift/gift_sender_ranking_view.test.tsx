@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterContext, type AppRouter } from '@/core/router/index.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { waitFor } from '@/test/wait.ts';
 import { GiftWallSenderRankingView } from './gift_sender_ranking_view.tsx';
 import { fakeGiftService, renderWithService, senderPage, senderRow, wallConfig } from './gift_wall_test_support.tsx';

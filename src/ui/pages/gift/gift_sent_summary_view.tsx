@@ -3,7 +3,7 @@ import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { giftSentSummaryProvider } from '@/state/gift/gift_sent_summary_provider.ts';
-import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
+import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';
 import { GiftGridSkeleton } from '../../widgets/gift/gift_grid_skeleton.tsx';
 import { SendIcon } from '../../widgets/gift/gift_icons.tsx';
 import { GiftSentCard } from '../../widgets/gift/gift_sent_card.tsx';

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { useAppRouterLookup } from '@/core/router/index.ts';
 import { SystemBarStyleRegion } from '@/core/theme/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { DeepSpaceStarsBackground } from '../../widgets/common/deep_space_stars_background.tsx';
+import { DeepSpaceStarsBackground } from '../../widgets/backgrounds/deep_space_stars_background.tsx';
 import { ChevronLeftIcon, DiamondIcon, GiftIcon, InfoIcon, LeaderboardIcon, MedalIcon, MosaicIcon, SunIcon } from '../../widgets/gift/gift_icons.tsx';
 import frame from './gift_wall_page.module.css';
 import styles from './gift_wall_help_page.module.css';

@@ -3,7 +3,7 @@ import { useAppRouterLookup } from '@/core/router/index.ts';
 import { SystemBarStyleRegion } from '@/core/theme/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
-import { DeepSpaceStarsBackground } from '../../widgets/common/deep_space_stars_background.tsx';
+import { DeepSpaceStarsBackground } from '../../widgets/backgrounds/deep_space_stars_background.tsx';
 import { HelpIcon, HistoryIcon, MoreHorizIcon } from '../../widgets/gift/gift_icons.tsx';
 import { CircleBackButton } from './gift_wall_help_page.tsx';
 import { GiftsWallPageView } from './gift_wall_page_view.tsx';

@@ -3,7 +3,7 @@ import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { giftPageProvider } from '@/state/gift/gift_page_provider.ts';
 import type { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
-import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
+import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';
 import { GiftCard } from '../../widgets/gift/gift_card.tsx';
 import { GiftGridSkeleton } from '../../widgets/gift/gift_grid_skeleton.tsx';
 import { GiftPageEmptyState } from '../../widgets/gift/gift_page_empty_state.tsx';

@@ -7,13 +7,13 @@ import { ThemeScope } from '@/core/theme/theme_scope.tsx';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { UserValueRankingItem } from '@/modules/gift/models/user_value_ranking_models.ts';
 import { valueRankingProvider, type ValueRankingMetric, type ValueRankingState } from '@/state/gift/value_ranking_provider.ts';
-import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
-import { DeepSpaceStarsBackground } from '@/ui/widgets/common/deep_space_stars_background.tsx';
-import { GenericEmptyState } from '@/ui/widgets/common/generic_empty_state.tsx';
-import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
-import { PullToRefresh } from '@/ui/widgets/common/pull_to_refresh.tsx';
-import { RankBadge } from '@/ui/widgets/common/rank_badge.tsx';
-import { LevelRankingSkeleton } from '@/ui/widgets/common/skeleton/level_ranking_skeleton.tsx';
+import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
+import { DeepSpaceStarsBackground } from '@/ui/widgets/backgrounds/deep_space_stars_background.tsx';
+import { GenericEmptyState } from '@/ui/widgets/feedback/generic_empty_state.tsx';
+import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
+import { PullToRefresh } from '@/ui/widgets/gestures/pull_to_refresh.tsx';
+import { RankBadge } from '@/ui/widgets/badges/rank_badge.tsx';
+import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skeleton.tsx';
 import styles from './value_ranking_page.module.css';
 
 /** How near the end of the list, in CSS px, the next page is asked for. */

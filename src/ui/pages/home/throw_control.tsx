@@ -6,7 +6,7 @@ import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
-import { OnboardingBubble } from '../../widgets/common/onboarding_bubble.tsx';
+import { OnboardingBubble } from '../../widgets/feedback/onboarding_bubble.tsx';
 import { runThrowTap } from './throw_tap.ts';
 import { bottleActionReaders } from './bottle_action_readers.ts';
 import styles from './home_tab_page.module.css';

@@ -3,7 +3,7 @@ import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { pushedPage, useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { INTIMACY_DETAILS_TAB, INTIMACY_RANKING_TAB, intimacyPageProvider } from '@/state/intimacy/intimacy_page_provider.ts';
-import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
+import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
 import { IntimacyIcon } from './intimacy_icons.tsx';
 import { IntimacyPairCard, IntimacyPairCardSkeleton } from './intimacy_pair_card.tsx';
 import { IntimacyRankingTab } from './intimacy_ranking_tab.tsx';

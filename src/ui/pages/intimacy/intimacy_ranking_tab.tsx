@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { IntimacyRanking } from '@/modules/intimacy/models/intimacy_ranking.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
-import { RankBadge } from '@/ui/widgets/common/rank_badge.tsx';
-import { LevelRankingSkeleton } from '@/ui/widgets/common/skeleton/level_ranking_skeleton.tsx';
+import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
+import { RankBadge } from '@/ui/widgets/badges/rank_badge.tsx';
+import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skeleton.tsx';
 import { IntimacyIcon } from './intimacy_icons.tsx';
 import { useIntimacyLevelName } from './use_intimacy_level_name.ts';
 import styles from './intimacy_detail_page.module.css';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AsyncValue } from '@/core/providers/index.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
+import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
 import { IntimacyIcon, type IntimacyIconName } from './intimacy_icons.tsx';
 import { buildLevelGroups, formatScoreRatio, levelGroupCells, sparkBonusList, type RuleLevel, type SparkBonus } from './intimacy_rules_texts.ts';
 import styles from './intimacy_rules_page.module.css';

@@ -4,7 +4,7 @@ import type { IntimacyTimelineItem } from '@/modules/intimacy/models/intimacy_ti
 import type { IntimacyPageState } from '@/state/intimacy/intimacy_page_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { SkeletonLoader } from '@/ui/widgets/common/skeleton/skeleton_loader.tsx';
+import { SkeletonLoader } from '@/ui/widgets/skeleton/skeleton_loader.tsx';
 import { highlightRuns } from './intimacy_highlight.ts';
 import { IntimacyIcon, type IntimacyIconName } from './intimacy_icons.tsx';
 import { groupTimelineDays, timeOfDay } from './intimacy_timeline_days.ts';

@@ -13,8 +13,8 @@ import { notificationListProvider } from '@/state/notification/notification_list
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { supportServiceProvider } from '@/state/settings/support_service_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
-import { GenericEmptyState } from '../../widgets/common/generic_empty_state.tsx';
+import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
+import { GenericEmptyState } from '../../widgets/feedback/generic_empty_state.tsx';
 import styles from './notification_list.module.css';
 import { NotificationListSkeleton } from './notification_list_skeleton.tsx';
 import { NotificationRow } from './notification_row.tsx';

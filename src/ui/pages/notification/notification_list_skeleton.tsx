@@ -1,4 +1,4 @@
-import { SkeletonLoader } from '../../widgets/common/skeleton/skeleton_loader.tsx';
+import { SkeletonLoader } from '../../widgets/skeleton/skeleton_loader.tsx';
 import styles from './notification_list.module.css';
 
 /** The list's placeholder: eight rows shaped like notifications, every third with a picture, the next with a post box. */

@@ -1,6 +1,6 @@
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { BadgeWidget } from '../../widgets/common/badge_widget.tsx';
+import { BadgeWidget } from '../../widgets/badges/badge_widget.tsx';
 import styles from './notification_list.module.css';
 
 function SupportAgentIcon({ color }: { readonly color: string }) {

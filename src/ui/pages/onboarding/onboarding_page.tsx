@@ -6,7 +6,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { onboardingProvider } from '@/state/onboarding/onboarding_provider.ts';
 import { ONBOARDING_STEP_COUNT, OnboardingStep } from '@/state/onboarding/onboarding_state.ts';
-import { PrimaryButton } from '../../widgets/common/primary_button.tsx';
+import { PrimaryButton } from '../../widgets/buttons/primary_button.tsx';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { AvatarStep } from './steps/avatar_step.tsx';
 import { BirthdayStep } from './steps/birthday_step.tsx';
@@ -15,7 +15,7 @@ import { NicknameStep } from './steps/nickname_step.tsx';
 import { OnboardingProgressBar } from './onboarding_progress_bar.tsx';
 import styles from './onboarding_page.module.css';
 import { dismissKeyboard, dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
+import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
 
 const STEPS: readonly (() => ReactNode)[] = [
   () => <GenderStep />,

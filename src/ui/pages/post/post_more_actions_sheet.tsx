@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { ModalBottomSheet } from '../../widgets/common/modal_bottom_sheet.tsx';
+import { ModalBottomSheet } from '../../widgets/modal/modal_bottom_sheet.tsx';
 import { presentSheet, type SheetContext } from '../../widgets/home/present_sheet.tsx';
 import styles from './post_more_actions_sheet.module.css';
 

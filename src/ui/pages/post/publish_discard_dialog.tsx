@@ -1,6 +1,6 @@
 import { Strings } from '@/generated/l10n/strings.ts';
-import { DialogButtons, DialogFrame, destructiveButtonClass } from '../../widgets/common/dialog_frame.tsx';
-import { presentModalLayer } from '../../widgets/common/modal_layer.tsx';
+import { DialogButtons, DialogFrame, destructiveButtonClass } from '../../widgets/modal/dialog_frame.tsx';
+import { presentModalLayer } from '../../widgets/modal/modal_layer.tsx';
 
 /** "Discard changes?" over the publish page: true for "Discard", false for "Cancel" or a tap outside. */
 export function confirmDiscardDraft(): Promise<boolean> {

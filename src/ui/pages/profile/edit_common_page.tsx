@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { EditContentType } from '@/modules/user/models/edit_content_type.ts';
-import { PrimaryButton } from '@/ui/widgets/common/primary_button.tsx';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button.tsx';
 import { SettingsAppBar } from '@/ui/widgets/settings/settings_app_bar.tsx';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { canSave, editCommonLook } from './edit_common_rules.ts';

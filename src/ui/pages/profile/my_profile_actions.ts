@@ -2,7 +2,7 @@ import type { ReaderRef } from '@/core/providers/index.ts';
 import type { AppRouter } from '@/core/router/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { LevelUpPageArgs } from '@/modules/experience/models/level_up_page_args.ts';
-import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
 import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
 import { myProfileProvider, ProfileOnlineStatus } from '@/state/profile/my_profile_provider.ts';
 import { accountStatusProvider } from '@/state/user/account_status_provider.ts';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
-import { ThemeToggleButton } from '../../widgets/common/theme_toggle_button.tsx';
+import { CircularIconButton } from '../../widgets/buttons/circular_icon_button.tsx';
+import { ThemeToggleButton } from '../../widgets/buttons/theme_toggle_button.tsx';
 import { useCollapseProgress, type CollapseScroll } from '../../widgets/profile/collapsing_profile.ts';
 import { MoreHorizIcon } from './my_profile_icons.tsx';
 import styles from './my_profile_page.module.css';

@@ -9,7 +9,7 @@ import { useVoiceStopWhenCovered } from './use_voice_stop_when_covered.ts';
 import { friendCircleProvider } from '@/state/post/friend_circle_provider.ts';
 import { myProfileProvider } from '@/state/profile/my_profile_provider.ts';
 import { profileRefreshProvider } from '@/state/profile/profile_refresh_provider.ts';
-import { friendCircleRefreshProvider } from '@/state/social/refresh_pulses.ts';
+import { friendCircleRefreshProvider } from '@/state/social/refresh_pulse_providers.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { AppBottomInsets } from '@/core/theme/app_bottom_insets.ts';
 import type { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';

@@ -1,7 +1,7 @@
 import { Strings } from '@/generated/l10n/strings.ts';
-import { destructiveButtonClass, DialogButtons, DialogFrame } from '../../widgets/common/dialog_frame.tsx';
-import { ModalBottomSheet } from '../../widgets/common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../../widgets/common/modal_layer.tsx';
+import { destructiveButtonClass, DialogButtons, DialogFrame } from '../../widgets/modal/dialog_frame.tsx';
+import { ModalBottomSheet } from '../../widgets/modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../../widgets/modal/modal_layer.tsx';
 import { DeleteIcon } from './my_profile_icons.tsx';
 import styles from './my_profile_page.module.css';
 

@@ -1,6 +1,6 @@
 import { Strings } from '@/generated/l10n/strings.ts';
-import { ModalBottomSheet } from '../../widgets/common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../../widgets/common/modal_layer.tsx';
+import { ModalBottomSheet } from '../../widgets/modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../../widgets/modal/modal_layer.tsx';
 import { AutoAwesomeIcon, EditIcon, PhotoIcon, SettingsIcon } from './my_profile_icons.tsx';
 import styles from './my_profile_page.module.css';
 

@@ -24,7 +24,7 @@ vi.mock('../../widgets/post/friend_circle_view.tsx', () => ({
     );
   },
 }));
-vi.mock('../../widgets/coin/shells_page_view.tsx', () => ({
+vi.mock('../../widgets/shells/shells_page_view.tsx', () => ({
   ShellsPageView: function ShellsStandIn({ config }: { config: { userId: string } }) {
     useState(() => (built.shells += 1));
     return <div data-testid="shells">shells of {config.userId}</div>;

@@ -1,15 +1,15 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { useProviderRef } from '@/core/providers/index.ts';
 import type { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { friendCircleProvider } from '@/state/post/friend_circle_provider.ts';
-import { ShellsPageConfig } from '@/state/store/coin_page_config.ts';
+import { ShellsPageConfig } from '@/state/shells/shells_page_config.ts';
 import { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
-import { ShellsPageView } from '../../widgets/coin/shells_page_view.tsx';
+import { ShellsPageView } from '../../widgets/shells/shells_page_view.tsx';
 import { GiftsWallPageView } from '../gift/gift_wall_page_view.tsx';
 import { FriendCircleView } from '../../widgets/post/friend_circle_view.tsx';
 import { askDeletePost, showPostMenu } from './my_profile_post_menu.tsx';

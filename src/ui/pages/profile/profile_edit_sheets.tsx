@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { DateWheelPicker } from '@/ui/pages/onboarding/steps/date_wheel_picker.tsx';
-import { DialogButtons, DialogFrame } from '@/ui/widgets/common/dialog_frame.tsx';
-import { ModalBottomSheet } from '@/ui/widgets/common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
+import { DialogButtons, DialogFrame } from '@/ui/widgets/modal/dialog_frame.tsx';
+import { ModalBottomSheet } from '@/ui/widgets/modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '@/ui/widgets/modal/modal_layer.tsx';
 import { FEMALE_SYMBOL, MALE_SYMBOL } from '@/ui/widgets/profile/form_item_card.tsx';
 import { InfoIcon } from '@/ui/widgets/profile/profile_icons.tsx';
 import { EARLIEST_BIRTHDAY } from './profile_edit_rules.ts';

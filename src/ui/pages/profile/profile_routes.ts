@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { routePage, type AppRoutePages, type RouteArgsResult, type RouteInput } from '@/core/router/index.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { EditContentType } from '@/modules/user/models/edit_content_type.ts';
 import { fail, isMap, noArgs, ok, param } from '../route_args.ts';
 

@@ -3,7 +3,7 @@ import { PrivateMessageErrorCode } from '@/core/errors/private_message_error_cod
 import { ProviderContainer } from '@/core/providers/index.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { PrivateMessageCheckResult } from '@/modules/chat/models/private_message_check.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { ConversationSource } from '@/modules/tim/models/conversation_source.ts';
 import type { TimService } from '@/modules/tim/services/tim_service.ts';
 import { timServiceProvider } from '@/state/tim/tim_providers.ts';

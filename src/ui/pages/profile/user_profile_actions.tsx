@@ -7,7 +7,7 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import type { PrivateMessageCheckResult } from '@/modules/chat/models/private_message_check.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { ConversationSource } from '@/modules/tim/models/conversation_source.ts';
 import { privateMessageRefusalText } from '@/state/post/post_roads.ts';
 import { timServiceProvider } from '@/state/tim/tim_providers.ts';

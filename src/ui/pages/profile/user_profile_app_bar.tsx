@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
-import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
+import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
+import { CircularIconButton } from '../../widgets/buttons/circular_icon_button.tsx';
 import { useCollapseProgress, type CollapseScroll } from '../../widgets/profile/collapsing_profile.ts';
 import { MoreHorizIcon } from './my_profile_icons.tsx';
 import styles from './user_profile_page.module.css';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { takeGraphemes, graphemeCount } from '@/state/profile/greeting_graphemes.ts';
-import { DialogButtons, DialogFrame, destructiveButtonClass } from '../../widgets/common/dialog_frame.tsx';
-import { presentModalLayer } from '../../widgets/common/modal_layer.tsx';
+import { DialogButtons, DialogFrame, destructiveButtonClass } from '../../widgets/modal/dialog_frame.tsx';
+import { presentModalLayer } from '../../widgets/modal/modal_layer.tsx';
 import styles from './user_profile_dialogs.module.css';
 
 /** The longest remark, in user-perceived characters. */

@@ -7,7 +7,7 @@ import { ChatPeerStatusInfo } from '@/modules/chat/models/chat_peer_status_info.
 import { PrivateMessageCheckResult } from '@/modules/chat/models/private_message_check.ts';
 import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { CheckFriendInfo } from '@/modules/social/models/check_friend_info.ts';
 import { OnlineInfoResp } from '@/modules/user/models/online_info_resp.ts';
 import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';

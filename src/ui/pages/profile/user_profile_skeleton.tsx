@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useAppRouter } from '@/core/router/index.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
-import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
-import { useSkeletonColors } from '../../widgets/common/skeleton/skeleton_colors.ts';
-import { Bar, Circle, SkeletonShape, SkeletonShimmer } from '../../widgets/common/skeleton/skeleton_shapes.tsx';
+import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
+import { CircularIconButton } from '../../widgets/buttons/circular_icon_button.tsx';
+import { useSkeletonColors } from '../../widgets/skeleton/skeleton_colors.ts';
+import { Bar, Circle, SkeletonShape, SkeletonShimmer } from '../../widgets/skeleton/skeleton_shapes.tsx';
 import { ProfileHeaderBackground } from '../../widgets/profile/profile_header_background.tsx';
 import { MoreHorizIcon } from './my_profile_icons.tsx';
 import styles from './user_profile_skeleton.module.css';

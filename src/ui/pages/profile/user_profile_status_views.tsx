@@ -1,7 +1,7 @@
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
-import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
+import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
+import { CircularIconButton } from '../../widgets/buttons/circular_icon_button.tsx';
 import { ProfileHeaderBackground } from '../../widgets/profile/profile_header_background.tsx';
 import { BlockIcon, PersonOffIcon } from './user_profile_icons.tsx';
 import styles from './user_profile_status_views.module.css';

@@ -6,7 +6,7 @@ import { ThemeContext } from '@/core/theme/theme_context.ts';
 import { VisitInfo } from '@/modules/social/models/visit_info.ts';
 import { VisitorListItem } from './visitors_list_page.tsx';
 
-vi.mock('../../widgets/common/network_image.tsx', () => ({
+vi.mock('../../widgets/image/network_image.tsx', () => ({
   NetworkImage: (props: { src: string }) => <img src={props.src} alt="" />,
 }));
 

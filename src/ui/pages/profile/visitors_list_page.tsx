@@ -10,10 +10,10 @@ import { wornDecorationsCacheForUserProvider } from '@/state/asset/worn_decorati
 import { userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { visitorsListProvider } from '@/state/profile/visitor_list_providers.ts';
 import { DateTimeExtensions } from '@/utils/date/time_extensions.ts';
-import { AvatarDecorationConfig } from '../../widgets/common/avatar_decoration_config.ts';
-import { AvatarWithOnlineIndicator } from '../../widgets/common/avatar_with_online_indicator.tsx';
-import { GenericEmptyState } from '../../widgets/common/generic_empty_state.tsx';
-import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
+import { AvatarDecorationConfig } from '../../widgets/avatar/avatar_decoration_config.ts';
+import { AvatarWithOnlineIndicator } from '../../widgets/avatar/avatar_with_online_indicator.tsx';
+import { GenericEmptyState } from '../../widgets/feedback/generic_empty_state.tsx';
+import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';
 import { SocialPageFrame } from '../social/social_page_parts.tsx';
 import { EyeIcon, GenderIcon } from './visitors_icons.tsx';
 import { VisitorSkeletonList } from './visitors_skeleton.tsx';

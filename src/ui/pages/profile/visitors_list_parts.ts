@@ -1,7 +1,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import type { ReaderRef } from '@/core/providers/index.ts';
 import type { AppRouter } from '@/core/router/index.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import type { VisitInfo } from '@/modules/social/models/visit_info.ts';
 import { postUpdateProvider, userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { nearEnd } from '../social/social_page_parts.tsx';

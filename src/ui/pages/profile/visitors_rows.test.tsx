@@ -13,7 +13,7 @@ import { VisitorPopupCard } from './visitors_sheets.tsx';
 import { visitTimeText } from './visitors_time.ts';
 import { visitorBodyKind, visitorItems } from './visitors_vip_list_page.tsx';
 
-vi.mock('../../widgets/common/network_image.tsx', () => ({
+vi.mock('../../widgets/image/network_image.tsx', () => ({
   NetworkImage: (props: { src: string }) => <img src={props.src} alt="" />,
 }));
 

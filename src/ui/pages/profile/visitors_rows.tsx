@@ -2,7 +2,7 @@ import { useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { VisitInfo } from '@/modules/social/models/visit_info.ts';
 import { userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
-import { AvatarWithOnlineIndicator } from '../../widgets/common/avatar_with_online_indicator.tsx';
+import { AvatarWithOnlineIndicator } from '../../widgets/avatar/avatar_with_online_indicator.tsx';
 import { BlurredAvatar } from './visitors_blurred_avatar.tsx';
 import { teaserTexts, visitTimeText } from './visitors_time.ts';
 import styles from './visitors_page.module.css';

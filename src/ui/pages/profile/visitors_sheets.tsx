@@ -1,8 +1,8 @@
 import { Strings } from '@/generated/l10n/strings.ts';
 import type { VisitInfo } from '@/modules/social/models/visit_info.ts';
 import { VisitType } from '@/modules/social/models/visit_type.ts';
-import { ModalBottomSheet } from '../../widgets/common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../../widgets/common/modal_layer.tsx';
+import { ModalBottomSheet } from '../../widgets/modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../../widgets/modal/modal_layer.tsx';
 import { BlurredAvatar } from './visitors_blurred_avatar.tsx';
 import styles from './visitors_page.module.css';
 

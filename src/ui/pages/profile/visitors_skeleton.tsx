@@ -1,5 +1,5 @@
-import { Bar, Circle, SkeletonShimmer } from '../../widgets/common/skeleton/skeleton_shapes.tsx';
-import { useSkeletonColors } from '../../widgets/common/skeleton/skeleton_colors.ts';
+import { Bar, Circle, SkeletonShimmer } from '../../widgets/skeleton/skeleton_shapes.tsx';
+import { useSkeletonColors } from '../../widgets/skeleton/skeleton_colors.ts';
 import styles from './visitors_page.module.css';
 
 /** One placeholder row of the visitor lists: the avatar, the gender and name line, the bio line. */

@@ -9,7 +9,7 @@ import { socialServiceProvider } from '@/modules/social/social_providers.ts';
 import { tempFileStore } from '@/platform/file_store/index.ts';
 import { imagePicker } from '@/platform/image_picker/image_picker_in_use.ts';
 import { reportViewModelProvider } from '@/state/report/report_view_model.ts';
-import { PrimaryButton } from '@/ui/widgets/common/primary_button.tsx';
+import { PrimaryButton } from '@/ui/widgets/buttons/primary_button.tsx';
 import { DraggableImageGrid } from '@/ui/widgets/image_grid/draggable_image_grid.tsx';
 import { SettingsAppBar } from '@/ui/widgets/settings/settings_app_bar.tsx';
 import { Logger } from '@/utils/logger.ts';

@@ -6,7 +6,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ReputationConfig } from '@/modules/reputation/models/reputation_config.ts';
 import { reputationConfigProvider } from '@/state/reputation/reputation_config_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { DeepSpaceStarsBackground } from '@/ui/widgets/common/deep_space_stars_background.tsx';
+import { DeepSpaceStarsBackground } from '@/ui/widgets/backgrounds/deep_space_stars_background.tsx';
 import { ReputationAppBar } from './reputation_app_bar.tsx';
 import { ReputationRulesSection } from './reputation_rules_section.tsx';
 import { ReputationTierCard } from './reputation_tier_card.tsx';

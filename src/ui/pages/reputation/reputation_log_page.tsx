@@ -4,7 +4,7 @@ import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ReputationLogItem } from '@/modules/reputation/models/reputation_log_item.ts';
 import { reputationLogProvider } from '@/state/reputation/reputation_log_provider.ts';
-import { DeepSpaceStarsBackground } from '@/ui/widgets/common/deep_space_stars_background.tsx';
+import { DeepSpaceStarsBackground } from '@/ui/widgets/backgrounds/deep_space_stars_background.tsx';
 import { ReputationAppBar } from './reputation_app_bar.tsx';
 import { changeAmountText, isGain, localizedActionTitle, logDayText, startsNewDay } from './reputation_log_texts.ts';
 import styles from './reputation_log_page.module.css';

@@ -1,6 +1,6 @@
 import type { Strings } from '@/generated/l10n/strings.ts';
-import { DialogButtons, DialogFrame, destructiveButtonClass } from '@/ui/widgets/common/dialog_frame.tsx';
-import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
+import { DialogButtons, DialogFrame, destructiveButtonClass } from '@/ui/widgets/modal/dialog_frame.tsx';
+import { presentModalLayer } from '@/ui/widgets/modal/modal_layer.tsx';
 
 type LogoutTexts = Pick<Strings, 'logoutTitle' | 'logoutConfirmMessage' | 'cancel' | 'confirm'>;
 

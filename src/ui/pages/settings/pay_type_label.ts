@@ -1,4 +1,4 @@
-import { PayType } from '@/core/network/models/pay_type.ts';
+import { PayType } from '@/modules/purchase/models/pay_type.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 
 /** What the payment row says of the default way: WeChat Pay, Alipay, or "Not set" for any other or none. */

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deviceLocaleSourceProvider, localePreferencesProvider } from '@/core/locale/locale_providers.ts';
-import { PayType } from '@/core/network/models/pay_type.ts';
+import { PayType } from '@/modules/purchase/models/pay_type.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import { SettingsKeys } from '@/modules/settings/settings_keys.ts';
 import { fixedDeviceLocale } from '@/platform/device_locale/device_locale.ts';

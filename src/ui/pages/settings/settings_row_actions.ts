@@ -1,6 +1,6 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
-import { CommonPaymentMethodBottomSheet } from '@/ui/widgets/coin/common_payment_method_bottom_sheet.tsx';
+import { CommonPaymentMethodBottomSheet } from '@/ui/widgets/purchase/common_payment_method_bottom_sheet.tsx';
 import { LanguageSelectionDialog } from '@/ui/widgets/settings/dialogs/language_selection_dialog.tsx';
 import { switchMinorMode } from '@/ui/widgets/settings/dialogs/minor_mode_switch.ts';
 import { Logger } from '@/utils/logger.ts';

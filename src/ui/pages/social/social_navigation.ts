@@ -2,7 +2,7 @@ import { conversationPath } from '@/core/router/conversation_paths.ts';
 import type { AppRouter } from '@/core/router/index.ts';
 import { routableUserId, userProfilePath } from '@/core/router/user_paths.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
-import type { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import type { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { createC2CConversationId } from '@/modules/tim/services/conversation_ids.ts';
 import { Logger } from '@/utils/logger.ts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
+import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
 import styles from './social_page.module.css';
 
 /** A page with a centred title and, when there is a page below, a back button. */

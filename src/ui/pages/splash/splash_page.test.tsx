@@ -7,8 +7,8 @@ import { AppRouter } from '@/core/router/index.ts';
 import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
 import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
-import type { SplashAdController } from '@/state/ads/adsuyi_splash_controller.ts';
-import { splashAdControllerProvider } from '@/state/ads/adsuyi_splash_providers.ts';
+import type { SplashAdController } from '@/state/ads/splash_ad_controller.ts';
+import { splashAdControllerProvider } from '@/state/ads/splash_ad_providers.ts';
 import { appRoutePages } from '../app_route_pages.ts';
 import { SplashPage } from './splash_page.tsx';
 

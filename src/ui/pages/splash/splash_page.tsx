@@ -3,7 +3,7 @@ import { initProvider } from '@/core/init/init_providers.ts';
 import { useListen, useProviderRef, type AsyncValue } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { Logger } from '@/utils/logger.ts';
-import { splashAdControllerProvider } from '@/state/ads/adsuyi_splash_providers.ts';
+import { splashAdControllerProvider } from '@/state/ads/splash_ad_providers.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { SplashScreen } from '../../widgets/splash/splash_screen.tsx';
 

@@ -5,7 +5,7 @@ import { SystemBarStyleRegion } from '@/core/theme/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { videoPlayerProvider, VideoPlayerArgs } from '@/state/player/player_providers.ts';
 import { VIDEO_SOURCE_FAILURE } from '@/state/player/video_player_notifier.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
+import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
 import { ErrorOutlineIcon, PauseIcon, PlayIcon, RefreshIcon } from './video_player_icons.tsx';
 import styles from './video_player_page.module.css';
 import { VideoProgressBar } from './video_progress_bar.tsx';

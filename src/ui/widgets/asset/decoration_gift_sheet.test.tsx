@@ -7,7 +7,7 @@ import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { PriceDto } from '@/modules/asset/models/price_dto.ts';
 import { shopItemsProvider, type ShopItemsArgs } from '@/state/asset/asset_listing_providers.ts';
 import { setImageCacheForTests, type ImageCache } from '@/platform/image_cache/index.ts';
-import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
+import { shellBalanceProvider } from '@/state/shells/shell_balance_provider.ts';
 import { waitFor } from '@/test/wait.ts';
 import type { PurchaseQuantityRequest } from '../decoration/decoration_center_purchase_quantity_sheet.tsx';
 import { DecorationGiftSheet, type DecorationGiftSend } from './decoration_gift_sheet.tsx';

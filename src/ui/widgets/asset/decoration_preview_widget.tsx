@@ -12,8 +12,8 @@ import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { formatPaperDate } from '../bottle/paper_rules.ts';
 import { StationeryDecorationContainer } from '../bottle/stationery_decoration_container.tsx';
 import { StationeryInput } from '../bottle/stationery_input.tsx';
-import { AvatarWithOnlineIndicator } from '../common/avatar_with_online_indicator.tsx';
-import { SafeNinePatchImage, type PlainFrame } from '../common/nine_patch/safe_nine_patch_image.tsx';
+import { AvatarWithOnlineIndicator } from '../avatar/avatar_with_online_indicator.tsx';
+import { SafeNinePatchImage, type PlainFrame } from '../nine_patch/safe_nine_patch_image.tsx';
 import { useShrinkToFit } from './fit_scale.ts';
 import styles from './decoration_preview.module.css';
 

@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo, useRef } from 'react';
 import { useProviderRef } from '@/core/providers/index.ts';
 import { RouterContext } from '@/core/router/index.ts';
 import type { DecorationActionScreen } from '@/state/asset/decoration_action_screen.ts';
-import { ShellPurchaseDialog } from '../coin/shell_purchase_dialog.tsx';
+import { ShellPurchaseDialog } from '../shells/shell_purchase_dialog.tsx';
 
 /** The screen a decoration action runs for: shown while this view is mounted; the store opens over it. */
 export function useDecorationActionScreen(): DecorationActionScreen {

@@ -9,7 +9,7 @@ import { Logger } from '@/utils/logger.ts';
 import type { CodeEntryNotifier } from '@/state/auth/code_entry_notifier.ts';
 import type { CodeEntryState } from '@/state/auth/code_entry_state.ts';
 import { dismissKeyboard } from '../../utils/keyboard.ts';
-import { PrimaryButton } from '../common/primary_button.tsx';
+import { PrimaryButton } from '../buttons/primary_button.tsx';
 import styles from './code_entry_form.module.css';
 import { CodeField, FieldError } from './code_entry_parts.tsx';
 

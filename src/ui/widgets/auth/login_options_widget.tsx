@@ -9,7 +9,7 @@ import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
 import { agreementPages } from './agreement_pages.ts';
 import { handleLogin, handlePhoneLogin, openEmailLogin, type LoginScreen } from './login_handlers.ts';
 import { LoginButton, LoginOptionsSkeleton } from './login_button.tsx';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
 import { ProtocolConsentBottomSheetWidget } from './protocol_consent_bottom_sheet.tsx';
 import { useSheetRequest } from './use_sheet_request.ts';
 import styles from './login_widgets.module.css';

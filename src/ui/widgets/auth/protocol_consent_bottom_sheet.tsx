@@ -2,7 +2,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
 import { agreementPages } from './agreement_pages.ts';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
 import { protocolHintPieces } from './protocol_hint.ts';
 import styles from './login_widgets.module.css';
 

@@ -3,7 +3,7 @@ import { useRead, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { Permission } from '@/platform/permissions/runtime_permissions.ts';
 import { throwBottleProvider } from '@/state/bottle/throw_bottle_provider.ts';
-import { PermissionPurposeDialog } from '../common/permission_purpose_dialog.tsx';
+import { PermissionPurposeDialog } from '../modal/permission_purpose_dialog.tsx';
 import { StationeryInput } from './stationery_input.tsx';
 import { StationeryVoiceRecorder } from './stationery_voice_recorder.tsx';
 

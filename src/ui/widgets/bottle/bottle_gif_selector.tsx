@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { NetworkImage } from '../common/network_image.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
 import { GifPickerDialogHelper } from './gif_picker_dialog.tsx';
 import { StationeryInput } from './stationery_input.tsx';
 

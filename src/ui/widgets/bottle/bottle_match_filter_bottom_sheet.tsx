@@ -7,9 +7,9 @@ import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { bottlePreferenceProvider } from '@/state/bottle/bottle_preference_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../common/modal_layer.tsx';
-import { useDragToDismiss } from '../common/sheet_drag_handle.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
+import { useDragToDismiss } from '../modal/sheet_drag_handle.tsx';
 import styles from './bottle_match_filter_bottom_sheet.module.css';
 
 const TAG = 'BottleMatchFilterBottomSheet';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BottleType, bottleTypeFromString } from '@/modules/bottle/models/bottle_enums.ts';
-import { NetworkImage } from '../common/network_image.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
 import styles from './bottle_message_content.module.css';
 
 export interface MessageContentProps {

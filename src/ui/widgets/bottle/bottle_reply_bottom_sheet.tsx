@@ -4,8 +4,8 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { SoundHelper } from '@/platform/sound/index.ts';
 import { Logger } from '@/utils/logger.ts';
 import { bottleReplyProvider } from '@/state/bottle/bottle_info_reply_provider.ts';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../common/modal_layer.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
 import styles from './bottle_reply_sheets.module.css';
 
 const TAG = 'BottleReplyBottomSheet';

@@ -3,13 +3,13 @@ import { useWatch } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { BottleMsgModel } from '@/modules/bottle/models/bottle_msg_model.ts';
-import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { AvatarWithOnlineIndicator } from '../common/avatar_with_online_indicator.tsx';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../common/modal_layer.tsx';
-import { PrimaryButton } from '../common/primary_button.tsx';
-import { useDragToDismiss } from '../common/sheet_drag_handle.tsx';
+import { AvatarWithOnlineIndicator } from '../avatar/avatar_with_online_indicator.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
+import { PrimaryButton } from '../buttons/primary_button.tsx';
+import { useDragToDismiss } from '../modal/sheet_drag_handle.tsx';
 import styles from './bottle_reply_sheets.module.css';
 
 export interface BottleReplyLimitSheetProps {

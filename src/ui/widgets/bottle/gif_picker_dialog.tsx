@@ -7,10 +7,10 @@ import type { GifCategoryInfo } from '@/modules/emoji/models/gif_category_info.t
 import type { GifInfo } from '@/modules/emoji/models/gif_info.ts';
 import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../common/modal_layer.tsx';
-import { NetworkImage } from '../common/network_image.tsx';
-import { CategoryTabsSkeleton, GifGridSkeleton } from '../common/skeleton/gif_picker_skeletons.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
+import { CategoryTabsSkeleton, GifGridSkeleton } from '../chat/composer/gif_picker_skeletons.tsx';
 import styles from './gif_picker_dialog.module.css';
 
 const TAG = 'GifPickerDialog';

@@ -7,20 +7,20 @@ import { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 import { setImageCacheForTests, type ImageCache } from '@/platform/image_cache/index.ts';
 import { giftPickerProvider } from '@/state/gift/gift_picker_provider.ts';
-import { shellBalanceReaderProvider } from '@/state/store/shell_balance_provider.ts';
+import { shellBalanceReaderProvider } from '@/state/shells/shell_balance_provider.ts';
 import { GiftPickerDialog } from './gift_picker_dialog.tsx';
 import { pickerGifts, splitGiftPages } from './gift_picker_pages.ts';
 
 const overlay = vi.hoisted(() => ({ shown: [] as string[] }));
 const store = vi.hoisted(() => ({ opened: [] as string[], close: undefined as undefined | (() => void) }));
 
-vi.mock('../common/gift_overlay_player.tsx', () => ({
+vi.mock('../gift/gift_overlay_player.tsx', () => ({
   appOverlay: () => document.body,
   GIFT_FILE_MAX_BYTES: 5 * 1024 * 1024,
   GiftOverlayPlayer: { show: (_overlay: unknown, gift: { giftName?: string }) => overlay.shown.push(gift.giftName ?? '') },
 }));
 
-vi.mock('../coin/shell_purchase_dialog.tsx', () => ({
+vi.mock('../shells/shell_purchase_dialog.tsx', () => ({
   ShellPurchaseDialog: {
     show: (source: { value: string }) => {
       store.opened.push(source.value);

@@ -4,7 +4,7 @@ import { StationeryDecorationContainer } from './stationery_decoration_container
 import { BOTTLE_TEXT_LIMIT, StationeryInput } from './stationery_input.tsx';
 import { BottleTextInput } from './bottle_text_input.tsx';
 
-vi.mock('../common/nine_patch/nine_patch_source.ts', () => ({ loadNinePatch: vi.fn(() => Promise.resolve(null)) }));
+vi.mock('../nine_patch/nine_patch_source.ts', () => ({ loadNinePatch: vi.fn(() => Promise.resolve(null)) }));
 
 describe('StationeryInput', () => {
   it('keeps the header, holes, ruling and sheets around a child, and shows no field', () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { StationeryExtraConfig } from '@/modules/asset/models/stationery_extra_config.ts';
-import { SafeNinePatchImage, type PlainFrame } from '../common/nine_patch/safe_nine_patch_image.tsx';
+import { SafeNinePatchImage, type PlainFrame } from '../nine_patch/safe_nine_patch_image.tsx';
 import { stationeryLook, usableImageAddress } from './paper_rules.ts';
 
 /** What a bottle's stationery is drawn from: the paper image's address and the item's configuration text. */

@@ -1,4 +1,4 @@
-import { presentModalLayer } from '../common/modal_layer.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
 import { AliyunCaptchaDialog } from './aliyun_captcha_dialog.tsx';
 
 /** Shows the captcha dialog over the whole app and completes with what it closes with. */

@@ -9,7 +9,7 @@ import { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { chatRowDecorationsProvider } from '@/state/chat/chat_row_decorations_provider.ts';
 import { ChatConversationCell, type ConversationRowActions } from './chat_conversation_cell.tsx';
-import { SWIPE_ANIMATION_MS } from '../common/swipe_action_row.tsx';
+import { SWIPE_ANIMATION_MS } from '../gestures/swipe_action_row.tsx';
 
 vi.mock('@/platform/animation/index.ts', () => ({ attachPendant: () => () => {} }));
 

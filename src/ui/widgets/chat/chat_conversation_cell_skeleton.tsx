@@ -1,4 +1,4 @@
-import { SkeletonLoader } from '../common/skeleton/skeleton_loader.tsx';
+import { SkeletonLoader } from '../skeleton/skeleton_loader.tsx';
 import styles from './chat_conversation_cell.module.css';
 
 /** The loading placeholder of a conversation row. */

@@ -4,7 +4,7 @@ import type { ChatListBackgroundExtraConfig } from '@/modules/asset/models/chat_
 import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 import { attachPendant } from '@/platform/animation/index.ts';
-import { SafeNinePatchImage, type PlainFrame } from '../common/nine_patch/safe_nine_patch_image.tsx';
+import { SafeNinePatchImage, type PlainFrame } from '../nine_patch/safe_nine_patch_image.tsx';
 import styles from './chat_conversation_cell.module.css';
 import { configuredAssetHosts, isAllowedAssetAddress } from '@/core/media/asset_address.ts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
 import styles from './conversation_actions_sheet.module.css';
 
 export interface ConversationActionsSheetProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
-import { BadgeWidget } from '../common/badge_widget.tsx';
+import { BadgeWidget } from '../badges/badge_widget.tsx';
 import { tabBarIconAsset, type CurvedTabBarItem } from './curved_tab_bar_item.ts';
 import styles from './curved_tab_bar.module.css';
 

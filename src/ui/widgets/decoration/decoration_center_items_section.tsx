@@ -6,7 +6,7 @@ import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { userInventoryProvider } from '@/state/asset/asset_listing_providers.ts';
 import { decorationErrorText } from '@/state/asset/decoration_center_notifier.ts';
 import { decorationCenterPageProvider } from '@/state/asset/decoration_center_providers.ts';
-import { SkeletonLoader } from '../common/skeleton/skeleton_loader.tsx';
+import { SkeletonLoader } from '../skeleton/skeleton_loader.tsx';
 import { DecorationItemCard } from './decoration_item_card.tsx';
 import { mineItems } from './mine_items.ts';
 import { useSnapPager } from './use_snap_pager.ts';

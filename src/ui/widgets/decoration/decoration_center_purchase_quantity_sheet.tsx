@@ -3,9 +3,9 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { clampDecorationQuantity, DECORATION_QUANTITY_MAX } from '@/modules/asset/models/decoration_quantity.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
-import { ShellIcon } from '../coin/shell_purchase_icons.tsx';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { NetworkImage } from '../common/network_image.tsx';
+import { ShellIcon } from '../shells/shell_purchase_icons.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
 import { presentSheet, type SheetContext } from '../home/present_sheet.tsx';
 import styles from './decoration_center_purchase_quantity_sheet.module.css';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
-import { ShellIcon } from '../coin/shell_purchase_icons.tsx';
-import { NetworkImage } from '../common/network_image.tsx';
+import { ShellIcon } from '../shells/shell_purchase_icons.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
 import { CORNER_BAND_WIDTH, firstPrice, isFreePrice, PROMO_BAND_ANGLE, promotionText, struckPrice } from './decoration_item_rules.ts';
 import { PromoCornerBadge } from './promo_corner_badge.tsx';
 import styles from './decoration_item_card.module.css';

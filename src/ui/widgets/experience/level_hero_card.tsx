@@ -1,6 +1,6 @@
 import type { Strings } from '@/generated/l10n/strings.ts';
-import { BadgeSize, BadgeType } from '../common/chips/badge_enums.ts';
-import { LevelBadge } from '../common/chips/level_badge.tsx';
+import { BadgeSize, BadgeType } from '../badges/badge_enums.ts';
+import { LevelBadge } from '../badges/level_badge.tsx';
 import { levelCardValues, levelLine, splitRemainingSentence, type LevelCardProfile, type LevelCardUser } from './level_card_values.ts';
 import styles from './level_hero_card.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { playOnce } from '@/platform/animation/index.ts';
-import { presentModalLayer } from '../common/modal_layer.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
 import { levelUpAnimationAddress } from './level_up_animation_address.ts';
 import { elasticOut, haloTurnAt, LEVEL_UP_DIALOG_ENTRY_MS, LEVEL_UP_STARS, levelUpStarAt } from './level_up_dialog_motion.ts';
 import { useElapsed } from './use_elapsed.ts';

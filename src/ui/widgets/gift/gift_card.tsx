@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { GiftPossessionInfo } from '@/modules/gift/models/gift_possession_info.ts';
-import { NetworkImage } from '../common/network_image.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
 import { GiftIcon } from './gift_icons.tsx';
 import styles from './gift_grid.module.css';
 

@@ -1,6 +1,6 @@
 import { Color } from '@/core/theme/color.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
-import { Bar, SkeletonShape, SkeletonShimmer, clippedClass } from '../common/skeleton/skeleton_shapes.tsx';
+import { Bar, SkeletonShape, SkeletonShimmer, clippedClass } from '../skeleton/skeleton_shapes.tsx';
 import styles from './gift_grid.module.css';
 
 interface CardTones {

@@ -1,6 +1,6 @@
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { GenericEmptyState } from '../common/generic_empty_state.tsx';
+import { GenericEmptyState } from '../feedback/generic_empty_state.tsx';
 import { GiftIcon } from './gift_icons.tsx';
 
 /** The received-gifts list without gifts. */

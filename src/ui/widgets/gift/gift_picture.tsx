@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NetworkImage } from '../common/network_image.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
 import { BrokenImageIcon, GiftIcon } from './gift_icons.tsx';
 import styles from './gift_grid.module.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GiftOverlayPlayer } from '../common/gift_overlay_player.tsx';
+import { GiftOverlayPlayer } from './gift_overlay_player.tsx';
 import { playWallGift } from './gift_wall_overlay.ts';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { GiftOverlayPlayer, appOverlay, type OverlayGift } from '../common/gift_overlay_player.tsx';
+import { GiftOverlayPlayer, appOverlay, type OverlayGift } from './gift_overlay_player.tsx';
 
 /** The completion still owed to the wall's last animation with a callback. */
 let owed: (() => void) | undefined;

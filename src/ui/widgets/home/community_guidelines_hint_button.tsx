@@ -4,7 +4,7 @@ import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { Logger } from '@/utils/logger.ts';
 import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
-import { BadgeWidget } from '../common/badge_widget.tsx';
+import { BadgeWidget } from '../badges/badge_widget.tsx';
 import { CommunityGuidelinesHintBottomSheet } from './community_guidelines_hint_sheet.tsx';
 import { useHomePageMounted } from './home_page_mounted.ts';
 import styles from './home_buttons.module.css';

@@ -4,8 +4,8 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { Logger } from '@/utils/logger.ts';
 import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
-import { BadgeWidget } from '../common/badge_widget.tsx';
-import { OnboardingBubble } from '../common/onboarding_bubble.tsx';
+import { BadgeWidget } from '../badges/badge_widget.tsx';
+import { OnboardingBubble } from '../feedback/onboarding_bubble.tsx';
 import { BottleFilterSheetSlot } from './bottle_filter_sheet_slot.ts';
 import styles from './home_buttons.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import styles from './home_sheets.module.css';
-import frame from '../common/modal_bottom_sheet.module.css';
+import frame from '../modal/modal_bottom_sheet.module.css';
 
 export interface HomeSheetFrameProps {
   readonly label: string;

@@ -5,7 +5,7 @@ import { LevelUpPageArgs } from '@/modules/experience/models/level_up_page_args.
 import { Logger } from '@/utils/logger.ts';
 import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { BadgeWidget } from '../common/badge_widget.tsx';
+import { BadgeWidget } from '../badges/badge_widget.tsx';
 import styles from './home_buttons.module.css';
 
 const TAG = 'LevelUpEntryButton';

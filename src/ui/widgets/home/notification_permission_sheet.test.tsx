@@ -14,7 +14,7 @@ import {
 function systemOf(status: () => Promise<PermissionStatus>, request: () => Promise<PermissionStatus>, openAppSettings: () => Promise<boolean>) {
   return { checkNotificationPermissionStatus: status, requestNotificationPermission: request, openAppSettingsPage: openAppSettings };
 }
-import { PermissionPurposeDialog } from '../common/permission_purpose_dialog.tsx';
+import { PermissionPurposeDialog } from '../modal/permission_purpose_dialog.tsx';
 import { NotificationPermissionContent } from './notification_permission_sheet.tsx';
 
 let container: ProviderContainer;

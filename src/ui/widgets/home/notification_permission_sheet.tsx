@@ -4,7 +4,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { Permission } from '@/platform/permissions/runtime_permissions.ts';
 import { Logger } from '@/utils/logger.ts';
 import { notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
-import { PermissionPurposeDialog } from '../common/permission_purpose_dialog.tsx';
+import { PermissionPurposeDialog } from '../modal/permission_purpose_dialog.tsx';
 import { HomeSheetFrame } from './home_sheet_frame.tsx';
 import { presentSheet, type SheetContext } from './present_sheet.tsx';
 import styles from './home_sheets.module.css';

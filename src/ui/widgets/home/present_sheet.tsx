@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ProviderScope, type ReaderRef } from '@/core/providers/index.ts';
 import { RouterContext, type AppRouter } from '@/core/router/index.ts';
-import { presentModalLayer } from '../common/modal_layer.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
 
 /** What a sheet takes along from the view that opens it. */
 export interface SheetContext {

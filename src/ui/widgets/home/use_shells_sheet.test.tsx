@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, StateNotifier } from '@/core/providers/index.ts';
 import { configCacheProvider } from '@/modules/config/config_providers.ts';
 import type { ConfigCacheNotifier } from '@/modules/config/services/config_cache_notifier.ts';
-import { shellBalanceReaderProvider } from '@/state/store/shell_balance_provider.ts';
+import { shellBalanceReaderProvider } from '@/state/shells/shell_balance_provider.ts';
 import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
 import { UseCoinBottomSheet } from './use_shells_sheet.tsx';
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { appProviderRef, useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { configCacheProvider } from '@/modules/config/config_providers.ts';
-import { shellBalanceProvider } from '@/state/store/shell_balance_provider.ts';
+import { shellBalanceProvider } from '@/state/shells/shell_balance_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
 import { presentSheet, type SheetContext } from './present_sheet.tsx';
 
 export interface UseCoinActions {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
-import { NetworkImage } from '../common/network_image.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
 import styles from './avatar_viewer.module.css';
 import { resolveViewerSource, type ViewerSource } from './viewer_source.ts';
 import { coverScale, doubleTapScale, pinchScale, wheelScale } from './zoom_math.ts';

@@ -7,7 +7,7 @@ import { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { notificationProvider } from '@/state/notification/notification_provider.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { NotificationListPage } from '../../pages/notification/notification_list_page.tsx';
-import { BadgeWidget } from '../common/badge_widget.tsx';
+import { BadgeWidget } from '../badges/badge_widget.tsx';
 import styles from './notification_header.module.css';
 
 interface Entry {

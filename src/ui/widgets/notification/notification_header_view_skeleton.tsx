@@ -1,4 +1,4 @@
-import { SkeletonLoader } from '../common/skeleton/skeleton_loader.tsx';
+import { SkeletonLoader } from '../skeleton/skeleton_loader.tsx';
 import styles from './notification_header.module.css';
 
 /** The header's placeholder while the conversation list loads: three circles with a short bar below. */

@@ -1,5 +1,5 @@
-import { useSkeletonColors } from '../common/skeleton/skeleton_colors.ts';
-import { Bar, Circle, SkeletonShape, SkeletonShimmer } from '../common/skeleton/skeleton_shapes.tsx';
+import { useSkeletonColors } from '../skeleton/skeleton_colors.ts';
+import { Bar, Circle, SkeletonShape, SkeletonShimmer } from '../skeleton/skeleton_shapes.tsx';
 
 export interface FriendCircleSkeletonProps {
   /** Adds the 200-pixel picture block under the text bars. */

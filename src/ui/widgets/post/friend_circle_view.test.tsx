@@ -8,7 +8,7 @@ import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config
 import { PostResponseInfo } from '@/modules/post/models/post_response_info.ts';
 import { postServiceProvider } from '@/modules/post/post_providers.ts';
 import type { PostService } from '@/modules/post/services/post_service.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
 import { waitFor } from '@/test/wait.ts';

@@ -2,8 +2,8 @@ import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '@/core/theme/app_theme.ts';
 import { FriendCircleContentState } from '@/modules/social/models/friend_circle_content_state.ts';
-import { schemeErrorContainer } from '../common/empty_state_colors.ts';
-import { cssColor } from '../common/test_css.ts';
+import { schemeErrorContainer } from '../feedback/empty_state_colors.ts';
+import { cssColor } from '../../testing/test_css.ts';
 import { FriendCircleLoadMoreSkeleton, FriendCircleSkeleton } from './feed_skeleton.tsx';
 import { FriendCircleEmptyState, FriendCircleLoadingSkeleton } from './post_empty_state.tsx';
 

@@ -6,7 +6,7 @@ import {
   friendCircleContentDescription,
   friendCircleContentTitle,
 } from '@/modules/social/models/friend_circle_content_state.ts';
-import { GenericEmptyState } from '../common/generic_empty_state.tsx';
+import { GenericEmptyState } from '../feedback/generic_empty_state.tsx';
 import { FriendCircleSkeleton } from './feed_skeleton.tsx';
 import { CameraOutlinedIcon, InfoOutlinedIcon, LockOutlinedIcon } from './post_empty_state_icons.tsx';
 import styles from './post_empty_state.module.css';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { PostModel } from '@/modules/post/models/post_model.ts';
-import { NetworkImage } from '../common/network_image.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
 import { BrokenImageIcon } from './post_icons.tsx';
 import { imageGridLayout, singleImageLayout } from './post_media_layout.ts';
 import styles from './post_card.module.css';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { useUrlLaunchContext } from '@/ui/utils/use_url_launch_context.ts';
-import { DialogButtons, DialogFrame } from '../common/dialog_frame.tsx';
+import { DialogButtons, DialogFrame } from '../modal/dialog_frame.tsx';
 import { InfoOutlineIcon } from './post_icons.tsx';
 import styles from './post_card.module.css';
 

@@ -1,4 +1,4 @@
-import { NetworkImage } from '../common/network_image.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
 import { formatVideoDuration, videoPreviewSize } from './post_media_layout.ts';
 import { PlayArrowIcon } from './post_icons.tsx';
 import styles from './post_card.module.css';

@@ -3,8 +3,8 @@ import { useProviderRef, useWatch, type ReaderRef } from '@/core/providers/index
 import { useAppRouter, type AppRouter } from '@/core/router/index.ts';
 import type { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import type { PostModel } from '@/modules/post/models/post_model.ts';
-import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
-import type { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
+import type { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import {
   runCommentRoad,
   runGiftRoad,
@@ -15,9 +15,9 @@ import {
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { GiftPickerDialogHelper } from '../bottle/gift_picker_dialog.tsx';
-import { ShellPurchaseDialog } from '../coin/shell_purchase_dialog.tsx';
+import { ShellPurchaseDialog } from '../shells/shell_purchase_dialog.tsx';
 import { useMountedRef } from '../chat/composer/use_delayed_focus.ts';
-import { appOverlay, GiftOverlayPlayer } from '../common/gift_overlay_player.tsx';
+import { appOverlay, GiftOverlayPlayer } from '../gift/gift_overlay_player.tsx';
 
 export interface PostRoadsInput {
   readonly config: FriendCircleConfig;

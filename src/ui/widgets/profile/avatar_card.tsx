@@ -3,8 +3,8 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
 import type { UserInfo } from '@/modules/user/models/user_info.ts';
 import { currentUserWornDecorationsByTypeProvider } from '@/state/user/current_user_worn_decorations_provider.ts';
-import { AvatarDecorationConfig } from '../common/avatar_decoration_config.ts';
-import { AvatarWithOnlineIndicator } from '../common/avatar_with_online_indicator.tsx';
+import { AvatarDecorationConfig } from '../avatar/avatar_decoration_config.ts';
+import { AvatarWithOnlineIndicator } from '../avatar/avatar_with_online_indicator.tsx';
 import { ErrorIcon, InfoIcon } from './profile_icons.tsx';
 import styles from './profile_form_cards.module.css';
 

@@ -4,8 +4,8 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { privateMessageGreetingProvider } from '@/state/profile/greeting_provider.ts';
 import { PrivateMessageGreetingStage, PrivateMessageGreetingSubmitResultType } from '@/state/profile/greeting_state.ts';
 import { dismissKeyboard, keyboardInset, subscribeKeyboardInset } from '../../utils/keyboard.ts';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../common/modal_layer.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
 import styles from './greeting_sheet.module.css';
 
 /** How long "Greeting sent" shows before the sheet closes by itself. */

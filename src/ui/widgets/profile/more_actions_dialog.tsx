@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { vibrate } from '@/platform/vibration/index.ts';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../common/modal_layer.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
 import styles from './profile_dialogs.module.css';
 
 /** One row of the actions sheet. */

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { ProfileOnlineStatus } from '@/state/profile/my_profile_provider.ts';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '../common/modal_layer.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
 import styles from './profile_dialogs.module.css';
 
 const GREEN_500 = '#4CAF50';

@@ -14,7 +14,7 @@ import { FormItemCard, FEMALE_SYMBOL, MALE_SYMBOL, type FormItemCardProps } from
 vi.mock('@/platform/animation/index.ts', () => ({
   attachPendant: () => () => undefined,
 }));
-vi.mock('../common/network_image.tsx', () => ({
+vi.mock('../image/network_image.tsx', () => ({
   NetworkImage: (props: { src: string; 'data-testid'?: string }) => <img src={props.src} alt="" data-testid={props['data-testid']} />,
 }));
 

@@ -5,8 +5,8 @@ import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts
 import { wornDecorationsRemoteCacheForUserProvider, wornDecorationsRemoteCacheProvider } from '@/state/asset/worn_decorations_providers.ts';
 import { currentUserWornDecorationsByTypeProvider } from '@/state/user/current_user_worn_decorations_provider.ts';
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
-import { AvatarDecorationConfig } from '../common/avatar_decoration_config.ts';
-import { AvatarWithOnlineIndicator } from '../common/avatar_with_online_indicator.tsx';
+import { AvatarDecorationConfig } from '../avatar/avatar_decoration_config.ts';
+import { AvatarWithOnlineIndicator } from '../avatar/avatar_with_online_indicator.tsx';
 
 /** The kinds of decoration a profile's avatar shows. */
 export const PROFILE_PENDANT_TYPES: readonly ItemType[] = [ItemType.AVATAR_PENDANT];

@@ -7,9 +7,9 @@ import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts
 import { wornDecorationsRemoteCacheProvider } from '@/state/asset/worn_decorations_providers.ts';
 import { myProfileProvider } from '@/state/profile/my_profile_provider.ts';
 import { ZodiacHelper } from '@/utils/zodiac/zodiac_helper.ts';
-import { BadgeSize, BadgeType } from '../common/chips/badge_enums.ts';
-import { GenderAgeTag } from '../common/chips/gender_age_tag.tsx';
-import { LevelBadge, LevelBadgeVip } from '../common/chips/level_badge.tsx';
+import { BadgeSize, BadgeType } from '../badges/badge_enums.ts';
+import { GenderAgeTag } from '../badges/gender_age_tag.tsx';
+import { LevelBadge, LevelBadgeVip } from '../badges/level_badge.tsx';
 import { ReputationCapsuleWidget } from '../intimacy/reputation_capsule_widget.tsx';
 import { formatCoinValue } from './coin_value_format.ts';
 import { GiftCapsuleWidget } from './gift_capsule_widget.tsx';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { BadgeWidget } from '../common/badge_widget.tsx';
-import { NetworkImage } from '../common/network_image.tsx';
+import { BadgeWidget } from '../badges/badge_widget.tsx';
+import { NetworkImage } from '../image/network_image.tsx';
 import styles from './visitors_button.module.css';
 
 export interface VisitorsButtonProps {

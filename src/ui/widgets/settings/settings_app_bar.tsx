@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackIcon } from '../common/back_icon.tsx';
+import { BackIcon } from '../buttons/back_icon.tsx';
 import styles from './settings_app_bar.module.css';
 
 export interface SettingsAppBarProps {

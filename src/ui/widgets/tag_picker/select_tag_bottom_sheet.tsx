@@ -3,9 +3,9 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { UserTagGroup } from '@/modules/user/models/user_tag_group.ts';
 import type { UserTag } from '@/modules/user/models/user_tag.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
-import { presentModalLayer } from '../common/modal_layer.tsx';
-import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
-import { SheetDragHandle } from '../common/sheet_drag_handle.tsx';
+import { presentModalLayer } from '../modal/modal_layer.tsx';
+import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
+import { SheetDragHandle } from '../modal/sheet_drag_handle.tsx';
 import styles from './select_tag_bottom_sheet.module.css';
 import { checkDone, groupLabel, initialSelection, splitLeadingSymbol, tagLabel, toggleTag } from './tag_picker_rules.ts';
 

@@ -1,7 +1,7 @@
 import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { userApiWith } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { ConfigService } from '../../services/config_service.ts';
-import { ConfigRepository } from '../config_repository_impl.ts';
+import { ConfigRepository } from '../config_repository.ts';
 
 export { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 

@@ -1,6 +1,6 @@
 import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { userApiWith } from '@/modules/user/repositories/testing/user_api_fixture.ts';
-import { UploadRepository } from '../upload_repository_impl.ts';
+import { UploadRepository } from '../upload_repository.ts';
 
 export { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 

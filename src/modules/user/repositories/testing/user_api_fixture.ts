@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/api_client.ts';
 import { fakeAdapter, type FakeOutcome, type SentRequest } from '@/core/network/testing/fake_adapter.ts';
 import { appContainer, fieldsOf, TEST_BASE_URL, TEST_SIGNING_TEXT } from '@/core/network/testing/client_fixture.ts';
-import { UserRepository } from '../user_repository_impl.ts';
+import { UserRepository } from '../user_repository.ts';
 
 /** The fields the API client adds to every body of a signed-in user. */
 const COMMON_FIELD_KEYS: ReadonlySet<string> = new Set([

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
-import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
+import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
 import { tileThumbnail } from './media_grid_rules.ts';
 import styles from './conversation_media_page.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Strings } from '@/generated/l10n/strings.ts';
-import { DialogButtons, DialogFrame, destructiveButtonClass } from '@/ui/widgets/common/dialog_frame.tsx';
-import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
+import { DialogButtons, DialogFrame, destructiveButtonClass } from '@/ui/widgets/modal/dialog_frame.tsx';
+import { presentModalLayer } from '@/ui/widgets/modal/modal_layer.tsx';
 import styles from './conversation_settings_page.module.css';
 
 /** The longest remark, in characters. */

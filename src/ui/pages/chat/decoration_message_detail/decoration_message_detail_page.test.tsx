@@ -18,12 +18,12 @@ import { decorationCenterProvider } from '@/state/asset/decoration_center_provid
 import { FixedUser } from '@/state/user/testing/fixed_user.ts';
 import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
 import { waitFor } from '@/test/wait.ts';
-import { loadNinePatch } from '@/ui/widgets/common/nine_patch/nine_patch_source.ts';
+import { loadNinePatch } from '@/ui/widgets/nine_patch/nine_patch_source.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import DecorationMessageDetailPageView, { THROW_AFTER_CLOSE_MS } from './decoration_message_detail_page.tsx';
 import type { DecorationMessageDetailArgs } from './decoration_message_detail_rules.ts';
 
-vi.mock('@/ui/widgets/common/nine_patch/nine_patch_source.ts', () => ({ loadNinePatch: vi.fn(() => new Promise(() => {})) }));
+vi.mock('@/ui/widgets/nine_patch/nine_patch_source.ts', () => ({ loadNinePatch: vi.fn(() => new Promise(() => {})) }));
 const loadPatch = vi.mocked(loadNinePatch);
 
 const ME = 20002;

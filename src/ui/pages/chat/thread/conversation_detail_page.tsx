@@ -14,7 +14,7 @@ import { ComposerFocusNode } from '@/state/chat/message_input/composer_focus_nod
 import { ComposerTextController } from '@/state/chat/message_input/composer_text_controller.ts';
 import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
 import { MessageInputWidget } from '@/ui/widgets/chat/composer/message_input_widget.tsx';
-import { BackIcon } from '@/ui/widgets/common/back_icon.tsx';
+import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
 import { ProfileIntroBanner } from '@/ui/widgets/chat/profile_intro_banner.tsx';
 import { THREAD_HEART_ROOM, ThreadIntimacyHeart } from './actions/thread_intimacy_heart.tsx';
 import { useThreadMessageActions } from './actions/use_thread_message_actions.ts';

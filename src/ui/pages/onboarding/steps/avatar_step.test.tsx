@@ -5,7 +5,7 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { VIOLATION } from '@/state/onboarding/onboarding_state.ts';
 import { setRuntimePermissions } from '@/platform/permissions/runtime_permissions.ts';
-import { setPermissionPurposeDependencies } from '@/ui/widgets/common/permission_purpose_dialog.tsx';
+import { setPermissionPurposeDependencies } from '@/ui/widgets/modal/permission_purpose_dialog.tsx';
 import { fakeMediaLayers, settle, webpBytes } from './avatar_fakes.ts';
 import { AvatarStep, pictureAddress } from './avatar_step.tsx';
 import { renderStep, type StepsHarness } from './steps_test_harness.tsx';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { Permission } from '@/platform/permissions/runtime_permissions.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
-import { PermissionPurposeDialog } from '@/ui/widgets/common/permission_purpose_dialog.tsx';
+import { PermissionPurposeDialog } from '@/ui/widgets/modal/permission_purpose_dialog.tsx';
 import { fakeMediaLayers, PICKED, webpBytes } from './avatar_fakes.ts';
 import { pickAvatar } from './pick_avatar.ts';
 

@@ -4,7 +4,7 @@ import { Permission } from '@/platform/permissions/runtime_permissions.ts';
 import { AvatarCropper } from '@/platform/media/avatar_cropper.ts';
 import { ImageUtils } from '@/platform/media/image_utils.ts';
 import { Logger } from '@/utils/logger.ts';
-import { PermissionPurposeDialog } from '@/ui/widgets/common/permission_purpose_dialog.tsx';
+import { PermissionPurposeDialog } from '@/ui/widgets/modal/permission_purpose_dialog.tsx';
 
 const TAG = 'AvatarStep';
 

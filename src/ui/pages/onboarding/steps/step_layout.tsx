@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DynamicTypewriterWidget } from '@/ui/widgets/common/typewriter_text.tsx';
+import { DynamicTypewriterWidget } from '@/ui/pages/onboarding/steps/typewriter_text.tsx';
 import styles from './onboarding_steps.module.css';
 
 export interface StepLayoutProps {

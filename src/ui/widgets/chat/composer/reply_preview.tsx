@@ -1,5 +1,5 @@
 import { CompactAudioPlayer } from '../../audio/compact_audio_player.tsx';
-import { NetworkImage } from '../../common/network_image.tsx';
+import { NetworkImage } from '../../image/network_image.tsx';
 import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
 import { CloseIcon, PlayTriangleIcon } from './composer_icons.tsx';
 import styles from './message_input_widget.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SafeNinePatchImage, type PlainFrame } from '../../common/nine_patch/safe_nine_patch_image.tsx';
+import { SafeNinePatchImage, type PlainFrame } from '../../nine_patch/safe_nine_patch_image.tsx';
 import type { BubbleLook } from './bubble_look.ts';
 import styles from './message_bubble.module.css';
 

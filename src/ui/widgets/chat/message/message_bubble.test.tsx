@@ -13,13 +13,13 @@ import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
 import { FixedUser } from '@/state/user/testing/fixed_user.ts';
-import { resetNinePatchRegistryForTests } from '../../common/nine_patch/nine_patch_registry.ts';
-import { loadNinePatch } from '../../common/nine_patch/nine_patch_source.ts';
+import { resetNinePatchRegistryForTests } from '../../nine_patch/nine_patch_registry.ts';
+import { loadNinePatch } from '../../nine_patch/nine_patch_source.ts';
 import { MessageBubble, type MessageBubbleProps } from './message_bubble.tsx';
 import { LONG_PRESS_MS } from './use_content_press.ts';
 import { rowMessage } from './testing/message_fixture.ts';
 
-vi.mock('../../common/nine_patch/nine_patch_source.ts', () => ({ loadNinePatch: vi.fn() }));
+vi.mock('../../nine_patch/nine_patch_source.ts', () => ({ loadNinePatch: vi.fn() }));
 const loadPatch = vi.mocked(loadNinePatch);
 
 const NOW = 1_800_000_000;

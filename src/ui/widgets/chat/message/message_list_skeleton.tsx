@@ -1,5 +1,5 @@
-import { useSkeletonColors } from '../../common/skeleton/skeleton_colors.ts';
-import { Bar, SkeletonShape, SkeletonShimmer, clippedClass } from '../../common/skeleton/skeleton_shapes.tsx';
+import { useSkeletonColors } from '../../skeleton/skeleton_colors.ts';
+import { Bar, SkeletonShape, SkeletonShimmer, clippedClass } from '../../skeleton/skeleton_shapes.tsx';
 import styles from './message_bubble.module.css';
 
 const BAR_WIDTHS = [120, 180, 200, 160, 140] as const;

@@ -3,7 +3,7 @@ import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { useWatch } from '@/core/providers/index.ts';
 import { CompactAudioPlayer } from '../../audio/compact_audio_player.tsx';
-import { NetworkImage } from '../../common/network_image.tsx';
+import { NetworkImage } from '../../image/network_image.tsx';
 import { messageViewerNickNameProvider } from './message_viewer.ts';
 import { quoteViewOf } from './quote_view_model.ts';
 import styles from './message_bubble.module.css';

@@ -4,7 +4,7 @@ import { appProviderRef, useProviderRef, useWatch } from '@/core/providers/index
 import { AppLocalizationDelegate } from '@/generated/l10n/app_localization_delegate.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { DialogButtons, DialogFrame } from '@/ui/widgets/common/dialog_frame.tsx';
+import { DialogButtons, DialogFrame } from '@/ui/widgets/modal/dialog_frame.tsx';
 import { sameLanguageCode } from '@/state/settings/language_code.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import type { SheetContext } from '@/ui/widgets/home/present_sheet.tsx';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appProviderRef } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { DialogButtons, DialogFrame } from '@/ui/widgets/common/dialog_frame.tsx';
+import { DialogButtons, DialogFrame } from '@/ui/widgets/modal/dialog_frame.tsx';
 import type { SheetContext } from '@/ui/widgets/home/present_sheet.tsx';
 import { Logger } from '@/utils/logger.ts';
 import { useBackGesture } from './back_gesture.ts';

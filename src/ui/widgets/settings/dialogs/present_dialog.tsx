@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ProviderScope } from '@/core/providers/index.ts';
 import { RouterContext } from '@/core/router/index.ts';
-import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
+import { presentModalLayer } from '@/ui/widgets/modal/modal_layer.tsx';
 import type { SheetContext } from '@/ui/widgets/home/present_sheet.tsx';
 
 /**

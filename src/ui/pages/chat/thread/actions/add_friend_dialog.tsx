@@ -1,6 +1,6 @@
 import type { Strings } from '@/generated/l10n/strings.ts';
-import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
-import { DialogButtons, DialogFrame } from '@/ui/widgets/common/dialog_frame.tsx';
+import { presentModalLayer } from '@/ui/widgets/modal/modal_layer.tsx';
+import { DialogButtons, DialogFrame } from '@/ui/widgets/modal/dialog_frame.tsx';
 
 type DialogTexts = Pick<Strings, 'addFriend' | 'addFriendConfirmation' | 'cancel' | 'confirm'>;
 

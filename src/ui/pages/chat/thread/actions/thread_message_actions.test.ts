@@ -3,7 +3,7 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import { IntimacySummary } from '@/modules/intimacy/models/intimacy_summary.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import { TimBottleBody, TimImageBody, TimTextBody } from '@/modules/tim/models/tim_message_body.ts';
 import { TimMessagePostQuoteData, TimMessageReplyData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';

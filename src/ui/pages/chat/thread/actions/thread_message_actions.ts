@@ -4,7 +4,7 @@ import { intimacyPath, routableUserId, userProfilePath } from '@/core/router/use
 import type { Strings } from '@/generated/l10n/strings.ts';
 import type { ConversationDetailProviderArgs } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
-import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.ts';
+import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import {
   TimMessageConversationIntroData,

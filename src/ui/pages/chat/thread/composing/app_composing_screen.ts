@@ -1,12 +1,12 @@
 import type { ReaderRef } from '@/core/providers/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
-import { PurchasePageSource } from '@/modules/shared/models/purchase_page_source.ts';
+import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
 import { Permission } from '@/platform/permissions/runtime_permissions.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { PhoneBindingGuard } from '@/ui/utils/phone_binding_guard.ts';
-import { ShellPurchaseDialog } from '@/ui/widgets/coin/shell_purchase_dialog.tsx';
-import { appOverlay, GiftOverlayPlayer } from '@/ui/widgets/common/gift_overlay_player.tsx';
-import { PermissionPurposeDialog } from '@/ui/widgets/common/permission_purpose_dialog.tsx';
+import { ShellPurchaseDialog } from '@/ui/widgets/shells/shell_purchase_dialog.tsx';
+import { appOverlay, GiftOverlayPlayer } from '@/ui/widgets/gift/gift_overlay_player.tsx';
+import { PermissionPurposeDialog } from '@/ui/widgets/modal/permission_purpose_dialog.tsx';
 import type { DecorationGiftScreen } from '@/state/chat/conversation_detail_deps.ts';
 import type { ComposingScreen, PurposeKind } from './composing_deps.ts';
 import { chooseMediaSource } from './source_sheet.tsx';

@@ -1,6 +1,6 @@
 import { Strings } from '@/generated/l10n/strings.ts';
-import { ModalBottomSheet } from '@/ui/widgets/common/modal_bottom_sheet.tsx';
-import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
+import { ModalBottomSheet } from '@/ui/widgets/modal/modal_bottom_sheet.tsx';
+import { presentModalLayer } from '@/ui/widgets/modal/modal_layer.tsx';
 import type { SourceChoice, SourceSheetKind } from './composing_deps.ts';
 import styles from './source_sheet.module.css';
 

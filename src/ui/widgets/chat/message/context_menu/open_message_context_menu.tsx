@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { presentModalLayer } from '@/ui/widgets/common/modal_layer.tsx';
+import { presentModalLayer } from '@/ui/widgets/modal/modal_layer.tsx';
 import { placeMenu, type Point, type ScreenSize } from './menu_placement.ts';
 import type { MessageContextMenuItem } from './menu_items.ts';
 import type { MessageContextMenuAction } from './message_context_menu_action.ts';

@@ -6,7 +6,7 @@ import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { DecorationMessageDetailPage } from '@/ui/pages/chat/decoration_message_detail/decoration_message_detail.ts';
-import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
+import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
 import { decorationRowKindName } from './decoration_kind_names.ts';
 import { GIFT_BLESSING_PICTURE } from './gift_message_widget.tsx';
 import styles from './decoration_message_widget.module.css';

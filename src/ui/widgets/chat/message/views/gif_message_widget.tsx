@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
+import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
 import { gifFit } from './gif_fit.ts';
 import { MediaErrorPlaceholder, MediaLoadingPlaceholder } from './media_placeholders.tsx';
 import styles from './message_views.module.css';

@@ -7,7 +7,7 @@ import { GiftMessageWidget, replayedGift } from './gift_message_widget.tsx';
 
 const overlay = vi.hoisted(() => ({ shown: [] as GiftInfo[] }));
 
-vi.mock('@/ui/widgets/common/gift_overlay_player.tsx', () => ({
+vi.mock('@/ui/widgets/gift/gift_overlay_player.tsx', () => ({
   appOverlay: () => document.body,
   GIFT_FILE_MAX_BYTES: 5 * 1024 * 1024,
   GiftOverlayPlayer: { show: (_overlay: unknown, gift: GiftInfo) => overlay.shown.push(gift) },

@@ -4,8 +4,8 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { GiftInfo } from '@/modules/gift/models/gift_info.ts';
 import type { TimGiftBody } from '@/modules/tim/models/tim_message_bodies.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
-import { appOverlay, GIFT_FILE_MAX_BYTES, GiftOverlayPlayer } from '@/ui/widgets/common/gift_overlay_player.tsx';
-import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
+import { appOverlay, GIFT_FILE_MAX_BYTES, GiftOverlayPlayer } from '@/ui/widgets/gift/gift_overlay_player.tsx';
+import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
 import styles from './gift_message_widget.module.css';
 
 /** The little gift before the blessing. */

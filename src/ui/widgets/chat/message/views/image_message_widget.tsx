@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppRouterLookup } from '@/core/router/index.ts';
 import { ImageViewer } from '@/ui/widgets/image_viewer/image_viewer.ts';
-import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
+import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
 import { displaySizeOf } from './display_size.ts';
 import { MediaErrorPlaceholder, MediaLoadingPlaceholder } from './media_placeholders.tsx';
 import { useLocalImage } from './use_local_image.ts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppRouterLookup } from '@/core/router/index.ts';
 import type { TimVideoBody } from '@/modules/tim/models/tim_message_bodies.ts';
-import { NetworkImage } from '@/ui/widgets/common/network_image.tsx';
+import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
 import { formatDuration } from '@/ui/widgets/audio/audio_time.ts';
 import { displaySizeOf } from './display_size.ts';
 import { useLocalImage } from './use_local_image.ts';

@@ -1,0 +1,54 @@
+import { StateNotifier, futureProvider, provider, stateNotifierProvider } from '@/core/providers/index.ts';
+import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
+
+/** The text of a failed balance read when the server gives none. */
+export const FAILED_TO_LOAD_BALANCE = 'Failed to load balance';
+
+/** Reads the signed-in user's shell balance. */
+export type ShellBalanceReader = () => Promise<number>;
+
+/** A counter whose every change reloads `shellBalanceProvider` while a screen watches it. */
+export class ShellBalanceRefreshNotifier extends StateNotifier<number> {
+  constructor() {
+    super(0);
+  }
+
+  set value(next: number) {
+    this.state = next;
+  }
+
+  get value(): number {
+    return this.state;
+  }
+}
+
+/** Kept for the app's life, starting at 0. */
+export const shellBalanceRefreshProvider = stateNotifierProvider(() => new ShellBalanceRefreshNotifier(), {
+  name: 'shellBalanceRefreshProvider',
+});
+
+/**
+ * The balance read through `ShellsService`: code 0 with a balance gives it; any other answer fails
+ * with the server's message, or "Failed to load balance" when there is none.
+ */
+export const shellBalanceReaderProvider = provider.autoDispose<ShellBalanceReader>(
+  (ref) => {
+    const service = ref.watch(shellsServiceProvider);
+    return async () => {
+      const response = await service.getCoinBalance();
+      if (response.code === 0 && response.data !== undefined) return response.data;
+      const message = response.msg;
+      throw new Error(message === undefined || message === '' ? FAILED_TO_LOAD_BALANCE : message);
+    };
+  },
+  { name: 'shellBalanceReaderProvider' },
+);
+
+/** The signed-in user's shell balance; dropped when nothing shows it, reloaded when invalidated. */
+export const shellBalanceProvider = futureProvider.autoDispose(
+  (ref) => {
+    ref.watch(shellBalanceRefreshProvider);
+    return ref.watch(shellBalanceReaderProvider)();
+  },
+  { name: 'shellBalanceProvider' },
+);
