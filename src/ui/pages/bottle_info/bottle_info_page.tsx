@@ -39,6 +39,7 @@ import { PrimaryButton } from '../../widgets/common/primary_button.tsx';
 import { ReactionButtonCustom } from '../../widgets/common/reaction_button_custom.tsx';
 import { defaultPageServices, type BottleInfoPageServices } from './bottle_info_page_services.tsx';
 import styles from './bottle_info_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 export interface BottleInfoPageProps {
   readonly pickResult: PopBottleMsgModel;
@@ -231,15 +232,9 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
   const pendantAskedFor = useRef<string | undefined>(undefined);
   const bottleService = useRead(bottleServiceProvider);
   const postUpdates = useRead(postUpdateProvider.notifier);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const replySheet = useRef<CloseReplySheet | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // After the first frame: ask whether the writer has new posts, for the ring around the avatar,
   // and, once per writer, what pendant the writer wears.
@@ -264,7 +259,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
       openShellStore: (source) => services.openShellStore(source),
       showInfoToast: (message) => ToastHelper.showInfo(message),
     }),
-    [services],
+    [services, mounted],
   );
 
   const respond = useCallback(async () => {
@@ -280,7 +275,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
     });
     replySheet.current = undefined;
     if (text !== null && mounted.current) onReply(text);
-  }, [bottle, context, notifier, onReply, pickResult.shouldDeductCoin]);
+  }, [bottle, context, notifier, onReply, pickResult.shouldDeductCoin, mounted]);
 
   const discard = () => {
     AppRouter.router.pop();

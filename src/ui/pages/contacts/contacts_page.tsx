@@ -23,6 +23,7 @@ import {
 } from './contacts_cells.tsx';
 import { contactsRows, FRIEND_ROW_HEIGHT, sectionLetterAt, type ContactsRow } from './contacts_layout.ts';
 import styles from './contacts.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 function PeopleOutlineIcon() {
   return (
@@ -61,20 +62,16 @@ export function ContactsPage() {
   const [letter, setLetter] = useState('');
   const letterRef = useRef('');
   const scroller = useRef<HTMLElement | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const contacts = useCallback(() => ref.read(contactsProvider.notifier), [ref]);
   const refreshCount = useCallback(() => void contacts().loadUnreadFriendRequestCount(), [contacts]);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       await contacts().loadInitialData();
       refreshCount();
     })();
-    return () => {
-      mounted.current = false;
-    };
   }, [contacts, refreshCount]);
 
   useListen(appLifecycleProvider, (previous, next) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
@@ -19,6 +19,7 @@ import styles from './notification_list.module.css';
 import { NotificationListSkeleton } from './notification_list_skeleton.tsx';
 import { NotificationRow } from './notification_row.tsx';
 import { SupportUnreadBanner } from './support_unread_banner.tsx';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'NotificationListPage';
 
@@ -42,13 +43,7 @@ function useSupportOpen() {
   const strings = useStrings();
   const [opening, setOpening] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const open = useCallback(async () => {
     if (busy.current) return;
@@ -64,7 +59,7 @@ function useSupportOpen() {
       busy.current = false;
       if (shown.current) setOpening(false);
     }
-  }, [ref, strings]);
+  }, [ref, strings, shown]);
   return { opening, open };
 }
 

@@ -7,7 +7,7 @@ import { ViewProfileSource } from '@/modules/shared/models/view_profile_source.t
 import { FriendCircleScenario, friendCircleScenarioTitle } from '@/modules/social/models/friend_circle_scenario.ts';
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
 import { BackIcon } from '../../widgets/common/back_icon.tsx';
-import { useMountedRef } from '../../widgets/chat/composer/use_delayed_focus.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 import { FriendCircleView } from '../../widgets/post/friend_circle_view.tsx';
 import { showPostMoreActions } from './post_more_actions_sheet.tsx';
 import { usePostDetailConfig } from './use_post_detail_config.ts';

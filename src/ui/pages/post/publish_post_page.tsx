@@ -6,7 +6,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { PostVisibility } from '@/modules/post/models/post_enums.ts';
 import { audioPlayerProvider } from '@/state/player/player_providers.ts';
 import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
-import { useMountedRef } from '../../widgets/chat/composer/use_delayed_focus.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 import { CircularIconButton } from '../../widgets/common/circular_icon_button.tsx';
 import { ModalBottomSheet } from '../../widgets/common/modal_bottom_sheet.tsx';
 import { PostVoiceRecordingView } from '../../widgets/post/post_voice_recording_view.tsx';

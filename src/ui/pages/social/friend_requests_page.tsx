@@ -17,6 +17,7 @@ import { openUserProfile } from './social_navigation.ts';
 import { ErrorView, LoadMoreRow, nearEnd, SocialPageFrame } from './social_page_parts.tsx';
 import pageStyles from './social_page.module.css';
 import styles from './social_lists.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** The state line of a request. */
 export function requestStateText(resp: FriendRequestStatus | undefined, strings: Strings): string {
@@ -91,17 +92,13 @@ export function FriendRequestsPage() {
   const strings = useStrings();
   const ref = useProviderRef();
   const state = useWatch(friendRequestsProvider);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const scroller = useRef<HTMLElement | null>(null);
   const requests = useCallback(() => ref.read(friendRequestsProvider.notifier), [ref]);
 
   useEffect(() => {
-    mounted.current = true;
     void requests().loadInitialData();
     void requests().clearUnreadFriendRequest();
-    return () => {
-      mounted.current = false;
-    };
   }, [requests]);
 
   const onScroll = useCallback(() => {

@@ -10,6 +10,7 @@ import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { ModalBottomSheet } from '../common/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../common/modal_layer.tsx';
 import styles from './bottle_match_filter_bottom_sheet.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'BottleMatchFilterBottomSheet';
 const DISMISS_DRAG = 80;
@@ -54,18 +55,14 @@ export function BottleMatchFilterSheetContent({ onClose, openUpgrade = defaultOp
   const notifier = useRead(bottlePreferenceProvider.notifier);
   const isVip = useWatch(userInfoProvider)?.isPremiumUser ?? false;
   const userHolder = useRead(userInfoProvider.notifier);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const [, rerender] = useState(0);
 
   useEffect(() => {
-    shown.current = true;
     queueMicrotask(() => {
       const current = notifier.state;
       if (!current.isInitialized || current.preference === undefined) void notifier.initializePreference();
     });
-    return () => {
-      shown.current = false;
-    };
   }, [notifier]);
 
   const held = state.preference?.sexualPreference ?? SexualPreference.both;

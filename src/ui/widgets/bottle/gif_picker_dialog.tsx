@@ -12,6 +12,7 @@ import { presentModalLayer } from '../common/modal_layer.tsx';
 import { NetworkImage } from '../common/network_image.tsx';
 import { CategoryTabsSkeleton, GifGridSkeleton } from '../common/skeleton/gif_picker_skeletons.tsx';
 import styles from './gif_picker_dialog.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'GifPickerDialog';
 
@@ -47,7 +48,7 @@ export function GifPickerDialog({ onGifSelected, onClose }: GifPickerDialogProps
   const [gifs, setGifs] = useState<ReadonlyMap<string, readonly GifInfo[]>>(new Map());
   const [loading, setLoading] = useState<ReadonlySet<string>>(new Set());
   const [selected, setSelected] = useState(0);
-  const open = useRef(true);
+  const open = useMountedRef();
   const started = useRef(false);
   const stored = useRef(new Map<string, readonly GifInfo[]>());
   const inFlight = useRef(new Set<string>());
@@ -97,9 +98,6 @@ export function GifPickerDialog({ onGifSelected, onClose }: GifPickerDialogProps
         }
       })();
     }
-    return () => {
-      open.current = false;
-    };
     // The load runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -16,7 +16,7 @@ import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { GiftPickerDialogHelper } from '../bottle/gift_picker_dialog.tsx';
 import { ShellPurchaseDialog } from '../coin/shell_purchase_dialog.tsx';
-import { useMountedRef } from '../chat/composer/use_delayed_focus.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 import { appOverlay, GiftOverlayPlayer } from '../common/gift_overlay_player.tsx';
 
 export interface PostRoadsInput {

@@ -14,6 +14,7 @@ import { appComposingMedia, appComposingRecordings } from './app_composing_media
 import { appComposingScreen, decorationGiftScreen } from './app_composing_screen.ts';
 import type { ComposingDecoration, ComposingGifting, ComposingScreen } from './composing_deps.ts';
 import { createThreadComposing, type ComposerHandlers } from './thread_composing.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** The page's input as the handlers use it: they read its text and clear it after a send. */
 export interface ComposingInputField {
@@ -51,7 +52,7 @@ export function useThreadComposing(
   const router = useAppRouter();
   // Watching keeps the holder alive for as long as the handlers may use it.
   const thread = useWatch(conversationDetailProvider(args).notifier);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const latest = useRef({ input, options, router });
   useEffect(() => {
     latest.current = { input, options, router };
@@ -80,12 +81,10 @@ export function useThreadComposing(
         return ChatMediaPreviewPage.navigate(shownBy, file, isFlash, kind === 'video' ? TimMessageType.video : TimMessageType.image);
       }),
     });
-  }, [ref, thread]);
+  }, [ref, thread, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       composing.dispose();
     };
   }, [composing]);
