@@ -11,17 +11,10 @@ import { CoinIcon } from '../../widgets/coin/coin_icons.tsx';
 import { SheelRecordSkeleton } from '../../widgets/coin/sheel_record_skeleton.tsx';
 import { ShellRecordCell } from '../../widgets/coin/shell_record_cell.tsx';
 import styles from './shell_record_page.module.css';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
 /** Placeholder rows while the first page loads. */
 const SKELETON_ROWS = 10;
-/** How near the end of the list, in CSS px, the next page is asked for. */
-const LOAD_MORE_DISTANCE = 200;
-
-/** Whether a list is scrolled to within `LOAD_MORE_DISTANCE` of its end. */
-export function nearListEnd(list: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
-  return list.scrollTop >= list.scrollHeight - list.clientHeight - LOAD_MORE_DISTANCE;
-}
-
 /** The user's shell movements, twenty at a time, newest first as the server sends them. */
 export function ShellRecordPage() {
   const strings = useStrings();
@@ -37,7 +30,7 @@ export function ShellRecordPage() {
   }, [notifier]);
 
   const onScroll = () => {
-    if (list.current !== null && nearListEnd(list.current)) void notifier().loadMore();
+    if (list.current !== null && isNearEnd(list.current)) void notifier().loadMore();
   };
   const atTop = () => (list.current?.scrollTop ?? 0) <= 0;
   const refresh = () => notifier().refresh();

@@ -13,7 +13,7 @@ import { GenericEmptyState } from '../../widgets/common/generic_empty_state.tsx'
 import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { openConversation } from '../social/social_navigation.ts';
-import { ErrorView, LoadMoreRow, nearEnd, SocialPageFrame } from '../social/social_page_parts.tsx';
+import { ErrorView, LoadMoreRow, SocialPageFrame } from '../social/social_page_parts.tsx';
 import {
   ContactsFriendCell,
   ContactsFriendCellSkeleton,
@@ -24,6 +24,7 @@ import {
 import { contactsRows, FRIEND_ROW_HEIGHT, sectionLetterAt, type ContactsRow } from './contacts_layout.ts';
 import styles from './contacts.module.css';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
 function PeopleOutlineIcon() {
   return (
@@ -87,7 +88,7 @@ export function ContactsPage() {
       letterRef.current = next;
       setLetter(next);
     }
-    if (nearEnd(element)) void contacts().loadMoreData();
+    if (isNearEnd(element)) void contacts().loadMoreData();
   }, [contacts, ref]);
 
   const setScroller = useCallback(

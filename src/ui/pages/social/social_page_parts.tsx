@@ -47,8 +47,3 @@ export function LoadMoreRow({ height }: { height?: number }) {
     </div>
   );
 }
-
-/** Whether a scroll offset is within 200 of the end, where a list asks for its next page. */
-export function nearEnd(scroller: HTMLElement): boolean {
-  return scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 200;
-}
