@@ -317,7 +317,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
 
   const stationery = bottleTypeFromString(bottle.bottleType) === BottleType.normal ? bottle.stationeryDecoration : undefined;
   const stationeryColor = stationery === undefined ? undefined : StationeryExtraConfig.tryParse(stationery.extraConfig)?.primaryTextColor;
-  const textColor = ColorUtils.parseHexColor(stationeryColor)?.toCss() ?? 'var(--scheme-on-surface, #1f2937)';
+  const textColor = ColorUtils.parseHexColor(stationeryColor)?.toCss() ?? 'var(--scheme-on-surface)';
   // On the default paper unset thumbs are warm grey, set ones the primary colour; on stationery both take its text colour.
   const stationeryThumb = stationery === undefined ? undefined : (ColorUtils.parseHexColor(stationeryColor) ?? undefined);
   const unset = stationery === undefined ? Color.hex('#A8A29E') : stationeryThumb;

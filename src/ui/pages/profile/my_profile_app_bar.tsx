@@ -16,7 +16,7 @@ export interface MyProfileAppBarProps {
 export const MyProfileAppBar = memo(function MyProfileAppBar({ collapse, title, height, onMorePressed }: MyProfileAppBarProps) {
   const progress = useCollapseProgress(collapse);
   const background = `color-mix(in srgb, var(--scheme-surface) ${progress * 95}%, transparent)`;
-  const border = `color-mix(in srgb, var(--scheme-outline-variant) ${progress * 10}%, transparent)`;
+  const border = `color-mix(in srgb, var(--color-border-color) ${progress * 10}%, transparent)`;
   return (
     <div
       className={styles.appBar}
