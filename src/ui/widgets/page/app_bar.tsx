@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
-import { BackIcon } from "../common/back_icon.tsx";
-import styles from "./app_bar.module.css";
+import type { ReactNode } from 'react';
+import { BackIcon } from '../common/back_icon.tsx';
+import styles from './app_bar.module.css';
 
 export interface AppBarProps {
   readonly title: ReactNode;
@@ -10,43 +10,22 @@ export interface AppBarProps {
   readonly trailing?: ReactNode;
   /** The larger title of a page of its own, not one opened from a screen. */
   readonly largeTitle?: boolean;
-  /** A page's own look for the bar (its background, colour), added to the shared one. */
+  /** `clear`: see-through, in the surface's text colour; `themed`: the theme's app-bar colours; `inherit`: the page's colour. */
+  readonly tone?: 'clear' | 'themed' | 'inherit';
+  /** A page's own additions to the bar (a background, a border), added to the shared look. */
   readonly className?: string;
   readonly titleClassName?: string;
   readonly testId?: string;
 }
 
 /** The centred app bar of a page: the title, with the leading and trailing slots at the edges. */
-export function AppBar({
-  title,
-  leading,
-  trailing,
-  largeTitle = false,
-  className,
-  titleClassName,
-  testId,
-}: AppBarProps) {
-  const titleClass = [
-    styles.title,
-    largeTitle ? styles.largeTitle : undefined,
-    titleClassName,
-  ]
-    .filter(Boolean)
-    .join(" ");
+export function AppBar({ title, leading, trailing, largeTitle = false, className, titleClassName, testId }: AppBarProps) {
+  const titleClass = [styles.title, largeTitle ? styles.largeTitle : undefined, titleClassName].filter(Boolean).join(' ');
   return (
-    <header
-      className={
-        className === undefined ? styles.bar : `${styles.bar} ${className}`
-      }
-      data-testid={testId}
-    >
-      {leading !== undefined && leading !== null && leading !== false && (
-        <div className={styles.leading}>{leading}</div>
-      )}
+    <header className={className === undefined ? styles.bar : `${styles.bar} ${className}`} data-testid={testId}>
+      {leading !== undefined && leading !== null && leading !== false && <div className={styles.leading}>{leading}</div>}
       <h1 className={titleClass}>{title}</h1>
-      {trailing !== undefined && trailing !== null && trailing !== false && (
-        <div className={styles.trailing}>{trailing}</div>
-      )}
+      {trailing !== undefined && trailing !== null && trailing !== false && <div className={styles.trailing}>{trailing}</div>}
     </header>
   );
 }
@@ -59,18 +38,11 @@ export interface BackButtonProps {
 }
 
 /** The round Back button of the leading slot. */
-export function BackButton({
-  onBack,
-  testId,
-  iconSize = 22,
-  className,
-}: BackButtonProps) {
+export function BackButton({ onBack, testId, iconSize = 22, className }: BackButtonProps) {
   return (
     <button
       type="button"
-      className={
-        className === undefined ? styles.back : `${styles.back} ${className}`
-      }
+      className={className === undefined ? styles.back : `${styles.back} ${className}`}
       onClick={onBack}
       aria-label="Back"
       data-testid={testId}

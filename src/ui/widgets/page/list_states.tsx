@@ -1,9 +1,9 @@
-import type { ReactNode } from "react";
-import { Spinner } from "./spinner.tsx";
-import styles from "./list_states.module.css";
+import type { ReactNode } from 'react';
+import { Spinner } from './spinner.tsx';
+import styles from './list_states.module.css';
 
 /** What a list shows in place of (or with) its rows. */
-export type ListView = "loading" | "error" | "empty" | "items";
+export type ListView = 'loading' | 'error' | 'empty' | 'items';
 
 export interface ListFacts {
   readonly isLoading: boolean;
@@ -16,15 +16,11 @@ export interface ListFacts {
  * load does; with none, a first load shows its placeholder, then a failure its error view, and
  * a finished load with nothing in it the empty view.
  */
-export function listViewOf({
-  isLoading,
-  hasError,
-  isEmpty,
-}: ListFacts): ListView {
-  if (!isEmpty) return "items";
-  if (isLoading) return "loading";
-  if (hasError) return "error";
-  return "empty";
+export function listViewOf({ isLoading, hasError, isEmpty }: ListFacts): ListView {
+  if (!isEmpty) return 'items';
+  if (isLoading) return 'loading';
+  if (hasError) return 'error';
+  return 'empty';
 }
 
 export interface ListStatesProps extends ListFacts {
@@ -36,21 +32,15 @@ export interface ListStatesProps extends ListFacts {
 }
 
 /** Chooses between a list's loading, error, empty and rows views by `listViewOf`. */
-export function ListStates({
-  loading,
-  error,
-  empty,
-  children,
-  ...facts
-}: ListStatesProps) {
+export function ListStates({ loading, error, empty, children, ...facts }: ListStatesProps) {
   switch (listViewOf(facts)) {
-    case "loading":
+    case 'loading':
       return <>{loading}</>;
-    case "error":
+    case 'error':
       return <>{error}</>;
-    case "empty":
+    case 'empty':
       return <>{empty}</>;
-    case "items":
+    case 'items':
       return <>{children}</>;
   }
 }
@@ -67,20 +57,10 @@ export interface ListFooterProps {
 }
 
 /** The row under a list: a small spinner while the next page loads, else the end-of-list note. */
-export function ListFooter({
-  isLoadingMore,
-  noMore,
-  hasMore = true,
-  height,
-  testId = "load-more",
-}: ListFooterProps) {
+export function ListFooter({ isLoadingMore, noMore, hasMore = true, height, testId = 'load-more' }: ListFooterProps) {
   if (!isLoadingMore && (hasMore || noMore === undefined)) return null;
   return (
-    <div
-      className={styles.footer}
-      style={height === undefined ? undefined : { height }}
-      data-testid={isLoadingMore ? testId : undefined}
-    >
+    <div className={styles.footer} style={height === undefined ? undefined : { height }} data-testid={isLoadingMore ? testId : undefined}>
       {isLoadingMore ? <Spinner size={20} /> : noMore}
     </div>
   );

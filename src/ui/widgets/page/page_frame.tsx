@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import styles from "./app_bar.module.css";
+import type { ReactNode } from 'react';
+import styles from './app_bar.module.css';
 
 export interface PageFrameProps {
   readonly children: ReactNode;

@@ -1,5 +1,5 @@
-import type { CSSProperties } from "react";
-import styles from "./spinner.module.css";
+import type { CSSProperties } from 'react';
+import styles from './spinner.module.css';
 
 export interface SpinnerProps {
   /** The ring's outer size in px. */
@@ -15,26 +15,15 @@ export interface SpinnerProps {
 }
 
 /** The app's one progress ring: a turning arc in the theme's primary colour. */
-export function Spinner({
-  size = 24,
-  stroke = 2,
-  color,
-  className,
-  label,
-  testId,
-}: SpinnerProps) {
+export function Spinner({ size = 24, stroke = 2, color, className, label, testId }: SpinnerProps) {
   const style = {
-    "--spinner-size": `${size}px`,
-    "--spinner-stroke": `${stroke}px`,
-    ...(color === undefined ? {} : { "--spinner-color": color }),
+    '--spinner-size': `${size}px`,
+    '--spinner-stroke': `${stroke}px`,
+    ...(color === undefined ? {} : { '--spinner-color': color }),
   } as CSSProperties;
   return (
     <span
-      className={
-        className === undefined
-          ? `${styles.ring} ${styles.spin}`
-          : `${styles.ring} ${styles.spin} ${className}`
-      }
+      className={className === undefined ? `${styles.ring} ${styles.spin}` : `${styles.ring} ${styles.spin} ${className}`}
       style={style}
       role="progressbar"
       aria-label={label}

@@ -1,14 +1,10 @@
-import { act, renderHook } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  LONG_PRESS_MS,
-  LONG_PRESS_SLOP_PX,
-  useLongPress,
-} from "./use_long_press.ts";
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LONG_PRESS_MS, LONG_PRESS_SLOP_PX, useLongPress } from './use_long_press.ts';
 
 const at = (clientX: number, clientY: number) => ({ clientX, clientY });
 
-describe("useLongPress", () => {
+describe('useLongPress', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -18,7 +14,7 @@ describe("useLongPress", () => {
     return { onLongPress, hook, press: () => hook.result.current };
   }
 
-  it("fires once, after exactly LONG_PRESS_MS, with where the press went down", () => {
+  it('fires once, after exactly LONG_PRESS_MS, with where the press went down', () => {
     const { onLongPress, press } = setUp();
     act(() => {
       press().down(at(10, 20));
@@ -39,13 +35,9 @@ describe("useLongPress", () => {
   });
 
   it.each([
-    ["the pointer goes up", (p: ReturnType<typeof useLongPress>) => p.cancel()],
-    [
-      "the pointer wanders past the slop",
-      (p: ReturnType<typeof useLongPress>) =>
-        p.move(at(10 + LONG_PRESS_SLOP_PX, 21)),
-    ],
-  ])("does not fire when %s before the time", (_, interrupt) => {
+    ['the pointer goes up', (p: ReturnType<typeof useLongPress>) => p.cancel()],
+    ['the pointer wanders past the slop', (p: ReturnType<typeof useLongPress>) => p.move(at(10 + LONG_PRESS_SLOP_PX, 21))],
+  ])('does not fire when %s before the time', (_, interrupt) => {
     const { onLongPress, press } = setUp();
     act(() => {
       press().down(at(10, 20));
@@ -63,7 +55,7 @@ describe("useLongPress", () => {
     expect(press().takeFired()).toBe(false);
   });
 
-  it("a small wobble within the slop still fires", () => {
+  it('a small wobble within the slop still fires', () => {
     const { onLongPress, press } = setUp();
     act(() => {
       press().down(at(10, 20));
@@ -77,7 +69,7 @@ describe("useLongPress", () => {
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 
-  it("a second press starts the time again", () => {
+  it('a second press starts the time again', () => {
     const { onLongPress, press } = setUp();
     act(() => {
       press().down(at(0, 0));
@@ -98,7 +90,7 @@ describe("useLongPress", () => {
     expect(onLongPress).toHaveBeenCalledExactlyOnceWith(at(5, 5));
   });
 
-  it("takeFired answers true once after a long press, so only the click that ends it is swallowed", () => {
+  it('takeFired answers true once after a long press, so only the click that ends it is swallowed', () => {
     const { press } = setUp();
     act(() => {
       press().down(at(0, 0));
@@ -110,7 +102,7 @@ describe("useLongPress", () => {
     expect(press().takeFired()).toBe(false);
   });
 
-  it("drops a running hold when the view goes", () => {
+  it('drops a running hold when the view goes', () => {
     const { onLongPress, press, hook } = setUp();
     act(() => {
       press().down(at(0, 0));

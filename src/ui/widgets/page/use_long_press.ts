@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from 'react';
 
 /** How long a press is held before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -29,10 +29,7 @@ export interface LongPress {
  * A press held for `LONG_PRESS_MS` calls `onLongPress` with where it went down. Views wire the
  * pointer events they listen to into `down`, `move` and `cancel`; the timer ends with the view.
  */
-export function useLongPress(
-  onLongPress: (at: PressPoint) => void,
-  { slopPx = LONG_PRESS_SLOP_PX }: LongPressOptions = {},
-): LongPress {
+export function useLongPress(onLongPress: (at: PressPoint) => void, { slopPx = LONG_PRESS_SLOP_PX }: LongPressOptions = {}): LongPress {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<PressPoint | undefined>(undefined);
   const fired = useRef(false);
@@ -67,12 +64,7 @@ export function useLongPress(
     (at: PressPoint) => {
       const from = start.current;
       if (timer.current === undefined || from === undefined) return;
-      if (
-        Math.abs(at.clientX - from.clientX) +
-          Math.abs(at.clientY - from.clientY) >
-        slopPx
-      )
-        cancel();
+      if (Math.abs(at.clientX - from.clientX) + Math.abs(at.clientY - from.clientY) > slopPx) cancel();
     },
     [cancel, slopPx],
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from "react";
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** Whether the calling view is still on screen (from its commit to its removal); delayed work reads it before acting. */
 export function useMountedRef(): RefObject<boolean> {
