@@ -4,7 +4,6 @@ import { useAppRouter } from '@/core/router/index.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { coinRecordPageProvider } from '@/state/coin/coin_record_page_notifier.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
 import { GenericEmptyState } from '../../widgets/common/generic_empty_state.tsx';
 import { PullToRefresh } from '../../widgets/common/pull_to_refresh.tsx';
 import { CoinIcon } from '../../widgets/coin/coin_icons.tsx';
@@ -12,6 +11,7 @@ import { SheelRecordSkeleton } from '../../widgets/coin/sheel_record_skeleton.ts
 import { ShellRecordCell } from '../../widgets/coin/shell_record_cell.tsx';
 import styles from './shell_record_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 
 /** Placeholder rows while the first page loads. */
 const SKELETON_ROWS = 10;
@@ -74,14 +74,12 @@ export function ShellRecordPage() {
 
   return (
     <div className={styles.page} data-testid="shell-record-page">
-      <header className={styles.bar}>
-        {router.canPop() && (
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => router.pop()}>
-            <BackIcon />
-          </button>
-        )}
-        <h1 className={styles.title}>{strings.useRecordTitle}</h1>
-      </header>
+      <AppBar
+        title={strings.useRecordTitle}
+        tone="inherit"
+        className={styles.bar}
+        leading={router.canPop() ? <BackButton onBack={() => router.pop()} iconSize={20} /> : undefined}
+      />
       <main className={styles.body}>{body}</main>
     </div>
   );

@@ -21,11 +21,16 @@ describe('AppBar', () => {
     expect(screen.getByTestId('bar').children).toHaveLength(1);
   });
 
-  it('adds the page class to the shared one and marks a large title', () => {
-    render(<AppBar title="Title" className="mine" largeTitle testId="bar" />);
+  it.each([
+    ['clear', 2],
+    ['themed', 3],
+    ['inherit', 3],
+  ] as const)('with the %s tone adds the page class to the shared one (%i classes) and marks a large title', (tone, classes) => {
+    render(<AppBar title="Title" className="mine" tone={tone} largeTitle titleTestId="title" testId="bar" />);
     const bar = screen.getByTestId('bar');
     expect(bar.classList.contains('mine')).toBe(true);
-    expect(bar.classList.length).toBe(2);
+    expect(bar.classList.length).toBe(classes);
+    expect(screen.getByTestId('title').tagName).toBe('H1');
     expect(screen.getByRole('heading').classList.length).toBe(2);
   });
 

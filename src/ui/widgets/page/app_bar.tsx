@@ -15,18 +15,39 @@ export interface AppBarProps {
   /** A page's own additions to the bar (a background, a border), added to the shared look. */
   readonly className?: string;
   readonly titleClassName?: string;
+  readonly titleTestId?: string;
   readonly testId?: string;
 }
 
 /** The centred app bar of a page: the title, with the leading and trailing slots at the edges. */
-export function AppBar({ title, leading, trailing, largeTitle = false, className, titleClassName, testId }: AppBarProps) {
+export function AppBar({ title, leading, trailing, largeTitle = false, tone = 'clear', className, titleClassName, titleTestId, testId }: AppBarProps) {
   const titleClass = [styles.title, largeTitle ? styles.largeTitle : undefined, titleClassName].filter(Boolean).join(' ');
+  const barClass = [styles.bar, tone === 'clear' ? undefined : styles[tone], className].filter(Boolean).join(' ');
   return (
-    <header className={className === undefined ? styles.bar : `${styles.bar} ${className}`} data-testid={testId}>
+    <header className={barClass} data-testid={testId}>
       {leading !== undefined && leading !== null && leading !== false && <div className={styles.leading}>{leading}</div>}
-      <h1 className={titleClass}>{title}</h1>
+      <h1 className={titleClass} data-testid={titleTestId}>
+        {title}
+      </h1>
       {trailing !== undefined && trailing !== null && trailing !== false && <div className={styles.trailing}>{trailing}</div>}
     </header>
+  );
+}
+
+export interface BarButtonProps {
+  readonly onClick: () => void;
+  /** The accessible name. */
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly testId?: string;
+}
+
+/** A round 40 px icon button for an app bar slot. */
+export function BarButton({ onClick, label, icon, testId }: BarButtonProps) {
+  return (
+    <button type="button" className={styles.back} onClick={onClick} aria-label={label} data-testid={testId}>
+      {icon}
+    </button>
   );
 }
 
