@@ -74,7 +74,6 @@ export function GifPickerDialog({ onGifSelected, onClose }: GifPickerDialogProps
   };
 
   useEffect(() => {
-    open.current = true;
     if (!started.current) {
       started.current = true;
       void (async () => {
