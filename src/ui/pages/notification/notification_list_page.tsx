@@ -13,13 +13,13 @@ import { notificationListProvider } from '@/state/notification/notification_list
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { supportServiceProvider } from '@/state/settings/support_service_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { BackIcon } from '../../widgets/common/back_icon.tsx';
 import { GenericEmptyState } from '../../widgets/common/generic_empty_state.tsx';
 import styles from './notification_list.module.css';
 import { NotificationListSkeleton } from './notification_list_skeleton.tsx';
 import { NotificationRow } from './notification_row.tsx';
 import { SupportUnreadBanner } from './support_unread_banner.tsx';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 
 const TAG = 'NotificationListPage';
 
@@ -107,14 +107,7 @@ export function NotificationListPage({ type, title }: NotificationListPageProps)
 
   return (
     <div className={styles.page} data-testid="notification-list-page" data-kind={type.value}>
-      <header className={styles.bar}>
-        {router.canPop() && (
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => router.pop()}>
-            <BackIcon />
-          </button>
-        )}
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+      <AppBar title={title} tone="inherit" leading={router.canPop() ? <BackButton onBack={() => router.pop()} iconSize={20} /> : undefined} />
       {isSystem && supportCount > 0 && <SupportUnreadBanner count={supportCount} opening={support.opening} onTap={() => void support.open()} />}
       <main className={styles.body}>{body}</main>
     </div>
