@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { initProvider } from '@/core/init/init_providers.ts';
 import { useProviderRef, useWatch, type AsyncValue, type ReaderRef } from '@/core/providers/index.ts';
 import { loadSavedEnvironment } from '@/core/root_view_env.ts';
@@ -18,6 +18,7 @@ import { PostUploadProgressOverlay } from '../widgets/post/post_upload_progress_
 import type { LoginExpireManager } from '@/utils/managers/login_expire_manager.ts';
 import { Logger } from '@/utils/logger.ts';
 import styles from './quorlet_app.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'QuorletApp';
 
@@ -50,9 +51,8 @@ export function QuorletApp({ loginExpiry, onLoginExpired, onBannedLogout }: Quor
   const init = useWatch(initProvider);
   Logger.d(`Initialisation state: ${describeInit(init)}`, { tag: TAG });
 
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useEffect(() => {
-    mounted.current = true;
     let subscription: { cancel(): void } | undefined;
     const initializeApp = async () => {
       try {
@@ -75,10 +75,9 @@ export function QuorletApp({ loginExpiry, onLoginExpired, onBannedLogout }: Quor
     };
     void initializeApp();
     return () => {
-      mounted.current = false;
       subscription?.cancel();
     };
-  }, [ref, loginExpiry, onLoginExpired]);
+  }, [ref, loginExpiry, onLoginExpired, mounted]);
 
   return (
     <ThemeRoot>

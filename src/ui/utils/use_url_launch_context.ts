@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { currentLocaleProvider } from '@/core/locale/locale_providers.ts';
 import { useProviderRef } from '@/core/providers/index.ts';
 import type { AppLocale } from '@/core/locale/app_locale.ts';
 import type { UrlLaunchContext } from '@/platform/url_launcher/url_launcher_utils.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /**
  * What a view hands to `UrlLauncherUtils`: whether it is still on screen (toasts are left out once
@@ -10,13 +11,7 @@ import type { UrlLaunchContext } from '@/platform/url_launcher/url_launcher_util
  */
 export function useUrlLaunchContext(): UrlLaunchContext {
   const ref = useProviderRef();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return useMemo(
     () => ({
       isMounted: () => mounted.current,
@@ -24,6 +19,6 @@ export function useUrlLaunchContext(): UrlLaunchContext {
         return ref.read(currentLocaleProvider);
       },
     }),
-    [ref],
+    [ref, mounted],
   );
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useWatch } from '@/core/providers/index.ts';
 import { assetServiceProvider } from '@/modules/asset/asset_providers.ts';
 import { ShopAction, type ItemType } from '@/modules/asset/models/asset_enums.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { decorationErrorText, UNKNOWN_ERROR_TEXT } from '@/state/asset/decoration_center_notifier.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 export interface KindListings {
   readonly items: ReadonlyMap<ItemType, readonly ItemDetail[]>;
@@ -26,13 +27,7 @@ export function useKindListings(): KindListings {
   const requested = useRef(new Set<ItemType>());
   const inFlight = useRef(new Set<ItemType>());
   const loaded = useRef(new Set<ItemType>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const ensureLoaded = useCallback(
     (kind: ItemType) => {
@@ -69,7 +64,7 @@ export function useKindListings(): KindListings {
           });
         });
     },
-    [service],
+    [service, mounted],
   );
 
   return { items, loading, errors, ensureLoaded };

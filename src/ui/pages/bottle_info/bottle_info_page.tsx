@@ -35,6 +35,7 @@ import { chooseBottleMoreAction } from './bottle_more_sheet.tsx';
 import { BottlePaper } from './bottle_paper.tsx';
 import { blockBottleWriter } from './bottle_writer_block.ts';
 import styles from './bottle_info_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 export interface BottleInfoPageProps {
   readonly pickResult: PopBottleMsgModel;
@@ -84,15 +85,9 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
   const pendantAskedFor = useRef<string | undefined>(undefined);
   const bottleService = useRead(bottleServiceProvider);
   const postUpdates = useRead(postUpdateProvider.notifier);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const replySheet = useRef<CloseReplySheet | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // After the first frame: ask whether the writer has new posts, for the ring around the avatar,
   // and, once per writer, what pendant the writer wears.
@@ -117,7 +112,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
       openShellStore: (source) => services.openShellStore(source),
       showInfoToast: (message) => ToastHelper.showInfo(message),
     }),
-    [services],
+    [services, mounted],
   );
 
   const respond = useCallback(async () => {
@@ -133,7 +128,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
     });
     replySheet.current = undefined;
     if (text !== null && mounted.current) onReply(text);
-  }, [bottle, context, notifier, onReply, pickResult.shouldDeductCoin]);
+  }, [bottle, context, notifier, onReply, pickResult.shouldDeductCoin, mounted]);
 
   const discard = () => {
     AppRouter.router.pop();
@@ -162,7 +157,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
 
   const stationery = bottleTypeFromString(bottle.bottleType) === BottleType.normal ? bottle.stationeryDecoration : undefined;
   const stationeryColor = stationery === undefined ? undefined : StationeryExtraConfig.tryParse(stationery.extraConfig)?.primaryTextColor;
-  const textColor = ColorUtils.parseHexColor(stationeryColor)?.toCss() ?? 'var(--scheme-on-surface, #1f2937)';
+  const textColor = ColorUtils.parseHexColor(stationeryColor)?.toCss() ?? 'var(--scheme-on-surface)';
   // On the default paper unset thumbs are warm grey, set ones the primary colour; on stationery both take its text colour.
   const stationeryThumb = stationery === undefined ? undefined : (ColorUtils.parseHexColor(stationeryColor) ?? undefined);
   const unset = stationery === undefined ? Color.hex('#A8A29E') : stationeryThumb;

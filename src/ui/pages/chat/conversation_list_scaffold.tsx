@@ -20,9 +20,8 @@ import { BulkDeleteDialog } from './bulk_delete_dialog.tsx';
 import styles from './conversation_list.module.css';
 import { markSelectionRead, useConversationRowActions } from './conversation_row_actions.ts';
 import { SelectionToolbar } from './selection_toolbar.tsx';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
-/** The scroll distance from the end at which the next page is asked for. */
-export const LOAD_MORE_DISTANCE = 200;
 
 export interface ConversationListScaffoldProps {
   /** "recent": the chat tab (recent rows, banner slot, view-all footer); "all": every loaded row. */
@@ -115,7 +114,7 @@ export function ConversationListScaffold({ variant, top, onBack, testId }: Conve
   useEffect(() => {
     if (!scroller) return undefined;
     const onScroll = () => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - LOAD_MORE_DISTANCE) void notifier.loadMoreData();
+      if (isNearEnd(scroller)) void notifier.loadMoreData();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);

@@ -13,7 +13,7 @@ import { GenericEmptyState } from '../../widgets/feedback/generic_empty_state.ts
 import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { openConversation } from '../social/social_navigation.ts';
-import { ErrorView, LoadMoreRow, nearEnd, SocialPageFrame } from '../social/social_page_parts.tsx';
+import { ErrorView, LoadMoreRow, SocialPageFrame } from '../social/social_page_parts.tsx';
 import {
   ContactsFriendCell,
   ContactsFriendCellSkeleton,
@@ -23,6 +23,8 @@ import {
 } from './contacts_cells.tsx';
 import { contactsRows, FRIEND_ROW_HEIGHT, sectionLetterAt, type ContactsRow } from './contacts_layout.ts';
 import styles from './contacts.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
 function PeopleOutlineIcon() {
   return (
@@ -61,20 +63,16 @@ export function ContactsPage() {
   const [letter, setLetter] = useState('');
   const letterRef = useRef('');
   const scroller = useRef<HTMLElement | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const contacts = useCallback(() => ref.read(contactsProvider.notifier), [ref]);
   const refreshCount = useCallback(() => void contacts().loadUnreadFriendRequestCount(), [contacts]);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       await contacts().loadInitialData();
       refreshCount();
     })();
-    return () => {
-      mounted.current = false;
-    };
   }, [contacts, refreshCount]);
 
   useListen(appLifecycleProvider, (previous, next) => {
@@ -90,7 +88,7 @@ export function ContactsPage() {
       letterRef.current = next;
       setLetter(next);
     }
-    if (nearEnd(element)) void contacts().loadMoreData();
+    if (isNearEnd(element)) void contacts().loadMoreData();
   }, [contacts, ref]);
 
   const setScroller = useCallback(

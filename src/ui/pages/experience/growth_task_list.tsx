@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { SkeletonLoader } from '@/ui/widgets/skeleton/skeleton_loader.tsx';
 import { GrowthTaskIcon } from './growth_task_icons.tsx';
@@ -16,6 +15,7 @@ import {
   type GrowthTask,
 } from './growth_task_texts.ts';
 import styles from './growth_task_list.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** What the rows do: claim a reward, or go where a task is done (reloading on return while the row is shown). */
 export interface GrowthTaskActions {
@@ -31,13 +31,7 @@ const DONE_GREEN = '#10B981';
 const mix = (color: string, percent: number) => `color-mix(in srgb, ${color} ${percent}%, transparent)`;
 
 function useMountedFlag(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return () => mounted.current;
 }
 

@@ -8,7 +8,8 @@ import { LevelRankingResponse, LevelRankUserInfo } from '@/modules/experience/mo
 import type { ExperienceService } from '@/modules/experience/services/experience_service.ts';
 import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { waitFor } from '@/test/wait.ts';
-import { LevelRankingPage, nearRankingEnd } from './level_ranking_page.tsx';
+import { LevelRankingPage } from './level_ranking_page.tsx';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
 type Answer = Promise<ApiResponse<LevelRankingResponse>>;
 
@@ -100,6 +101,6 @@ describe('LevelRankingPage', () => {
     [1000, 1500, 300, true],
     [999, 1500, 300, false],
   ])('the next page is due at scroll %d of %d in %d px: %s', (scrollTop, scrollHeight, clientHeight, due) => {
-    expect(nearRankingEnd({ scrollTop, scrollHeight, clientHeight })).toBe(due);
+    expect(isNearEnd({ scrollTop, scrollHeight, clientHeight })).toBe(due);
   });
 });

@@ -16,14 +16,8 @@ import { PullToRefresh } from '@/ui/widgets/gestures/pull_to_refresh.tsx';
 import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skeleton.tsx';
 import { buildLevelTheme } from '@/ui/widgets/experience/level_page_palette.ts';
 import styles from './level_ranking_page.module.css';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
-/** How near the end of the list, in CSS px, the next page is asked for. */
-export const LEVEL_RANKING_LOAD_MORE_DISTANCE = 200;
-
-/** Whether the list is scrolled to within `LEVEL_RANKING_LOAD_MORE_DISTANCE` of its end. */
-export function nearRankingEnd(list: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
-  return list.scrollTop >= list.scrollHeight - list.clientHeight - LEVEL_RANKING_LOAD_MORE_DISTANCE;
-}
 
 function PersonIcon() {
   return (
@@ -111,7 +105,7 @@ export function LevelRankingPage() {
   }, [notifier]);
 
   const onScroll = () => {
-    if (list.current !== null && nearRankingEnd(list.current)) void notifier().loadMore();
+    if (list.current !== null && isNearEnd(list.current)) void notifier().loadMore();
   };
   const open = (user: LevelRankUserInfo) => {
     if (user.uid === '') return;

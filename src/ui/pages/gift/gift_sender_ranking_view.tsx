@@ -14,6 +14,7 @@ import { LevelRankingSkeleton } from '../experience/level_ranking_skeleton.tsx';
 import { PersonIcon, TrophyIcon } from '../../widgets/gift/gift_icons.tsx';
 import { GiftTabEmpty, GiftTabError } from './gift_wall_states.tsx';
 import styles from './gift_wall_view.module.css';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
 /** Within this many px of the list's end, the next page loads. */
 export const SENDER_RANKING_PAGING_PX = 160;
@@ -84,8 +85,7 @@ export function GiftWallSenderRankingView({ config }: { readonly config: GiftPag
   const onScroll = () => {
     const element = scroller.current;
     if (element === null) return;
-    const max = element.scrollHeight - element.clientHeight;
-    if (element.scrollTop >= max - SENDER_RANKING_PAGING_PX) void ref.read(holder.notifier).loadMore();
+    if (isNearEnd(element, SENDER_RANKING_PAGING_PX)) void ref.read(holder.notifier).loadMore();
   };
   const openProfile = (uid: number) => {
     if (uid === 0) return;

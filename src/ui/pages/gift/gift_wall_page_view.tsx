@@ -19,6 +19,7 @@ import { playWallGift } from '../../widgets/gift/gift_wall_overlay.ts';
 import { GiftTabEmpty, GiftTabError } from './gift_wall_states.tsx';
 import { sendFromWall } from './gift_wall_send.ts';
 import styles from './gift_wall_view.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** The gift a wall card sends and previews. */
 export function giftOfWallItem(item: GiftWallItem): GiftInfo {
@@ -41,17 +42,13 @@ export function GiftsWallPageView({ config }: { readonly config: GiftPageConfig 
   const holder = giftWallPageProvider(config);
   const state = useWatch(holder);
   const scroller = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   const reload = useCallback(() => ref.read(holder.notifier).loadData(), [ref, holder]);
 
   // Before the first paint, so that a view never flashes its empty state before its first load.
   useLayoutEffect(() => {
-    shown.current = true;
     void reload();
-    return () => {
-      shown.current = false;
-    };
     // Once when first shown; reloads come from a pull, "Retry" and sends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -80,7 +77,7 @@ export function GiftsWallPageView({ config }: { readonly config: GiftPageConfig 
           }),
       });
     },
-    [config, ref, router, reload],
+    [config, ref, router, reload, shown],
   );
 
   if (state.shouldShowLoadingState) {

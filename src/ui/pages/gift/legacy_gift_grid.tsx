@@ -9,9 +9,8 @@ import { GiftGridSkeleton } from '../../widgets/gift/gift_grid_skeleton.tsx';
 import { GiftPageEmptyState } from '../../widgets/gift/gift_page_empty_state.tsx';
 import grid from '../../widgets/gift/gift_grid.module.css';
 import styles from './legacy_gift_page.module.css';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
-/** Within this many px of the grid's end, the next page loads. */
-export const RECEIVED_GIFTS_PAGING_PX = 200;
 const nothing = () => {};
 
 /**
@@ -37,7 +36,7 @@ export function GiftsPageView({ config }: { readonly config: GiftPageConfig }) {
   const onScroll = () => {
     const element = scroller.current;
     if (element === null) return;
-    if (element.scrollTop >= element.scrollHeight - element.clientHeight - RECEIVED_GIFTS_PAGING_PX) void ref.read(holder.notifier).loadMoreData();
+    if (isNearEnd(element)) void ref.read(holder.notifier).loadMoreData();
   };
 
   if (state.shouldShowLoadingState) return <GiftGridSkeleton itemCount={12} onDarkBackground={false} />;

@@ -15,9 +15,8 @@ import { PullToRefresh } from '@/ui/widgets/gestures/pull_to_refresh.tsx';
 import { RankBadge } from '@/ui/widgets/badges/rank_badge.tsx';
 import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skeleton.tsx';
 import styles from './value_ranking_page.module.css';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
-/** How near the end of the list, in CSS px, the next page is asked for. */
-export const VALUE_RANKING_LOAD_MORE_DISTANCE = 200;
 
 const METRICS: readonly ValueRankingMetric[] = ['charm', 'wealth'];
 
@@ -117,7 +116,7 @@ function Content({ state, onRetry, onRefresh, onNearEnd }: { readonly state: Val
   if (state.items.length === 0) return <Empty metric={state.metric} />;
   const onScroll = () => {
     const box = list.current;
-    if (box !== null && box.scrollTop >= box.scrollHeight - box.clientHeight - VALUE_RANKING_LOAD_MORE_DISTANCE) onNearEnd();
+    if (box !== null && isNearEnd(box)) onNearEnd();
   };
   return (
     <PullToRefresh onRefresh={onRefresh} atTop={() => (list.current?.scrollTop ?? 0) <= 0} color="#FFFFFF" background="rgba(255, 255, 255, 0.16)" testId="value-ranking-pull">

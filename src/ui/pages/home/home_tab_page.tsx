@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { Logger } from '@/utils/logger.ts';
@@ -21,6 +21,7 @@ import { PickControl } from './pick_control.tsx';
 import { PickingAnimationContainer } from './picking_animation_container.tsx';
 import { ThrowControl } from './throw_control.tsx';
 import styles from './home_tab_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'HomeTabPage';
 
@@ -36,14 +37,8 @@ export function HomeTabPage() {
   const status = useWatch(accountStatusProvider);
   const buttons = useWatch(homeButtonProvider);
   const animation = useWatch(homeAnimationProvider);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const mounted = useMountedRef();
+  const isMounted = useCallback(() => mounted.current, [mounted]);
 
   useListen(
     homeButtonProvider,

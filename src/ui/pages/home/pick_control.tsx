@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -13,6 +13,7 @@ import { UseCoinBottomSheet } from '../../widgets/home/use_shells_sheet.tsx';
 import { runPick } from './pick_sequence.ts';
 import { bottleActionReaders } from './bottle_action_readers.ts';
 import styles from './home_tab_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'PickButton';
 
@@ -28,13 +29,7 @@ export function PickControl() {
   const loading = useWatch(pickBottleProvider).isLoading;
   const animation = useWatch(homeAnimationProvider);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const busy = loading || animation.showPickingAnimation || animation.showThrowingAnimation;
   const tap = () => {

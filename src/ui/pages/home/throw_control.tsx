@@ -10,6 +10,7 @@ import { OnboardingBubble } from '../../widgets/feedback/onboarding_bubble.tsx';
 import { runThrowTap } from './throw_tap.ts';
 import { bottleActionReaders } from './bottle_action_readers.ts';
 import styles from './home_tab_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'ThrowControl';
 
@@ -27,13 +28,7 @@ export function ThrowControl() {
   const router = useAppRouter();
   const strings = useStrings();
   const showHint = useWatch(homeButtonProvider).showThrowOnboarding;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (!showHint) return undefined;

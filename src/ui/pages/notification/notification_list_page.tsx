@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
@@ -13,12 +13,13 @@ import { notificationListProvider } from '@/state/notification/notification_list
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { supportServiceProvider } from '@/state/settings/support_service_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
 import { GenericEmptyState } from '../../widgets/feedback/generic_empty_state.tsx';
 import styles from './notification_list.module.css';
 import { NotificationListSkeleton } from './notification_list_skeleton.tsx';
 import { NotificationRow } from './notification_row.tsx';
 import { SupportUnreadBanner } from './support_unread_banner.tsx';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 
 const TAG = 'NotificationListPage';
 
@@ -42,13 +43,7 @@ function useSupportOpen() {
   const strings = useStrings();
   const [opening, setOpening] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const open = useCallback(async () => {
     if (busy.current) return;
@@ -64,7 +59,7 @@ function useSupportOpen() {
       busy.current = false;
       if (shown.current) setOpening(false);
     }
-  }, [ref, strings]);
+  }, [ref, strings, shown]);
   return { opening, open };
 }
 
@@ -112,14 +107,7 @@ export function NotificationListPage({ type, title }: NotificationListPageProps)
 
   return (
     <div className={styles.page} data-testid="notification-list-page" data-kind={type.value}>
-      <header className={styles.bar}>
-        {router.canPop() && (
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => router.pop()}>
-            <BackIcon />
-          </button>
-        )}
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+      <AppBar title={title} tone="inherit" leading={router.canPop() ? <BackButton onBack={() => router.pop()} iconSize={20} /> : undefined} />
       {isSystem && supportCount > 0 && <SupportUnreadBanner count={supportCount} opening={support.opening} onTap={() => void support.open()} />}
       <main className={styles.body}>{body}</main>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { SystemBarStyleRegion, ThemeScope } from '@/core/theme/index.ts';
@@ -16,6 +16,7 @@ import { OnboardingProgressBar } from './onboarding_progress_bar.tsx';
 import styles from './onboarding_page.module.css';
 import { dismissKeyboard, dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
 import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const STEPS: readonly (() => ReactNode)[] = [
   () => <GenderStep />,
@@ -35,13 +36,7 @@ export function OnboardingPage() {
   const router = useAppRouter();
   const state = useWatch(onboardingProvider);
   const notifier = () => ref.read(onboardingProvider.notifier);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Each failure is shown once, then removed.
   useListen(onboardingProvider, (_previous, next) => {

@@ -6,12 +6,12 @@ import { ReportTargetType } from '@/modules/report/models/report_enums.ts';
 import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { FriendCircleScenario, friendCircleScenarioTitle } from '@/modules/social/models/friend_circle_scenario.ts';
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
-import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
-import { useMountedRef } from '../../widgets/chat/composer/use_delayed_focus.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 import { FriendCircleView } from '../../widgets/post/friend_circle_view.tsx';
 import { showPostMoreActions } from './post_more_actions_sheet.tsx';
 import { usePostDetailConfig } from './use_post_detail_config.ts';
 import styles from './post_detail_page.module.css';
+import { AppBar as PageAppBar, BackButton, BarButton } from '@/ui/widgets/page/app_bar.tsx';
 
 function MoreHorizIcon() {
   return (
@@ -26,19 +26,13 @@ function MoreHorizIcon() {
 function AppBar({ title, onMore }: { readonly title: string; readonly onMore?: () => void }) {
   const router = useAppRouter();
   return (
-    <header className={styles.bar}>
-      <button type="button" className={`${styles.barButton} ${styles.back}`} onClick={() => router.pop()} aria-label="Back" data-testid="post-detail-back">
-        <BackIcon size={22} />
-      </button>
-      <h1 className={styles.title} data-testid="post-detail-title">
-        {title}
-      </h1>
-      {onMore !== undefined && (
-        <button type="button" className={`${styles.barButton} ${styles.more}`} onClick={onMore} aria-label="More" data-testid="post-detail-more">
-          <MoreHorizIcon />
-        </button>
-      )}
-    </header>
+    <PageAppBar
+      title={title}
+      tone="inherit"
+      titleTestId="post-detail-title"
+      leading={<BackButton onBack={() => router.pop()} testId="post-detail-back" />}
+      trailing={onMore !== undefined && <BarButton onClick={onMore} label="More" testId="post-detail-more" icon={<MoreHorizIcon />} />}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { CircularIconButton } from '../../widgets/buttons/circular_icon_button.t
 import { ThemeToggleButton } from '../../widgets/buttons/theme_toggle_button.tsx';
 import { useCollapseProgress, type CollapseScroll } from '../../widgets/profile/collapsing_profile.ts';
 import { MoreHorizIcon } from './my_profile_icons.tsx';
-import styles from './my_profile_page.module.css';
+import headerStyles from './profile_header.module.css';
 
 export interface MyProfileAppBarProps {
   readonly collapse: CollapseScroll;
@@ -16,18 +16,18 @@ export interface MyProfileAppBarProps {
 export const MyProfileAppBar = memo(function MyProfileAppBar({ collapse, title, height, onMorePressed }: MyProfileAppBarProps) {
   const progress = useCollapseProgress(collapse);
   const background = `color-mix(in srgb, var(--scheme-surface) ${progress * 95}%, transparent)`;
-  const border = `color-mix(in srgb, var(--scheme-outline-variant) ${progress * 10}%, transparent)`;
+  const border = `color-mix(in srgb, var(--color-border-color) ${progress * 10}%, transparent)`;
   return (
     <div
-      className={styles.appBar}
+      className={headerStyles.appBar}
       style={{ height, background, borderBottomColor: border }}
       data-testid="my-profile-app-bar"
       data-opacity={Math.round(progress * 0.95 * 1000) / 1000}
     >
-      <div className={styles.appBarRow}>
+      <div className={headerStyles.appBarRow}>
         <span style={{ width: 12 }} />
         <ThemeToggleButton />
-        <span className={styles.appBarTitle} style={{ opacity: progress }} data-testid="my-profile-app-bar-title" data-opacity={progress}>
+        <span className={headerStyles.appBarTitle} style={{ opacity: progress }} data-testid="my-profile-app-bar-title" data-opacity={progress}>
           {title}
         </span>
         <CircularIconButton icon={<MoreHorizIcon />} onPressed={onMorePressed} margin={8} backgroundOpacity={0.5} label="more" testId="my-profile-more" />

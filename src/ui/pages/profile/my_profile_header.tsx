@@ -8,6 +8,7 @@ import { VisitorsButton } from '../../widgets/profile/visitors_button.tsx';
 import { EditIcon } from './my_profile_icons.tsx';
 import { noteMyProfileCardRender } from './my_profile_render_probe.ts';
 import styles from './my_profile_page.module.css';
+import headerStyles from './profile_header.module.css';
 
 /** The visitors pill's avatars: each recent visitor's address, empty ones left out; absent without data. */
 export function visitorAvatarsOf(data: RecentVisitResp | undefined): readonly string[] | undefined {
@@ -42,15 +43,15 @@ export interface MyProfileHeaderProps {
 export const MyProfileHeader = memo(function MyProfileHeader(props: MyProfileHeaderProps) {
   const { profile, cardConfig, cardRef, appBarHeight: h, topInset, visitorCount, recentVisitData, onAvatarTapped, onEditProfile, onVisitorsPressed } = props;
   return (
-    <div className={styles.header} data-testid="my-profile-header">
-      <div className={styles.headerBackground} style={{ top: -h, height: 250 }}>
+    <div className={headerStyles.header} data-testid="my-profile-header">
+      <div className={headerStyles.headerBackground} style={{ top: -h, height: 250 }}>
         <ProfileHeaderBackground bubbleCount={10} animate />
       </div>
-      <div className={styles.headerColumn}>
+      <div className={headerStyles.headerColumn}>
         <div style={{ height: 194 - h }} />
         <CardSlot config={cardConfig} cardRef={cardRef} />
       </div>
-      <div className={styles.avatar} style={{ left: 20, top: 154 - h }}>
+      <div className={headerStyles.avatar} style={{ left: 20, top: 154 - h }}>
         <UserAvatarContainer userProfile={profile} onTap={onAvatarTapped} isOnline={false} showOnlineIndicator={false} />
         <button type="button" className={styles.editBadge} onClick={onEditProfile} aria-label="edit" data-testid="my-profile-edit-badge">
           <EditIcon size={12} />

@@ -26,6 +26,7 @@ import { myGiftPageConfig, myPostsConfig } from './my_profile_posts_config.ts';
 import { LazyTabContentMyProfile } from './my_profile_tab_content.tsx';
 import { ProfileViolationBanner } from './my_profile_violation_banner.tsx';
 import styles from './my_profile_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAB_BAR_HEIGHT = 40;
 
@@ -44,13 +45,7 @@ export function MyProfilePageCollapsing() {
   const frame = useCollapsingProfile();
   const [topInset] = useState(() => topSafeInset());
   const [fabBottom] = useState(() => AppBottomInsets.mainTabBarClearance() + 8);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const profile = state.userProfile;
   const uid = profile?.uid ?? '';
@@ -91,10 +86,10 @@ export function MyProfilePageCollapsing() {
       if (mounted.current) void ref.read(giftCoinsSummaryProvider(giftConfig).notifier).loadData();
     });
     return () => cancelAnimationFrame(frameId);
-  }, [uid, giftConfig, ref]);
+  }, [uid, giftConfig, ref, mounted]);
   const gifts = useWatch(giftCoinsSummaryProvider(giftConfig));
 
-  const actions = useMemo(() => createMyProfileActions(ref, router, () => mounted.current), [ref, router]);
+  const actions = useMemo(() => createMyProfileActions(ref, router, () => mounted.current), [ref, router, mounted]);
 
   const cardRef = useRef<HTMLDivElement>(null);
   const cardConfig = useMemo<UserInfoCardConfig | undefined>(

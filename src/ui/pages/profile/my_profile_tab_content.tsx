@@ -14,6 +14,7 @@ import { GiftsWallPageView } from '../gift/gift_wall_page_view.tsx';
 import { FriendCircleView } from '../../widgets/post/friend_circle_view.tsx';
 import { askDeletePost, showPostMenu } from './my_profile_post_menu.tsx';
 import styles from './my_profile_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 export interface LazyTabContentMyProfileProps {
   readonly selectedTabIndex: number;
@@ -49,12 +50,10 @@ function ownGiftsConfig(uid: string): GiftPageConfig {
 export const LazyTabContentMyProfile = memo(function LazyTabContentMyProfile({ selectedTabIndex, userProfile, postsConfig, scrollParent }: LazyTabContentMyProfileProps) {
   const ref = useProviderRef();
   const built = useRef(new Map<number, BuiltTab>());
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useEffect(() => {
-    mounted.current = true;
     const map = built.current;
     return () => {
-      mounted.current = false;
       map.clear();
     };
   }, []);

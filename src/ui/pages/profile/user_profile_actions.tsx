@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { conversationPath } from '@/core/router/conversation_paths.ts';
 import type { AppRouter } from '@/core/router/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
@@ -24,6 +24,7 @@ import {
 } from '../../widgets/profile/profile_action_buttons.tsx';
 import { confirmUnblock } from './user_profile_dialogs.tsx';
 import styles from './user_profile_actions.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'UserProfileActions';
 
@@ -192,13 +193,7 @@ export function UserProfileBottomBar({ userId, source, state, notifier, onSendGi
   const ref = useProviderRef();
   const router = useAppRouter();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const isMounted = () => mounted.current;
   const buttons = bottomButtonConfigs({
     state,

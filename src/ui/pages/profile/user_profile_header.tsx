@@ -3,7 +3,7 @@ import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts
 import { ProfileHeaderBackground } from '../../widgets/profile/profile_header_background.tsx';
 import { UserAvatarContainer } from '../../widgets/profile/user_avatar_container.tsx';
 import { UserInfoCard, type UserInfoCardConfig } from '../../widgets/profile/user_info_card.tsx';
-import styles from './user_profile_page.module.css';
+import headerStyles from './profile_header.module.css';
 
 export interface UserProfileHeaderProps {
   readonly profile: UserProfileInfo;
@@ -18,15 +18,15 @@ export interface UserProfileHeaderProps {
 /** The top of another user's profile: the bubbles behind, the info card and the avatar with its online dot. */
 export const UserProfileHeader = memo(function UserProfileHeader({ profile, cardConfig, cardRef, appBarHeight: h, isOnline, onAvatarTapped }: UserProfileHeaderProps) {
   return (
-    <div className={styles.header} data-testid="user-profile-header">
-      <div className={styles.headerBackground} style={{ top: -h, height: 250 }}>
+    <div className={headerStyles.header} data-testid="user-profile-header">
+      <div className={headerStyles.headerBackground} style={{ top: -h, height: 250 }}>
         <ProfileHeaderBackground bubbleCount={10} animate />
       </div>
-      <div className={styles.headerColumn}>
+      <div className={headerStyles.headerColumn}>
         <div style={{ height: 194 - h }} />
         <UserInfoCard config={cardConfig} cardRef={cardRef} />
       </div>
-      <div className={styles.avatar} style={{ left: 20, top: 154 - h }}>
+      <div className={headerStyles.avatar} style={{ left: 20, top: 154 - h }}>
         <UserAvatarContainer userProfile={profile} onTap={onAvatarTapped} isOnline={isOnline} showOnlineIndicator />
       </div>
     </div>

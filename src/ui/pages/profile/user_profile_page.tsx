@@ -26,6 +26,7 @@ import { UserProfileSkeleton } from './user_profile_skeleton.tsx';
 import { BannedUserProfile, DeactivatedUserProfile } from './user_profile_status_views.tsx';
 import { LazyTabContentUserProfile } from './user_profile_tab_content.tsx';
 import styles from './user_profile_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAB_BAR_HEIGHT = 40;
 const GIFT_TAB = 1;
@@ -56,14 +57,8 @@ function UserProfileContent({ userId, source }: UserProfilePageProps) {
   const state = useWatch(entry);
   const notifier = useRead(entry.notifier);
   const frame = useCollapsingProfile();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const mounted = useMountedRef();
+  const isMounted = useCallback(() => mounted.current, [mounted]);
 
   // The gift totals: asked once, after the frame that first showed the profile.
   const giftConfig = useMemo(() => new GiftPageConfig({ uid: userId, isSelf: false, isBlockedByUser: false, isBlockedByMe: false, initialTabIndex: 0 }), [userId]);
@@ -76,7 +71,7 @@ function UserProfileContent({ userId, source }: UserProfilePageProps) {
       void ref.read(giftCoinsSummaryProvider(giftConfig).notifier).loadData();
     });
     return () => cancelAnimationFrame(frameId);
-  }, [ref, giftConfig]);
+  }, [ref, giftConfig, mounted]);
   const gifts = useWatch(giftCoinsSummaryProvider(giftConfig));
 
   useListen(appLifecycleProvider, (previous, next) => {
@@ -129,7 +124,7 @@ function UserProfileContent({ userId, source }: UserProfilePageProps) {
         else if (choice === 'pendant') void router.push('/decoration-center');
       });
     },
-    [profile, router],
+    [profile, router, mounted],
   );
 
   const cardRef = useRef<HTMLDivElement>(null);

@@ -11,6 +11,7 @@ import { presentModalLayer } from '../../widgets/modal/modal_layer.tsx';
 import { FriendCircleView } from '../../widgets/post/friend_circle_view.tsx';
 import { BlockIcon, ReportIcon } from './user_profile_icons.tsx';
 import styles from './user_profile_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /**
  * The menu of one of the user's posts: "Report" starts the report flow for the post; "Block User"
@@ -57,12 +58,10 @@ const nothing = () => {};
  */
 export const LazyTabContentUserProfile = memo(function LazyTabContentUserProfile({ selectedTabIndex, state, source, scrollParent }: LazyTabContentUserProfileProps) {
   const built = useRef(new Set<number>());
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useEffect(() => {
-    mounted.current = true;
     const set = built.current;
     return () => {
-      mounted.current = false;
       set.clear();
     };
   }, []);

@@ -26,7 +26,7 @@ export function BlurredAvatar({ url, size = 50, bordered = false, style, testId 
         <img src={url} alt="" draggable={false} />
       ) : (
         <span className={styles.person}>
-          <svg width={size * 0.6} height={size * 0.6} viewBox="0 0 24 24" fill="var(--text-secondary, #6b7280)">
+          <svg width={size * 0.6} height={size * 0.6} viewBox="0 0 24 24" fill="var(--text-secondary)">
             <path d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8Zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4Z" />
           </svg>
         </span>

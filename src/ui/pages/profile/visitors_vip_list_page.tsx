@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
@@ -19,6 +19,7 @@ import { showVisitorPopup, showVisitorRowMenu } from './visitors_sheets.tsx';
 import { VisitorSkeletonList } from './visitors_skeleton.tsx';
 import { openVisitorProfile, useVisitorsScroller } from './visitors_list_parts.ts';
 import styles from './visitors_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 type Item =
   | { readonly kind: 'visitor'; readonly visitor: VisitInfo; readonly index: number }
@@ -54,14 +55,12 @@ export function VisitorsVipListPage() {
   const state = useWatch(visitorVipListProvider);
   const isVip = useWatch(userInfoProvider)?.isPremiumUser ?? false;
   const [menuOpen, setMenuOpen] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const notifier = useCallback(() => ref.read(visitorVipListProvider.notifier), [ref]);
 
   useEffect(() => {
-    mounted.current = true;
     const frame = requestAnimationFrame(() => void notifier().init());
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
     };
   }, [notifier]);
@@ -80,7 +79,7 @@ export function VisitorsVipListPage() {
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [state.showPopup, ref, notifier, reveal]);
+  }, [state.showPopup, ref, notifier, reveal, mounted]);
 
   const loadMore = useCallback(() => void notifier().loadMore(), [notifier]);
   const { scroller, setScroller } = useVisitorsScroller(loadMore);

@@ -18,6 +18,7 @@ import { keepPickedPicture, type EvidenceImage } from './report_evidence.ts';
 import { reportReasonLabel } from './report_reasons.ts';
 import type { ReportTarget } from './report_target.ts';
 import styles from './report.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'ReportSubmissionPage';
 
@@ -51,14 +52,12 @@ export default function ReportSubmissionPage({ targetType, targetId, reportedUse
   const [description, setDescription] = useState('');
   const [images, setImages] = useState<EvidenceImage[]>(() => (screenshot === undefined ? [] : [{ path: screenshot.displayUrl, file: screenshot.file }]));
   const [block, setBlock] = useState(targetType === ReportTargetType.user);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const kept = useRef<EvidenceImage[]>(images);
   const running = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       const files = kept.current;
       void running.current.finally(() => {
         for (const image of files) {

@@ -8,14 +8,13 @@ import { DeepSpaceStarsBackground } from '@/ui/widgets/backgrounds/deep_space_st
 import { ReputationAppBar } from './reputation_app_bar.tsx';
 import { changeAmountText, isGain, localizedActionTitle, logDayText, startsNewDay } from './reputation_log_texts.ts';
 import styles from './reputation_log_page.module.css';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
 export interface ReputationLogPageProps {
   /** Whose log to show. */
   readonly userId: string;
 }
 
-/** Within this distance of the list's end the next page is asked for. */
-const LOAD_MORE_DISTANCE = 200;
 
 const GAIN = '#4AE89A';
 const LOSS = '#E85A4A';
@@ -67,7 +66,7 @@ export function ReputationLogPage({ userId }: ReputationLogPageProps) {
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;
-    if (element.scrollHeight - element.scrollTop - element.clientHeight <= LOAD_MORE_DISTANCE) void ref.read(log.notifier).loadMore();
+    if (isNearEnd(element)) void ref.read(log.notifier).loadMore();
   };
 
   let body;

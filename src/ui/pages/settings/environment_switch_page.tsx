@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { environmentNameProvider, environmentProvider } from '@/core/env/environment_providers.ts';
 import { EnvConfig } from '@/core/env/env_config.ts';
 import type { Environment } from '@/core/env/environment.ts';
@@ -9,6 +8,7 @@ import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import styles from './environment_switch_page.module.css';
 import { EnvironmentSwitchUnavailable } from './environment_switch_unavailable.tsx';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'EnvironmentSwitchPage';
 
@@ -29,13 +29,7 @@ export function EnvironmentSwitcher() {
   const ref = useProviderRef();
   const current = useWatch(environmentProvider);
   const currentName = useWatch(environmentNameProvider);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const choose = async (environment: Environment) => {
     if (environment === current) return;

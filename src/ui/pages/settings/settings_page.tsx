@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { appConfigProvider } from '@/core/global_providers.ts';
 import { AppMarket } from '@/core/config/app_config.ts';
 import { useProviderRef, useRead } from '@/core/providers/index.ts';
@@ -11,6 +11,7 @@ import { Logger } from '@/utils/logger.ts';
 import { AccountSection, LegalSection, SupportSection } from './settings_account_sections.tsx';
 import { NotificationSection, PreferencesSection, PrivacySection, type SettingsSectionProps } from './settings_preference_sections.tsx';
 import styles from './settings_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'SettingsPage';
 
@@ -26,21 +27,17 @@ export function SettingsPage() {
   const ref = useProviderRef();
   const router = useAppRouter();
   const isChina = useRead(appConfigProvider).market === AppMarket.china;
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     // The stored values, also when the settings state was made before this page.
     ref
       .read(settingsProvider.notifier)
       .refreshSettings()
       .catch((error: unknown) => Logger.e('Failed to reload the settings', { error, tag: TAG }));
-    return () => {
-      mounted.current = false;
-    };
   }, [ref]);
 
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useCallback(() => mounted.current, [mounted]);
   const run = useCallback((name: string, work: () => Promise<unknown>) => {
     work().catch((error: unknown) => Logger.e(`${name} failed`, { error, tag: TAG }));
   }, []);

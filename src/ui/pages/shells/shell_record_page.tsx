@@ -3,25 +3,18 @@ import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { coinRecordPageProvider } from '@/state/shells/shell_record_page_notifier.ts';
-import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
 import { GenericEmptyState } from '../../widgets/feedback/generic_empty_state.tsx';
 import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';
+import { ShellRecordCell } from '../../widgets/shells/shell_record_cell.tsx';
+import { coinRecordPageProvider } from '@/state/shells/shell_record_page_notifier.ts';
 import { ShellIcon } from '../../widgets/shells/shell_icons.tsx';
 import { ShellRecordSkeleton } from '../../widgets/shells/shell_record_skeleton.tsx';
-import { ShellRecordCell } from '../../widgets/shells/shell_record_cell.tsx';
 import styles from './shell_record_page.module.css';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 
 /** Placeholder rows while the first page loads. */
 const SKELETON_ROWS = 10;
-/** How near the end of the list, in CSS px, the next page is asked for. */
-const LOAD_MORE_DISTANCE = 200;
-
-/** Whether a list is scrolled to within `LOAD_MORE_DISTANCE` of its end. */
-export function nearListEnd(list: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
-  return list.scrollTop >= list.scrollHeight - list.clientHeight - LOAD_MORE_DISTANCE;
-}
-
 /** The user's shell movements, twenty at a time, newest first as the server sends them. */
 export function ShellRecordPage() {
   const strings = useStrings();
@@ -37,7 +30,7 @@ export function ShellRecordPage() {
   }, [notifier]);
 
   const onScroll = () => {
-    if (list.current !== null && nearListEnd(list.current)) void notifier().loadMore();
+    if (list.current !== null && isNearEnd(list.current)) void notifier().loadMore();
   };
   const atTop = () => (list.current?.scrollTop ?? 0) <= 0;
   const refresh = () => notifier().refresh();
@@ -81,14 +74,12 @@ export function ShellRecordPage() {
 
   return (
     <div className={styles.page} data-testid="shell-record-page">
-      <header className={styles.bar}>
-        {router.canPop() && (
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => router.pop()}>
-            <BackIcon />
-          </button>
-        )}
-        <h1 className={styles.title}>{strings.useRecordTitle}</h1>
-      </header>
+      <AppBar
+        title={strings.useRecordTitle}
+        tone="inherit"
+        className={styles.bar}
+        leading={router.canPop() ? <BackButton onBack={() => router.pop()} iconSize={20} /> : undefined}
+      />
       <main className={styles.body}>{body}</main>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
@@ -13,8 +13,9 @@ import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';
 import { BlacklistSkeleton } from './blacklist_skeleton.tsx';
 import { PersonAvatar } from './person_avatar.tsx';
 import { openUserProfile } from './social_navigation.ts';
-import { ErrorView, LoadMoreRow, nearEnd, SocialPageFrame } from './social_page_parts.tsx';
+import { ErrorView, LoadMoreRow, SocialPageFrame } from './social_page_parts.tsx';
 import styles from './social_lists.module.css';
+import { useNearEnd } from '@/ui/widgets/page/use_near_end.ts';
 
 const TAG = 'BlacklistCell';
 
@@ -63,24 +64,13 @@ export function BlacklistPage() {
   const ref = useProviderRef();
   const scheme = useAppTheme().colorScheme;
   const state = useWatch(blacklistProvider);
-  const scroller = useRef<HTMLElement | null>(null);
   const blacklist = useCallback(() => ref.read(blacklistProvider.notifier), [ref]);
 
   useEffect(() => {
     void blacklist().loadInitial();
   }, [blacklist]);
 
-  const onScroll = useCallback(() => {
-    if (scroller.current !== null && nearEnd(scroller.current)) void blacklist().loadMore();
-  }, [blacklist]);
-  const setScroller = useCallback(
-    (element: HTMLElement | Window | null) => {
-      scroller.current?.removeEventListener('scroll', onScroll);
-      scroller.current = element instanceof HTMLElement ? element : null;
-      scroller.current?.addEventListener('scroll', onScroll, { passive: true });
-    },
-    [onScroll],
-  );
+  const { scroller, setScroller } = useNearEnd(() => void blacklist().loadMore());
 
   const users = state.blacklistUsers;
   let body;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ApiException } from '@/core/errors/api_exception.ts';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
@@ -14,9 +14,11 @@ import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';
 import { SkeletonLoader } from '../../widgets/skeleton/skeleton_loader.tsx';
 import { PersonAvatar } from './person_avatar.tsx';
 import { openUserProfile } from './social_navigation.ts';
-import { ErrorView, LoadMoreRow, nearEnd, SocialPageFrame } from './social_page_parts.tsx';
+import { ErrorView, LoadMoreRow, SocialPageFrame } from './social_page_parts.tsx';
 import pageStyles from './social_page.module.css';
 import styles from './social_lists.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { useNearEnd } from '@/ui/widgets/page/use_near_end.ts';
 
 /** The state line of a request. */
 export function requestStateText(resp: FriendRequestStatus | undefined, strings: Strings): string {
@@ -91,30 +93,15 @@ export function FriendRequestsPage() {
   const strings = useStrings();
   const ref = useProviderRef();
   const state = useWatch(friendRequestsProvider);
-  const mounted = useRef(true);
-  const scroller = useRef<HTMLElement | null>(null);
+  const mounted = useMountedRef();
   const requests = useCallback(() => ref.read(friendRequestsProvider.notifier), [ref]);
 
   useEffect(() => {
-    mounted.current = true;
     void requests().loadInitial();
     void requests().clearUnreadFriendRequest();
-    return () => {
-      mounted.current = false;
-    };
   }, [requests]);
 
-  const onScroll = useCallback(() => {
-    if (scroller.current !== null && nearEnd(scroller.current)) void requests().loadMore();
-  }, [requests]);
-  const setScroller = useCallback(
-    (element: HTMLElement | Window | null) => {
-      scroller.current?.removeEventListener('scroll', onScroll);
-      scroller.current = element instanceof HTMLElement ? element : null;
-      scroller.current?.addEventListener('scroll', onScroll, { passive: true });
-    },
-    [onScroll],
-  );
+  const { scroller, setScroller } = useNearEnd(() => void requests().loadMore());
 
   const accept = async (request: FriendRequestInfo) => {
     // A second tap while this request's accept runs does nothing: no call, no toast.

@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
+import { ListFooter } from '@/ui/widgets/page/list_states.tsx';
+import { PageFrame } from '@/ui/widgets/page/page_frame.tsx';
 import styles from './social_page.module.css';
 
 /** A page with a centred title and, when there is a page below, a back button. */
 export function SocialPageFrame({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   const router = useAppRouter();
   return (
-    <div className={styles.page} data-testid={testId}>
-      <header className={styles.bar}>
-        {router.canPop() && (
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => router.pop()}>
-            <BackIcon />
-          </button>
-        )}
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+    <PageFrame className={styles.page} testId={testId}>
+      <AppBar
+        title={title}
+        tone="themed"
+        className={styles.bar}
+        leading={router.canPop() ? <BackButton onBack={() => router.pop()} iconSize={20} /> : undefined}
+      />
       <main className={styles.body}>{children}</main>
-    </div>
+    </PageFrame>
   );
 }
 
@@ -41,14 +41,5 @@ export function ErrorView({ heading, message, onRetry }: { heading?: string; mes
 
 /** The small centred progress indicator under a list while its next page loads. */
 export function LoadMoreRow({ height }: { height?: number }) {
-  return (
-    <div className={styles.loadMore} style={height === undefined ? undefined : { height }} data-testid="load-more">
-      <span className={styles.smallSpinner} role="progressbar" />
-    </div>
-  );
-}
-
-/** Whether a scroll offset is within 200 of the end, where a list asks for its next page. */
-export function nearEnd(scroller: HTMLElement): boolean {
-  return scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 200;
+  return <ListFooter isLoadingMore height={height} />;
 }

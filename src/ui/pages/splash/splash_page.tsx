@@ -6,6 +6,7 @@ import { Logger } from '@/utils/logger.ts';
 import { splashAdControllerProvider } from '@/state/ads/splash_ad_providers.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { SplashScreen } from '../../widgets/splash/splash_screen.tsx';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'SplashPage';
 const ROUTE_DELAY_MS = 2000;
@@ -17,7 +18,7 @@ const ROUTE_DELAY_MS = 2000;
 export function SplashPage() {
   const ref = useProviderRef();
   const router = useAppRouter();
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const redirectStarted = useRef(false);
   const flowStarted = useRef(false);
   const routeDelay = useRef(ROUTE_DELAY_MS);
@@ -42,7 +43,7 @@ export function SplashPage() {
         router.go('/login');
       }
     }, routeDelay.current);
-  }, [ref, router]);
+  }, [ref, router, mounted]);
 
   const startSplashFlow = useCallback(async () => {
     if (flowStarted.current) return;
@@ -50,20 +51,18 @@ export function SplashPage() {
     const showedAd = await ref.read(splashAdControllerProvider).showSplashOnAppLaunchIfEligible();
     routeDelay.current = showedAd ? 0 : ROUTE_DELAY_MS;
     if (mounted.current) checkLoginStatus();
-  }, [ref, checkLoginStatus]);
+  }, [ref, checkLoginStatus, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // After the first frame: start at once when initialisation has already finished.
     const frame = requestAnimationFrame(() => {
       if (!mounted.current || redirectStarted.current) return;
       if (ref.read(initProvider).status !== 'loading') void startSplashFlow();
     });
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [ref, startSplashFlow]);
+  }, [ref, startSplashFlow, mounted]);
 
   useListen(initProvider, (previous, next) => {
     if (next === lastHandled.current) {

@@ -35,6 +35,7 @@ import { PrimaryButton } from '../../widgets/buttons/primary_button.tsx';
 import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { UseCoinBottomSheet } from '../../widgets/home/use_shells_sheet.tsx';
 import styles from './throw_bottle_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'ThrowBottlePage';
 
@@ -77,19 +78,15 @@ export function ThrowBottlePage({ stationery, price }: ThrowBottlePageProps) {
   const [text, setText] = useState(() => composer.state.textContent);
   const [hintOn, setHintOn] = useState(() => storage.getBool(STATIONERY_HINT_KEY) !== true);
   const [useDefault, setUseDefault] = useState(() => storage.getBool(DefaultStationeryKeys.enabled) === true);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const focusRoot = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    shown.current = true;
     queueMicrotask(() => {
       void composer.loadStationeryInventoryIfNeeded();
       if (stationery !== undefined) composer.selectStationery(stationery, price);
       else void composer.loadDefaultStationery();
     });
-    return () => {
-      shown.current = false;
-    };
   }, [composer, stationery, price]);
 
   const showError = (message: string) => {

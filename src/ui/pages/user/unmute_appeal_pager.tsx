@@ -7,6 +7,7 @@ import { ToastHelper } from '@/utils/toast_helper.ts';
 import { GuidelineIconView } from './guideline_icon.tsx';
 import { AppealAppBar, AppealButton } from './unmute_appeal_views.tsx';
 import styles from './unmute_appeal_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** How long the pager slides from one point to the next (ease-in-out, as the stylesheet's transition). */
 export const PAGE_SLIDE_MS = 300;
@@ -35,12 +36,10 @@ export function UnmuteAppealPager({ onClose, onSubmitted }: UnmuteAppealPagerPro
   const [submitting, setSubmitting] = useState(false);
   const slide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const inFlight = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearTimeout(slide.current);
       slide.current = undefined;
     };

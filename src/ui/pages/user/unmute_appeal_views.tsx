@@ -2,19 +2,27 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts';
 import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
 import styles from './unmute_appeal_page.module.css';
+import { AppBar, BarButton } from '@/ui/widgets/page/app_bar.tsx';
 
 /** The appeal's centred app bar: the title, with a cross at the leading edge that leaves the screen. */
 export function AppealAppBar({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
   const strings = useStrings();
   return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.close} onClick={onClose} aria-label={strings.close} data-testid="unmute-appeal-close">
-        <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
-      </button>
-      <h1 className={styles.title}>{title}</h1>
-    </header>
+    <AppBar
+      title={title}
+      leading={
+        <BarButton
+          onClick={onClose}
+          label={strings.close}
+          testId="unmute-appeal-close"
+          icon={
+            <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
+              <path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+            </svg>
+          }
+        />
+      }
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { AppMarket } from '@/core/config/app_config.ts';
 import { appConfigProvider } from '@/core/global_providers.ts';
 import { currentLocaleProvider } from '@/core/locale/locale_providers.ts';
@@ -18,6 +18,7 @@ import type { VipLegalPage, VipSurroundings } from '@/ui/widgets/vip/vip_view_ty
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { useUrlLaunchContext } from '../../utils/use_url_launch_context.ts';
 import { VipPageView, type VipPageOperations } from './vip_page_view.tsx';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 function legalAddress(page: VipLegalPage): string {
   switch (page) {
@@ -46,14 +47,8 @@ export function VipPage({ source }: { readonly source: PurchasePageSource }) {
   const launchContext = useUrlLaunchContext();
   const notifier = ref.read(vipPurchaseProvider.notifier);
   const isChina = ref.read(appConfigProvider).market === AppMarket.china;
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(() => {
     notifier.pageOpened();
   }, [notifier]);
@@ -102,7 +97,7 @@ export function VipPage({ source }: { readonly source: PurchasePageSource }) {
       },
       isMounted: () => mounted.current,
     }),
-    [ref, routerContext, isChina, launchContext],
+    [ref, routerContext, isChina, launchContext, mounted],
   );
 
   return (

@@ -15,6 +15,7 @@ import { CarouselController, nextCarouselPage } from './carousel_controller.ts';
 import { FeatureCarousel } from './feature_carousel.tsx';
 import { DEFAULT_LIMIT_COUNT, DEFAULT_VIP_MULTIPLIER, vipFeatures } from './vip_features.ts';
 import styles from './vip_page.module.css';
+import { AppBar, BarButton } from '@/ui/widgets/page/app_bar.tsx';
 
 /** The carousel turns a page this often, whatever the user does. */
 export const AUTO_PLAY_INTERVAL_MS = 3000;
@@ -141,15 +142,12 @@ export function VipPageView({ source, state, user, expiry, levelMultiplier, lang
 
   return (
     <div className={styles.page} data-testid="upgrade-page" data-source={source}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={onBack} aria-label="Back" data-testid="upgrade-back">
-          <VipIcon name="arrow_back_ios_new" size={20} />
-        </button>
-        <h1 className={styles.title}>{strings.vipTitle}</h1>
-        <div className={styles.actions}>
-          <VipAppBarActions state={state} operations={operations} surroundings={surroundings} />
-        </div>
-      </header>
+      <AppBar
+        title={strings.vipTitle}
+        className={styles.bar}
+        leading={<BarButton onClick={onBack} label="Back" testId="upgrade-back" icon={<VipIcon name="arrow_back_ios_new" size={20} />} />}
+        trailing={<VipAppBarActions state={state} operations={operations} surroundings={surroundings} />}
+      />
       <main className={styles.body}>{body}</main>
     </div>
   );

@@ -21,6 +21,7 @@ import { presentSheet, type SheetContext } from '../home/present_sheet.tsx';
 import { DecorationPreviewSection } from './decoration_preview_section.tsx';
 import { giftListingArgs, giftPreviewAddress, giftStartingQuantity, GIFT_SHEET_KINDS, settledPage } from './decoration_gift_sheet_rules.ts';
 import styles from './decoration_gift_sheet.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** The caller's send of the chosen decoration; true when it went out, and the sheet closes. */
 export type DecorationGiftSend = (item: ItemDetail, price: PriceDto, quantity: number) => Promise<boolean>;
@@ -183,16 +184,10 @@ function DecorationGiftSheetView({ targetUid, peerAvatarUrl, onSend, onClose }: 
   const [busy, setBusy] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
   const target = useRef<number | undefined>(undefined);
-  const open = useRef(true);
+  const open = useMountedRef();
   const kindRef = useRef(kind);
   kindRef.current = kind;
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const isOpen = useMemo(() => () => open.current, []);
+  const isOpen = useMemo(() => () => open.current, [open]);
 
   const show = (next: ItemType) => {
     setKind(next);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type InputHTMLAttributes } from 'react';
+import { useRef, type InputHTMLAttributes } from 'react';
 import { currentLanguageCodeProvider } from '@/core/locale/locale_providers.ts';
 import { useProviderRef, useWatch, type StateNotifierProvider } from '@/core/providers/index.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
@@ -12,6 +12,7 @@ import { dismissKeyboard } from '../../utils/keyboard.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import styles from './code_entry_form.module.css';
 import { CodeField, FieldError } from './code_entry_parts.tsx';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'CodeEntryForm';
 
@@ -69,13 +70,7 @@ export function CodeEntryForm({ spec }: { readonly spec: CodeEntryFormSpec }) {
   const ref = useProviderRef();
   const state = useWatch(provider);
   const captchaOpen = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const notifier = () => ref.read(provider.notifier);
   const isPhone = state.accountType === VerificationType.phone;

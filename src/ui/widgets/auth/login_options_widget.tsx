@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -13,6 +13,7 @@ import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
 import { ProtocolConsentBottomSheetWidget } from './protocol_consent_bottom_sheet.tsx';
 import { useSheetRequest } from './use_sheet_request.ts';
 import styles from './login_widgets.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 function PhoneIcon() {
   return (
@@ -62,18 +63,12 @@ export function LoginOptionsWidget() {
   const notifier = ref.read(loginProvider.notifier);
   const consent = useSheetRequest<boolean>();
   const otherOptions = useSheetRequest<void>();
-  const shownRef = useRef(true);
+  const shownRef = useMountedRef();
 
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
 
   const screen = useMemo<LoginScreen>(
     () => ({ isShown: () => shownRef.current, showConsent: consent.request, router }),
-    [consent.request, router],
+    [consent.request, router, shownRef],
   );
 
   const onLogin = useCallback(
@@ -89,7 +84,7 @@ export function LoginOptionsWidget() {
         if (shownRef.current) otherOptions.close();
       });
     },
-    [screen, ref, otherOptions],
+    [screen, ref, otherOptions, shownRef],
   );
 
   const isChina = notifier.shouldShowPhoneLoginPrimary;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppRouter, useAppRouter } from '@/core/router/index.ts';
 import { useRead, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -11,6 +11,7 @@ import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../modal/modal_layer.tsx';
 import { useDragToDismiss } from '../modal/sheet_drag_handle.tsx';
 import styles from './bottle_match_filter_bottom_sheet.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'BottleMatchFilterBottomSheet';
 
@@ -45,18 +46,14 @@ export function BottleMatchFilterSheetContent({ onClose, openUpgrade = defaultOp
   const notifier = useRead(bottlePreferenceProvider.notifier);
   const isVip = useWatch(userInfoProvider)?.isPremiumUser ?? false;
   const userHolder = useRead(userInfoProvider.notifier);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const [, rerender] = useState(0);
 
   useEffect(() => {
-    shown.current = true;
     queueMicrotask(() => {
       const current = notifier.state;
       if (!current.isInitialized || current.preference === undefined) void notifier.initializePreference();
     });
-    return () => {
-      shown.current = false;
-    };
   }, [notifier]);
 
   const held = state.preference?.sexualPreference ?? SexualPreference.both;

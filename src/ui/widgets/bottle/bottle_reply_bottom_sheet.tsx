@@ -7,6 +7,7 @@ import { bottleReplyProvider } from '@/state/bottle/bottle_info_reply_provider.t
 import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../modal/modal_layer.tsx';
 import styles from './bottle_reply_sheets.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'BottleReplyBottomSheet';
 
@@ -53,15 +54,11 @@ export function BottleReplySheet({ messageId, onSubmit, onClose }: BottleReplySh
   const notifier = useRead(bottleReplyProvider.notifier);
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const field = useRef<HTMLTextAreaElement>(null);
 
   useEffect(() => {
-    shown.current = true;
     notifier.reset();
-    return () => {
-      shown.current = false;
-    };
   }, [notifier]);
 
   useEffect(() => {

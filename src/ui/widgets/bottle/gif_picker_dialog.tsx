@@ -12,6 +12,7 @@ import { presentModalLayer } from '../modal/modal_layer.tsx';
 import { NetworkImage } from '../image/network_image.tsx';
 import { CategoryTabsSkeleton, GifGridSkeleton } from '../chat/composer/gif_picker_skeletons.tsx';
 import styles from './gif_picker_dialog.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'GifPickerDialog';
 
@@ -47,7 +48,7 @@ export function GifPickerDialog({ onGifSelected, onClose }: GifPickerDialogProps
   const [gifs, setGifs] = useState<ReadonlyMap<string, readonly GifInfo[]>>(new Map());
   const [loading, setLoading] = useState<ReadonlySet<string>>(new Set());
   const [selected, setSelected] = useState(0);
-  const open = useRef(true);
+  const open = useMountedRef();
   const started = useRef(false);
   const stored = useRef(new Map<string, readonly GifInfo[]>());
   const inFlight = useRef(new Set<string>());
@@ -73,7 +74,6 @@ export function GifPickerDialog({ onGifSelected, onClose }: GifPickerDialogProps
   };
 
   useEffect(() => {
-    open.current = true;
     if (!started.current) {
       started.current = true;
       void (async () => {
@@ -97,9 +97,6 @@ export function GifPickerDialog({ onGifSelected, onClose }: GifPickerDialogProps
         }
       })();
     }
-    return () => {
-      open.current = false;
-    };
     // The load runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

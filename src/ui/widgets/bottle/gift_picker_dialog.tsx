@@ -14,6 +14,7 @@ import { SkeletonLoader } from '../skeleton/skeleton_loader.tsx';
 import { presentSheet, type SheetContext } from '../home/present_sheet.tsx';
 import { GIFT_PAGE_SIZE, GIFT_QUANTITIES, pickerGifts, splitGiftPages } from './gift_picker_pages.ts';
 import styles from './gift_picker_dialog.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** The picker's send: the chosen gift and quantity. Called at the press; its result is not awaited. */
 export type GiftPickerSend = (gift: GiftInfo, quantity: number) => unknown;
@@ -178,15 +179,11 @@ export function GiftPickerDialog({ onSend, onClose }: GiftPickerDialogProps) {
   const [quantity, setQuantity] = useState(1);
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  const open = useRef(true);
+  const open = useMountedRef();
 
   useEffect(() => {
-    open.current = true;
     setAsked(true);
     void notifier.loadCategories();
-    return () => {
-      open.current = false;
-    };
   }, [notifier]);
 
   const pages = splitGiftPages(pickerGifts(state));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useRead, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { vibrate } from '@/platform/vibration/index.ts';
@@ -8,6 +8,7 @@ import { audioPlayerProvider } from '@/state/player/player_providers.ts';
 import { CompactAudioPlayer } from '../audio/compact_audio_player.tsx';
 import { formatRecordingTime } from './paper_rules.ts';
 import styles from './stationery_voice_recorder.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** The key under which the composer's own clip plays in the app's voice player. */
 export const RECORDING_PREVIEW_ID = 'throw_bottle_recording_preview';
@@ -50,14 +51,12 @@ export function StationeryVoiceRecorder(props: StationeryVoiceRecorderProps) {
   const { isRecording, audioPath, duration, onStart, onStop, onCancel } = props;
   const strings = useStrings();
   const [pending, setPending] = useState(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const players = useWatch(audioPlayerProvider);
   const player = useRead(audioPlayerProvider.notifier);
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       void player.stopAudio(RECORDING_PREVIEW_ID);
     };
   }, [player]);

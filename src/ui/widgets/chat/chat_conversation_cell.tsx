@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useWatch } from '@/core/providers/index.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
@@ -16,6 +16,7 @@ import { ChatListBackgroundDecoration } from './chat_list_background_decoration.
 import styles from './chat_conversation_cell.module.css';
 import { conversationCellValues } from './conversation_cell_values.ts';
 import { noteRowRender } from './row_render_probe.ts';
+import { useLongPress } from '@/ui/widgets/page/use_long_press.ts';
 
 /** What the page does for a row's events; one stable object for all rows, so rows stay memoised. */
 export interface ConversationRowActions {
@@ -38,7 +39,6 @@ export interface ChatConversationCellProps {
 }
 
 const NO_ITEMS: readonly UserInventory[] = Object.freeze([]);
-const LONG_PRESS_MS = 500;
 
 function useRowDecorations(userId: string | undefined): readonly UserInventory[] {
   // A family member per user; rows without a peer read the empty id's (which answers nothing).
@@ -66,40 +66,20 @@ interface PressPoint {
  * swipe in many small moves, or a few late ones on a busy device, never turns into a long press.
  */
 function usePress(onTap: () => void, onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const fired = useRef(false);
-  const clear = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-    start.current = undefined;
-  };
+  const press = useLongPress(() => onLongPress(), { slopPx: LONG_PRESS_SLOP_PX });
   return {
     onPointerDown: (event: PressPoint) => {
       if (event.button !== 0) return;
-      fired.current = false;
-      clear();
-      start.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        fired.current = true;
-        onLongPress();
-      }, LONG_PRESS_MS);
+      press.takeFired();
+      press.down(event);
     },
-    onPointerUp: clear,
-    onPointerLeave: clear,
-    onPointerCancel: clear,
-    onPointerMove: (event: PressPoint) => {
-      const from = start.current;
-      if (from === undefined) return;
-      if (Math.abs(event.clientX - from.x) + Math.abs(event.clientY - from.y) > LONG_PRESS_SLOP_PX) clear();
-    },
+    onPointerUp: press.cancel,
+    onPointerLeave: press.cancel,
+    onPointerCancel: press.cancel,
+    onPointerMove: press.move,
     onContextMenu: (event: MouseEvent) => event.preventDefault(),
     onClick: () => {
-      if (fired.current) {
-        fired.current = false;
-        return;
-      }
+      if (press.takeFired()) return;
       onTap();
     },
   };

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const REFUSED = new Set(['denied', 'restricted', 'permanentlyDenied']);
 
@@ -15,13 +15,7 @@ export function NotificationPermissionBanner() {
   const strings = useStrings();
   const status = useWatch(notificationPermissionProvider).currentPermissionStatus;
   const notifier = useRead(notificationPermissionProvider.notifier);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   if (status === undefined || !REFUSED.has(status)) return null;
   const open = () => {

@@ -54,7 +54,7 @@ describe('ToastHost', () => {
 
   it.each([
     [ToastType.success, '#10B981'],
-    [ToastType.error, 'var(--scheme-error, #B3261E)'],
+    [ToastType.error, 'var(--scheme-error)'],
     [ToastType.info, 'rgba(0, 0, 0, 0.8)'],
   ])('colours a %s toast %s', (type, colour) => {
     expect(toastColor(type)).toBe(colour);

@@ -8,7 +8,7 @@ export function toastColor(type: ToastType): string {
     case ToastType.success:
       return '#10B981';
     case ToastType.error:
-      return 'var(--scheme-error, #B3261E)';
+      return 'var(--scheme-error)';
     default:
       return 'rgba(0, 0, 0, 0.8)';
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ThemeScope } from '@/core/theme/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { GiftInfo } from '@/modules/gift/models/gift_info.ts';
@@ -7,6 +7,7 @@ import { NetworkImage } from '../image/network_image.tsx';
 import { presentSheet, type SheetContext } from '../home/present_sheet.tsx';
 import { GiftIcon } from './gift_icons.tsx';
 import styles from './gift_wall_item_bottom_sheet.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 export interface GiftWallItemBottomSheetProps {
   readonly gift: GiftInfo;
@@ -24,13 +25,7 @@ export function GiftWallItemBottomSheet({ gift, name, receivedCount, targetCount
   const strings = useStrings();
   const [isSending, setIsSending] = useState(false);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const url = gift.giftUrl ?? '';
 
   const press = async () => {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -8,6 +7,7 @@ import { BadgeWidget } from '../badges/badge_widget.tsx';
 import { CommunityGuidelinesHintBottomSheet } from './community_guidelines_hint_sheet.tsx';
 import { useHomePageMounted } from './home_page_mounted.ts';
 import styles from './home_buttons.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** The shield that opens the account usage notice; it carries a red dot while the notice is unseen. */
 export function CommunityGuidelinesHintButton() {
@@ -15,13 +15,7 @@ export function CommunityGuidelinesHintButton() {
   const router = useAppRouter();
   const strings = useStrings();
   const unseen = useWatch(homeButtonProvider).showCommunityGuidelinesHint;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   // Marking the hint seen removes this button from the home page, so the page's check is used.
   const isMounted = useHomePageMounted(() => mounted.current);
 

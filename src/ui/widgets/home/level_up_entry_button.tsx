@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { LevelUpPageArgs } from '@/modules/experience/models/level_up_page_args.ts';
@@ -7,6 +6,7 @@ import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { BadgeWidget } from '../badges/badge_widget.tsx';
 import styles from './home_buttons.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'LevelUpEntryButton';
 
@@ -15,13 +15,7 @@ export function LevelUpEntryButton() {
   const ref = useProviderRef();
   const router = useAppRouter();
   const count = useWatch(homeButtonProvider).claimableRewardCount;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const tap = async () => {
     const profile = ref.read(userInfoProvider.notifier).convertToUserProfileInfo();

@@ -1,4 +1,3 @@
-import { useRef, useEffect } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { Permission } from '@/platform/permissions/runtime_permissions.ts';
@@ -8,6 +7,7 @@ import { PermissionPurposeDialog } from '../modal/permission_purpose_dialog.tsx'
 import { HomeSheetFrame } from './home_sheet_frame.tsx';
 import { presentSheet, type SheetContext } from './present_sheet.tsx';
 import styles from './home_sheets.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'NotificationPermissionBottomSheet';
 
@@ -20,13 +20,7 @@ export function NotificationPermissionContent({ close }: { readonly close: () =>
   const strings = useStrings();
   const ref = useProviderRef();
   const permission = useWatch(notificationPermissionProvider);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const notifier = () => ref.read(notificationPermissionProvider.notifier);
 
   const openSettings = () => {

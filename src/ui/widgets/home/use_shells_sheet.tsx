@@ -15,14 +15,14 @@ export interface UseCoinActions {
 }
 
 const PANEL = {
-  background: 'var(--scheme-surface, #fff)',
+  background: 'var(--scheme-surface)',
   borderRadius: '20px 20px 0 0',
   boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
   padding: '12px 24px 24px',
   maxHeight: '80vh',
   boxSizing: 'border-box',
 } as const;
-const BUTTON = { width: '100%', height: 52, borderRadius: 16, border: 'none', background: 'var(--scheme-primary, #0dcaca)', color: 'var(--scheme-on-primary, #fff)', fontSize: 16, fontWeight: 600 } as const;
+const BUTTON = { width: '100%', height: 52, borderRadius: 16, border: 'none', background: 'var(--scheme-primary)', color: 'var(--scheme-on-primary)', fontSize: 16, fontWeight: 600 } as const;
 const SPINNER = { display: 'inline-block', width: 14, height: 14, boxSizing: 'border-box', border: '2px solid currentColor', borderRightColor: 'transparent', borderRadius: '50%', verticalAlign: 'middle' } as const;
 
 /** "My Coins", the balance in bold and a shell; a spinner while it loads, nothing when it failed. */
@@ -65,7 +65,7 @@ function UseCoinSheet({ actions, onClose }: { readonly actions: UseCoinActions; 
         {!isVip && (
           <button
             type="button"
-            style={{ width: '100%', height: 44, border: 'none', background: 'transparent', color: 'var(--scheme-primary, #0dcaca)', marginTop: 8 }}
+            style={{ width: '100%', height: 44, border: 'none', background: 'transparent', color: 'var(--scheme-primary)', marginTop: 8 }}
             onClick={() => actions.onUpgrade(close)}
             data-testid="use-shells-upgrade"
           >

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DraggableImageGrid, LONG_PRESS_MS, type GridImage } from './draggable_image_grid.tsx';
+import { DraggableImageGrid, type GridImage } from './draggable_image_grid.tsx';
+import { LONG_PRESS_MS } from '@/ui/widgets/page/use_long_press.ts';
 
 const [a, b, c] = ['a', 'b', 'c'].map((name) => ({ path: `blob:test/${name}` }));
 const side = (360 - 32) / 3;

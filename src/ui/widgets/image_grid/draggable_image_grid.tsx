@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import styles from './draggable_image_grid.module.css';
 import type { GridDragSession, GridDragState } from './grid_drag_session.ts';
 import { cellPlace, gridCellSide, gridHeight, removeImage, reorderImages } from './grid_layout.ts';
+import { useLongPress } from '@/ui/widgets/page/use_long_press.ts';
 
 /** A picked image: the grid shows it from its path. */
 export interface GridImage {
@@ -20,8 +21,7 @@ export interface DraggableImageGridProps<T extends GridImage> {
   readonly onImageTap?: (index: number) => void;
 }
 
-/** How long a press lifts a cell, and how far the pointer may wander before that. */
-export const LONG_PRESS_MS = 500;
+/** How far the pointer may wander before a press lifts its cell. */
 const PRESS_SLOP = 10;
 
 // The drag code loads on the first press of an image.
@@ -33,7 +33,6 @@ interface Press {
   readonly index: number;
   readonly x: number;
   readonly y: number;
-  readonly timer: ReturnType<typeof setTimeout>;
 }
 
 function CloseMark() {
@@ -87,12 +86,6 @@ export function DraggableImageGrid<T extends GridImage>({ images, maxImages, onI
     return () => observer.disconnect();
   }, []);
 
-  useEffect(
-    () => () => {
-      if (press.current) clearTimeout(press.current.timer);
-    },
-    [],
-  );
 
   const side = gridCellSide(width);
   const showAdd = images.length < maxImages;
@@ -103,8 +96,28 @@ export function DraggableImageGrid<T extends GridImage>({ images, maxImages, onI
     return { x: event.clientX - (bounds?.left ?? 0), y: event.clientY - (bounds?.top ?? 0) };
   };
 
+  // The pointer's wander is measured here (straight-line, over the grid), so the hold itself never drops on a move.
+  const hold = useLongPress(
+    () => {
+      const pending = press.current;
+      if (!pending) return;
+      void loadDrag().then(({ GridDragSession }) => {
+        if (press.current !== pending) return;
+        session.current = new GridDragSession({ from: pending.index, x: pending.x, y: pending.y, side, cells });
+        setDrag(session.current.current);
+        // A pointer the browser no longer tracks cannot be captured; the drag still follows the moves
+        // over the grid, and the lifted cell must not be left half started.
+        try {
+          grid.current?.setPointerCapture?.(pending.id);
+        } catch {
+          /* not capturable */
+        }
+      });
+    },
+    { slopPx: Infinity },
+  );
   const cancelPress = () => {
-    if (press.current) clearTimeout(press.current.timer);
+    hold.cancel();
     press.current = undefined;
   };
 
@@ -112,23 +125,9 @@ export function DraggableImageGrid<T extends GridImage>({ images, maxImages, onI
     if (!event.isPrimary || session.current) return;
     cancelPress();
     const point = relative(event);
-    const loading = loadDrag();
-    const pointerId = event.pointerId;
-    const timer = setTimeout(() => {
-      void loading.then(({ GridDragSession }) => {
-        if (press.current?.timer !== timer) return;
-        session.current = new GridDragSession({ from: index, x: point.x, y: point.y, side, cells });
-        setDrag(session.current.current);
-        // A pointer the browser no longer tracks cannot be captured; the drag still follows the moves
-        // over the grid, and the lifted cell must not be left half started.
-        try {
-          grid.current?.setPointerCapture?.(pointerId);
-        } catch {
-          /* not capturable */
-        }
-      });
-    }, LONG_PRESS_MS);
-    press.current = { id: pointerId, index, x: point.x, y: point.y, timer };
+    void loadDrag();
+    press.current = { id: event.pointerId, index, x: point.x, y: point.y };
+    hold.down(event);
   };
 
   const onPointerMove = (event: ReactPointerEvent) => {

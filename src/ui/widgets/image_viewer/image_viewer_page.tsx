@@ -5,6 +5,7 @@ import { AvatarViewer } from './avatar_viewer.tsx';
 import styles from './image_viewer_page.module.css';
 import { pageAfterSwipe } from './page_swipe.ts';
 import { VIEWER_MAX_SCALE, VIEWER_MIN_SCALE } from './zoom_math.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 export interface ImageViewerPageProps {
   readonly imageUrls: readonly string[];
@@ -44,19 +45,13 @@ export function ImageViewerPage({ imageUrls, initialIndex, minScale = VIEWER_MIN
   const pointerCount = useRef(new Set<number>());
   const scales = useRef(new Map<number, number>());
   const page = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const handleClose = useCallback(() => {
     // Only while this viewer is still the page on top: a late close must not pop the page below.
     if (mounted.current && router.current.key === entry.key) router.pop();
-  }, [router, entry]);
+  }, [router, entry, mounted]);
 
   const enlarged = () => (scales.current.get(index) ?? 1) > 1;
 

@@ -16,9 +16,8 @@ import { PostCard } from './post_card.tsx';
 import { FriendCircleEmptyState, FriendCircleLoadingSkeleton } from './post_empty_state.tsx';
 import { usePostRoads } from './use_post_roads.ts';
 import styles from './friend_circle_view.module.css';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
-/** How near the end, in pixels, a scroll asks for the next page. */
-export const LOAD_MORE_DISTANCE = 200;
 
 export interface FriendCircleViewProps {
   readonly config: FriendCircleConfig;
@@ -76,10 +75,6 @@ const PostRow = memo(function PostRow({ post, config, actions, hasComment, hasGi
     />
   );
 });
-
-function nearEnd(element: HTMLElement): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - LOAD_MORE_DISTANCE;
-}
 
 /**
  * The feed of one author's posts as cards: page 1 loads each time the view is first shown; pull
@@ -144,7 +139,7 @@ export function FriendCircleView({ config, isFriend = false, source = ViewProfil
   useEffect(() => {
     if (scroller === null) return;
     const onScroll = () => {
-      if (nearEnd(scroller)) void notifier.loadMoreData();
+      if (isNearEnd(scroller)) void notifier.loadMoreData();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);

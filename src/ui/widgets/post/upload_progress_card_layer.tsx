@@ -4,6 +4,7 @@ import { backgroundPostUploadProvider } from '@/state/post/background_post_uploa
 import { PostUploadStatus } from '@/state/post/post_upload_enums.ts';
 import styles from './post_upload_progress_overlay.module.css';
 import { UploadCardVisual } from './upload_card.tsx';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** The pop-in and the shrink-and-fade, each. */
 export const UPLOAD_CARD_ANIMATION_MS = 280;
@@ -27,7 +28,7 @@ export function UploadProgressCardLayer() {
   const notifier = useRead(backgroundPostUploadProvider.notifier);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const visible = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const card = useRef<HTMLButtonElement | null>(null);
   const dismissTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const reverseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -72,9 +73,7 @@ export function UploadProgressCardLayer() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearTimers();
     };
   }, []);

@@ -16,8 +16,8 @@ import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { GiftPickerDialogHelper } from '../bottle/gift_picker_dialog.tsx';
 import { ShellPurchaseDialog } from '../shells/shell_purchase_dialog.tsx';
-import { useMountedRef } from '../chat/composer/use_delayed_focus.ts';
 import { appOverlay, GiftOverlayPlayer } from '../gift/gift_overlay_player.tsx';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 export interface PostRoadsInput {
   readonly config: FriendCircleConfig;

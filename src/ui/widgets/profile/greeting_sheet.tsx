@@ -7,6 +7,7 @@ import { dismissKeyboard, keyboardInset, subscribeKeyboardInset } from '../../ut
 import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../modal/modal_layer.tsx';
 import styles from './greeting_sheet.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** How long "Greeting sent" shows before the sheet closes by itself. */
 export const GREETING_SENT_CLOSE_MS = 600;
@@ -43,16 +44,10 @@ export function PrivateMessageGreetingSheet({ userId, close }: PrivateMessageGre
   const state = useWatch(privateMessageGreetingProvider);
   const notifier = useRead(privateMessageGreetingProvider.notifier);
   const [text, setText] = useState('');
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const field = useRef<HTMLTextAreaElement>(null);
   const inset = useKeyboardInset();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (state.stage === PrivateMessageGreetingStage.editing) field.current?.focus();

@@ -10,6 +10,7 @@ import { SheetDragHandle } from '../modal/sheet_drag_handle.tsx';
 import { presentSheet, type SheetContext } from '../home/present_sheet.tsx';
 import styles from './user_tags_sheet.module.css';
 import { findCatalogueTag, selectedTagIds, tagSlotOf, type TagSlot } from './user_tags_sheet_rules.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** How long the check mark of a tag just added shows before "Added". */
 export const TAG_CHECK_MS = 800;
@@ -52,16 +53,14 @@ export function UserTagsSheetContent({ tags, identityTags, isMyProfile }: UserTa
   const [inProgress, setInProgress] = useState<ReadonlySet<number>>(() => new Set());
   const [justAdded, setJustAdded] = useState<ReadonlySet<number>>(() => new Set());
   const [added, setAdded] = useState<ReadonlySet<number>>(() => new Set());
-  const open = useRef(true);
+  const open = useMountedRef();
   /** Rows whose add runs, from the tap on: a second tap while the catalogue loads does nothing. */
   const running = useRef(new Set<number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    open.current = true;
     const pending = timers.current;
     return () => {
-      open.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -106,7 +105,7 @@ export function UserTagsSheetContent({ tags, identityTags, isMyProfile }: UserTa
       }, TAG_CHECK_MS);
       timers.current.add(timer);
     },
-    [ref, strings],
+    [ref, strings, open],
   );
 
   const quickAdd = useCallback(

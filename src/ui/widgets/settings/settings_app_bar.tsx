@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BackIcon } from '../buttons/back_icon.tsx';
-import styles from './settings_app_bar.module.css';
+import { AppBar, BackButton } from '../page/app_bar.tsx';
+import { PageFrame } from '../page/page_frame.tsx';
 
 export interface SettingsAppBarProps {
   readonly title: string;
@@ -12,17 +12,10 @@ export interface SettingsAppBarProps {
 
 /** The centred app bar of a settings-style page: the title, with Back at the leading edge. */
 export function SettingsAppBar({ title, onBack, backTestId, largeTitle = false }: SettingsAppBarProps) {
-  return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} onClick={onBack} aria-label="Back" data-testid={backTestId}>
-        <BackIcon size={22} />
-      </button>
-      <h1 className={largeTitle ? `${styles.title} ${styles.largeTitle}` : styles.title}>{title}</h1>
-    </header>
-  );
+  return <AppBar title={title} largeTitle={largeTitle} leading={<BackButton onBack={onBack} testId={backTestId} />} />;
 }
 
 /** The column below the sea that holds a settings-style page's bar and body. */
 export function SettingsPageFrame({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.frame}>{children}</div>;
+  return <PageFrame>{children}</PageFrame>;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ShellIcon } from './shell_icons.tsx';
 import styles from './shells_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 export type ShellActionButtonType = 'topUp' | 'useRecord';
 
@@ -29,14 +30,12 @@ function ShellActionButton({ config }: { readonly config: ShellActionButtonConfi
   const strings = useStrings();
   const [pressed, setPressed] = useState(false);
   const animating = useRef(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      alive.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };

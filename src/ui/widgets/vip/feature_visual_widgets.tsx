@@ -30,7 +30,7 @@ export function AvatarDisc({ url, size, ring = 4, style, extraShadow, part }: Di
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const present = url !== undefined && url !== '' && failed !== url;
-  const shadow = extraShadow === undefined ? undefined : `${extraShadow}, 0 2px 8px color-mix(in srgb, var(--scheme-shadow, #000) 10%, transparent)`;
+  const shadow = extraShadow === undefined ? undefined : `${extraShadow}, 0 2px 8px color-mix(in srgb, var(--scheme-shadow) 10%, transparent)`;
   let image: ReactNode = null;
   if (present) {
     const common = {
@@ -88,7 +88,7 @@ function FeatureVisual({ feature, avatarUrl }: { readonly feature: FeatureVisual
           <span
             className={styles.round}
             data-part="online-dot"
-            style={{ right: 5, top: 100 - 5 - 16, width: 16, height: 16, background: 'var(--scheme-primary, #0dcaca)', border: '2px solid var(--scheme-surface, #fff)' }}
+            style={{ right: 5, top: 100 - 5 - 16, width: 16, height: 16, background: 'var(--scheme-primary)', border: '2px solid var(--scheme-surface)' }}
           />
         </Stage>
       );
@@ -138,7 +138,7 @@ function FeatureVisual({ feature, avatarUrl }: { readonly feature: FeatureVisual
               width: 50,
               height: 50,
               background: css(color),
-              border: '3px solid var(--scheme-surface, #fff)',
+              border: '3px solid var(--scheme-surface)',
               boxShadow: `0 0 12px 2px ${css(color, 0.4)}`,
             }}
           >

@@ -13,9 +13,10 @@ import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
 import { SkeletonLoader } from '@/ui/widgets/skeleton/skeleton_loader.tsx';
 import { OceanBubbleBackground } from '@/ui/widgets/home/ocean_bubble_background.tsx';
 import { ImageViewer } from '@/ui/widgets/image_viewer/image_viewer.ts';
-import { isNearEnd, mediaBodyOf, pictureViewerTarget } from './media_grid_rules.ts';
+import { mediaBodyOf, pictureViewerTarget } from './media_grid_rules.ts';
 import { MediaTile } from './media_tile.tsx';
 import styles from './conversation_media_page.module.css';
+import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 
 /** Placeholder tiles while the first page loads. */
 export const SKELETON_TILES = 15;

@@ -3,7 +3,7 @@ import { TimImageBody, TimTextBody, TimVideoBody } from '@/modules/tim/models/ti
 import { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import { ConversationMediaState } from '@/state/chat/conversation_media/conversation_media_state.ts';
-import { isNearEnd, mediaBodyOf, pictureViewerTarget, tileThumbnail } from './media_grid_rules.ts';
+import { mediaBodyOf, pictureViewerTarget, tileThumbnail } from './media_grid_rules.ts';
 
 const base = { conversationId: 'c2c_42', sender: '42', timestamp: 1, status: 2, isRead: true, isFromCurrentUser: false };
 const picture = (id: string, imageUrl: string, thumbnailUrl?: string) =>
@@ -62,18 +62,6 @@ describe('pictureViewerTarget', () => {
   });
 });
 
-describe('isNearEnd', () => {
-  it.each([
-    [0, 2000, 800, false],
-    [999, 2000, 800, false],
-    [1000, 2000, 800, true],
-    [1200, 2000, 800, true],
-    // A list shorter than its viewport is at its end from the start.
-    [0, 500, 800, true],
-  ])('offset %i of height %i in a view of %i: %s', (scrollTop, scrollHeight, clientHeight, near) => {
-    expect(isNearEnd({ scrollTop, scrollHeight, clientHeight })).toBe(near);
-  });
-});
 
 describe('mediaBodyOf', () => {
   const state = (data: ConstructorParameters<typeof ConversationMediaState>[0]) => new ConversationMediaState(data);

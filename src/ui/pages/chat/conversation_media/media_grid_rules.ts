@@ -3,8 +3,6 @@ import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.t
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import type { ConversationMediaState } from '@/state/chat/conversation_media/conversation_media_state.ts';
 
-/** The grid asks for its next page once the scroll offset comes within this of the end. */
-export const LOAD_MORE_DISTANCE = 200;
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -48,10 +46,6 @@ export function pictureViewerTarget(messages: readonly TimMessageDetail[], tappe
   return { imageUrls, initialIndex: Math.max(0, at) };
 }
 
-/** Whether a scroll offset lies within 200 of the end of its scroll extent. */
-export function isNearEnd(scroller: { readonly scrollTop: number; readonly scrollHeight: number; readonly clientHeight: number }): boolean {
-  return scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - LOAD_MORE_DISTANCE;
-}
 
 /** What the page's body shows. */
 export type MediaBody = 'skeleton' | 'error' | 'empty' | 'grid';

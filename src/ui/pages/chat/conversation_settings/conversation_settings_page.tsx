@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useRead, useWatch } from '@/core/providers/index.ts';
 import { conversationMediaPath } from '@/core/router/conversation_paths.ts';
 import { useAppRouter } from '@/core/router/index.ts';
@@ -16,6 +16,7 @@ import { ToastHelper } from '@/utils/toast_helper.ts';
 import { askRemark, confirmDestructive } from './conversation_settings_dialogs.tsx';
 import { CONVERSATION_DELETED } from './conversation_settings_result.ts';
 import styles from './conversation_settings_page.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'ConversationSettingsPage';
 const ERROR_COLOR = 'var(--scheme-error)';
@@ -56,13 +57,7 @@ export function ConversationSettingsPage({ args, services = defaultConversationS
   const provider = useMemo(() => conversationSettingsProvider(args), [args]);
   const state = useWatch(provider);
   const notifier = useRead(provider.notifier);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const peerId = extractUserIdFromC2CConversationId(args.conversationId);
   const conversation = state.conversation;
   const back = () => router.pop();

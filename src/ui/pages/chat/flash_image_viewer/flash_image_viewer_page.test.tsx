@@ -16,7 +16,8 @@ import { chatServiceProvider } from '@/state/chat/chat_service_provider.ts';
 import { timServiceProvider } from '@/state/tim/tim_providers.ts';
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import FlashImageViewerPageView, { AUTO_CLOSE_MS, LONG_PRESS_MS } from './flash_image_viewer_page.tsx';
+import FlashImageViewerPageView, { AUTO_CLOSE_MS } from './flash_image_viewer_page.tsx';
+import { LONG_PRESS_MS } from '@/ui/widgets/page/use_long_press.ts';
 
 vi.mock('@/platform/image_cache/unkept_picture.ts', () => ({ loadUnkeptPicture: vi.fn() }));
 const load = vi.mocked(loadUnkeptPicture);

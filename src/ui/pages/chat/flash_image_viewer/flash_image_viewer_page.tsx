@@ -10,13 +10,12 @@ import { BrokenPictureIcon, FlashIcon, FlashOffIcon } from '@/ui/widgets/chat/me
 import { useLocalImage } from '@/ui/widgets/chat/message/views/use_local_image.ts';
 import { useUnkeptPicture } from '@/ui/widgets/chat/message/views/use_unkept_picture.ts';
 import styles from './flash_image_viewer_page.module.css';
+import { useLongPress } from '@/ui/widgets/page/use_long_press.ts';
 
 export interface FlashImageViewerPageProps {
   readonly message: TimMessageDetail;
 }
 
-/** How long a finger stays down before the hold counts. */
-export const LONG_PRESS_MS = 500;
 /** How long "Snap expired" shows before the page closes itself. */
 export const AUTO_CLOSE_MS = 1500;
 
@@ -62,7 +61,6 @@ export default function FlashImageViewerPageView({ message }: FlashImageViewerPa
   const holder = flashImageViewerProvider(message);
   const state = useWatch(holder);
   const notifier = useRead(holder.notifier);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const body = message.messageBody;
 
   useEffect(() => {
@@ -87,23 +85,16 @@ export default function FlashImageViewerPageView({ message }: FlashImageViewerPa
     return () => clearTimeout(timer);
   }, [state.isDestroyed, close]);
 
-  const cancelPress = () => {
-    if (pressTimer.current !== undefined) clearTimeout(pressTimer.current);
-    pressTimer.current = undefined;
-  };
-  useEffect(() => cancelPress, []);
+  // A hold that wanders still counts: only lifting the finger ends it.
+  const press = useLongPress(() => notifier.startCountdown(), { slopPx: Infinity });
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    cancelPress();
-    pressTimer.current = setTimeout(() => {
-      pressTimer.current = undefined;
-      notifier.startCountdown();
-    }, LONG_PRESS_MS);
+    press.down(event);
   };
   const onPointerEnd = () => {
-    cancelPress();
+    press.cancel();
     notifier.stopCountdown();
   };
 

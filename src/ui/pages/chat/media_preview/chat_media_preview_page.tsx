@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useRead } from '@/core/providers/index.ts';
 import { useAppRouter, useRouteEntry } from '@/core/router/index.ts';
 import { ThemeScope } from '@/core/theme/index.ts';
@@ -15,6 +15,7 @@ import { VideoSurface } from '../../video_player/video_surface.tsx';
 import type { ChatMediaPreviewPageProps, ChatMediaPreviewResult } from './chat_media_preview_types.ts';
 import styles from './chat_media_preview_page.module.css';
 import { ZoomablePicture } from './zoomable_picture.tsx';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'ChatMediaPreviewPage';
 
@@ -72,14 +73,8 @@ function PreviewScreen({ file, kind, initialFlash }: ChatMediaPreviewPageProps) 
   const [barsShown, setBarsShown] = useState(true);
   const isVideo = kind === TimMessageType.video;
   const video = usePreviewVideo(file.path, isVideo);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Only while this preview is the page on top: a late tap must not close the page below. */
   const close = (result?: ChatMediaPreviewResult) => {

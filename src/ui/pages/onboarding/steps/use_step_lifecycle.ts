@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** What asynchronous work started by a view asks before it touches the screen again. */
 export interface MountedContext {
@@ -7,14 +8,8 @@ export interface MountedContext {
 
 /** A context whose `isMounted` is true from the first commit until the view unmounts. */
 export function useMountedContext(): MountedContext {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => ({ isMounted: () => mounted.current }), []);
+  const mounted = useMountedRef();
+  return useMemo(() => ({ isMounted: () => mounted.current }), [mounted]);
 }
 
 /**

@@ -26,7 +26,8 @@ import { QuickActionRow } from './quick_action_row.tsx';
 import { ReplyPreview } from './reply_preview.tsx';
 import { useReplyData } from './use_reply_data.ts';
 import { ChatVoiceRecordingPanel } from './voice/chat_voice_recording_panel.tsx';
-import { unfocusScope, useAfterNextFrame, useDelayedFocus, useMountedRef } from './use_delayed_focus.ts';
+import { unfocusScope, useAfterNextFrame, useDelayedFocus } from './use_delayed_focus.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /**
  * What the thread page gives its composer. The page owns the text controller and the focus node;

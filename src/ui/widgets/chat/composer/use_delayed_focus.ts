@@ -1,20 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { ComposerFocusNode } from '@/state/chat/message_input/composer_focus_node.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** How long a closing panel is given to collapse before the keyboard rises. */
 export const DELAYED_FOCUS_MS = 250;
-
-/** Whether the calling view is still on screen; delayed work reads it before acting. */
-export function useMountedRef() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** Runs `action` after the next frame has been drawn, if the view is still mounted then. */
 export function useAfterNextFrame() {

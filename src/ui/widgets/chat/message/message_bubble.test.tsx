@@ -16,7 +16,7 @@ import { FixedUser } from '@/state/user/testing/fixed_user.ts';
 import { resetNinePatchRegistryForTests } from '../../nine_patch/nine_patch_registry.ts';
 import { loadNinePatch } from '../../nine_patch/nine_patch_source.ts';
 import { MessageBubble, type MessageBubbleProps } from './message_bubble.tsx';
-import { LONG_PRESS_MS } from './use_content_press.ts';
+import { LONG_PRESS_MS } from '@/ui/widgets/page/use_long_press.ts';
 import { rowMessage } from './testing/message_fixture.ts';
 
 vi.mock('../../nine_patch/nine_patch_source.ts', () => ({ loadNinePatch: vi.fn() }));

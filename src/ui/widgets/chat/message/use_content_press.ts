@@ -1,10 +1,6 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import type { MouseEvent, PointerEvent } from 'react';
+import { useLongPress } from '@/ui/widgets/page/use_long_press.ts';
 import type { Point } from './context_menu/menu_placement.ts';
-
-/** How long a press is held before it counts as a long press. */
-export const LONG_PRESS_MS = 500;
-/** A finger that moves further than this (px) is scrolling, not pressing. */
-const MOVE_SLOP = 10;
 
 export interface ContentPressOptions {
   readonly multiSelect: boolean;
@@ -20,37 +16,20 @@ export interface ContentPressOptions {
  * inside (a picture, a quote) do not act on it.
  */
 export function useContentPress({ multiSelect, onLongPress, onSelectTap }: ContentPressOptions) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<Point | undefined>(undefined);
-  const fired = useRef(false);
-  const clear = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => clear, []);
+  const press = useLongPress((at) => onLongPress({ x: at.clientX, y: at.clientY }));
 
   return {
     onPointerDown: (event: PointerEvent) => {
       if (event.button !== 0) return;
-      fired.current = false;
-      clear();
+      press.cancel();
+      press.takeFired();
       if (multiSelect) return;
-      const touch = { x: event.clientX, y: event.clientY };
-      start.current = touch;
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        fired.current = true;
-        onLongPress(touch);
-      }, LONG_PRESS_MS);
+      press.down(event);
     },
-    onPointerMove: (event: PointerEvent) => {
-      const from = start.current;
-      if (timer.current === undefined || from === undefined) return;
-      if (Math.abs(event.clientX - from.x) + Math.abs(event.clientY - from.y) > MOVE_SLOP) clear();
-    },
-    onPointerUp: clear,
-    onPointerLeave: clear,
-    onPointerCancel: clear,
+    onPointerMove: (event: PointerEvent) => press.move(event),
+    onPointerUp: press.cancel,
+    onPointerLeave: press.cancel,
+    onPointerCancel: press.cancel,
     onContextMenu: (event: MouseEvent) => event.preventDefault(),
     onClickCapture: (event: MouseEvent) => {
       if (multiSelect) {
@@ -58,10 +37,7 @@ export function useContentPress({ multiSelect, onLongPress, onSelectTap }: Conte
         onSelectTap();
         return;
       }
-      if (fired.current) {
-        fired.current = false;
-        event.stopPropagation();
-      }
+      if (press.takeFired()) event.stopPropagation();
     },
   };
 }

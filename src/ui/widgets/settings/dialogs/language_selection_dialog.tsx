@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { appLocaleProvider, currentLocaleProvider, type AppLocale } from '@/core/locale/index.ts';
 import { appProviderRef, useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { AppLocalizationDelegate } from '@/generated/l10n/app_localization_delegate.ts';
@@ -12,6 +12,7 @@ import { ToastHelper } from '@/utils/toast_helper.ts';
 import { useBackGesture } from './back_gesture.ts';
 import { presentDialog } from './present_dialog.tsx';
 import styles from './settings_dialogs.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 /** One choice of the dialog: its label and the language code it passes on. */
 export interface LanguageOption {
@@ -56,18 +57,12 @@ function LanguageSelectionView({ close }: { readonly close: () => void }) {
   const ref = useProviderRef();
   const currentCode = useWatch(settingsProvider).languageCode;
   const view = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const choosing = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const dismiss = useCallback(() => {
     shown.current = false;
     close();
-  }, [close]);
+  }, [close, shown]);
   useBackGesture(view, dismiss);
 
   const choose = async (code: string) => {

@@ -7,6 +7,7 @@ import { Logger } from '@/utils/logger.ts';
 import { useBackGesture } from './back_gesture.ts';
 import { presentDialog } from './present_dialog.tsx';
 import styles from './settings_dialogs.module.css';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'MinorModePasswordDialog';
 
@@ -45,7 +46,7 @@ function MinorModePasswordView({ isSetting, onConfirm, checkWait, close }: ViewP
   const [waiting, setWaiting] = useState(false);
   const [blocked, setBlocked] = useState(false);
   const view = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const blockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const refreshBlock = useCallback(async () => {
@@ -68,13 +69,11 @@ function MinorModePasswordView({ isSetting, onConfirm, checkWait, close }: ViewP
     } else {
       setBlocked(false);
     }
-  }, [checkWait]);
+  }, [checkWait, shown]);
 
   useEffect(() => {
-    shown.current = true;
     void refreshBlock();
     return () => {
-      shown.current = false;
       clearTimeout(blockTimer.current);
     };
   }, [refreshBlock]);
@@ -82,7 +81,7 @@ function MinorModePasswordView({ isSetting, onConfirm, checkWait, close }: ViewP
   const back = useCallback(() => {
     shown.current = false;
     close(undefined);
-  }, [close]);
+  }, [close, shown]);
   useBackGesture(view, back);
 
   const confirm = async () => {

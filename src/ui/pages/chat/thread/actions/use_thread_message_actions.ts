@@ -5,6 +5,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { clipboardProvider } from '@/state/app/clipboard_provider.ts';
 import { confirmAddFriend } from './add_friend_dialog.tsx';
 import { createThreadMessageActions, type ThreadMessageActions, type ThreadMessageActionsArgs } from './thread_message_actions.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 export type { ThreadActionsPage, ThreadMenuAction, ThreadMessageActions, ThreadMessageActionsArgs } from './thread_message_actions.ts';
 
@@ -17,16 +18,10 @@ export function useThreadMessageActions(args: ThreadMessageActionsArgs): ThreadM
   const router = useAppRouter();
   const ref = useProviderRef();
   const latest = useRef(args);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   useEffect(() => {
     latest.current = args;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   return useMemo(
     () =>
       createThreadMessageActions({
@@ -37,6 +32,6 @@ export function useThreadMessageActions(args: ThreadMessageActionsArgs): ThreadM
         isMounted: () => mounted.current,
         confirmAddFriend: (name) => confirmAddFriend(name, strings),
       }),
-    [strings, router, ref],
+    [strings, router, ref, mounted],
   );
 }

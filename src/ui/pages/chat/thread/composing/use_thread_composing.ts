@@ -13,6 +13,7 @@ import { Logger } from '@/utils/logger.ts';
 import { ChatMediaPreviewPage } from '../../media_preview/chat_media_preview.ts';
 import { appComposingMedia, appComposingRecordings } from './app_composing_media.ts';
 import { appComposingScreen, decorationGiftScreen } from './app_composing_screen.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 import type { ComposingDeps, ComposingScreen } from './composing_deps.ts';
 import { MediaSending } from './media_sending.ts';
 import { TextSending } from './text_sending.ts';
@@ -119,7 +120,7 @@ export function useThreadComposing(args: ConversationDetailProviderArgs, input: 
   const router = useAppRouter();
   // Watching keeps the holder alive for as long as the handlers may use it.
   const thread = useWatch(conversationDetailProvider(args).notifier);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const latest = useRef({ input, options, router });
   useEffect(() => {
     latest.current = { input, options, router };
@@ -148,12 +149,10 @@ export function useThreadComposing(args: ConversationDetailProviderArgs, input: 
         return ChatMediaPreviewPage.navigate(shownBy, file, isFlash, kind === 'video' ? TimMessageType.video : TimMessageType.image);
       }),
     });
-  }, [ref, thread]);
+  }, [ref, thread, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       composing.dispose();
     };
   }, [composing]);

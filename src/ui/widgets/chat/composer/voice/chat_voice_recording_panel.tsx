@@ -5,6 +5,7 @@ import { ToastHelper } from '@/utils/toast_helper.ts';
 import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
 import styles from './chat_voice_recording_panel.module.css';
 import { formatElapsed, isOutsideCancelBox } from './voice_gesture_rules.ts';
+import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 export interface ChatVoiceRecordingPanelProps {
   /** A press on the button began (before the permission check). */
@@ -50,7 +51,7 @@ export function ChatVoiceRecordingPanel({ onRecordStart, onRecordStop, onRecordC
   const starting = useRef<Promise<void> | undefined>(undefined);
   /** Whether this press started a recording (which the state holder may have stopped by itself). */
   const recordedThisPress = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const arm = (value: boolean) => {
     armed.current = value;
@@ -58,9 +59,7 @@ export function ChatVoiceRecordingPanel({ onRecordStart, onRecordStop, onRecordC
   };
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       pressed.current = false;
       // Leaving mid-recording (the panel closed by a rule, the page left) keeps no clip behind.
       void (async () => {

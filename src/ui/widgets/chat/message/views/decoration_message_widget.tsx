@@ -9,7 +9,7 @@ import { DecorationMessageDetailPage } from '@/ui/pages/chat/decoration_message_
 import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
 import { decorationRowKindName } from './decoration_kind_names.ts';
 import { GIFT_BLESSING_PICTURE } from './gift_message_widget.tsx';
-import styles from './decoration_message_widget.module.css';
+import styles from './paid_item_bubble.module.css';
 
 /** The address the row's tile shows: the item's icon, else its resource. */
 export function decorationTileAddress(item: Pick<ItemDetail, 'iconUrl' | 'resourceUrl'>): string | undefined {

@@ -6,7 +6,7 @@ import type { TimGiftBody } from '@/modules/tim/models/tim_message_bodies.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { appOverlay, GIFT_FILE_MAX_BYTES, GiftOverlayPlayer } from '@/ui/widgets/gift/gift_overlay_player.tsx';
 import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
-import styles from './gift_message_widget.module.css';
+import styles from './paid_item_bubble.module.css';
 
 /** The little gift before the blessing. */
 export const GIFT_BLESSING_PICTURE = 'assets/images/gift.webp';
