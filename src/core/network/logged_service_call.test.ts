@@ -35,6 +35,7 @@ describe('runLoggedServiceCall', () => {
     ['written lines, success', written, ok, ['INFO [T] Getting things', 'INFO [T] Things fetched, count: 2']],
     ['written lines, refusal', written, refused, ['INFO [T] Getting things', 'WARN [T] Failed to get things: nope']],
     ['a success that lacks its data logs the failed line', written, bare, ['INFO [T] Getting things', 'WARN [T] Failed to get things: null']],
+    ['several success lines', { succeeded: () => ['Fetched', 'Count: 2'], error: 'Error' }, ok, ['INFO [T] Fetched', 'INFO [T] Count: 2']],
     ['a line left out is not logged', { error: 'Error' }, refused, []],
     ['a failed line made from the answer', { failed: (r) => `Failed: ${r.msg ?? ''}`, error: 'Error' }, refused, ['WARN [T] Failed: nope']],
   ];

@@ -18,10 +18,11 @@ export interface ServiceCallLines<R extends ApiResponse<unknown>> {
   /** Warning for an answer with a non-zero code; a fixed text is followed by the answer's message ("null" without one). */
   readonly failed?: string | ((response: R) => string);
   /**
-   * Info for an answer with code 0. A function that answers `undefined` marks an answer that lacks
-   * what it must carry: the `failed` line is logged instead (the answer is still returned as it came).
+   * Info for an answer with code 0 (a function may answer several lines). A function that answers
+   * `undefined` marks an answer that lacks what it must carry: the `failed` line is logged instead
+   * (the answer is still returned as it came).
    */
-  readonly succeeded?: string | ((response: R) => string | undefined);
+  readonly succeeded?: string | ((response: R) => string | readonly string[] | undefined);
   /** Error, with what was thrown. */
   readonly error?: string;
 }
@@ -57,7 +58,7 @@ function startText<R extends ApiResponse<unknown>>(lines: ServiceCallLines<R>): 
 const FAILED = Symbol('failed');
 
 /** The success line of a code-0 answer; `FAILED` when the answer lacks what it must carry. */
-function succeededText<R extends ApiResponse<unknown>>(lines: ServiceCallLines<R>, response: R): string | typeof FAILED | undefined {
+function succeededText<R extends ApiResponse<unknown>>(lines: ServiceCallLines<R>, response: R): string | readonly string[] | typeof FAILED | undefined {
   const line = lines.succeeded;
   if (typeof line === 'function') return line(response) ?? FAILED;
   return line ?? (lines.name === undefined ? undefined : `${lines.name} succeeded`);
@@ -69,8 +70,10 @@ function logOutcome<R extends ApiResponse<unknown>>(tag: string | undefined, lin
   if (succeeded === FAILED) {
     const failed = failedText(lines, response);
     if (failed !== undefined) Logger.w(failed, { tag });
-  } else if (succeeded !== undefined) {
+  } else if (typeof succeeded === 'string') {
     Logger.i(succeeded, { tag });
+  } else {
+    for (const line of succeeded ?? []) Logger.i(line, { tag });
   }
 }
 
