@@ -83,11 +83,11 @@ function logOutcome<R extends ApiResponse<unknown>>(tag: string | undefined, lin
  * answer, so nothing throws to the caller. Server answers with a non-zero code are passed on
  * unchanged. Every service runs its endpoint calls through this.
  */
-export function runLoggedServiceCall<T>(tag: string | undefined, call: LoggedServiceCall<ApiResponse<T>>): Promise<ApiResponse<T>>;
 export function runLoggedServiceCall<R extends ApiResponse<unknown>>(
   tag: string | undefined,
   call: LoggedServiceCall<R> & { readonly recover: (error: unknown) => R },
 ): Promise<R>;
+export function runLoggedServiceCall<T>(tag: string | undefined, call: LoggedServiceCall<ApiResponse<T>>): Promise<ApiResponse<T>>;
 export async function runLoggedServiceCall<R extends ApiResponse<unknown>>(tag: string | undefined, call: LoggedServiceCall<R>): Promise<R> {
   try {
     call.check?.();
