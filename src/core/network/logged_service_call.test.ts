@@ -75,4 +75,14 @@ describe('runLoggedServiceCall', () => {
     expect(response).toBe(fallback);
     expect(logged).toEqual(['INFO [Quorlet] getThings: calling', 'ERROR [Quorlet] getThings: error']);
   });
+
+  it('adds the stack of what was thrown to the error line only when asked', async () => {
+    const lines: string[] = [];
+    loggerTestHooks.setSink((_level, line) => lines.push(line));
+    const fail = () => Promise.reject(new Error('offline'));
+    await runLoggedServiceCall('T', { error: 'Plain', send: fail });
+    await runLoggedServiceCall('T', { error: 'With stack', logStack: true, send: fail });
+    expect(lines[0]).not.toContain('StackTrace:');
+    expect(lines[1]).toContain('StackTrace:');
+  });
 });

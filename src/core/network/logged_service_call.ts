@@ -25,6 +25,8 @@ export interface ServiceCallLines<R extends ApiResponse<unknown>> {
   readonly succeeded?: string | ((response: R) => string | readonly string[] | undefined);
   /** Error, with what was thrown. */
   readonly error?: string;
+  /** Whether the error line carries the stack of what was thrown. */
+  readonly logStack?: boolean;
 }
 
 /** One endpoint call of a service, with the checks that refuse it before it is sent. */
@@ -98,7 +100,8 @@ export async function runLoggedServiceCall<R extends ApiResponse<unknown>>(tag: 
     return response;
   } catch (error) {
     const line = call.error ?? (call.name === undefined ? undefined : `${call.name}: error`);
-    if (line !== undefined) Logger.e(line, { error, tag });
+    const stackTrace = call.logStack === true && error instanceof Error ? error.stack : undefined;
+    if (line !== undefined) Logger.e(line, { error, stackTrace, tag });
     return call.recover === undefined ? (ServiceErrorMapper.toApiResponse<unknown>(error) as R) : call.recover(error);
   }
 }
