@@ -1,10 +1,10 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
-import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { GuidelinePoint } from '@/modules/user/models/guideline_point.ts';
 import { Logger } from '@/utils/logger.ts';
-import { userServiceProvider } from '../user/user_service_provider.ts';
+import type { UserService } from '@/modules/user/services/user_service.ts';
 
 const TAG = 'UnmuteAppealNotifier';
 
@@ -30,7 +30,7 @@ export function guidelinePoints(strings: Strings): GuidelinePoint[] {
  */
 export class UnmuteAppealNotifier extends StateNotifier<readonly GuidelinePoint[]> {
   constructor(
-    private readonly ref: ReaderRef,
+    private readonly users: Pick<UserService, 'unmuteUser'>,
     strings: Strings,
   ) {
     super(guidelinePoints(strings));
@@ -51,7 +51,7 @@ export class UnmuteAppealNotifier extends StateNotifier<readonly GuidelinePoint[
     try {
       if (!this.allChecked) this.markAllChecked();
       Logger.i('Submitting unmute appeal', { tag: TAG });
-      return await this.ref.read(userServiceProvider).unmuteUser();
+      return await this.users.unmuteUser();
     } catch (error) {
       Logger.e('Appeal failed', { error, tag: TAG });
       return new ApiResponse<void>({ code: -1, msg: ExceptionMessageExtractor.extractMessageSafe(error) });

@@ -2,6 +2,7 @@ import { stateNotifierProvider, type StateNotifierProvider } from '@/core/provid
 import type { Strings } from '@/generated/l10n/strings.ts';
 import type { GuidelinePoint } from '@/modules/user/models/guideline_point.ts';
 import { UnmuteAppealNotifier } from './unmute_appeal_notifier.ts';
+import { userServiceProvider } from '../user/user_service_provider.ts';
 
 /**
  * A new provider of the appeal's points, texts taken from `strings`; disposed with its last
@@ -9,5 +10,5 @@ import { UnmuteAppealNotifier } from './unmute_appeal_notifier.ts';
  * (and per language), not on every render.
  */
 export function createUnmuteAppealProvider(strings: Strings): StateNotifierProvider<UnmuteAppealNotifier, readonly GuidelinePoint[]> {
-  return stateNotifierProvider.autoDispose((ref) => new UnmuteAppealNotifier(ref, strings), { name: 'unmuteAppealProvider' });
+  return stateNotifierProvider.autoDispose((ref) => new UnmuteAppealNotifier(ref.watch(userServiceProvider), strings), { name: 'unmuteAppealProvider' });
 }

@@ -1,6 +1,5 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
 import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
-import { experienceServiceProvider } from '@/modules/experience/experience_providers.ts';
 import type { ClaimRewardResponse } from '@/modules/experience/models/claim_reward_response.ts';
 import { RewardType } from '@/modules/experience/models/experience_enums.ts';
 import type { ExperienceProfile } from '@/modules/experience/models/experience_profile.ts';
@@ -9,6 +8,7 @@ import { userInfoProvider } from '../user/user_info_provider.ts';
 import { EventClock, LevelUpEvent, RewardGain } from './experience_events.ts';
 import { ExperiencePageState } from './experience_page_state.ts';
 import { orderTasks } from './task_order.ts';
+import type { ExperienceService } from '@/modules/experience/services/experience_service.ts';
 
 export { ExperiencePageState, LevelUpEvent, RewardGain } from './experience_page_state.ts';
 
@@ -25,7 +25,10 @@ export const CLAIM_FAILED = '领取奖励失败';
 export class ExperiencePageNotifier extends StateNotifier<ExperiencePageState> {
   private readonly clock = new EventClock();
 
-  constructor(private readonly ref: ReaderRef) {
+  constructor(
+    private readonly ref: ReaderRef,
+    private readonly experience: Pick<ExperienceService, 'ackLevelUpNotify' | 'claimReward' | 'getExperienceProfile' | 'getTaskList'>,
+  ) {
     super(new ExperiencePageState());
   }
 
@@ -42,7 +45,7 @@ export class ExperiencePageNotifier extends StateNotifier<ExperiencePageState> {
       errorMessage: undefined,
     });
     try {
-      const service = this.ref.read(experienceServiceProvider);
+      const service = this.experience;
       const [taskAnswer, profileAnswer] = await Promise.all([service.getTaskList(), service.getExperienceProfile()]);
       if (!this.mounted) return;
       if (taskAnswer.code !== 0 || taskAnswer.data === undefined) {
@@ -84,7 +87,7 @@ export class ExperiencePageNotifier extends StateNotifier<ExperiencePageState> {
     if (this.state.isClaiming) return undefined;
     this.state = this.state.copyWith({ isClaiming: true });
     try {
-      const answer = await this.ref.read(experienceServiceProvider).claimReward(taskId);
+      const answer = await this.experience.claimReward(taskId);
       if (!this.mounted) return undefined;
       const data = answer.data;
       if (answer.code !== 0 || data === undefined) {
@@ -124,7 +127,7 @@ export class ExperiencePageNotifier extends StateNotifier<ExperiencePageState> {
   /** Tells the server the level-up has been shown; the answer is ignored, a failure only logged. */
   async ackLevelUpNotify(): Promise<void> {
     try {
-      await this.ref.read(experienceServiceProvider).ackLevelUpNotify();
+      await this.experience.ackLevelUpNotify();
     } catch (error) {
       Logger.e('Error acknowledging level up notify', { error });
     }

@@ -1,10 +1,10 @@
-import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
-import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { QueryGiftCoinsSummaryRequest } from '@/modules/gift/models/query_gift_coins_summary_request.ts';
 import { Logger } from '@/utils/logger.ts';
 import { GiftCoinsSummaryState } from './gift_coins_summary_state.ts';
 import { giftPageUserId } from './gift_page_holders.ts';
 import type { GiftPageConfig } from './gift_page_state.ts';
+import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 
 export { GiftCoinsSummaryState } from './gift_coins_summary_state.ts';
 
@@ -14,7 +14,7 @@ export { GiftCoinsSummaryState } from './gift_coins_summary_state.ts';
  */
 export class GiftCoinsSummaryNotifier extends StateNotifier<GiftCoinsSummaryState> {
   constructor(
-    private readonly ref: ReaderRef,
+    private readonly gifts: Pick<GiftService, 'getGiftCoinsSummary'>,
     config: GiftPageConfig,
   ) {
     super(new GiftCoinsSummaryState({ config }));
@@ -25,7 +25,7 @@ export class GiftCoinsSummaryNotifier extends StateNotifier<GiftCoinsSummaryStat
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true });
     try {
-      const response = await this.ref.read(giftServiceProvider).getGiftCoinsSummary(new QueryGiftCoinsSummaryRequest(giftPageUserId(this.state.config)));
+      const response = await this.gifts.getGiftCoinsSummary(new QueryGiftCoinsSummaryRequest(giftPageUserId(this.state.config)));
       const data = response.data;
       if (response.code !== 0 || data === undefined) throw new Error(response.msg ?? 'Failed to load gift coins summary');
       if (!this.mounted) return;

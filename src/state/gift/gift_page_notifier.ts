@@ -1,10 +1,10 @@
-import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { QuerySomeoneRequest } from '@/core/network/models/query_someone_request.ts';
 import { ExceptionMessageExtractor } from '@/core/errors/index.ts';
-import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import { Logger } from '@/utils/logger.ts';
 import { giftPageUserId } from './gift_page_holders.ts';
 import { GiftPageConfig, GiftPageState } from './gift_page_state.ts';
+import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 
 export { GiftPageConfig, GiftPageState, type GiftPageContentState } from './gift_page_state.ts';
 
@@ -16,7 +16,7 @@ const PAGE_SIZE = 20;
  */
 export class GiftPageNotifier extends StateNotifier<GiftPageState> {
   constructor(
-    private readonly ref: ReaderRef,
+    private readonly gifts: Pick<GiftService, 'getReceivedGift'>,
     config: GiftPageConfig,
   ) {
     super(new GiftPageState({ config }));
@@ -30,9 +30,7 @@ export class GiftPageNotifier extends StateNotifier<GiftPageState> {
     this.state = this.state.copyWith({ isLoading: true });
     const page = refresh ? 1 : this.state.currentPage;
     try {
-      const response = await this.ref
-        .read(giftServiceProvider)
-        .getReceivedGift(new QuerySomeoneRequest({ mPageIndex: page, mPageSize: PAGE_SIZE, queryUserId: giftPageUserId(this.state.config) }));
+      const response = await this.gifts.getReceivedGift(new QuerySomeoneRequest({ mPageIndex: page, mPageSize: PAGE_SIZE, queryUserId: giftPageUserId(this.state.config) }));
       const data = response.data;
       if (response.code !== 0 || data === undefined) throw new Error(response.msg ?? 'Failed to load gifts');
       if (!this.mounted) return;

@@ -1,16 +1,16 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
-import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { GiftCategoryInfo } from '@/modules/gift/models/gift_category_info.ts';
-import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import { Logger } from '@/utils/logger.ts';
 import { GiftPickerState } from './gift_picker_state.ts';
+import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 
 /** The picker's one tab, named alike in every language. */
 export const ALL_GIFTS_CATEGORY = new GiftCategoryInfo({ giftCategoryId: 1, giftCategoryName: 'All' });
 
 /** Holds the gift picker's gifts: one load at a time, every failure kept in the state. */
 export class GiftPickerNotifier extends StateNotifier<GiftPickerState> {
-  constructor(private readonly ref: ReaderRef) {
+  constructor(private readonly gifts: Pick<GiftService, 'getGiftPickerItems'>) {
     super(new GiftPickerState());
   }
 
@@ -19,7 +19,7 @@ export class GiftPickerNotifier extends StateNotifier<GiftPickerState> {
     if (this.state.isLoadingCategories) return;
     this.state = this.state.copyWith({ isLoadingCategories: true, categoriesError: undefined });
     try {
-      const response = await this.ref.read(giftServiceProvider).getGiftPickerItems();
+      const response = await this.gifts.getGiftPickerItems();
       if (!this.mounted) return;
       if (response.code !== 0) {
         const message = response.msg ?? 'Failed to load gifts';

@@ -1,11 +1,11 @@
-import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
-import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { QuerySentGiftSummaryRequest } from '@/modules/gift/models/query_sent_gift_summary_request.ts';
 import { Logger } from '@/utils/logger.ts';
 import { failureText, GiftLoadFailure } from './gift_page_failure.ts';
 import { giftPageUserId } from './gift_page_holders.ts';
 import type { GiftPageConfig } from './gift_page_state.ts';
 import { GiftSentSummaryState } from './gift_sent_summary_state.ts';
+import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 
 export { GiftSentSummaryState, type GiftSentSummaryContentState } from './gift_sent_summary_state.ts';
 
@@ -15,7 +15,7 @@ export { GiftSentSummaryState, type GiftSentSummaryContentState } from './gift_s
  */
 export class GiftSentSummaryNotifier extends StateNotifier<GiftSentSummaryState> {
   constructor(
-    private readonly ref: ReaderRef,
+    private readonly gifts: Pick<GiftService, 'getSentGiftSummary'>,
     config: GiftPageConfig,
   ) {
     super(new GiftSentSummaryState({ config }));
@@ -26,7 +26,7 @@ export class GiftSentSummaryNotifier extends StateNotifier<GiftSentSummaryState>
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true, errorMessage: undefined });
     try {
-      const response = await this.ref.read(giftServiceProvider).getSentGiftSummary(new QuerySentGiftSummaryRequest(giftPageUserId(this.state.config)));
+      const response = await this.gifts.getSentGiftSummary(new QuerySentGiftSummaryRequest(giftPageUserId(this.state.config)));
       const data = response.data;
       if (response.code !== 0 || data === undefined) throw new GiftLoadFailure(response.msg ?? 'Failed to load sent gift summary');
       if (!this.mounted) return;

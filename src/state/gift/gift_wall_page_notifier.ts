@@ -1,11 +1,11 @@
-import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
-import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { QueryGiftWallRequest } from '@/modules/gift/models/query_gift_wall_request.ts';
 import { Logger } from '@/utils/logger.ts';
 import { failureText, GiftLoadFailure } from './gift_page_failure.ts';
 import { giftPageUserId } from './gift_page_holders.ts';
 import type { GiftPageConfig } from './gift_page_state.ts';
 import { GiftWallPageState } from './gift_wall_page_state.ts';
+import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 
 export { GiftWallPageState, type GiftWallContentState } from './gift_wall_page_state.ts';
 
@@ -18,7 +18,7 @@ export const GIFT_WALL_GROUP_CODE = 'GIFT_WALL';
  */
 export class GiftWallPageNotifier extends StateNotifier<GiftWallPageState> {
   constructor(
-    private readonly ref: ReaderRef,
+    private readonly gifts: Pick<GiftService, 'getGiftWall'>,
     config: GiftPageConfig,
   ) {
     super(new GiftWallPageState({ config }));
@@ -29,9 +29,7 @@ export class GiftWallPageNotifier extends StateNotifier<GiftWallPageState> {
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true, errorMessage: undefined });
     try {
-      const response = await this.ref
-        .read(giftServiceProvider)
-        .getGiftWall(new QueryGiftWallRequest(giftPageUserId(this.state.config), GIFT_WALL_GROUP_CODE));
+      const response = await this.gifts.getGiftWall(new QueryGiftWallRequest(giftPageUserId(this.state.config), GIFT_WALL_GROUP_CODE));
       const data = response.data;
       if (response.code !== 0 || data === undefined) throw new GiftLoadFailure(response.msg ?? 'Failed to load gift wall');
       if (!this.mounted) return;

@@ -1,15 +1,15 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
 import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
-import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { isJsonMap } from '@/core/records/json_reader.ts';
 import type { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import { likeToggled, PostModel } from '@/modules/post/models/post_model.ts';
 import { OperatePostRequest, ViewPostRequest } from '@/modules/post/models/post_requests.ts';
 import { PostResponseInfo } from '@/modules/post/models/post_response_info.ts';
-import { postServiceProvider } from '@/modules/post/post_providers.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import { Logger } from '@/utils/logger.ts';
 import { FriendCircleState } from './friend_circle_state.ts';
+import type { PostService } from '@/modules/post/services/post_service.ts';
 
 const TAG = 'FriendCircleNotifier';
 
@@ -26,7 +26,7 @@ class FeedLoadError extends Error {}
  */
 export class FriendCircleNotifier extends StateNotifier<FriendCircleState> {
   constructor(
-    private readonly ref: ReaderRef,
+    private readonly posts: Pick<PostService, 'deletePost' | 'getMyPost' | 'getPostDetail' | 'getUserPost' | 'likePost' | 'unlikePost'>,
     config: FriendCircleConfig,
   ) {
     super(new FriendCircleState(config));
@@ -92,7 +92,7 @@ export class FriendCircleNotifier extends StateNotifier<FriendCircleState> {
     if (before === undefined) return;
     const { isLiked, likeCount } = likeToggled(before);
     this.replacePost(postId, (post) => post.copyWith({ isLiked, likeCount }));
-    const service = this.ref.read(postServiceProvider);
+    const service = this.posts;
     const request = new OperatePostRequest({ postId });
     let accepted = false;
     try {
@@ -113,7 +113,7 @@ export class FriendCircleNotifier extends StateNotifier<FriendCircleState> {
   async deletePost(postId: string): Promise<boolean> {
     Logger.i(`Deleting post: ${postId}`, { tag: TAG });
     try {
-      const response = await this.ref.read(postServiceProvider).deletePost(new OperatePostRequest({ postId }));
+      const response = await this.posts.deletePost(new OperatePostRequest({ postId }));
       if (response.code !== 0) {
         Logger.w(`Failed to delete post: ${response.msg ?? ''}`, { tag: TAG });
         return false;
@@ -148,7 +148,7 @@ export class FriendCircleNotifier extends StateNotifier<FriendCircleState> {
 
   private async fetchPage(page: number): Promise<PostModel[]> {
     const config = this.config;
-    const service = this.ref.read(postServiceProvider);
+    const service = this.posts;
     const toModel = (info: PostResponseInfo) => PostModel.fromPostResponseInfo(info, config.avatarUrl, config.userName);
     if (config.scenario === FriendCircleScenario.postDetail) {
       if (config.postId === undefined || config.postId === '') throw new FeedLoadError('Post detail scenario requires postId');

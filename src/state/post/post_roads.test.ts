@@ -86,9 +86,12 @@ function recordingScreen() {
 }
 
 /** The account status holder answering a fixed status. */
+// The status is fixed: the user service is never asked.
+const unaskedUsers = { getUserStatus: () => Promise.reject(new Error('The account status is fixed')) };
+
 class FixedStatus extends AccountStatusNotifier {
-  constructor(ref: ConstructorParameters<typeof AccountStatusNotifier>[0], status: AccountStatusState) {
-    super(ref);
+  constructor(users: ConstructorParameters<typeof AccountStatusNotifier>[0], status: AccountStatusState) {
+    super(users);
     this.state = status;
   }
 }
@@ -98,7 +101,7 @@ function containerFor(status: AccountStatusState = AccountStatusState.initial): 
   return new ProviderContainer({
     overrides: [
       userInteractionProvider.overrideWithValue(fakeService(fake)),
-      accountStatusProvider.overrideWith((ref) => new FixedStatus(ref, status)),
+      accountStatusProvider.overrideWith(() => new FixedStatus(unaskedUsers, status)),
     ],
   });
 }

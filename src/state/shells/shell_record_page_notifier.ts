@@ -1,10 +1,11 @@
 import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
-import { stateNotifierProvider, type ReaderRef } from '@/core/providers/index.ts';
-import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
+import { stateNotifierProvider } from '@/core/providers/index.ts';
 import type { CoinRecordInfo } from '@/modules/shells/models/coin_record_info.ts';
 import { Logger } from '@/utils/logger.ts';
 import { NumberedPagedListNotifier, type FirstPageReason, type NumberedPage } from '../paging/paged_list_notifier.ts';
 import { CoinRecordPageState, type CoinRecordPageFields } from './shell_record_page_state.ts';
+import type { ShellsService } from '@/modules/shells/services/shells_service.ts';
+import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
 
 const TAG = 'CoinRecordPageNotifier';
 
@@ -27,13 +28,13 @@ const FAILURE_LOG: Record<FirstPageReason | 'more', string> = {
  * so no movement is shown twice or out of place.
  */
 export class CoinRecordPageNotifier extends NumberedPagedListNotifier<CoinRecordInfo, CoinRecordPageFields, CoinRecordPageState> {
-  constructor(private readonly ref: ReaderRef) {
+  constructor(private readonly shells: Pick<ShellsService, 'getConsumeRecord'>) {
     super(new CoinRecordPageState());
   }
 
   protected async fetchNumbered(page: number, reason: FirstPageReason | 'more'): Promise<NumberedPage<CoinRecordInfo, CoinRecordPageFields>> {
     try {
-      const response = await this.ref.read(shellsServiceProvider).getConsumeRecord(new PagingApiRequest({ mPageIndex: page, mPageSize: COIN_RECORD_PAGE_SIZE }));
+      const response = await this.shells.getConsumeRecord(new PagingApiRequest({ mPageIndex: page, mPageSize: COIN_RECORD_PAGE_SIZE }));
       if (response.code === 0 && response.data !== undefined) return { items: response.data, hasMore: response.data.length >= COIN_RECORD_PAGE_SIZE };
       throw new Error(response.msg === undefined || response.msg === '' ? FAILED_TO_LOAD_COIN_RECORDS : response.msg);
     } catch (error) {
@@ -44,6 +45,6 @@ export class CoinRecordPageNotifier extends NumberedPagedListNotifier<CoinRecord
 }
 
 /** The records page's state while the page shows; every visit starts from page 1. */
-export const coinRecordPageProvider = stateNotifierProvider.autoDispose((ref) => new CoinRecordPageNotifier(ref), {
+export const coinRecordPageProvider = stateNotifierProvider.autoDispose((ref) => new CoinRecordPageNotifier(ref.watch(shellsServiceProvider)), {
   name: 'coinRecordPageProvider',
 });

@@ -1,9 +1,10 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
-import { StateNotifier, stateNotifierProvider, type ReaderRef } from '@/core/providers/index.ts';
-import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
+import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ShellsPageConfig } from './shells_page_config.ts';
 import { ShellsPageState } from './shells_page_state.ts';
+import type { ShellsService } from '@/modules/shells/services/shells_service.ts';
+import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
 
 const TAG = 'ShellsPageNotifier';
 
@@ -13,7 +14,7 @@ export const FAILED_TO_LOAD_COIN_BALANCE = 'Failed to load coin balance';
 /** The shells tab's own balance, reloaded by the tab (first show, pull, completed purchase). */
 export class ShellsPageNotifier extends StateNotifier<ShellsPageState> {
   constructor(
-    private readonly ref: ReaderRef,
+    private readonly shells: Pick<ShellsService, 'getCoinBalance'>,
     config: ShellsPageConfig,
   ) {
     super(new ShellsPageState({ config }));
@@ -24,7 +25,7 @@ export class ShellsPageNotifier extends StateNotifier<ShellsPageState> {
     if (this.state.isLoading) return;
     this.state = this.state.copyWith({ isLoading: true, errorMessage: undefined });
     try {
-      const response = await this.ref.read(shellsServiceProvider).getCoinBalance();
+      const response = await this.shells.getCoinBalance();
       if (response.code !== 0 || response.data === undefined) {
         throw new Error(response.msg === undefined || response.msg === '' ? FAILED_TO_LOAD_COIN_BALANCE : response.msg);
       }
@@ -43,6 +44,6 @@ export class ShellsPageNotifier extends StateNotifier<ShellsPageState> {
 }
 
 /** One shells-tab state per uid, kept for the app's life, so a return to the tab shows the last balance at once. */
-export const shellsPageProvider = stateNotifierProvider.family((ref, config: ShellsPageConfig) => new ShellsPageNotifier(ref, config), {
+export const shellsPageProvider = stateNotifierProvider.family((ref, config: ShellsPageConfig) => new ShellsPageNotifier(ref.watch(shellsServiceProvider), config), {
   name: 'shellsPageProvider',
 });

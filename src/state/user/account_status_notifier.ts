@@ -1,9 +1,9 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
-import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { Logger } from '@/utils/logger.ts';
-import { userServiceProvider } from './user_service_provider.ts';
 import { AccountStatusState } from './account_status_state.ts';
+import type { UserService } from '@/modules/user/services/user_service.ts';
 
 const TAG = 'AccountStatusNotifier';
 
@@ -18,7 +18,7 @@ export class AccountStatusNotifier extends StateNotifier<AccountStatusState> {
   /** Raised by every reset; a check applies its answer only while it is unchanged. */
   private generation = 0;
 
-  constructor(private readonly ref: ReaderRef) {
+  constructor(private readonly users: Pick<UserService, 'getUserStatus'>) {
     super(AccountStatusState.initial);
   }
 
@@ -29,7 +29,7 @@ export class AccountStatusNotifier extends StateNotifier<AccountStatusState> {
     const current = () => this.mounted && this.generation === generation;
     this.state = this.state.copyWith({ isLoading: true });
     try {
-      const answer = await this.ref.read(userServiceProvider).getUserStatus();
+      const answer = await this.users.getUserStatus();
       if (!current()) return;
       const info = answer.data;
       if (answer.code !== 0 || info === undefined) {

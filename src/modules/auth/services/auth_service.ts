@@ -1,6 +1,5 @@
-import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
-import { AppException } from '@/core/exceptions/app_exception.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
+import { refuseWhen, runLoggedServiceCall, type ServiceCallLines } from '@/core/network/logged_service_call.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { UserInfo } from '../../user/models/user_info.ts';
@@ -10,6 +9,13 @@ import type { UserCheckCodeRequest } from '../models/user_check_code_request.ts'
 import type { AuthRepository } from '../repositories/auth_repository.ts';
 
 const TAG = 'AuthService';
+
+/** The outcome lines of a sign-in; an error line carries the stack. */
+const signInLines: ServiceCallLines<ApiResponse<UserInfo>> = {
+  failed: (response) => `Login/register failed: ${response.msg ?? ''}`,
+  succeeded: (response) => `Login/register successful for user: ${response.data?.nickName ?? ''}`,
+  logStack: true,
+};
 
 /**
  * The sign-in service: checks a request, calls the sign-in endpoints, logs, and hands back the
@@ -21,43 +27,41 @@ export class AuthService {
   constructor(private readonly repository: AuthRepository) {}
 
   /** Asks the server to send a code to the account; an empty account is refused without a request. */
-  async sendVerificationCode(request: SendCodeRequest): Promise<ApiResponse<void>> {
-    try {
-      if (request.account.length === 0) throw new AppException(Strings.current.accountCannotBeEmpty);
-      Logger.i(`Sending verification code to ${request.account}`, { tag: TAG });
-      const response = await this.repository.sendCheckCode(request);
-      if (response.code !== 0) Logger.w(`Failed to send verification code: ${response.msg ?? ''}`, { tag: TAG });
-      else Logger.i('Verification code sent successfully', { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e('Error sending verification code', { error, stackTrace: stackOf(error), tag: TAG });
-      return ServiceErrorMapper.toApiResponse<void>(error);
-    }
+  sendVerificationCode(request: SendCodeRequest): Promise<ApiResponse<void>> {
+    return runLoggedServiceCall(TAG, {
+      check: () => refuseWhen(request.account.length === 0, Strings.current.accountCannotBeEmpty),
+      start: `Sending verification code to ${request.account}`,
+      failed: (response) => `Failed to send verification code: ${response.msg ?? ''}`,
+      succeeded: 'Verification code sent successfully',
+      error: 'Error sending verification code',
+      logStack: true,
+      send: () => this.repository.sendCheckCode(request),
+    });
   }
 
   /** Signs in, or registers on the first sign-in, with an account and the code sent to it. */
-  async loginOrRegisterWithCode(request: UserCheckCodeRequest): Promise<ApiResponse<UserInfo>> {
-    try {
-      if (request.account.length === 0) throw new AppException(Strings.current.accountCannotBeEmpty);
-      if (request.checkCode.length === 0) throw new AppException(Strings.current.verificationCodeCannotBeEmpty);
-      Logger.i(`Attempting login/register with code for ${request.account}`, { tag: TAG });
-      return this.logged(await this.repository.loginOrRegByCheckCode(request));
-    } catch (error) {
-      Logger.e('Error during login/register with code', { error, stackTrace: stackOf(error), tag: TAG });
-      return ServiceErrorMapper.toApiResponse<UserInfo>(error);
-    }
+  loginOrRegisterWithCode(request: UserCheckCodeRequest): Promise<ApiResponse<UserInfo>> {
+    return runLoggedServiceCall(TAG, {
+      ...signInLines,
+      check: () => {
+        refuseWhen(request.account.length === 0, Strings.current.accountCannotBeEmpty);
+        refuseWhen(request.checkCode.length === 0, Strings.current.verificationCodeCannotBeEmpty);
+      },
+      start: `Attempting login/register with code for ${request.account}`,
+      error: 'Error during login/register with code',
+      send: () => this.repository.loginOrRegByCheckCode(request),
+    });
   }
 
   /** Signs in with an identity a provider has just confirmed (WeChat or Google). */
-  async authWithThirdParty(request: AuthWithThirdPartyAccountRequest): Promise<ApiResponse<UserInfo>> {
-    try {
-      if (request.thirdPartyId.length === 0) throw new AppException(Strings.current.loginCredentialCannotBeEmpty);
-      Logger.i(`Attempting ${request.type.value} sign-in for ${request.account ?? 'an account without address'}`, { tag: TAG });
-      return this.logged(await this.repository.authWithThirdParty(request));
-    } catch (error) {
-      Logger.e('Error during third-party sign-in', { error, stackTrace: stackOf(error), tag: TAG });
-      return ServiceErrorMapper.toApiResponse<UserInfo>(error);
-    }
+  authWithThirdParty(request: AuthWithThirdPartyAccountRequest): Promise<ApiResponse<UserInfo>> {
+    return runLoggedServiceCall(TAG, {
+      ...signInLines,
+      check: () => refuseWhen(request.thirdPartyId.length === 0, Strings.current.loginCredentialCannotBeEmpty),
+      start: `Attempting ${request.type.value} sign-in for ${request.account ?? 'an account without address'}`,
+      error: 'Error during third-party sign-in',
+      send: () => this.repository.authWithThirdParty(request),
+    });
   }
 
   dispose(): void {
@@ -65,14 +69,4 @@ export class AuthService {
     this.repository.dispose();
     Logger.i('AuthService disposed successfully', { tag: TAG });
   }
-
-  private logged(response: ApiResponse<UserInfo>): ApiResponse<UserInfo> {
-    if (response.code !== 0) Logger.w(`Login/register failed: ${response.msg ?? ''}`, { tag: TAG });
-    else Logger.i(`Login/register successful for user: ${response.data?.nickName ?? ''}`, { tag: TAG });
-    return response;
-  }
-}
-
-function stackOf(error: unknown): unknown {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -1,6 +1,6 @@
-import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
 import { AppException } from '@/core/exceptions/app_exception.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
+import { runLoggedServiceCall } from '@/core/network/logged_service_call.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { BlockSomebodyRequest } from '../../social/models/block_somebody_request.ts';
@@ -17,13 +17,6 @@ import type { VoteBottleRequest } from '../models/vote_bottle_request.ts';
 import type { BottleRepository } from '../repositories/bottle_repository.ts';
 
 const TAG = 'BottleService';
-
-interface LogLines {
-  readonly start: string;
-  readonly failure: string;
-  readonly success: string;
-  readonly error: string;
-}
 
 /** Anything else the service releases with its repositories. */
 export interface Disposable {
@@ -48,96 +41,66 @@ export class BottleService {
     private readonly others: readonly Disposable[] = [],
   ) {}
 
-  private async run<T>(lines: LogLines, call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
-    try {
-      Logger.i(lines.start, { tag: TAG });
-      const response = await call();
-      if (response.code !== 0) Logger.w(`${lines.failure}${response.msg ?? 'null'}`, { tag: TAG });
-      else Logger.i(lines.success, { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e(lines.error, { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<T>(error);
-    }
-  }
-
   getBottlePreference(): Promise<ApiResponse<BottlePreferenceInfo>> {
-    return this.run(
-      {
-        start: 'Getting bottle preference',
-        failure: 'Failed to get bottle preference: ',
-        success: 'Bottle preference retrieved successfully',
-        error: 'Error getting bottle preference',
-      },
-      () => this.repository.getBottlePreference(),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Getting bottle preference',
+      failed: 'Failed to get bottle preference: ',
+      succeeded: 'Bottle preference retrieved successfully',
+      error: 'Error getting bottle preference',
+      send: () => this.repository.getBottlePreference(),
+    });
   }
 
   updateBottlePreference(request: UpdateBottlePreferenceRequest): Promise<ApiResponse<undefined>> {
-    return this.run(
-      {
-        start: 'Updating bottle preference',
-        failure: 'Failed to update bottle preference: ',
-        success: 'Bottle preference updated successfully',
-        error: 'Error updating bottle preference',
-      },
-      () => this.repository.updateBottlePreference(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Updating bottle preference',
+      failed: 'Failed to update bottle preference: ',
+      succeeded: 'Bottle preference updated successfully',
+      error: 'Error updating bottle preference',
+      send: () => this.repository.updateBottlePreference(request),
+    });
   }
 
-  async throwBottleV2(request: ThrowBottleRequestV2): Promise<ApiResponse<ThrowBottleResponse>> {
-    try {
-      checkThrowBody(request);
-    } catch (error) {
-      Logger.e('Error throwing bottle', { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<ThrowBottleResponse>(error);
-    }
-    return this.run(
-      {
-        start: 'Throwing bottle V2',
-        failure: 'Failed to throw bottle: ',
-        success: 'Bottle thrown successfully',
-        error: 'Error throwing bottle',
-      },
-      () => this.repository.throwBottleV2(request),
-    );
+  throwBottleV2(request: ThrowBottleRequestV2): Promise<ApiResponse<ThrowBottleResponse>> {
+    return runLoggedServiceCall(TAG, {
+      check: () => checkThrowBody(request),
+      start: 'Throwing bottle V2',
+      failed: 'Failed to throw bottle: ',
+      succeeded: 'Bottle thrown successfully',
+      error: 'Error throwing bottle',
+      send: () => this.repository.throwBottleV2(request),
+    });
   }
 
   pickBottleV2(request: PickBottleRequestV2): Promise<ApiResponse<PopBottleMsgModel>> {
-    return this.run(
-      {
-        start: 'Picking bottle V2',
-        failure: 'Failed to pick bottle: ',
-        success: 'Bottle picked successfully',
-        error: 'Error picking bottle',
-      },
-      () => this.repository.pickBottleV2(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Picking bottle V2',
+      failed: 'Failed to pick bottle: ',
+      succeeded: 'Bottle picked successfully',
+      error: 'Error picking bottle',
+      send: () => this.repository.pickBottleV2(request),
+    });
   }
 
   voteBottle(request: VoteBottleRequest): Promise<ApiResponse<undefined>> {
-    return this.run(
-      {
-        start: `Voting bottle: messageId=${request.messageId}, vote=${request.vote}`,
-        failure: 'Failed to vote bottle: ',
-        success: 'Bottle voted successfully',
-        error: 'Error voting bottle',
-      },
-      () => this.repository.voteBottle(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: `Voting bottle: messageId=${request.messageId}, vote=${request.vote}`,
+      failed: 'Failed to vote bottle: ',
+      succeeded: 'Bottle voted successfully',
+      error: 'Error voting bottle',
+      send: () => this.repository.voteBottle(request),
+    });
   }
 
   /** Puts the bottle's writer on the caller's blacklist. */
   blockUser(request: BlockSomebodyRequest): Promise<ApiResponse<undefined>> {
-    return this.run(
-      {
-        start: `Blocking user: ${request.blockUid ?? 'null'}`,
-        failure: 'Failed to block user: ',
-        success: 'User blocked successfully',
-        error: 'Error blocking user',
-      },
-      () => this.socialRepository.blackListPeople(new FriendOperationRequest({ peerUid: request.blockUid ?? '' })),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: `Blocking user: ${request.blockUid ?? 'null'}`,
+      failed: 'Failed to block user: ',
+      succeeded: 'User blocked successfully',
+      error: 'Error blocking user',
+      send: () => this.socialRepository.blackListPeople(new FriendOperationRequest({ peerUid: request.blockUid ?? '' })),
+    });
   }
 
   /** Releases the repositories, which hold nothing that needs it. Never fails. */

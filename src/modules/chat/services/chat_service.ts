@@ -1,7 +1,5 @@
-import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
-import { Logger } from '@/utils/logger.ts';
-import { AppException } from '@/core/exceptions/app_exception.ts';
+import { disposeLogged, refuseWhen, runLoggedServiceCall } from '@/core/network/logged_service_call.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { BottleType, bottleTypeFromString } from '../../bottle/models/bottle_enums.ts';
 import type { BottleMsgModel } from '../../bottle/models/bottle_msg_model.ts';
@@ -29,13 +27,6 @@ export type ChatRepositoryPort = Pick<ChatRepository, 'getTencentLoginToken' | '
 const TAG = 'ChatService';
 
 /** The log texts of one operation: start (absent for none), failure prefix, success, error. */
-interface CallTexts {
-  readonly start?: string;
-  readonly failed: string;
-  readonly done: string;
-  readonly error: string;
-}
-
 /**
  * The chat feature's client of the API: each operation validates, logs, asks the repository and
  * gives the answer as it came. It never throws: a validation failure, a transport failure or an
@@ -50,43 +41,35 @@ export class ChatService {
   }
 
   checkChatUserState(request: PeerRequest): Promise<ApiResponse<ChatPeerStatusInfo>> {
-    return this.call(
-      {
-        start: 'Checking chat user state',
-        failed: 'Failed to check chat user state: ',
-        done: 'Chat user state checked successfully',
-        error: 'Error checking chat user state',
-      },
-      () => this.endpoint('checkChatUserState')(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Checking chat user state',
+      failed: 'Failed to check chat user state: ',
+      succeeded: 'Chat user state checked successfully',
+      error: 'Error checking chat user state',
+      send: () => this.endpoint('checkChatUserState')(request),
+    });
   }
 
   getMessageConfigs(request: MessageConfigRequest): Promise<ApiResponse<MessageConfigs>> {
-    return this.call(
-      {
-        start: 'Getting message configs',
-        failed: 'Failed to get message configs: ',
-        done: 'Message configs fetched successfully',
-        error: 'Error getting message configs',
-      },
-      () => this.endpoint('getMessageConfigs')(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Getting message configs',
+      failed: 'Failed to get message configs: ',
+      succeeded: 'Message configs fetched successfully',
+      error: 'Error getting message configs',
+      send: () => this.endpoint('getMessageConfigs')(request),
+    });
   }
 
   /** The bottle that opened a room; an empty room id is refused before any request. */
   getRoomFirstMessage(request: GetRoomFirstMessageRequest): Promise<ApiResponse<BottleMsgModel>> {
-    return this.call(
-      {
-        start: `Getting room first message for room: ${request.roomId}`,
-        failed: 'Failed to get room first message: ',
-        done: 'Room first message fetched successfully',
-        error: 'Error getting room first message',
-      },
-      () => this.endpoint('getRoomFirstMessage')(request),
-      () => {
-        if (request.roomId === '') throw new AppException(Strings.current.roomIdCannotBeEmpty);
-      },
-    );
+    return runLoggedServiceCall(TAG, {
+      check: () => refuseWhen(request.roomId === '', () => Strings.current.roomIdCannotBeEmpty),
+      start: `Getting room first message for room: ${request.roomId}`,
+      failed: 'Failed to get room first message: ',
+      succeeded: 'Room first message fetched successfully',
+      error: 'Error getting room first message',
+      send: () => this.endpoint('getRoomFirstMessage')(request),
+    });
   }
 
   /**
@@ -94,92 +77,73 @@ export class ChatService {
    * then a text bottle without text, or a GIF or voice bottle without its resource address.
    */
   saveRoomFirstMessage(request: SaveBottleMessageRequest): Promise<ApiResponse<void>> {
-    return this.call(
-      {
-        start: `Saving room first message for room: ${request.matrixRoomId}`,
-        failed: 'Failed to save room first message: ',
-        done: 'Room first message saved successfully',
-        error: 'Error saving room first message',
-      },
-      () => this.endpoint('saveRoomFirstMessage')(request),
-      () => {
-        if (request.matrixRoomId === '') throw new AppException(Strings.current.userIdCannotBeEmpty);
+    return runLoggedServiceCall(TAG, {
+      check: () => {
+        refuseWhen(request.matrixRoomId === '', () => Strings.current.userIdCannotBeEmpty);
         const needsResource = bottleTypeFromString(request.bottleType) !== BottleType.normal;
-        const content = needsResource ? request.resUrl : request.chatMsg;
-        if (content === '') throw new AppException(Strings.current.messageContentCannotBeEmpty);
+        refuseWhen((needsResource ? request.resUrl : request.chatMsg) === '', () => Strings.current.messageContentCannotBeEmpty);
       },
-    );
+      start: `Saving room first message for room: ${request.matrixRoomId}`,
+      failed: 'Failed to save room first message: ',
+      succeeded: 'Room first message saved successfully',
+      error: 'Error saving room first message',
+      send: () => this.endpoint('saveRoomFirstMessage')(request),
+    });
   }
 
   /** A fresh IM user signature (the answer's data); the signature itself is never logged. */
   getTencentLoginToken(): Promise<ApiResponse<string>> {
-    return this.call(
-      {
-        start: 'Getting Tencent login token',
-        failed: 'Failed to get Tencent login token: ',
-        done: 'Tencent login token fetched successfully',
-        error: 'Error getting Tencent login token',
-      },
-      () => this.repository.getTencentLoginToken(),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Getting Tencent login token',
+      failed: 'Failed to get Tencent login token: ',
+      succeeded: 'Tencent login token fetched successfully',
+      error: 'Error getting Tencent login token',
+      send: () => this.repository.getTencentLoginToken(),
+    });
   }
 
   checkPrivateMessageLimit(request: PrivateMessageCheckRequest): Promise<ApiResponse<PrivateMessageCheckResult>> {
-    return this.call(
-      {
-        start: `Checking private message limit for receiver: ${request.receiverUserId}`,
-        failed: 'Failed to check private message limit: ',
-        done: 'Private message limit checked successfully',
-        error: 'Error checking private message limit',
-      },
-      () => this.endpoint('checkPrivateMessageLimit')(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: `Checking private message limit for receiver: ${request.receiverUserId}`,
+      failed: 'Failed to check private message limit: ',
+      succeeded: 'Private message limit checked successfully',
+      error: 'Error checking private message limit',
+      send: () => this.endpoint('checkPrivateMessageLimit')(request),
+    });
   }
 
   /** Code 0 when the reply may be sent; the code alone answers. */
   checkBottleReplyAvailable(request: BottleReplyRequest): Promise<ApiResponse<void>> {
-    return this.call(
-      {
-        failed: 'Bottle reply availability check failed: ',
-        done: 'Bottle reply availability checked successfully',
-        error: 'Error checking bottle reply availability',
-      },
-      () => this.endpoint('checkBottleReplyAvailable')(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      failed: 'Bottle reply availability check failed: ',
+      succeeded: 'Bottle reply availability checked successfully',
+      error: 'Error checking bottle reply availability',
+      send: () => this.endpoint('checkBottleReplyAvailable')(request),
+    });
   }
 
   consumeBottleReply(request: BottleReplyRequest): Promise<ApiResponse<ReplyTimesInfo>> {
-    return this.call(
-      {
-        failed: 'Failed to consume bottle reply: ',
-        done: 'Bottle reply consumed successfully',
-        error: 'Error consuming bottle reply',
-      },
-      () => this.endpoint('consumeBottleReply')(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      failed: 'Failed to consume bottle reply: ',
+      succeeded: 'Bottle reply consumed successfully',
+      error: 'Error consuming bottle reply',
+      send: () => this.endpoint('consumeBottleReply')(request),
+    });
   }
 
   readFlashImage(request: ReadFlashImageRequest): Promise<ApiResponse<void>> {
-    return this.call(
-      {
-        start: `Marking flash image as read: ${request.msgId}`,
-        failed: 'Failed to mark flash image as read: ',
-        done: 'Flash image marked as read successfully',
-        error: 'Error marking flash image as read',
-      },
-      () => this.endpoint('readFlashImage')(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: `Marking flash image as read: ${request.msgId}`,
+      failed: 'Failed to mark flash image as read: ',
+      succeeded: 'Flash image marked as read successfully',
+      error: 'Error marking flash image as read',
+      send: () => this.endpoint('readFlashImage')(request),
+    });
   }
 
   /** Releases the repository. Never fails. */
-  async dispose(): Promise<void> {
-    Logger.i('Disposing ChatService...', { tag: TAG });
-    try {
-      await this.repository.dispose();
-    } catch (error) {
-      Logger.e('Error disposing ChatService', { error, tag: TAG });
-    }
-    Logger.i('ChatService disposed successfully', { tag: TAG });
+  dispose(): Promise<void> {
+    return disposeLogged(TAG, this.repository, 'ChatService disposed successfully');
   }
 
   /** The repository's method, bound; a missing one throws, which the operation maps like any failure. */
@@ -187,20 +151,5 @@ export class ChatService {
     const method = this.repository[name];
     if (method === undefined) throw new Error(`The chat repository does not serve ${name}`);
     return method.bind(this.repository) as NonNullable<ChatRepositoryPort[K]>;
-  }
-
-  /** Runs one operation's steps: the validation, logs, the call, and the mapping of any failure. */
-  protected async call<T>(texts: CallTexts, run: () => Promise<ApiResponse<T>>, validate?: () => void): Promise<ApiResponse<T>> {
-    try {
-      validate?.();
-      if (texts.start !== undefined) Logger.i(texts.start, { tag: TAG });
-      const response = await run();
-      if (response.code !== 0) Logger.w(`${texts.failed}${response.msg ?? 'null'}`, { tag: TAG });
-      else Logger.i(texts.done, { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e(texts.error, { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<T>(error);
-    }
   }
 }

@@ -1,6 +1,5 @@
-import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
-import { Logger } from '@/utils/logger.ts';
+import { disposeLogged, runLoggedServiceCall } from '@/core/network/logged_service_call.ts';
 import type { CommonConfigResponse } from '../models/common_config_response.ts';
 import type { ConfigRequest } from '../models/config_request.ts';
 import type { ConfigRepository } from '../repositories/config_repository.ts';
@@ -11,32 +10,18 @@ const TAG = 'ConfigService';
 export class ConfigService {
   constructor(readonly repository: ConfigRepository) {}
 
-  async queryConfig(request: ConfigRequest): Promise<ApiResponse<CommonConfigResponse>> {
-    try {
-      Logger.i('Querying all configs', { tag: TAG });
-      const response = await this.repository.queryConfig(request);
-      if (response.code === 0) {
-        Logger.i('All configs queried successfully', { tag: TAG });
-      } else {
-        Logger.w(`Failed to query configs: ${response.msg ?? 'null'}`, {
-          tag: TAG,
-        });
-      }
-      return response;
-    } catch (error) {
-      Logger.e('Error querying configs', { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<CommonConfigResponse>(error);
-    }
+  queryConfig(request: ConfigRequest): Promise<ApiResponse<CommonConfigResponse>> {
+    return runLoggedServiceCall(TAG, {
+      start: 'Querying all configs',
+      failed: 'Failed to query configs: ',
+      succeeded: 'All configs queried successfully',
+      error: 'Error querying configs',
+      send: () => this.repository.queryConfig(request),
+    });
   }
 
   /** Releases the repository, which holds nothing that needs it. Never fails. */
-  async dispose(): Promise<void> {
-    Logger.i('Disposing ConfigService...', { tag: TAG });
-    try {
-      await this.repository.dispose();
-    } catch (error) {
-      Logger.e('Error disposing ConfigService', { error, tag: TAG });
-    }
-    Logger.i('ConfigService disposed successfully', { tag: TAG });
+  dispose(): Promise<void> {
+    return disposeLogged(TAG, this.repository, 'ConfigService disposed successfully');
   }
 }

@@ -1,7 +1,5 @@
-import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
-import { ApiResponse } from '@/core/network/api_response.ts';
-import { Logger } from '@/utils/logger.ts';
-import { AppException } from '@/core/exceptions/app_exception.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { refuseWhen, runLoggedServiceCall, type ServiceCallLines } from '@/core/network/logged_service_call.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import type { CensorAndScoreFirstMessageRequest, ImageCensorRequest, VideoCensorRequest, WordCensorRequest } from '../models/censor_requests.ts';
 import type { ContentRepository } from '../repositories/content_repository.ts';
@@ -11,36 +9,32 @@ export type ContentRepositoryPort = Pick<ContentRepository, 'censorWord' | 'cens
 
 const TAG = 'ContentService';
 
-/** The log lines of one check: they name the kind of check, never the content. */
-interface CheckLog {
-  readonly start: string;
-  readonly failure: string;
-  readonly success: string;
-  readonly error: string;
+/** A refusal's line: the prefix and the server's message (nothing without one). */
+function failedLine(prefix: string): (response: ApiResponse<void>) => string {
+  return (response) => `${prefix}${response.msg ?? ''}`;
 }
 
-const wordCheck: CheckLog = {
+// The log lines of each check: they name the kind of check, never the content.
+const wordCheck: ServiceCallLines<ApiResponse<void>> = {
   start: 'Censoring word content',
-  failure: 'Failed to censor word: ',
-  success: 'Word censoring completed successfully',
+  failed: failedLine('Failed to censor word: '),
+  succeeded: 'Word censoring completed successfully',
   error: 'Error censoring word',
 };
-const imageCheck: CheckLog = {
-  start: 'Censoring image with format: ',
-  failure: 'Failed to censor image: ',
-  success: 'Image censoring completed successfully',
+const imageCheck: ServiceCallLines<ApiResponse<void>> = {
+  failed: failedLine('Failed to censor image: '),
+  succeeded: 'Image censoring completed successfully',
   error: 'Error censoring image',
 };
-const videoCheck: CheckLog = {
-  start: 'Censoring video from path: ',
-  failure: 'Failed to censor video: ',
-  success: 'Video censoring completed successfully',
+const videoCheck: ServiceCallLines<ApiResponse<void>> = {
+  failed: failedLine('Failed to censor video: '),
+  succeeded: 'Video censoring completed successfully',
   error: 'Error censoring video',
 };
-const firstMessageCheck: CheckLog = {
+const firstMessageCheck: ServiceCallLines<ApiResponse<void>> = {
   start: 'Censoring and scoring first message',
-  failure: 'Failed to censor and score first message: ',
-  success: 'First message censoring and scoring completed successfully',
+  failed: failedLine('Failed to censor and score first message: '),
+  succeeded: 'First message censoring and scoring completed successfully',
   error: 'Error censoring and scoring first message',
 };
 
@@ -54,22 +48,29 @@ export class ContentService {
 
   /** An empty text is refused before any request; blanks are sent as they are. */
   censorWord(request: WordCensorRequest): Promise<ApiResponse<void>> {
-    return this.check(wordCheck, request.words === '' ? Strings.current.auditContentCannotBeEmpty : undefined, () =>
-      this.repository.censorWord(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      ...wordCheck,
+      check: () => refuseWhen(request.words === '', () => Strings.current.auditContentCannotBeEmpty),
+      send: () => this.repository.censorWord(request),
+    });
   }
 
   /** Empty Base64 is refused before any request. */
   censorImage(request: ImageCensorRequest): Promise<ApiResponse<void>> {
-    const log = { ...imageCheck, start: `${imageCheck.start}${request.format}` };
-    return this.check(log, request.base64 === '' ? Strings.current.imageDataCannotBeEmpty : undefined, () =>
-      this.repository.censorImage(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      ...imageCheck,
+      check: () => refuseWhen(request.base64 === '', () => Strings.current.imageDataCannotBeEmpty),
+      start: `Censoring image with format: ${request.format}`,
+      send: () => this.repository.censorImage(request),
+    });
   }
 
   censorVideo(request: VideoCensorRequest): Promise<ApiResponse<void>> {
-    const log = { ...videoCheck, start: `${videoCheck.start}${request.fileName}` };
-    return this.check(log, undefined, () => this.repository.censorVideo(request));
+    return runLoggedServiceCall(TAG, {
+      ...videoCheck,
+      start: `Censoring video from path: ${request.fileName}`,
+      send: () => this.repository.censorVideo(request),
+    });
   }
 
   /**
@@ -77,26 +78,14 @@ export class ContentService {
    * the text is against the guidelines, any other non-zero code a refusal with the server's message.
    */
   censorAndScoreFirstMessage(request: CensorAndScoreFirstMessageRequest): Promise<ApiResponse<void>> {
-    const refusal = request.fields.text.trim() === '' ? Strings.current.bottleTextContentCannotBeEmpty : undefined;
-    return this.check(firstMessageCheck, refusal, () => this.repository.censorAndScoreFirstMessage(request));
+    return runLoggedServiceCall(TAG, {
+      ...firstMessageCheck,
+      check: () => refuseWhen(request.fields.text.trim() === '', () => Strings.current.bottleTextContentCannotBeEmpty),
+      send: () => this.repository.censorAndScoreFirstMessage(request),
+    });
   }
 
   dispose(): Promise<void> {
     return this.repository.dispose();
-  }
-
-  /** Refuses with -1001 and `refusal` (no request) when it is set; logs the outcome, never the content. */
-  private async check(log: CheckLog, refusal: string | undefined, run: () => Promise<ApiResponse<void>>): Promise<ApiResponse<void>> {
-    try {
-      if (refusal !== undefined) throw new AppException(refusal);
-      Logger.i(log.start, { tag: TAG });
-      const response = await run();
-      if (response.code !== 0) Logger.w(`${log.failure}${response.msg ?? ''}`, { tag: TAG });
-      else Logger.i(log.success, { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e(log.error, { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<void>(error);
-    }
   }
 }

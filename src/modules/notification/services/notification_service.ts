@@ -1,5 +1,5 @@
-import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
+import { runLoggedServiceCall } from '@/core/network/logged_service_call.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { NotifyInfo } from '../models/notify_info.ts';
 import type { NotifyRequest, UpdateNotifyRequest } from '../models/notify_requests.ts';
@@ -14,47 +14,34 @@ export type NotificationRepositoryPort = Pick<NotificationRepository, 'getUnRead
 export class NotificationService {
   constructor(private readonly repository: NotificationRepositoryPort) {}
 
-  async getUnReadNotifyInfo(): Promise<ApiResponse<UnReadNotifyInfo>> {
-    Logger.i('Fetching the unread notification counts', { tag: TAG });
-    try {
-      const response = await this.repository.getUnReadNotifyInfo();
-      if (response.code !== 0) {
-        Logger.w(`Unread notification counts refused: ${response.msg ?? ''}`, { tag: TAG });
-      } else {
-        const info = response.data;
-        Logger.i(`Unread notifications: gift ${info?.giftUnReadCount ?? 0}, like ${info?.likeUnReadCount ?? 0}, system ${info?.systemUnReadCount ?? 0}`, { tag: TAG });
-      }
-      return response;
-    } catch (error) {
-      Logger.e('Failed to fetch the unread notification counts', { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<UnReadNotifyInfo>(error);
-    }
+  getUnReadNotifyInfo(): Promise<ApiResponse<UnReadNotifyInfo>> {
+    return runLoggedServiceCall(TAG, {
+      start: 'Fetching the unread notification counts',
+      failed: (response) => `Unread notification counts refused: ${response.msg ?? ''}`,
+      succeeded: ({ data: info }) => `Unread notifications: gift ${info?.giftUnReadCount ?? 0}, like ${info?.likeUnReadCount ?? 0}, system ${info?.systemUnReadCount ?? 0}`,
+      error: 'Failed to fetch the unread notification counts',
+      send: () => this.repository.getUnReadNotifyInfo(),
+    });
   }
 
-  async getNotifyList(request: NotifyRequest): Promise<ApiResponse<NotifyInfo[]>> {
-    Logger.i(`Fetching the notification list of ${request.notifyType ?? ''}`, { tag: TAG });
-    try {
-      const response = await this.repository.getNotifyList(request);
-      if (response.code !== 0) Logger.w(`Notification list refused: ${response.msg ?? ''}`, { tag: TAG });
-      else Logger.i(`Notification list of ${request.notifyType ?? ''}: ${response.data?.length ?? 0} items`, { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e('Failed to fetch the notification list', { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<NotifyInfo[]>(error);
-    }
+  getNotifyList(request: NotifyRequest): Promise<ApiResponse<NotifyInfo[]>> {
+    return runLoggedServiceCall(TAG, {
+      start: `Fetching the notification list of ${request.notifyType ?? ''}`,
+      failed: (response) => `Notification list refused: ${response.msg ?? ''}`,
+      succeeded: (response) => `Notification list of ${request.notifyType ?? ''}: ${response.data?.length ?? 0} items`,
+      error: 'Failed to fetch the notification list',
+      send: () => this.repository.getNotifyList(request),
+    });
   }
 
-  async updateNotifyState(request: UpdateNotifyRequest): Promise<ApiResponse<void>> {
-    Logger.i(`Marking the notifications of ${request.notifyType?.value ?? ''} read`, { tag: TAG });
-    try {
-      const response = await this.repository.updateNotifyState(request);
-      if (response.code !== 0) Logger.w(`Marking read refused: ${response.msg ?? ''}`, { tag: TAG });
-      else Logger.i('Notifications marked read', { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e('Failed to mark the notifications read', { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<void>(error);
-    }
+  updateNotifyState(request: UpdateNotifyRequest): Promise<ApiResponse<void>> {
+    return runLoggedServiceCall(TAG, {
+      start: `Marking the notifications of ${request.notifyType?.value ?? ''} read`,
+      failed: (response) => `Marking read refused: ${response.msg ?? ''}`,
+      succeeded: 'Notifications marked read',
+      error: 'Failed to mark the notifications read',
+      send: () => this.repository.updateNotifyState(request),
+    });
   }
 
   async dispose(): Promise<void> {

@@ -3,7 +3,7 @@ import type { ApiResponse, PagingApiResponse } from '@/core/network/api_response
 import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import type { JsonMap } from '@/core/records/json_reader.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
-import { refuseWhen } from '@/core/network/logged_service_call.ts';
+import { refuseWhen, runLoggedServiceCall } from '@/core/network/logged_service_call.ts';
 import { Logger } from '@/utils/logger.ts';
 import { CheckPostUpdatesRequest, type OperatePostRequest, type PublishPostRequest, type ViewPostRequest } from '../models/post_requests.ts';
 import type { SubmitPostMedia } from '../models/submit_post_media.ts';
@@ -40,33 +40,31 @@ export class PostService {
     private readonly tools: PostPublishTools = appPostPublishTools(),
   ) {}
 
-  async getMyPost(request: PagingApiRequest): Promise<PagingApiResponse<PostResponseInfo[]>> {
-    try {
-      refuseWhen(request.mPageIndex < 1, Strings.current.pageIndexMustBeGreaterThanZero);
-      refuseWhen(request.mPageSize < 1 || request.mPageSize > MAX_POST_PAGE_SIZE, Strings.current.pageSizeMustBeBetween1And50);
-      Logger.i(`Getting my posts, page: ${request.mPageIndex}, size: ${request.mPageSize}`, { tag: TAG });
-      const response = await this.repository.getMyPost(request);
-      if (response.code !== 0) Logger.w(`Failed to get my posts: ${response.msg ?? ''}`, { tag: TAG });
-      else Logger.i(`My posts fetched successfully, count: ${response.data?.length ?? 0}`, { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e('Error getting my posts', { error, tag: TAG });
-      return ServiceErrorMapper.toPagingApiResponse<PostResponseInfo>(error);
-    }
+  getMyPost(request: PagingApiRequest): Promise<PagingApiResponse<PostResponseInfo[]>> {
+    return runLoggedServiceCall(TAG, {
+      check: () => {
+        refuseWhen(request.mPageIndex < 1, Strings.current.pageIndexMustBeGreaterThanZero);
+        refuseWhen(request.mPageSize < 1 || request.mPageSize > MAX_POST_PAGE_SIZE, Strings.current.pageSizeMustBeBetween1And50);
+      },
+      start: `Getting my posts, page: ${request.mPageIndex}, size: ${request.mPageSize}`,
+      failed: (response) => `Failed to get my posts: ${response.msg ?? ''}`,
+      succeeded: (response) => `My posts fetched successfully, count: ${response.data?.length ?? 0}`,
+      error: 'Error getting my posts',
+      send: () => this.repository.getMyPost(request),
+      recover: (error) => ServiceErrorMapper.toPagingApiResponse<PostResponseInfo>(error),
+    });
   }
 
-  async getUserPost(request: ViewPostRequest): Promise<PagingApiResponse<PostResponseInfo[]>> {
-    try {
-      refuseWhen(request.viewUserId === '', Strings.current.userIdCannotBeEmpty);
-      Logger.i(`Getting user posts for user: ${request.viewUserId}`, { tag: TAG });
-      const response = await this.repository.getUserPost(request);
-      if (response.code !== 0) Logger.w(`Failed to get user posts: ${response.msg ?? ''}`, { tag: TAG });
-      else Logger.i(`User posts fetched successfully, count: ${response.data?.length ?? 0}`, { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e('Error getting user posts', { error, tag: TAG });
-      return ServiceErrorMapper.toPagingApiResponse<PostResponseInfo>(error);
-    }
+  getUserPost(request: ViewPostRequest): Promise<PagingApiResponse<PostResponseInfo[]>> {
+    return runLoggedServiceCall(TAG, {
+      check: () => refuseWhen(request.viewUserId === '', Strings.current.userIdCannotBeEmpty),
+      start: `Getting user posts for user: ${request.viewUserId}`,
+      failed: (response) => `Failed to get user posts: ${response.msg ?? ''}`,
+      succeeded: (response) => `User posts fetched successfully, count: ${response.data?.length ?? 0}`,
+      error: 'Error getting user posts',
+      send: () => this.repository.getUserPost(request),
+      recover: (error) => ServiceErrorMapper.toPagingApiResponse<PostResponseInfo>(error),
+    });
   }
 
   /** The post's object as the server sent it; read it as a `PostResponseInfo`. */
@@ -215,17 +213,14 @@ export class PostService {
     Logger.i('PostService disposed successfully', { tag: TAG });
   }
 
-  private async onePost<T>(request: OperatePostRequest, log: PostCallLog, send: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
-    try {
-      refuseWhen(request.postId === '', Strings.current.postIdCannotBeEmpty);
-      Logger.i(`${log.start}${request.postId}`, { tag: TAG });
-      const response = await send();
-      if (response.code !== 0) Logger.w(`${log.failed}${response.msg ?? ''}`, { tag: TAG });
-      else Logger.i(log.done, { tag: TAG });
-      return response;
-    } catch (error) {
-      Logger.e(log.error, { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<T>(error);
-    }
+  private onePost<T>(request: OperatePostRequest, log: PostCallLog, send: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    return runLoggedServiceCall(TAG, {
+      check: () => refuseWhen(request.postId === '', Strings.current.postIdCannotBeEmpty),
+      start: () => `${log.start}${request.postId}`,
+      failed: (response) => `${log.failed}${response.msg ?? ''}`,
+      succeeded: log.done,
+      error: log.error,
+      send,
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Logger } from '@/utils/logger.ts';
+import { runLoggedServiceCall } from '@/core/network/logged_service_call.ts';
 import type { CreateReportRequest } from '../models/create_report_request.ts';
 import type { ReportRepository } from '../repositories/report_repository.ts';
 
@@ -10,14 +10,11 @@ export class ReportService {
 
   /** True when the server took the ticket (code 0); a refusal or a failed request gives false. */
   async createTicket(request: CreateReportRequest): Promise<boolean> {
-    try {
-      const response = await this.repository.createTicket(request);
-      if (response.code === 0) return true;
-      Logger.w(`Failed to create report ticket: ${response.msg ?? ''}`, { tag: TAG });
-      return false;
-    } catch (error) {
-      Logger.e('Error creating report ticket', { error, tag: TAG });
-      return false;
-    }
+    const response = await runLoggedServiceCall(TAG, {
+      failed: (answer) => `Failed to create report ticket: ${answer.msg ?? ''}`,
+      error: 'Error creating report ticket',
+      send: () => this.repository.createTicket(request),
+    });
+    return response.code === 0;
   }
 }

@@ -61,93 +61,30 @@ export class SettingsService {
     return { MinorModePasswordRecord, randomBytes: this.randomBytes ?? secureRandomBytes };
   }
 
-  getEnableSound(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.soundEnabled, true);
-  }
-
-  setEnableSound(enabled: boolean): Promise<void> {
-    return this.writeFlag(SettingsKeys.soundEnabled, enabled);
-  }
-
-  getVibrationEnabled(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.vibrationEnabled, true);
-  }
-
-  setVibrationEnabled(enabled: boolean): Promise<void> {
-    return this.writeFlag(SettingsKeys.vibrationEnabled, enabled);
-  }
-
-  getInAppNotificationEnabled(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.inAppNotificationEnabled, true);
-  }
-
-  setInAppNotificationEnabled(enabled: boolean): Promise<void> {
-    return this.writeFlag(SettingsKeys.inAppNotificationEnabled, enabled);
-  }
-
-  getPersonalizedAdsEnabled(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.personalizedAdsEnabled, true);
-  }
-
-  setPersonalizedAdsEnabled(enabled: boolean): Promise<void> {
-    return this.writeFlag(SettingsKeys.personalizedAdsEnabled, enabled);
-  }
-
-  getMinorModeEnabled(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.minorModeEnabled, false);
-  }
-
-  setMinorModeEnabled(enabled: boolean): Promise<void> {
-    return this.writeFlag(SettingsKeys.minorModeEnabled, enabled);
-  }
-
-  getUseCoinsEnabled(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.useCoinsEnabled, false);
-  }
-
-  setUseCoinsEnabled(enabled: boolean): Promise<void> {
-    return this.writeFlag(SettingsKeys.useCoinsEnabled, enabled);
-  }
-
-  getHasSeenThrowOnboarding(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.hasSeenThrowOnboarding, false);
-  }
-
-  setHasSeenThrowOnboarding(): Promise<void> {
-    return this.writeFlag(SettingsKeys.hasSeenThrowOnboarding, true);
-  }
-
-  getHasSeenFilterOnboarding(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.hasSeenFilterOnboarding, false);
-  }
-
-  setHasSeenFilterOnboarding(): Promise<void> {
-    return this.writeFlag(SettingsKeys.hasSeenFilterOnboarding, true);
-  }
-
-  getShowFilterOnNextHomeEntry(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.showFilterOnNextHomeEntry, false);
-  }
-
-  setShowFilterOnNextHomeEntry(show: boolean): Promise<void> {
-    return this.writeFlag(SettingsKeys.showFilterOnNextHomeEntry, show);
-  }
-
-  getHasSeenMinorModeReminder(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.hasSeenMinorModeReminder, false);
-  }
-
-  setHasSeenMinorModeReminder(): Promise<void> {
-    return this.writeFlag(SettingsKeys.hasSeenMinorModeReminder, true);
-  }
-
-  getHasSeenCommunityGuidelinesHint(): Promise<boolean> {
-    return this.readFlag(SettingsKeys.hasSeenCommunityGuidelinesHint, false);
-  }
-
-  setHasSeenCommunityGuidelinesHint(): Promise<void> {
-    return this.writeFlag(SettingsKeys.hasSeenCommunityGuidelinesHint, true);
-  }
+  // The switches and one-time hints, one flag each in the store; the sound, vibration, in-app
+  // notice and personalised-ads switches are on until written, the others off.
+  getEnableSound(): Promise<boolean> { return this.readFlag(SettingsKeys.soundEnabled, true); }
+  setEnableSound(enabled: boolean): Promise<void> { return this.writeFlag(SettingsKeys.soundEnabled, enabled); }
+  getVibrationEnabled(): Promise<boolean> { return this.readFlag(SettingsKeys.vibrationEnabled, true); }
+  setVibrationEnabled(enabled: boolean): Promise<void> { return this.writeFlag(SettingsKeys.vibrationEnabled, enabled); }
+  getInAppNotificationEnabled(): Promise<boolean> { return this.readFlag(SettingsKeys.inAppNotificationEnabled, true); }
+  setInAppNotificationEnabled(enabled: boolean): Promise<void> { return this.writeFlag(SettingsKeys.inAppNotificationEnabled, enabled); }
+  getPersonalizedAdsEnabled(): Promise<boolean> { return this.readFlag(SettingsKeys.personalizedAdsEnabled, true); }
+  setPersonalizedAdsEnabled(enabled: boolean): Promise<void> { return this.writeFlag(SettingsKeys.personalizedAdsEnabled, enabled); }
+  getMinorModeEnabled(): Promise<boolean> { return this.readFlag(SettingsKeys.minorModeEnabled, false); }
+  setMinorModeEnabled(enabled: boolean): Promise<void> { return this.writeFlag(SettingsKeys.minorModeEnabled, enabled); }
+  getUseCoinsEnabled(): Promise<boolean> { return this.readFlag(SettingsKeys.useCoinsEnabled, false); }
+  setUseCoinsEnabled(enabled: boolean): Promise<void> { return this.writeFlag(SettingsKeys.useCoinsEnabled, enabled); }
+  getHasSeenThrowOnboarding(): Promise<boolean> { return this.readFlag(SettingsKeys.hasSeenThrowOnboarding, false); }
+  setHasSeenThrowOnboarding(): Promise<void> { return this.writeFlag(SettingsKeys.hasSeenThrowOnboarding, true); }
+  getHasSeenFilterOnboarding(): Promise<boolean> { return this.readFlag(SettingsKeys.hasSeenFilterOnboarding, false); }
+  setHasSeenFilterOnboarding(): Promise<void> { return this.writeFlag(SettingsKeys.hasSeenFilterOnboarding, true); }
+  getShowFilterOnNextHomeEntry(): Promise<boolean> { return this.readFlag(SettingsKeys.showFilterOnNextHomeEntry, false); }
+  setShowFilterOnNextHomeEntry(show: boolean): Promise<void> { return this.writeFlag(SettingsKeys.showFilterOnNextHomeEntry, show); }
+  getHasSeenMinorModeReminder(): Promise<boolean> { return this.readFlag(SettingsKeys.hasSeenMinorModeReminder, false); }
+  setHasSeenMinorModeReminder(): Promise<void> { return this.writeFlag(SettingsKeys.hasSeenMinorModeReminder, true); }
+  getHasSeenCommunityGuidelinesHint(): Promise<boolean> { return this.readFlag(SettingsKeys.hasSeenCommunityGuidelinesHint, false); }
+  setHasSeenCommunityGuidelinesHint(): Promise<void> { return this.writeFlag(SettingsKeys.hasSeenCommunityGuidelinesHint, true); }
 
   getUnreadSupportCount(): Promise<number> {
     return settle(() => this.storage.getInt(SettingsKeys.unreadSupportCount) ?? 0);

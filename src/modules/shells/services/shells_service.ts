@@ -3,6 +3,7 @@ import type { PagingApiRequest } from '@/core/network/models/paging_api_request.
 import { Strings } from '@/generated/l10n/strings.ts';
 import { Logger } from '@/utils/logger.ts';
 import { refuseWhen, runLoggedServiceCall, type LoggedServiceCall } from '@/core/network/logged_service_call.ts';
+import { checkAppleReceipt, checkGoogleRestore, checkOrderPlacement, checkOrderQuery } from '../../purchase/order_request_checks.ts';
 import type { AppleRequeryOrderRequest } from '../../purchase/models/apple_requery_order_request.ts';
 import type { GoogleRestoreOrderRequest } from '../../purchase/models/google_restore_order_request.ts';
 import type { PlaceOrderResp } from '../../purchase/models/place_order_resp.ts';
@@ -19,8 +20,6 @@ const TAG = 'ShellsService';
 /** The largest page of shell records the server hands out. */
 const MAX_PAGE_SIZE = 100;
 
-
-
 /**
  * Stands between the shell screens and the shell endpoints: refuses requests that cannot succeed
  * before sending them, logs every call (never its body: tokens and receipts travel in it) and turns
@@ -30,7 +29,7 @@ const MAX_PAGE_SIZE = 100;
 export class ShellsService {
   constructor(readonly repository: ShellsRepository) {}
 
-  private run<T>(call: LoggedServiceCall<T>): Promise<ApiResponse<T>> {
+  private run<T>(call: LoggedServiceCall<ApiResponse<T>>): Promise<ApiResponse<T>> {
     return runLoggedServiceCall(TAG, call);
   }
 
@@ -43,33 +42,15 @@ export class ShellsService {
   }
 
   placeCoinOrder(request: PlaceCoinOrderRequest): Promise<ApiResponse<PlaceOrderResp>> {
-    return this.run({
-      name: 'placeCoinOrder',
-      check: () => {
-        refuseWhen(request.buyCoinId === '', Strings.current.coinProductIdCannotBeEmpty);
-        refuseWhen(request.payType === '', Strings.current.paymentTypeCannotBeEmpty);
-      },
-      send: () => this.repository.placeCoinOrder(request),
-    });
+    return this.run({ name: 'placeCoinOrder', check: () => checkOrderPlacement(request.buyCoinId, Strings.current.coinProductIdCannotBeEmpty, request.payType), send: () => this.repository.placeCoinOrder(request) });
   }
 
   queryBuyCoinOrderState(request: QueryBuyCoinOrderStateRequest): Promise<ApiResponse<QueryOrderResp>> {
-    return this.run({
-      name: 'queryBuyCoinOrderState',
-      check: () => refuseWhen(request.orderId === '', Strings.current.orderIdCannotBeEmpty),
-      send: () => this.repository.queryBuyCoinOrderState(request),
-    });
+    return this.run({ name: 'queryBuyCoinOrderState', check: () => checkOrderQuery(request.orderId), send: () => this.repository.queryBuyCoinOrderState(request) });
   }
 
   restoreGoogleCoinOrder(request: GoogleRestoreOrderRequest): Promise<ApiResponse<QueryOrderResp>> {
-    return this.run({
-      name: 'restoreGoogleCoinOrder',
-      check: () => {
-        refuseWhen(request.purchaseToken === '', Strings.current.purchaseTokenCannotBeEmpty);
-        refuseWhen(request.productId === '', Strings.current.productIdCannotBeEmpty);
-      },
-      send: () => this.repository.restoreGoogleCoinOrder(request),
-    });
+    return this.run({ name: 'restoreGoogleCoinOrder', check: () => checkGoogleRestore(request), send: () => this.repository.restoreGoogleCoinOrder(request) });
   }
 
   restoreAppleCoinOrder(request: AppleRequeryOrderRequest): Promise<ApiResponse<QueryOrderResp>> {
@@ -77,7 +58,7 @@ export class ShellsService {
       name: 'restoreAppleCoinOrder',
       logStart: false,
       check: () => {
-        refuseWhen(request.appleReceiptData === '', Strings.current.purchaseTokenCannotBeEmpty);
+        checkAppleReceipt(request);
         // The purchase flow always fills it; a verification without it cannot be told apart on the server.
         refuseWhen(request.deviceInfo === '', 'Device info cannot be empty');
       },

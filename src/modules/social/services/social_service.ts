@@ -1,4 +1,3 @@
-import { AppException } from '@/core/exceptions/app_exception.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
 import type { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
@@ -12,15 +11,10 @@ import type { FriendRequestInfo } from '../models/friend_request_info.ts';
 import type { ProcessFriendRequest } from '../models/process_friend_request.ts';
 import type { SendFriendRequest } from '../models/send_friend_request.ts';
 import type { SocialRepository } from '../repositories/social_repository.ts';
-import { countOf, disposeLogged, loggedCall } from './logged_call.ts';
+import { countOf, disposeLogged, refuseWhen, runLoggedServiceCall, type LoggedServiceCall } from '@/core/network/logged_service_call.ts';
 
 
 const TAG = 'SocialService';
-
-/** Refuses the call, before anything is sent, with the localised text (code -1001 once mapped). */
-function refuseUnless(condition: boolean, message: () => string): void {
-  if (!condition) throw new AppException(message());
-}
 
 /**
  * The client of the social graph: friends, friend requests and their unread count, the
@@ -31,181 +25,142 @@ function refuseUnless(condition: boolean, message: () => string): void {
 export class SocialService {
   constructor(private readonly repository: SocialRepository) {}
 
+  /** A call about one peer, refused with the text (and not sent) when the request names none. */
+  private peerCall<T>(peerUid: string, invalid: () => string, call: LoggedServiceCall<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    return runLoggedServiceCall(TAG, { ...call, check: () => refuseWhen(peerUid === '', invalid) });
+  }
+
   getFriendList(request: PagingApiRequest): Promise<ApiResponse<FriendInfo[]>> {
-    return loggedCall(
-      TAG,
-      {
-        before: 'Getting friend list',
-        failed: 'Failed to get friend list: ',
-        success: (response) => `Friend list fetched successfully, count: ${countOf(response)}`,
-        error: 'Error getting friend list',
-      },
-      () => this.repository.getFriendList(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Getting friend list',
+      failed: 'Failed to get friend list: ',
+      succeeded: (response) => `Friend list fetched successfully, count: ${countOf(response)}`,
+      error: 'Error getting friend list',
+      send: () => this.repository.getFriendList(request),
+    });
   }
 
   getFriendRequestList(request: PagingApiRequest): Promise<ApiResponse<FriendRequestInfo[]>> {
-    return loggedCall(
-      TAG,
-      {
-        before: 'Getting friend request list',
-        failed: 'Failed to get friend request list: ',
-        success: (response) => `Friend request list fetched successfully, count: ${countOf(response)}`,
-        error: 'Error getting friend request list',
-      },
-      () => this.repository.getFriendRequestList(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Getting friend request list',
+      failed: 'Failed to get friend request list: ',
+      succeeded: (response) => `Friend request list fetched successfully, count: ${countOf(response)}`,
+      error: 'Error getting friend request list',
+      send: () => this.repository.getFriendRequestList(request),
+    });
   }
 
   getUnReadFriendRequestCount(): Promise<ApiResponse<number>> {
-    return loggedCall(
-      TAG,
-      {
-        before: 'Getting unread friend request count',
-        failed: 'Failed to get unread friend request count: ',
-        success: (response) => `Unread friend request count fetched successfully: ${response.data ?? 0}`,
-        error: 'Error getting unread friend request count',
-      },
-      () => this.repository.getUnReadFriendRequestCount(),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Getting unread friend request count',
+      failed: 'Failed to get unread friend request count: ',
+      succeeded: (response) => `Unread friend request count fetched successfully: ${response.data ?? 0}`,
+      error: 'Error getting unread friend request count',
+      send: () => this.repository.getUnReadFriendRequestCount(),
+    });
   }
 
   updateUnreadFriendRequest(): Promise<ApiResponse<undefined>> {
-    return loggedCall(
-      TAG,
-      {
-        before: 'Updating unread friend request status',
-        failed: 'Failed to update unread friend request: ',
-        success: () => 'Unread friend request updated successfully',
-        error: 'Error updating unread friend request',
-      },
-      () => this.repository.updateUnreadFriendRequest(),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Updating unread friend request status',
+      failed: 'Failed to update unread friend request: ',
+      succeeded: 'Unread friend request updated successfully',
+      error: 'Error updating unread friend request',
+      send: () => this.repository.updateUnreadFriendRequest(),
+    });
   }
 
   sendFriendRequest(request: SendFriendRequest): Promise<ApiResponse<undefined>> {
-    return loggedCall(
-      TAG,
-      {
-        before: `Sending friend request to user: ${request.toUserId ?? 'null'}`,
-        failed: 'Failed to send friend request: ',
-        success: () => 'Friend request sent successfully',
-        error: 'Error sending friend request',
-      },
-      () => this.repository.sendRequestToFriend(request),
-      () => refuseUnless(request.toUserId !== undefined && request.toUserId !== '', () => Strings.current.targetUserIdInvalid),
-    );
+    return runLoggedServiceCall(TAG, {
+      check: () => refuseWhen(request.toUserId === undefined || request.toUserId === '', () => Strings.current.targetUserIdInvalid),
+      start: `Sending friend request to user: ${request.toUserId ?? 'null'}`,
+      failed: 'Failed to send friend request: ',
+      succeeded: 'Friend request sent successfully',
+      error: 'Error sending friend request',
+      send: () => this.repository.sendRequestToFriend(request),
+    });
   }
 
   processFriendRequest(request: ProcessFriendRequest): Promise<ApiResponse<undefined>> {
-    return loggedCall(
-      TAG,
-      {
-        before: `Processing friend request: ${request.requestId}`,
-        failed: 'Failed to process friend request: ',
-        success: () => 'Friend request processed successfully',
-        error: 'Error processing friend request',
-      },
-      () => this.repository.processFriendRequest(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: `Processing friend request: ${request.requestId}`,
+      failed: 'Failed to process friend request: ',
+      succeeded: 'Friend request processed successfully',
+      error: 'Error processing friend request',
+      send: () => this.repository.processFriendRequest(request),
+    });
   }
 
   deleteFriend(request: FriendOperationRequest): Promise<ApiResponse<undefined>> {
-    return loggedCall(
-      TAG,
-      {
-        before: `Deleting friend relationship with peer: ${request.peerUid}`,
-        failed: 'Failed to delete friend: ',
-        success: () => 'Friend deleted successfully',
-        error: 'Error deleting friend',
-      },
-      () => this.repository.deleteFriend(request),
-      () => refuseUnless(request.peerUid !== '', () => Strings.current.friendIdInvalid),
-    );
+    return this.peerCall(request.peerUid, () => Strings.current.friendIdInvalid, {
+      start: `Deleting friend relationship with peer: ${request.peerUid}`,
+      failed: 'Failed to delete friend: ',
+      succeeded: 'Friend deleted successfully',
+      error: 'Error deleting friend',
+      send: () => this.repository.deleteFriend(request),
+    });
   }
 
   checkFriend(request: FriendOperationRequest): Promise<ApiResponse<CheckFriendInfo>> {
-    return loggedCall(
-      TAG,
-      {
-        before: `Checking friend relationship with peer: ${request.peerUid}`,
-        failed: 'Failed to check friend relationship: ',
-        success: () => 'Friend relationship checked successfully',
-        error: 'Error checking friend relationship',
-      },
-      () => this.repository.checkFriend(request),
-      () => refuseUnless(request.peerUid !== '', () => Strings.current.friendIdInvalid),
-    );
+    return this.peerCall(request.peerUid, () => Strings.current.friendIdInvalid, {
+      start: `Checking friend relationship with peer: ${request.peerUid}`,
+      failed: 'Failed to check friend relationship: ',
+      succeeded: 'Friend relationship checked successfully',
+      error: 'Error checking friend relationship',
+      send: () => this.repository.checkFriend(request),
+    });
   }
 
   blockUser(request: FriendOperationRequest): Promise<ApiResponse<undefined>> {
-    return loggedCall(
-      TAG,
-      {
-        before: `Blocking user: ${request.peerUid}`,
-        failed: 'Failed to block user: ',
-        success: () => 'User blocked successfully',
-        error: 'Error blocking user',
-      },
-      () => this.repository.blackListPeople(request),
-      () => refuseUnless(request.peerUid !== '', () => Strings.current.userIdCannotBeEmpty),
-    );
+    return this.peerCall(request.peerUid, () => Strings.current.userIdCannotBeEmpty, {
+      start: `Blocking user: ${request.peerUid}`,
+      failed: 'Failed to block user: ',
+      succeeded: 'User blocked successfully',
+      error: 'Error blocking user',
+      send: () => this.repository.blackListPeople(request),
+    });
   }
 
   unblockUser(request: FriendOperationRequest): Promise<ApiResponse<undefined>> {
-    return loggedCall(
-      TAG,
-      {
-        before: `Unblocking user: ${request.peerUid}`,
-        failed: 'Failed to unblock user: ',
-        success: () => 'User unblocked successfully',
-        error: 'Error unblocking user',
-      },
-      () => this.repository.removeFromBlacklist(request),
-      () => refuseUnless(request.peerUid !== '', () => Strings.current.userIdCannotBeEmpty),
-    );
+    return this.peerCall(request.peerUid, () => Strings.current.userIdCannotBeEmpty, {
+      start: `Unblocking user: ${request.peerUid}`,
+      failed: 'Failed to unblock user: ',
+      succeeded: 'User unblocked successfully',
+      error: 'Error unblocking user',
+      send: () => this.repository.removeFromBlacklist(request),
+    });
   }
 
   getBlackList(request: PagingApiRequest): Promise<ApiResponse<FriendInfo[]>> {
-    return loggedCall(
-      TAG,
-      {
-        before: 'Getting black list',
-        failed: 'Failed to get black list: ',
-        success: (response) => `Black list fetched successfully, count: ${countOf(response)}`,
-        error: 'Error getting black list',
-      },
-      () => this.repository.getBlackList(request),
-    );
+    return runLoggedServiceCall(TAG, {
+      start: 'Getting black list',
+      failed: 'Failed to get black list: ',
+      succeeded: (response) => `Black list fetched successfully, count: ${countOf(response)}`,
+      error: 'Error getting black list',
+      send: () => this.repository.getBlackList(request),
+    });
   }
 
   /** Sets the remark name; an empty alias is sent as it is (it clears the remark). */
   updatePeerAlias(request: UpdatePeerAliasRequest): Promise<ApiResponse<undefined>> {
-    return loggedCall(
-      TAG,
-      {
-        before: `Updating peer alias for peer: ${request.peerUid}`,
-        failed: 'Failed to update peer alias: ',
-        success: () => 'Peer alias updated successfully',
-        error: 'Error updating peer alias',
-      },
-      () => this.repository.updatePeerAlias(request),
-      () => refuseUnless(request.peerUid !== '', () => Strings.current.friendIdInvalid),
-    );
+    return this.peerCall(request.peerUid, () => Strings.current.friendIdInvalid, {
+      start: `Updating peer alias for peer: ${request.peerUid}`,
+      failed: 'Failed to update peer alias: ',
+      succeeded: 'Peer alias updated successfully',
+      error: 'Error updating peer alias',
+      send: () => this.repository.updatePeerAlias(request),
+    });
   }
 
   getOthersProfile(request: ViewProfileRequest): Promise<ApiResponse<UserProfileInfo>> {
-    return loggedCall(
-      TAG,
-      {
-        before: `Viewing profile for user: ${request.viewUserId}`,
-        failed: 'Failed to view profile: ',
-        success: (response) => `Profile viewed successfully for user: ${response.data?.nickName ?? 'null'}`,
-        error: 'Error viewing others profile',
-      },
-      () => this.repository.getOthersProfile(request),
-      () => refuseUnless(request.viewUserId >= 1, () => Strings.current.userIdCannotBeEmpty),
-    );
+    return runLoggedServiceCall(TAG, {
+      check: () => refuseWhen(!(request.viewUserId >= 1), () => Strings.current.userIdCannotBeEmpty),
+      start: `Viewing profile for user: ${request.viewUserId}`,
+      failed: 'Failed to view profile: ',
+      succeeded: (response) => `Profile viewed successfully for user: ${response.data?.nickName ?? 'null'}`,
+      error: 'Error viewing others profile',
+      send: () => this.repository.getOthersProfile(request),
+    });
   }
 
   /** Releases the repository. Never fails. */

@@ -1,6 +1,6 @@
-import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
 import { AppException } from '@/core/exceptions/app_exception.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
+import { runLoggedServiceCall } from '@/core/network/logged_service_call.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { AccountDeletionRequest } from '../models/account_deletion_request.ts';
@@ -34,19 +34,6 @@ const TAG_TYPES: readonly number[] = [1, 2];
 /** Not localised: the tag type is never chosen by the user. */
 const INVALID_TAG_TYPE = 'Invalid tag type';
 
-/** How one operation logs, and what it checks before it sends anything. */
-interface Operation<T> {
-  /** Throws an `AppException` when the input may not be sent. */
-  readonly check?: () => void;
-  readonly before: () => string;
-  readonly call: () => Promise<ApiResponse<T>>;
-  /** Logged with the answer's message when its code is not 0; absent: no log. */
-  readonly failedPrefix?: string;
-  /** Logged when the code is 0; absent: no log. */
-  readonly done?: (response: ApiResponse<T>) => readonly string[];
-  readonly errorText: string;
-}
-
 function ensure(condition: boolean, message: string): void {
   if (!condition) throw new AppException(message);
 }
@@ -67,21 +54,21 @@ export class UserService {
   }
 
   getUserInfo(): Promise<ApiResponse<UserInfo>> {
-    return this.perform({
-      before: () => 'Fetching user info',
-      call: () => this.repository.getUserInfo(),
-      failedPrefix: 'Failed to fetch user info: ',
-      done: (response) => [`User info fetched successfully: ${response.data?.nickName ?? 'null'}`],
-      errorText: 'Error fetching user info',
+    return runLoggedServiceCall(TAG, {
+      start: 'Fetching user info',
+      send: () => this.repository.getUserInfo(),
+      failed: 'Failed to fetch user info: ',
+      succeeded: (response) => `User info fetched successfully: ${response.data?.nickName ?? 'null'}`,
+      error: 'Error fetching user info',
     });
   }
 
   getCombinedUserInfo(): Promise<ApiResponse<CombinedUserInfo>> {
-    return this.perform({
-      before: () => 'Fetching combined user info',
-      call: () => this.repository.getCombinedUserInfo(),
-      failedPrefix: 'Failed to fetch combined user info: ',
-      done: (response) => {
+    return runLoggedServiceCall(TAG, {
+      start: 'Fetching combined user info',
+      send: () => this.repository.getCombinedUserInfo(),
+      failed: 'Failed to fetch combined user info: ',
+      succeeded: (response) => {
         const data = response.data;
         const lines = ['Combined user info fetched successfully'];
         if (data !== undefined) {
@@ -89,165 +76,164 @@ export class UserService {
         }
         return lines;
       },
-      errorText: 'Error fetching combined user info',
+      error: 'Error fetching combined user info',
     });
   }
 
   getUserStatus(): Promise<ApiResponse<AccountStatusInfo>> {
-    return this.perform({
-      before: () => 'Fetching user status',
-      call: () => this.repository.getUserStatus(),
-      failedPrefix: 'Failed to fetch user status: ',
-      done: () => ['User status fetched successfully'],
-      errorText: 'Error fetching user status',
+    return runLoggedServiceCall(TAG, {
+      start: 'Fetching user status',
+      send: () => this.repository.getUserStatus(),
+      failed: 'Failed to fetch user status: ',
+      succeeded: 'User status fetched successfully',
+      error: 'Error fetching user status',
     });
   }
 
   updateOnlineState(request: UpdateOnlineStateRequest): Promise<ApiResponse<void>> {
-    return this.perform({
-      before: () => `Updating online state: ${request.toString()}`,
-      call: () => this.repository.updateOnlineState(request),
-      failedPrefix: 'Failed to update online state: ',
-      done: () => ['Online state updated successfully'],
-      errorText: 'Error updating online state',
+    return runLoggedServiceCall(TAG, {
+      start: `Updating online state: ${request.toString()}`,
+      send: () => this.repository.updateOnlineState(request),
+      failed: 'Failed to update online state: ',
+      succeeded: 'Online state updated successfully',
+      error: 'Error updating online state',
     });
   }
 
   queryOnlineState(request: QueryOnlineInfoRequest): Promise<ApiResponse<OnlineInfoResp>> {
-    return this.perform({
-      before: () => `Querying online state: ${request.toString()}`,
-      call: () => this.repository.queryOnlineState(request),
-      failedPrefix: 'Failed to query online state: ',
-      done: () => ['Online state queried successfully'],
-      errorText: 'Error querying online state',
+    return runLoggedServiceCall(TAG, {
+      start: `Querying online state: ${request.toString()}`,
+      send: () => this.repository.queryOnlineState(request),
+      failed: 'Failed to query online state: ',
+      succeeded: 'Online state queried successfully',
+      error: 'Error querying online state',
     });
   }
 
   hideOnlineState(request: HideOnlineInfoRequest): Promise<ApiResponse<OnlineInfoResp>> {
-    return this.perform({
-      before: () => `Hiding online state: ${request.toString()}`,
-      call: () => this.repository.hideOnlineState(request),
-      failedPrefix: 'Failed to hide online state: ',
-      done: () => ['Online state hidden successfully'],
-      errorText: 'Error hiding online state',
+    return runLoggedServiceCall(TAG, {
+      start: `Hiding online state: ${request.toString()}`,
+      send: () => this.repository.hideOnlineState(request),
+      failed: 'Failed to hide online state: ',
+      succeeded: 'Online state hidden successfully',
+      error: 'Error hiding online state',
     });
   }
 
   /** `nicknameSource` says where the nickname came from and travels beside it in the body. */
   updateNickname(request: UpdateNicknameRequest, nicknameSource: number): Promise<ApiResponse<void>> {
-    return this.perform({
+    return runLoggedServiceCall(TAG, {
       check: () => {
         ensure(request.nickName !== '', Strings.current.nicknameCannotBeEmpty);
         ensure(request.nickName.length <= MAX_NICKNAME_LENGTH, Strings.current.nicknameLengthCannotExceed20);
       },
-      before: () => `Updating nickname to: ${request.nickName}`,
-      call: () => this.repository.updateNickname(request, nicknameSource),
-      failedPrefix: 'Failed to update nickname: ',
-      done: () => ['Nickname updated successfully'],
-      errorText: 'Error updating nickname',
+      start: `Updating nickname to: ${request.nickName}`,
+      send: () => this.repository.updateNickname(request, nicknameSource),
+      failed: 'Failed to update nickname: ',
+      succeeded: 'Nickname updated successfully',
+      error: 'Error updating nickname',
     });
   }
 
   /** The birthday may not lie in the future, and the age it gives must be between 13 and 120 years. */
   updateBirthday(request: UpdateBirthdayRequest): Promise<ApiResponse<void>> {
-    return this.perform({
+    return runLoggedServiceCall(TAG, {
       check: () => checkBirthday(request.birthday, this.now()),
-      before: () => `Updating birthday to: ${request.birthday}`,
-      call: () => this.repository.updateBirthday(request),
-      failedPrefix: 'Failed to update birthday: ',
-      done: () => ['Birthday updated successfully'],
-      errorText: 'Error updating birthday',
+      start: `Updating birthday to: ${request.birthday}`,
+      send: () => this.repository.updateBirthday(request),
+      failed: 'Failed to update birthday: ',
+      succeeded: 'Birthday updated successfully',
+      error: 'Error updating birthday',
     });
   }
 
   /** 0 (not set), 1 female or 2 male. */
   updateGender(request: UpdateGenderRequest): Promise<ApiResponse<void>> {
-    return this.perform({
+    return runLoggedServiceCall(TAG, {
       check: () => ensure(request.gender >= 0 && request.gender <= 2, Strings.current.invalidGenderValue),
-      before: () => `Updating gender to: ${request.gender}`,
-      call: () => this.repository.updateGender(request),
-      failedPrefix: 'Failed to update gender: ',
-      done: () => ['Gender updated successfully'],
-      errorText: 'Error updating gender',
+      start: `Updating gender to: ${request.gender}`,
+      send: () => this.repository.updateGender(request),
+      failed: 'Failed to update gender: ',
+      succeeded: 'Gender updated successfully',
+      error: 'Error updating gender',
     });
   }
 
   /** An empty motto is allowed; the text itself is never logged. */
   updateMotto(request: UpdateMottoRequest): Promise<ApiResponse<void>> {
-    return this.perform({
+    return runLoggedServiceCall(TAG, {
       check: () => ensure(request.motto.length <= MAX_MOTTO_LENGTH, Strings.current.mottoLengthCannotExceed100),
-      before: () => 'Updating motto',
-      call: () => this.repository.updateMotto(request),
-      failedPrefix: 'Failed to update motto: ',
-      done: () => ['Motto updated successfully'],
-      errorText: 'Error updating motto',
+      start: 'Updating motto',
+      send: () => this.repository.updateMotto(request),
+      failed: 'Failed to update motto: ',
+      succeeded: 'Motto updated successfully',
+      error: 'Error updating motto',
     });
   }
 
   /** `tagType` 1 identity tags, 2 interest tags. */
   queryUserTags(tagType: number): Promise<ApiResponse<UserTagsResponse>> {
-    return this.perform({
+    return runLoggedServiceCall(TAG, {
       check: () => ensure(TAG_TYPES.includes(tagType), INVALID_TAG_TYPE),
-      before: () => `Querying user tags, tagType: ${tagType}`,
-      call: () => this.repository.queryUserTags(new QueryUserTagsRequest({ tagType })),
-      errorText: 'Error querying user tags',
+      start: `Querying user tags, tagType: ${tagType}`,
+      send: () => this.repository.queryUserTags(new QueryUserTagsRequest({ tagType })),
+      error: 'Error querying user tags',
     });
   }
 
   /** Replaces the user's tags of one type with the given ids, in order. */
   updateUserTags(tagType: number, tagIds: readonly number[]): Promise<ApiResponse<void>> {
-    return this.perform({
+    return runLoggedServiceCall(TAG, {
       check: () => ensure(TAG_TYPES.includes(tagType), INVALID_TAG_TYPE),
-      before: () => `Updating user tags, tagType: ${tagType}, count: ${tagIds.length}`,
-      call: () => this.repository.updateUserTags(new UpdateUserTagsRequest({ tagType, tagIds })),
-      errorText: 'Error updating user tags',
+      start: `Updating user tags, tagType: ${tagType}, count: ${tagIds.length}`,
+      send: () => this.repository.updateUserTags(new UpdateUserTagsRequest({ tagType, tagIds })),
+      error: 'Error updating user tags',
     });
   }
 
   updateVipBadgeVisibility(request: UpdateVipBadgeVisibilityRequest): Promise<ApiResponse<void>> {
-    return this.perform({
-      before: () => `Updating VIP badge visibility: ${request.toString()}`,
-      call: () => this.repository.updateVipBadgeVisibility(request),
-      failedPrefix: 'Failed to update VIP badge visibility: ',
-      done: () => ['VIP badge visibility updated successfully'],
-      errorText: 'Error updating VIP badge visibility',
+    return runLoggedServiceCall(TAG, {
+      start: `Updating VIP badge visibility: ${request.toString()}`,
+      send: () => this.repository.updateVipBadgeVisibility(request),
+      failed: 'Failed to update VIP badge visibility: ',
+      succeeded: 'VIP badge visibility updated successfully',
+      error: 'Error updating VIP badge visibility',
     });
   }
 
   unmuteUser(): Promise<ApiResponse<void>> {
-    return this.perform({
-      before: () => 'Requesting unmute',
-      call: () => this.repository.unmuteUser(),
-      failedPrefix: 'Failed to request unmute: ',
-      done: () => ['Unmute requested successfully'],
-      errorText: 'Error requesting unmute',
+    return runLoggedServiceCall(TAG, {
+      start: 'Requesting unmute',
+      send: () => this.repository.unmuteUser(),
+      failed: 'Failed to request unmute: ',
+      succeeded: 'Unmute requested successfully',
+      error: 'Error requesting unmute',
     });
   }
 
   /** Moves the account to a new phone number or e-mail address, proven by the code sent to it. */
   updateAccount(request: UpdateAccountRequest): Promise<ApiResponse<void>> {
-    return this.perform({
+    return runLoggedServiceCall(TAG, {
       check: () => {
         ensure(request.newAccount !== '', Strings.current.accountCannotBeEmpty);
         ensure(request.checkCode !== '', Strings.current.verificationCodeCannotBeEmpty);
       },
-      before: () => `Updating account to: ${request.newAccount}`,
-      call: () => this.repository.updateAccount(request),
-      failedPrefix: 'Failed to update account: ',
-      done: () => ['Account updated successfully'],
-      errorText: 'Error updating account',
+      start: `Updating account to: ${request.newAccount}`,
+      send: () => this.repository.updateAccount(request),
+      failed: 'Failed to update account: ',
+      succeeded: 'Account updated successfully',
+      error: 'Error updating account',
     });
   }
 
   /** Asks the server to delete the account, for the chosen main reason and sub-reason. */
   requestAccountDeletion(request: AccountDeletionRequest): Promise<ApiResponse<void>> {
-    return this.perform({
-      before: () =>
-        `Requesting account deletion with reason: ${request.mainReason ?? 'null'} - ${request.subReason ?? 'null'}`,
-      call: () => this.repository.requestAccountDeletion(request),
-      failedPrefix: 'Failed to request account deletion: ',
-      done: () => ['Account deletion requested successfully'],
-      errorText: 'Error requesting account deletion',
+    return runLoggedServiceCall(TAG, {
+      start: `Requesting account deletion with reason: ${request.mainReason ?? 'null'} - ${request.subReason ?? 'null'}`,
+      send: () => this.repository.requestAccountDeletion(request),
+      failed: 'Failed to request account deletion: ',
+      succeeded: 'Account deletion requested successfully',
+      error: 'Error requesting account deletion',
     });
   }
 
@@ -261,25 +247,5 @@ export class UserService {
     }
     Logger.i('UserService disposed successfully', { tag: TAG });
     return Promise.resolve();
-  }
-
-  /** Check, log, ask, log the outcome, and map any failure to an envelope. */
-  private async perform<T>(operation: Operation<T>): Promise<ApiResponse<T>> {
-    try {
-      operation.check?.();
-      Logger.i(operation.before(), { tag: TAG });
-      const response = await operation.call();
-      if (response.code !== 0) {
-        if (operation.failedPrefix !== undefined) {
-          Logger.w(`${operation.failedPrefix}${response.msg ?? 'null'}`, { tag: TAG });
-        }
-      } else {
-        for (const line of operation.done?.(response) ?? []) Logger.i(line, { tag: TAG });
-      }
-      return response;
-    } catch (error) {
-      Logger.e(operation.errorText, { error, tag: TAG });
-      return ServiceErrorMapper.toApiResponse<T>(error);
-    }
   }
 }

@@ -2,7 +2,8 @@ import { ServiceErrorMapper } from '@/core/errors/service_error_mapper.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { Logger } from '@/utils/logger.ts';
-import { refuseWhen, runLoggedServiceCall, type LoggedServiceCall } from '@/core/network/logged_service_call.ts';
+import { runLoggedServiceCall, type LoggedServiceCall } from '@/core/network/logged_service_call.ts';
+import { checkAppleReceipt, checkGoogleRestore, checkOrderPlacement, checkOrderQuery } from '../../purchase/order_request_checks.ts';
 import type { AppleRequeryOrderRequest } from '../../purchase/models/apple_requery_order_request.ts';
 import type { GoogleRestoreOrderRequest } from '../../purchase/models/google_restore_order_request.ts';
 import type { PlaceOrderResp } from '../../purchase/models/place_order_resp.ts';
@@ -34,8 +35,6 @@ export function isCachedPremiumInfo(response: ApiResponse<PremiumUserInfo>): res
   return response instanceof CachedPremiumInfoResponse;
 }
 
-
-
 /**
  * Stands between the VIP purchase flow and the VIP endpoints: refuses requests that cannot succeed
  * before sending them, logs every call (never its body: tokens and receipts travel in it) and turns
@@ -53,7 +52,7 @@ export class VipService {
     return this.rememberedInfo;
   }
 
-  private run<T>(call: LoggedServiceCall<T>): Promise<ApiResponse<T>> {
+  private run<T>(call: LoggedServiceCall<ApiResponse<T>>): Promise<ApiResponse<T>> {
     return runLoggedServiceCall(TAG, call);
   }
 
@@ -66,63 +65,40 @@ export class VipService {
    * when the request throws and a record is remembered, that record comes back as a
    * `CachedPremiumInfoResponse`.
    */
-  async queryPremiumUserInfo(): Promise<ApiResponse<PremiumUserInfo>> {
-    Logger.i('queryPremiumUserInfo: calling', { tag: TAG });
-    try {
-      const response = await this.repository.queryPremiumUserInfo();
-      if (response.code === 0) {
-        this.rememberedInfo = response.data;
+  queryPremiumUserInfo(): Promise<ApiResponse<PremiumUserInfo>> {
+    return this.run({
+      name: 'queryPremiumUserInfo',
+      succeeded: (response) => {
         const record = response.data;
         const detail = record?.isStateValid === true ? `, valid until ${record.endTime ?? 'null'}` : '';
-        Logger.i(`queryPremiumUserInfo succeeded${detail}`, { tag: TAG });
-      } else {
-        Logger.w(`queryPremiumUserInfo failed: code ${response.code}, ${response.msg ?? 'null'}`, { tag: TAG });
-      }
-      return response;
-    } catch (error) {
-      Logger.e('queryPremiumUserInfo: error', { error, tag: TAG });
-      const remembered = this.rememberedInfo;
-      if (remembered !== undefined) return new CachedPremiumInfoResponse(remembered);
-      return ServiceErrorMapper.toApiResponse<PremiumUserInfo>(error);
-    }
+        return `queryPremiumUserInfo succeeded${detail}`;
+      },
+      send: async () => {
+        const response = await this.repository.queryPremiumUserInfo();
+        if (response.code === 0) this.rememberedInfo = response.data;
+        return response;
+      },
+      recover: (error) => {
+        const remembered = this.rememberedInfo;
+        return remembered === undefined ? ServiceErrorMapper.toApiResponse<PremiumUserInfo>(error) : new CachedPremiumInfoResponse(remembered);
+      },
+    });
   }
 
   placePremiumOrder(request: PlaceOrderRequest): Promise<ApiResponse<PlaceOrderResp>> {
-    return this.run({
-      name: 'placePremiumOrder',
-      check: () => {
-        refuseWhen(request.premiumTypeId === '', Strings.current.premiumTypeIdCannotBeEmpty);
-        refuseWhen(request.payType === '', Strings.current.paymentTypeCannotBeEmpty);
-      },
-      send: () => this.repository.placePremiumOrder(request),
-    });
+    return this.run({ name: 'placePremiumOrder', check: () => checkOrderPlacement(request.premiumTypeId, Strings.current.premiumTypeIdCannotBeEmpty, request.payType), send: () => this.repository.placePremiumOrder(request) });
   }
 
   queryPremiumOrderState(request: QueryOrderStateRequest): Promise<ApiResponse<QueryOrderResp>> {
-    return this.run({
-      name: 'queryPremiumOrderState',
-      check: () => refuseWhen(request.orderId === '', Strings.current.orderIdCannotBeEmpty),
-      send: () => this.repository.queryPremiumOrderState(request),
-    });
+    return this.run({ name: 'queryPremiumOrderState', check: () => checkOrderQuery(request.orderId), send: () => this.repository.queryPremiumOrderState(request) });
   }
 
   queryGoogleRestoreOrderState(request: GoogleRestoreOrderRequest): Promise<ApiResponse<QueryOrderResp>> {
-    return this.run({
-      name: 'queryGoogleRestoreOrderState',
-      check: () => {
-        refuseWhen(request.purchaseToken === '', Strings.current.purchaseTokenCannotBeEmpty);
-        refuseWhen(request.productId === '', Strings.current.productIdCannotBeEmpty);
-      },
-      send: () => this.repository.queryGoogleRestoreOrderState(request),
-    });
+    return this.run({ name: 'queryGoogleRestoreOrderState', check: () => checkGoogleRestore(request), send: () => this.repository.queryGoogleRestoreOrderState(request) });
   }
 
   queryAppleRestoreOrderState(request: AppleRequeryOrderRequest): Promise<ApiResponse<QueryOrderResp>> {
-    return this.run({
-      name: 'queryAppleRestoreOrderState',
-      check: () => refuseWhen(request.appleReceiptData === '', Strings.current.purchaseTokenCannotBeEmpty),
-      send: () => this.repository.queryAppleRestoreOrderState(request),
-    });
+    return this.run({ name: 'queryAppleRestoreOrderState', check: () => checkAppleReceipt(request), send: () => this.repository.queryAppleRestoreOrderState(request) });
   }
 
   async dispose(): Promise<void> {

@@ -51,11 +51,10 @@ function composer(catalogue: Partial<Catalogue> = {}, script: RecorderScript = {
     },
     dispose: () => Promise.resolve(),
   } as unknown as EmojiService;
-  const container = new ProviderContainer({ overrides: [emojiServiceProvider.overrideWithValue(service)] });
   const files = new MemoryTempFileStore('tmp://t');
   let recorderScript = script;
   const recorder = new ScriptedAudioRecorder(files, () => recorderScript, () => Promise.resolve(CLIP));
-  const notifier = new MessageInputNotifier(container, { recorder, files, now: () => NOW });
+  const notifier = new MessageInputNotifier({ emoji: service, recorder, files, now: () => NOW });
   return { notifier, plan, asked, files, recorder, setScript: (next: RecorderScript) => (recorderScript = next) };
 }
 

@@ -1,7 +1,7 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
-import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
-import { emojiServiceProvider } from '@/modules/emoji/emoji_providers.ts';
+import type { EmojiService } from '@/modules/emoji/services/emoji_service.ts';
 import { EmojiQueryRequest } from '@/modules/emoji/models/emoji_query_request.ts';
 import type { AudioRecorder } from '@/platform/audio_recorder/audio_recorder.ts';
 import type { TempFileStore } from '@/platform/file_store/temp_file_store.ts';
@@ -19,6 +19,7 @@ export const MAX_RECORDING_TICKS = 60;
 const GIF_PAGE_SIZE = 100;
 
 export interface MessageInputDeps {
+  readonly emoji: Pick<EmojiService, 'getEmojiCategory' | 'getEmojiByCategory'>;
   readonly recorder: AudioRecorder;
   readonly files: TempFileStore;
   readonly now?: () => number;
@@ -34,6 +35,7 @@ function errorText(error: unknown): string {
  * nothing: the thread page reads a finished recording from the state and sends it.
  */
 export class MessageInputNotifier extends StateNotifier<MessageInputState> {
+  private readonly emoji: MessageInputDeps['emoji'];
   private readonly recorder: AudioRecorder;
   private readonly files: TempFileStore;
   private readonly now: () => number;
@@ -42,11 +44,9 @@ export class MessageInputNotifier extends StateNotifier<MessageInputState> {
   private activePath: string | undefined;
   private stopping: Promise<void> | undefined;
 
-  constructor(
-    private readonly ref: ReaderRef,
-    deps: MessageInputDeps,
-  ) {
+  constructor(deps: MessageInputDeps) {
     super(new MessageInputState());
+    this.emoji = deps.emoji;
     this.recorder = deps.recorder;
     this.files = deps.files;
     this.now = deps.now ?? Date.now;
@@ -81,7 +81,7 @@ export class MessageInputNotifier extends StateNotifier<MessageInputState> {
     if (this.state.isLoadingCategories) return;
     this.update({ isLoadingCategories: true, categoriesError: undefined });
     try {
-      const response = await this.ref.read(emojiServiceProvider).getEmojiCategory();
+      const response = await this.emoji.getEmojiCategory();
       if (response.code === 0 && response.data !== undefined) {
         const categories = response.data;
         const firstId = categories[0]?.categoryId;
@@ -104,7 +104,7 @@ export class MessageInputNotifier extends StateNotifier<MessageInputState> {
     const withoutId = (): Set<string> => new Set([...this.state.loadingCategoryIds].filter((id) => id !== categoryId));
     try {
       const request = new EmojiQueryRequest({ categoryId, mPageIndex: 1, mPageSize: GIF_PAGE_SIZE });
-      const response = await this.ref.read(emojiServiceProvider).getEmojiByCategory(request);
+      const response = await this.emoji.getEmojiByCategory(request);
       if (response.code === 0 && response.data !== undefined) {
         const gifs = new Map(this.state.categoryGifs);
         gifs.set(categoryId, response.data);

@@ -1,3 +1,4 @@
+import { emojiServiceProvider } from '@/modules/emoji/emoji_providers.ts';
 import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { createAudioRecorder } from '@/platform/audio_recorder/audio_recorder_in_use.ts';
 import { tempFileStore } from '@/platform/file_store/temp_file_store_in_use.ts';
@@ -8,6 +9,6 @@ import { MessageInputNotifier } from './message_input_notifier.ts';
  * the thread page disposes it and the next page starts afresh.
  */
 export const messageInputProvider = stateNotifierProvider.autoDispose(
-  (ref) => new MessageInputNotifier(ref, { recorder: createAudioRecorder(), files: tempFileStore() }),
+  (ref) => new MessageInputNotifier({ emoji: ref.watch(emojiServiceProvider), recorder: createAudioRecorder(), files: tempFileStore() }),
   { name: 'messageInputProvider' },
 );

@@ -54,9 +54,12 @@ describe('bottomButtonConfigs', () => {
   });
 });
 
+// The status is fixed: the user service is never asked.
+const unaskedUsers = { getUserStatus: () => Promise.reject(new Error('The account status is fixed')) };
+
 class FixedStatus extends AccountStatusNotifier {
-  constructor(ref: ConstructorParameters<typeof AccountStatusNotifier>[0], status: AccountStatusState) {
-    super(ref);
+  constructor(users: ConstructorParameters<typeof AccountStatusNotifier>[0], status: AccountStatusState) {
+    super(users);
     this.state = status;
   }
 }
@@ -76,7 +79,7 @@ function road(options: Road = {}) {
   const hasLocalC2CMessageHistory = vi.fn((_userId: string) => options.history?.() ?? Promise.resolve(false));
   const container = new ProviderContainer({
     overrides: [
-      accountStatusProvider.overrideWith((ref) => new FixedStatus(ref, status)),
+      accountStatusProvider.overrideWith(() => new FixedStatus(unaskedUsers, status)),
       timServiceProvider.overrideWithValue({ hasLocalC2CMessageHistory } as unknown as TimService),
     ],
   });

@@ -76,7 +76,7 @@ export async function renderComposer(overrides: Partial<MessageInputWidgetProps>
     overrides: [
       emojiServiceProvider.overrideWithValue(service),
       conversationDetailProvider.overrideWith(() => thread.notifier),
-      messageInputProvider.overrideWith((ref) => new MessageInputNotifier(ref, { recorder, files })),
+      messageInputProvider.overrideWith(() => new MessageInputNotifier({ emoji: service, recorder, files })),
     ],
   });
   // The thread page keeps the thread state alive while its composer is shown.

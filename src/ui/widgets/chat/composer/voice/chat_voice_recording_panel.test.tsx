@@ -22,13 +22,19 @@ afterEach(() => {
 });
 
 /** The panel over a composer state holder whose recorder is the stand-in. */
+// The voice panel never opens the emoji catalogue.
+const unaskedEmoji = {
+  getEmojiCategory: () => Promise.reject(new Error('The emoji catalogue is not asked')),
+  getEmojiByCategory: () => Promise.reject(new Error('The emoji catalogue is not asked')),
+};
+
 function panel(script: RecorderScript = {}) {
   const files = new MemoryTempFileStore('tmp://t');
   let permission: Promise<boolean> | undefined;
   const recorder = new ScriptedAudioRecorder(files, () => script, () => Promise.resolve(new Uint8Array([1, 2, 3])));
   const askPermission = vi.spyOn(recorder, 'hasPermission');
   const container = new ProviderContainer({
-    overrides: [messageInputProvider.overrideWith((ref) => new MessageInputNotifier(ref, { recorder, files, now: () => NOW }))],
+    overrides: [messageInputProvider.overrideWith(() => new MessageInputNotifier({ emoji: unaskedEmoji, recorder, files, now: () => NOW }))],
   });
   // What the page's stop handler must do: read the clip before its first wait.
   const sent: { path: string | undefined; duration: number }[] = [];
