@@ -20,7 +20,7 @@ function median(values: readonly number[]): number {
 
 async function main(): Promise<void> {
   // The profiling build of react-dom: production speed, with the render durations the list's profiler reads.
-  await withBenchPage({ root: import.meta.dirname, name: 'conversations', port, plugins: [react()], alias: { 'react-dom/client': 'react-dom/profiling' } }, async (browser, url) => {
+  await withBenchPage({ root: import.meta.dirname, title: 'Conversation list benchmark', name: 'conversations', port, plugins: [react()], alias: { 'react-dom/client': 'react-dom/profiling' } }, async (browser, url) => {
     const figures: ConversationBenchFigures[] = [];
     for (let i = 0; i < runs; i++) {
       const page = await openBenchPage(browser, url);

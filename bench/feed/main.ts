@@ -19,7 +19,7 @@ const total = Number(process.env.QUORLET_BENCH_POSTS ?? 500);
 const STEP = 24;
 
 async function main(): Promise<void> {
-  await withBenchPage({ root: import.meta.dirname, name: 'feed', port, plugins: [react()], alias: sourceAliases }, async (browser, url) => {
+  await withBenchPage({ root: import.meta.dirname, title: 'Friend-circle feed benchmark', name: 'feed', port, plugins: [react()], alias: sourceAliases }, async (browser, url) => {
     const page = await openBenchPage(browser, url);
     await page.waitForFunction(() => window.__feedBench !== undefined);
     const figures: FeedBenchFigures = await page.evaluate(([n, step]) => window.__feedBench!.run(n, step), [total, STEP] as const);

@@ -19,6 +19,7 @@ import { friendCircleProvider } from '../../src/state/post/friend_circle_provide
 import { currentUserIdProvider } from '../../src/state/user/user_info_provider.ts';
 import { FriendCircleView } from '../../src/ui/widgets/post/friend_circle_view.tsx';
 import { setPostCardRenderProbe } from '../../src/ui/widgets/post/post_card_render_probe.ts';
+import { frame, scrollToLoadedEnd } from '../support/virtual_list_scroll.ts';
 
 export interface FeedBenchFigures {
   readonly posts: number;
@@ -61,7 +62,6 @@ function post(i: number, now: number): PostResponseInfo {
 }
 
 const benchRouter = { push: () => Promise.resolve(undefined), pop: () => undefined, canPop: () => false } as unknown as AppRouter;
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame((now) => resolve(now)));
 const cards = () => document.querySelectorAll('[data-testid="post-card"]').length;
 
 async function run(total: number, step: number): Promise<FeedBenchFigures> {
@@ -102,23 +102,8 @@ async function run(total: number, step: number): Promise<FeedBenchFigures> {
   await frame();
   await frame();
 
-  const scroller = document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]');
-  if (scroller === null) throw new Error('no feed scroller');
-  const frames: number[] = [];
-  let maxCards = cards();
-  let last = await frame();
-  let still = 0;
   // Down at a steady speed until every post is loaded and the end has held still for a while.
-  while (still < 30) {
-    scroller.scrollTop += step;
-    const now = await frame();
-    frames.push(now - last);
-    last = now;
-    maxCards = Math.max(maxCards, cards());
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    const loaded = container.read(friendCircleProvider(config)).posts.length >= total;
-    still = atEnd && loaded ? still + 1 : 0;
-  }
+  const { frames, most: maxCards } = await scrollToLoadedEnd('feed', step, cards, () => container.read(friendCircleProvider(config)).posts.length >= total);
 
   const onScreen = [...document.querySelectorAll<HTMLElement>('[data-testid="post-card"]')].find((card) => {
     const box = card.getBoundingClientRect();

@@ -21,7 +21,7 @@ const POSTS = 200;
 const STEP = 24;
 
 async function main(): Promise<void> {
-  await withBenchPage({ root: import.meta.dirname, name: 'my_profile', port, plugins: [react()], alias: sourceAliases }, async (browser, url) => {
+  await withBenchPage({ root: import.meta.dirname, title: 'My profile benchmark', name: 'my_profile', port, plugins: [react()], alias: sourceAliases }, async (browser, url) => {
     const runOnce = async (fetchedAhead: boolean): Promise<MyProfileBenchFigures> => {
       const page = await openBenchPage(browser, url);
       await page.waitForFunction(() => window.__myProfileBench !== undefined);

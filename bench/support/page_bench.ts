@@ -1,14 +1,15 @@
-// The scaffold of a benchmark that measures a page of its own (an index.html beside its main.ts):
-// the page is built into a temporary folder, served by Vite's preview and driven by Chromium.
+// The scaffold of a benchmark that measures a page of its own (an index.html beside its main.ts, or
+// the common page made here for a page.tsx): the page is built into a temporary folder, served by
+// Vite's preview and driven by Chromium.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright';
-import { build, preview, type AliasOptions, type PluginOption } from 'vite';
+import { build, preview, type AliasOptions, type Plugin, type PluginOption } from 'vite';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
 
 export interface BenchPageBuild {
-  /** The folder of the bench page's index.html. */
+  /** The folder of the bench page's index.html (or of its page.tsx, with `title`). */
   readonly root: string;
   /** Names the temporary build folder. */
   readonly name: string;
@@ -17,6 +18,42 @@ export interface BenchPageBuild {
   readonly alias?: AliasOptions;
   /** Build-time constants, as Vite's `define`. */
   readonly define?: Record<string, string>;
+  /**
+   * The page's title, for a bench whose folder holds no index.html: the page is then the common
+   * phone-sized page that renders the folder's page.tsx into a full-height root.
+   */
+  readonly title?: string;
+}
+
+/** The common bench page of a folder whose page.tsx renders into `#root`. */
+function reactPageHtml(title: string): string {
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=390, initial-scale=1" />
+    <title>${title}</title>
+    <style>
+      html, body, #root { margin: 0; height: 100%; }
+    </style>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./page.tsx"></script>
+  </body>
+</html>
+`;
+}
+
+/** Serves the build the common page as `<root>/index.html`, a file the folder does not hold. */
+function commonIndexHtml(root: string, title: string): Plugin {
+  const id = join(root, 'index.html');
+  return {
+    name: 'bench-common-index-html',
+    enforce: 'pre',
+    resolveId: (source) => (source === id ? id : null),
+    load: (loaded) => (loaded === id ? reactPageHtml(title) : null),
+  };
 }
 
 /**
@@ -30,10 +67,15 @@ export async function withBenchPage(setup: BenchPageBuild, measure: (browser: Br
     configFile: false,
     root,
     logLevel: 'error',
-    plugins: setup.plugins,
+    plugins: setup.title === undefined ? setup.plugins : [commonIndexHtml(root, setup.title), ...(setup.plugins ?? [])],
     resolve: setup.alias === undefined ? undefined : { alias: setup.alias },
     define: setup.define,
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: setup.title === undefined ? undefined : { input: join(root, 'index.html') },
+    },
   });
   const server = await preview({ configFile: false, root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });

@@ -1,15 +1,8 @@
-// The thread benchmark's set-up: the test build (outside the repository), the stand-in and a
-// preview of the build, and a signed-in user in headless Chromium whose conversation with a peer
-// holds a seeded history that the app's local message store already has.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
-import { build } from 'vite';
-import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium.ts';
-import { fetchControl } from '../../e2e/support/control_client.ts';
-import { startPreview, startStandIn, type BenchServer } from '../support/servers.ts';
-import { benchUser, seedStoredLogin } from '../support/stored_login.ts';
+// The thread benchmark's set-up: the app session of bench/support/app_session.ts, whose signed-in
+// user's conversation with a peer holds a seeded history that the app's local message store
+// already has.
+import type { BrowserContext, Page } from 'playwright';
+import { openAppSession } from '../support/app_session.ts';
 
 export interface ThreadSessionOptions {
   readonly apiPort: number;
@@ -32,7 +25,6 @@ export interface ThreadSession {
 
 interface Hooks {
   im: {
-    loginStatus(): string;
     history(conversationId: string, count: number, lastMessageId?: string): Promise<{ isSuccess: boolean; messages: { messageId: string }[] }>;
   };
 }
@@ -76,49 +68,13 @@ export function relayHistoryCalls(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __benchRelayHistoryCalls: number }).__benchRelayHistoryCalls);
 }
 
-async function signedInPage(browser: Browser, app: string, me: { uid: number; sessionKey: string }): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // tsx names inner functions through a `__name` helper, which the page lacks.
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  await context.addInitScript(countRelayHistoryCalls);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await seedStoredLogin(page, benchUser(me));
-  await page.goto(app);
-  await page.locator('[data-route-active="true"][data-route="home"]').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => (window as unknown as { __quorletTestHooks?: Hooks }).__quorletTestHooks?.im?.loginStatus() === 'login', undefined, {
-    timeout: 30_000,
-  });
-  return { context, page };
-}
-
 /** Builds, starts the servers and the browser, signs a user in and fills the local store. */
-export async function openThreadSession(options: ThreadSessionOptions): Promise<ThreadSession> {
-  const api = `http://127.0.0.1:${options.apiPort}`;
-  const app = `http://127.0.0.1:${options.previewPort}`;
-  const outDir = mkdtempSync(join(tmpdir(), 'quorlet_bench_thread_'));
-  const servers: BenchServer[] = [];
-  let browser: Browser | undefined;
-  const close = async () => {
-    await browser?.close();
-    for (const server of servers) server.stop();
-    rmSync(outDir, { recursive: true, force: true });
-  };
-  try {
-    process.env.VITE_API_HOST_DEVELOPMENT = api;
-    await build({ mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    servers.push(await startStandIn(options.apiPort, { QUORLET_APP_ORIGINS: app }));
-    servers.push(await startPreview({ outDir, port: options.previewPort, mode: 'test' }));
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-    const control = fetchControl(api);
-    const [me, peer] = [await control.sessions.create(), await control.sessions.create()];
+export function openThreadSession(options: ThreadSessionOptions): Promise<ThreadSession> {
+  return openAppSession({ name: 'thread', ...options }, async ({ control, me, peer, signIn, close }) => {
     await control.im.seedHistory({ uid: me.uid, peer: peer.uid, generate: { count: options.messages, newestAt: Math.floor(Date.now() / 1000) - 60, stepSeconds: 30 } });
-    const { context, page } = await signedInPage(browser, app, me);
+    const { context, page } = await signIn(countRelayHistoryCalls);
     const conversationId = `c2c_${peer.uid}`;
     const held = await readWholeHistory(page, conversationId);
     return { page, context, conversationId, uid: me.uid, peerUid: peer.uid, held, close };
-  } catch (error) {
-    await close();
-    throw error;
-  }
+  });
 }

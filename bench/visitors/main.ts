@@ -30,7 +30,7 @@ function frameLine(label: string, frames: readonly number[]): string {
 }
 
 async function main(): Promise<void> {
-  await withBenchPage({ root: import.meta.dirname, name: 'visitors', port, plugins: [react()], alias: sourceAliases }, async (browser, url) => {
+  await withBenchPage({ root: import.meta.dirname, title: 'Visitor list benchmark', name: 'visitors', port, plugins: [react()], alias: sourceAliases }, async (browser, url) => {
     const page = await openBenchPage(browser, url);
     await page.waitForFunction(() => window.__visitorsBench !== undefined);
     const figures: VisitorsBenchFigures = await page.evaluate(([n, step, popup]) => window.__visitorsBench!.run(n, step, popup), [total, STEP, POPUP_FRAMES] as const);

@@ -25,6 +25,7 @@ import { visitorVipListProvider } from '../../src/state/profile/visitor_list_pro
 import { userInfoProvider, type UserInfoStateNotifier } from '../../src/state/user/user_info_provider.ts';
 import { showVisitorPopup } from '../../src/ui/pages/profile/visitors_sheets.tsx';
 import { VisitorsVipListPage } from '../../src/ui/pages/profile/visitors_vip_list_page.tsx';
+import { frame, scrollToLoadedEnd } from '../support/virtual_list_scroll.ts';
 
 export interface VisitorsBenchFigures {
   readonly visitors: number;
@@ -65,7 +66,6 @@ const benchRouter = {
   canPop: () => false,
   observer: { subscribe: () => {}, unsubscribe: () => {} },
 } as unknown as AppRouter;
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame((now) => resolve(now)));
 const rows = () => document.querySelectorAll('[data-testid="visitor-row"]').length;
 
 async function run(total: number, step: number, popupFrameCount: number): Promise<VisitorsBenchFigures> {
@@ -120,29 +120,15 @@ async function run(total: number, step: number, popupFrameCount: number): Promis
   await frame();
   await frame();
 
-  const scroller = document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]');
-  if (scroller === null) throw new Error('no visitor list scroller');
-  const frames: number[] = [];
-  let maxRows = rows();
-  let last = await frame();
-  let still = 0;
   // Down at a steady speed until every visitor is loaded and the end has held still for a while.
-  while (still < 30) {
-    scroller.scrollTop += step;
-    const at = await frame();
-    frames.push(at - last);
-    last = at;
-    maxRows = Math.max(maxRows, rows());
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    const loaded = container.read(visitorVipListProvider).whoViewedMeList.length >= total;
-    still = atEnd && loaded ? still + 1 : 0;
-  }
+  const loaded = () => container.read(visitorVipListProvider).whoViewedMeList.length >= total;
+  const { frames, most: maxRows } = await scrollToLoadedEnd('visitor list', step, rows, loaded);
 
   // The popup over the list, its three avatars blurred; the list's rings keep pulsing beneath.
   void showVisitorPopup(all.slice(0, 3));
   while (document.querySelectorAll('[data-testid="visitor-popup-avatar"]').length < 3) await frame();
   const popupFrames: number[] = [];
-  last = await frame();
+  let last = await frame();
   for (let i = 0; i < popupFrameCount; i++) {
     const at = await frame();
     popupFrames.push(at - last);

@@ -18,7 +18,7 @@ const port = Number(process.env.QUORLET_BENCH_PORT ?? 4172);
 const total = Number(process.env.QUORLET_BENCH_USERS ?? 2_000);
 
 async function main(): Promise<void> {
-  await withBenchPage({ root: import.meta.dirname, name: 'worn', port, plugins: [react()], alias: sourceAliases, define: { 'import.meta.env.VITE_ASSET_HOSTS': JSON.stringify('') } }, async (browser, url) => {
+  await withBenchPage({ root: import.meta.dirname, title: 'Worn-decorations benchmark', name: 'worn', port, plugins: [react()], alias: sourceAliases, define: { 'import.meta.env.VITE_ASSET_HOSTS': JSON.stringify('') } }, async (browser, url) => {
     const page = await openBenchPage(browser, url, { width: 780, height: 844 });
     await page.waitForFunction(() => window.__wornBench !== undefined);
     const figures: WornBenchFigures = await page.evaluate((n) => window.__wornBench!.run(n), total);

@@ -1,14 +1,10 @@
-import { expect, test, type Page } from '../support/fixtures.ts';
+import { expect, test, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import { activeRoute } from '../support/app.ts';
 import { im, newMessages, signedInImUser, type ImUser } from '../support/im.ts';
 import { flipAndStored, openSettings } from '../support/settings.ts';
 import { rowWithText } from '../support/thread.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 const banner = (page: Page) => page.getByTestId('in-app-banner');
 const title = (page: Page) => page.getByTestId('in-app-banner-title');

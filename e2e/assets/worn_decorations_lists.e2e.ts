@@ -1,19 +1,15 @@
-import { expect, test, type Page } from '../support/fixtures.ts';
+import { expect, test, usersClosedAfterEach, type Page } from '../support/fixtures.ts';
 import { shellsOf, setShells } from '../support/bottle_users.ts';
 import { im, signedInImUser, type ImUser } from '../support/im.ts';
 import { makeFriends, openContactsTab } from '../support/social_users.ts';
 import { batchesOf, buy, inventory, ITEMS, settleLookups, wear } from '../support/worn_decorations.ts';
 
-const users: ImUser[] = [];
+const users = usersClosedAfterEach<ImUser>();
 
 async function openChatTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Chat' }).click();
   await expect(page.getByTestId('tab-page-chat')).toBeVisible();
 }
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
 
 test('a friend’s worn SVGA pendant and row background show on the chat tab and in the contacts, asked for in one batch', async ({ browser }) => {
   test.setTimeout(90_000);

@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '../support/fixtures.ts';
+import { expect, test, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import { activeRoute } from '../support/app.ts';
 import { im, signedInImUser, type ImUser } from '../support/im.ts';
 import { makeFriends } from '../support/social_users.ts';
 import { openThread, threadRows } from '../support/thread.ts';
 import { buyAndWear, ITEMS, lookupsAbout, unwear } from '../support/worn_decorations.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 /** The bubbles of the open thread's rows from one side: "drawn" for a worn nine-patch, "plain" otherwise. */
 async function bubblesOf(page: Page, own: boolean): Promise<string[]> {

@@ -1,15 +1,11 @@
-import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
+import { expect, test, type Locator, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import { activeRoute, appApiPost } from '../support/app.ts';
 import { alertSummary, im, newMessages, standInState, type ImUser } from '../support/im.ts';
 import { openThread, seedHistory, threadRows, twoThreadUsers } from '../support/thread.ts';
 import { toast } from '../support/thread_actions.ts';
 import { controlOf } from '../support/control_client.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 /** Opens "Chat Settings" from the thread's options and waits until the conversation is read. */
 async function openSettings(page: Page): Promise<Locator> {

@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '../support/fixtures.ts';
+import { expect, test, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import { alerts, im, signedInImUser, type ImUser } from '../support/im.ts';
 import { longPress, swipeLeft } from '../support/pointer.ts';
 import { controlOf } from '../support/control_client.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 const row = (page: Page, peer: string) => page.getByTestId(`conversation-row-c2c_${peer}`);
 const rowIds = (page: Page) =>

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../support/fixtures.ts';
+import { expect, test, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import {
   backdate,
   im,
@@ -9,11 +9,7 @@ import {
   type ImUser,
 } from "../support/im.ts";
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 /** Peers that only the relay knows; far above the ids the stand-in hands out, random per run. */
 function peerIds(count: number): string[] {

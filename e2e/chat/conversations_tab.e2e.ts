@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '../support/fixtures.ts';
+import { expect, test, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import { im, signedInImUser, type ImUser } from '../support/im.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 async function openAllConversations(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __quorletTestHooks: { conversations: { open(path: string): void } } }).__quorletTestHooks.conversations.open('/all-conversations'));

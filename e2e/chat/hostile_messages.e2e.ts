@@ -1,12 +1,8 @@
-import { expect, test } from '../support/fixtures.ts';
+import { expect, test, usersClosedAfterEach } from '../support/fixtures.ts';
 import { im, relaySend, type ImUser } from '../support/im.ts';
 import { openThread, threadRows, twoThreadUsers } from '../support/thread.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 async function say(from: ImUser, to: ImUser, text: string): Promise<void> {
   expect((await im<{ isSuccess: boolean }>(from.page, 'sendC2CTextMessage', to.id, text)).isSuccess).toBe(true);

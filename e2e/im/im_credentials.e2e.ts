@@ -1,4 +1,4 @@
-import { expect, test } from '../support/fixtures.ts';
+import { expect, test, usersClosedAfterEach } from '../support/fixtures.ts';
 import {
   credentialFetches,
   credentialKeys,
@@ -12,11 +12,7 @@ import {
   type ImUser,
 } from '../support/im.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 /** Gives the app time to act on what it was just told, so that a count that must stay can be read. */
 async function settle(user: ImUser): Promise<void> {

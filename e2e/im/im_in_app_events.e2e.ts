@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../support/fixtures.ts';
+import { expect, test, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import {
   alertSummary,
   im,
@@ -11,11 +11,7 @@ import {
   type ImUser,
 } from '../support/im.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 interface InAppEvent {
   readonly title: string;

@@ -1,11 +1,7 @@
-import { expect, test } from '../support/fixtures.ts';
+import { expect, test, usersClosedAfterEach } from '../support/fixtures.ts';
 import { im, newMessages, reloadLoggedIn, relaySend, sentBy, signedInImUser, standInState, type ImUser, type MessageJson } from '../support/im.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 interface HistoryPage {
   readonly messages: MessageJson[];

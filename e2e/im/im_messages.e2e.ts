@@ -1,11 +1,7 @@
-import { expect, test } from '../support/fixtures.ts';
+import { expect, test, usersClosedAfterEach } from '../support/fixtures.ts';
 import { im, newMessages, sentBy, signedInImUser, type ImUser, type MessageJson } from '../support/im.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 test('B’s text, enciphered text and gift reach A’s new-message stream converted, and the stand-in holds B’s push info', async ({ browser }) => {
   const a = await signedInImUser(browser, 'Anchor');

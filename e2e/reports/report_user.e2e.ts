@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '../support/fixtures.ts';
+import { expect, test, type Locator, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import { activeRoute, loggedRequestsOf } from '../support/app.ts';
 import type { ImUser } from '../support/im.ts';
 import { gradientPng } from '../support/png_fixture.ts';
@@ -6,11 +6,7 @@ import { dragGridCell } from '../support/pointer.ts';
 import { openThread, twoThreadUsers } from '../support/thread.ts';
 import { controlOf } from '../support/control_client.ts';
 
-const users: ImUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<ImUser>();
 
 async function reportFromSettings(page: Page, reason: string): Promise<Locator> {
   await activeRoute(page).getByTestId('thread-more').click();

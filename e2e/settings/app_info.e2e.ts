@@ -1,13 +1,9 @@
-import { expect, test, type BrowserContext, type Page } from '../support/fixtures.ts';
+import { expect, test, type BrowserContext, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import { activeRoute } from '../support/app.ts';
 import { openSettings, settingsRow, settingsUser, type SettingsUser } from '../support/settings.ts';
 import { openRoute } from '../support/social_users.ts';
 
-const users: SettingsUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<SettingsUser>();
 
 async function user(...args: Parameters<typeof settingsUser>): Promise<SettingsUser> {
   const made = await settingsUser(...args);

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '../support/fixtures.ts';
+import { expect, test, type BrowserContext, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import { activeRoute, appApiPost, loggedRequestsOf, readStore } from '../support/app.ts';
 import { alertSummary, im, newMessages, standInState, streamEvents } from '../support/im.ts';
 import { controlOf } from '../support/control_client.ts';
@@ -17,11 +17,7 @@ import {
   type SettingsUser,
 } from '../support/settings.ts';
 
-const users: SettingsUser[] = [];
-
-test.afterEach(async () => {
-  for (const user of users.splice(0)) await user.context.close();
-});
+const users = usersClosedAfterEach<SettingsUser>();
 
 async function user(...args: Parameters<typeof settingsUser>): Promise<SettingsUser> {
   const made = await settingsUser(...args);

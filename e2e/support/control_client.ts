@@ -4,6 +4,8 @@
 // the benchmarks and scripts through fetch (`fetchControl(api)`). Every call fails with the route's
 // own answer when the route refuses, so a seeding step never goes wrong unnoticed.
 
+import type { UserPatch } from '../../devserver/features/users/user_store.ts';
+
 /** The API origin of the stand-in the roads run against. */
 export const API_BASE = `http://127.0.0.1:${process.env.QUORLET_API_PORT ?? 8080}`;
 
@@ -27,26 +29,8 @@ export type Uid = number | string;
 // ---------------------------------------------------------------------------------------------
 // The shapes of the routes' bodies and answers
 
-/** The fields `POST /users` sets on the user record (each checked by the stand-in). */
-export interface UserFields {
-  readonly account?: string | null;
-  readonly mobile?: string | null;
-  readonly email?: string | null;
-  readonly countryCode?: string | null;
-  readonly gender?: number;
-  readonly motto?: string | null;
-  /** "yyyy-MM-dd HH:mm:ss" (a bare date is taken too), or null. */
-  readonly birthDate?: string | null;
-  readonly profileUrl?: string | null;
-  readonly nickName?: string | null;
-  readonly nicknameSource?: number;
-  readonly avatarSource?: number;
-  readonly hideOnlineStatus?: number;
-  readonly hideVipBadge?: boolean;
-  readonly needBindMobile?: boolean;
-  readonly userState?: string | null;
-  readonly profileViolationReason?: string | null;
-}
+/** The fields `POST /users` sets on the user record, each checked by the stand-in: its own patch type. */
+export type UserFields = UserPatch;
 
 /** A VIP membership to seed: every field has a default (type 1, one month from now); null ends it. */
 export interface VipMembership {

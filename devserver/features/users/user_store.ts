@@ -37,6 +37,7 @@ export interface UserPatch {
   readonly countryCode?: string | null;
   readonly gender?: number;
   readonly motto?: string | null;
+  /** "yyyy-MM-dd HH:mm:ss" (a bare date is taken too), or null. */
   readonly birthDate?: string | null;
   readonly profileUrl?: string | null;
   readonly nickName?: string | null;

@@ -2,18 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { nativeStoreBilling } from './native_billing.ts';
 import type { StoreBilling } from './store_billing.ts';
 
-export {
-  NativeChannelError,
-  StoreError,
-  type ProductDetails,
-  type ProductKind,
-  type ProductQueryResult,
-  type PurchaseStatus,
-  type PurchaseStreamListener,
-  type PurchaseUpdate,
-  type StoreBilling,
-  type StoreSource,
-} from './store_billing.ts';
+// The store's types and errors, the same in every build.
+export * from './store_billing.ts';
 
 /** A browser has no store: it is reported unavailable, and a buy fails. */
 const browserNone: StoreBilling = {

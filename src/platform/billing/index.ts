@@ -1,15 +1,5 @@
 export { setStoreBilling, storeBilling } from './billing_in_use.ts';
-export {
-  NativeChannelError,
-  StoreError,
-  type ProductDetails,
-  type ProductKind,
-  type ProductQueryResult,
-  type PurchaseStatus,
-  type PurchaseStreamListener,
-  type PurchaseUpdate,
-  type StoreBilling,
-  type StoreSource,
-} from './store_billing.ts';
+// The store's types and errors, the same in every build.
+export * from './store_billing.ts';
 
 // A release build reads index.release.ts instead, which holds no stand-in.

@@ -13,67 +13,73 @@ import {
 
 const { phone, email } = VerificationType;
 
-describe('code rule', () => {
-  it.each([
-    ['123456', true],
-    ['000000', true],
-    ['12345', false],
-    ['1234567', false],
-    ['12345a', false],
-    [' 123456', false],
-    ['123456 ', false],
-    ['１２３４５６', false],
-    ['', false],
-  ])('%j -> %s', (text, valid) => {
-    expect(isValidCode(text)).toBe(valid);
-  });
-});
+/** Each text rule with the texts it takes and refuses. */
+const textRules: readonly (readonly [string, (text: string) => boolean, readonly (readonly [string, boolean])[]])[] = [
+  [
+    'code rule',
+    isValidCode,
+    [
+      ['123456', true],
+      ['000000', true],
+      ['12345', false],
+      ['1234567', false],
+      ['12345a', false],
+      [' 123456', false],
+      ['123456 ', false],
+      ['１２３４５６', false],
+      ['', false],
+    ],
+  ],
+  [
+    'e-mail rule',
+    isValidEmail,
+    [
+      ['a@b.c', true],
+      ['first.last@mail.example.org', true],
+      ['a@bc', false],
+      ['a@b.', false],
+      ['a @b.c', false],
+      ['a@b@c.d', false],
+      ['@b.c', false],
+      ['a@.c', false],
+      ['a@b.c.d', true],
+      ['', false],
+    ],
+  ],
+  [
+    'phone rule',
+    isValidPhone,
+    [
+      ['13812345678', true],
+      ['19912345678', true],
+      ['12812345678', false],
+      ['23812345678', false],
+      ['1381234567', false],
+      ['138123456789', false],
+      ['1381234567a', false],
+      [' 13812345678', false],
+      ['', false],
+    ],
+  ],
+  [
+    'account-change phone rule: a 1, then 1 to 9, then nine digits',
+    isValidUpdatePhone,
+    [
+      ['13812345678', true],
+      ['11812345678', true],
+      ['12812345678', true],
+      ['10812345678', false],
+      ['23812345678', false],
+      ['1381234567', false],
+      ['138123456789', false],
+      ['', false],
+    ],
+  ],
+];
 
-describe('e-mail rule', () => {
-  it.each([
-    ['a@b.c', true],
-    ['first.last@mail.example.org', true],
-    ['a@bc', false],
-    ['a@b.', false],
-    ['a @b.c', false],
-    ['a@b@c.d', false],
-    ['@b.c', false],
-    ['a@.c', false],
-    ['a@b.c.d', true],
-    ['', false],
-  ])('%j -> %s', (text, valid) => {
-    expect(isValidEmail(text)).toBe(valid);
-  });
-});
-
-describe('phone rule', () => {
-  it.each([
-    ['13812345678', true],
-    ['19912345678', true],
-    ['12812345678', false],
-    ['23812345678', false],
-    ['1381234567', false],
-    ['138123456789', false],
-    ['1381234567a', false],
-    [' 13812345678', false],
-    ['', false],
-  ])('%j -> %s', (text, valid) => {
-    expect(isValidPhone(text)).toBe(valid);
-  });
-});
-
-describe('account-change phone rule: a 1, then 1 to 9, then nine digits', () => {
-  it.each([
-    ['13812345678', true],
-    ['11812345678', true],
-    ['12812345678', true],
-    ['10812345678', false],
-    ['23812345678', false],
-    ['1381234567', false],
-    ['138123456789', false],
-    ['', false],
-  ])('%j -> %s', (text, valid) => {
-    expect(isValidUpdatePhone(text)).toBe(valid);
+describe.each(textRules)('%s', (_name, rule, cases) => {
+  it.each(cases)('%j -> %s', (text, valid) => {
+    expect(rule(text)).toBe(valid);
   });
 });
 

@@ -10,6 +10,27 @@ import { captureLogLines } from '@/test/log_capture.ts';
 const lines = captureLogLines();
 const signedIn = { user_info: JSON.stringify({ uid: 5, sessionKey: 'secret-session-key', nickName: 'Ann' }) };
 
+type Fixture = Awaited<ReturnType<typeof containerWithStored>>;
+
+/** The user record of an answer that arrives too late. */
+const lateUser = () => new UserInfo({ uid: 5, sessionKey: 'secret-session-key', nickName: 'Bea' });
+
+/**
+ * Starts a refresh whose answer is held (`start` gives the refresh and the call that lets the
+ * answer through), logs out, lets the answer through: the refresh gives false and nobody is signed in.
+ */
+async function expectLateAnswerDropped(start: (fixture: Fixture) => { refresh: Promise<boolean>; release: () => void }) {
+  const fixture = await containerWithStored(signedIn);
+  const { refresh, release } = start(fixture);
+
+  await fixture.container.read(userInfoProvider.notifier).logout();
+  release();
+
+  await expect(refresh).resolves.toBe(false);
+  expect(fixture.container.read(userInfoProvider)).toBeUndefined();
+  expect(stored('user_info')).toBeNull();
+}
+
 describe('UserInfoRefreshService.refreshUserInfoFromServer', () => {
   it.each([
     { name: 'a record with its key', record: new UserInfo({ uid: 5, sessionKey: 'fresh-key', nickName: 'Bea' }), key: 'fresh-key' },
@@ -40,19 +61,13 @@ describe('UserInfoRefreshService.refreshUserInfoFromServer', () => {
     expect(lines.some((line) => line.includes(log))).toBe(true);
   });
 
-  it('drops an answer that arrives after the logout, so the user is not signed back in', async () => {
-    const { container, userService } = await containerWithStored(signedIn);
-    let answer!: (value: ApiResponse<UserInfo>) => void;
-    userService.getUserInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const refresh = container.read(userInfoRefreshServiceProvider).refreshUserInfoFromServer();
-
-    await container.read(userInfoProvider.notifier).logout();
-    answer(new ApiResponse({ code: 0, data: new UserInfo({ uid: 5, sessionKey: 'secret-session-key', nickName: 'Bea' }) }));
-
-    await expect(refresh).resolves.toBe(false);
-    expect(container.read(userInfoProvider)).toBeUndefined();
-    expect(stored('user_info')).toBeNull();
-  });
+  it('drops an answer that arrives after the logout, so the user is not signed back in', () =>
+    expectLateAnswerDropped(({ container, userService }) => {
+      let answer!: (value: ApiResponse<UserInfo>) => void;
+      userService.getUserInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const refresh = container.read(userInfoRefreshServiceProvider).refreshUserInfoFromServer();
+      return { refresh, release: () => answer(new ApiResponse({ code: 0, data: lateUser() })) };
+    }));
 });
 
 describe('UserInfoRefreshService.refreshCombinedUserInfoFromServer', () => {
@@ -86,17 +101,11 @@ describe('UserInfoRefreshService.refreshCombinedUserInfoFromServer', () => {
     expect(lines.some((line) => line.includes(log))).toBe(true);
   });
 
-  it('drops an answer that arrives after the logout, so the user is not signed back in', async () => {
-    const { container, userService } = await containerWithStored(signedIn);
-    let answer!: (value: ApiResponse<CombinedUserInfo>) => void;
-    userService.getCombinedUserInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const refresh = container.read(userInfoRefreshServiceProvider).refreshCombinedUserInfoFromServer();
-
-    await container.read(userInfoProvider.notifier).logout();
-    answer(new ApiResponse({ code: 0, data: new CombinedUserInfo(new UserInfo({ uid: 5, sessionKey: 'secret-session-key', nickName: 'Bea' })) }));
-
-    await expect(refresh).resolves.toBe(false);
-    expect(container.read(userInfoProvider)).toBeUndefined();
-    expect(stored('user_info')).toBeNull();
-  });
+  it('drops an answer that arrives after the logout, so the user is not signed back in', () =>
+    expectLateAnswerDropped(({ container, userService }) => {
+      let answer!: (value: ApiResponse<CombinedUserInfo>) => void;
+      userService.getCombinedUserInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const refresh = container.read(userInfoRefreshServiceProvider).refreshCombinedUserInfoFromServer();
+      return { refresh, release: () => answer(new ApiResponse({ code: 0, data: new CombinedUserInfo(lateUser()) })) };
+    }));
 });

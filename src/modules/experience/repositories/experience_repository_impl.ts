@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/network/api_client.ts';
 import type { ApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
-import { isJsonMap, JsonReadError, readOptionalInt, type JsonMap } from '@/core/records/json_reader.ts';
+import { objectPayload } from '@/core/network/object_payload.ts';
+import { isJsonMap, JsonReadError, readOptionalInt } from '@/core/records/json_reader.ts';
 import { ClaimRewardResponse } from '../models/claim_reward_response.ts';
 import { ExperienceProfile } from '../models/experience_profile.ts';
 import { LevelRankingResponse } from '../models/level_ranking.ts';
@@ -16,13 +17,6 @@ export const ExperienceApiPaths = {
   ackLevelUpNotify: '/auth/experience/level/ack_notify.do',
   getLevelRanking: '/auth/experience/ranking.do',
 } as const;
-
-function objectOf<T>(read: (json: JsonMap) => T): PayloadDecoder<T> {
-  return (json) => {
-    if (!isJsonMap(json)) throw new JsonReadError('"data" should be an object');
-    return read(json);
-  };
-}
 
 /** Data that is not a list gives no tasks; each element must be an object a task reads from. */
 const readTasks: PayloadDecoder<TaskProgressItem[]> = (json) => {
@@ -47,7 +41,7 @@ export class ExperienceRepositoryImpl implements ExperienceRepository {
   getExperienceProfile(): Promise<ApiResponse<ExperienceProfile>> {
     return this.apiClient.postWithResponse(
       ExperienceApiPaths.getExperienceProfile,
-      objectOf((json) => ExperienceProfile.fromJson(json)),
+      objectPayload((json) => ExperienceProfile.fromJson(json)),
     );
   }
 
@@ -58,7 +52,7 @@ export class ExperienceRepositoryImpl implements ExperienceRepository {
   claimReward(taskId: number): Promise<ApiResponse<ClaimRewardResponse>> {
     return this.apiClient.postWithResponse(
       ExperienceApiPaths.claimReward,
-      objectOf((json) => ClaimRewardResponse.fromJson(json)),
+      objectPayload((json) => ClaimRewardResponse.fromJson(json)),
       { taskId },
     );
   }
@@ -74,7 +68,7 @@ export class ExperienceRepositoryImpl implements ExperienceRepository {
   getLevelRanking(pageIndex: number, pageSize: number): Promise<ApiResponse<LevelRankingResponse>> {
     return this.apiClient.postWithResponse(
       ExperienceApiPaths.getLevelRanking,
-      objectOf((json) => LevelRankingResponse.fromJson(json)),
+      objectPayload((json) => LevelRankingResponse.fromJson(json)),
       { pageIndex, pageSize },
     );
   }

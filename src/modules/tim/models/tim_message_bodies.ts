@@ -1,6 +1,6 @@
 import { ItemDetail } from '../../asset/models/item_detail.ts';
 import { PriceDto } from '../../asset/models/price_dto.ts';
-import { defineRecord } from '@/core/records/define_record.ts';
+import { defineRecord, type JsonFieldTable, type JsonRecord, type JsonRecordClass } from '@/core/records/define_record.ts';
 import { bool, enumByName, int, recordOf, text } from '@/core/records/record_fields.ts';
 import { TimInteractiveGameType } from './tim_interactive_game_type.ts';
 import { decimal, texts } from './tim_message_fields.ts';
@@ -10,36 +10,35 @@ import { decimal, texts } from './tim_message_fields.ts';
  * followed by "runtimeType" with the variant's tag; no code reads a body back from that form.
  */
 
-type Json = Record<string, unknown>;
-
-function tagged(json: Json, tag: string): Json {
-  return { ...json, runtimeType: tag };
+/** A body record: its fields, and its variant's tag as `runtimeType` and in its JSON form. */
+interface BodyClass<T extends string, F extends JsonFieldTable> extends Pick<JsonRecordClass<F>, 'fromJson'> {
+  new (...args: ConstructorParameters<JsonRecordClass<F>>): JsonRecord<F> & { readonly runtimeType: T };
 }
 
-export class TimTextBody extends defineRecord('TimMessageBody.text', {
+/** Declares the body variant `tag` with its field table. */
+function defineBody<const T extends string, const F extends JsonFieldTable>(tag: T, fields: F): BodyClass<T, F> {
+  const Base = defineRecord(`TimMessageBody.${tag}`, fields) as JsonRecordClass<JsonFieldTable>;
+  class Body extends Base {
+    get runtimeType(): T {
+      return tag;
+    }
+    override toJson(): Record<string, unknown> {
+      return { ...super.toJson(), runtimeType: tag };
+    }
+  }
+  return Body as unknown as BodyClass<T, F>;
+}
+
+export class TimTextBody extends defineBody('text', {
   text: text(),
-}) {
-  get runtimeType(): 'text' {
-    return 'text';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
 /** The deciphered text of an enciphered custom text message. */
-export class TimCustomTextBody extends defineRecord('TimMessageBody.customText', {
+export class TimCustomTextBody extends defineBody('customText', {
   text: text(),
-}) {
-  get runtimeType(): 'customText' {
-    return 'customText';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimImageBody extends defineRecord('TimMessageBody.image', {
+export class TimImageBody extends defineBody('image', {
   /** Full size; "" while the image is being sent. */
   imageUrl: text(),
   /** Absent for images sent as files and for images being sent. */
@@ -52,30 +51,16 @@ export class TimImageBody extends defineRecord('TimMessageBody.image', {
   isFlash: bool(),
   /** Who has finished viewing the view-once image; handed out read-only. */
   destroyedUids: texts(),
-}) {
-  get runtimeType(): 'image' {
-    return 'image';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimAudioBody extends defineRecord('TimMessageBody.audio', {
+export class TimAudioBody extends defineBody('audio', {
   audioUrl: text(),
   /** Seconds. */
   duration: int(),
   audioPath: text().optional(),
-}) {
-  get runtimeType(): 'audio' {
-    return 'audio';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimVideoBody extends defineRecord('TimMessageBody.video', {
+export class TimVideoBody extends defineBody('video', {
   videoUrl: text(),
   /** The snapshot; while sending, the local path of the generated snapshot. */
   thumbnailUrl: text().optional(),
@@ -84,55 +69,27 @@ export class TimVideoBody extends defineRecord('TimMessageBody.video', {
   width: int(),
   height: int(),
   videoPath: text().optional(),
-}) {
-  get runtimeType(): 'video' {
-    return 'video';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimFileBody extends defineRecord('TimMessageBody.file', {
+export class TimFileBody extends defineBody('file', {
   fileUrl: text(),
   fileName: text(),
   /** Bytes. */
   fileSize: int(),
   filePath: text().optional(),
-}) {
-  get runtimeType(): 'file' {
-    return 'file';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimLocationBody extends defineRecord('TimMessageBody.location', {
+export class TimLocationBody extends defineBody('location', {
   latitude: decimal(),
   longitude: decimal(),
   description: text(),
-}) {
-  get runtimeType(): 'location' {
-    return 'location';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimGifBody extends defineRecord('TimMessageBody.gif', {
+export class TimGifBody extends defineBody('gif', {
   gifUrl: text(),
-}) {
-  get runtimeType(): 'gif' {
-    return 'gif';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimGiftBody extends defineRecord('TimMessageBody.gift', {
+export class TimGiftBody extends defineBody('gift', {
   giftName: text().optional(),
   imgUrl: text().optional(),
   /** The gift's animation file. */
@@ -141,29 +98,15 @@ export class TimGiftBody extends defineRecord('TimMessageBody.gift', {
   coinCount: int().optional(),
   fileType: text().optional(),
   quantity: int(1),
-}) {
-  get runtimeType(): 'gift' {
-    return 'gift';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimDecorationBody extends defineRecord('TimMessageBody.decoration', {
+export class TimDecorationBody extends defineBody('decoration', {
   item: recordOf(ItemDetail),
   price: recordOf(PriceDto).optional(),
   quantity: int(1),
-}) {
-  get runtimeType(): 'decoration' {
-    return 'decoration';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimBottleBody extends defineRecord('TimMessageBody.bottle', {
+export class TimBottleBody extends defineBody('bottle', {
   contentText: text(),
   /** "bottle_normal", "bottle_emoji" or "bottle_audio". */
   bottleType: text(),
@@ -174,46 +117,18 @@ export class TimBottleBody extends defineRecord('TimMessageBody.bottle', {
   /** Seconds; 0 when not given. */
   voiceDuration: int(),
   extraConfigJson: text().optional(),
-}) {
-  get runtimeType(): 'bottle' {
-    return 'bottle';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimInteractiveGameBody extends defineRecord('TimMessageBody.interactiveGame', {
+export class TimInteractiveGameBody extends defineBody('interactiveGame', {
   /** Written by name. */
   type: enumByName(TimInteractiveGameType),
   /** The outcome: a die's face 1 to 6, or rock-paper-scissors 1 to 3. */
   value: int(),
-}) {
-  get runtimeType(): 'interactiveGame' {
-    return 'interactiveGame';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
-export class TimSystemTipBody extends defineRecord('TimMessageBody.systemTip', {
+export class TimSystemTipBody extends defineBody('systemTip', {
   tipText: text(),
-}) {
-  get runtimeType(): 'systemTip' {
-    return 'systemTip';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+}) {}
 
 /** A message the app cannot show. */
-export class TimUnknownBody extends defineRecord('TimMessageBody.unknown', {}) {
-  get runtimeType(): 'unknown' {
-    return 'unknown';
-  }
-  override toJson(): Json {
-    return tagged(super.toJson(), this.runtimeType);
-  }
-}
+export class TimUnknownBody extends defineBody('unknown', {}) {}

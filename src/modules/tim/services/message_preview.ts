@@ -1,3 +1,4 @@
+import type { TextKey } from '@/core/locale/text_key.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { textOrEmpty } from '@/utils/field_check.ts';
 import { TimInteractiveGameType } from '../models/tim_interactive_game_type.ts';
@@ -12,6 +13,17 @@ export interface PreviewedMessage {
 
 /** The full-width colon between the system-message label and the tip. */
 const FULL_WIDTH_COLON = '\uff1a';
+
+/** The bodies whose preview is a fixed catalogue text. */
+const PLAIN_PREVIEWS = {
+  audio: 'messagePreviewAudio',
+  video: 'messagePreviewVideo',
+  file: 'messagePreviewFile',
+  location: 'messagePreviewLocation',
+  gif: 'messagePreviewGif',
+  gift: 'messagePreviewGift',
+  bottle: 'messagePreviewBottle',
+} as const satisfies Partial<Record<TimMessageBody['runtimeType'], TextKey>>;
 
 function unknownPreview(kind: TimMessageType): string {
   const strings = Strings.current;
@@ -33,21 +45,15 @@ export function messagePreview(message: PreviewedMessage): string {
     case 'image':
       return body.isFlash ? `[${strings.flashImageTabLabel}]` : strings.messagePreviewImage;
     case 'audio':
-      return strings.messagePreviewAudio;
     case 'video':
-      return strings.messagePreviewVideo;
     case 'file':
-      return strings.messagePreviewFile;
     case 'location':
-      return strings.messagePreviewLocation;
     case 'gif':
-      return strings.messagePreviewGif;
     case 'gift':
-      return strings.messagePreviewGift;
+    case 'bottle':
+      return strings[PLAIN_PREVIEWS[body.runtimeType]];
     case 'decoration':
       return strings.messagePreviewDecoration(textOrEmpty(body.item.name));
-    case 'bottle':
-      return strings.messagePreviewBottle;
     case 'systemTip':
       return `${strings.messagePreviewSystemTip}${FULL_WIDTH_COLON}${textOrEmpty(body.tipText)}`;
     case 'interactiveGame':

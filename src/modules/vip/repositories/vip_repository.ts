@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client.ts';
-import type { ApiResponse, PayloadDecoder } from '@/core/network/api_response.ts';
-import { isJsonMap, JsonReadError, type JsonMap } from '@/core/records/json_reader.ts';
+import type { ApiResponse } from '@/core/network/api_response.ts';
+import { objectPayload } from '@/core/network/object_payload.ts';
 import type { AppleRequeryOrderRequest } from '../../purchase/models/apple_requery_order_request.ts';
 import type { GoogleRestoreOrderRequest } from '../../purchase/models/google_restore_order_request.ts';
 import { PlaceOrderResp } from '../../purchase/models/place_order_resp.ts';
@@ -21,29 +21,22 @@ export const PremiumApiPaths = {
   queryAppleRestoreOrderState: '/auth/premium/order/apple/requery.do',
 } as const;
 
-function objectReader<T>(read: (json: JsonMap) => T): PayloadDecoder<T> {
-  return (json) => {
-    if (!isJsonMap(json)) throw new JsonReadError('"data" should be an object');
-    return read(json);
-  };
-}
-
-const readOrderState = objectReader((json) => QueryOrderResp.fromJson(json));
+const readOrderState = objectPayload((json) => QueryOrderResp.fromJson(json));
 
 /** One method per VIP endpoint; failures (network, unreadable answers) reach the caller. */
 export class VipRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   getPremiumTypes(request: PremiumTypeRequest): Promise<ApiResponse<PremiumTypeResp>> {
-    return this.apiClient.postWithResponse(PremiumApiPaths.getPremiumTypes, objectReader((json) => PremiumTypeResp.fromJson(json)), request);
+    return this.apiClient.postWithResponse(PremiumApiPaths.getPremiumTypes, objectPayload((json) => PremiumTypeResp.fromJson(json)), request);
   }
 
   queryPremiumUserInfo(): Promise<ApiResponse<PremiumUserInfo>> {
-    return this.apiClient.postWithResponse(PremiumApiPaths.queryPremiumUserInfo, objectReader((json) => PremiumUserInfo.fromJson(json)));
+    return this.apiClient.postWithResponse(PremiumApiPaths.queryPremiumUserInfo, objectPayload((json) => PremiumUserInfo.fromJson(json)));
   }
 
   placePremiumOrder(request: PlaceOrderRequest): Promise<ApiResponse<PlaceOrderResp>> {
-    return this.apiClient.postWithResponse(PremiumApiPaths.placePremiumOrder, objectReader((json) => PlaceOrderResp.fromJson(json)), request);
+    return this.apiClient.postWithResponse(PremiumApiPaths.placePremiumOrder, objectPayload((json) => PlaceOrderResp.fromJson(json)), request);
   }
 
   queryPremiumOrderState(request: QueryOrderStateRequest): Promise<ApiResponse<QueryOrderResp>> {

@@ -71,23 +71,19 @@ export class PendingMessages {
   }
 }
 
+/** The element type of each kind of pending content. */
+const ELEM_TYPES: Readonly<Record<PendingContent['kind'], number>> = {
+  text: ImElemType.text,
+  custom: ImElemType.custom,
+  image: ImElemType.image,
+  sound: ImElemType.sound,
+  video: ImElemType.video,
+  file: ImElemType.file,
+  location: ImElemType.location,
+};
+
 function elemTypeOfContent(content: PendingContent): number {
-  switch (content.kind) {
-    case 'text':
-      return ImElemType.text;
-    case 'custom':
-      return ImElemType.custom;
-    case 'image':
-      return ImElemType.image;
-    case 'sound':
-      return ImElemType.sound;
-    case 'video':
-      return ImElemType.video;
-    case 'file':
-      return ImElemType.file;
-    case 'location':
-      return ImElemType.location;
-  }
+  return ELEM_TYPES[content.kind];
 }
 
 /** Makes the vendor message of pending content for a receiver. */

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { StationeryExtraConfig } from '@/modules/asset/models/stationery_extra_config.ts';
 import { BottleType, bottleTypeFromString } from '@/modules/bottle/models/bottle_enums.ts';
 import type { BottleMsgModel } from '@/modules/bottle/models/bottle_msg_model.ts';
@@ -40,63 +40,60 @@ export function BottlePaper({ bottle, votes, date, textColor }: BottlePaperProps
   }
   if (kind === BottleType.audio) {
     return (
-      <div data-testid="bottle-paper-bottle_audio">
-        <StationeryInput
-          initialText=""
-          hintText={HINT}
-          readOnly
-          minHeight={120}
-          maxHeight={120}
-          date={date}
-          footer={votes}
-          child={
-            <div className={styles.player}>
-              <StationeryAudioPlayer messageId={bottle.messageId} audioUrl={bottle.resUrl} duration={bottle.voiceDuration} />
-            </div>
-          }
-        />
-      </div>
+      <DefaultPaper testId="bottle-paper-bottle_audio" minHeight={120} maxHeight={120} date={date} votes={votes}>
+        <div className={styles.player}>
+          <StationeryAudioPlayer messageId={bottle.messageId} audioUrl={bottle.resUrl} duration={bottle.voiceDuration} />
+        </div>
+      </DefaultPaper>
     );
   }
   if (kind === BottleType.emoji) {
     return (
-      <div data-testid="bottle-paper-bottle_emoji">
-        <StationeryInput
-          initialText=""
-          hintText={HINT}
-          readOnly
-          minHeight={160}
-          maxHeight={240}
-          date={date}
-          footer={votes}
-          child={
-            <div style={{ overflowY: 'auto', paddingBottom: 20 }}>
-              <MessageContent text={bottle.contentText} bottleType={bottle.bottleType} resUrl={bottle.resUrl} textColor={textColor} />
-            </div>
-          }
-        />
-      </div>
+      <DefaultPaper testId="bottle-paper-bottle_emoji" minHeight={160} maxHeight={240} date={date} votes={votes}>
+        <div style={{ overflowY: 'auto', paddingBottom: 20 }}>
+          <MessageContent text={bottle.contentText} bottleType={bottle.bottleType} resUrl={bottle.resUrl} textColor={textColor} />
+        </div>
+      </DefaultPaper>
     );
   }
   const style = { fontSize: 14, lineHeight: 2.29, color: '#212121' } as const;
   return (
-    <div data-testid="bottle-paper-bottle_normal">
+    <DefaultPaper testId="bottle-paper-bottle_normal" initialText={bottle.contentText} textStyle={style} minHeight={100} maxHeight={240} date={date} votes={votes}>
+      <div className={styles.paperBody} style={{ maxHeight: 240 }}>
+        <p className={styles.bottleText} style={style} data-testid="bottle-text">
+          {bottle.contentText}
+        </p>
+      </div>
+    </DefaultPaper>
+  );
+}
+
+interface DefaultPaperProps {
+  readonly testId: string;
+  readonly initialText?: string;
+  readonly textStyle?: CSSProperties;
+  readonly minHeight: number;
+  readonly maxHeight: number;
+  readonly date: Date;
+  readonly votes: ReactNode;
+  /** What the paper shows. */
+  readonly children: ReactNode;
+}
+
+/** The default paper, read only, dated, with the votes beneath. */
+function DefaultPaper({ testId, initialText = '', textStyle, minHeight, maxHeight, date, votes, children }: DefaultPaperProps) {
+  return (
+    <div data-testid={testId}>
       <StationeryInput
-        initialText={bottle.contentText}
+        initialText={initialText}
         hintText={HINT}
         readOnly
-        minHeight={100}
-        maxHeight={240}
-        textStyle={style}
+        minHeight={minHeight}
+        maxHeight={maxHeight}
+        textStyle={textStyle}
         date={date}
         footer={votes}
-        child={
-          <div className={styles.paperBody} style={{ maxHeight: 240 }}>
-            <p className={styles.bottleText} style={style} data-testid="bottle-text">
-              {bottle.contentText}
-            </p>
-          </div>
-        }
+        child={children}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/core/locale/text_key.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { cutFigure, roundUpFigure } from '@/modules/experience/models/reward_figures.ts';
 
@@ -29,23 +30,22 @@ export const isPremiumTask = (task: GrowthTask): boolean => task.category.name =
 
 const VIP_PLAN_MONTHS: Readonly<Record<string, number>> = { purchaseVip1m: 1, purchaseVip3m: 3, purchaseVip12m: 12 };
 
+/** The catalogue text of each task code whose name is a fixed text. */
+const TASK_NAMES: ReadonlyMap<string, TextKey> = new Map([
+  ['dailyLogin', 'levelTaskDailyLogin'],
+  ['throwBottle', 'levelTaskThrowBottle'],
+  ['replyBottle', 'levelTaskReplyBottle'],
+  ['postLiked', 'levelTaskPostLiked'],
+  ['postMoment', 'levelTaskPostMoment'],
+  ['dailyAllFinish', 'levelTaskDailyAllFinish'],
+  ['profileComplete', 'levelTaskProfileComplete'],
+]);
+
 /** The name a task row shows: the app's own name of the code, the server's for an unknown code. */
 export function growthTaskName(strings: Strings, code: NamedMember, serverName: string): string {
+  const key = TASK_NAMES.get(code.name);
+  if (key !== undefined) return strings[key];
   switch (code.name) {
-    case 'dailyLogin':
-      return strings.levelTaskDailyLogin;
-    case 'throwBottle':
-      return strings.levelTaskThrowBottle;
-    case 'replyBottle':
-      return strings.levelTaskReplyBottle;
-    case 'postLiked':
-      return strings.levelTaskPostLiked;
-    case 'postMoment':
-      return strings.levelTaskPostMoment;
-    case 'dailyAllFinish':
-      return strings.levelTaskDailyAllFinish;
-    case 'profileComplete':
-      return strings.levelTaskProfileComplete;
     case 'purchaseVip1m':
     case 'purchaseVip3m':
     case 'purchaseVip12m':

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/core/locale/text_key.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { ReportViolationType } from '@/modules/report/models/report_enums.ts';
 
@@ -10,24 +11,18 @@ export function reportReasonRows(countryCode: string | undefined, isChinaMarket:
   return ReportViolationType.values.filter((reason) => reason !== ReportViolationType.politicalSensitive || chinaUser || isChinaMarket);
 }
 
+/** The catalogue text of each reason's label; any other reason reads as "Other". */
+const REASON_LABELS: Partial<Record<ReportViolationType['name'], TextKey>> = {
+  harassment: 'reportViolationHarassment',
+  pornographicContent: 'reportViolationPornographicContent',
+  spamAdvertisement: 'reportViolationSpamAdvertisement',
+  inappropriateProfile: 'reportViolationInappropriateProfile',
+  underageUser: 'reportViolationUnderageUser',
+  scamOrFraud: 'reportViolationScamOrFraud',
+  politicalSensitive: 'reportViolationPoliticalSensitive',
+};
+
 /** The reason's label in the current language. */
 export function reportReasonLabel(reason: ReportViolationType, strings: Strings): string {
-  switch (reason) {
-    case ReportViolationType.harassment:
-      return strings.reportViolationHarassment;
-    case ReportViolationType.pornographicContent:
-      return strings.reportViolationPornographicContent;
-    case ReportViolationType.spamAdvertisement:
-      return strings.reportViolationSpamAdvertisement;
-    case ReportViolationType.inappropriateProfile:
-      return strings.reportViolationInappropriateProfile;
-    case ReportViolationType.underageUser:
-      return strings.reportViolationUnderageUser;
-    case ReportViolationType.scamOrFraud:
-      return strings.reportViolationScamOrFraud;
-    case ReportViolationType.politicalSensitive:
-      return strings.reportViolationPoliticalSensitive;
-    default:
-      return strings.reportViolationOther;
-  }
+  return strings[REASON_LABELS[reason.name] ?? 'reportViolationOther'];
 }

@@ -1,33 +1,27 @@
+import type { TextKey } from '@/core/locale/text_key.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { ReputationActionType } from '@/modules/reputation/models/reputation_action_type.ts';
 import type { ReputationLogItem } from '@/modules/reputation/models/reputation_log_item.ts';
 
+/** The catalogue text of each known action; `unknown` has none. */
+const ACTION_TITLES: Partial<Record<ReputationActionType['name'], TextKey>> = {
+  initialReputation: 'reputationLogActionInitialReputation',
+  intimacyUp: 'reputationLogActionIntimacyUp',
+  reportReward: 'reputationLogActionReportReward',
+  mute: 'reputationLogActionMute',
+  ban: 'reputationLogActionBan',
+  bottleViolation: 'reputationLogActionBottleViolation',
+  postViolation: 'reputationLogActionPostViolation',
+  profileViolation: 'reputationLogActionProfileViolation',
+  clearReputation: 'reputationLogActionClearReputation',
+  manualAdjust: 'reputationLogActionManualAdjust',
+};
+
 /** The title of a log entry by its action; an unknown action shows the reason, else the text received. */
 export function localizedActionTitle(item: ReputationLogItem, strings: Strings): string {
-  switch (item.actionType) {
-    case ReputationActionType.initialReputation:
-      return strings.reputationLogActionInitialReputation;
-    case ReputationActionType.intimacyUp:
-      return strings.reputationLogActionIntimacyUp;
-    case ReputationActionType.reportReward:
-      return strings.reputationLogActionReportReward;
-    case ReputationActionType.mute:
-      return strings.reputationLogActionMute;
-    case ReputationActionType.ban:
-      return strings.reputationLogActionBan;
-    case ReputationActionType.bottleViolation:
-      return strings.reputationLogActionBottleViolation;
-    case ReputationActionType.postViolation:
-      return strings.reputationLogActionPostViolation;
-    case ReputationActionType.profileViolation:
-      return strings.reputationLogActionProfileViolation;
-    case ReputationActionType.clearReputation:
-      return strings.reputationLogActionClearReputation;
-    case ReputationActionType.manualAdjust:
-      return strings.reputationLogActionManualAdjust;
-    default:
-      return item.changeReason !== '' ? item.changeReason : item.rawActionType;
-  }
+  const key = ACTION_TITLES[item.actionType.name];
+  if (key !== undefined) return strings[key];
+  return item.changeReason !== '' ? item.changeReason : item.rawActionType;
 }
 
 /** A gain is a change of 1 point or more; anything else, 0 included, counts as a loss. */

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useRunningClock } from '@/ui/utils/use_running_clock.ts';
 import { barHeights, compactTimeText, COMPACT_METRICS, NORMAL_METRICS, type BarMode } from './audio_time.ts';
 import styles from './compact_audio_player.module.css';
 
@@ -48,21 +49,7 @@ function PauseIcon({ size }: { readonly size: number }) {
  * every frame, and halts where it is otherwise.
  */
 function useWaveValue(running: boolean): number {
-  const elapsed = useRef(0);
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!running) return;
-    let last = Date.now();
-    let frame = requestAnimationFrame(function step() {
-      const now = Date.now();
-      elapsed.current += now - last;
-      last = now;
-      tick();
-      frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [running]);
-  return (elapsed.current % WAVE_PERIOD_MS) / WAVE_PERIOD_MS;
+  return (useRunningClock(running) % WAVE_PERIOD_MS) / WAVE_PERIOD_MS;
 }
 
 /**

@@ -41,6 +41,21 @@ interface FormCase {
 /** No length limit: what the DOM reports for an input without one. */
 const UNLIMITED = -1;
 
+/** The phone-number field of the forms made for a phone account. */
+const PHONE_FIELD = {
+  badMessage: () => s().pleaseEnterValid11DigitPhoneNumber,
+  label: () => s().phoneNumberLabel,
+  hint: () => s().phoneNumberHint,
+  input: { type: 'tel', inputMode: 'tel', maxLength: 11 },
+} satisfies Partial<FormCase>;
+
+/** The forms that change the user's account: no captcha, and the new account travels as "newAccount". */
+const ACCOUNT_CHANGE = {
+  usesCaptcha: false,
+  request: (f: Fixture) => f.userService.updateAccount as unknown as ReturnType<FormCase['request']>,
+  body: (newAccount: string, checkCode: string) => ({ newAccount, checkCode }),
+} satisfies Partial<FormCase>;
+
 const cases: readonly FormCase[] = [
   {
     name: 'code sign-in',
@@ -62,14 +77,9 @@ const cases: readonly FormCase[] = [
     spec: bindPhoneForm,
     account: PHONE,
     badAccount: '12812345678',
-    badMessage: () => s().pleaseEnterValid11DigitPhoneNumber,
-    usesCaptcha: false,
-    label: () => s().phoneNumberLabel,
-    hint: () => s().phoneNumberHint,
-    input: { type: 'tel', inputMode: 'tel', maxLength: 11 },
+    ...PHONE_FIELD,
+    ...ACCOUNT_CHANGE,
     submitText: () => s().bindPhoneButton,
-    request: (f) => f.userService.updateAccount as unknown as ReturnType<FormCase['request']>,
-    body: (newAccount, checkCode) => ({ newAccount, checkCode }),
   },
   {
     name: 'e-mail change',
@@ -78,13 +88,11 @@ const cases: readonly FormCase[] = [
     account: 'ann@example.com',
     badAccount: 'ann@example',
     badMessage: () => s().pleaseEnterValidEmailAddress,
-    usesCaptcha: false,
     label: () => s().emailAddressLabel,
     hint: () => s().emailHint,
     input: { type: 'email', inputMode: 'email', maxLength: UNLIMITED },
+    ...ACCOUNT_CHANGE,
     submitText: () => s().updateAccountButton,
-    request: (f) => f.userService.updateAccount as unknown as ReturnType<FormCase['request']>,
-    body: (newAccount, checkCode) => ({ newAccount, checkCode }),
   },
   {
     name: 'phone number change',
@@ -92,14 +100,9 @@ const cases: readonly FormCase[] = [
     market: AppMarket.china,
     account: '12812345678',
     badAccount: '12345',
-    badMessage: () => s().pleaseEnterValid11DigitPhoneNumber,
-    usesCaptcha: false,
-    label: () => s().phoneNumberLabel,
-    hint: () => s().phoneNumberHint,
-    input: { type: 'tel', inputMode: 'tel', maxLength: 11 },
+    ...PHONE_FIELD,
+    ...ACCOUNT_CHANGE,
     submitText: () => s().updateAccountButton,
-    request: (f) => f.userService.updateAccount as unknown as ReturnType<FormCase['request']>,
-    body: (newAccount, checkCode) => ({ newAccount, checkCode }),
   },
 ];
 

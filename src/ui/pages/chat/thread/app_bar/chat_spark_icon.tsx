@@ -1,4 +1,5 @@
-import { useEffect, useId, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useRunningClock } from '@/ui/utils/use_running_clock.ts';
 import {
   BURST_COUNT,
   FLAME_PERIOD_MS,
@@ -61,21 +62,7 @@ function r(value: number): number {
  * picks up from there. It ticks once a frame while animating.
  */
 function useFlameClock(animating: boolean): { readonly elapsed: number; readonly now: number } {
-  const elapsed = useRef(0);
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!animating) return;
-    let last = Date.now();
-    let frame = requestAnimationFrame(function step() {
-      const now = Date.now();
-      elapsed.current += now - last;
-      last = now;
-      tick();
-      frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [animating]);
-  return { elapsed: elapsed.current, now: Date.now() };
+  return { elapsed: useRunningClock(animating), now: Date.now() };
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/core/locale/text_key.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
 
@@ -6,28 +7,21 @@ export function decorationRowKindName(kind: ItemType, strings: Strings): string 
   return kind === ItemType.TITLE ? strings.vipTitle : decorationKindName(kind, strings);
 }
 
+/** The catalogue text of each kind's name in a decoration message's sheet. */
+const KIND_NAMES: Partial<Record<ItemType['name'], TextKey>> = {
+  GIFT: 'gift',
+  CHAT_BUBBLE: 'chatBubble',
+  CHAT_LIST_BACKGROUND: 'chatListBackground',
+  AVATAR_PENDANT: 'avatarPendant',
+  STATIONERY: 'stationery',
+  VIP_CARD: 'vipCard',
+  LAND: 'land',
+  TITLE: 'userTitle',
+  MEDAL: 'medal',
+};
+
 /** The kind's name in a decoration message's sheet: a title is "Title" there. */
 export function decorationKindName(kind: ItemType, strings: Strings): string {
-  switch (kind) {
-    case ItemType.GIFT:
-      return strings.gift;
-    case ItemType.CHAT_BUBBLE:
-      return strings.chatBubble;
-    case ItemType.CHAT_LIST_BACKGROUND:
-      return strings.chatListBackground;
-    case ItemType.AVATAR_PENDANT:
-      return strings.avatarPendant;
-    case ItemType.STATIONERY:
-      return strings.stationery;
-    case ItemType.VIP_CARD:
-      return strings.vipCard;
-    case ItemType.LAND:
-      return strings.land;
-    case ItemType.TITLE:
-      return strings.userTitle;
-    case ItemType.MEDAL:
-      return strings.medal;
-    default:
-      return kind.name;
-  }
+  const key = KIND_NAMES[kind.name];
+  return key === undefined ? kind.name : strings[key];
 }
