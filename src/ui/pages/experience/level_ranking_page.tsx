@@ -7,7 +7,7 @@ import type { Strings } from '@/generated/l10n/strings.ts';
 import type { LevelRankUserInfo } from '@/modules/experience/models/level_ranking.ts';
 import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { levelRankingProvider } from '@/state/experience/level_ranking_provider.ts';
-import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 import { BadgeSize, BadgeType } from '@/ui/widgets/badges/badge_enums.ts';
 import { LevelBadge } from '@/ui/widgets/badges/level_badge.tsx';
 import { RankBadge } from '@/ui/widgets/badges/rank_badge.tsx';
@@ -156,12 +156,15 @@ export function LevelRankingPage() {
 
   return (
     <div className={styles.screen} style={themeStyle} data-testid="level-ranking-page">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.barButton} onClick={() => router.pop()} aria-label="Back" data-testid="level-ranking-back">
-          <BackIcon size={20} />
-        </button>
-        <h1 className={styles.title}>{strings.levelRankingTitle}</h1>
-      </header>
+      <AppBar
+        title={strings.levelRankingTitle}
+        align="start"
+        className={styles.appBar}
+        color="var(--level-theme-app-bar)"
+        titleSize={18}
+        titleWeight={700}
+        leading={<BackButton onBack={() => router.pop()} size={44} iconSize={20} testId="level-ranking-back" />}
+      />
       <main className={styles.body}>{content}</main>
       {state.selfRank > 0 && <SelfRankBar rank={state.selfRank} level={state.selfLevel} experience={state.selfExperience} strings={strings} />}
     </div>

@@ -7,7 +7,7 @@ import { ThemeScope } from '@/core/theme/theme_scope.tsx';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { UserValueRankingItem } from '@/modules/gift/models/user_value_ranking_models.ts';
 import { valueRankingProvider, type ValueRankingMetric, type ValueRankingState } from '@/state/gift/value_ranking_provider.ts';
-import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 import { DeepSpaceStarsBackground } from '@/ui/widgets/backgrounds/deep_space_stars_background.tsx';
 import { GenericEmptyState } from '@/ui/widgets/feedback/generic_empty_state.tsx';
 import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
@@ -174,13 +174,13 @@ export function ValueRankingPage() {
   return (
     <div className={styles.screen} data-testid="value-ranking-page">
       <DeepSpaceStarsBackground starCount={60} />
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} onClick={() => router.pop()} aria-label="Back" data-testid="value-ranking-back">
-          <BackIcon size={22} />
-        </button>
-        <h1 className={styles.title}>{strings.valueRankingPageTitle}</h1>
-        <span className={styles.barSpacer} />
-      </header>
+      <AppBar
+        title={strings.valueRankingPageTitle}
+        tone="inherit"
+        titleSize={18}
+        titleWeight={700}
+        leading={<BackButton onBack={() => router.pop()} testId="value-ranking-back" />}
+      />
       <div className={styles.tabs} role="tablist">
         {METRICS.map((metric) => (
           <button
