@@ -17,6 +17,7 @@ import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skelet
 import { buildLevelTheme } from '@/ui/widgets/experience/level_page_palette.ts';
 import styles from './level_ranking_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 
 function PersonIcon() {
@@ -146,7 +147,7 @@ export function LevelRankingPage() {
           </ol>
           {state.hasMore && (
             <div className={styles.more} data-testid="level-ranking-more">
-              <span className={styles.spinner} role="progressbar" />
+              <Spinner size={24} color="var(--level-accent)" track />
             </div>
           )}
         </div>

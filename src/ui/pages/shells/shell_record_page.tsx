@@ -12,6 +12,7 @@ import { ShellRecordSkeleton } from '../../widgets/shells/shell_record_skeleton.
 import styles from './shell_record_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 /** Placeholder rows while the first page loads. */
 const SKELETON_ROWS = 10;
@@ -64,7 +65,7 @@ export function ShellRecordPage() {
           ))}
           {state.hasMore && (
             <div className={styles.more} data-testid="shell-record-more">
-              <span className={styles.spinner} role="progressbar" />
+              <Spinner size={24} track />
             </div>
           )}
         </div>
