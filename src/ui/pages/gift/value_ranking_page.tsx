@@ -16,6 +16,7 @@ import { RankBadge } from '@/ui/widgets/badges/rank_badge.tsx';
 import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skeleton.tsx';
 import styles from './value_ranking_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 
 const METRICS: readonly ValueRankingMetric[] = ['charm', 'wealth'];
@@ -127,7 +128,7 @@ function Content({ state, onRetry, onRefresh, onNearEnd }: { readonly state: Val
           ))}
           {state.isLoadingMore && (
             <li className={styles.spinnerRow} data-testid="value-ranking-more">
-              <span className={styles.spinner} role="progressbar" />
+              <Spinner size={26} color="#ffffff" track="rgba(255, 255, 255, 0.25)" />
             </li>
           )}
         </ol>

@@ -10,6 +10,7 @@ import { wornDecorationsCacheForUserProvider } from '@/state/asset/worn_decorati
 import { userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { visitorsListProvider } from '@/state/profile/visitor_list_providers.ts';
 import { DateTimeExtensions } from '@/utils/date/time_extensions.ts';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 import { AvatarDecorationConfig } from '../../widgets/avatar/avatar_decoration_config.ts';
 import { AvatarWithOnlineIndicator } from '../../widgets/avatar/avatar_with_online_indicator.tsx';
 import { GenericEmptyState } from '../../widgets/feedback/generic_empty_state.tsx';
@@ -116,7 +117,7 @@ export function VisitorsListPage() {
             Footer: () =>
               state.hasMore ? (
                 <div className={styles.loadingRow} style={{ padding: '16px 0' }} data-testid="visitor-loading-row">
-                  <span className={`${styles.spinner} ${styles.smallSpinner}`} role="progressbar" />
+                  <Spinner size={24} />
                 </div>
               ) : null,
           }}
