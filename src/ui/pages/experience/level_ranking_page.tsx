@@ -17,6 +17,7 @@ import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skelet
 import { buildLevelTheme } from '@/ui/widgets/experience/level_page_palette.ts';
 import styles from './level_ranking_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { ListStates } from '@/ui/widgets/page/list_states.tsx';
 import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 
@@ -114,30 +115,30 @@ export function LevelRankingPage() {
   };
   const rows = state.items;
 
-  let content;
-  if (state.isLoading && rows.length === 0) {
-    content = (
-      <div className={styles.still} data-testid="level-ranking-loading">
-        <LevelRankingSkeleton />
-      </div>
-    );
-  } else if (state.errorMessage !== undefined && rows.length === 0) {
-    content = (
-      <div className={styles.centre} data-testid="level-ranking-error">
-        <p className={styles.message}>{state.errorMessage}</p>
-        <button type="button" className={styles.retry} onClick={() => void notifier().loadInitial()}>
-          {strings.retry}
-        </button>
-      </div>
-    );
-  } else if (rows.length === 0) {
-    content = (
-      <div className={styles.centre} data-testid="level-ranking-empty">
-        <p className={styles.message}>{strings.noDataAvailable}</p>
-      </div>
-    );
-  } else {
-    content = (
+  const content = (
+    <ListStates
+      isLoading={state.isLoading}
+      hasError={state.errorMessage !== undefined}
+      isEmpty={rows.length === 0}
+      loading={
+        <div className={styles.still} data-testid="level-ranking-loading">
+          <LevelRankingSkeleton />
+        </div>
+      }
+      error={
+        <div className={styles.centre} data-testid="level-ranking-error">
+          <p className={styles.message}>{state.errorMessage}</p>
+          <button type="button" className={styles.retry} onClick={() => void notifier().loadInitial()}>
+            {strings.retry}
+          </button>
+        </div>
+      }
+      empty={
+        <div className={styles.centre} data-testid="level-ranking-empty">
+          <p className={styles.message}>{strings.noDataAvailable}</p>
+        </div>
+      }
+    >
       <PullToRefresh onRefresh={() => notifier().refresh()} atTop={() => (list.current?.scrollTop ?? 0) <= 0} color="var(--level-accent)" testId="level-ranking-pull">
         <div className={styles.list} ref={list} onScroll={onScroll} data-testid="level-ranking-list">
           <ol className={styles.rows}>
@@ -152,8 +153,8 @@ export function LevelRankingPage() {
           )}
         </div>
       </PullToRefresh>
-    );
-  }
+    </ListStates>
+  );
 
   return (
     <div className={styles.screen} style={themeStyle} data-testid="level-ranking-page">

@@ -16,6 +16,7 @@ import { RankBadge } from '@/ui/widgets/badges/rank_badge.tsx';
 import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skeleton.tsx';
 import styles from './value_ranking_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { ListStates } from '@/ui/widgets/page/list_states.tsx';
 import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 
@@ -97,43 +98,45 @@ function EmptyInTheme({ title, hint }: { readonly title: string; readonly hint: 
 function Content({ state, onRetry, onRefresh, onNearEnd }: { readonly state: ValueRankingState; readonly onRetry: () => void; readonly onRefresh: () => Promise<void>; readonly onNearEnd: () => void }) {
   const strings = useStrings();
   const list = useRef<HTMLDivElement>(null);
-  if (state.isLoading && state.items.length === 0) {
-    return (
-      <div className={styles.skeleton}>
-        <LevelRankingSkeleton baseColor={SKELETON_BASE} highlightColor={SKELETON_HIGHLIGHT} shapeColor={SKELETON_SHAPE} />
-      </div>
-    );
-  }
-  if (state.errorMessage !== undefined && state.items.length === 0) {
-    return (
-      <div className={styles.centred} data-testid="value-ranking-error">
-        <span className={styles.errorText}>{state.errorMessage}</span>
-        <button type="button" className={styles.retry} onClick={onRetry} data-testid="value-ranking-retry">
-          {strings.retry}
-        </button>
-      </div>
-    );
-  }
-  if (state.items.length === 0) return <Empty metric={state.metric} />;
   const onScroll = () => {
     const box = list.current;
     if (box !== null && isNearEnd(box)) onNearEnd();
   };
   return (
-    <PullToRefresh onRefresh={onRefresh} atTop={() => (list.current?.scrollTop ?? 0) <= 0} color="#FFFFFF" background="rgba(255, 255, 255, 0.16)" testId="value-ranking-pull">
-      <div ref={list} className={styles.list} onScroll={onScroll} data-testid="value-ranking-list">
-        <ol className={styles.rows}>
-          {state.items.map((item, index) => (
-            <Row key={`${index}-${item.uid}`} item={item} />
-          ))}
-          {state.isLoadingMore && (
-            <li className={styles.spinnerRow} data-testid="value-ranking-more">
-              <Spinner size={26} color="#ffffff" track="rgba(255, 255, 255, 0.25)" />
-            </li>
-          )}
-        </ol>
-      </div>
-    </PullToRefresh>
+    <ListStates
+      isLoading={state.isLoading}
+      hasError={state.errorMessage !== undefined}
+      isEmpty={state.items.length === 0}
+      loading={
+        <div className={styles.skeleton}>
+          <LevelRankingSkeleton baseColor={SKELETON_BASE} highlightColor={SKELETON_HIGHLIGHT} shapeColor={SKELETON_SHAPE} />
+        </div>
+      }
+      error={
+        <div className={styles.centred} data-testid="value-ranking-error">
+          <span className={styles.errorText}>{state.errorMessage}</span>
+          <button type="button" className={styles.retry} onClick={onRetry} data-testid="value-ranking-retry">
+            {strings.retry}
+          </button>
+        </div>
+      }
+      empty={<Empty metric={state.metric} />}
+    >
+      <PullToRefresh onRefresh={onRefresh} atTop={() => (list.current?.scrollTop ?? 0) <= 0} color="#FFFFFF" background="rgba(255, 255, 255, 0.16)" testId="value-ranking-pull">
+        <div ref={list} className={styles.list} onScroll={onScroll} data-testid="value-ranking-list">
+          <ol className={styles.rows}>
+            {state.items.map((item, index) => (
+              <Row key={`${index}-${item.uid}`} item={item} />
+            ))}
+            {state.isLoadingMore && (
+              <li className={styles.spinnerRow} data-testid="value-ranking-more">
+                <Spinner size={26} color="#ffffff" track="rgba(255, 255, 255, 0.25)" />
+              </li>
+            )}
+          </ol>
+        </div>
+      </PullToRefresh>
+    </ListStates>
   );
 }
 
