@@ -161,6 +161,7 @@ export function LevelRankingPage() {
       <AppBar
         title={strings.levelRankingTitle}
         align="start"
+        safeTop="above"
         className={styles.appBar}
         color="var(--level-theme-app-bar)"
         titleSize={18}

@@ -65,6 +65,7 @@ export function LevelUpPage({ userProfile }: LevelUpPageProps) {
       <AppBar
         title={strings.levelGrowthAppBarTitle}
         align="start"
+        safeTop="above"
         className={styles.appBar}
         color="var(--level-theme-app-bar)"
         titleSize={18}

@@ -18,6 +18,7 @@ export function LegacyGiftPage({ config }: { readonly config: GiftPageConfig }) 
       <div className={styles.screen} data-testid="legacy-gift-page">
         <AppBar
           title={strings.legacyGiftPageTitle}
+          safeTop="above"
           className={styles.appBar}
           titleSize={17}
           titleWeight={600}

@@ -181,6 +181,7 @@ export function ValueRankingPage() {
       <AppBar
         title={strings.valueRankingPageTitle}
         tone="inherit"
+        safeTop="above"
         titleSize={18}
         titleWeight={700}
         leading={<BackButton onBack={() => router.pop()} testId="value-ranking-back" />}

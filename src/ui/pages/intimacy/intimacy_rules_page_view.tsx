@@ -130,6 +130,7 @@ export function IntimacyRulesPageView({ config, onBack, onRetry }: IntimacyRules
       <AppBar
         title={strings.intimacyRulesPageTitle}
         tone="inherit"
+        safeTop="none"
         titleSize={17}
         titleWeight={600}
         leading={<BackButton onBack={onBack} testId="intimacy-rules-back" />}

@@ -39,6 +39,8 @@ describe('AppBar', () => {
       <AppBar
         title="T"
         align="start"
+        safeTop="above"
+        inset={12}
         titleSize={17}
         titleWeight={700}
         color="rgb(1, 2, 3)"
@@ -51,7 +53,8 @@ describe('AppBar', () => {
     expect(bar.style.getPropertyValue('--bar-title-size')).toBe('17px');
     expect(bar.style.getPropertyValue('--bar-title-weight')).toBe('700');
     expect(bar.style.color).toBe('rgb(1, 2, 3)');
-    expect(bar.classList.length).toBe(2);
+    expect(bar.style.getPropertyValue('--bar-inset')).toBe('12px');
+    expect(bar.classList.length).toBe(3);
     expect(screen.getByTestId('back').style.getPropertyValue('--bar-button-size')).toBe('44px');
     expect(screen.getByTestId('rank').getAttribute('title')).toBe('Ranking');
     expect(screen.getByRole('button', { name: 'Rank' }).style.getPropertyValue('--bar-button-size')).toBe('');

@@ -14,6 +14,13 @@ export interface AppBarProps {
   readonly tone?: 'clear' | 'themed' | 'inherit';
   /** `center` (the default): the title centred between slots at the edges; `start`: slots and title in a row, the title taking the room between them. */
   readonly align?: 'center' | 'start';
+  /**
+   * Where the status bar's inset goes: `within` (the default) pads the bar's 56 px by it; `above` puts
+   * a full 56 px row under it; `none` leaves it to the page (a column that pads it already).
+   */
+  readonly safeTop?: 'within' | 'above' | 'none';
+  /** How far (px) the slots sit from the bar's edges (8 when not given). */
+  readonly inset?: number;
   /** A page's own title size (px), in place of the theme's. */
   readonly titleSize?: number;
   /** A page's own title weight, in place of the theme's. */
@@ -35,6 +42,8 @@ export function AppBar({
   largeTitle = false,
   tone = 'clear',
   align = 'center',
+  safeTop = 'within',
+  inset,
   titleSize,
   titleWeight,
   color,
@@ -44,16 +53,23 @@ export function AppBar({
   testId,
 }: AppBarProps) {
   const titleClass = [styles.title, largeTitle ? styles.largeTitle : undefined, titleClassName].filter(Boolean).join(' ');
-  const barClass = [styles.bar, tone === 'clear' ? undefined : styles[tone], align === 'start' ? styles.start : undefined, className]
+  const barClass = [
+    styles.bar,
+    tone === 'clear' ? undefined : styles[tone],
+    align === 'start' ? styles.start : undefined,
+    safeTop === 'above' ? styles.safeAbove : safeTop === 'none' ? styles.safeNone : undefined,
+    className,
+  ]
     .filter(Boolean)
     .join(' ');
   const style = {
     ...(color === undefined ? {} : { color }),
+    ...(inset === undefined ? {} : { '--bar-inset': `${inset}px` }),
     ...(titleSize === undefined ? {} : { '--bar-title-size': `${titleSize}px` }),
     ...(titleWeight === undefined ? {} : { '--bar-title-weight': String(titleWeight) }),
   } as CSSProperties;
   return (
-    <header className={barClass} style={titleSize === undefined && titleWeight === undefined && color === undefined ? undefined : style} data-testid={testId}>
+    <header className={barClass} style={Object.keys(style).length === 0 ? undefined : style} data-testid={testId}>
       {leading !== undefined && leading !== null && leading !== false && <div className={styles.leading}>{leading}</div>}
       <h1 className={titleClass} data-testid={titleTestId}>
         {title}
