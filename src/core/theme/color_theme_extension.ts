@@ -22,6 +22,8 @@ const colorThemeTable = {
   warningColor: pair('#FFE6A23C', '#FFFBBF24'),
   warningContainerColor: pair('#FFFFF8E1', '#FF2D1810'),
   onWarningContainerColor: pair('#FF8D6E63', '#FFFDD835'),
+  /** The system notifications' mark (the bell of the notification entries). */
+  systemNotificationColor: pair('#FF3B82F6', '#FF3B82F6'),
   vipGradientStart: pair('#FFFCE57F', '#FFEAB308'),
   vipGradientEnd: pair('#FFEFC13A', '#FFCA8A04'),
   vipTextColor: pair('#FF6D4B00', '#FF1F2937'),

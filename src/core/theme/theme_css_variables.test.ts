@@ -68,8 +68,8 @@ describe('theme CSS variables', () => {
     expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
     const count = (prefix: string) => Object.keys(light).filter((name) => name.startsWith(prefix)).length;
     expect(count('--scheme-')).toBe(14);
-    // 38 getters, of which three are two-colour gradients.
-    expect(count('--color-')).toBe(41);
+    // 39 getters, of which three are two-colour gradients.
+    expect(count('--color-')).toBe(42);
     expect(count('--login-')).toBe(7);
     expect(count('--onboarding-')).toBe(11);
     // four plain getters and two four-colour variant getters

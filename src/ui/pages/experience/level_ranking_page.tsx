@@ -7,7 +7,7 @@ import type { Strings } from '@/generated/l10n/strings.ts';
 import type { LevelRankUserInfo } from '@/modules/experience/models/level_ranking.ts';
 import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { levelRankingProvider } from '@/state/experience/level_ranking_provider.ts';
-import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 import { BadgeSize, BadgeType } from '@/ui/widgets/badges/badge_enums.ts';
 import { LevelBadge } from '@/ui/widgets/badges/level_badge.tsx';
 import { RankBadge } from '@/ui/widgets/badges/rank_badge.tsx';
@@ -17,6 +17,8 @@ import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skelet
 import { buildLevelTheme } from '@/ui/widgets/experience/level_page_palette.ts';
 import styles from './level_ranking_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { ListStates } from '@/ui/widgets/page/list_states.tsx';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 
 function PersonIcon() {
@@ -113,30 +115,30 @@ export function LevelRankingPage() {
   };
   const rows = state.items;
 
-  let content;
-  if (state.isLoading && rows.length === 0) {
-    content = (
-      <div className={styles.still} data-testid="level-ranking-loading">
-        <LevelRankingSkeleton />
-      </div>
-    );
-  } else if (state.errorMessage !== undefined && rows.length === 0) {
-    content = (
-      <div className={styles.centre} data-testid="level-ranking-error">
-        <p className={styles.message}>{state.errorMessage}</p>
-        <button type="button" className={styles.retry} onClick={() => void notifier().loadInitial()}>
-          {strings.retry}
-        </button>
-      </div>
-    );
-  } else if (rows.length === 0) {
-    content = (
-      <div className={styles.centre} data-testid="level-ranking-empty">
-        <p className={styles.message}>{strings.noDataAvailable}</p>
-      </div>
-    );
-  } else {
-    content = (
+  const content = (
+    <ListStates
+      isLoading={state.isLoading}
+      hasError={state.errorMessage !== undefined}
+      isEmpty={rows.length === 0}
+      loading={
+        <div className={styles.still} data-testid="level-ranking-loading">
+          <LevelRankingSkeleton />
+        </div>
+      }
+      error={
+        <div className={styles.centre} data-testid="level-ranking-error">
+          <p className={styles.message}>{state.errorMessage}</p>
+          <button type="button" className={styles.retry} onClick={() => void notifier().loadInitial()}>
+            {strings.retry}
+          </button>
+        </div>
+      }
+      empty={
+        <div className={styles.centre} data-testid="level-ranking-empty">
+          <p className={styles.message}>{strings.noDataAvailable}</p>
+        </div>
+      }
+    >
       <PullToRefresh onRefresh={() => notifier().refresh()} atTop={() => (list.current?.scrollTop ?? 0) <= 0} color="var(--level-accent)" testId="level-ranking-pull">
         <div className={styles.list} ref={list} onScroll={onScroll} data-testid="level-ranking-list">
           <ol className={styles.rows}>
@@ -146,22 +148,26 @@ export function LevelRankingPage() {
           </ol>
           {state.hasMore && (
             <div className={styles.more} data-testid="level-ranking-more">
-              <span className={styles.spinner} role="progressbar" />
+              <Spinner size={24} color="var(--level-accent)" track />
             </div>
           )}
         </div>
       </PullToRefresh>
-    );
-  }
+    </ListStates>
+  );
 
   return (
     <div className={styles.screen} style={themeStyle} data-testid="level-ranking-page">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.barButton} onClick={() => router.pop()} aria-label="Back" data-testid="level-ranking-back">
-          <BackIcon size={20} />
-        </button>
-        <h1 className={styles.title}>{strings.levelRankingTitle}</h1>
-      </header>
+      <AppBar
+        title={strings.levelRankingTitle}
+        align="start"
+        safeTop="above"
+        className={styles.appBar}
+        color="var(--level-theme-app-bar)"
+        titleSize={18}
+        titleWeight={700}
+        leading={<BackButton onBack={() => router.pop()} size={44} iconSize={20} testId="level-ranking-back" />}
+      />
       <main className={styles.body}>{content}</main>
       {state.selfRank > 0 && <SelfRankBar rank={state.selfRank} level={state.selfLevel} experience={state.selfExperience} strings={strings} />}
     </div>

@@ -6,7 +6,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { experiencePageProvider } from '@/state/experience/experience_page_provider.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
+import { AppBar, BackButton, BarButton } from '@/ui/widgets/page/app_bar.tsx';
 import { PullToRefresh } from '@/ui/widgets/gestures/pull_to_refresh.tsx';
 import { LevelHeroCard, TaskTabs } from '@/ui/widgets/experience/level_hero_card.tsx';
 import { buildLevelTheme } from '@/ui/widgets/experience/level_page_palette.ts';
@@ -62,22 +62,26 @@ export function LevelUpPage({ userProfile }: LevelUpPageProps) {
 
   return (
     <div className={styles.screen} style={themeStyle} data-testid="level-up-page">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.barButton} onClick={() => router.pop()} aria-label="Back" data-testid="level-up-back">
-          <BackIcon size={20} />
-        </button>
-        <h1 className={styles.title}>{strings.levelGrowthAppBarTitle}</h1>
-        <button
-          type="button"
-          className={styles.barButton}
-          title={strings.levelRankingTitle}
-          aria-label={strings.levelRankingTitle}
-          onClick={() => void router.pushNamed('level-ranking')}
-          data-testid="level-ranking-button"
-        >
-          <LevelRankingAnimatedIcon size={22} />
-        </button>
-      </header>
+      <AppBar
+        title={strings.levelGrowthAppBarTitle}
+        align="start"
+        safeTop="above"
+        className={styles.appBar}
+        color="var(--level-theme-app-bar)"
+        titleSize={18}
+        titleWeight={700}
+        leading={<BackButton onBack={() => router.pop()} size={44} iconSize={20} testId="level-up-back" />}
+        trailing={
+          <BarButton
+            onClick={() => void router.pushNamed('level-ranking')}
+            label={strings.levelRankingTitle}
+            hint={strings.levelRankingTitle}
+            icon={<LevelRankingAnimatedIcon size={22} />}
+            size={44}
+            testId="level-ranking-button"
+          />
+        }
+      />
       <div className={styles.body}>
         <PullToRefresh onRefresh={() => notifier().loadTaskList()} atTop={() => (scroll.current?.scrollTop ?? 0) <= 0} testId="level-up-pull">
           <div className={styles.scroll} ref={scroll}>

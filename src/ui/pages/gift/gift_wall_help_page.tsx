@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { useAppRouterLookup } from '@/core/router/index.ts';
 import { SystemBarStyleRegion } from '@/core/theme/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { AppBar } from '@/ui/widgets/page/app_bar.tsx';
 import { DeepSpaceStarsBackground } from '../../widgets/backgrounds/deep_space_stars_background.tsx';
 import { ChevronLeftIcon, DiamondIcon, GiftIcon, InfoIcon, LeaderboardIcon, MedalIcon, MosaicIcon, SunIcon } from '../../widgets/gift/gift_icons.tsx';
 import frame from './gift_wall_page.module.css';
@@ -50,6 +51,23 @@ export function CircleBackButton({ onTap }: { readonly onTap: () => void }) {
   );
 }
 
+/** The bar of the gift wall and its guide, over the starfield: the round Back, the spaced title, the page's actions. */
+export function GiftWallBar({ title, onBack, trailing }: { readonly title: string; readonly onBack: () => void; readonly trailing?: ReactNode }) {
+  return (
+    <AppBar
+      title={title}
+      tone="inherit"
+      safeTop="none"
+      inset={12}
+      titleSize={20}
+      titleWeight={700}
+      titleClassName={frame.title}
+      leading={<CircleBackButton onTap={onBack} />}
+      trailing={trailing}
+    />
+  );
+}
+
 /** The gift wall guide: six fixed sections and the notice, over the starfield. */
 export function GiftWallHelpPage() {
   const strings = useStrings();
@@ -68,10 +86,7 @@ export function GiftWallHelpPage() {
       <div className={frame.screen} data-testid="gift-wall-help-page">
         <DeepSpaceStarsBackground starCount={60} />
         <div className={frame.content}>
-          <header className={frame.header}>
-            <CircleBackButton onTap={() => router().pop()} />
-            <h1 className={frame.title}>{strings.giftWallHelpPageTitle}</h1>
-          </header>
+          <GiftWallBar title={strings.giftWallHelpPageTitle} onBack={() => router().pop()} />
           <div className={styles.list}>
             {sections.map((section) => (
               <HelpSectionCard key={section.title} {...section} />

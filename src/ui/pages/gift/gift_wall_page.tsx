@@ -5,7 +5,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { DeepSpaceStarsBackground } from '../../widgets/backgrounds/deep_space_stars_background.tsx';
 import { HelpIcon, HistoryIcon, MoreHorizIcon } from '../../widgets/gift/gift_icons.tsx';
-import { CircleBackButton } from './gift_wall_help_page.tsx';
+import { GiftWallBar } from './gift_wall_help_page.tsx';
 import { GiftsWallPageView } from './gift_wall_page_view.tsx';
 import { GiftSentSummaryView } from './gift_sent_summary_view.tsx';
 import { GiftWallSenderRankingView } from './gift_sender_ranking_view.tsx';
@@ -79,11 +79,7 @@ export function GiftWallPage({ config }: { readonly config: GiftPageConfig }) {
       <div className={styles.screen} data-testid="gift-wall-page">
         <DeepSpaceStarsBackground starCount={60} />
         <div className={styles.content}>
-          <header className={styles.header}>
-            <CircleBackButton onTap={() => router().pop()} />
-            <h1 className={styles.title}>{strings.giftWallTitle}</h1>
-            <MoreMenu onChoose={onMenu} />
-          </header>
+          <GiftWallBar title={strings.giftWallTitle} onBack={() => router().pop()} trailing={<MoreMenu onChoose={onMenu} />} />
           <div className={styles.tabBar} role="tablist" data-testid="gift-wall-tabs">
             {labels.map((label, index) => (
               <button

@@ -10,6 +10,7 @@ import { GiftPageEmptyState } from '../../widgets/gift/gift_page_empty_state.tsx
 import grid from '../../widgets/gift/gift_grid.module.css';
 import styles from './legacy_gift_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 const nothing = () => {};
 
@@ -62,7 +63,7 @@ export function GiftsPageView({ config }: { readonly config: GiftPageConfig }) {
           </div>
           {state.isLoading && state.gifts.length > 0 && (
             <div className={styles.spinnerRow} data-testid="legacy-gifts-spinner">
-              <span className={styles.spinner} />
+              <Spinner size={24} track />
             </div>
           )}
           <div className={styles.tail} />

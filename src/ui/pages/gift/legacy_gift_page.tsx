@@ -2,6 +2,7 @@ import { useAppRouterLookup } from '@/core/router/index.ts';
 import { SystemBarStyleRegion, useIsDark } from '@/core/theme/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
+import { AppBar, BarButton } from '@/ui/widgets/page/app_bar.tsx';
 import { ChevronLeftIcon } from '../../widgets/gift/gift_icons.tsx';
 import { GiftsPageView } from './legacy_gift_grid.tsx';
 import styles from './legacy_gift_page.module.css';
@@ -15,12 +16,14 @@ export function LegacyGiftPage({ config }: { readonly config: GiftPageConfig }) 
   return (
     <SystemBarStyleRegion color="transparent" iconBrightness={isDark ? 'light' : 'dark'}>
       <div className={styles.screen} data-testid="legacy-gift-page">
-        <header className={styles.appBar}>
-          <button type="button" className={styles.back} onClick={() => router().pop()} aria-label="back" data-testid="legacy-gift-back">
-            <ChevronLeftIcon size={22} />
-          </button>
-          <h1 className={styles.title}>{strings.legacyGiftPageTitle}</h1>
-        </header>
+        <AppBar
+          title={strings.legacyGiftPageTitle}
+          safeTop="above"
+          className={styles.appBar}
+          titleSize={17}
+          titleWeight={600}
+          leading={<BarButton onClick={() => router().pop()} label="back" icon={<ChevronLeftIcon size={22} />} testId="legacy-gift-back" />}
+        />
         <div className={styles.body}>
           <GiftsPageView config={config} />
         </div>

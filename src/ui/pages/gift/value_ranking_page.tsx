@@ -7,7 +7,7 @@ import { ThemeScope } from '@/core/theme/theme_scope.tsx';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { UserValueRankingItem } from '@/modules/gift/models/user_value_ranking_models.ts';
 import { valueRankingProvider, type ValueRankingMetric, type ValueRankingState } from '@/state/gift/value_ranking_provider.ts';
-import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 import { DeepSpaceStarsBackground } from '@/ui/widgets/backgrounds/deep_space_stars_background.tsx';
 import { GenericEmptyState } from '@/ui/widgets/feedback/generic_empty_state.tsx';
 import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
@@ -16,6 +16,8 @@ import { RankBadge } from '@/ui/widgets/badges/rank_badge.tsx';
 import { LevelRankingSkeleton } from '@/ui/pages/experience/level_ranking_skeleton.tsx';
 import styles from './value_ranking_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { ListStates } from '@/ui/widgets/page/list_states.tsx';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 
 const METRICS: readonly ValueRankingMetric[] = ['charm', 'wealth'];
@@ -96,43 +98,45 @@ function EmptyInTheme({ title, hint }: { readonly title: string; readonly hint: 
 function Content({ state, onRetry, onRefresh, onNearEnd }: { readonly state: ValueRankingState; readonly onRetry: () => void; readonly onRefresh: () => Promise<void>; readonly onNearEnd: () => void }) {
   const strings = useStrings();
   const list = useRef<HTMLDivElement>(null);
-  if (state.isLoading && state.items.length === 0) {
-    return (
-      <div className={styles.skeleton}>
-        <LevelRankingSkeleton baseColor={SKELETON_BASE} highlightColor={SKELETON_HIGHLIGHT} shapeColor={SKELETON_SHAPE} />
-      </div>
-    );
-  }
-  if (state.errorMessage !== undefined && state.items.length === 0) {
-    return (
-      <div className={styles.centred} data-testid="value-ranking-error">
-        <span className={styles.errorText}>{state.errorMessage}</span>
-        <button type="button" className={styles.retry} onClick={onRetry} data-testid="value-ranking-retry">
-          {strings.retry}
-        </button>
-      </div>
-    );
-  }
-  if (state.items.length === 0) return <Empty metric={state.metric} />;
   const onScroll = () => {
     const box = list.current;
     if (box !== null && isNearEnd(box)) onNearEnd();
   };
   return (
-    <PullToRefresh onRefresh={onRefresh} atTop={() => (list.current?.scrollTop ?? 0) <= 0} color="#FFFFFF" background="rgba(255, 255, 255, 0.16)" testId="value-ranking-pull">
-      <div ref={list} className={styles.list} onScroll={onScroll} data-testid="value-ranking-list">
-        <ol className={styles.rows}>
-          {state.items.map((item, index) => (
-            <Row key={`${index}-${item.uid}`} item={item} />
-          ))}
-          {state.isLoadingMore && (
-            <li className={styles.spinnerRow} data-testid="value-ranking-more">
-              <span className={styles.spinner} role="progressbar" />
-            </li>
-          )}
-        </ol>
-      </div>
-    </PullToRefresh>
+    <ListStates
+      isLoading={state.isLoading}
+      hasError={state.errorMessage !== undefined}
+      isEmpty={state.items.length === 0}
+      loading={
+        <div className={styles.skeleton}>
+          <LevelRankingSkeleton baseColor={SKELETON_BASE} highlightColor={SKELETON_HIGHLIGHT} shapeColor={SKELETON_SHAPE} />
+        </div>
+      }
+      error={
+        <div className={styles.centred} data-testid="value-ranking-error">
+          <span className={styles.errorText}>{state.errorMessage}</span>
+          <button type="button" className={styles.retry} onClick={onRetry} data-testid="value-ranking-retry">
+            {strings.retry}
+          </button>
+        </div>
+      }
+      empty={<Empty metric={state.metric} />}
+    >
+      <PullToRefresh onRefresh={onRefresh} atTop={() => (list.current?.scrollTop ?? 0) <= 0} color="#FFFFFF" background="rgba(255, 255, 255, 0.16)" testId="value-ranking-pull">
+        <div ref={list} className={styles.list} onScroll={onScroll} data-testid="value-ranking-list">
+          <ol className={styles.rows}>
+            {state.items.map((item, index) => (
+              <Row key={`${index}-${item.uid}`} item={item} />
+            ))}
+            {state.isLoadingMore && (
+              <li className={styles.spinnerRow} data-testid="value-ranking-more">
+                <Spinner size={26} color="#ffffff" track="rgba(255, 255, 255, 0.25)" />
+              </li>
+            )}
+          </ol>
+        </div>
+      </PullToRefresh>
+    </ListStates>
   );
 }
 
@@ -174,13 +178,14 @@ export function ValueRankingPage() {
   return (
     <div className={styles.screen} data-testid="value-ranking-page">
       <DeepSpaceStarsBackground starCount={60} />
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} onClick={() => router.pop()} aria-label="Back" data-testid="value-ranking-back">
-          <BackIcon size={22} />
-        </button>
-        <h1 className={styles.title}>{strings.valueRankingPageTitle}</h1>
-        <span className={styles.barSpacer} />
-      </header>
+      <AppBar
+        title={strings.valueRankingPageTitle}
+        tone="inherit"
+        safeTop="above"
+        titleSize={18}
+        titleWeight={700}
+        leading={<BackButton onBack={() => router.pop()} testId="value-ranking-back" />}
+      />
       <div className={styles.tabs} role="tablist">
         {METRICS.map((metric) => (
           <button

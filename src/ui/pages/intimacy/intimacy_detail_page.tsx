@@ -4,6 +4,7 @@ import { pushedPage, useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { INTIMACY_DETAILS_TAB, INTIMACY_RANKING_TAB, intimacyPageProvider } from '@/state/intimacy/intimacy_page_provider.ts';
 import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
+import { AppBar } from '@/ui/widgets/page/app_bar.tsx';
 import { IntimacyIcon } from './intimacy_icons.tsx';
 import { IntimacyPairCard, IntimacyPairCardSkeleton } from './intimacy_pair_card.tsx';
 import { IntimacyRankingTab } from './intimacy_ranking_tab.tsx';
@@ -55,15 +56,24 @@ export function IntimacyDetailPage({ peerId, displayName }: IntimacyDetailPagePr
   const labels = [strings.intimacyDetailPageTabDetails, strings.intimacyDetailPageTabRanking];
   return (
     <div className={styles.screen} data-testid="intimacy-detail-page" data-peer={peerId}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.barButton} onClick={() => router.pop()} aria-label="Back" data-testid="intimacy-back">
-          <BackIcon size={20} />
-        </button>
-        <h1 className={styles.title}>{strings.intimacyDetailPageTitle}</h1>
-        <button type="button" className={styles.barButton} onClick={openRules} aria-label={strings.intimacyRulesPageTitle} data-testid="intimacy-help">
-          <IntimacyIcon name="help" size={20} />
-        </button>
-      </header>
+      <AppBar
+        title={strings.intimacyDetailPageTitle}
+        tone="inherit"
+        safeTop="none"
+        inset={12}
+        titleSize={17}
+        titleWeight={700}
+        leading={
+          <button type="button" className={styles.barButton} onClick={() => router.pop()} aria-label="Back" data-testid="intimacy-back">
+            <BackIcon size={20} />
+          </button>
+        }
+        trailing={
+          <button type="button" className={styles.barButton} onClick={openRules} aria-label={strings.intimacyRulesPageTitle} data-testid="intimacy-help">
+            <IntimacyIcon name="help" size={20} />
+          </button>
+        }
+      />
       <div className={styles.tabBar} role="tablist">
         {TABS.map((tab) => (
           <button

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AsyncValue } from '@/core/providers/index.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 import { IntimacyIcon, type IntimacyIconName } from './intimacy_icons.tsx';
 import { buildLevelGroups, formatScoreRatio, levelGroupCells, sparkBonusList, type RuleLevel, type SparkBonus } from './intimacy_rules_texts.ts';
 import styles from './intimacy_rules_page.module.css';
@@ -127,12 +127,14 @@ export function IntimacyRulesPageView({ config, onBack, onRetry }: IntimacyRules
   const strings = useStrings();
   return (
     <div className={styles.screen} data-testid="intimacy-rules-page">
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} onClick={onBack} aria-label="Back" data-testid="intimacy-rules-back">
-          <BackIcon size={22} />
-        </button>
-        <h1 className={styles.title}>{strings.intimacyRulesPageTitle}</h1>
-      </header>
+      <AppBar
+        title={strings.intimacyRulesPageTitle}
+        tone="inherit"
+        safeTop="none"
+        titleSize={17}
+        titleWeight={600}
+        leading={<BackButton onBack={onBack} testId="intimacy-rules-back" />}
+      />
       {config.status === 'loading' && (
         <div className={styles.center}>
           <span className={styles.spinner} role="progressbar" aria-label="loading" />

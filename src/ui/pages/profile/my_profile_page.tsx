@@ -27,6 +27,7 @@ import { LazyTabContentMyProfile } from './my_profile_tab_content.tsx';
 import { ProfileViolationBanner } from './my_profile_violation_banner.tsx';
 import styles from './my_profile_page.module.css';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 const TAB_BAR_HEIGHT = 40;
 
@@ -133,7 +134,7 @@ export function MyProfilePageCollapsing() {
   if (state.isLoading || profile === undefined || cardConfig === undefined || postsConfig === undefined) {
     return (
       <div className={styles.loading} data-testid="my-profile-loading">
-        <span className={styles.spinner} role="progressbar" />
+        <Spinner size={38} stroke={3} track />
       </div>
     );
   }

@@ -10,6 +10,8 @@ import { wornDecorationsCacheForUserProvider } from '@/state/asset/worn_decorati
 import { userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
 import { visitorsListProvider } from '@/state/profile/visitor_list_providers.ts';
 import { DateTimeExtensions } from '@/utils/date/time_extensions.ts';
+import { ListStates } from '@/ui/widgets/page/list_states.tsx';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 import { AvatarDecorationConfig } from '../../widgets/avatar/avatar_decoration_config.ts';
 import { AvatarWithOnlineIndicator } from '../../widgets/avatar/avatar_with_online_indicator.tsx';
 import { GenericEmptyState } from '../../widgets/feedback/generic_empty_state.tsx';
@@ -87,25 +89,29 @@ export function VisitorsListPage() {
 
   const visitors = state.items;
   const atTop = () => (scroller.current?.scrollTop ?? 0) <= 0;
-  let body;
-  if (state.isLoading && visitors.length === 0) body = <VisitorSkeletonList count={8} />;
-  else if (visitors.length === 0 && !state.isLoading && !state.isRefreshing)
-    body = (
-      <PullToRefresh onRefresh={() => notifier().refresh()} atTop={atTop} testId="visitors-list-pull">
-        <div style={{ height: '100%', overflowY: 'auto' }} ref={(element) => void (scroller.current = element)}>
-          <div className={styles.emptyBox}>
-            <GenericEmptyState
-              testId="visitors-empty"
-              icon={GenericEmptyState.buildCircularIconContainer(scheme, <EyeIcon size={56} />, { iconSize: 56 })}
-              title={strings.noVisitorsYet}
-              subtitle={strings.noVisitorsDescription}
-            />
+  // A refresh that empties the list keeps the (empty) list under the pull rather than the empty view.
+  const body = (
+    <ListStates
+      isLoading={state.isLoading}
+      hasError={false}
+      isEmpty={visitors.length === 0 && (state.isLoading || !state.isRefreshing)}
+      loading={<VisitorSkeletonList count={8} />}
+      error={null}
+      empty={
+        <PullToRefresh onRefresh={() => notifier().refresh()} atTop={atTop} testId="visitors-list-pull">
+          <div style={{ height: '100%', overflowY: 'auto' }} ref={(element) => void (scroller.current = element)}>
+            <div className={styles.emptyBox}>
+              <GenericEmptyState
+                testId="visitors-empty"
+                icon={GenericEmptyState.buildCircularIconContainer(scheme, <EyeIcon size={56} />, { iconSize: 56 })}
+                title={strings.noVisitorsYet}
+                subtitle={strings.noVisitorsDescription}
+              />
+            </div>
           </div>
-        </div>
-      </PullToRefresh>
-    );
-  else
-    body = (
+        </PullToRefresh>
+      }
+    >
       <PullToRefresh onRefresh={() => notifier().refresh()} atTop={atTop} testId="visitors-list-pull">
         <Virtuoso
           style={{ height: '100%' }}
@@ -116,13 +122,14 @@ export function VisitorsListPage() {
             Footer: () =>
               state.hasMore ? (
                 <div className={styles.loadingRow} style={{ padding: '16px 0' }} data-testid="visitor-loading-row">
-                  <span className={`${styles.spinner} ${styles.smallSpinner}`} role="progressbar" />
+                  <Spinner size={24} />
                 </div>
               ) : null,
           }}
         />
       </PullToRefresh>
-    );
+    </ListStates>
+  );
 
   return (
     <SocialPageFrame title={strings.recentVisitorsTitle} testId="visitors-list-page">

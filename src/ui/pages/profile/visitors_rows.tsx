@@ -2,6 +2,7 @@ import { useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { VisitInfo } from '@/modules/social/models/visit_info.ts';
 import { userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 import { AvatarWithOnlineIndicator } from '../../widgets/avatar/avatar_with_online_indicator.tsx';
 import { BlurredAvatar } from './visitors_blurred_avatar.tsx';
 import { teaserTexts, visitTimeText } from './visitors_time.ts';
@@ -106,7 +107,7 @@ export function VisitorUnlockButton({ onReveal }: { onReveal: () => void }) {
 export function VisitorLoadingRow() {
   return (
     <div className={styles.loadingRow} data-testid="visitor-loading-row">
-      <span className={styles.spinner} role="progressbar" />
+      <Spinner size={24} />
     </div>
   );
 }

@@ -10,7 +10,6 @@ import type { VisitInfo } from '@/modules/social/models/visit_info.ts';
 import { VisitType } from '@/modules/social/models/visit_type.ts';
 import { visitorVipListProvider } from '@/state/profile/visitor_list_providers.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
 import { GenericEmptyState } from '../../widgets/feedback/generic_empty_state.tsx';
 import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';
 import { EyeIcon, FilterIcon } from './visitors_icons.tsx';
@@ -20,6 +19,7 @@ import { VisitorSkeletonList } from './visitors_skeleton.tsx';
 import { openVisitorProfile, useVisitorsScroller } from './visitors_list_parts.ts';
 import styles from './visitors_page.module.css';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 
 type Item =
   | { readonly kind: 'visitor'; readonly visitor: VisitInfo; readonly index: number }
@@ -138,22 +138,27 @@ export function VisitorsVipListPage() {
 
   return (
     <div className={styles.page} data-testid="visitors-vip-list-page" data-tab={tab.name} data-gated={gated}>
-      <header className={styles.bar}>
-        <button type="button" className={`${styles.barButton} ${styles.back}`} aria-label="Back" onClick={() => router.pop()}>
-          <BackIcon />
-        </button>
-        <h1 className={styles.title}>{strings.recentVisitorsTitle}</h1>
-        <button
-          type="button"
-          className={`${styles.barButton} ${styles.sort}`}
-          aria-label="Sort"
-          aria-haspopup="menu"
-          aria-expanded={menuOpen}
-          data-testid="visitors-sort"
-          onClick={() => setMenuOpen((open) => !open)}
-        >
-          <FilterIcon />
-        </button>
+      {/* The sort menu hangs from the bar's lower edge. */}
+      <div className={styles.barAnchor}>
+        <AppBar
+          title={strings.recentVisitorsTitle}
+          tone="themed"
+          safeTop="above"
+          leading={<BackButton onBack={() => router.pop()} iconSize={20} />}
+          trailing={
+            <button
+              type="button"
+              className={styles.barButton}
+              aria-label="Sort"
+              aria-haspopup="menu"
+              aria-expanded={menuOpen}
+              data-testid="visitors-sort"
+              onClick={() => setMenuOpen((open) => !open)}
+            >
+              <FilterIcon />
+            </button>
+          }
+        />
         {menuOpen && (
           <>
             <div className={styles.menuBarrier} onClick={() => setMenuOpen(false)} />
@@ -179,7 +184,7 @@ export function VisitorsVipListPage() {
             </div>
           </>
         )}
-      </header>
+      </div>
       <div className={styles.tabs} role="tablist">
         {TABS.map((each) => (
           <button

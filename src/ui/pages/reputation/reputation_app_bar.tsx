@@ -1,3 +1,4 @@
+import { AppBar } from '@/ui/widgets/page/app_bar.tsx';
 import styles from './reputation_app_bar.module.css';
 
 export interface ReputationAppBarProps {
@@ -44,25 +45,36 @@ function HistoryIcon() {
 /** The transparent bar over the starfield: back on the left, the white title centred, the log on the right. */
 export function ReputationAppBar({ title, onBack, historyUid, onHistory, plainBack = false }: ReputationAppBarProps) {
   return (
-    <header className={styles.bar}>
-      <button type="button" className={plainBack ? styles.plainBack : styles.circleBack} onClick={onBack} aria-label="Back" data-testid="reputation-back">
-        {plainBack ? <Arrow /> : <Chevron />}
-      </button>
-      <h1 className={styles.title}>{title}</h1>
-      {historyUid !== undefined ? (
-        <button
-          type="button"
-          className={styles.action}
-          title="变动记录"
-          aria-label="变动记录"
-          onClick={() => onHistory?.(historyUid)}
-          data-testid="reputation-history"
-        >
-          <HistoryIcon />
+    <AppBar
+      title={title}
+      align="start"
+      safeTop="above"
+      color="#ffffff"
+      titleSize={18}
+      titleWeight={600}
+      className={styles.bar}
+      titleClassName={styles.title}
+      leading={
+        <button type="button" className={plainBack ? styles.plainBack : styles.circleBack} onClick={onBack} aria-label="Back" data-testid="reputation-back">
+          {plainBack ? <Arrow /> : <Chevron />}
         </button>
-      ) : (
-        <span className={styles.actionSpace} />
-      )}
-    </header>
+      }
+      trailing={
+        historyUid !== undefined ? (
+          <button
+            type="button"
+            className={styles.action}
+            title="变动记录"
+            aria-label="变动记录"
+            onClick={() => onHistory?.(historyUid)}
+            data-testid="reputation-history"
+          >
+            <HistoryIcon />
+          </button>
+        ) : (
+          <span className={styles.actionSpace} />
+        )
+      }
+    />
   );
 }

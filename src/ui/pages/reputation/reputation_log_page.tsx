@@ -5,6 +5,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ReputationLogItem } from '@/modules/reputation/models/reputation_log_item.ts';
 import { reputationLogProvider } from '@/state/reputation/reputation_log_provider.ts';
 import { DeepSpaceStarsBackground } from '@/ui/widgets/backgrounds/deep_space_stars_background.tsx';
+import { ListStates } from '@/ui/widgets/page/list_states.tsx';
 import { ReputationAppBar } from './reputation_app_bar.tsx';
 import { changeAmountText, isGain, localizedActionTitle, logDayText, startsNewDay } from './reputation_log_texts.ts';
 import styles from './reputation_log_page.module.css';
@@ -69,33 +70,33 @@ export function ReputationLogPage({ userId }: ReputationLogPageProps) {
     if (isNearEnd(element)) void ref.read(log.notifier).loadMore();
   };
 
-  let body;
-  if (state.isLoading && state.items.length === 0) {
-    body = <div className={styles.centre}><span className={styles.spinner} role="progressbar" data-testid="reputation-log-loading" /></div>;
-  } else if (state.errorMessage !== undefined && state.items.length === 0) {
-    body = (
-      <div className={styles.centre} data-testid="reputation-log-error">
-        <svg viewBox="0 0 24 24" width={48} height={48} aria-hidden="true" className={styles.stateIcon}>
-          <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
-          <path d="M12 7v6m0 3.5v.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-        <p className={styles.stateText}>加载失败，请稍后重试</p>
-        <button type="button" className={styles.retry} onClick={() => void ref.read(log.notifier).loadInitial()}>
-          重试
-        </button>
-      </div>
-    );
-  } else if (state.items.length === 0) {
-    body = (
-      <div className={styles.centre} data-testid="reputation-log-empty">
-        <svg viewBox="0 0 24 24" width={48} height={48} aria-hidden="true" className={styles.stateIcon}>
-          <path d="M3.5 12a8.5 8.5 0 1 0 2.5-6M3 3.5V8h4.5M12 7.5V12l3 2" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-        <p className={styles.stateText}>暂无声望变动记录</p>
-      </div>
-    );
-  } else {
-    body = (
+  const body = (
+    <ListStates
+      isLoading={state.isLoading}
+      hasError={state.errorMessage !== undefined}
+      isEmpty={state.items.length === 0}
+      loading={<div className={styles.centre}><span className={styles.spinner} role="progressbar" data-testid="reputation-log-loading" /></div>}
+      error={
+        <div className={styles.centre} data-testid="reputation-log-error">
+          <svg viewBox="0 0 24 24" width={48} height={48} aria-hidden="true" className={styles.stateIcon}>
+            <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+            <path d="M12 7v6m0 3.5v.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+          <p className={styles.stateText}>加载失败，请稍后重试</p>
+          <button type="button" className={styles.retry} onClick={() => void ref.read(log.notifier).loadInitial()}>
+            重试
+          </button>
+        </div>
+      }
+      empty={
+        <div className={styles.centre} data-testid="reputation-log-empty">
+          <svg viewBox="0 0 24 24" width={48} height={48} aria-hidden="true" className={styles.stateIcon}>
+            <path d="M3.5 12a8.5 8.5 0 1 0 2.5-6M3 3.5V8h4.5M12 7.5V12l3 2" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+          <p className={styles.stateText}>暂无声望变动记录</p>
+        </div>
+      }
+    >
       <div className={styles.list} onScroll={onScroll} data-testid="reputation-log-list">
         {state.items.map((item, index) => (
           <div key={index}>
@@ -113,8 +114,8 @@ export function ReputationLogPage({ userId }: ReputationLogPageProps) {
           </div>
         )}
       </div>
-    );
-  }
+    </ListStates>
+  );
 
   return (
     <div className={styles.screen} data-testid="reputation-log-page" data-uid={userId}>

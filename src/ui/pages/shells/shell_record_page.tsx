@@ -12,6 +12,8 @@ import { ShellRecordSkeleton } from '../../widgets/shells/shell_record_skeleton.
 import styles from './shell_record_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
+import { ListStates } from '@/ui/widgets/page/list_states.tsx';
 
 /** Placeholder rows while the first page loads. */
 const SKELETON_ROWS = 10;
@@ -35,28 +37,31 @@ export function ShellRecordPage() {
   const atTop = () => (list.current?.scrollTop ?? 0) <= 0;
   const refresh = () => notifier().refresh();
 
-  let body;
-  if (state.isLoading && state.items.length === 0) {
-    body = (
-      <div className={styles.still} data-testid="shell-record-skeletons">
-        {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-          <ShellRecordSkeleton key={index} />
-        ))}
-      </div>
-    );
-  } else if (state.items.length === 0 && !state.isRefreshing) {
-    body = (
-      <PullToRefresh onRefresh={refresh} atTop={() => true} testId="shell-record-pull">
-        <GenericEmptyState
-          testId="shell-record-empty"
-          icon={GenericEmptyState.buildIconContainer(scheme, <ShellIcon name="receipt_long_outlined" size={40} />, { iconSize: 40 })}
-          title={strings.noDataAvailable}
-          subtitle={strings.transactionRecordsWillAppearHere}
-        />
-      </PullToRefresh>
-    );
-  } else {
-    body = (
+  // A refresh that empties the list keeps the (empty) list under the pull rather than the empty view.
+  const body = (
+    <ListStates
+      isLoading={state.isLoading}
+      hasError={false}
+      isEmpty={state.items.length === 0 && (state.isLoading || !state.isRefreshing)}
+      loading={
+        <div className={styles.still} data-testid="shell-record-skeletons">
+          {Array.from({ length: SKELETON_ROWS }, (_, index) => (
+            <ShellRecordSkeleton key={index} />
+          ))}
+        </div>
+      }
+      error={null}
+      empty={
+        <PullToRefresh onRefresh={refresh} atTop={() => true} testId="shell-record-pull">
+          <GenericEmptyState
+            testId="shell-record-empty"
+            icon={GenericEmptyState.buildIconContainer(scheme, <ShellIcon name="receipt_long_outlined" size={40} />, { iconSize: 40 })}
+            title={strings.noDataAvailable}
+            subtitle={strings.transactionRecordsWillAppearHere}
+          />
+        </PullToRefresh>
+      }
+    >
       <PullToRefresh onRefresh={refresh} atTop={atTop} testId="shell-record-pull">
         <div className={styles.list} ref={list} onScroll={onScroll} data-testid="shell-record-list">
           {state.items.map((record, index) => (
@@ -64,13 +69,13 @@ export function ShellRecordPage() {
           ))}
           {state.hasMore && (
             <div className={styles.more} data-testid="shell-record-more">
-              <span className={styles.spinner} role="progressbar" />
+              <Spinner size={24} track />
             </div>
           )}
         </div>
       </PullToRefresh>
-    );
-  }
+    </ListStates>
+  );
 
   return (
     <div className={styles.page} data-testid="shell-record-page">

@@ -16,6 +16,7 @@ import { openUserProfile } from './social_navigation.ts';
 import { ErrorView, LoadMoreRow, SocialPageFrame } from './social_page_parts.tsx';
 import styles from './social_lists.module.css';
 import { useNearEnd } from '@/ui/widgets/page/use_near_end.ts';
+import { ListStates } from '@/ui/widgets/page/list_states.tsx';
 
 const TAG = 'BlacklistCell';
 
@@ -73,40 +74,38 @@ export function BlacklistPage() {
   const { scroller, setScroller } = useNearEnd(() => void blacklist().loadMore());
 
   const users = state.blacklistUsers;
-  let body;
-  if (state.isLoading && users.length === 0) body = <BlacklistSkeleton />;
-  else if (state.hasError && users.length === 0)
-    body = (
-      <ErrorView heading={strings.failedToLoadBlacklist} message={state.errorMessage ?? UNKNOWN_ERROR} onRetry={() => void blacklist().loadInitial()} />
-    );
-  else if (!state.isLoading && !state.hasError && users.length === 0)
-    body = (
-      <GenericEmptyState
-        testId="blacklist-empty"
-        icon={GenericEmptyState.buildIconContainer(scheme, <span style={{ color: 'var(--scheme-on-surface-variant)' }}><BlockIcon /></span>)}
-        title={strings.noBlockedUsers}
-        subtitle={strings.blockedUsersWillAppearHere}
-      />
-    );
-  else {
-    const items: GridItem[] = users.map((user) => ({ kind: 'user', user }));
-    if (state.isLoadingMore) items.push({ kind: 'loading' });
-    body = (
-      <PullToRefresh onRefresh={() => blacklist().refresh()} atTop={() => (scroller.current?.scrollTop ?? 0) <= 0} testId="blacklist-pull">
-        <VirtuosoGrid
-          style={{ height: '100%' }}
-          data={items}
-          listClassName={styles.grid}
-          scrollerRef={setScroller}
-          itemContent={(_index, item) => (item.kind === 'user' ? <BlacklistCell user={item.user} /> : <LoadMoreRow height={108} />)}
-        />
-      </PullToRefresh>
-    );
-  }
+  const items: GridItem[] = users.map((user) => ({ kind: 'user', user }));
+  if (state.isLoadingMore) items.push({ kind: 'loading' });
 
   return (
     <SocialPageFrame title={strings.blacklistTitle} testId="blacklist-page">
-      {body}
+      <ListStates
+        isLoading={state.isLoading}
+        hasError={state.hasError}
+        isEmpty={users.length === 0}
+        loading={<BlacklistSkeleton />}
+        error={
+          <ErrorView heading={strings.failedToLoadBlacklist} message={state.errorMessage ?? UNKNOWN_ERROR} onRetry={() => void blacklist().loadInitial()} />
+        }
+        empty={
+          <GenericEmptyState
+            testId="blacklist-empty"
+            icon={GenericEmptyState.buildIconContainer(scheme, <span style={{ color: 'var(--scheme-on-surface-variant)' }}><BlockIcon /></span>)}
+            title={strings.noBlockedUsers}
+            subtitle={strings.blockedUsersWillAppearHere}
+          />
+        }
+      >
+        <PullToRefresh onRefresh={() => blacklist().refresh()} atTop={() => (scroller.current?.scrollTop ?? 0) <= 0} testId="blacklist-pull">
+          <VirtuosoGrid
+            style={{ height: '100%' }}
+            data={items}
+            listClassName={styles.grid}
+            scrollerRef={setScroller}
+            itemContent={(_index, item) => (item.kind === 'user' ? <BlacklistCell user={item.user} /> : <LoadMoreRow height={108} />)}
+          />
+        </PullToRefresh>
+      </ListStates>
     </SocialPageFrame>
   );
 }

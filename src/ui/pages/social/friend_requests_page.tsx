@@ -19,6 +19,7 @@ import pageStyles from './social_page.module.css';
 import styles from './social_lists.module.css';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 import { useNearEnd } from '@/ui/widgets/page/use_near_end.ts';
+import { ListStates } from '@/ui/widgets/page/list_states.tsx';
 
 /** The state line of a request. */
 export function requestStateText(resp: FriendRequestStatus | undefined, strings: Strings): string {
@@ -116,40 +117,39 @@ export function FriendRequestsPage() {
 
   const refresh = () => requests().refresh();
   const items = state.friendRequests;
-  let body;
-  if (state.isLoading && items.length === 0) body = <FriendRequestsSkeleton />;
-  else if (state.hasError && items.length === 0)
-    body = <ErrorView message={state.errorMessage ?? strings.unknownError} onRetry={() => void requests().refresh()} />;
-  else if (items.length === 0)
-    body = (
-      <PullToRefresh onRefresh={refresh} atTop={() => true}>
-        <div className={styles.scroll}>
-          <div className={styles.emptyBox} data-testid="friend-requests-empty">
-            <span aria-hidden="true" style={{ fontSize: 48, opacity: 0.4 }}>
-              👥
-            </span>
-            <strong>{strings.noFriendRequests}</strong>
-            <span>{strings.friendRequestsWillAppearHere}</span>
-          </div>
-        </div>
-      </PullToRefresh>
-    );
-  else
-    body = (
-      <PullToRefresh onRefresh={refresh} atTop={() => (scroller.current?.scrollTop ?? 0) <= 0}>
-        <Virtuoso
-          style={{ height: '100%' }}
-          data={items}
-          scrollerRef={setScroller}
-          itemContent={(_index, request) => <FriendRequestCell request={request} onAccept={() => void accept(request)} />}
-          components={{ Footer: () => (state.isLoadingMore ? <LoadMoreRow /> : null) }}
-        />
-      </PullToRefresh>
-    );
 
   return (
     <SocialPageFrame title={strings.friendRequests} testId="friend-requests-page">
-      {body}
+      <ListStates
+        isLoading={state.isLoading}
+        hasError={state.hasError}
+        isEmpty={items.length === 0}
+        loading={<FriendRequestsSkeleton />}
+        error={<ErrorView message={state.errorMessage ?? strings.unknownError} onRetry={() => void requests().refresh()} />}
+        empty={
+          <PullToRefresh onRefresh={refresh} atTop={() => true}>
+            <div className={styles.scroll}>
+              <div className={styles.emptyBox} data-testid="friend-requests-empty">
+                <span aria-hidden="true" style={{ fontSize: 48, opacity: 0.4 }}>
+                  👥
+                </span>
+                <strong>{strings.noFriendRequests}</strong>
+                <span>{strings.friendRequestsWillAppearHere}</span>
+              </div>
+            </div>
+          </PullToRefresh>
+        }
+      >
+        <PullToRefresh onRefresh={refresh} atTop={() => (scroller.current?.scrollTop ?? 0) <= 0}>
+          <Virtuoso
+            style={{ height: '100%' }}
+            data={items}
+            scrollerRef={setScroller}
+            itemContent={(_index, request) => <FriendRequestCell request={request} onAccept={() => void accept(request)} />}
+            components={{ Footer: () => (state.isLoadingMore ? <LoadMoreRow /> : null) }}
+          />
+        </PullToRefresh>
+      </ListStates>
     </SocialPageFrame>
   );
 }

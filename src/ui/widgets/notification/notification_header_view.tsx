@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@/core/providers/index.ts';
 import { pushedPage, useAppRouter } from '@/core/router/index.ts';
+import { Color } from '@/core/theme/color.ts';
+import { useThemeExtension } from '@/core/theme/theme_hooks.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { UnReadNotifyInfo } from '@/modules/notification/models/unread_notify_info.ts';
 import { NotifyType } from '@/modules/notification/models/notify_type.ts';
@@ -13,10 +15,13 @@ import styles from './notification_header.module.css';
 interface Entry {
   readonly type: NotifyType;
   readonly label: string;
-  readonly color: string;
+  readonly color: Color;
   readonly icon: ReactNode;
   readonly count: number;
 }
+
+const LIKE_COLOR = Color.hex('#EC4899');
+const GIFT_COLOR = Color.hex('#F59E0B');
 
 const HeartIcon = ({ color }: { color: string }) => (
   <svg width="26" height="26" viewBox="0 0 24 24" fill={color} aria-hidden="true">
@@ -54,11 +59,12 @@ export function NotificationHeaderView() {
   const info = useWatch(notificationProvider).unreadInfo;
   const unreadSupport = useWatch(settingsProvider).unreadSupportCount;
   const counts = headerCounts(info, unreadSupport);
+  const system = useThemeExtension().colors.systemNotificationColor;
 
   const entries: Entry[] = [
-    { type: NotifyType.like, label: strings.likes, color: '#EC4899', icon: <HeartIcon color="#EC4899" />, count: counts.like },
-    { type: NotifyType.gift, label: strings.gifts, color: '#F59E0B', icon: <GiftIcon color="#F59E0B" />, count: counts.gift },
-    { type: NotifyType.system, label: strings.system, color: '#3B82F6', icon: <BellIcon color="#3B82F6" />, count: counts.system },
+    { type: NotifyType.like, label: strings.likes, color: LIKE_COLOR, icon: <HeartIcon color={LIKE_COLOR.toCss()} />, count: counts.like },
+    { type: NotifyType.gift, label: strings.gifts, color: GIFT_COLOR, icon: <GiftIcon color={GIFT_COLOR.toCss()} />, count: counts.gift },
+    { type: NotifyType.system, label: strings.system, color: system, icon: <BellIcon color={system.toCss()} />, count: counts.system },
   ];
 
   const open = (entry: Entry) =>
@@ -71,7 +77,7 @@ export function NotificationHeaderView() {
       <div className={styles.entries}>
         {entries.map((entry) => (
           <button key={entry.type.value} type="button" className={styles.entry} onClick={() => open(entry)} data-testid={`notification-entry-${entry.type.name}`}>
-            <span className={styles.circle} style={{ backgroundColor: `${entry.color}1F` }}>
+            <span className={styles.circle} style={{ backgroundColor: entry.color.withAlpha(0x1f).toCss() }}>
               {entry.icon}
               <span className={styles.badge}>
                 <BadgeWidget count={entry.count} showBorder testId={`notification-badge-${entry.type.name}`} />

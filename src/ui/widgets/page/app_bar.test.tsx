@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppBar, BackButton } from './app_bar.tsx';
+import { AppBar, BackButton, BarButton } from './app_bar.tsx';
 import { PageFrame } from './page_frame.tsx';
 
 describe('AppBar', () => {
@@ -32,6 +32,37 @@ describe('AppBar', () => {
     expect(bar.classList.length).toBe(classes);
     expect(screen.getByTestId('title').tagName).toBe('H1');
     expect(screen.getByRole('heading').classList.length).toBe(2);
+  });
+
+  it('publishes a page title size and weight, and a button size, for the shared rules to read', () => {
+    render(
+      <AppBar
+        title="T"
+        align="start"
+        safeTop="above"
+        inset={12}
+        titleSize={17}
+        titleWeight={700}
+        color="rgb(1, 2, 3)"
+        leading={<BackButton onBack={() => undefined} size={44} testId="back" />}
+        trailing={<BarButton onClick={() => undefined} label="Rank" hint="Ranking" icon="R" testId="rank" />}
+        testId="bar"
+      />,
+    );
+    const bar = screen.getByTestId('bar');
+    expect(bar.style.getPropertyValue('--bar-title-size')).toBe('17px');
+    expect(bar.style.getPropertyValue('--bar-title-weight')).toBe('700');
+    expect(bar.style.color).toBe('rgb(1, 2, 3)');
+    expect(bar.style.getPropertyValue('--bar-inset')).toBe('12px');
+    expect(bar.classList.length).toBe(3);
+    expect(screen.getByTestId('back').style.getPropertyValue('--bar-button-size')).toBe('44px');
+    expect(screen.getByTestId('rank').getAttribute('title')).toBe('Ranking');
+    expect(screen.getByRole('button', { name: 'Rank' }).style.getPropertyValue('--bar-button-size')).toBe('');
+  });
+
+  it('leaves the theme title alone when the page gives none', () => {
+    render(<AppBar title="T" testId="bar" />);
+    expect(screen.getByTestId('bar').getAttribute('style')).toBeNull();
   });
 
   it('Back calls its handler once per click, with the label and test id the pages rely on', () => {

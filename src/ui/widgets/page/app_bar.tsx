@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BackIcon } from '../buttons/back_icon.tsx';
 import styles from './app_bar.module.css';
 
@@ -12,6 +12,21 @@ export interface AppBarProps {
   readonly largeTitle?: boolean;
   /** `clear`: see-through, in the surface's text colour; `themed`: the theme's app-bar colours; `inherit`: the page's colour. */
   readonly tone?: 'clear' | 'themed' | 'inherit';
+  /** `center` (the default): the title centred between slots at the edges; `start`: slots and title in a row, the title taking the room between them. */
+  readonly align?: 'center' | 'start';
+  /**
+   * Where the status bar's inset goes: `within` (the default) pads the bar's 56 px by it; `above` puts
+   * a full 56 px row under it; `none` leaves it to the page (a column that pads it already).
+   */
+  readonly safeTop?: 'within' | 'above' | 'none';
+  /** How far (px) the slots sit from the bar's edges (8 when not given). */
+  readonly inset?: number;
+  /** A page's own title size (px), in place of the theme's. */
+  readonly titleSize?: number;
+  /** A page's own title weight, in place of the theme's. */
+  readonly titleWeight?: number;
+  /** A page's own colour for the title and the buttons, in place of the tone's. */
+  readonly color?: string;
   /** A page's own additions to the bar (a background, a border), added to the shared look. */
   readonly className?: string;
   readonly titleClassName?: string;
@@ -20,11 +35,41 @@ export interface AppBarProps {
 }
 
 /** The centred app bar of a page: the title, with the leading and trailing slots at the edges. */
-export function AppBar({ title, leading, trailing, largeTitle = false, tone = 'clear', className, titleClassName, titleTestId, testId }: AppBarProps) {
+export function AppBar({
+  title,
+  leading,
+  trailing,
+  largeTitle = false,
+  tone = 'clear',
+  align = 'center',
+  safeTop = 'within',
+  inset,
+  titleSize,
+  titleWeight,
+  color,
+  className,
+  titleClassName,
+  titleTestId,
+  testId,
+}: AppBarProps) {
   const titleClass = [styles.title, largeTitle ? styles.largeTitle : undefined, titleClassName].filter(Boolean).join(' ');
-  const barClass = [styles.bar, tone === 'clear' ? undefined : styles[tone], className].filter(Boolean).join(' ');
+  const barClass = [
+    styles.bar,
+    tone === 'clear' ? undefined : styles[tone],
+    align === 'start' ? styles.start : undefined,
+    safeTop === 'above' ? styles.safeAbove : safeTop === 'none' ? styles.safeNone : undefined,
+    className,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const style = {
+    ...(color === undefined ? {} : { color }),
+    ...(inset === undefined ? {} : { '--bar-inset': `${inset}px` }),
+    ...(titleSize === undefined ? {} : { '--bar-title-size': `${titleSize}px` }),
+    ...(titleWeight === undefined ? {} : { '--bar-title-weight': String(titleWeight) }),
+  } as CSSProperties;
   return (
-    <header className={barClass} data-testid={testId}>
+    <header className={barClass} style={Object.keys(style).length === 0 ? undefined : style} data-testid={testId}>
       {leading !== undefined && leading !== null && leading !== false && <div className={styles.leading}>{leading}</div>}
       <h1 className={titleClass} data-testid={titleTestId}>
         {title}
@@ -39,13 +84,20 @@ export interface BarButtonProps {
   /** The accessible name. */
   readonly label: string;
   readonly icon: ReactNode;
+  /** The pointer's hint (the `title` attribute), when the page shows one. */
+  readonly hint?: string;
+  /** The button's size in px (40 when not given). */
+  readonly size?: number;
   readonly testId?: string;
 }
 
-/** A round 40 px icon button for an app bar slot. */
-export function BarButton({ onClick, label, icon, testId }: BarButtonProps) {
+const sizeStyle = (size: number | undefined): CSSProperties | undefined =>
+  size === undefined ? undefined : ({ '--bar-button-size': `${size}px` } as CSSProperties);
+
+/** A round icon button for an app bar slot. */
+export function BarButton({ onClick, label, icon, hint, size, testId }: BarButtonProps) {
   return (
-    <button type="button" className={styles.back} onClick={onClick} aria-label={label} data-testid={testId}>
+    <button type="button" className={styles.back} style={sizeStyle(size)} onClick={onClick} title={hint} aria-label={label} data-testid={testId}>
       {icon}
     </button>
   );
@@ -55,15 +107,18 @@ export interface BackButtonProps {
   readonly onBack: () => void;
   readonly testId?: string;
   readonly iconSize?: number;
+  /** The button's size in px (40 when not given). */
+  readonly size?: number;
   readonly className?: string;
 }
 
 /** The round Back button of the leading slot. */
-export function BackButton({ onBack, testId, iconSize = 22, className }: BackButtonProps) {
+export function BackButton({ onBack, testId, iconSize = 22, size, className }: BackButtonProps) {
   return (
     <button
       type="button"
       className={className === undefined ? styles.back : `${styles.back} ${className}`}
+      style={sizeStyle(size)}
       onClick={onBack}
       aria-label="Back"
       data-testid={testId}

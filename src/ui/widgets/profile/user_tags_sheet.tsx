@@ -11,6 +11,7 @@ import { presentSheet, type SheetContext } from '../home/present_sheet.tsx';
 import styles from './user_tags_sheet.module.css';
 import { findCatalogueTag, selectedTagIds, tagSlotOf, type TagSlot } from './user_tags_sheet_rules.ts';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 /** How long the check mark of a tag just added shows before "Added". */
 export const TAG_CHECK_MS = 800;
@@ -140,7 +141,7 @@ export function UserTagsSheetContent({ tags, identityTags, isMyProfile }: UserTa
             <div key={index} className={styles.row} data-testid="user-tag-row" data-slot={slot}>
               <span className={styles.name}>{name}</span>
               <span className={styles.slot}>
-                {slot === 'spinner' && <span className={styles.spinner} role="progressbar" />}
+                {slot === 'spinner' && <Spinner size={16} track />}
                 {slot === 'check' && (
                   <span className={styles.check} data-testid="user-tag-check">
                     <CheckIcon />

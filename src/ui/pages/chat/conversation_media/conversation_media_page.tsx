@@ -17,6 +17,7 @@ import { mediaBodyOf, pictureViewerTarget } from './media_grid_rules.ts';
 import { MediaTile } from './media_tile.tsx';
 import styles from './conversation_media_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 /** Placeholder tiles while the first page loads. */
 export const SKELETON_TILES = 15;
@@ -38,7 +39,7 @@ const gridComponents: GridComponents<GridContext> = {
   Footer: ({ context }) =>
     context?.loadingMore === true ? (
       <div className={styles.loadMore} data-testid="media-load-more">
-        <span className={styles.spinner} role="progressbar" />
+        <Spinner size={24} color="#fff" track="rgb(255 255 255 / 25%)" />
       </div>
     ) : null,
 };

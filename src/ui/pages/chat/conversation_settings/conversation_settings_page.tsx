@@ -17,6 +17,7 @@ import { askRemark, confirmDestructive } from './conversation_settings_dialogs.t
 import { CONVERSATION_DELETED } from './conversation_settings_result.ts';
 import styles from './conversation_settings_page.module.css';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 const TAG = 'ConversationSettingsPage';
 const ERROR_COLOR = 'var(--scheme-error)';
@@ -68,7 +69,7 @@ export function ConversationSettingsPage({ args, services = defaultConversationS
         <SettingsPageFrame>
           <AppBar title={strings.chatSettingsTitle} onBack={back} />
           <div className={styles.loading}>
-            <span className={styles.spinner} role="progressbar" aria-label={strings.chatSettingsTitle} data-testid="conversation-settings-loading" />
+            <Spinner size={42} stroke={3} track label={strings.chatSettingsTitle} testId="conversation-settings-loading" />
           </div>
         </SettingsPageFrame>
       </div>

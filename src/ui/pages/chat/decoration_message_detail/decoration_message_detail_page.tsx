@@ -12,6 +12,7 @@ import { Logger } from '@/utils/logger.ts';
 import { DecorationPreviewSection } from '@/ui/widgets/asset/decoration_preview_section.tsx';
 import { decorationKindName } from '@/ui/widgets/chat/message/views/decoration_kind_names.ts';
 import { OceanBubbleBackground } from '@/ui/widgets/home/ocean_bubble_background.tsx';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 import {
   detailActionOf,
   detailInfoLine,
@@ -78,7 +79,7 @@ function ReceivedActions({ item, close }: { readonly item: ItemDetail; readonly 
   if (inventory.status === 'loading') {
     return (
       <div className={styles.actions}>
-        <span className={styles.spinner} role="progressbar" aria-label="loading" data-testid="decoration-detail-loading" />
+        <Spinner size={28} stroke={3} label="loading" testId="decoration-detail-loading" />
       </div>
     );
   }

@@ -7,6 +7,7 @@ import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.t
 import type { MessageContextMenuAction } from '@/ui/widgets/chat/message/context_menu/message_context_menu_action.ts';
 import { MessageBubble } from '@/ui/widgets/chat/message/message_bubble.tsx';
 import { quotedMessageIdOf } from '@/ui/widgets/chat/message/quote_view_model.ts';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 import { ThreadDayLabel } from './thread_day_label.tsx';
 import { dayHeaderAt } from './thread_day_header.ts';
 import { initialFirstItemIndex, nextFirstItemIndex, type FirstItemIndex } from './thread_list_index.ts';
@@ -212,7 +213,7 @@ export function ThreadMessageList({ messages, rows: settings, isLoadingMore, hea
       {/* Over the list rather than in it, so that its coming and going moves no row. */}
       {isLoadingMore && (
         <div className={styles.loadMore} data-testid="thread-load-more">
-          <span className={styles.spinner} role="progressbar" />
+          <Spinner size={24} track="var(--color-border-color)" />
         </div>
       )}
     </>

@@ -7,6 +7,7 @@ import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { DecorationMessageDetailPage } from '@/ui/pages/chat/decoration_message_detail/decoration_message_detail.ts';
 import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 import { decorationRowKindName } from './decoration_kind_names.ts';
 import { GIFT_BLESSING_PICTURE } from './gift_message_widget.tsx';
 import styles from './paid_item_bubble.module.css';
@@ -38,7 +39,7 @@ function DecorationPreviewImage({ address }: { readonly address: string | undefi
   if (state === 'failed') return <SparkleIcon faded />;
   return (
     <>
-      {state === 'loading' && <span className={styles.spinner} role="progressbar" aria-label="loading" />}
+      {state === 'loading' && <Spinner size={20} label="loading" />}
       <NetworkImage
         src={address}
         className={state === 'shown' ? styles.picture : `${styles.picture} ${styles.pictureLoading}`}

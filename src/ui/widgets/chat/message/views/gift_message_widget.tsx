@@ -6,6 +6,7 @@ import type { TimGiftBody } from '@/modules/tim/models/tim_message_bodies.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { appOverlay, GIFT_FILE_MAX_BYTES, GiftOverlayPlayer } from '@/ui/widgets/gift/gift_overlay_player.tsx';
 import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
+import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 import styles from './paid_item_bubble.module.css';
 
 /** The little gift before the blessing. */
@@ -51,7 +52,7 @@ function GiftTile({ imgUrl }: { readonly imgUrl: string | undefined }) {
           <GiftCardIcon faded />
         ) : (
           <>
-            {state === 'loading' && <span className={styles.spinner} role="progressbar" aria-label="loading" />}
+            {state === 'loading' && <Spinner size={20} label="loading" />}
             <NetworkImage
               src={imgUrl}
               className={state === 'shown' ? styles.picture : `${styles.picture} ${styles.pictureLoading}`}
