@@ -1,5 +1,5 @@
 import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
-import { stateNotifierProvider, type ReaderRef } from '@/core/providers/index.ts';
+import { type ReaderRef } from '@/core/providers/index.ts';
 import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
 import type { CoinRecordInfo } from '@/modules/shells/models/coin_record_info.ts';
 import { Logger } from '@/utils/logger.ts';
@@ -42,8 +42,3 @@ export class CoinRecordPageNotifier extends NumberedPagedListNotifier<CoinRecord
     }
   }
 }
-
-/** The records page's state while the page shows; every visit starts from page 1. */
-export const coinRecordPageProvider = stateNotifierProvider.autoDispose((ref) => new CoinRecordPageNotifier(ref), {
-  name: 'coinRecordPageProvider',
-});

@@ -1,5 +1,5 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
-import { StateNotifier, stateNotifierProvider, type ReaderRef } from '@/core/providers/index.ts';
+import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
 import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ShellsPageConfig } from './shells_page_config.ts';
@@ -41,8 +41,3 @@ export class ShellsPageNotifier extends StateNotifier<ShellsPageState> {
     return this.loadCoinBalance();
   }
 }
-
-/** One shells-tab state per uid, kept for the app's life, so a return to the tab shows the last balance at once. */
-export const shellsPageProvider = stateNotifierProvider.family((ref, config: ShellsPageConfig) => new ShellsPageNotifier(ref, config), {
-  name: 'shellsPageProvider',
-});

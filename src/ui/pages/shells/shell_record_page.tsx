@@ -3,7 +3,7 @@ import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { coinRecordPageProvider } from '@/state/shells/shell_record_page_notifier.ts';
+import { coinRecordPageProvider } from '@/state/shells/shell_record_page_provider.ts';
 import { BackIcon } from '../../widgets/buttons/back_icon.tsx';
 import { GenericEmptyState } from '../../widgets/feedback/generic_empty_state.tsx';
 import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';

@@ -1,0 +1,7 @@
+import { stateNotifierProvider } from '@/core/providers/index.ts';
+import { CoinRecordPageNotifier } from './shell_record_page_notifier.ts';
+
+/** The records page's state while the page shows; every visit starts from page 1. */
+export const coinRecordPageProvider = stateNotifierProvider.autoDispose((ref) => new CoinRecordPageNotifier(ref), {
+  name: 'coinRecordPageProvider',
+});
