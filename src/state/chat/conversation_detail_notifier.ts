@@ -230,7 +230,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   }
 
   clearReply(): void {
-    this.update({ clearReply: true });
+    this.update({ replyData: undefined });
   }
 
   /** Highlights a loaded message for 1,500 ms. */
@@ -278,7 +278,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   /** The pending reply, taken by a send. */
   private takeReply(): TimMessageCloudCustomData | undefined {
     const reply = this.state.replyData;
-    if (reply !== undefined) this.update({ clearReply: true });
+    if (reply !== undefined) this.update({ replyData: undefined });
     return reply;
   }
 
