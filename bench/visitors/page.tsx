@@ -22,7 +22,8 @@ import { UserInfo } from '../../src/modules/user/models/user_info.ts';
 import { PostUpdateNotifier } from '../../src/state/post/post_update_notifier.ts';
 import { postUpdateProvider } from '../../src/state/post/post_update_provider.ts';
 import { visitorVipListProvider } from '../../src/state/profile/visitor_list_providers.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../../src/state/user/user_info_provider.ts';
+import { userInfoProvider } from '../../src/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../../src/state/user/user_info_state_notifier.ts';
 import { showVisitorPopup } from '../../src/ui/pages/profile/visitors_sheets.tsx';
 import { VisitorsVipListPage } from '../../src/ui/pages/profile/visitors_vip_list_page.tsx';
 

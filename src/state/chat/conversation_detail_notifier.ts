@@ -30,11 +30,7 @@ import { ThreadPeerContext } from './thread_peer_context.ts';
 import { ThreadRevokeDelete } from './thread_revoke_delete.ts';
 import { ThreadSender } from './thread_sender.ts';
 
-export { HISTORY_PAGE_SIZE } from './thread_history_pager.ts';
-
 const TAG = 'ConversationDetailNotifier';
-
-export { HIGHLIGHT_MS } from './thread_messages.ts';
 
 /** What opens the holder. */
 export interface ConversationDetailOpening {

@@ -6,8 +6,6 @@ import { Logger } from '@/utils/logger.ts';
 import { giftPageUserId } from './gift_page_holders.ts';
 import { GiftPageConfig, GiftPageState } from './gift_page_state.ts';
 
-export { GiftPageConfig, GiftPageState, type GiftPageContentState } from './gift_page_state.ts';
-
 const PAGE_SIZE = 20;
 
 /**

@@ -4,8 +4,6 @@ import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { IntimacyPageState } from './intimacy_page_state.ts';
 import { IntimacyTimelineNotifier } from './intimacy_timeline_notifier.ts';
 
-export { IntimacyTimelineState } from './intimacy_timeline_notifier.ts';
-
 /** Tab 0 of the intimacy page: the pair's summary and timeline. */
 export const INTIMACY_DETAILS_TAB = 0;
 /** Tab 1: the current user's ranking. */
