@@ -14,7 +14,8 @@ import type { ImConversation } from '../../src/platform/im/index.ts';
 import { ImElemType } from '../../src/platform/im/index.ts';
 import { ConversationListScaffold } from '../../src/ui/pages/chat/conversation_list_scaffold.tsx';
 import { chatProvider } from '../../src/state/chat/chat_provider.ts';
-import { timLoginStatusProvider, timServiceProvider } from '../../src/state/tim/tim_providers.ts';
+import { timServiceProvider } from '../../src/state/tim/tim_providers.ts';
+import { timLoginStatusProvider } from '../../src/state/tim/tim_state_providers.ts';
 import { currentUserIdProvider } from '../../src/state/user/user_info_provider.ts';
 
 export interface ConversationBenchFigures {

@@ -21,12 +21,15 @@ import { CombinedUserInfo } from '../../src/modules/user/models/combined_user_in
 import { UserInfo } from '../../src/modules/user/models/user_info.ts';
 import type { UserProfileInfo } from '../../src/modules/user/models/user_profile_info.ts';
 import type { UserService } from '../../src/modules/user/services/user_service.ts';
-import { AppLifecycleState, appLifecycleProvider, type AppLifecycleNotifier } from '../../src/state/app/app_lifecycle_provider.ts';
+import { appLifecycleProvider } from '../../src/state/app/app_lifecycle_provider.ts';
+import { type AppLifecycleNotifier } from '../../src/state/app/app_lifecycle_notifier.ts';
+import { AppLifecycleState } from '../../src/state/app/app_lifecycle_state.ts';
 import { myProfileProvider } from '../../src/state/profile/my_profile_provider.ts';
 import { profileRefreshProvider } from '../../src/state/profile/profile_refresh_provider.ts';
 import { currentUserProfileCard } from '../../src/state/user/current_user_profile_card.ts';
 import { currentUserWornDecorationsProvider } from '../../src/state/user/current_user_worn_decorations_provider.ts';
-import { currentUserIdProvider, userInfoProvider, type UserInfoStateNotifier } from '../../src/state/user/user_info_provider.ts';
+import { currentUserIdProvider, userInfoProvider } from '../../src/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../../src/state/user/user_info_state_notifier.ts';
 import { userServiceProvider } from '../../src/state/user/user_service_provider.ts';
 import { setMyProfileCardRenderProbe } from '../../src/ui/pages/profile/my_profile_render_probe.ts';
 import { setPostCardRenderProbe } from '../../src/ui/widgets/post/post_card_render_probe.ts';

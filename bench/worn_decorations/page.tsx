@@ -18,10 +18,12 @@ import { socialServiceProvider } from '../../src/modules/social/social_providers
 import { TimLoginStatus } from '../../src/modules/tim/models/tim_login_status.ts';
 import { timHarness } from '../../src/modules/tim/testing/tim_service_harness.ts';
 import { ImElemType, type ImConversation } from '../../src/platform/im/index.ts';
-import { WornDecorationsBatchNotifier, wornDecorationsBatchProvider } from '../../src/state/asset/worn_decorations_providers.ts';
+import { wornDecorationsBatchProvider } from '../../src/state/asset/worn_decorations_providers.ts';
+import { WornDecorationsBatchNotifier } from '../../src/state/asset/worn_decorations_batch_notifier.ts';
 import { chatProvider } from '../../src/state/chat/chat_provider.ts';
 import { contactsProvider } from '../../src/state/social/contacts_provider.ts';
-import { timLoginStatusProvider, timServiceProvider } from '../../src/state/tim/tim_providers.ts';
+import { timServiceProvider } from '../../src/state/tim/tim_providers.ts';
+import { timLoginStatusProvider } from '../../src/state/tim/tim_state_providers.ts';
 import { currentUserIdProvider } from '../../src/state/user/user_info_provider.ts';
 import { ConversationListScaffold } from '../../src/ui/pages/chat/conversation_list_scaffold.tsx';
 import { ContactsPage } from '../../src/ui/pages/contacts/contacts_page.tsx';

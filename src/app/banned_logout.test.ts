@@ -3,7 +3,8 @@ import { ProviderContainer, StateNotifier } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { appRoutes } from '@/ui/pages/app_route_pages.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
 import { logoutFromBannedNotice } from './banned_logout.ts';
 
 const lines = captureLogLines();

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, StateNotifier } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { appRoutes } from '@/ui/pages/app_route_pages.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
 import { handleLoginExpired } from './login_expiry.ts';
 
 describe('login expiry', () => {

@@ -6,7 +6,8 @@ import { withPages } from '@/core/router/app_routes.ts';
 import { blankRoutePages } from '@/core/router/testing/blank_route_pages.ts';
 import { FakeHistoryPort } from '@/core/router/testing/fake_history_port.ts';
 import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { guardSignedOutHistory, type HistoryMoves } from './signed_out_guard.ts';
 

@@ -1,16 +1,20 @@
 import type { AppLocale } from './app_locale.ts';
 import { SupportedLanguage } from './supported_language.ts';
+import { defineState } from '@/core/records/define_state.ts';
+
+interface AppLocaleFields {
+  readonly locale: AppLocale;
+  readonly language: SupportedLanguage;
+}
 
 /** The chosen user-interface language and its locale (always the language's own locale). */
-export class AppLocaleState {
-  constructor(
-    readonly locale: AppLocale,
-    readonly language: SupportedLanguage,
-  ) {}
-
+export class AppLocaleState extends defineState<AppLocaleFields>({
+  locale: SupportedLanguage.english.locale,
+  language: SupportedLanguage.english,
+}) {
   /** The state of `language`, with that language's own locale. */
   static of(language: SupportedLanguage): AppLocaleState {
-    return new AppLocaleState(language.locale, language);
+    return new AppLocaleState({ locale: language.locale, language });
   }
 
   static fromJson(json: Record<string, unknown>): AppLocaleState {
@@ -22,15 +26,11 @@ export class AppLocaleState {
     return { language: this.language.code };
   }
 
-  copyWith(changes: { language?: SupportedLanguage; locale?: AppLocale }): AppLocaleState {
-    return new AppLocaleState(changes.locale ?? this.locale, changes.language ?? this.language);
-  }
-
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof AppLocaleState && other.locale.equals(this.locale) && other.language.equals(this.language);
   }
 
-  toString(): string {
+  override toString(): string {
     return `AppLocaleState(locale: ${this.locale.toString()}, language: ${this.language.code})`;
   }
 }

@@ -8,7 +8,8 @@ import { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
-import { splashAdControllerProvider, isSplashAdEligible, warmSplashOverlayProvider } from './splash_ad_providers.ts';
+import { splashAdControllerProvider, warmSplashOverlayProvider } from './splash_ad_providers.ts';
+import { isSplashAdEligible } from './splash_ad_controller.ts';
 
 const chinaUser = new UserInfo({ uid: 5, sessionKey: 'k', countryCode: 'CN' });
 

@@ -6,9 +6,6 @@ import { SplashAdNetworkConfig } from './splash_ad_config.ts';
 import { SplashAdController } from './splash_ad_controller.ts';
 import { WarmSplashOverlayNotifier } from './warm_splash_overlay_notifier.ts';
 
-export { SplashAdController, isSplashAdEligible } from './splash_ad_controller.ts';
-export { WarmSplashOverlayNotifier } from './warm_splash_overlay_notifier.ts';
-
 /** Whether the warm-start overlay covers the screen: true while a warm-start ad attempt runs. Kept. */
 export const warmSplashOverlayProvider = stateNotifierProvider((_ref) => new WarmSplashOverlayNotifier(), {
   name: 'warmSplashOverlayProvider',

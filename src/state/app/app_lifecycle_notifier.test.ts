@@ -6,7 +6,8 @@ import { DocumentLifecycleEvents, ScriptedLifecycleEvents, type PlatformLifecycl
 import { captureLogLines } from '@/test/log_capture.ts';
 import type { AppLifecycleAccount } from './app_lifecycle_account.ts';
 import { AppLifecycleNotifier } from './app_lifecycle_notifier.ts';
-import { AppLifecycleState, AppLifecycleStatus, appLifecycleProvider } from './app_lifecycle_provider.ts';
+import { AppLifecycleStatus, appLifecycleProvider } from './app_lifecycle_provider.ts';
+import { AppLifecycleState } from './app_lifecycle_state.ts';
 
 /** How long the fake server takes to answer a report. */
 const REPORT_MS = 100;

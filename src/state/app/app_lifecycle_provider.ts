@@ -4,10 +4,7 @@ import { userServiceProvider } from '../user/user_service_provider.ts';
 import { providerAccount } from './app_lifecycle_account.ts';
 import { AppLifecycleNotifier } from './app_lifecycle_notifier.ts';
 
-export { AppLifecycleNotifier } from './app_lifecycle_notifier.ts';
-export { AppLifecycleState } from './app_lifecycle_state.ts';
 export { AppLifecycleStatus, appLifecycleStatusText } from '@/platform/lifecycle/app_lifecycle_status.ts';
-export { providerAccount, signedOutAccount, type AppLifecycleAccount, type OnlineStateEndpoint } from './app_lifecycle_account.ts';
 
 /**
  * The app's foreground state, kept for the life of the app. A new user service (after the API

@@ -7,9 +7,6 @@ import { NO_WORN, wornOfKinds } from './worn_decorations_kinds.ts';
 import { WornDecorationsRemoteNotifier } from './worn_decorations_remote_notifier.ts';
 import { noteWornReaderBuild } from './worn_reader_probe.ts';
 
-export { WornDecorationsBatchNotifier, WORN_BATCH_DELAY_MS, WORN_BATCH_MAX_IDS, type WornDecorations } from './worn_decorations_batch_notifier.ts';
-export { WornDecorationsRemoteNotifier, WORN_FRESH_MS } from './worn_decorations_remote_notifier.ts';
-
 /**
  * The batch look-up of other users' worn decorations, for lists; kept for the app's lifetime. It
  * keeps the asset service alive and reads it afresh for every batch.

@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppMarket } from '@/core/config/app_config.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
-import { LoginNotifier } from './login_notifier.ts';
-import { LoginOption, LoginOptionType, LoginState, loginProvider, PROTOCOL_AGREED_KEY } from './login_provider.ts';
+import { LoginNotifier, PROTOCOL_AGREED_KEY } from './login_notifier.ts';
+import { loginProvider } from './login_provider.ts';
+import { LoginState } from './login_state.ts';
+import { LoginOption, LoginOptionType } from './login_option.ts';
 import { loginContainer, storedText } from './testing/login_fixture.ts';
 import { waitFor } from '@/test/wait.ts';
 

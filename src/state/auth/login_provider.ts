@@ -2,10 +2,6 @@ import { appConfigProvider, storageRepositoryProvider } from '@/core/global_prov
 import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { LoginNotifier } from './login_notifier.ts';
 
-export { LoginNotifier, PROTOCOL_AGREED_KEY, REGION_ERROR_MESSAGE } from './login_notifier.ts';
-export { LoginState } from './login_state.ts';
-export { LoginOption, LoginOptionType } from './login_option.ts';
-
 /**
  * The login screen's state, alive while the screen or its other-options sheet watches it; the next
  * visit starts from the initial state.

@@ -8,8 +8,6 @@ import { ChatSelection } from './chat_selection.ts';
 import { ChatState, type ChatStateData } from './chat_state.ts';
 import { stateSlice, type StateSlice } from './state_slice.ts';
 
-export { ChatOperationError, type ChatListService, type ChatNotifierDeps } from './chat_notifier_deps.ts';
-
 const TAG = 'ChatNotifier';
 
 /**

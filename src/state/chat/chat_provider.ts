@@ -3,13 +3,11 @@ import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { Logger } from '@/utils/logger.ts';
 import { wornDecorationsBatchProvider } from '../asset/worn_decorations_providers.ts';
 import { postUpdateProvider } from '../post/post_update_provider.ts';
-import { timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
+import { timServiceProvider } from '../tim/tim_providers.ts';
+import { timLoginStatusProvider } from '../tim/tim_state_providers.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import type { ChatListLookups } from './chat_list_lookups.ts';
 import { ChatNotifier } from './chat_notifier.ts';
-
-export { ChatNotifier, ChatOperationError } from './chat_notifier.ts';
-export { ChatState } from './chat_state.ts';
 
 const TAG = 'ChatNotifier';
 

@@ -30,11 +30,7 @@ import { ThreadPeerContext } from './thread_peer_context.ts';
 import { ThreadRevokeDelete } from './thread_revoke_delete.ts';
 import { ThreadSender } from './thread_sender.ts';
 
-export { HISTORY_PAGE_SIZE } from './thread_history_pager.ts';
-
 const TAG = 'ConversationDetailNotifier';
-
-export { HIGHLIGHT_MS } from './thread_messages.ts';
 
 /** What opens the holder. */
 export interface ConversationDetailOpening {
@@ -230,7 +226,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   }
 
   clearReply(): void {
-    this.update({ clearReply: true });
+    this.update({ replyData: undefined });
   }
 
   /** Highlights a loaded message for 1,500 ms. */
@@ -278,7 +274,7 @@ export class ConversationDetailNotifier extends StateNotifier<ConversationDetail
   /** The pending reply, taken by a send. */
   private takeReply(): TimMessageCloudCustomData | undefined {
     const reply = this.state.replyData;
-    if (reply !== undefined) this.update({ clearReply: true });
+    if (reply !== undefined) this.update({ replyData: undefined });
     return reply;
   }
 

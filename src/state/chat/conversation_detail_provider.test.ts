@@ -9,7 +9,8 @@ import { loggerTestHooks } from '@/utils/logger.ts';
 import { settle } from '@/modules/tim/testing/tim_service_harness.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { PEER, peerMessage } from './testing/thread_harness.ts';
-import { timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
+import { timServiceProvider } from '../tim/tim_providers.ts';
+import { timLoginStatusProvider } from '../tim/tim_state_providers.ts';
 import { conversationDetailProvider } from './conversation_detail_provider.ts';
 
 beforeEach(() => loggerTestHooks.setSink(() => {}));

@@ -14,7 +14,8 @@ import { QueryOnlineInfoRequest } from '@/modules/user/models/query_online_info_
 import { decorationCenterProvider } from '../asset/decoration_center_providers.ts';
 import { shellBalanceProvider } from '../shells/shell_balance_provider.ts';
 import { senderPushInfo } from '../tim/sender_push_info.ts';
-import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
+import { timServiceProvider } from '../tim/tim_providers.ts';
+import { currentTimUserProvider, timLoginStatusProvider } from '../tim/tim_state_providers.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 import { userProfileManagerProvider } from '../user/user_profile_manager_provider.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';

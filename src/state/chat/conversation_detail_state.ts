@@ -6,6 +6,7 @@ import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { valueEquals, valueHash } from '@/utils/value_equality.ts';
+import { defineState } from '@/core/records/define_state.ts';
 
 /** Every field of a thread's state. */
 export interface ConversationDetailFields {
@@ -96,75 +97,23 @@ const INITIAL: ConversationDetailFields = {
   intimacyError: undefined,
 };
 
-/** A change: the named fields (an optional one named with undefined is cleared), and `clearReply`. */
-export type ConversationDetailPatch = Partial<ConversationDetailFields> & { readonly clearReply?: boolean };
+/** A change: the named fields; an optional one named with undefined is cleared. */
+export type ConversationDetailPatch = Partial<ConversationDetailFields>;
 
 /** The state of one open conversation thread; immutable, replaced whole, compared by value. */
-export class ConversationDetailState implements ConversationDetailFields {
-  declare readonly isLoading: boolean;
-  declare readonly isLoadingMore: boolean;
-  declare readonly isSendingMessage: boolean;
-  declare readonly hasError: boolean;
-  declare readonly errorMessage: string | undefined;
-  declare readonly conversation: TimConversation | undefined;
-  declare readonly messages: readonly TimMessageDetail[];
-  declare readonly lastMessageId: string | undefined;
-  declare readonly hasMoreMessages: boolean;
-  declare readonly isInputFocused: boolean;
-  declare readonly currentUserId: string | undefined;
-  declare readonly userOnlineStatus: number;
-  declare readonly userLastOnlineTimeInMills: number | undefined;
-  declare readonly userAvatarUrl: string | undefined;
-  declare readonly userNickname: string | undefined;
-  declare readonly targetUserId: string | undefined;
-  declare readonly totalUnreadCount: number;
-  declare readonly messageConfigs: MessageConfigs | undefined;
-  declare readonly isMultiSelectMode: boolean;
-  declare readonly selectedMessageIds: ReadonlySet<string>;
-  declare readonly isFriend: boolean | undefined;
-  declare readonly sentMessageCountBeforeReply: number;
-  declare readonly hasInsertedMessageLimitTip: boolean;
-  declare readonly hasPeerReplied: boolean;
-  declare readonly shouldShowMessageLimitWarning: boolean;
-  declare readonly profileIntroUser: UserProfileInfo | undefined;
-  declare readonly shouldShowProfileIntroBanner: boolean;
-  declare readonly hasEvaluatedProfileIntroBanner: boolean;
-  declare readonly isPeerMuted: boolean;
-  declare readonly isPeerBanned: boolean;
-  declare readonly isPeerDeactivated: boolean;
-  declare readonly replyData: TimMessageCloudCustomData | undefined;
-  declare readonly currentUserChatBubble: ChatBubbleDecoration | undefined;
-  declare readonly peerChatBubble: ChatBubbleDecoration | undefined;
-  declare readonly intimacySummary: IntimacySummary | undefined;
-  declare readonly isIntimacyLoading: boolean;
-  declare readonly intimacyError: string | undefined;
-
-  constructor(fields: Partial<ConversationDetailFields> = {}) {
-    Object.assign(this, INITIAL, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(patch: ConversationDetailPatch): ConversationDetailState {
-    const { clearReply, ...fields } = patch;
-    const next = new ConversationDetailState({ ...this.fields(), ...fields, ...(clearReply === true ? { replyData: undefined } : {}) });
-    return next;
-  }
-
+export class ConversationDetailState extends defineState<ConversationDetailFields>(INITIAL) {
   /** The message with the id, if loaded. */
   messageById(messageId: string): TimMessageDetail | undefined {
     return this.messages.find((message) => message.messageId === messageId);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof ConversationDetailState && valueEquals(this.comparable(), other.comparable());
+  /** Equal when every field is, the selected ids in any order. */
+  override equals(other: unknown): boolean {
+    return other instanceof ConversationDetailState && other.constructor === this.constructor && valueEquals(this.comparable(), other.comparable());
   }
 
   get hashCode(): number {
     return valueHash(this.comparable());
-  }
-
-  private fields(): ConversationDetailFields {
-    return { ...this };
   }
 
   private comparable(): Record<string, unknown> {

@@ -6,7 +6,8 @@ import type { UserInventory } from '@/modules/asset/models/user_inventory.ts';
 import type { WornBubbleItem } from '@/modules/asset/models/chat_bubble_decoration.ts';
 import { waitFor } from '@/test/wait.ts';
 import { FakeUserSource, wornItem } from '../asset/testing/worn_fixtures.ts';
-import { WornDecorationsRemoteNotifier, wornDecorationsRemoteCacheProvider } from '../asset/worn_decorations_providers.ts';
+import { wornDecorationsRemoteCacheProvider } from '../asset/worn_decorations_providers.ts';
+import { WornDecorationsRemoteNotifier } from '../asset/worn_decorations_remote_notifier.ts';
 import { currentUserWornDecorationsProvider } from '../user/current_user_worn_decorations_provider.ts';
 import { wornChatBubbles } from './worn_chat_bubbles.ts';
 

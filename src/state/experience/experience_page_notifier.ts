@@ -10,8 +10,6 @@ import { ExperiencePageState } from './experience_page_state.ts';
 import { orderTasks } from './task_order.ts';
 import type { ExperienceService } from '@/modules/experience/services/experience_service.ts';
 
-export { ExperiencePageState, LevelUpEvent, RewardGain } from './experience_page_state.ts';
-
 /** Shown when the server gives no message (the same in every language). */
 export const LOAD_TASKS_FAILED = '加载任务列表失败';
 export const CLAIM_FAILED = '领取奖励失败';

@@ -1,6 +1,8 @@
 import type { ExperienceProfile } from '@/modules/experience/models/experience_profile.ts';
 import type { TaskProgressItem } from '@/modules/experience/models/task_progress_item.ts';
 import type { LevelUpEvent, RewardGain } from './experience_events.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { definedFields } from '@/core/records/defined_fields.ts';
 
 export { ExperienceProfile } from '@/modules/experience/models/experience_profile.ts';
 export { LevelUpEvent, RewardGain } from './experience_events.ts';
@@ -23,38 +25,22 @@ interface ExperiencePageFields {
 }
 
 /** The growth page's state, replaced whole on every change. */
-export class ExperiencePageState implements ExperiencePageFields {
-  readonly tasks: readonly TaskProgressItem[];
-  readonly profile: ExperienceProfile | undefined;
-  readonly isLoading: boolean;
-  readonly isClaiming: boolean;
-  readonly errorMessage: string | undefined;
-  readonly lastGainedReward: RewardGain | undefined;
-  readonly lastLevelUpEvent: LevelUpEvent | undefined;
-
-  constructor(init: Partial<ExperiencePageFields> = {}) {
-    this.tasks = Object.freeze([...(init.tasks ?? [])]);
-    this.profile = init.profile;
-    this.isLoading = init.isLoading ?? false;
-    this.isClaiming = init.isClaiming ?? false;
-    this.errorMessage = init.errorMessage;
-    this.lastGainedReward = init.lastGainedReward;
-    this.lastLevelUpEvent = init.lastLevelUpEvent;
-  }
-
+export class ExperiencePageState extends defineState<ExperiencePageFields>({
+  tasks: [],
+  profile: undefined,
+  isLoading: false,
+  isClaiming: false,
+  errorMessage: undefined,
+  lastGainedReward: undefined,
+  lastLevelUpEvent: undefined,
+}) {
   /**
    * A copy with the given fields replaced. Naming `errorMessage` (also as undefined) replaces it, so
    * `{ errorMessage: undefined }` clears it; any other field given as undefined keeps its value.
    */
-  copyWith(changes: Partial<ExperiencePageFields>): ExperiencePageState {
-    return new ExperiencePageState({
-      tasks: changes.tasks ?? this.tasks,
-      profile: changes.profile ?? this.profile,
-      isLoading: changes.isLoading ?? this.isLoading,
-      isClaiming: changes.isClaiming ?? this.isClaiming,
-      errorMessage: 'errorMessage' in changes ? changes.errorMessage : this.errorMessage,
-      lastGainedReward: changes.lastGainedReward ?? this.lastGainedReward,
-      lastLevelUpEvent: changes.lastLevelUpEvent ?? this.lastLevelUpEvent,
-    });
+  override copyWith(changes: Partial<ExperiencePageFields>): this {
+    const { errorMessage, ...others } = changes;
+    const kept = definedFields(others);
+    return super.copyWith('errorMessage' in changes ? { ...kept, errorMessage } : kept);
   }
 }

@@ -6,8 +6,6 @@ import { giftPageUserId } from './gift_page_holders.ts';
 import type { GiftPageConfig } from './gift_page_state.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 
-export { GiftCoinsSummaryState } from './gift_coins_summary_state.ts';
-
 /**
  * A profile's shell totals of gifts received and sent. One load runs at a time; a failed load is
  * logged and leaves the totals as they were. It never throws.

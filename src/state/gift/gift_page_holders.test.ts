@@ -11,7 +11,8 @@ import type { GiftRepositoryImpl } from '@/modules/gift/repositories/gift_reposi
 import { GiftService } from '@/modules/gift/services/gift_service.ts';
 import type { CachedStorageRepository } from '@/platform/storage/cached_storage_repository.ts';
 import { bottleUser, HeldUser } from '@/state/bottle/testing/bottle_container.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
 import { Logger } from '@/utils/logger.ts';
 import { giftCoinsSummaryProvider } from './gift_coins_summary_provider.ts';
 import { giftPageProvider } from './gift_page_provider.ts';

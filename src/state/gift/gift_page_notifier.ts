@@ -6,8 +6,6 @@ import { giftPageUserId } from './gift_page_holders.ts';
 import { GiftPageConfig, GiftPageState } from './gift_page_state.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 
-export { GiftPageConfig, GiftPageState, type GiftPageContentState } from './gift_page_state.ts';
-
 const PAGE_SIZE = 20;
 
 /**
@@ -25,7 +23,7 @@ export class GiftPageNotifier extends StateNotifier<GiftPageState> {
   /** Page 1 again when refreshing, else the next page; returns at once while a load runs or when nothing follows. */
   async loadData(refresh: boolean): Promise<void> {
     if (this.state.isLoading) return;
-    if (refresh) this.state = this.state.copyWith({ isRefreshing: true, currentPage: 1, hasMore: true, errorMessage: null });
+    if (refresh) this.state = this.state.copyWith({ isRefreshing: true, currentPage: 1, hasMore: true, errorMessage: undefined });
     else if (!this.state.hasMore) return;
     this.state = this.state.copyWith({ isLoading: true });
     const page = refresh ? 1 : this.state.currentPage;

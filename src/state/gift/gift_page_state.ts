@@ -1,3 +1,4 @@
+import { defineState } from '@/core/records/define_state.ts';
 import type { GiftPossessionInfo } from '@/modules/gift/models/gift_possession_info.ts';
 
 /**
@@ -67,59 +68,30 @@ export const UNSET_GIFT_PAGE_CONFIG = new GiftPageConfig({ uid: '', isSelf: fals
 /** What the received-gifts list shows. */
 export type GiftPageContentState = 'loading' | 'error' | 'empty' | 'normal';
 
-/** The received-gifts list of a profile, replaced whole. */
-export class GiftPageState {
+interface GiftPageFields {
   readonly config: GiftPageConfig;
   readonly gifts: readonly GiftPossessionInfo[];
   readonly isLoading: boolean;
   readonly isRefreshing: boolean;
   readonly hasMore: boolean;
-  /** The next page to fetch, from 1. */
   readonly currentPage: number;
   readonly errorMessage: string | undefined;
+}
 
-  constructor(init: {
-    config: GiftPageConfig;
-    gifts?: readonly GiftPossessionInfo[];
-    isLoading?: boolean;
-    isRefreshing?: boolean;
-    hasMore?: boolean;
-    currentPage?: number;
-    errorMessage?: string;
-  }) {
-    this.config = init.config;
-    this.gifts = init.gifts ?? [];
-    this.isLoading = init.isLoading ?? false;
-    this.isRefreshing = init.isRefreshing ?? false;
-    this.hasMore = init.hasMore ?? true;
-    this.currentPage = init.currentPage ?? 1;
-    this.errorMessage = init.errorMessage;
+/** The received-gifts list of a profile, replaced whole. */
+export class GiftPageState extends defineState<GiftPageFields>({
+  config: UNSET_GIFT_PAGE_CONFIG,
+  gifts: [],
+  isLoading: false,
+  isRefreshing: false,
+  hasMore: true,
+  currentPage: 1,
+  errorMessage: undefined,
+}) {
+  constructor(fields: Pick<GiftPageFields, 'config'> & Partial<GiftPageFields>) {
+    super(fields);
   }
 
-  /** A copy; each field not given keeps its value. The error is cleared only by passing null. */
-  copyWith(changes: {
-    gifts?: readonly GiftPossessionInfo[];
-    isLoading?: boolean;
-    isRefreshing?: boolean;
-    hasMore?: boolean;
-    currentPage?: number;
-    errorMessage?: string | null;
-  }): GiftPageState {
-    return new GiftPageState({
-      config: this.config,
-      gifts: changes.gifts ?? this.gifts,
-      isLoading: changes.isLoading ?? this.isLoading,
-      isRefreshing: changes.isRefreshing ?? this.isRefreshing,
-      hasMore: changes.hasMore ?? this.hasMore,
-      currentPage: changes.currentPage ?? this.currentPage,
-      errorMessage: changes.errorMessage === null ? undefined : (changes.errorMessage ?? this.errorMessage),
-    });
-  }
-
-  /**
-   * With no gifts: `loading` while a load runs, `error` after a failed load (a failure is not an
-   * empty list), else `empty`. Gifts on screen are `normal` whatever a later page did.
-   */
   get contentState(): GiftPageContentState {
     if (this.gifts.length > 0) return 'normal';
     if (this.isLoading) return 'loading';

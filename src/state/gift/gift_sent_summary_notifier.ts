@@ -7,8 +7,6 @@ import type { GiftPageConfig } from './gift_page_state.ts';
 import { GiftSentSummaryState } from './gift_sent_summary_state.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 
-export { GiftSentSummaryState, type GiftSentSummaryContentState } from './gift_sent_summary_state.ts';
-
 /**
  * The gifts the signed-in user has sent, by gift kind, with their total value. One load runs at a
  * time; a failed reload keeps the summary shown. It never throws.

@@ -7,8 +7,6 @@ import type { GiftPageConfig } from './gift_page_state.ts';
 import { GiftWallPageState } from './gift_wall_page_state.ts';
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 
-export { GiftWallPageState, type GiftWallContentState } from './gift_wall_page_state.ts';
-
 /** The wall's catalogue group. */
 export const GIFT_WALL_GROUP_CODE = 'GIFT_WALL';
 

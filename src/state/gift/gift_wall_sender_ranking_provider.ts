@@ -1,54 +1,5 @@
-import type { ReaderRef } from '@/core/providers/index.ts';
-import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
-import { QueryGiftSenderRankingRequest } from '@/modules/gift/models/query_gift_sender_ranking_request.ts';
-import type { UserValueRankingItem } from '@/modules/gift/models/user_value_ranking_models.ts';
-import { Logger } from '@/utils/logger.ts';
-import { NumberedPagedListNotifier, type FailedMoreRule, type FirstPageReason, type NumberedPage } from '../paging/paged_list_notifier.ts';
-import { failureText, GiftLoadFailure } from './gift_page_failure.ts';
-import { giftPageHolderFamily, giftPageUserId } from './gift_page_holders.ts';
-import type { GiftPageConfig } from './gift_page_state.ts';
-import { GiftWallSenderRankingState, type GiftWallSenderRankingFields } from './gift_wall_sender_ranking_state.ts';
-
-export { GiftWallSenderRankingState } from './gift_wall_sender_ranking_state.ts';
-
-const PAGE_SIZE = 20;
-
-/**
- * Who sent a profile's owner the most gift value, 20 a page, with the viewer's own place. A full
- * page means more may follow. It never throws: failures end in the state, except that a failed
- * next page leaves no text and is asked again on the next call.
- */
-export class GiftWallSenderRankingNotifier extends NumberedPagedListNotifier<UserValueRankingItem, GiftWallSenderRankingFields, GiftWallSenderRankingState> {
-  constructor(
-    private readonly ref: ReaderRef,
-    readonly config: GiftPageConfig,
-  ) {
-    super(new GiftWallSenderRankingState());
-  }
-
-  protected async fetchNumbered(page: number, reason: FirstPageReason | 'more'): Promise<NumberedPage<UserValueRankingItem, GiftWallSenderRankingFields>> {
-    const more = reason === 'more';
-    try {
-      const response = await this.ref
-        .read(giftServiceProvider)
-        .getGiftWallSendRankList(new QueryGiftSenderRankingRequest(giftPageUserId(this.config), page, PAGE_SIZE));
-      const data = response.data;
-      if (response.code !== 0 || data === undefined) throw new GiftLoadFailure(response.msg ?? (more ? 'Failed to load more ranking' : 'Failed to load ranking'));
-      return { items: data.list, hasMore: data.list.length >= PAGE_SIZE, extra: { selfRank: data.selfRank ?? 0, selfScore: data.selfScore } };
-    } catch (error) {
-      Logger.e(more ? 'Error loading more sender ranking' : 'Error loading gift wall sender ranking', { error });
-      throw error;
-    }
-  }
-
-  protected override failedMoreRule(): FailedMoreRule {
-    return 'quiet';
-  }
-
-  protected override failureText(error: unknown): string {
-    return failureText(error);
-  }
-}
+import { giftPageHolderFamily } from './gift_page_holders.ts';
+import { GiftWallSenderRankingNotifier } from './gift_wall_sender_ranking_notifier.ts';
 
 /** The sender ranking of the config's profile, kept for the app's run while the same user is signed in. */
 export const giftWallSenderRankingProvider = giftPageHolderFamily(

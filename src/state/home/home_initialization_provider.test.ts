@@ -5,7 +5,8 @@ import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { timLoginFlowProvider } from '../tim/tim_login_flow_provider.ts';
 import { FixedUser } from '../user/testing/fixed_user.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 import { homeInitializationProvider } from './home_initialization_provider.ts';
 
 describe('homeInitializationProvider', () => {

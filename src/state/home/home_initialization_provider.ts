@@ -11,7 +11,8 @@ import { purchaseCoordinatorProvider } from '../purchase/purchase_coordinator_pr
 import { pushServiceProvider } from '../push/push_service_provider.ts';
 import type { TimLoginFlow } from '../tim/tim_login_flow.ts';
 import { timLoginFlowProvider } from '../tim/tim_login_flow_provider.ts';
-import { accountStatusProvider, currentUserIdProvider, userInfoProvider, userInfoRefreshServiceProvider } from '../user/user_info_provider.ts';
+import { currentUserIdProvider, userInfoProvider, userInfoRefreshServiceProvider } from '../user/user_info_provider.ts';
+import { accountStatusProvider } from '../user/account_status_provider.ts';
 import { HomeInitializationNotifier, type HomeInitializationSteps } from './home_initialization_notifier.ts';
 
 const TAG = 'HomeInitialization';

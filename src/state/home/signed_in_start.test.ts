@@ -27,7 +27,8 @@ import { bottleConversationHandlerProvider } from '../bottle/bottle_conversation
 import { BottleConversationHandlerNotifier } from '../bottle/bottle_conversation_handler_notifier.ts';
 import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 import { pushServiceProvider } from '../push/push_service_provider.ts';
-import { timLoginStatusProvider, timServiceProvider } from '../tim/tim_providers.ts';
+import { timServiceProvider } from '../tim/tim_providers.ts';
+import { timLoginStatusProvider } from '../tim/tim_state_providers.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';
 import { homeInitializationProvider } from './home_initialization_provider.ts';

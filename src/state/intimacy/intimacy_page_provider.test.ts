@@ -11,8 +11,10 @@ import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { answer, userApiWith } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { FixedUser } from '../user/testing/fixed_user.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
-import { intimacyPageProvider, IntimacyPageState } from './intimacy_page_provider.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
+import { intimacyPageProvider } from './intimacy_page_provider.ts';
+import { IntimacyPageState } from './intimacy_page_state.ts';
 
 type Call = { readonly op: 'summary' | 'timeline' | 'rankings'; readonly cursor?: string; resolve(value: unknown): void; reject(error: Error): void };
 

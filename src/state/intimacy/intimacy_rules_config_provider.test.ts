@@ -8,7 +8,8 @@ import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { waitFor } from '@/test/wait.ts';
 import { FixedUser } from '../user/testing/fixed_user.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 import { intimacyRulesConfigProvider } from './intimacy_rules_config_provider.ts';
 
 function rules(getConfig: (uid: string) => Promise<ApiResponse<IntimacyConfig>>, { signedIn = true } = {}) {

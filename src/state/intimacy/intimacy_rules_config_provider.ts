@@ -2,31 +2,7 @@ import { futureProvider } from '@/core/providers/index.ts';
 import { intimacyServiceProvider } from '@/modules/intimacy/intimacy_providers.ts';
 import type { IntimacyConfig } from '@/modules/intimacy/models/intimacy_config.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
-
-/** A failure whose text form is "Bad state: " and the message. */
-export class IntimacyStateError extends Error {
-  override readonly name = 'StateError';
-
-  override toString(): string {
-    return `Bad state: ${this.message}`;
-  }
-}
-
-/** A failure whose text form is "Exception: " and the message. */
-export class IntimacyRulesException extends Error {
-  override readonly name = 'Exception';
-
-  constructor(
-    message: string,
-    readonly code?: number,
-  ) {
-    super(message);
-  }
-
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
+import { IntimacyRulesException, IntimacyStateError } from './intimacy_rules_errors.ts';
 
 /**
  * The intimacy rules the server publishes, for the rules page and the detail page's level names.

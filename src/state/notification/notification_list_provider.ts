@@ -3,9 +3,6 @@ import type { NotifyType } from '@/modules/notification/models/notify_type.ts';
 import { NotificationListNotifier } from './notification_list_notifier.ts';
 import { notificationProvider, notificationServiceProvider } from './notification_provider.ts';
 
-export { NotificationListNotifier } from './notification_list_notifier.ts';
-export { NotificationListState } from './notification_state.ts';
-
 /**
  * One kind's list while its page is open: it loads at once, then marks the kind read and fetches
  * the counts again. A new counts holder (another user) rebuilds it.

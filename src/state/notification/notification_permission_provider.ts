@@ -4,9 +4,6 @@ import { NotificationPermissionService } from '@/modules/notification/services/n
 import { notificationPermissions } from '@/platform/permissions/runtime_permissions.ts';
 import { NotificationPermissionNotifier } from './notification_permission_notifier.ts';
 
-export { NotificationPermissionNotifier, NOTIFICATION_PERMISSION_DIALOG_SHOWN_KEY } from './notification_permission_notifier.ts';
-export { NotificationPermissionState } from './notification_permission_state.ts';
-
 /** The one notification-permission service of the app. */
 export const notificationPermissionServiceProvider = provider((_ref) => new NotificationPermissionService(notificationPermissions), {
   name: 'notificationPermissionServiceProvider',

@@ -5,9 +5,6 @@ import { NotificationService } from '@/modules/notification/services/notificatio
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { NotificationNotifier } from './notification_notifier.ts';
 
-export { NotificationNotifier } from './notification_notifier.ts';
-export { NotificationState } from './notification_state.ts';
-
 /** The notification endpoints on the current API client. */
 export const notificationRepositoryProvider = provider.autoDispose((ref) => new NotificationRepository(ref.watch(apiClientProvider)), {
   name: 'notificationRepositoryProvider',

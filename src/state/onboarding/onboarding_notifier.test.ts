@@ -11,12 +11,9 @@ import type { UpdateGenderRequest } from '@/modules/user/models/update_gender_re
 import type { UpdateNicknameRequest } from '@/modules/user/models/update_nickname_request.ts';
 import { UserInfo, type UserInfoData } from '@/modules/user/models/user_info.ts';
 import { setAssetBundle, type AssetBundle } from '@/platform/assets/asset_bundle.ts';
-import {
-  userInfoProvider,
-  userInfoRefreshServiceProvider,
-  type UserInfoRefreshService,
-  type UserInfoStateNotifier,
-} from '../user/user_info_provider.ts';
+import { userInfoProvider, userInfoRefreshServiceProvider } from '../user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
+import { type UserInfoRefreshService } from '../user/user_info_refresh_service.ts';
 import { ageOn, birthdayText, OnboardingNotifier } from './onboarding_notifier.ts';
 import { OnboardingState, VIOLATION } from './onboarding_state.ts';
 import { FixedUser } from '../user/testing/fixed_user.ts';

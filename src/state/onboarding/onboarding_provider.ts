@@ -3,9 +3,6 @@ import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';
 import { OnboardingNotifier } from './onboarding_notifier.ts';
 
-export { OnboardingNotifier } from './onboarding_notifier.ts';
-export { OnboardingState, NicknameSource, OnboardingStep, VIOLATION } from './onboarding_state.ts';
-
 /**
  * The onboarding flow, alive while the onboarding page shows: every visit starts from the current
  * user's profile, and closing the page drops what was not saved.

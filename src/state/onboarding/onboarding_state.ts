@@ -1,4 +1,5 @@
-import { valueEquals } from '@/utils/value_equality.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { definedFields } from '@/core/records/defined_fields.ts';
 
 /** Where the nickname on the nickname step came from. */
 export const NicknameSource = {
@@ -36,19 +37,6 @@ export interface OnboardingStatePatch extends Partial<OnboardingStateData> {
   readonly clearAvatarError?: boolean;
 }
 
-const FIELDS = [
-  'currentStep',
-  'nickname',
-  'nicknameSource',
-  'gender',
-  'birthday',
-  'avatarBytes',
-  'isSubmitting',
-  'errorMessage',
-  'nicknameError',
-  'avatarError',
-] as const satisfies readonly (keyof OnboardingStateData)[];
-
 const INITIAL: OnboardingStateData = {
   currentStep: 0,
   nickname: '',
@@ -66,62 +54,25 @@ const INITIAL: OnboardingStateData = {
  * The onboarding flow: the step on screen, what the user chose on each step, whether a step is
  * being saved, and the errors to show. Replaced whole on every change.
  */
-export class OnboardingState implements OnboardingStateData {
-  readonly currentStep: number;
-  readonly nickname: string;
-  readonly nicknameSource: number;
-  readonly gender: number;
-  readonly birthday: Date | undefined;
-  readonly avatarBytes: Uint8Array | undefined;
-  readonly isSubmitting: boolean;
-  readonly errorMessage: string | undefined;
-  readonly nicknameError: string | undefined;
-  readonly avatarError: string | undefined;
-
-  constructor(data: Partial<OnboardingStateData> = {}) {
-    const full: OnboardingStateData = { ...INITIAL, ...data };
-    this.currentStep = full.currentStep;
-    this.nickname = full.nickname;
-    this.nicknameSource = full.nicknameSource;
-    this.gender = full.gender;
-    this.birthday = full.birthday;
-    this.avatarBytes = full.avatarBytes;
-    this.isSubmitting = full.isSubmitting;
-    this.errorMessage = full.errorMessage;
-    this.nicknameError = full.nicknameError;
-    this.avatarError = full.avatarError;
-  }
-
+export class OnboardingState extends defineState<OnboardingStateData>(INITIAL) {
   static readonly initial = new OnboardingState();
 
   /**
-   * A copy with the given fields replaced; a field left out or given as undefined keeps its value.
-   * The clear flags remove their error and win over a value given for it in the same call. A
-   * birthday or a picture, once set, cannot be removed.
+   * A copy: a field left out or given as undefined keeps its value (a chosen birthday or picture is
+   * never removed); a clear flag empties its error even when a new one comes with it.
    */
-  copyWith(patch: OnboardingStatePatch): OnboardingState {
-    return new OnboardingState({
-      currentStep: patch.currentStep ?? this.currentStep,
-      nickname: patch.nickname ?? this.nickname,
-      nicknameSource: patch.nicknameSource ?? this.nicknameSource,
-      gender: patch.gender ?? this.gender,
-      birthday: patch.birthday ?? this.birthday,
-      avatarBytes: patch.avatarBytes ?? this.avatarBytes,
-      isSubmitting: patch.isSubmitting ?? this.isSubmitting,
-      errorMessage: patch.clearError === true ? undefined : (patch.errorMessage ?? this.errorMessage),
-      nicknameError: patch.clearNicknameError === true ? undefined : (patch.nicknameError ?? this.nicknameError),
-      avatarError: patch.clearAvatarError === true ? undefined : (patch.avatarError ?? this.avatarError),
+  override copyWith(patch: OnboardingStatePatch): this {
+    const { clearError, clearNicknameError, clearAvatarError, ...changes } = patch;
+    return super.copyWith({
+      ...definedFields<OnboardingStateData>(changes),
+      ...(clearError === true ? { errorMessage: undefined } : {}),
+      ...(clearNicknameError === true ? { nicknameError: undefined } : {}),
+      ...(clearAvatarError === true ? { avatarError: undefined } : {}),
     });
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof OnboardingState && FIELDS.every((field) => valueEquals(this[field], other[field]));
-  }
-
-  /** The picture is shown by its size only. */
-  toString(): string {
-    const parts = FIELDS.map((field) => {
-      const value = this[field];
+  override toString(): string {
+    const parts = Object.entries(this.fields()).map(([field, value]) => {
       if (value instanceof Uint8Array) return `${field}: ${value.length} bytes`;
       if (value instanceof Date) return `${field}: ${value.toISOString()}`;
       return `${field}: ${String(value)}`;

@@ -29,7 +29,7 @@ export class FriendCircleNotifier extends StateNotifier<FriendCircleState> {
     private readonly posts: Pick<PostService, 'deletePost' | 'getMyPost' | 'getPostDetail' | 'getUserPost' | 'likePost' | 'unlikePost'>,
     config: FriendCircleConfig,
   ) {
-    super(new FriendCircleState(config));
+    super(new FriendCircleState({ config }));
   }
 
   private get config(): FriendCircleConfig {

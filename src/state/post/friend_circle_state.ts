@@ -1,19 +1,12 @@
-import type { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
+import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import type { PostModel } from '@/modules/post/models/post_model.ts';
 import { FriendCircleContentState } from '@/modules/social/models/friend_circle_content_state.ts';
+import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { definedFields } from '@/core/records/defined_fields.ts';
 
-/** The fields a copy may change; an absent or undefined one keeps its value. */
-export interface FriendCircleStateChanges {
-  readonly posts?: readonly PostModel[];
-  readonly isLoading?: boolean;
-  readonly isRefreshing?: boolean;
-  readonly hasMore?: boolean;
-  readonly currentPage?: number;
-  readonly errorMessage?: string;
-}
-
-/** One feed of one author's posts, replaced whole on every change. */
-export class FriendCircleState {
+interface FriendCircleFields {
+  readonly config: FriendCircleConfig;
   readonly posts: readonly PostModel[];
   readonly isLoading: boolean;
   readonly isRefreshing: boolean;
@@ -22,33 +15,32 @@ export class FriendCircleState {
   readonly currentPage: number;
   /** The last failed load's text; the feed does not show it. */
   readonly errorMessage: string | undefined;
+}
 
-  constructor(
-    readonly config: FriendCircleConfig,
-    fields: FriendCircleStateChanges = {},
-  ) {
-    this.posts = fields.posts ?? [];
-    this.isLoading = fields.isLoading ?? false;
-    this.isRefreshing = fields.isRefreshing ?? false;
-    this.hasMore = fields.hasMore ?? true;
-    this.currentPage = fields.currentPage ?? 1;
-    this.errorMessage = fields.errorMessage;
+/** The fields a copy may change; an absent or undefined one keeps its value. */
+export type FriendCircleStateChanges = Partial<Omit<FriendCircleFields, 'config'>>;
+
+/** One feed of one author's posts, replaced whole on every change. */
+export class FriendCircleState extends defineState<FriendCircleFields>({
+  config: FriendCircleConfig.create('', undefined, undefined, FriendCircleScenario.otherProfile),
+  posts: [],
+  isLoading: false,
+  isRefreshing: false,
+  hasMore: true,
+  currentPage: 1,
+  errorMessage: undefined,
+}) {
+  constructor(fields: Pick<FriendCircleFields, 'config'> & Partial<FriendCircleFields>) {
+    super(fields);
   }
 
-  copyWith(changes: FriendCircleStateChanges): FriendCircleState {
-    return new FriendCircleState(this.config, {
-      posts: changes.posts ?? this.posts,
-      isLoading: changes.isLoading ?? this.isLoading,
-      isRefreshing: changes.isRefreshing ?? this.isRefreshing,
-      hasMore: changes.hasMore ?? this.hasMore,
-      currentPage: changes.currentPage ?? this.currentPage,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-    });
+  override copyWith(changes: FriendCircleStateChanges): this {
+    return super.copyWith(definedFields(changes));
   }
 
   /** The same state without the error text. */
-  withoutError(): FriendCircleState {
-    return new FriendCircleState(this.config, { ...this, errorMessage: undefined });
+  withoutError(): this {
+    return super.copyWith({ errorMessage: undefined });
   }
 
   /** What the feed shows in place of posts: blocks first, then empty, then loading. */

@@ -11,7 +11,8 @@ import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import type { UserProfileManager } from '@/modules/user/services/user_profile_manager.ts';
 import { FixedUser } from '../user/testing/fixed_user.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 import { userProfileManagerProvider } from '../user/user_profile_manager_provider.ts';
 import { resolvePostDetailConfig } from './post_detail_author.ts';
 

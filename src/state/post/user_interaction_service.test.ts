@@ -26,7 +26,8 @@ import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
 import { FixedUser } from '../user/testing/fixed_user.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 import { userInteractionProvider } from './user_interaction_provider.ts';
 import { UserInteractionRelationship } from './user_interaction_service.ts';
 

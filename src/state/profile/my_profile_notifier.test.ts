@@ -8,7 +8,8 @@ import { OnlineInfoResp } from '@/modules/user/models/online_info_resp.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { currentUserProfileCard } from '../user/current_user_profile_card.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 import { MyProfileNotifier, VISITOR_REFRESH_DEBOUNCE_MS } from './my_profile_notifier.ts';
 import { ProfileOnlineStatus } from './my_profile_state.ts';
 

@@ -3,9 +3,6 @@ import { visitorServiceProvider } from '@/modules/social/social_providers.ts';
 import { userServiceProvider } from '../user/user_service_provider.ts';
 import { MyProfileNotifier } from './my_profile_notifier.ts';
 
-export { MyProfileNotifier } from './my_profile_notifier.ts';
-export { MyProfileState, ProfileOnlineStatus } from './my_profile_state.ts';
-
 /**
  * My profile's state while a screen watches it (the profile tab, a user info card, the tags
  * sheet); each creation loads afresh from the current user. Disposing it cancels the pending

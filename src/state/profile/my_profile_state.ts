@@ -1,5 +1,7 @@
 import type { RecentVisitResp } from '@/modules/social/models/visit_info.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { definedFields } from '@/core/records/defined_fields.ts';
 
 /** How the user appears to others: online, or offline while actually online. */
 export class ProfileOnlineStatus {
@@ -61,53 +63,9 @@ const INITIAL: MyProfileFields = {
 export type MyProfileChanges = { readonly [K in keyof MyProfileFields]?: MyProfileFields[K] | undefined };
 
 /** My profile tab's state, replaced whole. */
-export class MyProfileState implements MyProfileFields {
-  readonly isLoading: boolean;
-  readonly userProfile: UserProfileInfo | undefined;
-  readonly visitorCount: number;
-  readonly hasNewVisitors: boolean;
-  readonly recentVisitData: RecentVisitResp | undefined;
-  readonly errorMessage: string | undefined;
-  readonly selectedTabIndex: number;
-  readonly onlineStatus: ProfileOnlineStatus;
-  readonly identityTags: readonly string[];
-  readonly interestTags: readonly string[];
-
-  constructor(fields: MyProfileChanges = {}) {
-    const all = { ...INITIAL, ...definedOnly(fields) };
-    this.isLoading = all.isLoading;
-    this.userProfile = all.userProfile;
-    this.visitorCount = all.visitorCount;
-    this.hasNewVisitors = all.hasNewVisitors;
-    this.recentVisitData = all.recentVisitData;
-    this.errorMessage = all.errorMessage;
-    this.selectedTabIndex = all.selectedTabIndex;
-    this.onlineStatus = all.onlineStatus;
-    this.identityTags = all.identityTags;
-    this.interestTags = all.interestTags;
-  }
-
+export class MyProfileState extends defineState<MyProfileFields>(INITIAL) {
   /** A copy with the given fields; absent ones, and ones given as undefined, keep their values. */
-  copyWith(changes: MyProfileChanges): MyProfileState {
-    return new MyProfileState({ ...this.fields(), ...definedOnly(changes) });
+  override copyWith(changes: MyProfileChanges): this {
+    return super.copyWith(definedFields(changes));
   }
-
-  private fields(): MyProfileFields {
-    return {
-      isLoading: this.isLoading,
-      userProfile: this.userProfile,
-      visitorCount: this.visitorCount,
-      hasNewVisitors: this.hasNewVisitors,
-      recentVisitData: this.recentVisitData,
-      errorMessage: this.errorMessage,
-      selectedTabIndex: this.selectedTabIndex,
-      onlineStatus: this.onlineStatus,
-      identityTags: this.identityTags,
-      interestTags: this.interestTags,
-    };
-  }
-}
-
-function definedOnly(changes: MyProfileChanges): Partial<MyProfileFields> {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
 }

@@ -4,9 +4,6 @@ import { currentUserIdProvider, userInfoProvider } from '../user/user_info_provi
 import { userServiceProvider } from '../user/user_service_provider.ts';
 import { ProfileEditNotifier } from './profile_edit_notifier.ts';
 
-export { ProfileEditNotifier } from './profile_edit_notifier.ts';
-export { ProfileEditState, TagType } from './profile_edit_state.ts';
-
 /**
  * The profile editor's holder, kept for the life of the app so that its busy flags and fetched
  * tags outlive the page. It belongs to one signed-in user: a change of account, or a logout, starts

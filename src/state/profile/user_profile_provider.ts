@@ -5,9 +5,6 @@ import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 import { userProfileManagerProvider } from '../user/user_profile_manager_provider.ts';
 import { UserProfileNotifier } from './user_profile_notifier.ts';
 
-export { UserProfileNotifier } from './user_profile_notifier.ts';
-export { UserProfileState, UserRelationship } from './user_profile_state.ts';
-
 /**
  * Another user's profile while a screen watches it, by user id. Creating an entry starts its load;
  * invalidating it (after a block or an unblock) gives a fresh holder that loads everything again.

@@ -1,5 +1,7 @@
 import { defineEnum, type EnumMember } from '@/core/records/define_enum.ts';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { definedFields } from '@/core/records/defined_fields.ts';
 
 /**
  * How the viewer stands with another user: `blocking` the viewer has put the user on their
@@ -49,63 +51,9 @@ const INITIAL: UserProfileFields = {
 export type UserProfileChanges = { readonly [K in keyof UserProfileFields]?: UserProfileFields[K] | undefined };
 
 /** Another user's profile as its page shows it, replaced whole on every change. */
-export class UserProfileState implements UserProfileFields {
-  readonly isLoading: boolean;
-  readonly userProfile: UserProfileInfo | undefined;
-  readonly relationship: UserRelationship;
-  readonly errorMessage: string | undefined;
-  readonly selectedTabIndex: number;
-  readonly isOnline: boolean;
-  readonly isBlockedByMe: boolean;
-  readonly isBlockedByUser: boolean;
-  readonly isDeactivated: boolean;
-  readonly isMuted: boolean;
-  readonly isBanned: boolean;
-  readonly identityTags: readonly string[];
-  readonly interestTags: readonly string[];
-
-  constructor(fields: UserProfileChanges = {}) {
-    const all = { ...INITIAL, ...definedOnly(fields) };
-    this.isLoading = all.isLoading;
-    this.userProfile = all.userProfile;
-    this.relationship = all.relationship;
-    this.errorMessage = all.errorMessage;
-    this.selectedTabIndex = all.selectedTabIndex;
-    this.isOnline = all.isOnline;
-    this.isBlockedByMe = all.isBlockedByMe;
-    this.isBlockedByUser = all.isBlockedByUser;
-    this.isDeactivated = all.isDeactivated;
-    this.isMuted = all.isMuted;
-    this.isBanned = all.isBanned;
-    this.identityTags = Object.freeze([...all.identityTags]);
-    this.interestTags = Object.freeze([...all.interestTags]);
-  }
-
+export class UserProfileState extends defineState<UserProfileFields>(INITIAL) {
   /** A copy with the given fields; absent ones, and ones given as undefined, keep their values. */
-  copyWith(changes: UserProfileChanges): UserProfileState {
-    return new UserProfileState({ ...this.fields(), ...definedOnly(changes) });
-  }
-
-  private fields(): UserProfileFields {
-    return {
-      isLoading: this.isLoading,
-      userProfile: this.userProfile,
-      relationship: this.relationship,
-      errorMessage: this.errorMessage,
-      selectedTabIndex: this.selectedTabIndex,
-      isOnline: this.isOnline,
-      isBlockedByMe: this.isBlockedByMe,
-      isBlockedByUser: this.isBlockedByUser,
-      isDeactivated: this.isDeactivated,
-      isMuted: this.isMuted,
-      isBanned: this.isBanned,
-      identityTags: this.identityTags,
-      interestTags: this.interestTags,
-    };
+  override copyWith(changes: UserProfileChanges): this {
+    return super.copyWith(definedFields(changes));
   }
 }
-
-function definedOnly(changes: UserProfileChanges): Partial<UserProfileFields> {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-}
-

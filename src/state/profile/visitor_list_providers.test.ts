@@ -10,7 +10,8 @@ import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { waitFor } from '@/test/wait.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 import { visitorVipListProvider } from './visitor_list_providers.ts';
 
 class HeldUser extends StateNotifier<CombinedUserInfo | undefined> {

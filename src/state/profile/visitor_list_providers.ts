@@ -9,11 +9,6 @@ import { userInfoProvider } from '../user/user_info_provider.ts';
 import { VisitorVipListNotifier } from './visitor_vip_list_notifier.ts';
 import { VisitorsListNotifier } from './visitors_list_notifier.ts';
 
-export { VisitorVipListNotifier } from './visitor_vip_list_notifier.ts';
-export { VisitorVipListState } from './visitor_vip_list_state.ts';
-export { VisitorsListNotifier } from './visitors_list_notifier.ts';
-export { VisitorsListState } from './visitors_list_state.ts';
-
 /** The current user's VIP flag; undefined when signed out. */
 const premiumOf = (user: CombinedUserInfo | undefined): boolean | undefined => user?.isPremiumUser;
 

@@ -3,12 +3,8 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { SortByType } from '@/modules/social/models/sort_by_type.ts';
 import { VisitInfo } from '@/modules/social/models/visit_info.ts';
 import { VisitType } from '@/modules/social/models/visit_type.ts';
-import {
-  LAST_VISITOR_POPUP_DATE_KEY,
-  VISITOR_POPUP_PENDING_KEY,
-  VisitorVipListNotifier,
-  type VisitorPopupStore,
-} from './visitor_vip_list_notifier.ts';
+import { VisitorVipListNotifier } from './visitor_vip_list_notifier.ts';
+import { LAST_VISITOR_POPUP_DATE_KEY, VISITOR_POPUP_PENDING_KEY, type VisitorPopupStore } from './visitor_popup_notifier.ts';
 
 const ok = <T>(data: T) => new ApiResponse<T>({ code: 0, data });
 const refused = <T>(msg?: string) => new ApiResponse<T>({ code: -1123, msg });

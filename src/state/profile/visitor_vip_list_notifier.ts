@@ -7,9 +7,6 @@ import { VisitorPopupNotifier, type VisitorPopupStore } from './visitor_popup_no
 import { VisitorTabNotifier } from './visitor_tab_notifier.ts';
 import { VisitorVipListState } from './visitor_vip_list_state.ts';
 
-export { LAST_VISITOR_POPUP_DATE_KEY, VISITOR_POPUP_PENDING_KEY, type VisitorPopupStore } from './visitor_popup_notifier.ts';
-export { VISITOR_FULL_PAGE } from './visitor_tab_notifier.ts';
-
 /** What the visitors page asks of the visit endpoints. */
 export type VisitorListService = Pick<
   VisitorService,

@@ -4,9 +4,6 @@ import { pushServiceProvider } from './push_service_provider.ts';
 import { PushNotificationHandler } from './push_notification_handler.ts';
 import { openOverSignedInScreen } from './push_navigation.ts';
 
-export { PushNotificationHandler, type OpenLocation } from './push_notification_handler.ts';
-export { pushServiceProvider } from './push_service_provider.ts';
-
 /**
  * How a push tap opens its conversation: pushed on the app's router over the current screen, once
  * the app has left the start-up and sign-in screens.

@@ -5,7 +5,8 @@ import { SettingsState, type SettingsStatePatch } from '@/modules/settings/model
 import type { SettingsService } from '@/modules/settings/services/settings_service.ts';
 import { UpdateVipBadgeVisibilityRequest } from '@/modules/user/models/update_vip_badge_visibility_request.ts';
 import { Logger } from '@/utils/logger.ts';
-import { userInfoProvider, userServiceProvider } from '../user/user_info_provider.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import { userServiceProvider } from '../user/user_service_provider.ts';
 import { sameLanguageCode } from './language_code.ts';
 
 const TAG = 'SettingsNotifier';

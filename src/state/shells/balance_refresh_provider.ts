@@ -1,16 +1,5 @@
-import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
-
-/** Flips on every completed shell purchase; the shells tab reloads the balance on the change. */
-export class BalanceRefreshNotifier extends StateNotifier<boolean> {
-  constructor() {
-    super(false);
-  }
-
-  /** Flips the state; only the change matters, not the value. */
-  notifyRefresh(): void {
-    this.state = !this.state;
-  }
-}
+import { stateNotifierProvider } from '@/core/providers/index.ts';
+import { BalanceRefreshNotifier } from './balance_refresh_notifier.ts';
 
 /** Kept for the app's life, starting false. */
 export const balanceRefreshProvider = stateNotifierProvider(() => new BalanceRefreshNotifier(), {

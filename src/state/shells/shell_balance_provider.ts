@@ -1,26 +1,12 @@
-import { StateNotifier, futureProvider, provider, stateNotifierProvider } from '@/core/providers/index.ts';
+import { futureProvider, provider, stateNotifierProvider } from '@/core/providers/index.ts';
 import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
+import { ShellBalanceRefreshNotifier } from './shell_balance_refresh_notifier.ts';
 
 /** The text of a failed balance read when the server gives none. */
 export const FAILED_TO_LOAD_BALANCE = 'Failed to load balance';
 
 /** Reads the signed-in user's shell balance. */
 export type ShellBalanceReader = () => Promise<number>;
-
-/** A counter whose every change reloads `shellBalanceProvider` while a screen watches it. */
-export class ShellBalanceRefreshNotifier extends StateNotifier<number> {
-  constructor() {
-    super(0);
-  }
-
-  set value(next: number) {
-    this.state = next;
-  }
-
-  get value(): number {
-    return this.state;
-  }
-}
 
 /** Kept for the app's life, starting at 0. */
 export const shellBalanceRefreshProvider = stateNotifierProvider(() => new ShellBalanceRefreshNotifier(), {

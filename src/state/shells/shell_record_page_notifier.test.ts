@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import type { ProviderContainer } from '@/core/providers/index.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
-import { COIN_RECORD_PAGE_SIZE, coinRecordPageProvider, type CoinRecordPageNotifier } from './shell_record_page_notifier.ts';
+import { COIN_RECORD_PAGE_SIZE, type CoinRecordPageNotifier } from './shell_record_page_notifier.ts';
+import { coinRecordPageProvider } from './shell_record_page_provider.ts';
 import { containerWithCoins, movements, ok, refused, ScriptedCoinService } from './testing/scripted_shells_service.ts';
 
 captureLogLines();

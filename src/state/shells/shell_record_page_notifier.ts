@@ -1,11 +1,9 @@
 import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
-import { stateNotifierProvider } from '@/core/providers/index.ts';
 import type { CoinRecordInfo } from '@/modules/shells/models/coin_record_info.ts';
 import { Logger } from '@/utils/logger.ts';
 import { NumberedPagedListNotifier, type FirstPageReason, type NumberedPage } from '../paging/paged_list_notifier.ts';
 import { CoinRecordPageState, type CoinRecordPageFields } from './shell_record_page_state.ts';
 import type { ShellsService } from '@/modules/shells/services/shells_service.ts';
-import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
 
 const TAG = 'CoinRecordPageNotifier';
 
@@ -43,8 +41,3 @@ export class CoinRecordPageNotifier extends NumberedPagedListNotifier<CoinRecord
     }
   }
 }
-
-/** The records page's state while the page shows; every visit starts from page 1. */
-export const coinRecordPageProvider = stateNotifierProvider.autoDispose((ref) => new CoinRecordPageNotifier(ref.watch(shellsServiceProvider)), {
-  name: 'coinRecordPageProvider',
-});

@@ -4,7 +4,7 @@ import { captureLogLines } from '@/test/log_capture.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { containerWithCoins, ok, refused, ScriptedCoinService } from './testing/scripted_shells_service.ts';
 import { ShellsPageConfig } from './shells_page_config.ts';
-import { shellsPageProvider } from './shells_page_notifier.ts';
+import { shellsPageProvider } from './shells_page_provider.ts';
 
 captureLogLines();
 

@@ -1,10 +1,9 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
-import { StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { ShellsPageConfig } from './shells_page_config.ts';
 import { ShellsPageState } from './shells_page_state.ts';
 import type { ShellsService } from '@/modules/shells/services/shells_service.ts';
-import { shellsServiceProvider } from '@/modules/shells/shells_providers.ts';
 
 const TAG = 'ShellsPageNotifier';
 
@@ -42,8 +41,3 @@ export class ShellsPageNotifier extends StateNotifier<ShellsPageState> {
     return this.loadCoinBalance();
   }
 }
-
-/** One shells-tab state per uid, kept for the app's life, so a return to the tab shows the last balance at once. */
-export const shellsPageProvider = stateNotifierProvider.family((ref, config: ShellsPageConfig) => new ShellsPageNotifier(ref.watch(shellsServiceProvider), config), {
-  name: 'shellsPageProvider',
-});

@@ -1,4 +1,5 @@
-import type { ShellsPageConfig } from './shells_page_config.ts';
+import { ShellsPageConfig } from './shells_page_config.ts';
+import { defineState } from '@/core/records/define_state.ts';
 
 export interface ShellsPageStateFields {
   /** The key the state was made for. */
@@ -12,26 +13,13 @@ export interface ShellsPageStateFields {
 }
 
 /** The shells tab's state, replaced whole on every change. */
-export class ShellsPageState implements ShellsPageStateFields {
-  readonly config: ShellsPageConfig;
-  readonly coinBalance: number;
-  readonly isLoading: boolean;
-  readonly errorMessage: string | undefined;
-
+export class ShellsPageState extends defineState<ShellsPageStateFields>({
+  config: new ShellsPageConfig({ userId: '' }),
+  coinBalance: 0,
+  isLoading: false,
+  errorMessage: undefined,
+}) {
   constructor(fields: Pick<ShellsPageStateFields, 'config'> & Partial<ShellsPageStateFields>) {
-    this.config = fields.config;
-    this.coinBalance = fields.coinBalance ?? 0;
-    this.isLoading = fields.isLoading ?? false;
-    this.errorMessage = fields.errorMessage;
-  }
-
-  /** A copy; a field not given keeps its value, `errorMessage` given as `undefined` is cleared. */
-  copyWith(fields: Partial<ShellsPageStateFields>): ShellsPageState {
-    return new ShellsPageState({
-      config: fields.config ?? this.config,
-      coinBalance: fields.coinBalance ?? this.coinBalance,
-      isLoading: fields.isLoading ?? this.isLoading,
-      errorMessage: 'errorMessage' in fields ? fields.errorMessage : this.errorMessage,
-    });
+    super(fields);
   }
 }

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/errors/api_exception.ts';
 import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
-import { stateNotifierProvider, type ReaderRef } from '@/core/providers/index.ts';
+import { type ReaderRef } from '@/core/providers/index.ts';
 import { defineState } from '@/core/records/define_state.ts';
 import type { FriendInfo } from '@/modules/social/models/friend_info.ts';
 import { socialServiceProvider } from '@/modules/social/social_providers.ts';
@@ -39,8 +39,3 @@ export class BlacklistNotifier extends NumberedPagedListNotifier<FriendInfo, Bla
     return { items, hasMore: items.length === BLACKLIST_PAGE_SIZE };
   }
 }
-
-/** The blacklist state while its page shows. */
-export const blacklistProvider = stateNotifierProvider.autoDispose((ref) => new BlacklistNotifier(ref), {
-  name: 'blacklistProvider',
-});

@@ -9,9 +9,9 @@ import { captureLogLines } from '@/test/log_capture.ts';
 import type { TimMessageSender } from '../tim/tim_message_sender.ts';
 import { timMessageSenderProvider } from '../tim/tim_message_sender_provider.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
-import { blacklistProvider } from './blacklist_notifier.ts';
+import { blacklistProvider } from './blacklist_provider.ts';
 import { contactsProvider } from './contacts_provider.ts';
-import { friendRequestsProvider } from './friend_requests_notifier.ts';
+import { friendRequestsProvider } from './friend_requests_provider.ts';
 import { containerWithSocial, deferred, FakeSocialService, ok, refused } from './testing/fake_social_service.ts';
 
 const lines = captureLogLines();

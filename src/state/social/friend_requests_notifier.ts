@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/errors/api_exception.ts';
 import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
-import { stateNotifierProvider, type ReaderRef } from '@/core/providers/index.ts';
+import { type ReaderRef } from '@/core/providers/index.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import type { FriendRequestInfo } from '@/modules/social/models/friend_request_info.ts';
 import { FriendRequestStatus } from '@/modules/social/models/friend_request_status.ts';
@@ -101,8 +101,3 @@ export class FriendRequestsNotifier extends NumberedPagedListNotifier<FriendRequ
     }
   }
 }
-
-/** The friend-requests state while its page shows. */
-export const friendRequestsProvider = stateNotifierProvider.autoDispose((ref) => new FriendRequestsNotifier(ref), {
-  name: 'friendRequestsProvider',
-});

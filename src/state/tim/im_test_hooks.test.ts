@@ -6,7 +6,8 @@ import { settle, timHarness } from '@/modules/tim/testing/tim_service_harness.ts
 import { SoundHelper, setUiAudioPlayer, uiAudioPlayer, type UiAudioPlayer } from '@/platform/sound/index.ts';
 import { RecordingVibrator, setVibrator, vibrate, type Vibrator } from '@/platform/vibration/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import { currentTimUserProvider, timServiceProvider } from '@/state/tim/tim_providers.ts';
+import { timServiceProvider } from '@/state/tim/tim_providers.ts';
+import { currentTimUserProvider } from '@/state/tim/tim_state_providers.ts';
 import { installImAlertRecorder, type ImAlert } from './im_alert_recorder.ts';
 import { installImTestHooks, type ImStreamEvent } from './im_test_hooks.ts';
 

@@ -29,7 +29,8 @@ import { TimSendMessageRequest } from '@/modules/tim/models/tim_send_message.ts'
 import type { TimService } from '@/modules/tim/services/tim_service.ts';
 import { activeConversationIdProvider } from '@/state/chat/active_conversation_id_provider.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
-import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from '@/state/tim/tim_providers.ts';
+import { timServiceProvider } from '@/state/tim/tim_providers.ts';
+import { currentTimUserProvider, timLoginStatusProvider } from '@/state/tim/tim_state_providers.ts';
 import { timMessageSenderProvider } from '@/state/tim/tim_message_sender_provider.ts';
 import { senderPushInfo } from '@/state/tim/sender_push_info.ts';
 import { installImAlertRecorder, type ImAlert } from './im_alert_recorder.ts';

@@ -10,7 +10,8 @@ import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { imStartProvider } from './im_start.ts';
 import { TimLoginFlow } from './tim_login_flow.ts';
-import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from './tim_providers.ts';
+import { timServiceProvider } from './tim_providers.ts';
+import { currentTimUserProvider, timLoginStatusProvider } from './tim_state_providers.ts';
 
 beforeEach(() => loggerTestHooks.setSink(() => {}));
 afterEach(() => {

@@ -8,7 +8,8 @@ import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { imStartProvider } from './im_start.ts';
 import { ReloginBackoff } from './relogin_backoff.ts';
-import { currentTimUserProvider, timLoginStatusProvider, timServiceProvider } from './tim_providers.ts';
+import { timServiceProvider } from './tim_providers.ts';
+import { currentTimUserProvider, timLoginStatusProvider } from './tim_state_providers.ts';
 
 const TAG = 'TimLoginFlow';
 

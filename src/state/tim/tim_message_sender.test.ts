@@ -6,7 +6,8 @@ import { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { ImSendMessageParams } from '@/platform/im/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { FixedUser } from '../user/testing/fixed_user.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../user/user_info_provider.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 import { TimMessageSender } from './tim_message_sender.ts';
 import { timServiceProvider } from './tim_providers.ts';
 

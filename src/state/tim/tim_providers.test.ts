@@ -3,7 +3,7 @@ import { ProviderContainer } from '@/core/providers/index.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { TimUser } from '@/modules/tim/models/tim_user.ts';
 import { settle } from '@/modules/tim/testing/tim_service_harness.ts';
-import { currentTimUserProvider, timLoginStatusProvider } from './tim_providers.ts';
+import { currentTimUserProvider, timLoginStatusProvider } from './tim_state_providers.ts';
 
 describe('the IM state providers', () => {
   it('start at logout and no IM user', () => {

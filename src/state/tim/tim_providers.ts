@@ -7,8 +7,6 @@ import { imSdkSlotProvider } from './im_sdk_slot.ts';
 
 // The IM login state lives apart from the service, so that the first screen can hold it without
 // carrying the IM service's code.
-export { TimCurrentUserNotifier, TimLoginStatusNotifier } from './tim_state_notifiers.ts';
-export { currentTimUserProvider, timLoginStatusProvider } from './tim_state_providers.ts';
 
 const TAG = 'TimProviders';
 

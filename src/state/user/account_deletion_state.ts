@@ -1,5 +1,7 @@
 import type { DeletionMainReason } from '@/modules/user/models/account_deletion_reason.ts';
 import { accountDeletionReasons } from './account_deletion_reasons.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { definedFields } from '@/core/records/defined_fields.ts';
 
 /** The `errorMessage` of a request that threw: shown as the localised network-error text. */
 export const DELETION_NETWORK_ERROR_MARKER = 'networkErrorCheckConnection';
@@ -20,34 +22,44 @@ export interface AccountDeletionPatch {
   readonly clearSelectedSubReason?: boolean;
 }
 
-/** The reason screen's state: the open main reason, the chosen sub-reason and the request's outcome. */
-export class AccountDeletionState {
-  private constructor(
-    readonly isLoading: boolean,
-    readonly selectedMainReasonId: string | undefined,
-    readonly selectedSubReasonId: string | undefined,
-    /** Set when the holder is made; `copyWith` never changes it. */
-    readonly reasons: readonly DeletionMainReason[],
-    /** The last failure's text, or one of the markers above. */
-    readonly errorMessage: string | undefined,
-    /** The server accepted the request; stays true. */
-    readonly isSuccess: boolean,
-  ) {}
+interface AccountDeletionFields {
+  readonly isLoading: boolean;
+  readonly selectedMainReasonId: string | undefined;
+  readonly selectedSubReasonId: string | undefined;
+  /** Set when the holder is made; `copyWith` never changes it. */
+  readonly reasons: readonly DeletionMainReason[];
+  /** The last failure's text, or one of the markers above. */
+  readonly errorMessage: string | undefined;
+  /** The server accepted the request; stays true. */
+  readonly isSuccess: boolean;
+}
 
+/** The reason screen's state: the open main reason, the chosen sub-reason and the request's outcome. */
+export class AccountDeletionState extends defineState<AccountDeletionFields>({
+  isLoading: false,
+  selectedMainReasonId: undefined,
+  selectedSubReasonId: undefined,
+  reasons: [],
+  errorMessage: undefined,
+  isSuccess: false,
+}) {
   /** Nothing chosen, no request made, over the given reason table. */
   static initial(reasons: readonly DeletionMainReason[] = accountDeletionReasons()): AccountDeletionState {
-    return new AccountDeletionState(false, undefined, undefined, reasons, undefined, false);
+    return new AccountDeletionState({ reasons });
   }
 
-  copyWith(patch: AccountDeletionPatch): AccountDeletionState {
-    return new AccountDeletionState(
-      patch.isLoading ?? this.isLoading,
-      patch.clearSelectedMainReason === true ? undefined : (patch.selectedMainReasonId ?? this.selectedMainReasonId),
-      patch.clearSelectedSubReason === true ? undefined : (patch.selectedSubReasonId ?? this.selectedSubReasonId),
-      this.reasons,
-      patch.errorMessage,
-      patch.isSuccess ?? this.isSuccess,
-    );
+  /**
+   * A copy: a field left out or given as undefined keeps its value, except the error, which every
+   * change clears unless it gives one; the clear flags empty a selection even when an id comes with them.
+   */
+  override copyWith(patch: AccountDeletionPatch): this {
+    const { clearSelectedMainReason, clearSelectedSubReason, errorMessage, ...kept } = patch;
+    return super.copyWith({
+      ...definedFields<AccountDeletionFields>(kept),
+      errorMessage,
+      ...(clearSelectedMainReason === true ? { selectedMainReasonId: undefined } : {}),
+      ...(clearSelectedSubReason === true ? { selectedSubReasonId: undefined } : {}),
+    });
   }
 
   /**
@@ -58,7 +70,7 @@ export class AccountDeletionState {
     return !this.isLoading && !this.isSuccess && this.selectedSubReasonId !== undefined;
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `AccountDeletionState(isLoading: ${this.isLoading}, selectedMainReasonId: ${this.selectedMainReasonId ?? 'null'}, ` +
       `selectedSubReasonId: ${this.selectedSubReasonId ?? 'null'}, errorMessage: ${this.errorMessage ?? 'null'}, ` +

@@ -6,14 +6,6 @@ import { UserInfoRefreshService } from './user_info_refresh_service.ts';
 import { UserInfoStateNotifier, type LogoutImService } from './user_info_state_notifier.ts';
 import { userServiceProvider } from './user_service_provider.ts';
 
-export { UserInfoStateNotifier } from './user_info_state_notifier.ts';
-export { UserInfoRefreshService } from './user_info_refresh_service.ts';
-export { accountStatusProvider } from './account_status_provider.ts';
-export { AccountStatusNotifier } from './account_status_notifier.ts';
-export { AccountStatusState } from './account_status_state.ts';
-export { profileCardStoreProvider } from './profile_card_store_provider.ts';
-export { userRepositoryProvider, userServiceProvider } from './user_service_provider.ts';
-
 /**
  * The use-shells setting the migration of the previous app's login carries over: the settings
  * store, fetched with its module when the migration writes it.

@@ -7,8 +7,9 @@ import { AccountStatusInfo } from '@/modules/user/models/account_status_info.ts'
 import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { UserInfoIncompleteException } from '@/modules/user/services/user_info_service.ts';
-import { currentTimUserProvider, timLoginStatusProvider } from '../tim/tim_providers.ts';
-import { accountStatusProvider, currentUserIdProvider, needBindMobileProvider, userInfoProvider } from './user_info_provider.ts';
+import { currentTimUserProvider, timLoginStatusProvider } from '../tim/tim_state_providers.ts';
+import { currentUserIdProvider, needBindMobileProvider, userInfoProvider } from './user_info_provider.ts';
+import { accountStatusProvider } from './account_status_provider.ts';
 import { containerWithStored, statusAnswer, stored } from './testing/current_user_fixture.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 

@@ -1,4 +1,6 @@
 import type { PayType } from '@/modules/purchase/models/pay_type.ts';
+import { defineState } from '@/core/records/define_state.ts';
+import { definedFields } from '@/core/records/defined_fields.ts';
 
 /** The values of a settings state; each one left out takes its default. */
 export interface SettingsStateData {
@@ -27,45 +29,23 @@ export type SettingsStatePatch = Partial<Omit<SettingsStateData, 'appVersion' | 
  * version name and the China build's preferred pay type (absent until one is chosen or bought with).
  * Replaced whole on every change; it is never saved itself.
  */
-export class SettingsState implements SettingsStateData {
+export class SettingsState extends defineState<SettingsStateData>({
+  isVibrationEnabled: true,
+  isUseCoinsEnabled: false,
+  enableSound: true,
+  enableInAppNotifications: true,
+  isMinorModeEnabled: false,
+  isPersonalizedAdsEnabled: true,
+  languageCode: 'en',
+  unreadSupportCount: 0,
+  appVersion: '1.0.0',
+  defaultPayType: undefined,
+}) {
   static readonly initial = new SettingsState();
 
-  readonly isVibrationEnabled: boolean;
-  readonly isUseCoinsEnabled: boolean;
-  readonly enableSound: boolean;
-  readonly enableInAppNotifications: boolean;
-  readonly isMinorModeEnabled: boolean;
-  readonly isPersonalizedAdsEnabled: boolean;
-  readonly languageCode: string;
-  readonly unreadSupportCount: number;
-  readonly appVersion: string;
-  readonly defaultPayType: PayType | undefined;
-
-  constructor(data: Partial<SettingsStateData> = {}) {
-    this.isVibrationEnabled = data.isVibrationEnabled ?? true;
-    this.isUseCoinsEnabled = data.isUseCoinsEnabled ?? false;
-    this.enableSound = data.enableSound ?? true;
-    this.enableInAppNotifications = data.enableInAppNotifications ?? true;
-    this.isMinorModeEnabled = data.isMinorModeEnabled ?? false;
-    this.isPersonalizedAdsEnabled = data.isPersonalizedAdsEnabled ?? true;
-    this.languageCode = data.languageCode ?? 'en';
-    this.unreadSupportCount = data.unreadSupportCount ?? 0;
-    this.appVersion = data.appVersion ?? '1.0.0';
-    this.defaultPayType = data.defaultPayType;
-  }
-
-  copyWith(patch: SettingsStatePatch): SettingsState {
-    return new SettingsState({
-      isVibrationEnabled: patch.isVibrationEnabled ?? this.isVibrationEnabled,
-      isUseCoinsEnabled: patch.isUseCoinsEnabled ?? this.isUseCoinsEnabled,
-      enableSound: patch.enableSound ?? this.enableSound,
-      enableInAppNotifications: patch.enableInAppNotifications ?? this.enableInAppNotifications,
-      isMinorModeEnabled: patch.isMinorModeEnabled ?? this.isMinorModeEnabled,
-      isPersonalizedAdsEnabled: patch.isPersonalizedAdsEnabled ?? this.isPersonalizedAdsEnabled,
-      languageCode: patch.languageCode ?? this.languageCode,
-      unreadSupportCount: patch.unreadSupportCount ?? this.unreadSupportCount,
-      appVersion: this.appVersion,
-      defaultPayType: patch.defaultPayType ?? this.defaultPayType,
-    });
+  /** A copy; a value left out or given as undefined keeps its value, and the app's version never changes. */
+  override copyWith(patch: SettingsStatePatch): this {
+    const { appVersion: _version, ...changes } = patch as Partial<SettingsStateData>;
+    return super.copyWith(definedFields(changes));
   }
 }

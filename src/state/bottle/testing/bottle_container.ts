@@ -6,7 +6,8 @@ import { ProviderContainer, StateNotifier, type Override } from '@/core/provider
 import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '../../user/user_info_provider.ts';
+import { userInfoProvider } from '../../user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '../../user/user_info_state_notifier.ts';
 
 /** A current-user holder that only holds a user and its VIP flag. */
 export class HeldUser extends StateNotifier<CombinedUserInfo | undefined> {

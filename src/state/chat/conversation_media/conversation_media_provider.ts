@@ -2,9 +2,6 @@ import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { timServiceProvider } from '@/state/tim/tim_providers.ts';
 import { ConversationMediaNotifier } from './conversation_media_notifier.ts';
 
-export { ConversationMediaNotifier } from './conversation_media_notifier.ts';
-export { ConversationMediaState } from './conversation_media_state.ts';
-
 /** One conversation's media grid holder per conversation id, while the media page watches it. */
 export const conversationMediaProvider = stateNotifierProvider.autoDispose.family(
   (ref, conversationId: string) => new ConversationMediaNotifier(ref.read(timServiceProvider), conversationId),

@@ -6,9 +6,6 @@ import { userProfileManagerProvider } from '@/state/user/user_profile_manager_pr
 import { conversationDetailProvider } from '../conversation_detail_provider.ts';
 import { ConversationSettingsNotifier } from './conversation_settings_notifier.ts';
 
-export { ConversationSettingsNotifier } from './conversation_settings_notifier.ts';
-export { ConversationSettingsState } from './conversation_settings_state.ts';
-
 /**
  * One conversation's settings holder per thread key, while the settings page watches it. Clearing
  * the history reloads the thread held under the same key.

@@ -5,9 +5,6 @@ import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
 import { chatServiceProvider } from '../chat_service_provider.ts';
 import { FlashImageViewerNotifier } from './flash_image_viewer_notifier.ts';
 
-export { FlashImageViewerNotifier, type FlashImageViewerDeps } from './flash_image_viewer_notifier.ts';
-export { FLASH_VIEW_SECONDS, FlashImageViewerState } from './flash_image_viewer_state.ts';
-
 /**
  * The view-once viewer's holder of one message, while the viewer watches it. The chat service is
  * held for the holder's life and taken at creation, so a report sent as the viewer closes still

@@ -1,5 +1,6 @@
 import type { GifCategoryInfo } from '@/modules/emoji/models/gif_category_info.ts';
 import type { GifInfo } from '@/modules/emoji/models/gif_info.ts';
+import { defineState } from '@/core/records/define_state.ts';
 import { valueText } from '@/core/records/value_fields.ts';
 import { valueEquals, valueHash } from '@/utils/value_equality.ts';
 import { EmojiTabType, MessageInputPanelType } from './message_input_types.ts';
@@ -26,23 +27,15 @@ export interface MessageInputFields {
   readonly recordingError: string | undefined;
 }
 
-const OPTIONAL: ReadonlySet<keyof MessageInputFields> = new Set([
-  'categoriesError',
-  'selectedCategoryId',
-  'gifsError',
-  'recordingPath',
-  'recordingError',
-]);
-
 const INITIAL: MessageInputFields = {
   currentPanel: MessageInputPanelType.none,
   currentEmojiTab: EmojiTabType.emoji,
-  gifCategories: [],
+  gifCategories: Object.freeze([]),
   isLoadingCategories: false,
   categoriesError: undefined,
   selectedCategoryId: undefined,
-  categoryGifs: new Map(),
-  loadingCategoryIds: new Set(),
+  categoryGifs: new ReadOnlyMap<string, readonly GifInfo[]>([]),
+  loadingCategoryIds: new ReadOnlySet<string>([]),
   gifsError: undefined,
   isRecording: false,
   recordingDuration: 0,
@@ -79,43 +72,26 @@ function fieldText(name: keyof MessageInputFields, value: unknown): string {
   return valueText(value);
 }
 
+/** The given fields with their collections copied into read-only ones (a copy shares nothing with its source). */
+function readOnlyCollections(fields: Partial<MessageInputFields>): Partial<MessageInputFields> {
+  const out: { -readonly [K in keyof MessageInputFields]?: MessageInputFields[K] } = { ...fields };
+  if (fields.gifCategories !== undefined) out.gifCategories = Object.freeze([...fields.gifCategories]);
+  if (fields.categoryGifs !== undefined) {
+    out.categoryGifs = new ReadOnlyMap([...fields.categoryGifs].map(([key, list]) => [key, Object.freeze([...list])] as const));
+  }
+  if (fields.loadingCategoryIds !== undefined) out.loadingCategoryIds = new ReadOnlySet(fields.loadingCategoryIds);
+  return out;
+}
+
 /**
  * The composer's state: the open panel and emoji tab, the GIF catalogue as this composer loaded
  * it, and one voice recording. Immutable; its collections are handed out read-only and compared
  * by content (the category list in order).
  */
-export class MessageInputState implements MessageInputFields {
-  declare readonly currentPanel: MessageInputPanelType;
-  declare readonly currentEmojiTab: EmojiTabType;
-  declare readonly gifCategories: readonly GifCategoryInfo[];
-  declare readonly isLoadingCategories: boolean;
-  declare readonly categoriesError: string | undefined;
-  declare readonly selectedCategoryId: string | undefined;
-  declare readonly categoryGifs: ReadonlyMap<string, readonly GifInfo[]>;
-  declare readonly loadingCategoryIds: ReadonlySet<string>;
-  declare readonly gifsError: string | undefined;
-  declare readonly isRecording: boolean;
-  declare readonly recordingDuration: number;
-  declare readonly recordingPath: string | undefined;
-  declare readonly recordingError: string | undefined;
-
+export class MessageInputState extends defineState<MessageInputFields>(INITIAL) {
+  /** The collections given are copied into read-only ones. */
   constructor(fields: Partial<MessageInputFields> = {}) {
-    const target = this as unknown as Record<keyof MessageInputFields, unknown>;
-    for (const name of FIELD_NAMES) target[name] = fields[name] ?? INITIAL[name];
-    target.gifCategories = Object.freeze([...this.gifCategories]);
-    target.categoryGifs = new ReadOnlyMap([...this.categoryGifs].map(([key, list]) => [key, Object.freeze([...list])] as const));
-    target.loadingCategoryIds = new ReadOnlySet(this.loadingCategoryIds);
-    Object.freeze(this);
-  }
-
-  /** A copy with the named fields replaced; an optional field named with undefined is cleared. */
-  copyWith(patch: Partial<MessageInputFields>): MessageInputState {
-    const fields = {} as Record<keyof MessageInputFields, unknown>;
-    for (const name of FIELD_NAMES) {
-      const named = Object.hasOwn(patch, name) && (patch[name] !== undefined || OPTIONAL.has(name));
-      fields[name] = named ? patch[name] : this[name];
-    }
-    return new MessageInputState(fields as unknown as MessageInputFields);
+    super(readOnlyCollections(fields));
   }
 
   /** That category's GIFs, or a new empty list when none are stored. */
@@ -132,7 +108,7 @@ export class MessageInputState implements MessageInputFields {
     return this.categoryGifs.has(categoryId);
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof MessageInputState)) return false;
     return FIELD_NAMES.every((name) => fieldEquals(name, this[name], other[name]));
@@ -149,7 +125,7 @@ export class MessageInputState implements MessageInputFields {
     ]);
   }
 
-  toString(): string {
+  override toString(): string {
     return `MessageInputState(${FIELD_NAMES.map((name) => `${name}: ${fieldText(name, this[name])}`).join(', ')})`;
   }
 }

@@ -1,6 +1,5 @@
-import { useContext } from 'react';
 import { useWatch } from '@/core/providers/index.ts';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { shellBalanceProvider } from '@/state/shells/shell_balance_provider.ts';
 import { ShellIcon } from '@/ui/widgets/shells/shell_purchase_icons.tsx';
@@ -11,7 +10,7 @@ import styles from './decoration_center_page.module.css';
 /** The center's bar: back, the centred title and the shell balance ("--" when it cannot be read). */
 export function DecorationCenterAppBar() {
   const strings = useStrings();
-  const router = useContext(RouterContext);
+  const routerNow = useAppRouterLookup();
   const balance = useWatch(shellBalanceProvider);
   const balanceChip = (
     <span className={styles.balance} data-testid="decoration-center-balance" data-balance-state={balance.status}>
@@ -36,7 +35,7 @@ export function DecorationCenterAppBar() {
       titleSize={18}
       titleWeight={700}
       leading={
-        <button type="button" className={styles.back} onClick={() => (router ?? AppRouter.router).pop()} aria-label="Back" data-testid="decoration-center-back">
+        <button type="button" className={styles.back} onClick={() => routerNow().pop()} aria-label="Back" data-testid="decoration-center-back">
           <BackIcon size={22} />
         </button>
       }

@@ -14,7 +14,7 @@ import { ThirdPartyLoginType } from '@/modules/auth/models/third_party_login_typ
 import { VerificationType } from '@/modules/auth/models/verification_type.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
-import { PROTOCOL_AGREED_KEY } from '@/state/auth/login_provider.ts';
+import { PROTOCOL_AGREED_KEY } from '@/state/auth/login_notifier.ts';
 import { loginContainer, storedText } from '@/state/auth/testing/login_fixture.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { waitFor } from '@/test/wait.ts';

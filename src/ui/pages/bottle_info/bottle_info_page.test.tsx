@@ -19,7 +19,8 @@ import { ToastHelper, type ToastType } from '@/utils/toast_helper.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
 import type { AttachPendantOptions } from '@/platform/animation/index.ts';
 import { FakeUserSource, wornItem } from '@/state/asset/testing/worn_fixtures.ts';
-import { WornDecorationsRemoteNotifier, wornDecorationsRemoteCacheProvider } from '@/state/asset/worn_decorations_providers.ts';
+import { wornDecorationsRemoteCacheProvider } from '@/state/asset/worn_decorations_providers.ts';
+import { WornDecorationsRemoteNotifier } from '@/state/asset/worn_decorations_remote_notifier.ts';
 import { PhoneBindingGuard } from '../../utils/phone_binding_guard.ts';
 import { BottleInfoPage, writerProfileLocation } from './bottle_info_page.tsx';
 

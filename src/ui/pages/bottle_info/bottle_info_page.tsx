@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useRead, useWatch } from '@/core/providers/index.ts';
-import { AppRouter } from '@/core/router/index.ts';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { userProfilePath } from '@/core/router/user_paths.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
@@ -72,6 +72,7 @@ function genderOf(value: number): Gender {
  * that went through is handed to `onReply`.
  */
 export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, services = defaultPageServices }: BottleInfoPageProps) {
+  const routerNow = useAppRouterLookup();
   const strings = useStrings();
   const bottle = pickResult.bottleInfo;
   const writerId = bottle.userId.trim();
@@ -131,14 +132,14 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
   }, [bottle, context, notifier, onReply, pickResult.shouldDeductCoin, mounted]);
 
   const discard = () => {
-    AppRouter.router.pop();
+    routerNow().pop();
     onDismiss();
   };
 
   const avatarTap = () => {
     void vibrate(50);
     const location = writerProfileLocation(writerId);
-    if (location !== undefined) void AppRouter.router.push(location, ViewProfileSource.fromBottle);
+    if (location !== undefined) void routerNow().push(location, ViewProfileSource.fromBottle);
     onAvatarTap();
   };
 
@@ -189,7 +190,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
   return (
     <div className={styles.page} data-testid="bottle-info-page">
       <div className={styles.topBar}>
-        <CircularIconButton icon={BottleInfoIcons.back} label="back" testId="bottle-info-back" onPressed={() => AppRouter.router.pop()} />
+        <CircularIconButton icon={BottleInfoIcons.back} label="back" testId="bottle-info-back" onPressed={() => routerNow().pop()} />
         <CircularIconButton icon={BottleInfoIcons.more} label="more" testId="bottle-info-more" onPressed={showMore} />
       </div>
       <div className={styles.content}>

@@ -7,7 +7,7 @@ import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
 import { notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
 import { ThrowBottleAnimation } from '../../widgets/bottle/throw_bottle_animation.tsx';
 import { NotificationPermissionBottomSheet } from '../../widgets/home/notification_permission_sheet.tsx';
-import { accountStatusProvider } from '@/state/user/user_info_provider.ts';
+import { accountStatusProvider } from '@/state/user/account_status_provider.ts';
 import { BackgroundImage } from '../../widgets/home/background_image.tsx';
 import { BalloonContainer } from '../../widgets/home/balloon_container.tsx';
 import { CommunityGuidelinesHintButton } from '../../widgets/home/community_guidelines_hint_button.tsx';

@@ -10,7 +10,8 @@ import { IntimacySummary } from '@/modules/intimacy/models/intimacy_summary.ts';
 import { IntimacyTimelineItem } from '@/modules/intimacy/models/intimacy_timeline_item.ts';
 import type { IntimacyService } from '@/modules/intimacy/services/intimacy_service.ts';
 import { bottleUser, HeldUser } from '@/state/bottle/testing/bottle_container.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
 import { waitFor } from '@/test/wait.ts';
 import { IntimacyDetailPage } from './intimacy_detail_page.tsx';
 

@@ -7,7 +7,8 @@ import { intimacyServiceProvider } from '@/modules/intimacy/intimacy_providers.t
 import { IntimacyConfig } from '@/modules/intimacy/models/intimacy_config.ts';
 import type { IntimacyService } from '@/modules/intimacy/services/intimacy_service.ts';
 import { bottleUser, HeldUser } from '@/state/bottle/testing/bottle_container.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
 import { waitFor } from '@/test/wait.ts';
 import { IntimacyRulesPage } from './intimacy_rules_page.tsx';
 

@@ -1,7 +1,7 @@
 import { useWatch } from '@/core/providers/index.ts';
 import { currentLocaleProvider } from '@/core/locale/locale_providers.ts';
 import type { IntimacyTimelineItem } from '@/modules/intimacy/models/intimacy_timeline_item.ts';
-import type { IntimacyPageState } from '@/state/intimacy/intimacy_page_provider.ts';
+import type { IntimacyPageState } from '@/state/intimacy/intimacy_page_state.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { SkeletonLoader } from '@/ui/widgets/skeleton/skeleton_loader.tsx';

@@ -12,12 +12,9 @@ import { setAssetBundle, type AssetBundle } from '@/platform/assets/asset_bundle
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { OnboardingNotifier } from '@/state/onboarding/onboarding_notifier.ts';
 import { onboardingProvider } from '@/state/onboarding/onboarding_provider.ts';
-import {
-  userInfoProvider,
-  userInfoRefreshServiceProvider,
-  type UserInfoRefreshService,
-  type UserInfoStateNotifier,
-} from '@/state/user/user_info_provider.ts';
+import { userInfoProvider, userInfoRefreshServiceProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
+import { type UserInfoRefreshService } from '@/state/user/user_info_refresh_service.ts';
 import { OnboardingPage } from './onboarding_page.tsx';
 import { FixedUser } from '@/state/user/testing/fixed_user.ts';
 

@@ -4,7 +4,7 @@ import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config
 import { ReportTargetType } from '@/modules/report/models/report_enums.ts';
 import type { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
-import { UserRelationship, type UserProfileState } from '@/state/profile/user_profile_provider.ts';
+import { UserRelationship, type UserProfileState } from '@/state/profile/user_profile_state.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { ModalBottomSheet } from '../../widgets/modal/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../../widgets/modal/modal_layer.tsx';

@@ -9,7 +9,8 @@ import { reputationRepositoryProvider } from '@/modules/reputation/reputation_pr
 import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { FixedUser } from '@/state/user/testing/fixed_user.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
 import { waitFor } from '@/test/wait.ts';
 import { ReputationDetailPage } from './reputation_detail_page.tsx';
 import { reputationDetailArgs } from './reputation_routes.ts';

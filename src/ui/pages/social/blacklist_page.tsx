@@ -7,7 +7,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { FriendInfo } from '@/modules/social/models/friend_info.ts';
 import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { Logger } from '@/utils/logger.ts';
-import { blacklistProvider } from '@/state/social/blacklist_notifier.ts';
+import { blacklistProvider } from '@/state/social/blacklist_provider.ts';
 import { GenericEmptyState } from '../../widgets/feedback/generic_empty_state.tsx';
 import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';
 import { BlacklistSkeleton } from './blacklist_skeleton.tsx';

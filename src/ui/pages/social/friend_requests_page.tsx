@@ -9,7 +9,7 @@ import type { FriendRequestInfo } from '@/modules/social/models/friend_request_i
 import { FriendRequestStatus } from '@/modules/social/models/friend_request_status.ts';
 import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
-import { friendRequestsProvider } from '@/state/social/friend_requests_notifier.ts';
+import { friendRequestsProvider } from '@/state/social/friend_requests_provider.ts';
 import { PullToRefresh } from '../../widgets/gestures/pull_to_refresh.tsx';
 import { SkeletonLoader } from '../../widgets/skeleton/skeleton_loader.tsx';
 import { PersonAvatar } from './person_avatar.tsx';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ErrorCodeAndMsg } from '@/core/errors/error_code_and_msg.ts';
 import { useProviderRef, useRead, useWatch } from '@/core/providers/index.ts';
-import { AppRouter } from '@/core/router/index.ts';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { Color } from '@/core/theme/color.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
@@ -67,6 +67,7 @@ function PaletteIcon() {
  * hands the throw animation to the home screen and closes.
  */
 export function ThrowBottlePage({ stationery, price }: ThrowBottlePageProps) {
+  const routerNow = useAppRouterLookup();
   const strings = useStrings();
   const theme = useAppTheme();
   const ref = useProviderRef();
@@ -142,7 +143,7 @@ export function ThrowBottlePage({ stationery, price }: ThrowBottlePageProps) {
           },
           onUpgrade: (close) => {
             close();
-            void AppRouter.router.push('/upgrade', PurchasePageSource.useCoinDialog);
+            void routerNow().push('/upgrade', PurchasePageSource.useCoinDialog);
           },
         });
         return;
@@ -152,7 +153,7 @@ export function ThrowBottlePage({ stationery, price }: ThrowBottlePageProps) {
         return;
       case -1037:
         void ToastHelper.showInfo(strings.throwTimesExhaustedUpgradeVIP);
-        void AppRouter.router.push('/upgrade', PurchasePageSource.throwBottlePage);
+        void routerNow().push('/upgrade', PurchasePageSource.throwBottlePage);
         return;
       default:
         showError(error.message);
@@ -168,7 +169,7 @@ export function ThrowBottlePage({ stationery, price }: ThrowBottlePageProps) {
       const home = ref.read(homeAnimationProvider.notifier);
       home.startThrowing();
       home.setShouldShowNotificationPermissionAfterThrow(true);
-      AppRouter.router.pop();
+      routerNow().pop();
     } catch (error) {
       if (error instanceof ThrowBottleException) await handleRefusal(error);
       else {
@@ -265,7 +266,7 @@ export function ThrowBottlePage({ stationery, price }: ThrowBottlePageProps) {
       <OceanBubbleBackground />
       <div className={styles.frame}>
         <div className={styles.appBar}>
-          <button type="button" className={styles.back} onClick={() => AppRouter.router.pop()} aria-label="Back" data-testid="throw-back">
+          <button type="button" className={styles.back} onClick={() => routerNow().pop()} aria-label="Back" data-testid="throw-back">
             ‹
           </button>
           <span className={styles.title}>{strings.throwBottlePageTitle}</span>

@@ -1,6 +1,6 @@
 import { useContext, useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
-import { AppRouter, RouterContext } from '@/core/router/index.ts';
+import { RouterContext, useAppRouterLookup } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { validityText } from '@/modules/asset/models/item_validity.ts';
@@ -43,6 +43,7 @@ export function DecorationCenterFooterCard({ item, shopItems }: DecorationCenter
   const strings = useStrings();
   const ref = useProviderRef();
   const routerContext = useContext(RouterContext);
+  const routerNow = useAppRouterLookup();
   const screen = useDecorationActionScreen();
   const page = useWatch(decorationCenterPageProvider);
   const inventory = useWatch(userInventoryProvider(item.itemType.name));
@@ -92,7 +93,7 @@ export function DecorationCenterFooterCard({ item, shopItems }: DecorationCenter
   };
 
   const openThrowPage = (target: ItemDetail) => {
-    void (routerContext ?? AppRouter.router).push('/throw-bottle', new ThrowBottlePageArgs({ stationery: target, price: firstPrice(target)?.price ?? 0 }));
+    void routerNow().push('/throw-bottle', new ThrowBottlePageArgs({ stationery: target, price: firstPrice(target)?.price ?? 0 }));
   };
 
   // One tap at a time, also before the action's loading state has arrived.

@@ -4,7 +4,9 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import { VerificationType } from '@/modules/auth/models/verification_type.ts';
 import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
-import { LoginOptionType, loginProvider, type LoginNotifier } from '@/state/auth/login_provider.ts';
+import { loginProvider } from '@/state/auth/login_provider.ts';
+import { type LoginNotifier } from '@/state/auth/login_notifier.ts';
+import { LoginOptionType } from '@/state/auth/login_option.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 
 const TAG = 'LoginOptionsWidget';

@@ -8,7 +8,8 @@ import { NotificationPermissionService } from '@/modules/notification/services/n
 import { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import type { NotificationPermissionStatus } from '@/platform/permissions/runtime_permissions.ts';
 import { toastController } from '@/utils/toast_helper.ts';
-import { NotificationPermissionNotifier, notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
+import { notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
+import { NotificationPermissionNotifier } from '@/state/notification/notification_permission_notifier.ts';
 import { ConversationActionsSheet } from './conversation_actions_sheet.tsx';
 import { NotificationPermissionBanner } from './notification_permission_banner.tsx';
 

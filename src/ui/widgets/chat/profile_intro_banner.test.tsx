@@ -4,7 +4,7 @@ import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
 import { AppTheme } from '@/core/theme/app_theme.ts';
 import { ThemeContext } from '@/core/theme/theme_context.ts';
 import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
-import { MyProfileState } from '@/state/profile/my_profile_provider.ts';
+import { MyProfileState } from '@/state/profile/my_profile_state.ts';
 import { containerWith, FakeMyProfile, profileOf, renderOver } from '../profile/testing/user_info_card_fixtures.tsx';
 import { ProfileIntroBanner, tagSummary } from './profile_intro_banner.tsx';
 

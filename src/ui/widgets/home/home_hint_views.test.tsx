@@ -8,7 +8,8 @@ import { UrlLauncherUtils } from '@/platform/url_launcher/url_launcher_utils.ts'
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
 import { homeButtonHolder } from '@/state/home/testing/hint_flag_store.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
 import { BottleFilterSheetSlot } from './bottle_filter_sheet_slot.ts';
 import { CommunityGuidelinesHintButton } from './community_guidelines_hint_button.tsx';
 import { FilterButton } from './filter_button.tsx';

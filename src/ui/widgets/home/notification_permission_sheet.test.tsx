@@ -4,11 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
 import type { NotificationPermissionStatus as PermissionStatus } from '@/platform/permissions/runtime_permissions.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import {
-  NOTIFICATION_PERMISSION_DIALOG_SHOWN_KEY as NOTIFICATION_PROMPT_SHOWN_KEY,
-  NotificationPermissionNotifier,
-  notificationPermissionProvider,
-} from '@/state/notification/notification_permission_provider.ts';
+import { notificationPermissionProvider } from '@/state/notification/notification_permission_provider.ts';
+import { NOTIFICATION_PERMISSION_DIALOG_SHOWN_KEY as NOTIFICATION_PROMPT_SHOWN_KEY, NotificationPermissionNotifier } from '@/state/notification/notification_permission_notifier.ts';
 
 /** The system's side as the notifier reaches it through the permission service. */
 function systemOf(status: () => Promise<PermissionStatus>, request: () => Promise<PermissionStatus>, openAppSettings: () => Promise<boolean>) {

@@ -5,7 +5,8 @@ import { ProviderContainer, StateNotifier } from '@/core/providers/index.ts';
 import { configCacheProvider } from '@/modules/config/config_providers.ts';
 import type { ConfigCacheNotifier } from '@/modules/config/services/config_cache_notifier.ts';
 import { shellBalanceReaderProvider } from '@/state/shells/shell_balance_provider.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
 import { UseCoinBottomSheet } from './use_shells_sheet.tsx';
 
 /** A configuration cache holding a price, or nothing (answering 1 as the real one does). */

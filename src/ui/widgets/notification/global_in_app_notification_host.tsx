@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { useProviderRef } from '@/core/providers/index.ts';
-import { AppRouter } from '@/core/router/index.ts';
+import { useAppRouterLookup } from '@/core/router/index.ts';
 import { activeConversationIdProvider } from '@/state/chat/active_conversation_id_provider.ts';
 import { bindInAppNotifications } from '@/state/notification/in_app_notification_source.ts';
 import { BannerSwipe } from './banner_swipe.ts';
@@ -21,13 +21,14 @@ export interface GlobalInAppNotificationHostProps {
  */
 export function GlobalInAppNotificationHost({ children, push }: GlobalInAppNotificationHostProps) {
   const ref = useProviderRef();
+  const routerNow = useAppRouterLookup();
   const pushRef = useRef(push);
   pushRef.current = push;
   const [controller] = useState(
     () =>
       new InAppBannerController({
         activeConversationId: () => ref.read(activeConversationIdProvider),
-        push: (location) => (pushRef.current ?? ((at: string) => AppRouter.router.push(at)))(location),
+        push: (location) => (pushRef.current ?? ((at: string) => routerNow().push(at)))(location),
       }),
   );
 

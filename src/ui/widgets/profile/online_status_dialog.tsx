@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Strings } from '@/generated/l10n/strings.ts';
-import { ProfileOnlineStatus } from '@/state/profile/my_profile_provider.ts';
+import { ProfileOnlineStatus } from '@/state/profile/my_profile_state.ts';
 import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../modal/modal_layer.tsx';
 import styles from './profile_dialogs.module.css';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setVibrator, type Vibrator } from '@/platform/vibration/index.ts';
-import { ProfileOnlineStatus } from '@/state/profile/my_profile_provider.ts';
+import { ProfileOnlineStatus } from '@/state/profile/my_profile_state.ts';
 import { waitFor } from '@/test/wait.ts';
 import { MoreActionsDialog, runDialogAction } from './more_actions_dialog.tsx';
 import { OnlineStatusDialog } from './online_status_dialog.tsx';

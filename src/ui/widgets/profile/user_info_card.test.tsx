@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUserSource } from '@/state/asset/testing/worn_fixtures.ts';
-import { WornDecorationsRemoteNotifier, wornDecorationsRemoteCacheProvider } from '@/state/asset/worn_decorations_providers.ts';
-import { ProfileOnlineStatus } from '@/state/profile/my_profile_provider.ts';
+import { wornDecorationsRemoteCacheProvider } from '@/state/asset/worn_decorations_providers.ts';
+import { WornDecorationsRemoteNotifier } from '@/state/asset/worn_decorations_remote_notifier.ts';
+import { ProfileOnlineStatus } from '@/state/profile/my_profile_state.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { UserInfoCard } from './user_info_card.tsx';
 import type { UserInfoCardConfig } from './user_info_card_config.ts';

@@ -1,5 +1,5 @@
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
-import type { ProfileOnlineStatus } from '@/state/profile/my_profile_provider.ts';
+import type { ProfileOnlineStatus } from '@/state/profile/my_profile_state.ts';
 
 /** What a profile page tells its info card: the user shown and what each tap does (none: inert). */
 export interface UserInfoCardConfig {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { ProfileOnlineStatus } from '@/state/profile/my_profile_provider.ts';
+import { ProfileOnlineStatus } from '@/state/profile/my_profile_state.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import styles from './user_info_card.module.css';
 

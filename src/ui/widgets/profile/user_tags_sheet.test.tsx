@@ -4,7 +4,7 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { UserTag } from '@/modules/user/models/user_tag.ts';
 import { UserTagsResponse } from '@/modules/user/models/user_tags_response.ts';
-import { MyProfileState } from '@/state/profile/my_profile_provider.ts';
+import { MyProfileState } from '@/state/profile/my_profile_state.ts';
 import { ProfileEditNotifier, type ProfileEditUserService } from '@/state/profile/profile_edit_notifier.ts';
 import { profileEditProvider } from '@/state/profile/profile_edit_provider.ts';
 import { waitFor } from '@/test/wait.ts';

@@ -6,7 +6,7 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import { BuyCoinInfo } from '@/modules/shells/models/buy_coin_info.ts';
 import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
-import { ShellsPurchaseNotifier, type ShellsPurchaseDeps } from '@/state/shells/shells_purchase_provider.ts';
+import { ShellsPurchaseNotifier, type ShellsPurchaseDeps } from '@/state/shells/shells_purchase_notifier.ts';
 import { shellsPurchaseProvider } from '@/state/shells/shells_purchase_provider.ts';
 import { waitFor } from '@/test/wait.ts';
 import { ShellPurchaseDialog } from './shell_purchase_dialog.tsx';

@@ -4,7 +4,7 @@ import { useAppRouter } from '@/core/router/index.ts';
 import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
 import { balanceRefreshProvider } from '@/state/shells/balance_refresh_provider.ts';
 import type { ShellsPageConfig } from '@/state/shells/shells_page_config.ts';
-import { shellsPageProvider } from '@/state/shells/shells_page_notifier.ts';
+import { shellsPageProvider } from '@/state/shells/shells_page_provider.ts';
 import { PullToRefresh } from '../gestures/pull_to_refresh.tsx';
 import { ShellActionButtons } from './shell_action_buttons.tsx';
 import { ShellBalanceCard } from './shell_balance_card.tsx';

@@ -16,7 +16,8 @@ import { shopItemsProvider, userInventoryProvider } from '@/state/asset/asset_li
 import { DecorationCenterNotifier } from '@/state/asset/decoration_center_notifier.ts';
 import { decorationCenterProvider } from '@/state/asset/decoration_center_providers.ts';
 import { FixedUser } from '@/state/user/testing/fixed_user.ts';
-import { userInfoProvider, type UserInfoStateNotifier } from '@/state/user/user_info_provider.ts';
+import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
 import { waitFor } from '@/test/wait.ts';
 import { loadNinePatch } from '@/ui/widgets/nine_patch/nine_patch_source.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';

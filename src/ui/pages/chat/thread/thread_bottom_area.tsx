@@ -3,7 +3,7 @@ import { useWatch } from '@/core/providers/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { ConversationDetailState } from '@/state/chat/conversation_detail_state.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
-import { accountStatusProvider } from '@/state/user/user_info_provider.ts';
+import { accountStatusProvider } from '@/state/user/account_status_provider.ts';
 import { MutedStatusBanner } from '@/ui/widgets/home/muted_status_banner.tsx';
 import { bottomAreaContent } from './thread_bottom_rule.ts';
 import { ThreadStatusBanner } from './thread_status_banner.tsx';

@@ -12,12 +12,9 @@ import { FakeAppearance } from '@/platform/appearance/fake_appearance.ts';
 import { OnboardingNotifier } from '@/state/onboarding/onboarding_notifier.ts';
 import { onboardingProvider } from '@/state/onboarding/onboarding_provider.ts';
 import type { OnboardingStatePatch } from '@/state/onboarding/onboarding_state.ts';
-import {
-  userInfoProvider,
-  userInfoRefreshServiceProvider,
-  type UserInfoRefreshService,
-  type UserInfoStateNotifier,
-} from '@/state/user/user_info_provider.ts';
+import { userInfoProvider, userInfoRefreshServiceProvider } from '@/state/user/user_info_provider.ts';
+import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
+import { type UserInfoRefreshService } from '@/state/user/user_info_refresh_service.ts';
 
 /** An onboarding holder whose state a test can put in place directly. */
 export class StepsTestNotifier extends OnboardingNotifier {

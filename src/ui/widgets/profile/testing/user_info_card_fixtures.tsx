@@ -5,7 +5,9 @@ import { ProviderContainer, ProviderScope, StateNotifier, type Override } from '
 import { AppTheme } from '@/core/theme/app_theme.ts';
 import { ThemeContext } from '@/core/theme/theme_context.ts';
 import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
-import { MyProfileState, myProfileProvider, type MyProfileNotifier } from '@/state/profile/my_profile_provider.ts';
+import { myProfileProvider } from '@/state/profile/my_profile_provider.ts';
+import { type MyProfileNotifier } from '@/state/profile/my_profile_notifier.ts';
+import { MyProfileState } from '@/state/profile/my_profile_state.ts';
 
 /** My profile's holder as the views read it: a state a test sets, and a reload it can count. */
 export class FakeMyProfile extends StateNotifier<MyProfileState> {

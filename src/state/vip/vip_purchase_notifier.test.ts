@@ -20,7 +20,7 @@ import { StorePurchaseVerifier } from '@/state/purchase/store_purchase_verifier.
 import { VipRecordRefresher } from '@/state/vip/vip_record_refresher.ts';
 import { PurchaseCoordinator } from '@/state/purchase/purchase_coordinator.ts';
 import { FakeBilling, purchase } from '@/state/purchase/testing/fake_store_billing.ts';
-import { VIP_PURCHASE_TIMEOUT_MS, VipPurchaseKeys, VipPurchaseNotifier } from './vip_purchase_provider.ts';
+import { VIP_PURCHASE_TIMEOUT_MS, VipPurchaseKeys, VipPurchaseNotifier } from './vip_purchase_notifier.ts';
 import { VipPurchaseState } from './vip_purchase_state.ts';
 
 const lines = captureLogLines();

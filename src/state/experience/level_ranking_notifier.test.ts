@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { LevelRankingResponse, LevelRankUserInfo } from '@/modules/experience/models/level_ranking.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
-import { LevelRankingNotifier } from './level_ranking_provider.ts';
+import { LevelRankingNotifier } from './level_ranking_notifier.ts';
 
 const lines = captureLogLines();
 

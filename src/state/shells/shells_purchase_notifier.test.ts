@@ -13,7 +13,7 @@ import { NativeChannelError, StoreError, type PurchaseUpdate } from '@/platform/
 import { loggerTestHooks } from '@/utils/logger.ts';
 import { PurchaseCoordinator, type PurchaseVerifier } from '@/state/purchase/purchase_coordinator.ts';
 import { FakeBilling, product, purchase } from '@/state/purchase/testing/fake_store_billing.ts';
-import { ShellsPurchaseKeys, ShellsPurchaseNotifier } from './shells_purchase_provider.ts';
+import { ShellsPurchaseKeys, ShellsPurchaseNotifier } from './shells_purchase_notifier.ts';
 import { ShellsPurchaseState } from './shells_purchase_state.ts';
 
 function pack(id: number, fields: Partial<ConstructorParameters<typeof BuyCoinInfo>[0]> = {}): BuyCoinInfo {

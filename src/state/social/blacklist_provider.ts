@@ -1,0 +1,7 @@
+import { stateNotifierProvider } from '@/core/providers/index.ts';
+import { BlacklistNotifier } from './blacklist_notifier.ts';
+
+/** The blacklist state while its page shows. */
+export const blacklistProvider = stateNotifierProvider.autoDispose((ref) => new BlacklistNotifier(ref), {
+  name: 'blacklistProvider',
+});

@@ -1,0 +1,7 @@
+import { stateNotifierProvider } from '@/core/providers/index.ts';
+import { FriendRequestsNotifier } from './friend_requests_notifier.ts';
+
+/** The friend-requests state while its page shows. */
+export const friendRequestsProvider = stateNotifierProvider.autoDispose((ref) => new FriendRequestsNotifier(ref), {
+  name: 'friendRequestsProvider',
+});
