@@ -1,11 +1,11 @@
 import { apiClientProvider } from '@/core/global_providers.ts';
 import { provider } from '@/core/providers/index.ts';
 import { cachedStorageRepositoryProvider } from '../storage/storage_providers.ts';
-import { GiftRepositoryImpl } from './repositories/gift_repository_impl.ts';
+import { GiftRepository } from './repositories/gift_repository.ts';
 import { GiftService } from './services/gift_service.ts';
 
 /** The gift repository over the current API client; a new client gives a new repository. */
-export const giftRepositoryProvider = provider.autoDispose((ref) => new GiftRepositoryImpl(ref.watch(apiClientProvider)), {
+export const giftRepositoryProvider = provider.autoDispose((ref) => new GiftRepository(ref.watch(apiClientProvider)), {
   name: 'giftRepositoryProvider',
 });
 

@@ -5,7 +5,7 @@ import { ProviderContainer } from '@/core/providers/index.ts';
 import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import { GiftCoinsSummaryResponse } from '@/modules/gift/models/gift_wall_models.ts';
 import type { QueryGiftCoinsSummaryRequest } from '@/modules/gift/models/query_gift_coins_summary_request.ts';
-import type { GiftRepositoryImpl } from '@/modules/gift/repositories/gift_repository_impl.ts';
+import type { GiftRepository } from '@/modules/gift/repositories/gift_repository.ts';
 import { GiftService } from '@/modules/gift/services/gift_service.ts';
 import type { CachedStorageRepository } from '@/platform/storage/cached_storage_repository.ts';
 import { giftCoinsSummaryProvider } from './gift_coins_summary_provider.ts';
@@ -19,7 +19,7 @@ let container: ProviderContainer;
 /** A container whose gift service (with its own checks) asks a repository answering from `answer`. */
 function withRepository(answer: (request: QueryGiftCoinsSummaryRequest) => Promise<ApiResponse<GiftCoinsSummaryResponse>>) {
   const getGiftCoinsSummary = vi.fn(answer);
-  const repository = { getGiftCoinsSummary, dispose: () => Promise.resolve() } as unknown as GiftRepositoryImpl;
+  const repository = { getGiftCoinsSummary, dispose: () => Promise.resolve() } as unknown as GiftRepository;
   const cache = { dispose: () => Promise.resolve() } as unknown as CachedStorageRepository;
   container = new ProviderContainer({ overrides: [giftServiceProvider.overrideWith(() => new GiftService(repository, cache))] });
   return getGiftCoinsSummary;

@@ -7,7 +7,7 @@ import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import { GiftPossessionInfo } from '@/modules/gift/models/gift_possession_info.ts';
 import { GiftCoinsSummaryResponse, GiftSentSummaryResponse, GiftWallResponse } from '@/modules/gift/models/gift_wall_models.ts';
 import { UserValueRankingResponse } from '@/modules/gift/models/user_value_ranking_models.ts';
-import type { GiftRepositoryImpl } from '@/modules/gift/repositories/gift_repository_impl.ts';
+import type { GiftRepository } from '@/modules/gift/repositories/gift_repository.ts';
 import { GiftService } from '@/modules/gift/services/gift_service.ts';
 import type { CachedStorageRepository } from '@/platform/storage/cached_storage_repository.ts';
 import { bottleUser, HeldUser } from '@/state/bottle/testing/bottle_container.ts';
@@ -64,7 +64,7 @@ beforeEach(() => {
   };
   held = new HeldUser(bottleUser({ uid: 5 }));
   const cache = { dispose: () => Promise.resolve() } as unknown as CachedStorageRepository;
-  const service = () => new GiftService({ ...repository, dispose: () => Promise.resolve() } as unknown as GiftRepositoryImpl, cache);
+  const service = () => new GiftService({ ...repository, dispose: () => Promise.resolve() } as unknown as GiftRepository, cache);
   container = new ProviderContainer({
     overrides: [userInfoProvider.overrideWith(() => held as unknown as UserInfoStateNotifier), giftServiceProvider.overrideWith(service)],
   });

@@ -5,7 +5,7 @@ import { ProviderContainer } from '@/core/providers/index.ts';
 import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import type { QueryUserValueRankingRequest } from '@/modules/gift/models/query_user_value_ranking_request.ts';
 import { UserValueRankingResponse } from '@/modules/gift/models/user_value_ranking_models.ts';
-import type { GiftRepositoryImpl } from '@/modules/gift/repositories/gift_repository_impl.ts';
+import type { GiftRepository } from '@/modules/gift/repositories/gift_repository.ts';
 import { GiftService } from '@/modules/gift/services/gift_service.ts';
 import type { CachedStorageRepository } from '@/platform/storage/cached_storage_repository.ts';
 import { waitFor } from '@/test/wait.ts';
@@ -29,7 +29,7 @@ beforeEach(() => {
   vi.spyOn(Logger, 'e').mockImplementation(() => undefined);
   pending = [];
   ask = vi.fn((request: QueryUserValueRankingRequest) => new Promise<Answer>((settle) => pending.push({ request, settle })));
-  const repository = { getUserValueRanking: ask, dispose: () => Promise.resolve() } as unknown as GiftRepositoryImpl;
+  const repository = { getUserValueRanking: ask, dispose: () => Promise.resolve() } as unknown as GiftRepository;
   const cache = { dispose: () => Promise.resolve() } as unknown as CachedStorageRepository;
   container = new ProviderContainer({ overrides: [giftServiceProvider.overrideWith(() => new GiftService(repository, cache))] });
   unwatch = container.listen(valueRankingProvider, () => undefined);

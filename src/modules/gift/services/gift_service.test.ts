@@ -11,7 +11,7 @@ import { QueryGiftSenderRankingRequest } from '../models/query_gift_sender_ranki
 import { QueryGiftWallRequest } from '../models/query_gift_wall_request.ts';
 import { QuerySentGiftSummaryRequest } from '../models/query_sent_gift_summary_request.ts';
 import { SendGiftRequest } from '../models/send_gift_request.ts';
-import { GiftRepositoryImpl } from '../repositories/gift_repository_impl.ts';
+import { GiftRepository } from '../repositories/gift_repository.ts';
 import { GiftService } from './gift_service.ts';
 
 const logged: string[] = [];
@@ -30,7 +30,7 @@ afterEach(() => {
 async function gifts(...outcomes: FakeOutcome[]) {
   const { client, sent, container } = await userApiWith(...outcomes);
   const cache = new CachedStorageRepository(container.read(storageRepositoryProvider));
-  return { sent, service: new GiftService(new GiftRepositoryImpl(client), cache) };
+  return { sent, service: new GiftService(new GiftRepository(client), cache) };
 }
 
 const send = (fields: Partial<{ targetUid: number; itemId: number }> = {}) =>

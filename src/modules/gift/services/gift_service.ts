@@ -14,7 +14,7 @@ import type { QuerySentGiftSummaryRequest } from '../models/query_sent_gift_summ
 import type { QueryUserValueRankingRequest } from '../models/query_user_value_ranking_request.ts';
 import type { SendGiftRequest } from '../models/send_gift_request.ts';
 import type { UserValueRankingResponse } from '../models/user_value_ranking_models.ts';
-import type { GiftRepositoryImpl } from '../repositories/gift_repository_impl.ts';
+import type { GiftRepository } from '../repositories/gift_repository.ts';
 
 const invalidRecipient = () => Strings.current.invalidRecipientUserId;
 
@@ -26,7 +26,7 @@ const invalidRecipient = () => Strings.current.invalidRecipientUserId;
  */
 export class GiftService {
   constructor(
-    readonly repository: GiftRepositoryImpl,
+    readonly repository: GiftRepository,
     readonly cache: CachedStorageRepository,
   ) {}
 

@@ -54,7 +54,7 @@ const readPickerGifts: PayloadDecoder<GiftInfo[]> = (json) =>
     .map((item) => GiftInfo.fromItem(item));
 
 /** The gift endpoints over the API client; it catches nothing. */
-export class GiftRepositoryImpl {
+export class GiftRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   /** Sends a gift or gives a decoration; the server takes the cost. */
