@@ -8,6 +8,7 @@ import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import styles from './environment_switch_page.module.css';
 import { EnvironmentSwitchUnavailable } from './environment_switch_unavailable.tsx';
+import { AppBar, BarButton } from '@/ui/widgets/page/app_bar.tsx';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
 const TAG = 'EnvironmentSwitchPage';
@@ -91,12 +92,7 @@ function EnvironmentSwitchContent() {
 
   return (
     <div className={styles.page} data-testid="environment-switch-page">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} onClick={goBack} aria-label={BACK_LABEL}>
-          ←
-        </button>
-        <h1 className={styles.title}>{TITLE}</h1>
-      </header>
+      <AppBar title={TITLE} tone="themed" align="start" leading={<BarButton onClick={goBack} label={BACK_LABEL} icon={<span className={styles.arrow}>←</span>} size={40} />} />
       <main className={styles.body}>
         <EnvironmentSwitcher />
       </main>
