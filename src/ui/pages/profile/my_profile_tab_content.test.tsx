@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { postServiceProvider } from '@/modules/post/post_providers.ts';
+import type { PostService } from '@/modules/post/services/post_service.ts';
 import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { FriendCircleNotifier } from '@/state/post/friend_circle_notifier.ts';
 import { waitFor } from '@/test/wait.ts';
@@ -39,7 +41,10 @@ vi.mock('../gift/gift_wall_page_view.tsx', () => ({
 
 const ANN = new UserProfileInfo({ uid: '7', nickName: 'Ann' });
 
-function show(index: number, profile = ANN, container = new ProviderContainer()) {
+// The feed's holder takes its post service when it is made; these tests stand in its calls on the holder.
+const noPostService = {} as PostService;
+
+function show(index: number, profile = ANN, container = new ProviderContainer({ overrides: [postServiceProvider.overrideWithValue(noPostService)] })) {
   const tree = (i: number, p: UserProfileInfo) => (
     <ProviderScope container={container}>
       <LazyTabContentMyProfile selectedTabIndex={i} userProfile={p} postsConfig={myPostsConfig(ANN)} scrollParent={null} />
