@@ -21,6 +21,7 @@ import styles from './conversation_list.module.css';
 import { markSelectionRead, useConversationRowActions } from './conversation_row_actions.ts';
 import { SelectionToolbar } from './selection_toolbar.tsx';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
+import { AppBar } from '@/ui/widgets/page/app_bar.tsx';
 
 
 export interface ConversationListScaffoldProps {
@@ -136,53 +137,68 @@ export function ConversationListScaffold({ variant, top, onBack, testId }: Conve
 
   const allTicked = rows.length > 0 && rows.length === selected.size;
   const appBar = state.isSelectionMode ? (
-    <header className={styles.appBar}>
-      <button type="button" className={styles.barButton} aria-label="close" data-testid="selection-close" onClick={() => notifier.exitSelectionMode()}>
-        <svg width="22" height="22" viewBox="0 0 24 24" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" />
-        </svg>
-      </button>
-      <div className={styles.title} data-testid="selection-count">
-        {strings.chatSelectedCount(selected.size)}
-      </div>
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-label="select all"
-        aria-pressed={allTicked}
-        data-testid="selection-all"
-        disabled={rows.length === 0}
-        onClick={() => notifier.toggleSelectAll(variant === 'recent' ? rows.map((row) => row.conversationId) : undefined)}
-      >
-        <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-          <rect x="4" y="4" width="16" height="16" rx="3" />
-          {allTicked && <path d="M8 12l3 3 5-6" />}
-        </svg>
-      </button>
-    </header>
-  ) : (
-    <header className={styles.appBar}>
-      {onBack ? (
-        <button type="button" className={styles.barButton} aria-label="back" data-testid="conversation-list-back" onClick={onBack}>
-          <BackIcon size={20} />
+    <AppBar
+      className={styles.appBar}
+      titleAs="div"
+      titleClassName={styles.title}
+      titleSize={18}
+      titleWeight={600}
+      titleTestId="selection-count"
+      title={strings.chatSelectedCount(selected.size)}
+      leading={
+        <button type="button" className={styles.barButton} aria-label="close" data-testid="selection-close" onClick={() => notifier.exitSelectionMode()}>
+          <svg width="22" height="22" viewBox="0 0 24 24" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" />
+          </svg>
         </button>
-      ) : (
-        <span />
-      )}
-      <div className={styles.title}>{strings.chatPageTitle}</div>
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-label="edit"
-        data-testid="selection-enter"
-        disabled={state.conversations.length === 0}
-        onClick={() => notifier.enterSelectionMode()}
-      >
-        <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" aria-hidden="true">
-          <path d="M4 20h4L19 9l-4-4L4 16z" />
-        </svg>
-      </button>
-    </header>
+      }
+      trailing={
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="select all"
+          aria-pressed={allTicked}
+          data-testid="selection-all"
+          disabled={rows.length === 0}
+          onClick={() => notifier.toggleSelectAll(variant === 'recent' ? rows.map((row) => row.conversationId) : undefined)}
+        >
+          <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+            <rect x="4" y="4" width="16" height="16" rx="3" />
+            {allTicked && <path d="M8 12l3 3 5-6" />}
+          </svg>
+        </button>
+      }
+    />
+  ) : (
+    <AppBar
+      className={styles.appBar}
+      titleAs="div"
+      titleClassName={styles.title}
+      titleSize={18}
+      titleWeight={600}
+      title={strings.chatPageTitle}
+      leading={
+        onBack && (
+          <button type="button" className={styles.barButton} aria-label="back" data-testid="conversation-list-back" onClick={onBack}>
+            <BackIcon size={20} />
+          </button>
+        )
+      }
+      trailing={
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="edit"
+          data-testid="selection-enter"
+          disabled={state.conversations.length === 0}
+          onClick={() => notifier.enterSelectionMode()}
+        >
+          <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" aria-hidden="true">
+            <path d="M4 20h4L19 9l-4-4L4 16z" />
+          </svg>
+        </button>
+      }
+    />
   );
 
   const context: ListContext = { state, variant, top, bottomGap, onViewAll };

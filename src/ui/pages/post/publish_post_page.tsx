@@ -8,6 +8,7 @@ import { audioPlayerProvider } from '@/state/player/player_providers.ts';
 import { dismissKeyboardOutsideFields } from '../../utils/keyboard.ts';
 import { CircularIconButton } from '../../widgets/buttons/circular_icon_button.tsx';
 import { ModalBottomSheet } from '../../widgets/modal/modal_bottom_sheet.tsx';
+import { AppBar } from '@/ui/widgets/page/app_bar.tsx';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 import { PostVoiceRecordingView } from '../../widgets/post/post_voice_recording_view.tsx';
 import { appPublishPageDeps } from './publish_post_app_deps.ts';
@@ -87,24 +88,35 @@ export function PublishPostV2Page() {
 
   return (
     <div className={styles.page} data-testid="publish-post-page">
-      <header className={styles.bar}>
-        <span className={styles.leading}>
-          <CircularIconButton icon={<CloseIcon />} onPressed={() => void actions.leave()} isLeading margin={8} label={strings.close} testId="publish-close" />
-        </span>
-        <h1 className={styles.title}>{strings.postMomentTitle}</h1>
-        <button
-          type="button"
-          className={styles.send}
-          style={{ backgroundColor: canSend ? primary.toCss() : primary.withOpacity(0.3).toCss() }}
-          disabled={!canSend}
-          onClick={() => void actions.publish()}
-          data-testid="publish-send"
-          aria-busy={flags.publishing}
-          aria-label={strings.sendButtonLabel}
-        >
-          {flags.publishing ? <span className={styles.spinner} data-testid="publish-sending" /> : strings.sendButtonLabel}
-        </button>
-      </header>
+      <AppBar
+        title={strings.postMomentTitle}
+        tone="inherit"
+        safeTop="above"
+        inset={0}
+        titleSize={18}
+        titleWeight={700}
+        className={styles.bar}
+        titleClassName={styles.title}
+        leading={
+          <span className={styles.leading}>
+            <CircularIconButton icon={<CloseIcon />} onPressed={() => void actions.leave()} isLeading margin={8} label={strings.close} testId="publish-close" />
+          </span>
+        }
+        trailing={
+          <button
+            type="button"
+            className={styles.send}
+            style={{ backgroundColor: canSend ? primary.toCss() : primary.withOpacity(0.3).toCss() }}
+            disabled={!canSend}
+            onClick={() => void actions.publish()}
+            data-testid="publish-send"
+            aria-busy={flags.publishing}
+            aria-label={strings.sendButtonLabel}
+          >
+            {flags.publishing ? <span className={styles.spinner} data-testid="publish-sending" /> : strings.sendButtonLabel}
+          </button>
+        }
+      />
       <div className={styles.body} onPointerDown={dismissKeyboardOutsideFields}>
         <textarea
           className={styles.editor}

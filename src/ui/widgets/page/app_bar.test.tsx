@@ -60,6 +60,34 @@ describe('AppBar', () => {
     expect(screen.getByRole('button', { name: 'Rank' }).style.getPropertyValue('--bar-button-size')).toBe('');
   });
 
+  it.each([
+    ['h1', 'H1', 1],
+    ['span', 'SPAN', 0],
+    ['div', 'DIV', 0],
+  ] as const)('draws the title as %s, a heading only when it is one', (as, tag, headings) => {
+    render(<AppBar title="Title" titleAs={as} titleClassName="mine" titleTestId="title" />);
+    const title = screen.getByTestId('title');
+    expect(title.tagName).toBe(tag);
+    expect(title.textContent).toBe('Title');
+    expect(title.classList.contains('mine')).toBe(true);
+    expect(screen.queryAllByRole('heading')).toHaveLength(headings);
+  });
+
+  it('floats over the content only when asked, keeping the page class', () => {
+    const { rerender } = render(<AppBar title="T" className="mine" testId="bar" />);
+    const plain = Array.from(screen.getByTestId('bar').classList);
+    rerender(<AppBar title="T" className="mine" overlay testId="bar" />);
+    const floating = Array.from(screen.getByTestId('bar').classList);
+    expect(floating).toHaveLength(plain.length + 1);
+    expect(floating).toEqual(expect.arrayContaining(plain));
+  });
+
+  it("carries a page's data attributes without letting them replace the test id", () => {
+    render(<AppBar title="T" data={{ 'data-mode': 'select', 'data-testid': 'other' }} testId="bar" />);
+    expect(screen.getByTestId('bar').dataset.mode).toBe('select');
+    expect(screen.queryByTestId('other')).toBeNull();
+  });
+
   it('leaves the theme title alone when the page gives none', () => {
     render(<AppBar title="T" testId="bar" />);
     expect(screen.getByTestId('bar').getAttribute('style')).toBeNull();

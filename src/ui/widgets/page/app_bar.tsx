@@ -30,8 +30,14 @@ export interface AppBarProps {
   /** A page's own additions to the bar (a background, a border), added to the shared look. */
   readonly className?: string;
   readonly titleClassName?: string;
+  /** The title's element: a heading (the default), or a plain `span`/`div` where the page's title is no heading or holds one. */
+  readonly titleAs?: 'h1' | 'span' | 'div';
+  /** Floats the bar over the top of the page's content, which then starts under it. */
+  readonly overlay?: boolean;
   readonly titleTestId?: string;
   readonly testId?: string;
+  /** A page's own `data-` attributes on the bar (a mode its tests read). */
+  readonly data?: Readonly<Record<`data-${string}`, string>>;
 }
 
 /** The centred app bar of a page: the title, with the leading and trailing slots at the edges. */
@@ -49,8 +55,11 @@ export function AppBar({
   color,
   className,
   titleClassName,
+  titleAs: Title = 'h1',
+  overlay = false,
   titleTestId,
   testId,
+  data,
 }: AppBarProps) {
   const titleClass = [styles.title, largeTitle ? styles.largeTitle : undefined, titleClassName].filter(Boolean).join(' ');
   const barClass = [
@@ -58,6 +67,7 @@ export function AppBar({
     tone === 'clear' ? undefined : styles[tone],
     align === 'start' ? styles.start : undefined,
     safeTop === 'above' ? styles.safeAbove : safeTop === 'none' ? styles.safeNone : undefined,
+    overlay ? styles.overlay : undefined,
     className,
   ]
     .filter(Boolean)
@@ -69,11 +79,11 @@ export function AppBar({
     ...(titleWeight === undefined ? {} : { '--bar-title-weight': String(titleWeight) }),
   } as CSSProperties;
   return (
-    <header className={barClass} style={Object.keys(style).length === 0 ? undefined : style} data-testid={testId}>
+    <header {...data} className={barClass} style={Object.keys(style).length === 0 ? undefined : style} data-testid={testId}>
       {leading !== undefined && leading !== null && leading !== false && <div className={styles.leading}>{leading}</div>}
-      <h1 className={titleClass} data-testid={titleTestId}>
+      <Title className={titleClass} data-testid={titleTestId}>
         {title}
-      </h1>
+      </Title>
       {trailing !== undefined && trailing !== null && trailing !== false && <div className={styles.trailing}>{trailing}</div>}
     </header>
   );

@@ -9,7 +9,6 @@ import { TimVideoBody } from '@/modules/tim/models/tim_message_bodies.ts';
 import { TimMessageType } from '@/modules/tim/models/tim_message_type.ts';
 import { isGridMedia } from '@/state/chat/conversation_media/conversation_media_notifier.ts';
 import { conversationMediaProvider } from '@/state/chat/conversation_media/conversation_media_provider.ts';
-import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
 import { SkeletonLoader } from '@/ui/widgets/skeleton/skeleton_loader.tsx';
 import { OceanBubbleBackground } from '@/ui/widgets/home/ocean_bubble_background.tsx';
 import { ImageViewer } from '@/ui/widgets/image_viewer/image_viewer.ts';
@@ -18,6 +17,7 @@ import { MediaTile } from './media_tile.tsx';
 import styles from './conversation_media_page.module.css';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 import { Spinner } from '@/ui/widgets/page/spinner.tsx';
+import { AppBar, BackButton } from '@/ui/widgets/page/app_bar.tsx';
 
 /** Placeholder tiles while the first page loads. */
 export const SKELETON_TILES = 15;
@@ -150,12 +150,16 @@ function MediaScreen({ conversationId }: ConversationMediaPageProps) {
     >
       <OceanBubbleBackground />
       <SystemBarStyleRegion color="transparent" iconBrightness="light">
-        <header className={styles.appBar}>
-          <button type="button" className={styles.back} aria-label="Back" data-testid="media-back" onClick={() => router.pop()}>
-            <BackIcon size={24} />
-          </button>
-          <h1 className={styles.title}>{strings.viewAllMedia}</h1>
-        </header>
+        <AppBar
+          title={strings.viewAllMedia}
+          overlay
+          safeTop="above"
+          inset={4}
+          titleSize={18}
+          titleWeight={600}
+          color="#fff"
+          leading={<BackButton onBack={() => router.pop()} iconSize={24} size={48} testId="media-back" />}
+        />
       </SystemBarStyleRegion>
       <main className={styles.body}>{body}</main>
     </div>

@@ -15,6 +15,7 @@ import { ComposerTextController } from '@/state/chat/message_input/composer_text
 import { messageInputProvider } from '@/state/chat/message_input/message_input_provider.ts';
 import { MessageInputWidget } from '@/ui/widgets/chat/composer/message_input_widget.tsx';
 import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
+import { AppBar, BarButton } from '@/ui/widgets/page/app_bar.tsx';
 import { ProfileIntroBanner } from '@/ui/widgets/chat/profile_intro_banner.tsx';
 import { THREAD_HEART_ROOM, ThreadIntimacyHeart } from './actions/thread_intimacy_heart.tsx';
 import { useThreadMessageActions } from './actions/use_thread_message_actions.ts';
@@ -49,18 +50,17 @@ function afterFrame(run: () => void): void {
 function ThreadAppBarSlot({ title }: { readonly title: string }) {
   const router = useAppRouter();
   return (
-    <header className={styles.appBarSlot} style={{ position: 'relative' }}>
-      <button
-        type="button"
-        aria-label="back"
-        data-testid="thread-back"
-        onClick={() => router.pop()}
-        style={{ position: 'absolute', left: '8px', border: 'none', background: 'transparent', color: 'inherit', padding: '8px' }}
-      >
-        <BackIcon size={20} />
-      </button>
-      <span data-testid="thread-title">{title}</span>
-    </header>
+    <AppBar
+      title={title}
+      titleAs="span"
+      titleTestId="thread-title"
+      tone="inherit"
+      safeTop="above"
+      titleSize={18}
+      titleWeight={600}
+      className={styles.appBarSlot}
+      leading={<BarButton label="back" icon={<BackIcon size={20} />} size={36} testId="thread-back" onClick={() => router.pop()} />}
+    />
   );
 }
 

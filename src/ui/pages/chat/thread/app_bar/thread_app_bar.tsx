@@ -10,6 +10,7 @@ import { AvatarDecorationConfig } from '@/ui/widgets/avatar/avatar_decoration_co
 import { AvatarWithOnlineIndicator } from '@/ui/widgets/avatar/avatar_with_online_indicator.tsx';
 import { BackIcon } from '@/ui/widgets/buttons/back_icon.tsx';
 import { BadgeWidget } from '@/ui/widgets/badges/badge_widget.tsx';
+import { AppBar } from '@/ui/widgets/page/app_bar.tsx';
 import { isOneToOne, shouldShowAddFriendButton, threadTitle } from '../actions/thread_conditions.ts';
 import { ChatSparkIcon } from './chat_spark_icon.tsx';
 import styles from './thread_app_bar.module.css';
@@ -70,27 +71,38 @@ function TrashIcon() {
 function SelectionBar({ state, handlers, strings }: { state: ConversationDetailState; handlers: ThreadAppBarHandlers; strings: Strings }) {
   const count = state.selectedMessageIds.size;
   return (
-    <header className={styles.bar} data-testid="thread-app-bar" data-mode="select">
-      <button type="button" className={styles.iconButton} aria-label="Close" data-testid="thread-select-close" onClick={handlers.exitMultiSelectMode}>
-        <CloseIcon />
-      </button>
-      <div className={styles.title}>
+    <AppBar
+      align="start"
+      safeTop="above"
+      className={styles.bar}
+      titleAs="div"
+      titleClassName={styles.title}
+      testId="thread-app-bar"
+      data={{ 'data-mode': 'select' }}
+      leading={
+        <button type="button" className={styles.iconButton} aria-label="Close" data-testid="thread-select-close" onClick={handlers.exitMultiSelectMode}>
+          <CloseIcon />
+        </button>
+      }
+      title={
         <h1 className={styles.name} data-testid="thread-select-title">
           {strings.selectedMessagesCount(count)}
         </h1>
-      </div>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label="Delete"
-        data-testid="thread-select-delete"
-        disabled={count === 0}
-        style={{ color: count === 0 ? 'color-mix(in srgb, var(--scheme-on-surface) 30%, transparent)' : 'var(--scheme-error)' }}
-        onClick={handlers.deleteSelectedMessages}
-      >
-        <TrashIcon />
-      </button>
-    </header>
+      }
+      trailing={
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Delete"
+          data-testid="thread-select-delete"
+          disabled={count === 0}
+          style={{ color: count === 0 ? 'color-mix(in srgb, var(--scheme-on-surface) 30%, transparent)' : 'var(--scheme-error)' }}
+          onClick={handlers.deleteSelectedMessages}
+        >
+          <TrashIcon />
+        </button>
+      }
+    />
   );
 }
 
@@ -145,45 +157,56 @@ export function ThreadAppBar({ state, displayName, handlers, onBack }: ThreadApp
   const title = threadTitle(state, displayName, strings.defaultChatDisplayName);
   const summary = state.intimacySummary;
   return (
-    <header className={styles.bar} data-testid="thread-app-bar" data-mode="normal">
-      <div className={styles.leading}>
-        <button type="button" className={styles.back} aria-label="Back" data-testid="thread-back" onClick={onBack ?? (() => router.pop())}>
-          <BackIcon size={22} />
-        </button>
-        {state.totalUnreadCount > 0 && (
-          <span className={styles.badge}>
-            <BadgeWidget count={state.totalUnreadCount} testId="thread-unread-badge" />
-          </span>
-        )}
-      </div>
-      <div className={styles.title}>
-        {isOneToOne(state) ? (
+    <AppBar
+      align="start"
+      safeTop="above"
+      className={styles.bar}
+      titleAs="div"
+      titleClassName={styles.title}
+      testId="thread-app-bar"
+      data={{ 'data-mode': 'normal' }}
+      leading={
+        <>
+          <button type="button" className={styles.back} aria-label="Back" data-testid="thread-back" onClick={onBack ?? (() => router.pop())}>
+            <BackIcon size={22} />
+          </button>
+          {state.totalUnreadCount > 0 && (
+            <span className={styles.badge}>
+              <BadgeWidget count={state.totalUnreadCount} testId="thread-unread-badge" />
+            </span>
+          )}
+        </>
+      }
+      title={
+        isOneToOne(state) ? (
           <PeerTitle state={state} title={title} strings={strings} onTap={handlers.navigateToUserProfile} />
         ) : (
           <h1 className={styles.name} data-testid="thread-title">
             {title}
           </h1>
-        )}
-      </div>
-      <div className={styles.actions}>
-        {shouldShowAddFriendButton(state) ? (
-          <button type="button" className={styles.add} data-testid="thread-add-friend" data-greyed={state.hasPeerReplied ? 'false' : 'true'} onClick={handlers.onAddFriendPressed}>
-            {strings.add}
+        )
+      }
+      trailing={
+        <>
+          {shouldShowAddFriendButton(state) ? (
+            <button type="button" className={styles.add} data-testid="thread-add-friend" data-greyed={state.hasPeerReplied ? 'false' : 'true'} onClick={handlers.onAddFriendPressed}>
+              {strings.add}
+            </button>
+          ) : (
+            <span className={styles.spark}>
+              <ChatSparkIcon
+                isActive={summary?.sparkActive ?? false}
+                isLoading={summary === undefined && state.intimacyError === undefined}
+                size={22}
+                onTap={handlers.openIntimacyPage}
+              />
+            </span>
+          )}
+          <button type="button" className={styles.iconButton} aria-label="More" data-testid="thread-more" onClick={handlers.showConversationOptions}>
+            <DotsIcon />
           </button>
-        ) : (
-          <span className={styles.spark}>
-            <ChatSparkIcon
-              isActive={summary?.sparkActive ?? false}
-              isLoading={summary === undefined && state.intimacyError === undefined}
-              size={22}
-              onTap={handlers.openIntimacyPage}
-            />
-          </span>
-        )}
-        <button type="button" className={styles.iconButton} aria-label="More" data-testid="thread-more" onClick={handlers.showConversationOptions}>
-          <DotsIcon />
-        </button>
-      </div>
-    </header>
+        </>
+      }
+    />
   );
 }
