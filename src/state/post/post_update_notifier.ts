@@ -17,10 +17,13 @@ export class PostUpdateNotifier extends StateNotifier<PostUpdates> {
   private readonly pending = new Set<string>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Without a post service (a test's fixed map), checks are batched but never sent. */
+  /**
+   * The post service is fetched when a check is sent (the map outlives any one API client, and
+   * holding it must not build one). Without it (a test's fixed map), checks are batched but never sent.
+   */
   constructor(
     initial: PostUpdates = new Map(),
-    private readonly posts?: Pick<PostService, 'checkPostUpdates'>,
+    private readonly posts?: () => Pick<PostService, 'checkPostUpdates'>,
   ) {
     super(initial);
   }
@@ -57,7 +60,7 @@ export class PostUpdateNotifier extends StateNotifier<PostUpdates> {
     this.pending.clear();
     if (this.posts === undefined) return;
     try {
-      const answer = await this.posts.checkPostUpdates(userIds);
+      const answer = await this.posts().checkPostUpdates(userIds);
       if (answer.size === 0 || !this.mounted) return;
       const next = new Map(this.state);
       for (const [userId, flag] of answer) next.set(userId, flag);
