@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { ownBody } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { answer } from '@/modules/user/repositories/testing/user_api_fixture.ts';
+import { bottleServiceProvider } from '@/modules/bottle/bottle_providers.ts';
 import { settingsServiceProvider } from '../settings/settings_service_provider.ts';
 import { bottlePreferenceProvider } from './bottle_preference_provider.ts';
 import { PickBottleNotifier } from './pick_bottle_notifier.ts';
@@ -11,7 +12,9 @@ const refusal = (code: number, msg?: string): FakeOutcome => ({ status: 200, dat
 
 async function picker(outcomes: FakeOutcome[], user: ReturnType<typeof bottleUser> | null = bottleUser()) {
   const setup = await bottleContainer(user ?? undefined, outcomes);
-  return { ...setup, notifier: new PickBottleNotifier(setup.container, () => 'device-7') };
+  // Held as the provider would hold it, so the service lives for the whole test.
+  setup.container.listen(bottleServiceProvider, () => undefined);
+  return { ...setup, notifier: new PickBottleNotifier(setup.container, setup.container.read(bottleServiceProvider), () => 'device-7') };
 }
 
 describe('PickBottleNotifier.pickBottle', () => {

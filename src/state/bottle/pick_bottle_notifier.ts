@@ -1,6 +1,6 @@
 import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
-import { bottleServiceProvider } from '@/modules/bottle/bottle_providers.ts';
 import { PickBottleRequestV2 } from '@/modules/bottle/models/pick_bottle_request_v2.ts';
+import type { BottleService } from '@/modules/bottle/services/bottle_service.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { DateUtil } from '@/utils/date/date_util.ts';
 import { Logger } from '@/utils/logger.ts';
@@ -22,6 +22,7 @@ export const PickCodes = { picksUsedUp: -1036, freeQuotaUsedUp: -1093, notEnough
 export class PickBottleNotifier extends StateNotifier<PickBottleState> {
   constructor(
     private readonly ref: ReaderRef,
+    private readonly bottles: Pick<BottleService, 'pickBottleV2'>,
     private readonly deviceId: () => string | undefined = () => DeviceInfoManager.instance.deviceId,
   ) {
     super(new PickBottleState());
@@ -72,7 +73,7 @@ export class PickBottleNotifier extends StateNotifier<PickBottleState> {
         this.finish({ errorMessage: message });
         return PickBottleResult.error(message);
       }
-      const response = await this.ref.read(bottleServiceProvider).pickBottleV2(request);
+      const response = await this.bottles.pickBottleV2(request);
       if (response.code === 0 && response.data !== undefined) {
         if (response.data.bottleInfo.userId !== '') {
           this.finish({ pickedBottle: response.data });

@@ -3,6 +3,7 @@ import type { FakeOutcome } from '@/core/network/testing/fake_adapter.ts';
 import { CurrencyType, ItemType } from '@/modules/asset/models/asset_enums.ts';
 import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { PriceDto } from '@/modules/asset/models/price_dto.ts';
+import { bottleServiceProvider } from '@/modules/bottle/bottle_providers.ts';
 import { BottleContentType } from '@/modules/bottle/models/bottle_enums.ts';
 import { ThrowBottleException } from '@/modules/bottle/models/throw_bottle_state.ts';
 import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
@@ -27,7 +28,12 @@ async function composer(outcomes: FakeOutcome[] = [answer({})], options: { user?
   const files = new MemoryTempFileStore('tmp://t');
   let script: RecorderScript = options.script ?? {};
   const recorder = new ScriptedAudioRecorder(files, () => script, () => Promise.resolve(CLIP));
-  const notifier = new ThrowBottleNotifier(setup.container, { recorder, files, now: () => NOW });
+  // Held as the provider would hold them, so the services live for the whole test.
+  setup.container.listen(bottleServiceProvider, () => undefined);
+  setup.container.listen(storageServiceProvider, () => undefined);
+  const bottles = setup.container.read(bottleServiceProvider);
+  const storage = setup.container.read(storageServiceProvider);
+  const notifier = new ThrowBottleNotifier(setup.container, { bottles, storage, recorder, files, now: () => NOW });
   return { ...setup, files, recorder, notifier, setScript: (next: RecorderScript) => (script = next) };
 }
 

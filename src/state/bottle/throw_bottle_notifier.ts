@@ -1,10 +1,10 @@
 import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
 import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
-import { bottleServiceProvider } from '@/modules/bottle/bottle_providers.ts';
 import { BottleContentType, BottleType } from '@/modules/bottle/models/bottle_enums.ts';
 import { ThrowBottleRequestV2 } from '@/modules/bottle/models/throw_bottle_request_v2.ts';
 import { ThrowBottleException, ThrowBottleState } from '@/modules/bottle/models/throw_bottle_state.ts';
-import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
+import type { BottleService } from '@/modules/bottle/services/bottle_service.ts';
+import type { StorageService } from '@/modules/storage/services/storage_service.ts';
 import type { AudioRecorder } from '@/platform/audio_recorder/audio_recorder.ts';
 import type { TempFileStore } from '@/platform/file_store/temp_file_store.ts';
 import { TextCipher } from '@/services/security/text_cipher.ts';
@@ -32,6 +32,9 @@ const BOTTLE_TYPE_OF = new Map<BottleContentType, BottleType>([
 ]);
 
 export interface ThrowBottleDeps {
+  readonly bottles: Pick<BottleService, 'throwBottleV2'>;
+  /** Where the throw page keeps the default stationery. */
+  readonly storage: Pick<StorageService, 'getBool' | 'getObject'>;
   readonly recorder: AudioRecorder;
   readonly files: TempFileStore;
   readonly now?: () => number;
@@ -43,6 +46,8 @@ export interface ThrowBottleDeps {
  */
 export class ThrowBottleNotifier extends StateNotifier<ThrowBottleState> {
   private ticker: ReturnType<typeof setInterval> | undefined;
+  private readonly bottles: Pick<BottleService, 'throwBottleV2'>;
+  private readonly storage: Pick<StorageService, 'getBool' | 'getObject'>;
   private readonly recorder: AudioRecorder;
   private readonly files: TempFileStore;
   private readonly now: () => number;
@@ -52,6 +57,8 @@ export class ThrowBottleNotifier extends StateNotifier<ThrowBottleState> {
     deps: ThrowBottleDeps,
   ) {
     super(new ThrowBottleState());
+    this.bottles = deps.bottles;
+    this.storage = deps.storage;
     this.recorder = deps.recorder;
     this.files = deps.files;
     this.now = deps.now ?? Date.now;
@@ -113,7 +120,7 @@ export class ThrowBottleNotifier extends StateNotifier<ThrowBottleState> {
   async loadDefaultStationery(): Promise<void> {
     if (this.state.selectedStationery !== undefined) return;
     try {
-      const storage = this.ref.read(storageServiceProvider);
+      const storage = this.storage;
       if (storage.getBool(DefaultStationeryKeys.enabled) !== true) return;
       const stored = storage.getObject(DefaultStationeryKeys.snapshot);
       if (stored === undefined) return;
@@ -256,7 +263,7 @@ export class ThrowBottleNotifier extends StateNotifier<ThrowBottleState> {
     this.startSending();
     try {
       const request = await this.buildRequest();
-      const response = await this.ref.read(bottleServiceProvider).throwBottleV2(request);
+      const response = await this.bottles.throwBottleV2(request);
       this.finishSending();
       if (response.code !== 0) throw new ThrowBottleException(response.code, response.msg ?? 'Failed to throw bottle');
       const sent = this.state.kind === BottleContentType.audio ? this.state.audioPath : undefined;

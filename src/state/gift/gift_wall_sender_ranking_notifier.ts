@@ -1,7 +1,6 @@
-import type { ReaderRef } from '@/core/providers/index.ts';
-import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import { QueryGiftSenderRankingRequest } from '@/modules/gift/models/query_gift_sender_ranking_request.ts';
 import type { UserValueRankingItem } from '@/modules/gift/models/user_value_ranking_models.ts';
+import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 import { Logger } from '@/utils/logger.ts';
 import { NumberedPagedListNotifier, type FailedMoreRule, type FirstPageReason, type NumberedPage } from '../paging/paged_list_notifier.ts';
 import { failureText, GiftLoadFailure } from './gift_page_failure.ts';
@@ -18,7 +17,7 @@ const PAGE_SIZE = 20;
  */
 export class GiftWallSenderRankingNotifier extends NumberedPagedListNotifier<UserValueRankingItem, GiftWallSenderRankingFields, GiftWallSenderRankingState> {
   constructor(
-    private readonly ref: ReaderRef,
+    private readonly gifts: Pick<GiftService, 'getGiftWallSendRankList'>,
     readonly config: GiftPageConfig,
   ) {
     super(new GiftWallSenderRankingState());
@@ -27,9 +26,7 @@ export class GiftWallSenderRankingNotifier extends NumberedPagedListNotifier<Use
   protected async fetchNumbered(page: number, reason: FirstPageReason | 'more'): Promise<NumberedPage<UserValueRankingItem, GiftWallSenderRankingFields>> {
     const more = reason === 'more';
     try {
-      const response = await this.ref
-        .read(giftServiceProvider)
-        .getGiftWallSendRankList(new QueryGiftSenderRankingRequest(giftPageUserId(this.config), page, PAGE_SIZE));
+      const response = await this.gifts.getGiftWallSendRankList(new QueryGiftSenderRankingRequest(giftPageUserId(this.config), page, PAGE_SIZE));
       const data = response.data;
       if (response.code !== 0 || data === undefined) throw new GiftLoadFailure(response.msg ?? (more ? 'Failed to load more ranking' : 'Failed to load ranking'));
       return { items: data.list, hasMore: data.list.length >= PAGE_SIZE, extra: { selfRank: data.selfRank ?? 0, selfScore: data.selfScore } };

@@ -1,7 +1,6 @@
-import { type ReaderRef } from '@/core/providers/index.ts';
-import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import { QueryUserValueRankingRequest, UserValueRankingMetric } from '@/modules/gift/models/query_user_value_ranking_request.ts';
 import type { UserValueRankingItem } from '@/modules/gift/models/user_value_ranking_models.ts';
+import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 import { Logger } from '@/utils/logger.ts';
 import { NumberedPagedListNotifier, type NumberedPage } from '../paging/paged_list_notifier.ts';
 import { failureText, GiftLoadFailure } from './gift_page_failure.ts';
@@ -21,7 +20,7 @@ const WIRE_METRIC: Record<ValueRankingMetric, UserValueRankingMetric> = {
  * rows of one metric never land under another. It never throws.
  */
 export class ValueRankingNotifier extends NumberedPagedListNotifier<UserValueRankingItem, ValueRankingFields, ValueRankingState> {
-  constructor(private readonly ref: ReaderRef) {
+  constructor(private readonly gifts: Pick<GiftService, 'getUserValueRanking'>) {
     super(new ValueRankingState());
   }
 
@@ -47,9 +46,7 @@ export class ValueRankingNotifier extends NumberedPagedListNotifier<UserValueRan
 
   protected async fetchNumbered(page: number): Promise<NumberedPage<UserValueRankingItem, ValueRankingFields>> {
     try {
-      const response = await this.ref
-        .read(giftServiceProvider)
-        .getUserValueRanking(new QueryUserValueRankingRequest(WIRE_METRIC[this.state.metric], page, PAGE_SIZE));
+      const response = await this.gifts.getUserValueRanking(new QueryUserValueRankingRequest(WIRE_METRIC[this.state.metric], page, PAGE_SIZE));
       const data = response.data;
       if (response.code !== 0 || data === undefined) throw new GiftLoadFailure(response.msg ?? 'Failed to load rankings');
       return {

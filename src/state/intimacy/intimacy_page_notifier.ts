@@ -1,5 +1,5 @@
 import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
-import { intimacyServiceProvider } from '@/modules/intimacy/intimacy_providers.ts';
+import type { IntimacyService } from '@/modules/intimacy/services/intimacy_service.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { IntimacyPageState } from './intimacy_page_state.ts';
 import { IntimacyTimelineNotifier } from './intimacy_timeline_notifier.ts';
@@ -18,12 +18,14 @@ export class IntimacyPageNotifier extends StateNotifier<IntimacyPageState> {
   private readonly timeline: IntimacyTimelineNotifier;
   private readonly stopTimeline: () => void;
 
+  /** The reference reads the signed-in user; the service comes from the provider. */
   constructor(
     private readonly ref: ReaderRef,
+    private readonly intimacy: Pick<IntimacyService, 'getSummary' | 'getRankings' | 'getTimeline'>,
     readonly peerId: string,
   ) {
     super(new IntimacyPageState());
-    this.timeline = new IntimacyTimelineNotifier({ service: () => this.service(), peerId, currentUid: () => this.currentUid() });
+    this.timeline = new IntimacyTimelineNotifier({ service: () => this.intimacy, peerId, currentUid: () => this.currentUid() });
     this.stopTimeline = this.timeline.addListener((timeline) => {
       if (!this.mounted) return;
       const failed = timeline.errorMessage !== undefined && timeline.errorMessage !== this.state.timeline.errorMessage;
@@ -40,10 +42,6 @@ export class IntimacyPageNotifier extends StateNotifier<IntimacyPageState> {
   private currentUid(): string {
     const user = this.ref.read(userInfoProvider)?.userInfo;
     return user === undefined ? '' : String(user.uid);
-  }
-
-  private service() {
-    return this.ref.read(intimacyServiceProvider);
   }
 
   private fail(error: unknown, flag: 'isLoadingSummary' | 'isLoadingRankings'): void {
@@ -79,7 +77,7 @@ export class IntimacyPageNotifier extends StateNotifier<IntimacyPageState> {
     if (uid === '') return;
     this.state = this.state.copyWith({ isLoadingSummary: true, error: undefined });
     try {
-      const response = await this.service().getSummary(this.peerId, uid);
+      const response = await this.intimacy.getSummary(this.peerId, uid);
       if (!this.mounted) return;
       const summary = response.code === 0 ? response.data : undefined;
       this.state = this.state.copyWith(summary === undefined ? { isLoadingSummary: false } : { summary, isLoadingSummary: false });
@@ -93,7 +91,7 @@ export class IntimacyPageNotifier extends StateNotifier<IntimacyPageState> {
     if (uid === '') return;
     this.state = this.state.copyWith({ isLoadingRankings: true, error: undefined });
     try {
-      const response = await this.service().getRankings(uid);
+      const response = await this.intimacy.getRankings(uid);
       if (!this.mounted) return;
       const rankings = response.code === 0 ? response.data : undefined;
       this.state = this.state.copyWith(rankings === undefined ? { isLoadingRankings: false } : { rankings, isLoadingRankings: false });

@@ -1,6 +1,5 @@
-import type { ReaderRef } from '@/core/providers/index.ts';
 import { StateNotifier } from '@/core/providers/index.ts';
-import { postServiceProvider } from '@/modules/post/post_providers.ts';
+import type { PostService } from '@/modules/post/services/post_service.ts';
 
 /** User id to whether that user has posts the viewer has not seen yet. */
 export type PostUpdates = ReadonlyMap<string, boolean>;
@@ -18,10 +17,13 @@ export class PostUpdateNotifier extends StateNotifier<PostUpdates> {
   private readonly pending = new Set<string>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Without a reference (a test's fixed map), checks are batched but never sent. */
+  /**
+   * The post service is fetched when a check is sent (the map outlives any one API client, and
+   * holding it must not build one). Without it (a test's fixed map), checks are batched but never sent.
+   */
   constructor(
     initial: PostUpdates = new Map(),
-    private readonly ref?: ReaderRef,
+    private readonly posts?: () => Pick<PostService, 'checkPostUpdates'>,
   ) {
     super(initial);
   }
@@ -56,9 +58,9 @@ export class PostUpdateNotifier extends StateNotifier<PostUpdates> {
     if (this.pending.size === 0) return;
     const userIds = [...this.pending];
     this.pending.clear();
-    if (this.ref === undefined) return;
+    if (this.posts === undefined) return;
     try {
-      const answer = await this.ref.read(postServiceProvider).checkPostUpdates(userIds);
+      const answer = await this.posts().checkPostUpdates(userIds);
       if (answer.size === 0 || !this.mounted) return;
       const next = new Map(this.state);
       for (const [userId, flag] of answer) next.set(userId, flag);

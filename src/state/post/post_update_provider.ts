@@ -1,8 +1,9 @@
 import { provider, stateNotifierProvider } from '@/core/providers/index.ts';
+import { postServiceProvider } from '@/modules/post/post_providers.ts';
 import { PostUpdateNotifier } from './post_update_notifier.ts';
 
 /** The app-wide map of users with unseen posts. Kept. */
-export const postUpdateProvider = stateNotifierProvider((ref) => new PostUpdateNotifier(new Map(), ref), {
+export const postUpdateProvider = stateNotifierProvider((ref) => new PostUpdateNotifier(new Map(), () => ref.read(postServiceProvider)), {
   name: 'postUpdateProvider',
 });
 

@@ -1,11 +1,11 @@
 import { ExceptionMessageExtractor } from '@/core/errors/exception_message_extractor.ts';
-import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
-import { contentServiceProvider } from '@/modules/content/content_providers.ts';
+import { StateNotifier } from '@/core/providers/index.ts';
 import { CensorAndScoreFirstMessageRequest } from '@/modules/content/models/censor_requests.ts';
+import type { ContentService } from '@/modules/content/services/content_service.ts';
+import type { TimService } from '@/modules/tim/services/tim_service.ts';
 import { Logger } from '@/utils/logger.ts';
 import { graphemeCount } from './greeting_graphemes.ts';
-import { timServiceProvider } from '../tim/tim_providers.ts';
-import { timMessageSenderProvider } from '../tim/tim_message_sender_provider.ts';
+import type { TimMessageSender } from '../tim/tim_message_sender.ts';
 import {
   PrivateMessageGreetingStage,
   PrivateMessageGreetingState,
@@ -21,12 +21,19 @@ export const GREETING_MIN_LENGTH = 5;
 /** The server's code for a greeting judged likely to offend. */
 export const GREETING_SENSITIVE_CODE = -1057;
 
+/** What the greeting sheet sends through: the IM conversation id, the server's scoring, the IM send. */
+export interface GreetingDeps {
+  readonly tim: Pick<TimService, 'createC2CConversationId'>;
+  readonly content: Pick<ContentService, 'censorAndScoreFirstMessage'>;
+  readonly sender: Pick<TimMessageSender, 'sendC2CTextMessage'>;
+}
+
 /**
  * The first-greeting sheet's state holder: checks the length, has the server score the greeting,
  * then sends it as a one-to-one text message. Never throws.
  */
 export class PrivateMessageGreetingNotifier extends StateNotifier<PrivateMessageGreetingState> {
-  constructor(private readonly ref: ReaderRef) {
+  constructor(private readonly deps: GreetingDeps) {
     super(new PrivateMessageGreetingState());
   }
 
@@ -36,16 +43,16 @@ export class PrivateMessageGreetingNotifier extends StateNotifier<PrivateMessage
     if (graphemeCount(trimmed) < GREETING_MIN_LENGTH) return this.refuse(minLengthText);
     this.write({ stage: PrivateMessageGreetingStage.sending, errorText: undefined });
     try {
-      const conversationId = this.ref.read(timServiceProvider).createC2CConversationId(userId);
-      const censor = await this.ref
-        .read(contentServiceProvider)
-        .censorAndScoreFirstMessage(new CensorAndScoreFirstMessageRequest({ messageId: conversationId, text: trimmed }));
+      const conversationId = this.deps.tim.createC2CConversationId(userId);
+      const censor = await this.deps.content.censorAndScoreFirstMessage(
+        new CensorAndScoreFirstMessageRequest({ messageId: conversationId, text: trimmed }),
+      );
       if (censor.code !== 0) {
         this.write({ stage: PrivateMessageGreetingStage.editing });
         const type = censor.code === GREETING_SENSITIVE_CODE ? PrivateMessageGreetingSubmitResultType.sensitive : PrivateMessageGreetingSubmitResultType.censorFailed;
         return { type, message: censor.msg ?? undefined };
       }
-      const sent = await this.ref.read(timMessageSenderProvider).sendC2CTextMessage(userId, trimmed);
+      const sent = await this.deps.sender.sendC2CTextMessage(userId, trimmed);
       if (sent.isSuccess) {
         this.write({ stage: PrivateMessageGreetingStage.success });
         return { type: PrivateMessageGreetingSubmitResultType.success };

@@ -18,13 +18,11 @@ import { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { QueryOnlineInfoRequest } from '@/modules/user/models/query_online_info_request.ts';
 import type { UpdatePeerAliasRequest } from '@/modules/user/models/update_peer_alias_request.ts';
 import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
-import type { UserService } from '@/modules/user/services/user_service.ts';
 import { AccountNotExistException } from '@/modules/user/services/account_not_exist_exception.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
 import { FixedUser } from '../user/testing/fixed_user.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 import { type UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
-import { userServiceProvider } from '../user/user_service_provider.ts';
 import { LOAD_PROFILE_FAILED, UserProfileNotifier } from './user_profile_notifier.ts';
 import { UserRelationship } from './user_profile_state.ts';
 
@@ -46,6 +44,8 @@ interface Setup {
 }
 
 function setUp(setup: Setup = {}) {
+  const online = setup.online ?? (() => Promise.resolve(ok(new OnlineInfoResp({ uid: 42, isOnline: 1 }))));
+  const queryOnlineState = vi.fn((_request: QueryOnlineInfoRequest) => online());
   const services = {
     social: {
       checkFriend: vi.fn(setup.friend ?? (() => Promise.resolve(ok(new CheckFriendInfo({}))))),
@@ -61,15 +61,13 @@ function setUp(setup: Setup = {}) {
       checkPrivateMessageLimit: vi.fn((_request: PrivateMessageCheckRequest) => Promise.resolve(ok(new PrivateMessageCheckResult({ canSend: true })))),
     },
     gift: { giftItem: vi.fn((_request: SendGiftRequest) => Promise.resolve(new ApiResponse<void>({ code: 0 }))) },
+    user: { queryOnlineState },
   };
-  const online = setup.online ?? (() => Promise.resolve(ok(new OnlineInfoResp({ uid: 42, isOnline: 1 }))));
-  const queryOnlineState = vi.fn((_request: QueryOnlineInfoRequest) => online());
   const sendMessage = vi.fn(setup.sendMessage ?? (() => Promise.resolve({})));
   const user = setup.signedIn === false ? undefined : new CombinedUserInfo(new UserInfo({ uid: 7, nickName: 'Ann' }));
   const container = new ProviderContainer({
     overrides: [
       userInfoProvider.overrideWith(() => new SignedIn(user) as unknown as UserInfoStateNotifier),
-      userServiceProvider.overrideWithValue({ queryOnlineState } as unknown as UserService),
       timServiceProvider.overrideWithValue({ sendMessage } as unknown as TimService),
     ],
   });

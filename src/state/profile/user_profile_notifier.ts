@@ -12,11 +12,11 @@ import { QueryOnlineInfoRequest } from '@/modules/user/models/query_online_info_
 import { UpdatePeerAliasRequest } from '@/modules/user/models/update_peer_alias_request.ts';
 import { AccountNotExistException } from '@/modules/user/services/account_not_exist_exception.ts';
 import type { UserProfileManager } from '@/modules/user/services/user_profile_manager.ts';
+import type { UserService } from '@/modules/user/services/user_service.ts';
 import { Logger } from '@/utils/logger.ts';
 import { GiftSender, type GiftSendResult } from '../gift/gift_sender.ts';
 import { appGiftPorts, directGiftTurn } from '../gift/gift_sender_ports.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
-import { userServiceProvider } from '../user/user_service_provider.ts';
 import { UserProfileState, UserRelationship } from './user_profile_state.ts';
 
 const TAG = 'UserProfileNotifier';
@@ -35,6 +35,7 @@ export type UserProfileVisitorService = Pick<VisitorService, 'visitSomeone'>;
 export type UserProfileCardSource = Pick<UserProfileManager, 'getUserProfile'>;
 export type UserProfileChatService = Pick<ChatService, 'checkChatUserState' | 'checkPrivateMessageLimit'>;
 export type UserProfileGiftService = Pick<GiftService, 'giftItem'>;
+export type UserProfileUserService = Pick<UserService, 'queryOnlineState'>;
 
 /** The services the holder talks through. */
 export interface UserProfileServices {
@@ -43,6 +44,7 @@ export interface UserProfileServices {
   readonly profiles: UserProfileCardSource;
   readonly chat: UserProfileChatService;
   readonly gift: UserProfileGiftService;
+  readonly user: UserProfileUserService;
 }
 
 interface RelationshipRecord {
@@ -152,7 +154,7 @@ export class UserProfileNotifier extends StateNotifier<UserProfileState> {
   private async loadUserOnlineStatus(userId: string): Promise<void> {
     try {
       Logger.i(`Loading online status for user: ${userId}`, { tag: TAG });
-      const response = await this.ref.read(userServiceProvider).queryOnlineState(new QueryOnlineInfoRequest({ queryUid: userId }));
+      const response = await this.services.user.queryOnlineState(new QueryOnlineInfoRequest({ queryUid: userId }));
       if (response.code === 0 && response.data !== undefined) {
         this.update({ isOnline: response.data.isOnline === 1 });
         Logger.i(`User online status updated: ${response.data.isOnline}`, { tag: TAG });

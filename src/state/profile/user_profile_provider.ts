@@ -3,6 +3,7 @@ import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import { socialServiceProvider, visitorServiceProvider } from '@/modules/social/social_providers.ts';
 import { chatServiceProvider } from '../chat/chat_service_provider.ts';
 import { userProfileManagerProvider } from '../user/user_profile_manager_provider.ts';
+import { userServiceProvider } from '../user/user_service_provider.ts';
 import { UserProfileNotifier } from './user_profile_notifier.ts';
 
 /**
@@ -19,6 +20,7 @@ export const userProfileProvider = stateNotifierProvider.autoDispose.family(
         profiles: ref.watch(userProfileManagerProvider),
         chat: ref.watch(chatServiceProvider),
         gift: ref.watch(giftServiceProvider),
+        user: ref.watch(userServiceProvider),
       },
       ref,
     ),

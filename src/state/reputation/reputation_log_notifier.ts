@@ -1,8 +1,6 @@
-import { type ReaderRef } from '@/core/providers/index.ts';
 import type { ApiResponse } from '@/core/network/api_response.ts';
 import type { ReputationLogItem } from '@/modules/reputation/models/reputation_log_item.ts';
-import { REPUTATION_LOG_PAGE_SIZE } from '@/modules/reputation/repositories/reputation_repository.ts';
-import { reputationRepositoryProvider } from '@/modules/reputation/reputation_providers.ts';
+import { REPUTATION_LOG_PAGE_SIZE, type ReputationRepository } from '@/modules/reputation/repositories/reputation_repository.ts';
 import { NumberedPagedListNotifier, type NumberedPage } from '../paging/paged_list_notifier.ts';
 import { ReputationLogState, type ReputationLogFields } from './reputation_log_state.ts';
 
@@ -26,23 +24,20 @@ function refusalText(response: ApiResponse<unknown>): string | undefined {
  */
 export class ReputationLogNotifier extends NumberedPagedListNotifier<ReputationLogItem, ReputationLogFields, ReputationLogState> {
   constructor(
-    private readonly ref: ReaderRef,
+    private readonly logs: Pick<ReputationRepository, 'getLogs'>,
     readonly uid: string,
   ) {
     super(new ReputationLogState());
   }
 
   protected fetchNumbered(page: number): Promise<NumberedPage<ReputationLogItem, ReputationLogFields> | undefined> {
-    return this.ref
-      .read(reputationRepositoryProvider)
-      .getLogs(page, this.uid)
-      .then((response) => {
-        const received = response.data;
-        if (response.code === 0 && received !== undefined) return { items: received, hasMore: received.length >= REPUTATION_LOG_PAGE_SIZE };
-        const text = refusalText(response);
-        if (text === undefined) return undefined;
-        throw new LogRefused(text);
-      });
+    return this.logs.getLogs(page, this.uid).then((response) => {
+      const received = response.data;
+      if (response.code === 0 && received !== undefined) return { items: received, hasMore: received.length >= REPUTATION_LOG_PAGE_SIZE };
+      const text = refusalText(response);
+      if (text === undefined) return undefined;
+      throw new LogRefused(text);
+    });
   }
 
   protected override failureText(error: unknown): string {

@@ -1,9 +1,8 @@
 import { ApiException } from '@/core/errors/api_exception.ts';
 import { PagingApiRequest } from '@/core/network/models/paging_api_request.ts';
-import { type ReaderRef } from '@/core/providers/index.ts';
 import { defineState } from '@/core/records/define_state.ts';
 import type { FriendInfo } from '@/modules/social/models/friend_info.ts';
-import { socialServiceProvider } from '@/modules/social/social_providers.ts';
+import type { SocialService } from '@/modules/social/services/social_service.ts';
 import { NumberedPagedListNotifier, type NumberedPage } from '../paging/paged_list_notifier.ts';
 import { pagedListFields, type PagedListFields } from '../paging/paged_list_state.ts';
 
@@ -25,14 +24,12 @@ export class BlacklistState extends defineState<BlacklistFields>(pagedListFields
 
 /** The blacklist page's state holder: the blocked users twenty at a time. */
 export class BlacklistNotifier extends NumberedPagedListNotifier<FriendInfo, BlacklistFields, BlacklistState> {
-  constructor(private readonly ref: ReaderRef) {
+  constructor(private readonly social: Pick<SocialService, 'getBlackList'>) {
     super(new BlacklistState());
   }
 
   protected async fetchNumbered(page: number): Promise<NumberedPage<FriendInfo, BlacklistFields>> {
-    const response = await this.ref
-      .read(socialServiceProvider)
-      .getBlackList(new PagingApiRequest({ mPageIndex: page, mPageSize: BLACKLIST_PAGE_SIZE }));
+    const response = await this.social.getBlackList(new PagingApiRequest({ mPageIndex: page, mPageSize: BLACKLIST_PAGE_SIZE }));
     if (response.code !== 0) throw new ApiException(response.msg ?? 'Failed to load blacklist');
     const items = response.data ?? [];
     // Only a page of exactly twenty may have a next one (a longer page ends the list too).

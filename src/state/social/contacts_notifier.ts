@@ -5,7 +5,7 @@ import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
 import type { FriendInfo } from '@/modules/social/models/friend_info.ts';
 import { FriendOperationRequest } from '@/modules/social/models/friend_operation_request.ts';
-import { socialServiceProvider } from '@/modules/social/social_providers.ts';
+import type { SocialService } from '@/modules/social/services/social_service.ts';
 import { Logger } from '@/utils/logger.ts';
 import { wornDecorationsBatchProvider } from '../asset/worn_decorations_providers.ts';
 import { postUpdateProvider } from '../post/post_update_provider.ts';
@@ -21,6 +21,9 @@ export const CONTACTS_PAGE_SIZE = 10;
 /** How long the unread count waits after the last request for it. */
 export const UNREAD_COUNT_DEBOUNCE_MS = 300;
 
+/** The part of the social service the contacts tab uses. */
+export type ContactsSocial = Pick<SocialService, 'getFriendList' | 'deleteFriend' | 'blockUser' | 'getUnReadFriendRequestCount'>;
+
 /** What the holder needs besides the providers: the pinyin conversion (fetched when first needed). */
 export interface ContactsNotifierOptions {
   readonly loadPinyin?: () => Promise<PinyinOf>;
@@ -29,7 +32,8 @@ export interface ContactsNotifierOptions {
 /**
  * The contacts tab's state holder: friends ten at a time, grouped by the initial of the shown name,
  * the unread friend-request count (debounced, one request at a time), and the removal of a friend
- * after deleting or blocking them. The services are read through the reference at each use.
+ * after deleting or blocking them. The social service comes from the provider; the reference reads
+ * the other holders (post updates, worn decorations).
  */
 export class ContactsNotifier extends StateNotifier<ContactsState> {
   private countTimer: ReturnType<typeof setTimeout> | undefined;
@@ -38,6 +42,7 @@ export class ContactsNotifier extends StateNotifier<ContactsState> {
 
   constructor(
     private readonly ref: ReaderRef,
+    private readonly social: ContactsSocial,
     options: ContactsNotifierOptions = {},
   ) {
     super(new ContactsState());
@@ -98,12 +103,12 @@ export class ContactsNotifier extends StateNotifier<ContactsState> {
 
   /** Ends the friendship; on success the friend leaves the sections. */
   deleteFriend(userId: string): Promise<boolean> {
-    return this.removeAfter(userId, (request) => this.ref.read(socialServiceProvider).deleteFriend(request));
+    return this.removeAfter(userId, (request) => this.social.deleteFriend(request));
   }
 
   /** Blocks the user; on success the friend leaves the sections. */
   blockUser(userId: string): Promise<boolean> {
-    return this.removeAfter(userId, (request) => this.ref.read(socialServiceProvider).blockUser(request));
+    return this.removeAfter(userId, (request) => this.social.blockUser(request));
   }
 
   override dispose(): void {
@@ -119,9 +124,7 @@ export class ContactsNotifier extends StateNotifier<ContactsState> {
   }
 
   private async loadPage(page: number, loadMore = false): Promise<void> {
-    const response = await this.ref
-      .read(socialServiceProvider)
-      .getFriendList(new PagingApiRequest({ mPageIndex: page, mPageSize: CONTACTS_PAGE_SIZE }));
+    const response = await this.social.getFriendList(new PagingApiRequest({ mPageIndex: page, mPageSize: CONTACTS_PAGE_SIZE }));
     if (response.code !== 0) throw new ApiException(response.msg ?? 'Failed to load friends');
     const friends = response.data ?? [];
     const grouped = await this.group(friends);
@@ -164,7 +167,7 @@ export class ContactsNotifier extends StateNotifier<ContactsState> {
     if (this.countInFlight) return;
     this.countInFlight = true;
     try {
-      const response = await this.ref.read(socialServiceProvider).getUnReadFriendRequestCount();
+      const response = await this.social.getUnReadFriendRequestCount();
       if (response.code === 0 && response.data !== undefined && this.mounted) {
         this.state = this.state.copyWith({ unreadFriendRequestCount: response.data });
       }

@@ -1,4 +1,5 @@
 import { stateNotifierProvider } from '@/core/providers/index.ts';
+import { socialServiceProvider } from '@/modules/social/social_providers.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { ContactsNotifier } from './contacts_notifier.ts';
 
@@ -10,7 +11,7 @@ import { ContactsNotifier } from './contacts_notifier.ts';
 export const contactsProvider = stateNotifierProvider.autoDispose(
   (ref) => {
     ref.watch(currentUserIdProvider);
-    return new ContactsNotifier(ref);
+    return new ContactsNotifier(ref, ref.watch(socialServiceProvider));
   },
   { name: 'contactsProvider' },
 );

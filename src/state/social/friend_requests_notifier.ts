@@ -5,7 +5,7 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import type { FriendRequestInfo } from '@/modules/social/models/friend_request_info.ts';
 import { FriendRequestStatus } from '@/modules/social/models/friend_request_status.ts';
 import { ProcessFriendRequest } from '@/modules/social/models/process_friend_request.ts';
-import { socialServiceProvider } from '@/modules/social/social_providers.ts';
+import type { SocialService } from '@/modules/social/services/social_service.ts';
 import { Logger } from '@/utils/logger.ts';
 import { timMessageSenderProvider } from '../tim/tim_message_sender_provider.ts';
 import { contactsProvider } from './contacts_provider.ts';
@@ -39,14 +39,15 @@ export class FriendRequestsState extends defineState<FriendRequestsFields>(paged
 export class FriendRequestsNotifier extends NumberedPagedListNotifier<FriendRequestInfo, FriendRequestsFields, FriendRequestsState> {
   private readonly accepting = new Set<number>();
 
-  constructor(private readonly ref: ReaderRef) {
+  constructor(
+    private readonly ref: ReaderRef,
+    private readonly social: Pick<SocialService, 'getFriendRequestList' | 'updateUnreadFriendRequest' | 'processFriendRequest'>,
+  ) {
     super(new FriendRequestsState());
   }
 
   protected async fetchNumbered(page: number): Promise<NumberedPage<FriendRequestInfo, FriendRequestsFields>> {
-    const response = await this.ref
-      .read(socialServiceProvider)
-      .getFriendRequestList(new PagingApiRequest({ mPageIndex: page, mPageSize: FRIEND_REQUESTS_PAGE_SIZE }));
+    const response = await this.social.getFriendRequestList(new PagingApiRequest({ mPageIndex: page, mPageSize: FRIEND_REQUESTS_PAGE_SIZE }));
     if (response.code !== 0) throw new ApiException(response.msg ?? 'Failed to load friend requests');
     const items = response.data ?? [];
     return { items, hasMore: items.length >= FRIEND_REQUESTS_PAGE_SIZE };
@@ -74,7 +75,7 @@ export class FriendRequestsNotifier extends NumberedPagedListNotifier<FriendRequ
   /** Marks the requests read; once the server confirms, the contacts badge reads 0. Never fails. */
   async clearUnreadFriendRequest(): Promise<void> {
     try {
-      const response = await this.ref.read(socialServiceProvider).updateUnreadFriendRequest();
+      const response = await this.social.updateUnreadFriendRequest();
       if (response.code === 0) this.ref.read(contactsProvider.notifier).updateUnreadFriendRequestCount();
     } catch (error) {
       Logger.d(`Failed to clear unread friend request: ${String(error)}`, { tag: TAG });
@@ -82,9 +83,7 @@ export class FriendRequestsNotifier extends NumberedPagedListNotifier<FriendRequ
   }
 
   private async accept(request: FriendRequestInfo): Promise<void> {
-    const response = await this.ref
-      .read(socialServiceProvider)
-      .processFriendRequest(new ProcessFriendRequest({ requestId: request.requestId, resp: FriendRequestStatus.accept }));
+    const response = await this.social.processFriendRequest(new ProcessFriendRequest({ requestId: request.requestId, resp: FriendRequestStatus.accept }));
     if (response.code !== 0) throw new ApiException(response.msg ?? 'Failed to accept friend request');
     if (this.mounted) {
       const items = this.state.items.map((entry) =>

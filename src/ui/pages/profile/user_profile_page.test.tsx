@@ -11,14 +11,12 @@ import { ViewProfileSource } from '@/modules/user/models/view_profile_source.ts'
 import { CheckFriendInfo } from '@/modules/social/models/check_friend_info.ts';
 import { OnlineInfoResp } from '@/modules/user/models/online_info_resp.ts';
 import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
-import type { UserService } from '@/modules/user/services/user_service.ts';
 import { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
 import { UserProfileNotifier, type UserProfileServices } from '@/state/profile/user_profile_notifier.ts';
 import { userProfileProvider } from '@/state/profile/user_profile_provider.ts';
 import { FixedUser } from '@/state/user/testing/fixed_user.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { type UserInfoStateNotifier } from '@/state/user/user_info_state_notifier.ts';
-import { userServiceProvider } from '@/state/user/user_service_provider.ts';
 import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import { waitFor } from '@/test/wait.ts';
@@ -91,13 +89,13 @@ function open(setup: Setup = {}) {
       checkPrivateMessageLimit: vi.fn(() => Promise.resolve(ok(new PrivateMessageCheckResult({ canSend: true })))),
     },
     gift: { giftItem: vi.fn() },
+    user: { queryOnlineState: vi.fn(() => Promise.resolve(ok(new OnlineInfoResp({ isOnline: 1 })))) },
   };
   const userId = setup.userId ?? '42';
   const container = new ProviderContainer({
     overrides: [
       userInfoProvider.overrideWith(() => new Viewer(new CombinedUserInfo(new UserInfo({ uid: 7, nickName: 'Ann' }))) as unknown as UserInfoStateNotifier),
       userProfileProvider.overrideWith((ref, id: string) => new UserProfileNotifier(id, services, ref)),
-      userServiceProvider.overrideWithValue({ queryOnlineState: () => Promise.resolve(ok(new OnlineInfoResp({ isOnline: 1 }))) } as unknown as UserService),
       giftServiceProvider.overrideWithValue({ getGiftCoinsSummary: () => Promise.resolve(new ApiResponse({ code: -1 })) } as unknown as GiftService),
     ],
   });

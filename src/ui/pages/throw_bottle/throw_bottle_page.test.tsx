@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '@/core/providers/index.ts';
 import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
+import { bottleServiceProvider } from '@/modules/bottle/bottle_providers.ts';
 import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
 import { answer, ownBody, pathOf } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { ScriptedAudioRecorder } from '@/platform/audio_recorder/scripted_audio_recorder.ts';
@@ -39,7 +40,7 @@ async function openPage(options: { signedIn?: boolean; stationery?: ItemDetail; 
     shopItemsProvider.overrideWith(() => Promise.resolve([])),
     throwBottleProvider.overrideWith((ref) => {
       const files = new MemoryTempFileStore('tmp://t');
-      return new ThrowBottleNotifier(ref, { recorder: new ScriptedAudioRecorder(files, () => ({}), () => Promise.resolve(new Uint8Array(1))), files });
+      return new ThrowBottleNotifier(ref, { bottles: ref.watch(bottleServiceProvider), storage: ref.watch(storageServiceProvider), recorder: new ScriptedAudioRecorder(files, () => ({}), () => Promise.resolve(new Uint8Array(1))), files });
     }),
   ]);
   if (options.stored !== undefined) {
