@@ -62,11 +62,18 @@ function localeStore(): LocalePreferences & { readonly writes: string[] } {
   };
 }
 
-/** Holds the wrapped store's answers for the named methods until `release` is called. */
+/**
+ * Holds the wrapped store's answers for the named methods until `release` is called; `reached`
+ * settles once one of them has been called and has its answer (read before any later change).
+ */
 function heldStore(service: SettingsService, held: readonly (keyof SettingsStore)[]) {
   let release: () => void = () => {};
+  let reach: () => void = () => {};
   const gate = new Promise<void>((resolve) => {
     release = resolve;
+  });
+  const reached = new Promise<void>((resolve) => {
+    reach = resolve;
   });
   const store = new Proxy(service, {
     get(target, property) {
@@ -76,12 +83,13 @@ function heldStore(service: SettingsService, held: readonly (keyof SettingsStore
       if (!held.includes(property as keyof SettingsStore)) return call;
       return async (...args: unknown[]) => {
         const answer = await call(...args);
+        reach();
         await gate;
         return answer;
       };
     },
   });
-  return { store: store as SettingsStore, release: () => release() };
+  return { store: store as SettingsStore, release: () => release(), reached };
 }
 
 let container: ProviderContainer | undefined;
@@ -187,14 +195,16 @@ describe('settingsProvider', () => {
   it('keeps a switch the user changed while the first read was still under way', async () => {
     let held: ReturnType<typeof heldStore> | undefined;
     const { notifier, backend } = await harness(
-      { [SettingsKeys.vibrationEnabled]: 'false', [SettingsKeys.useCoinsEnabled]: 'true' },
+      { [SettingsKeys.vibrationEnabled]: 'false', [SettingsKeys.soundEnabled]: 'true', [SettingsKeys.useCoinsEnabled]: 'false' },
       {
         store: (service) => {
-          held = heldStore(service, ['getVibrationEnabled']);
+          held = heldStore(service, ['getEnableSound']);
           return held.store;
         },
       },
     );
+    // The read has taken use coins (off) and sound (on) from the store before the user changes them.
+    await held?.reached;
     await notifier.setEnableSound(false);
     await notifier.toggleUseCoins();
     held?.release();
@@ -454,17 +464,25 @@ describe('SettingsNotifier.refreshSupportUnreadCount', () => {
 
   it('keeps the fresh count when the first load read the stored one before it was refreshed', async () => {
     let held: ReturnType<typeof heldStore> | undefined;
-    const { notifier } = await harness(
+    let answer: (count: number) => void = () => {};
+    const fresh = new Promise<number>((resolve) => {
+      answer = resolve;
+    });
+    const { notifier, storage } = await harness(
       { [SettingsKeys.unreadSupportCount]: '1' },
       {
-        support: () => Promise.resolve(5),
+        support: () => fresh,
         store: (service) => {
           held = heldStore(service, ['getUnreadSupportCount']);
           return held.store;
         },
       },
     );
+    // The first load has read the stored 1; only then does the fresh count arrive and get stored.
+    await held?.reached;
+    answer(5);
     await waitFor(() => expect(notifier.state.unreadSupportCount).toBe(5));
+    expect(storage.getInt(SettingsKeys.unreadSupportCount)).toBe(5);
     held?.release();
     await notifier.loaded;
     expect(notifier.state.unreadSupportCount).toBe(5);
