@@ -421,6 +421,24 @@ describe('PurchaseCoordinator: China-build orders', () => {
     expect(coordinator.hasOpenOrder('O1')).toBe(false);
   });
 
+  it('credits once a SUCCESS that both the poll and a recheck see', async () => {
+    const { coordinator, credited } = setup(scriptedVerifier().verifier);
+    const answers: ((response: ApiResponse<QueryOrderResp>) => void)[] = [];
+    const query = () => new Promise<ApiResponse<QueryOrderResp>>((resolve) => answers.push(resolve));
+
+    const polled = coordinator.verifyOrder('shells', 'O1', query);
+    await vi.advanceTimersByTimeAsync(0);
+    const rechecked = coordinator.recheckOpenOrders('shells');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answers).toHaveLength(2);
+    for (const resolve of answers) resolve(answer(0, 'SUCCESS'));
+    await expect(polled).resolves.toEqual({ kind: 'success' });
+    await rechecked;
+
+    expect(credited).toEqual(['shells']);
+    expect(coordinator.hasOpenOrder('O1')).toBe(false);
+  });
+
   it('forgets open orders at stop', async () => {
     const { coordinator } = setup(scriptedVerifier().verifier);
     void coordinator.verifyOrder('shells', 'O1', orderScript(answer(0, 'PENDING')).query);

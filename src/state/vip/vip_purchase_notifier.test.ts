@@ -206,6 +206,7 @@ describe('VipPurchaseNotifier: plans', () => {
 
   it.each<[string, JsonMap[], number | undefined]>([
     ['a single plan preselects index 0', [planJson('vip_1m', 1)], 0],
+    ['two plans preselect the longer one, index 1', [planJson('vip_12m', 12), planJson('vip_1m', 1)], 1],
     ['no plans select nothing', [], undefined],
   ])('%s', async (_, plans, selected) => {
     const w = world({ plans: new ApiResponse({ code: 0, data: new PremiumTypeResp({ premiumTypeInfoList: plans }) }) });
@@ -419,6 +420,23 @@ describe('VipPurchaseNotifier: restore', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(notifier.state.isRestoring).toBe(false);
     expect(w.verifications).toHaveLength(1);
+  });
+
+  it('keeps restoring while a new purchase restored beside a credited one is still being verified', async () => {
+    const w = world({ verifyAnswers: [state(0, 'SUCCESS'), state(0, 'PENDING'), state(0, 'SUCCESS')] });
+    const notifier = await ready(w.make());
+    const owned = purchase({ purchaseId: 'GPA.z', productId: 'vip_1m', productKind: 'nonConsumable', status: 'restored' });
+    const fresh = purchase({ purchaseId: 'GPA.y', productId: 'vip_12m', productKind: 'nonConsumable', status: 'restored' });
+    await notifier.restorePurchases();
+    w.billing.deliver([owned]);
+    await vi.advanceTimersByTimeAsync(0);
+    await notifier.restorePurchases();
+    w.billing.deliver([owned, fresh]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notifier.state.isRestoring).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(w.verifications.map((request) => (request as GoogleRestoreOrderRequest).productId)).toEqual(['vip_1m', 'vip_12m', 'vip_12m']);
+    expect(notifier.state).toMatchObject({ isRestoring: false, purchaseSuccess: true });
   });
 
   it('ends at once with the message of a restore that cannot start', async () => {
