@@ -5,6 +5,7 @@ import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_
 import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
+import { seededSalts } from '../testing/seeded_salts.ts';
 import { SettingsService } from './settings_service.ts';
 
 const RECORD_FORM = /^[0-9a-f]{32}:[0-9a-f]{64}$/;
@@ -17,7 +18,8 @@ async function openSettings(
   const storage = new StorageRepository(new PreferencesStore(backend));
   await storage.init();
   const salts = [...(options.salts ?? [])];
-  const randomBytes = salts.length === 0 ? undefined : (length: number) => salts.shift() ?? new Uint8Array(length);
+  const seeded = seededSalts(4_051);
+  const randomBytes = (length: number) => salts.shift() ?? seeded(length);
   const appInfo = options.appInfo ?? (() => Promise.resolve({ version: '3.4.5', buildNumber: '345', packageName: 'p' }));
   return { service: new SettingsService(storage, appInfo, randomBytes), backend };
 }
@@ -218,7 +220,7 @@ describe('SettingsService wrong minor-mode passwords', () => {
     const open = async () => {
       const storage = new StorageRepository(new PreferencesStore(backend));
       await storage.init();
-      return new SettingsService(storage, undefined, undefined, () => clock.now);
+      return new SettingsService(storage, undefined, seededSalts(7_193), () => clock.now);
     };
     return { clock, backend, open };
   }

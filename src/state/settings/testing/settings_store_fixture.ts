@@ -1,4 +1,5 @@
 import { SettingsService } from '@/modules/settings/services/settings_service.ts';
+import { seededSalts } from '@/modules/settings/testing/seeded_salts.ts';
 import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
 import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { StorageRepository } from '@/platform/storage/storage_repository.ts';
@@ -11,7 +12,7 @@ export interface SettingsStoreFixture {
 
 /**
  * A settings store over an opened in-memory key-value store holding `entries` (stored texts by
- * key); `now` is the clock of the password waits.
+ * key); `now` is the clock of the password waits, and the password salts come from a fixed seed.
  */
 export async function openSettingsStore(
   entries: Record<string, string> = {},
@@ -23,7 +24,7 @@ export async function openSettingsStore(
   const service = new SettingsService(
     storage,
     () => Promise.resolve({ version: '2.7.1', buildNumber: '271', packageName: 'com.quorlet.app' }),
-    undefined,
+    seededSalts(2_917),
     now,
   );
   return { service, storage, backend };

@@ -231,6 +231,26 @@ describe('MinorModePasswordDialog while checks must wait', () => {
     expect(errorText()).toBe('Incorrect password');
   });
 
+  it('after a refusal keeps "Confirm" disabled until the wait is known', async () => {
+    const later = deferred<number>();
+    const checkWait = vi.fn<() => Promise<number>>().mockResolvedValueOnce(0).mockReturnValueOnce(later.promise);
+    const { onConfirm } = open({ isSetting: false, checkWait, onConfirm: () => Promise.resolve(false) });
+    await screen.findByRole('dialog');
+    await waitFor(() => expect(checkWait).toHaveBeenCalledOnce());
+    await userEvent.type(passwordField(), '0000');
+    await userEvent.click(confirmButton());
+    await waitFor(() => expect(checkWait).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(errorText()).toBe('Incorrect password'));
+    expect((confirmButton() as HTMLButtonElement).disabled).toBe(true);
+    await userEvent.click(confirmButton());
+    expect(onConfirm).toHaveBeenCalledOnce();
+    await act(async () => {
+      later.resolve(0);
+      await later.promise;
+    });
+    await waitFor(() => expect((confirmButton() as HTMLButtonElement).disabled).toBe(false));
+  });
+
   it('opens with "Confirm" disabled and "Incorrect password" while an earlier wait still runs', async () => {
     open({ isSetting: false, checkWait: () => Promise.resolve(60_000) });
     await screen.findByRole('dialog');
