@@ -73,7 +73,7 @@ function sender(script: Script = {}) {
 }
 
 describe('GiftSender', () => {
-  it.each([undefined, '', 'abc', '0', '-1', '1.5', '12a', '99999999999999999999'])('refuses the receiver %j with the invalid-recipient text, running nothing', async (receiver) => {
+  it.each([undefined, '', 'abc', '0', '-1', '1.5', '12a', '1e3', '0x10', ' 12', '12 ', '99999999999999999999'])('refuses the receiver %j with the invalid-recipient text, running nothing', async (receiver) => {
     const s = sender();
     let turned = false;
     const turn: GiftTurn = (work) => {
