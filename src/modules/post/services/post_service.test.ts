@@ -40,6 +40,13 @@ describe('the post lists', () => {
     expect(logged).toEqual(['INFO Getting my posts, page: 2, size: 10', 'INFO My posts fetched successfully, count: 2']);
   });
 
+  it('allows the largest page size, 50', async () => {
+    const { service, sent } = await posts(paged([post(1)], 1));
+    const page = await service.getMyPost(new PagingApiRequest({ mPageIndex: 1, mPageSize: 50 }));
+    expect(page.code).toBe(0);
+    expect(ownBody(sent[0])).toEqual({ mPageIndex: 1, mPageSize: 50 });
+  });
+
   it('sends another user\'s list with the user id', async () => {
     const { service, sent } = await posts(paged([post(5)], 1));
     const page = await service.getUserPost(new ViewPostRequest({ viewUserId: '7', mPageIndex: 1, mPageSize: 10 }));

@@ -266,6 +266,20 @@ describe('PostService.submitPost: outcomes and clean-up', () => {
     expect([...files.files.keys()].sort()).toEqual(['pick/a.jpg', 'pick/v.mp4']);
   });
 
+  it.each<[string, string]>([
+    ['the picked video itself', 'pick/v.mp4'],
+    ['a picked picture', 'pick/a.jpg'],
+  ])('never removes a picked file, even when the video tool names %s as the cover', async (_case, cover) => {
+    const { service, files } = setup({ info: new VideoInfo(5, 1, 1, cover), progress: [], output: 'tmp/small.mp4' });
+    const video = pickedFile(files, 'pick/v.mp4', new Uint8Array(3));
+    const picture = pickedFile(files, 'pick/a.jpg', pictureBytes(10));
+    await service.submitPost(request(), { video, images: [picture] });
+    expect(files.files.has('pick/v.mp4')).toBe(true);
+    expect(files.files.has('pick/a.jpg')).toBe(true);
+    expect(files.deleted).toContain('tmp/small.mp4');
+    expect(files.deleted).not.toContain(cover);
+  });
+
   it('removes what it made when a file cannot be read while the form is built', async () => {
     const { service, files, repository } = setup({ info: new VideoInfo(5, 1, 1), progress: [], output: 'tmp/small.mp4' });
     const picked = pickedFile(files, 'pick/v.mp4', new Uint8Array(3));
