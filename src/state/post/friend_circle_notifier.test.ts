@@ -188,6 +188,23 @@ describe('likes', () => {
     expect(state().posts[0]).toMatchObject({ isLiked: false, likeCount: 3 });
   });
 
+  it('keeps a count a refresh brought meanwhile when the like is refused', async () => {
+    const refusal = deferred<ApiResponse<void>>();
+    const likePost = vi.fn().mockReturnValue(refusal.promise);
+    const getUserPost = vi
+      .fn()
+      .mockResolvedValueOnce(new PagingApiResponse({ code: 0, data: [info(1, { likeCount: 3 }), info(2)] }))
+      .mockResolvedValueOnce(new PagingApiResponse({ code: 0, data: [info(1, { likeCount: 7, isLiked: true }), info(2)] }));
+    const { notifier, state } = await feedWith({}, { likePost, getUserPost });
+    const pending = notifier.toggleLike('1');
+    expect(state().posts[0]).toMatchObject({ isLiked: true, likeCount: 4 });
+    await notifier.refreshData();
+    expect(state().posts[0]).toMatchObject({ isLiked: true, likeCount: 7 });
+    refusal.resolve(new ApiResponse({ code: -1, msg: 'No' }));
+    await pending;
+    expect(state().posts[0]).toMatchObject({ isLiked: true, likeCount: 7 });
+  });
+
   it('leaves a post liked again meanwhile as the user left it', async () => {
     const refusal = deferred<ApiResponse<void>>();
     const likePost = vi.fn().mockReturnValue(refusal.promise);

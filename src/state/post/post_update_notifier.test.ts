@@ -57,6 +57,15 @@ describe('PostUpdateNotifier.checkUpdates', () => {
     expect(container.read(userHasPostUpdateProvider('2'))).toBe(true);
   });
 
+  it('names in a second batch only the ids named since the first was sent', async () => {
+    const { notifier, asked } = withChecks();
+    notifier.checkUpdates(['1', '2']);
+    await vi.advanceTimersByTimeAsync(POST_UPDATE_BATCH_MS);
+    notifier.checkUpdates(['3']);
+    await vi.advanceTimersByTimeAsync(POST_UPDATE_BATCH_MS);
+    expect(asked).toEqual([['1', '2'], ['3']]);
+  });
+
   it('asks again about ids already sent', async () => {
     const { notifier, asked } = withChecks();
     notifier.checkUpdates(['5']);
