@@ -43,6 +43,23 @@ describe('VisitorsListNotifier', () => {
     expect(checkPostUpdates).toHaveBeenCalledTimes(1);
   });
 
+  it('reports the visitors seen before every first page, and not before a next page', async () => {
+    const { notifier, service } = setUp({ 1: ok(rows(10)), 2: ok(rows(3, 11)) });
+    const order: string[] = [];
+    service.viewVisitorList.mockImplementation(() => {
+      order.push('seen');
+      return Promise.resolve(ok(undefined));
+    });
+    service.getVisitorList.mockImplementation((request: PagingApiRequest) => {
+      order.push(`page ${request.mPageIndex}`);
+      return Promise.resolve(ok(rows(request.mPageIndex === 1 ? 10 : 3)));
+    });
+    await notifier.loadInitial();
+    await notifier.loadMore();
+    await notifier.refresh();
+    expect(order).toEqual(['seen', 'page 1', 'page 2', 'seen', 'page 1']);
+  });
+
   it('a refused first page keeps nothing, says why, and can be loaded again', async () => {
     const { notifier, asked } = setUp({ 1: new ApiResponse<VisitInfo[]>({ code: -1123, msg: 'the full visitor list needs VIP' }) });
     await notifier.loadInitial();
