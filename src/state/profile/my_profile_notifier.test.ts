@@ -185,10 +185,11 @@ describe('MyProfileNotifier visitor summary', () => {
   });
 
   it.each([
+    { name: 'a single visitor', answer: () => Promise.resolve(ok(summary(1, ['a.png']))), count: 1, fresh: true, kept: 1 },
     { name: 'a count of 0 with avatars', answer: () => Promise.resolve(ok(summary(0, ['a.png']))), count: 0, fresh: false, kept: 0 },
     { name: 'a refusal', answer: () => Promise.resolve(failed<RecentVisitResp>('x')), count: 0, fresh: false, kept: 3 },
     { name: 'a transport failure', answer: () => Promise.reject(new Error('offline')), count: 0, fresh: false, kept: 3 },
-  ])('$name gives no new visitors', async ({ answer, count, fresh, kept }) => {
+  ])('$name shows $count visitors, new ones: $fresh', async ({ answer, count, fresh, kept }) => {
     const { notifier, visits } = setUp({ visitors: () => Promise.resolve(ok(summary(3))) });
     await flush();
     notifier.refreshVisitorData();
