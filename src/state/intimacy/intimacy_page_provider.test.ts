@@ -197,6 +197,20 @@ describe('IntimacyPageNotifier timeline paging', () => {
     expect(state().timeline).toMatchObject({ hasMore: false, page: '2024-05-01T10:41:00.000Z' });
   });
 
+  it('ends the paging after a full page whose last time is the cursor it was asked from', async () => {
+    const { notifier, state, reply, calls } = await opened(items(20));
+    const sameTime = Array.from({ length: 20 }, (_, index) =>
+      IntimacyTimelineItem.fromJson({ eventId: 100 + index, eventType: 'gift', occurredAt: '2024-05-01T10:40:00.000Z' }),
+    );
+    const more = notifier().loadMoreTimeline();
+    await reply('timeline', okList(sameTime));
+    await more;
+    expect(state().timeline).toMatchObject({ hasMore: false, page: '2024-05-01T10:40:00.000Z' });
+    expect(state().timeline.items).toHaveLength(40);
+    await notifier().loadMoreTimeline();
+    expect(calls).toHaveLength(0);
+  });
+
   it('drops items it already holds by their event id', async () => {
     const { notifier, state, reply } = await opened(items(20));
     const more = notifier().loadMoreTimeline();
