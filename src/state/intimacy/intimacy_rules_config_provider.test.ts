@@ -43,6 +43,7 @@ describe('intimacyRulesConfigProvider', () => {
 
   it.each<[string, () => Promise<ApiResponse<IntimacyConfig>>, string]>([
     ['a refusal with a message', () => Promise.resolve(new ApiResponse<IntimacyConfig>({ code: -1001, msg: 'busy' })), 'Exception: busy'],
+    ['a refusal that carries data', () => Promise.resolve(new ApiResponse<IntimacyConfig>({ code: -1001, msg: 'busy', data: config })), 'Exception: busy'],
     ['a refusal without one', () => Promise.resolve(new ApiResponse<IntimacyConfig>({ code: -1001 })), 'Exception: Failed to load rules'],
     ['success without data', () => Promise.resolve(new ApiResponse<IntimacyConfig>({ code: 0 })), 'Exception: Failed to load rules'],
     ['a failure of the service', () => Promise.reject(new TypeError('offline')), 'TypeError: offline'],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IntimacyConfig } from './intimacy_config.ts';
 import { IntimacyRanking } from './intimacy_ranking.ts';
+import { IntimacyRelationStatus, IntimacySummary } from './intimacy_summary.ts';
 import { IntimacyEventType, IntimacyTimelineItem, timelineCursorOf } from './intimacy_timeline_item.ts';
 
 describe('IntimacyTimelineItem', () => {
@@ -101,5 +102,18 @@ describe('IntimacyConfig', () => {
     expect(json.minScore).toBe(0);
     const back = IntimacyConfig.fromJson({ levels: [{ level: 1, threshold: 0, name: 'A' }] }).toJson();
     expect(back.levels).toEqual([{ level: 1, threshold: 0, name: 'A' }]);
+  });
+});
+
+describe('IntimacySummary', () => {
+  it.each<[unknown, IntimacyRelationStatus]>([
+    [0, IntimacyRelationStatus.normal],
+    [1, IntimacyRelationStatus.removed],
+    [2, IntimacyRelationStatus.blocked],
+    [3, IntimacyRelationStatus.normal],
+    [-1, IntimacyRelationStatus.normal],
+    [undefined, IntimacyRelationStatus.normal],
+  ])('reads the status code %j as %s', (status, expected) => {
+    expect(IntimacySummary.fromJson(status === undefined ? {} : { status }).relationStatus).toBe(expected);
   });
 });
