@@ -37,7 +37,13 @@ describe('ReputationLogItem.fromJson', () => {
     ['2024-05-01T23:30:00.250+08:00', Date.UTC(2024, 4, 1, 15, 30, 0, 250)],
     ['2024-05-01', new Date(2024, 4, 1).getTime()],
     ['yesterday', 0],
+    ['2024-02-29 10:00:00', new Date(2024, 1, 29, 10).getTime()],
+    ['2000-02-29T10:00:00Z', Date.UTC(2000, 1, 29, 10)],
+    ['2024-04-30 10:00:00', new Date(2024, 3, 30, 10).getTime()],
     ['2024-02-30 10:00:00', 0],
+    ['2023-02-29 10:00:00', 0],
+    ['1900-02-29 10:00:00', 0],
+    ['2024-04-31 10:00:00', 0],
     ['2024-05-01T10:00:00+25:00', 0],
   ])('reads the created time %j', (text, epochMs) => {
     expect(ReputationLogItem.fromJson({ createdTime: text }).createdTime.getTime()).toBe(epochMs);
