@@ -47,6 +47,8 @@ describe('showGiftSendOutcome', () => {
     ['a blank text reads the general one', { kind: 'gift', gift: ROSE }, { kind: 'refused', code: -1001, message: '   ' }, ['error: Gift sending failed, please try again']],
     ['no text reads the general one', { kind: 'gift', gift: ROSE }, { kind: 'refused' }, ['error: Gift sending failed, please try again']],
     ['a decoration refused', { kind: 'decoration' }, { kind: 'refused', message: '赠送失败: timeout' }, ['error: 赠送失败: timeout']],
+    ['a decoration refused for too few shells, then the store', { kind: 'decoration' }, { kind: 'refused', code: -1115, message: 'short' }, ['error: short', 'store']],
+    ['too few shells without a text, then the store', { kind: 'gift', gift: ROSE }, { kind: 'refused', code: -1086 }, ['error: Gift sending failed, please try again', 'store']],
     ['a withheld gift shows nothing', { kind: 'gift', gift: ROSE }, GIFT_WITHHELD, []],
     ['a withheld decoration shows nothing', { kind: 'decoration' }, GIFT_WITHHELD, []],
   ])('%s', async (_, order, result, events) => {
