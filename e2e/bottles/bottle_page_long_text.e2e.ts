@@ -1,0 +1,46 @@
+import { expect, test } from '../support/fixtures.ts';
+import { pickAndShow, writerAndPicker } from '../support/bottle_reply.ts';
+import { hook } from '../support/bottle_users.ts';
+
+const LINES = Array.from({ length: 12 }, (_, i) => `line ${i + 1}`);
+
+test('a bottle of twelve lines is read on its page from the first line to the last, scrolling inside the paper', async ({ browser }) => {
+  const { a, b } = await writerAndPicker(browser, 87);
+  const cipher = await hook<{ value: string }>(a.page, 'encryptText', LINES.join('\n'));
+  const thrown = await hook<{ code: number }>(a.page, 'apiPost', '/auth/chat/throwBottleV2.do', {
+    bottleType: 'bottle_normal',
+    chatMsg: cipher.value,
+    sexualPreference: 'both',
+    minAge: 18,
+    maxAge: 99,
+  });
+  expect(thrown.code).toBe(0);
+  await pickAndShow(b);
+
+  const page = b.page;
+  const paper = page.getByTestId('bottle-paper-bottle_normal');
+  const area = paper.getByTestId('paper-ruled');
+  const text = paper.getByTestId('bottle-text');
+  await expect(text).toHaveText(LINES.join('\n'));
+  // The page lies over the moving sea.
+  await expect(page.getByTestId('bottle-info-page').getByTestId('ocean-bubble')).toHaveCount(6);
+
+  // The paper grows to its most height, 240, and the first line starts at its top edge.
+  const box = (await area.boundingBox())!;
+  expect(box.height).toBeCloseTo(240, 0);
+  const first = (await text.boundingBox())!;
+  expect(first.y).toBeGreaterThanOrEqual(box.y - 0.5);
+  expect(first.y).toBeLessThan(box.y + 4);
+
+  // A wheel over the paper scrolls the text inside it until its last line lies within the paper.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 120);
+  await expect.poll(async () => {
+    const now = (await text.boundingBox())!;
+    return Math.round(now.y + now.height - (box.y + box.height));
+  }).toBeLessThanOrEqual(0);
+  const end = (await text.boundingBox())!;
+  expect(end.y + end.height).toBeGreaterThan(box.y + box.height - 33);
+  // The paper itself stayed in place: only the text moved.
+  expect((await area.boundingBox())!.y).toBeCloseTo(box.y, 0);
+});
