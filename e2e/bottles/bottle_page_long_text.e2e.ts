@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures.ts';
 import { pickAndShow, writerAndPicker } from '../support/bottle_reply.ts';
 import { hook } from '../support/bottle_users.ts';
+import { settledBox } from '../support/pointer.ts';
 
 const LINES = Array.from({ length: 12 }, (_, i) => `line ${i + 1}`);
 
@@ -25,8 +26,8 @@ test('a bottle of twelve lines is read on its page from the first line to the la
   // The page lies over the moving sea.
   await expect(page.getByTestId('bottle-info-page').getByTestId('ocean-bubble')).toHaveCount(6);
 
-  // The paper grows to its most height, 240, and the first line starts at its top edge.
-  const box = (await area.boundingBox())!;
+  // Once the page has come in, the paper has grown to its most height, 240, and the first line starts at its top edge.
+  const box = await settledBox(area);
   expect(box.height).toBeCloseTo(240, 0);
   const first = (await text.boundingBox())!;
   expect(first.y).toBeGreaterThanOrEqual(box.y - 0.5);
