@@ -33,15 +33,19 @@ test('a bottle of twelve lines is read on its page from the first line to the la
   expect(first.y).toBeGreaterThanOrEqual(box.y - 0.5);
   expect(first.y).toBeLessThan(box.y + 4);
 
-  // A wheel over the paper scrolls the text inside it until its last line lies within the paper.
+  // A wheel over the paper scrolls the text inside it until its last line lies within the paper
+  // (the pointer over it lifts the sheet a little, so the paper is measured again).
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 120);
   await expect.poll(async () => {
+    const paperNow = (await area.boundingBox())!;
     const now = (await text.boundingBox())!;
-    return Math.round(now.y + now.height - (box.y + box.height));
-  }).toBeLessThanOrEqual(0);
+    return now.y + now.height - (paperNow.y + paperNow.height);
+  }).toBeLessThanOrEqual(0.5);
+  const hovered = await settledBox(area);
   const end = (await text.boundingBox())!;
-  expect(end.y + end.height).toBeGreaterThan(box.y + box.height - 33);
+  expect(end.y + end.height).toBeGreaterThan(hovered.y + hovered.height - 33);
+  expect(end.y).toBeLessThan(hovered.y - 100);
   // The paper itself stayed in place: only the text moved.
-  expect((await area.boundingBox())!.y).toBeCloseTo(box.y, 0);
+  expect(Math.abs(hovered.y + hovered.height / 2 - (box.y + box.height / 2))).toBeLessThan(2);
 });
