@@ -71,17 +71,41 @@ test.describe('image viewer', () => {
     expect(new URL(page.url()).searchParams.get('section')).toBe('viewers');
   });
 
-  test('two quick taps on the picture close it once', async ({ page }) => {
+  test('two quick taps far apart on the picture close it once', async ({ page }) => {
     await openSection(page);
     await page.getByTestId('open-one').click();
     await expect(page.getByTestId('avatar-viewer')).toHaveAttribute('data-state', 'loaded');
     const box = (await viewer(page).boundingBox())!;
-    // Far below the page's controls, so the second tap lands on nothing of the page below.
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 40, { clickCount: 1 });
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height - 40, { clickCount: 1 });
+    // Far below the page's controls, so the second tap lands on nothing of the page below; too far
+    // from the first to make a double tap.
+    await page.mouse.click(box.x + box.width / 2 + 150, box.y + box.height - 40, { clickCount: 1 });
+    await page.mouse.click(box.x + box.width / 2 - 150, box.y + box.height - 40, { clickCount: 1 });
     await expect(viewer(page)).toHaveCount(0);
     await expect(page.getByTestId('viewer-closed')).toHaveText('closed 1');
     await expect(page.getByTestId('base-tap')).toBeVisible();
+  });
+
+  test('a double tap zooms the picture to cover and back and leaves the viewer open; a single tap then closes it', async ({ page }) => {
+    await openSection(page);
+    await page.getByTestId('open-one').click();
+    const shown = page.getByTestId('avatar-viewer');
+    await expect(shown).toHaveAttribute('data-state', 'loaded');
+    const box = (await shown.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 40;
+    // The 240 × 160 picture fits the viewer by its width; covering its height takes the ratio of the heights.
+    const cover = box.height / ((box.width * 160) / 240);
+    await page.mouse.dblclick(x, y);
+    await expect.poll(async () => Number(await shown.getAttribute('data-scale'))).toBeCloseTo(cover, 1);
+    // Well past the double-tap window, nothing closed the viewer.
+    await page.waitForTimeout(700);
+    await expect(viewer(page)).toBeVisible();
+    await expect(page.getByTestId('viewer-closed')).toHaveText('closed 0');
+    await page.mouse.dblclick(x, y);
+    await expect(shown).toHaveAttribute('data-scale', '1');
+    await page.mouse.click(x, y);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByTestId('viewer-closed')).toHaveText('closed 1');
   });
 
   test('addresses that are neither http(s) nor the app\'s files show the error box', async ({ page }) => {

@@ -89,6 +89,18 @@ describe('BrowserWechatSdk', () => {
     expect(await sdk.isInstalled()).toBe(false);
   });
 
+  it('holds the installed check while the script holds it, then answers what the script says', async () => {
+    const script = memoryChannelScript({ wechat_installed_check: JSON.stringify({ held: true }), wechat_auth: JSON.stringify({ outcome: 'notInstalled' }) });
+    const { sdk } = sdkWith(script);
+    const answers: boolean[] = [];
+    void sdk.isInstalled().then((installed) => answers.push(installed));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(answers).toEqual([]);
+    script.set('wechat_installed_check', JSON.stringify({ held: false }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(answers).toEqual([false]);
+  });
+
   it('answers a failure instead of a code when the build has no secret', async () => {
     const sdk = new BrowserWechatSdk({ script: memoryChannelScript(), secret: () => '', now: () => NOW });
     const answers: WechatResponse[] = [];

@@ -2,10 +2,13 @@ import { buildSettings } from '../build_settings/build_settings.ts';
 import { Logger } from '@/utils/logger.ts';
 import { browserChannelScript, type ChannelScript } from '../channels/channel_script.ts';
 import { confirmStandInPayment } from '../payment_stand_in/payment_confirmation.ts';
-import { DEFAULT_WECHAT_ACCOUNT, readWechatAuthScript, readWechatPayScript } from './wechat_stand_in_script.ts';
+import { DEFAULT_WECHAT_ACCOUNT, readWechatAuthScript, readWechatPayScript, wechatInstalledCheckHeld } from './wechat_stand_in_script.ts';
 import type { WechatAuthRequest, WechatPayRequest, WechatResponse, WechatSdk } from './wechat_sdk.ts';
 
 const TAG = 'WechatSdk';
+
+/** How often a held installed check looks again whether the test has let it answer. */
+const HELD_CHECK_POLL_MS = 50;
 
 /** The stand-in's token signing, loaded when WeChat is first asked to authorise. */
 type StandInTokens = typeof import('../sign_in_stand_in/stand_in_token.ts');
@@ -25,7 +28,8 @@ export interface BrowserWechatSdkOptions {
  * (success by default): a successful authorisation answers an authorisation code that is a token
  * signed for the stand-in server, echoing the request's state. A payment (paid unless scripted
  * otherwise) is reported to the stand-in server first, as WeChat Pay notifies the real server: the
- * stand-in server's prepay id is the order's id.
+ * stand-in server's prepay id is the order's id. A test may hold the installed check back until it
+ * lets it answer.
  */
 export class BrowserWechatSdk implements WechatSdk {
   private readonly listeners = new Set<(response: WechatResponse) => void>();
@@ -49,9 +53,10 @@ export class BrowserWechatSdk implements WechatSdk {
     return Promise.resolve(true);
   }
 
-  isInstalled(): Promise<boolean> {
-    if (!this.script.scriptable) return Promise.resolve(false);
-    return Promise.resolve(readWechatAuthScript(this.script).outcome !== 'notInstalled');
+  async isInstalled(): Promise<boolean> {
+    if (!this.script.scriptable) return false;
+    while (wechatInstalledCheckHeld(this.script)) await new Promise((resolve) => setTimeout(resolve, HELD_CHECK_POLL_MS));
+    return readWechatAuthScript(this.script).outcome !== 'notInstalled';
   }
 
   async sendAuth(request: WechatAuthRequest): Promise<boolean> {

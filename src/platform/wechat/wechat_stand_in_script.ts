@@ -82,3 +82,16 @@ export function readWechatPayScript(script: ChannelScript): WechatPayOutcome {
   const outcome = typeof value === 'object' && value !== null ? (value as Record<string, unknown>).outcome : undefined;
   return typeof outcome === 'string' && (WECHAT_PAY_OUTCOMES as readonly string[]).includes(outcome) ? (outcome as WechatPayOutcome) : 'paid';
 }
+
+/**
+ * The installed-check script key: localStorage "quorlet_test.wechat_installed_check", a JSON
+ * {held: true} keeps the stand-in's installed check from answering until the entry is removed or
+ * no longer held, so that a test sees what the app shows while WeChat is being asked.
+ */
+export const WECHAT_INSTALLED_CHECK_SCRIPT = 'wechat_installed_check';
+
+/** Whether the installed check is held back by the script. */
+export function wechatInstalledCheckHeld(script: ChannelScript): boolean {
+  const value = readScriptedJson(script, WECHAT_INSTALLED_CHECK_SCRIPT);
+  return typeof value === 'object' && value !== null && (value as Record<string, unknown>).held === true;
+}

@@ -98,6 +98,19 @@ describe('BottleInfoPage', () => {
     expect(screen.getByTestId('bottle-info-name').textContent).toBe('<i>Wren</i>');
   });
 
+  it('shows the bottle over the moving sea, a twelve-line text on a paper as tall as 240 that scrolls it', () => {
+    const lines = Array.from({ length: 12 }, (_, i) => `line ${i + 1}`);
+    vi.spyOn(BottleMsgModel.prototype, 'contentText', 'get').mockReturnValue(lines.join('\n'));
+    renderPage();
+    const page = screen.getByTestId('bottle-info-page');
+    const sea = screen.getByTestId('ocean-bubble-background');
+    expect(page.contains(sea)).toBe(true);
+    expect(sea.querySelectorAll('[data-testid="ocean-bubble"]')).toHaveLength(6);
+    const ruled = screen.getByTestId('paper-ruled');
+    expect([ruled.style.minHeight, ruled.style.maxHeight, ruled.style.height]).toEqual(['100px', '240px', '']);
+    expect(screen.getByTestId('bottle-text').textContent).toBe(lines.join('\n'));
+  });
+
   it.each([
     { userId: '12', pushed: '/user-profile/12' },
     { userId: ' 12 ', pushed: '/user-profile/12' },

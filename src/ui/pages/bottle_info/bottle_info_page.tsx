@@ -26,6 +26,7 @@ import { AvatarDecorationConfig } from '../../widgets/avatar/avatar_decoration_c
 import { AvatarWithOnlineIndicator } from '../../widgets/avatar/avatar_with_online_indicator.tsx';
 import { GenderAgeTag } from '../../widgets/badges/gender_age_tag.tsx';
 import { VIPBadge } from '../../widgets/badges/vip_badge.tsx';
+import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_background.tsx';
 import { CircularIconButton } from '../../widgets/buttons/circular_icon_button.tsx';
 import { PrimaryButton } from '../../widgets/buttons/primary_button.tsx';
 import { ReactionButtonCustom } from '../../widgets/buttons/reaction_button_custom.tsx';
@@ -189,6 +190,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
   const busy = state.isBusy;
   return (
     <div className={styles.page} data-testid="bottle-info-page">
+      <OceanBubbleBackground />
       <div className={styles.topBar}>
         <CircularIconButton icon={BottleInfoIcons.back} label="back" testId="bottle-info-back" onPressed={() => routerNow().pop()} />
         <CircularIconButton icon={BottleInfoIcons.more} label="more" testId="bottle-info-more" onPressed={showMore} />

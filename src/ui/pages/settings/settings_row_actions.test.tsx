@@ -9,6 +9,8 @@ import { fixedDeviceLocale } from '@/platform/device_locale/device_locale.ts';
 import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
 import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import type { WechatSdk } from '@/platform/wechat/index.ts';
+import { paymentUtilsProvider } from '@/modules/purchase/payment/payment_providers.ts';
+import { PaymentUtils } from '@/modules/purchase/payment/payment_utils.ts';
 import { wechatSdkProvider } from '@/state/auth/auth_providers.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
 import { settingsServiceProvider } from '@/state/settings/settings_service_provider.ts';
@@ -36,14 +38,18 @@ const installedWechat: WechatSdk = {
   onResponse: () => () => undefined,
 };
 
-async function setUp(entries: Record<string, string> = {}) {
+const paymentsOver = (wechat: WechatSdk) =>
+  new PaymentUtils({ wechat, alipay: () => ({}) as never, wechatAppId: () => 'wx-app', wechatUniversalLink: () => 'https://link.example/' });
+
+async function setUp(entries: Record<string, string> = {}, wechat: WechatSdk = installedWechat) {
   const fixture = await openSettingsStore(entries);
   container = new ProviderContainer({
     overrides: [
       settingsServiceProvider.overrideWithValue(fixture.service),
       localePreferencesProvider.overrideWithValue(new PreferencesStore(new FakePreferencesBackend())),
       deviceLocaleSourceProvider.overrideWithValue(fixedDeviceLocale('en-US')),
-      wechatSdkProvider.overrideWithValue(installedWechat),
+      wechatSdkProvider.overrideWithValue(wechat),
+      paymentUtilsProvider.overrideWithValue(paymentsOver(wechat)),
     ],
   });
   const notifier = container.read(settingsProvider.notifier);
@@ -58,6 +64,23 @@ describe('openPaymentMethodSheet', () => {
     const done = openPaymentMethodSheet(ref);
     expect((await screen.findByRole('radio', { name: 'WeChat Pay' })).getAttribute('aria-checked')).toBe('true');
     await userEvent.click(screen.getByRole('radio', { name: 'Alipay' }));
+    await done;
+    expect(notifier.state.defaultPayType).toBe(PayType.zfb);
+    expect(backend.data.get(SettingsKeys.defaultPayTypeChina)).toBe('ZFB');
+  });
+
+  it('without WeChat offers nothing while the check runs, then Alipay alone, so "WX" is never kept', async () => {
+    let answer!: (installed: boolean) => void;
+    const absent: WechatSdk = { ...installedWechat, isInstalled: () => new Promise((resolve) => (answer = resolve)) };
+    const { backend, notifier, ref } = await setUp({ [SettingsKeys.defaultPayTypeChina]: 'ZFB' }, absent);
+    const done = openPaymentMethodSheet(ref);
+    await screen.findByTestId('payment-method-sheet');
+    await waitFor(() => expect(answer).toBeTypeOf('function'));
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    answer(false);
+    const ways = await screen.findAllByRole('radio');
+    expect(ways.map((way) => way.textContent)).toEqual(['Alipay']);
+    await userEvent.click(ways[0]);
     await done;
     expect(notifier.state.defaultPayType).toBe(PayType.zfb);
     expect(backend.data.get(SettingsKeys.defaultPayTypeChina)).toBe('ZFB');

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StationeryDecorationContainer } from './stationery_decoration_container.tsx';
 import { BOTTLE_TEXT_LIMIT, StationeryInput } from './stationery_input.tsx';
 import { BottleTextInput } from './bottle_text_input.tsx';
@@ -25,6 +26,68 @@ describe('StationeryInput', () => {
     expect(front.dataset.scale).toBe('1.01');
     fireEvent.blur(screen.getByTestId('paper-field'));
     expect(front.dataset.scale).toBe('1');
+  });
+});
+
+describe('StationeryInput bounds', () => {
+  const ruled = () => screen.getByTestId('paper-ruled');
+  const rules = () => screen.queryAllByTestId('paper-rule').map((rule) => rule.style.top);
+
+  it.each<{ name: string; minHeight: number; maxHeight?: number; child: boolean; box: [string, string, string]; lastRule: string }>([
+    { name: 'a field fills the most height it may take', minHeight: 100, maxHeight: 240, child: false, box: ['240px', '', ''], lastRule: '223px' },
+    { name: 'a field without a most height keeps the least', minHeight: 160, child: false, box: ['160px', '', ''], lastRule: '159px' },
+    { name: 'a field whose most height is below the least keeps the least', minHeight: 160, maxHeight: 120, child: false, box: ['160px', '', ''], lastRule: '159px' },
+    { name: 'a child sizes the area between the bounds', minHeight: 100, maxHeight: 240, child: true, box: ['', '100px', '240px'], lastRule: '95px' },
+    { name: 'a child without a most height grows freely', minHeight: 120, child: true, box: ['', '120px', ''], lastRule: '95px' },
+  ])('$name', ({ minHeight, maxHeight, child, box, lastRule }) => {
+    render(<StationeryInput initialText="" hintText="hint" readOnly minHeight={minHeight} maxHeight={maxHeight} child={child ? <p>text</p> : undefined} />);
+    expect([ruled().style.height, ruled().style.minHeight, ruled().style.maxHeight]).toEqual(box);
+    expect(rules().at(-1)).toBe(lastRule);
+    if (child) {
+      // The child starts at the top of its own scrolling box, bounded like the area.
+      const holder = screen.getByTestId('paper-child');
+      expect([holder.style.minHeight, holder.style.maxHeight]).toEqual([box[1], box[2]]);
+      expect(holder.contains(screen.getByText('text'))).toBe(true);
+    }
+  });
+
+  describe('with the area measured', () => {
+    let report: (() => void) | undefined;
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      report = undefined;
+    });
+
+    it('rules the whole height a child grew it to', () => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            report = callback;
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      render(<StationeryInput initialText="" hintText="hint" readOnly minHeight={100} maxHeight={240} child={<p>twelve lines</p>} />);
+      expect(rules()).toHaveLength(3);
+      Object.defineProperty(ruled(), 'clientHeight', { configurable: true, value: 240 });
+      act(() => report?.());
+      expect(rules()).toEqual(['31px', '63px', '95px', '127px', '159px', '191px', '223px']);
+    });
+  });
+
+  it('takes a new initial text into its own field, and leaves a caller-held text alone', () => {
+    const { rerender } = render(<StationeryInput initialText="first" hintText="hint" readOnly={false} minHeight={160} />);
+    const field = () => screen.getByTestId<HTMLTextAreaElement>('paper-field');
+    fireEvent.change(field(), { target: { value: 'typed' } });
+    expect(field().value).toBe('typed');
+    rerender(<StationeryInput initialText="first" hintText="hint" readOnly={false} minHeight={160} />);
+    expect(field().value).toBe('typed');
+    rerender(<StationeryInput initialText="second" hintText="hint" readOnly={false} minHeight={160} />);
+    expect(field().value).toBe('second');
+    rerender(<StationeryInput initialText="third" value="held" hintText="hint" readOnly={false} minHeight={160} />);
+    expect(field().value).toBe('held');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { binderHoleCount, formatPaperDate, rulingLines } from './paper_rules.ts';
 import styles from './stationery_input.module.css';
 
@@ -15,6 +15,7 @@ export interface StationeryInputProps {
   readonly readOnly: boolean;
   /** Least height of the ruled area; also sets the number of binder holes. */
   readonly minHeight: number;
+  /** Most height of the ruled area; a child taller than that scrolls inside it. Unbounded by default. */
   readonly maxHeight?: number;
   /** The field's text style; the paper's handwriting by default. */
   readonly textStyle?: CSSProperties;
@@ -39,11 +40,31 @@ export interface StationeryInputProps {
 export function StationeryInput(props: StationeryInputProps) {
   const { initialText, value, onChanged, hintText, readOnly, minHeight, maxHeight, textStyle, child, date, footer } = props;
   const [ownText, setOwnText] = useState(initialText);
+  const [syncedInitial, setSyncedInitial] = useState(initialText);
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
+  const ruled = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  // A new initial text given by the caller replaces the text of the view's own field.
+  if (initialText !== syncedInitial) {
+    setSyncedInitial(initialText);
+    if (initialText !== ownText) setOwnText(initialText);
+  }
   const text = value ?? ownText;
-  const height = maxHeight === undefined ? minHeight : Math.max(minHeight, Math.min(maxHeight, minHeight));
+  // The field fills the ruled area, as tall as it may be; a child sizes the area between the two bounds.
+  const bounds = { min: minHeight, max: maxHeight === undefined ? undefined : Math.max(minHeight, maxHeight) };
+  const fieldHeight = bounds.max ?? bounds.min;
   const scale = focused || hovered ? 1.01 : 1;
+
+  // The ruling covers the area as laid out; until it is measured, its least height.
+  useLayoutEffect(() => {
+    const area = ruled.current;
+    if (area === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setMeasured(area.clientHeight));
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
+  const ruledHeight = measured ?? (child === undefined ? fieldHeight : bounds.min);
 
   const edit = (next: string) => {
     const limited = props.maxLength === undefined ? next : next.slice(0, props.maxLength);
@@ -71,17 +92,22 @@ export function StationeryInput(props: StationeryInputProps) {
         <div className={styles.header} data-testid="paper-date">
           DATE: {formatPaperDate(date ?? new Date())}
         </div>
-        <div className={styles.ruled} style={{ height }}>
+        <div
+          ref={ruled}
+          className={styles.ruled}
+          style={child === undefined ? { height: fieldHeight } : { minHeight: bounds.min, maxHeight: bounds.max }}
+          data-testid="paper-ruled"
+        >
           <div className={styles.holes} data-testid="binder-holes">
             {Array.from({ length: binderHoleCount(minHeight) }, (_, i) => (
               <div key={i} className={styles.hole} />
             ))}
           </div>
-          {rulingLines(height).map((y) => (
+          {rulingLines(ruledHeight).map((y) => (
             <div key={y} className={styles.rule} style={{ top: y }} data-testid="paper-rule" />
           ))}
-          <div className={styles.content}>
-            {child === undefined ? (
+          {child === undefined ? (
+            <div className={styles.fieldBox}>
               <textarea
                 className={styles.field}
                 style={textStyle}
@@ -96,10 +122,12 @@ export function StationeryInput(props: StationeryInputProps) {
                 onBlur={() => setFocused(false)}
                 data-testid="paper-field"
               />
-            ) : (
-              <div className={styles.childBox}>{child}</div>
-            )}
-          </div>
+            </div>
+          ) : (
+            <div className={styles.childBox} style={{ minHeight: bounds.min, maxHeight: bounds.max }} data-testid="paper-child">
+              {child}
+            </div>
+          )}
         </div>
         {footer}
       </div>

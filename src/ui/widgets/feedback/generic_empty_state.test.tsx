@@ -47,12 +47,31 @@ describe('GenericEmptyState', () => {
   });
 
   it('puts a quarter of the free height above the content and three quarters below', () => {
-    const { container } = render(<GenericEmptyState icon={null} title="Empty" />);
-    const root = container.firstElementChild as HTMLElement;
+    render(<GenericEmptyState icon={null} title="Empty" testId="empty" />);
+    const root = screen.getByTestId('empty');
     const first = root.firstElementChild as HTMLElement;
     const last = root.lastElementChild as HTMLElement;
     expect(first.style.flexGrow).toBe('1');
     expect(last.style.flexGrow).toBe('3');
+  });
+
+  it('draws six faint circles of 30 to 70 px drifting on a 3 s cycle behind the content', () => {
+    render(<GenericEmptyState icon={null} title="Nothing yet" testId="empty" />);
+    const circles = screen.getAllByTestId('floating-circle');
+    expect(circles).toHaveLength(6);
+    for (const circle of circles) {
+      const diameter = parseFloat(circle.style.width);
+      expect(diameter).toBeGreaterThanOrEqual(30);
+      expect(diameter).toBeLessThan(70);
+      expect(circle.style.height).toBe(circle.style.width);
+      expect(circle.style.animationDuration).toBe('3000ms');
+      expect(circle.style.animationPlayState).toBe('running');
+    }
+    // The circles' layer comes first and takes no taps; the content is drawn over it.
+    const layer = circles[0].parentElement!;
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
+    expect(layer.compareDocumentPosition(screen.getByTestId('empty')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(layer.contains(screen.getByRole('heading', { name: 'Nothing yet' }))).toBe(false);
   });
 });
 

@@ -1,10 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppColorScheme } from '@/core/theme/color_scheme.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
+import { FloatingDecorationBackground } from '../backgrounds/floating_decoration_background.tsx';
 import { schemeErrorContainer, schemeOutline } from './empty_state_colors.ts';
 import iconSlot from '../buttons/icon_slot.module.css';
 
-/** The block an empty list shows: a picture, a heading and an optional explanation. */
+/**
+ * The block an empty list shows: a picture, a heading and an optional explanation, over faint
+ * drifting circles.
+ */
 export interface GenericEmptyStateProps {
   /** The picture at the top, usually one of the icon boxes below. */
   readonly icon: ReactNode;
@@ -135,21 +139,23 @@ function TextContent({ scheme, title, subtitle }: { scheme: AppColorScheme; titl
 function GenericEmptyStateView({ icon, title, subtitle, spacing = 20, testId }: GenericEmptyStateProps) {
   const scheme = useAppTheme().colorScheme;
   return (
-    <div
-      data-testid={testId}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%', minHeight: 0 }}
-    >
-      {/* A quarter of the free height above the content, three quarters below. */}
-      <div aria-hidden="true" style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0 }} />
-      <div style={{ boxSizing: 'border-box', width: '100%', maxWidth: '368px', padding: '48px 24px', flex: 'none' }}>
-        <div data-part="content" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '320px', margin: '0 auto' }}>
-          {icon}
-          <div aria-hidden="true" data-part="spacing" style={{ height: `${spacing}px`, flex: 'none' }} />
-          <TextContent scheme={scheme} title={title} subtitle={subtitle} />
+    <FloatingDecorationBackground circleCount={6} minSize={30} maxSize={70} periodMs={3000} animate>
+      <div
+        data-testid={testId}
+        style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%', minHeight: 0 }}
+      >
+        {/* A quarter of the free height above the content, three quarters below. */}
+        <div aria-hidden="true" style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0 }} />
+        <div style={{ boxSizing: 'border-box', width: '100%', maxWidth: '368px', padding: '48px 24px', flex: 'none' }}>
+          <div data-part="content" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '320px', margin: '0 auto' }}>
+            {icon}
+            <div aria-hidden="true" data-part="spacing" style={{ height: `${spacing}px`, flex: 'none' }} />
+            <TextContent scheme={scheme} title={title} subtitle={subtitle} />
+          </div>
         </div>
+        <div aria-hidden="true" style={{ flexGrow: 3, flexShrink: 1, flexBasis: 0 }} />
       </div>
-      <div aria-hidden="true" style={{ flexGrow: 3, flexShrink: 1, flexBasis: 0 }} />
-    </div>
+    </FloatingDecorationBackground>
   );
 }
 

@@ -20,6 +20,10 @@ export interface AvatarViewerProps {
 /** A pointer that moves less than this between down and up is a tap. */
 const TAP_SLOP = 10;
 
+/** A second tap this soon after the first, and this near it, makes a double tap. */
+export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP = 100;
+
 interface Transform {
   readonly scale: number;
   readonly x: number;
@@ -44,7 +48,7 @@ type Loading = 'loading' | 'loaded' | 'failed';
 /**
  * One picture full screen on black: fitted at first, zoomable between `minScale` and `maxScale`
  * by pinching (or the wheel), moved by dragging while enlarged; a double tap goes between fitted
- * and covering; a single tap asks to close, once.
+ * and covering; a single tap asks to close, once, after the double-tap window has passed.
  */
 export function AvatarViewer({ imageUrl, backgroundColor = '#000', minScale, maxScale, onClose, onScaleChange }: AvatarViewerProps) {
   const [source, setSource] = useState<ViewerSource | undefined>();
@@ -54,6 +58,17 @@ export function AvatarViewer({ imageUrl, backgroundColor = '#000', minScale, max
   const box = useRef<HTMLDivElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<Gesture>({ kind: 'none' });
+  // The first tap of a possible double tap: where it was and the timer that closes the viewer
+  // once the double-tap window has passed without a second tap.
+  const pendingTap = useRef<{ readonly x: number; readonly y: number; readonly timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (pendingTap.current !== undefined) clearTimeout(pendingTap.current.timer);
+      pendingTap.current = undefined;
+    },
+    [],
+  );
 
   useEffect(() => {
     let live = true;
@@ -110,11 +125,29 @@ export function AvatarViewer({ imageUrl, backgroundColor = '#000', minScale, max
   const onPointerEnd = (event: ReactPointerEvent, cancelled: boolean) => {
     if (!pointers.current.delete(event.pointerId)) return;
     const current = gesture.current;
-    if (current.kind === 'tap' && current.id === event.pointerId && !cancelled) handleClosePressed();
+    if (current.kind === 'tap' && current.id === event.pointerId && !cancelled) onTap(event.clientX, event.clientY);
     gesture.current = { kind: 'none' };
   };
 
-  const onDoubleClick = () => {
+  // A single tap closes only when no second tap follows within the double-tap window.
+  const onTap = (x: number, y: number) => {
+    const first = pendingTap.current;
+    if (first !== undefined) {
+      clearTimeout(first.timer);
+      pendingTap.current = undefined;
+      if (Math.hypot(x - first.x, y - first.y) <= DOUBLE_TAP_SLOP) {
+        onDoubleTap();
+        return;
+      }
+    }
+    const timer = setTimeout(() => {
+      pendingTap.current = undefined;
+      handleClosePressed();
+    }, DOUBLE_TAP_MS);
+    pendingTap.current = { x, y, timer };
+  };
+
+  const onDoubleTap = () => {
     const picture = box.current?.querySelector('img');
     const bounds = box.current?.getBoundingClientRect();
     const cover =
@@ -142,7 +175,6 @@ export function AvatarViewer({ imageUrl, backgroundColor = '#000', minScale, max
       onPointerMove={onPointerMove}
       onPointerUp={(event) => onPointerEnd(event, false)}
       onPointerCancel={(event) => onPointerEnd(event, true)}
-      onDoubleClick={onDoubleClick}
       onWheel={onWheel}
     >
       {source?.kind === 'network' && (

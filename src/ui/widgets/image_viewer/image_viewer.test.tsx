@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, browserHistoryPort, defineRoute, RouterView, useAppRouter } from '@/core/router/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
-import { AvatarViewer } from './avatar_viewer.tsx';
+import { AvatarViewer, DOUBLE_TAP_MS } from './avatar_viewer.tsx';
 import { ImageViewer } from './image_viewer.ts';
 
 const urls = [1, 2, 3, 4, 5].map((n) => `https://cdn.example.com/p${n}.jpg`);
@@ -48,9 +48,9 @@ async function open(list: readonly string[], index: number): Promise<{ closed: (
 
 const pointer = (id: number, x: number, y = 300) => ({ pointerId: id, clientX: x, clientY: y });
 
-function tap(element: Element, id = 1) {
-  fireEvent.pointerDown(element, pointer(id, 100));
-  fireEvent.pointerUp(element, pointer(id, 100));
+function tap(element: Element, id = 1, x = 100) {
+  fireEvent.pointerDown(element, pointer(id, x));
+  fireEvent.pointerUp(element, pointer(id, x));
 }
 
 function swipe(element: Element, dx: number) {
@@ -148,11 +148,46 @@ describe('AvatarViewer', () => {
   }
   const scale = (viewer: Element) => Number(viewer.getAttribute('data-scale'));
 
-  it('two quick taps close once', () => {
-    const { viewer, onClose } = showOne();
-    tap(viewer);
-    tap(viewer);
-    expect(onClose).toHaveBeenCalledOnce();
+  describe('taps', () => {
+    beforeEach(() => void vi.useFakeTimers());
+    afterEach(() => void vi.useRealTimers());
+
+    it('a single tap closes only once the double-tap window has passed', () => {
+      const { viewer, onClose } = showOne();
+      tap(viewer);
+      act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+      expect(onClose).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(onClose).toHaveBeenCalledOnce();
+    });
+
+    it('two single taps, each after the window, close once', () => {
+      const { viewer, onClose } = showOne();
+      tap(viewer);
+      act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS + 10));
+      tap(viewer);
+      act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS + 10));
+      expect(onClose).toHaveBeenCalledOnce();
+    });
+
+    it('two taps far apart are two single taps, not a double tap', () => {
+      const { viewer, onClose } = showOne();
+      tap(viewer, 1, 20);
+      act(() => void vi.advanceTimersByTime(100));
+      tap(viewer, 2, 360);
+      act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS));
+      expect(scale(viewer)).toBe(1);
+      expect(onClose).toHaveBeenCalledOnce();
+    });
+
+    it('a tap left pending when the viewer goes away closes nothing', () => {
+      const onClose = vi.fn();
+      const { unmount } = render(<AvatarViewer imageUrl={urls[0]} minScale={0.5} maxScale={4} onClose={onClose} />);
+      tap(screen.getAllByTestId('avatar-viewer').at(-1)!);
+      unmount();
+      act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS * 2));
+      expect(onClose).not.toHaveBeenCalled();
+    });
   });
 
   it('a drag is no tap', () => {
@@ -185,15 +220,26 @@ describe('AvatarViewer', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it('a double tap goes from fitted to covering and back', async () => {
-    const { viewer } = showOne();
+  it('a double tap of two real pointer presses goes from fitted to covering and back, and never closes', async () => {
+    const { viewer, onClose } = showOne();
     const picture = (await screen.findAllByTestId('avatar-viewer-picture')).at(-1)!;
     Object.defineProperty(picture, 'naturalWidth', { value: 400 });
     Object.defineProperty(picture, 'naturalHeight', { value: 100 });
     vi.spyOn(viewer, 'getBoundingClientRect').mockReturnValue({ width: 400, height: 800 } as DOMRect);
-    fireEvent.doubleClick(viewer);
-    expect(scale(viewer)).toBeCloseTo(8);
-    fireEvent.doubleClick(viewer);
-    expect(scale(viewer)).toBe(1);
+    vi.useFakeTimers();
+    try {
+      tap(viewer, 1, 100);
+      act(() => void vi.advanceTimersByTime(120));
+      tap(viewer, 2, 104);
+      expect(scale(viewer)).toBeCloseTo(8);
+      act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS * 2));
+      tap(viewer, 3, 100);
+      tap(viewer, 4, 100);
+      expect(scale(viewer)).toBe(1);
+      act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS * 2));
+      expect(onClose).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayType } from '@/modules/purchase/models/pay_type.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import type { WechatSdk } from '@/platform/wechat/index.ts';
-import { wechatSdkProvider } from '@/state/auth/auth_providers.ts';
+import { paymentUtilsProvider } from '@/modules/purchase/payment/payment_providers.ts';
+import { PaymentUtils } from '@/modules/purchase/payment/payment_utils.ts';
+import { loggerTestHooks } from '@/utils/logger.ts';
 import { waitFor } from '@/test/wait.ts';
 import { CommonPaymentMethodBottomSheet } from './common_payment_method_bottom_sheet.tsx';
 
@@ -20,10 +22,19 @@ afterEach(async () => {
   container = undefined;
 });
 
+/** What the WeChat layer was asked, in order. */
+let asked: string[] = [];
+
 function wechat(isInstalled: () => Promise<boolean>): WechatSdk {
   return {
-    registerApp: () => Promise.resolve(true),
-    isInstalled,
+    registerApp: () => {
+      asked.push('registerApp');
+      return Promise.resolve(true);
+    },
+    isInstalled: () => {
+      asked.push('isInstalled');
+      return isInstalled();
+    },
     sendAuth: () => Promise.resolve(true),
     sendPay: () => Promise.resolve(false),
     onResponse: () => () => undefined,
@@ -31,14 +42,41 @@ function wechat(isInstalled: () => Promise<boolean>): WechatSdk {
 }
 
 function open(current: PayType | undefined, isInstalled: () => Promise<boolean>) {
-  container = new ProviderContainer({ overrides: [wechatSdkProvider.overrideWithValue(wechat(isInstalled))] });
+  asked = [];
+  const payments = new PaymentUtils({ wechat: wechat(isInstalled), alipay: () => ({}) as never, wechatAppId: () => 'wx-app', wechatUniversalLink: () => 'https://link.example/' });
+  container?.dispose();
+  container = new ProviderContainer({ overrides: [paymentUtilsProvider.overrideWithValue(payments)] });
   const answered = vi.fn<(chosen: PayType | undefined) => void>();
   void CommonPaymentMethodBottomSheet.show(current, { ref: container }).then(answered);
   return answered;
 }
 
+/** A check that answers only when told to. */
+function heldCheck(answer: () => Promise<boolean>) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    isInstalled: () => released.then(answer),
+    release: () =>
+      act(async () => {
+        release();
+        await released;
+      }),
+  };
+}
+
 const waysShown = () =>
   screen.getAllByRole('radio').map((way) => `${way.textContent ?? ''}${way.getAttribute('aria-checked') === 'true' ? ' (chosen)' : ''}`);
+
+/** A #RRGGBB colour as the DOM gives it back. */
+const cssOf = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+const waysOnceChecked = async () => {
+  await screen.findAllByRole('radio');
+  return waysShown();
+};
 
 describe('CommonPaymentMethodBottomSheet', () => {
   it.each([
@@ -49,26 +87,63 @@ describe('CommonPaymentMethodBottomSheet', () => {
   ])('with %s chosen and WeChat installed lists %j under its title', async (current, shown) => {
     open(current, () => Promise.resolve(true));
     expect((await screen.findByTestId('payment-method-sheet')).getAttribute('aria-label')).toBe('Select payment method');
+    expect(await waysOnceChecked()).toEqual(shown);
     expect(screen.getByRole('heading').textContent).toBe('Select payment method');
-    expect(waysShown()).toEqual(shown);
+  });
+
+  it.each<[string, () => Promise<boolean>, string[]]>([
+    ['installed', () => Promise.resolve(true), ['WeChat Pay (chosen)', 'Alipay']],
+    ['not installed', () => Promise.resolve(false), ['Alipay']],
+    ['the check fails', () => Promise.reject(new Error('no channel')), ['Alipay']],
+  ])('shows only its progress until the WeChat check answers, then the ways when %s', async (_name, answer, shown) => {
+    loggerTestHooks.setSink(() => {});
+    const check = heldCheck(answer);
+    open(PayType.wx, check.isInstalled);
+    const sheet = await screen.findByTestId('payment-method-sheet');
+    await waitFor(() => expect(asked).toEqual(['registerApp', 'isInstalled']));
+    expect(sheet.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.queryByRole('heading')).toBeNull();
+    await check.release();
+    expect(await waysOnceChecked()).toEqual(shown);
+    expect(sheet.querySelector('[role="progressbar"]')).toBeNull();
+    loggerTestHooks.reset();
+  });
+
+  it('asks again at every opening', async () => {
+    open(undefined, () => Promise.resolve(true));
+    expect(await waysOnceChecked()).toEqual(['WeChat Pay', 'Alipay']);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByTestId('payment-method-sheet')).toBeNull());
+    open(undefined, () => Promise.resolve(false));
+    expect(await waysOnceChecked()).toEqual(['Alipay']);
+  });
+
+  it('can be closed while the check runs, choosing nothing', async () => {
+    const check = heldCheck(() => Promise.resolve(true));
+    const answered = open(PayType.zfb, check.isInstalled);
+    await screen.findByTestId('payment-method-sheet');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(answered).toHaveBeenCalledWith(undefined));
+    await check.release();
+    expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
   });
 
   it.each([
-    ['not installed', () => Promise.resolve(false)],
-    ['the check fails', () => Promise.reject(new Error('no channel'))],
-  ])('shows WeChat Pay until the check answers, then only Alipay when %s', async (_name, answer) => {
-    let settle!: () => void;
-    const checked = new Promise<void>((resolve) => {
-      settle = resolve;
-    });
-    open(PayType.wx, () => checked.then(answer));
-    await screen.findByTestId('payment-method-sheet');
-    expect(waysShown()).toEqual(['WeChat Pay (chosen)', 'Alipay']);
-    await act(async () => {
-      settle();
-      await checked;
-    });
-    await waitFor(() => expect(waysShown()).toEqual(['Alipay']));
+    [PayType.wx, { WX: ['#07C160', 'check', 'true'], ZFB: ['#1677FF', 'unchecked', 'false'] }],
+    [PayType.zfb, { WX: ['#07C160', 'unchecked', 'false'], ZFB: ['#1677FF', 'check', 'true'] }],
+    [undefined, { WX: ['#07C160', 'unchecked', 'false'], ZFB: ['#1677FF', 'unchecked', 'false'] }],
+  ])('with %s chosen draws each row with its mark in its brand colour, a check on the chosen one and an outlined circle on the others', async (current, rows) => {
+    open(current, () => Promise.resolve(true));
+    await waysOnceChecked();
+    for (const [value, [brand, mark, checked]] of Object.entries(rows)) {
+      const row = screen.getByTestId(`payment-method-${value}`);
+      expect(row.style.getPropertyValue('--brand')).toBe(brand);
+      expect((row.querySelector('[data-part="mark"]')?.parentElement as HTMLElement).style.color).toBe(cssOf(brand));
+      expect(row.querySelector(`[data-part="${mark}"]`)).not.toBeNull();
+      expect(row.querySelector(`[data-part="${mark === 'check' ? 'unchecked' : 'check'}"]`)).toBeNull();
+      expect(row.getAttribute('aria-checked')).toBe(checked);
+    }
   });
 
   it.each([

@@ -3,11 +3,13 @@ import { PayType } from '@/modules/purchase/models/pay_type.ts';
 import { appProviderRef, ProviderScope, useProviderRef } from '@/core/providers/index.ts';
 import { RouterContext } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { wechatSdkProvider } from '@/state/auth/auth_providers.ts';
+import { paymentUtilsProvider } from '@/modules/purchase/payment/payment_providers.ts';
 import { Logger } from '@/utils/logger.ts';
 import { ModalBottomSheet } from '../modal/modal_bottom_sheet.tsx';
 import { presentModalLayer } from '../modal/modal_layer.tsx';
 import type { SheetContext } from '../home/present_sheet.tsx';
+import { Spinner } from '../page/spinner.tsx';
+import { PAY_WAYS, PaymentMethodItem } from './payment_method_item.tsx';
 import styles from './common_payment_method_bottom_sheet.module.css';
 
 const TAG = 'CommonPaymentMethodBottomSheet';
@@ -20,37 +22,35 @@ function CloseIcon() {
   );
 }
 
-function CheckIcon() {
-  return (
-    <svg className={styles.mark} viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" data-part="check">
-      <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.4-4.2-4.2 1.4-1.4 2.8 2.8 6.8-6.8 1.4 1.4-8.2 8.2z" />
-    </svg>
-  );
-}
+/** The installed check: running until WeChat answers, then whether it is installed. */
+type WechatCheck = { readonly running: true } | { readonly running: false; readonly installed: boolean };
 
-/** Whether WeChat is installed: shown as installed until the check answers; a failed check counts as not installed. */
-function useWechatInstalled(): boolean {
+/**
+ * Asks the payment layer, once per opening, whether WeChat is installed. Until it answers nothing
+ * may be chosen; a failed check counts as not installed.
+ */
+function useWechatCheck(): WechatCheck {
   const ref = useProviderRef();
-  const [installed, setInstalled] = useState(true);
+  const [check, setCheck] = useState<WechatCheck>({ running: true });
   useEffect(() => {
     let active = true;
     ref
-      .read(wechatSdkProvider)
-      .isInstalled()
+      .read(paymentUtilsProvider)
+      .isWechatInstalled()
       .then(
-        (answer) => {
-          if (active) setInstalled(answer);
+        (installed) => {
+          if (active) setCheck({ running: false, installed });
         },
         (error: unknown) => {
           Logger.w(`Could not tell whether WeChat is installed: ${String(error)}`, { tag: TAG });
-          if (active) setInstalled(false);
+          if (active) setCheck({ running: false, installed: false });
         },
       );
     return () => {
       active = false;
     };
   }, [ref]);
-  return installed;
+  return check;
 }
 
 interface SheetProps {
@@ -61,16 +61,20 @@ interface SheetProps {
 
 function PaymentMethodSheet({ current, close }: SheetProps) {
   const strings = useStrings();
-  const wechatInstalled = useWechatInstalled();
+  const check = useWechatCheck();
   const [open, setOpen] = useState(true);
   const finish = (chosen: PayType | undefined) => {
     setOpen(false);
     close(chosen);
   };
-  const ways: readonly { readonly payType: PayType; readonly label: string }[] = [
-    ...(wechatInstalled ? [{ payType: PayType.wx, label: strings.wechatPay }] : []),
-    { payType: PayType.zfb, label: strings.alipay },
-  ];
+  if (check.running) {
+    return (
+      <ModalBottomSheet open={open} onDismiss={() => finish(undefined)} panelClassName={styles.checking} testId="payment-method-sheet" label={strings.selectPaymentMethod}>
+        <Spinner size={32} stroke={3} testId="payment-method-checking" />
+      </ModalBottomSheet>
+    );
+  }
+  const ways = PAY_WAYS.filter((way) => way.payType !== PayType.wx || check.installed);
   return (
     <ModalBottomSheet open={open} onDismiss={() => finish(undefined)} panelClassName={styles.panel} testId="payment-method-sheet" label={strings.selectPaymentMethod}>
       <div className={styles.header}>
@@ -80,23 +84,9 @@ function PaymentMethodSheet({ current, close }: SheetProps) {
         </button>
       </div>
       <div className={styles.ways} role="radiogroup" aria-label={strings.selectPaymentMethod}>
-        {ways.map(({ payType, label }) => {
-          const chosen = payType === current;
-          return (
-            <button
-              key={payType.value}
-              type="button"
-              role="radio"
-              aria-checked={chosen}
-              className={chosen ? `${styles.way} ${styles.chosen}` : styles.way}
-              data-testid={`payment-method-${payType.value}`}
-              onClick={() => finish(payType)}
-            >
-              <span>{label}</span>
-              {chosen && <CheckIcon />}
-            </button>
-          );
-        })}
+        {ways.map((way) => (
+          <PaymentMethodItem key={way.payType.value} way={way} label={way.label(strings)} chosen={way.payType === current} onTap={() => finish(way.payType)} />
+        ))}
       </div>
     </ModalBottomSheet>
   );
