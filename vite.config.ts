@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { RELEASE_MODE, releaseTwins, testBuildPublicFiles } from './tools/build/release_twins.ts';
+import { releaseSettingsCheck } from './tools/build/release_settings_check.ts';
 import { sourceAliases } from './tools/build/source_aliases.ts';
 
 const appPort = Number(process.env.QUORLET_APP_PORT ?? 5173);
@@ -42,6 +43,8 @@ export default defineConfig(({ mode }) => ({
     // A release build takes each module's release twin (the real layers only); the others keep the
     // stand-ins, the test hooks and the test-only pages.
     mode === RELEASE_MODE ? releaseTwins(sourceFolder) : testBuildPublicFiles(testBuildPublicFolder),
+    // A release build stops before bundling when a setting it reads is missing or malformed.
+    ...(mode === RELEASE_MODE ? [releaseSettingsCheck()] : []),
   ],
   resolve: { alias: sourceAliases },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },

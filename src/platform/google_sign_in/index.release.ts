@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import type { GoogleSignInFactory } from './google_sign_in_client.ts';
+import { GOOGLE_SIGN_IN_PLUGIN_NAME, nativeGoogleSignIn } from './native_google_sign_in.ts';
 
 export type {
   GoogleAuthentication,
@@ -8,7 +10,11 @@ export type {
   GoogleSignInFactory,
 } from './google_sign_in_client.ts';
 
-/** Makes this build's Google sign-in client: a release build has no browser sign-in and fails. */
-export const createGoogleSignIn: GoogleSignInFactory = () => ({
-  signIn: () => Promise.reject(new Error('Google sign-in is unavailable in this browser build')),
-});
+/** The error of a build without the native plugin (a browser, or a phone build that lacks it). */
+export const GOOGLE_SIGN_IN_NOT_INSTALLED = 'Google sign-in is not installed in this build';
+
+/** Makes this build's Google sign-in client: the native plugin when the phone build has it. */
+export const createGoogleSignIn: GoogleSignInFactory = (config) =>
+  Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(GOOGLE_SIGN_IN_PLUGIN_NAME)
+    ? nativeGoogleSignIn(config)
+    : { signIn: () => Promise.reject(new Error(GOOGLE_SIGN_IN_NOT_INSTALLED)) };
