@@ -17,6 +17,14 @@ export function frameProblem(text: string, maxDepth = MAX_FRAME_DEPTH): string |
   if (text.length > MAX_FRAME_BYTES || Buffer.byteLength(text, 'utf8') > MAX_FRAME_BYTES) {
     return `the frame is larger than ${MAX_FRAME_BYTES} bytes`;
   }
+  return nestsDeeperThan(text, maxDepth) ? `the frame nests more than ${maxDepth} levels deep` : undefined;
+}
+
+/**
+ * Whether JSON-like `text` opens objects and lists more than `maxDepth` deep: one pass, brackets
+ * inside strings not counted, stopping at the first level too deep.
+ */
+export function nestsDeeperThan(text: string, maxDepth: number): boolean {
   let depth = 0;
   let inString = false;
   for (let index = 0; index < text.length; index++) {
@@ -28,10 +36,10 @@ export function frameProblem(text: string, maxDepth = MAX_FRAME_DEPTH): string |
       inString = true;
     } else if (char === 0x7b || char === 0x5b) {
       depth++;
-      if (depth > maxDepth) return `the frame nests more than ${maxDepth} levels deep`;
+      if (depth > maxDepth) return true;
     } else if (char === 0x7d || char === 0x5d) {
       depth--;
     }
   }
-  return undefined;
+  return false;
 }

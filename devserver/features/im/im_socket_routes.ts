@@ -9,7 +9,7 @@ import { RelayCode, RelayOp, type RelayAnswer, type RelayRequest } from './im_pr
 import { imRelayOf, type RelayConnection } from './im_relay.ts';
 import { loginDropsOf } from './im_login_drops.ts';
 import { imStoreOf } from './im_store.ts';
-import { FILE_PATH_PREFIX, UPLOAD_PATH_PREFIX, imUploadsOf } from './im_uploads.ts';
+import { FILE_PATH_PREFIX, UPLOAD_PATH_PREFIX, imUploadsOf, servedContentType } from './im_uploads.ts';
 import { registerWebSocketRoute } from './websocket_route.ts';
 
 /** The largest chunk of a message file one call may carry. */
@@ -142,11 +142,13 @@ export const imSocketRoutes: RouteModule = (app, context) => {
       const size = file.bytes.length;
       const range = requestedRange(request.headers.range, size);
       if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${size}`).send();
-      if (range === undefined) return reply.type(file.content_type).send(file.bytes);
+      // A type stored before the allow-list existed is checked again on the way out.
+      const type = servedContentType(file.content_type);
+      if (range === undefined) return reply.type(type).send(file.bytes);
       return reply
         .code(206)
         .header('content-range', `bytes ${range.start}-${range.end}/${size}`)
-        .type(file.content_type)
+        .type(type)
         .send(file.bytes.subarray(range.start, range.end + 1));
     });
   });
