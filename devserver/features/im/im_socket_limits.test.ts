@@ -36,12 +36,15 @@ describe('frames the relay reads', () => {
     const user = await imUser(relay.app, 'Ann');
     const { socket, frames } = await rawSocket();
     const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    // Answered under the id the frame opens with, as clients write it, so the request does not wait for its time-out.
     socket.send(`{"id":1,"op":"send","args":{"receiver":"1","message":${deep}}}`);
-    socket.send(JSON.stringify({ id: 2, op: 'login', args: { userID: user.uid, userSig: user.userSig } }));
-    await until(() => frames.length === 2);
-    expect(frames[0]).toMatchObject({ id: -1, code: RelayCode.invalidArgs });
+    socket.send(`{"op":"send","id":2,"args":{"message":${deep}}}`);
+    socket.send(JSON.stringify({ id: 3, op: 'login', args: { userID: user.uid, userSig: user.userSig } }));
+    await until(() => frames.length === 3);
+    expect(frames[0]).toMatchObject({ id: 1, code: RelayCode.invalidArgs });
     expect(frames[0].desc).toContain('nests more than 64');
-    expect(frames[1]).toEqual({ id: 2, code: 0, desc: '' });
+    expect(frames[1]).toMatchObject({ id: -1, code: RelayCode.invalidArgs });
+    expect(frames[2]).toEqual({ id: 3, code: 0, desc: '' });
     socket.close();
   });
 

@@ -24,15 +24,22 @@ export const LOGIN_TIMEOUT_CLOSE_CODE = 4001;
 /** The close code of a socket lost under a login (scripted by "/im/drop-logins"). */
 export const DROPPED_CLOSE_CODE = 1012;
 
+/** What a frame that is no request is answered under: the id it opens with, as clients write it, else -1. */
+function leadingIdOf(text: string): number {
+  const match = /^\s*\{\s*"id"\s*:\s*(\d{1,15})\s*,/.exec(text.slice(0, 64));
+  return match === null ? -1 : Number(match[1]);
+}
+
 /** The request a frame carries; its text is checked for size and depth before it is parsed. */
-function requestOf(data: RawData): RelayRequest | { readonly problem: string } {
+function requestOf(data: RawData): RelayRequest | { readonly id: number; readonly problem: string } {
+  let text = '';
   try {
-    const text = Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8');
+    text = Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data as ArrayBuffer).toString('utf8');
     const problem = frameProblem(text);
-    if (problem !== undefined) return { problem };
-    return parsedRequest(JSON.parse(text)) ?? { problem: 'not a request' };
+    if (problem !== undefined) return { id: leadingIdOf(text), problem };
+    return parsedRequest(JSON.parse(text)) ?? { id: -1, problem: 'not a request' };
   } catch {
-    return { problem: 'not a request' };
+    return { id: leadingIdOf(text), problem: 'not a request' };
   }
 }
 
@@ -87,7 +94,7 @@ export const imSocketRoutes: RouteModule = (app, context) => {
       socket.on('message', (data) => {
         const parsed = requestOf(data);
         if ('problem' in parsed) {
-          socket.send(JSON.stringify({ id: -1, code: RelayCode.invalidArgs, desc: parsed.problem }));
+          socket.send(JSON.stringify({ id: parsed.id, code: RelayCode.invalidArgs, desc: parsed.problem }));
           return;
         }
         const userID = parsed.args?.userID;
