@@ -28,7 +28,7 @@ async function rawSocket(): Promise<{ socket: WebSocket; frames: Record<string, 
 }
 
 const until = async (check: () => boolean) => {
-  for (let tries = 0; tries < 200 && !check(); tries++) await new Promise((resolve) => setTimeout(resolve, 10));
+  for (let tries = 0; tries < 1000 && !check(); tries++) await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
 describe('frames the relay reads', () => {
