@@ -205,11 +205,13 @@ describe('replayed calls', () => {
     expect((await postJson(app, '/calvorn/public/echo.do', signedOut)).json()).toEqual(REPLAY);
   });
 
-  it('takes a nonce again ten minutes after its first call', async () => {
+  it('takes a nonce again a day after its first call, not ten minutes and 20 s after it', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T10:00:00Z') });
     const body = signedBody({}, session);
     await echo(body);
-    vi.setSystemTime(Date.now() + NONCE_MEMORY_MS - 1);
+    vi.setSystemTime(Date.now() + (10 * 60 + 20) * 1000);
+    expect((await echo(body)).json()).toEqual(REPLAY);
+    vi.setSystemTime(Date.now() - (10 * 60 + 20) * 1000 + NONCE_MEMORY_MS - 1);
     expect((await echo(body)).json()).toEqual(REPLAY);
     vi.setSystemTime(Date.now() + 1);
     expect((await echo(body)).json()).toMatchObject({ code: 0, data: { uid: session.uid } });

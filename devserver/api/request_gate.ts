@@ -84,7 +84,7 @@ function nonceOwnerOf(body: ApiBody): string {
 
 /**
  * Checks a JSON call's common fields as the server does: appType 10003, a nonce, and a "sign"
- * over all other fields with the signing text; a nonce its caller sent in the last ten minutes
+ * over all other fields with the signing text; a nonce its caller sent in the last day
  * makes the call a replay, refused as a bad signature; then, on a path that needs one, a valid
  * session from "uid" and "sessionKey".
  */

@@ -22,17 +22,19 @@ describe('SeenNonces', () => {
   });
 
   it.each([
-    ['just before ten minutes', NONCE_MEMORY_MS - 1, false],
-    ['at ten minutes', NONCE_MEMORY_MS, true],
-    ['an hour later', 60 * 60 * 1000, true],
-  ])('remembers a nonce from its first call until ten minutes later: %s it is %s', (_case, later, admitted) => {
+    ['ten minutes and 20 s later', (10 * 60 + 20) * 1000, false],
+    ['23 hours later', 23 * 60 * 60 * 1000, false],
+    ['just before a day', NONCE_MEMORY_MS - 1, false],
+    ['at a day', NONCE_MEMORY_MS, true],
+    ['two days later', 2 * NONCE_MEMORY_MS, true],
+  ])('remembers a nonce from its first call until a day later: %s it is admitted: %s', (_case, later, admitted) => {
     const { nonces, advance } = ledger();
     nonces.admit('uid 5', '1');
     advance(later);
     expect(nonces.admit('uid 5', '1')).toBe(admitted);
   });
 
-  it('counts the ten minutes from the first call, not from a replay', () => {
+  it('counts the day from the first call, not from a replay', () => {
     const { nonces, advance } = ledger();
     nonces.admit('uid 5', '1');
     advance(NONCE_MEMORY_MS - 1000);
@@ -41,15 +43,16 @@ describe('SeenNonces', () => {
     expect(nonces.admit('uid 5', '1')).toBe(true);
   });
 
-  it('keeps no more than ten minutes of nonces', () => {
+  it('keeps no more than a day of nonces', () => {
     const { nonces, advance } = ledger();
-    // One call a second for an hour: at most the last ten minutes' are kept.
-    for (let second = 0; second < 3600; second += 1) {
-      nonces.admit(`uid ${second % 7}`, String(second));
-      advance(1000);
-      expect(nonces.size).toBeLessThanOrEqual(NONCE_MEMORY_MS / 1000);
+    const minute = 60 * 1000;
+    // One call a minute for two days: at most the last day's are kept.
+    for (let call = 0; call < (2 * NONCE_MEMORY_MS) / minute; call += 1) {
+      nonces.admit(`uid ${call % 7}`, String(call));
+      advance(minute);
+      expect(nonces.size).toBeLessThanOrEqual(NONCE_MEMORY_MS / minute);
     }
-    expect(nonces.size).toBe(NONCE_MEMORY_MS / 1000 - 1);
+    expect(nonces.size).toBe(NONCE_MEMORY_MS / minute - 1);
   });
 
   it('tells long nonces apart by their digest', () => {

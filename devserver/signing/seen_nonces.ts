@@ -1,15 +1,21 @@
 import { createHash } from 'node:crypto';
 
-/** How long a nonce is remembered: the same caller sending it again within this time is replaying. */
-export const NONCE_MEMORY_MS = 10 * 60 * 1000;
+/**
+ * How long a nonce is remembered: the same caller sending it again within this time is replaying.
+ * The signed text carries no time, so a captured call stays valid for as long as its nonce is
+ * forgotten; a day covers any call a client would still send again.
+ */
+export const NONCE_MEMORY_MS = 24 * 60 * 60 * 1000;
 
 // Nonces longer than this are remembered by their digest, so that each entry stays small.
 const KEPT_WHOLE = 64;
 
 /**
- * The nonces of the signed calls accepted in the last ten minutes, by caller. Each is remembered
- * from the call that first carried it until ten minutes later, then forgotten, so what is kept
- * never outgrows ten minutes of calls.
+ * The nonces of the signed calls accepted in the last day, by caller: an expiry-ordered store.
+ * Each is remembered from the call that first carried it until `NONCE_MEMORY_MS` later, then
+ * forgotten; entries are kept in the order they expire, so forgetting stops at the first one still
+ * live, and what is kept never outgrows a day of calls (each entry at most a caller and 64
+ * characters, longer nonces by their digest).
  */
 export class SeenNonces {
   // Key to the time it was first seen; a Map keeps insertion order, which is the order of time.

@@ -338,6 +338,8 @@ export class ControlClient {
     /** Expires the user's IM signature. */
     expireSignature: (uid: Uid): Promise<unknown> => this.post('/im/expire', { uid }),
     kick: (uid: Uid): Promise<unknown> => this.post('/im/kick', { uid }),
+    /** The user's next `count` relay logins lose their socket before an answer. */
+    dropLogins: (uid: Uid, count: number): Promise<unknown> => this.post('/im/drop-logins', { uid, count }),
     scriptCredentials: (uid: Uid, answers: readonly unknown[]): Promise<unknown> => this.post('/im/credentials', { uid, answers }),
     credentialFetches: async (uid: Uid): Promise<number> => (await this.get<{ count: number }>('/im/credential-fetches', { uid })).count,
   };

@@ -1,6 +1,6 @@
 import { answerErrors, bad, isWhole, objectOf, type ControlBody } from '../../control/control_input.ts';
 import type { ControlRouteModule } from '../../control/control_routes.ts';
-import { isImUserId } from './im_args.ts';
+import { RelayRefusal, isImUserId } from './im_args.ts';
 import { imRelayOf } from './im_relay.ts';
 import { credentialScriptsOf, imSignaturesOf, type CredentialAnswer } from './im_signatures.ts';
 import { imStoreOf } from './im_store.ts';
@@ -55,8 +55,15 @@ export const imControlRoutes: ControlRouteModule = (control, context) => {
         elem = rest;
       }
       if (elemKeyOf(elemType) === undefined) bad('unknown element type');
-      const row = relay.deliver({ sender: from, receiver: to, elemType, elem, cloudCustomData: optionalText(body, 'cloudCustomData') });
-      return { msgID: row.msg_id };
+      try {
+        const row = relay.deliver({ sender: from, receiver: to, elemType, elem, cloudCustomData: optionalText(body, 'cloudCustomData') });
+        return { msgID: row.msg_id };
+      } catch (error) {
+        // What the relay refuses every sender (no such receiver, a block) it refuses here too.
+        if (!(error instanceof RelayRefusal)) throw error;
+        void reply.code(409);
+        return { ok: false, code: error.code, error: error.desc };
+      }
     }),
   );
 

@@ -4,6 +4,7 @@ import { imControlRoutes } from './im_control_routes.ts';
 import { imFlashReadControlRoutes, imFlashReadRoutes } from './im_flash_reads.ts';
 import { imDeleteFailureRoutes } from './im_delete_failures.ts';
 import { imHistorySeedRoutes } from './im_history_seed.ts';
+import { imLoginDropRoutes } from './im_login_drops.ts';
 import { imLoginRoutes } from './im_login_routes.ts';
 import { imMigrations } from './im_migrations.ts';
 import { imOpFailureRoutes } from './im_op_failures.ts';
@@ -30,6 +31,7 @@ export const imFeature: Feature = {
     imBackdateRoutes(control, context);
     imHistorySeedRoutes(control, context);
     imFlashReadControlRoutes(control, context);
+    imLoginDropRoutes(control, context);
   },
   root: imSocketRoutes,
 };

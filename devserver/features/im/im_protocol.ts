@@ -110,6 +110,12 @@ export const RelayCode = {
   bodyTooLong: 80002,
   /** A text to a non-friend from a sender whose private-message limit says no. */
   privateMessageLimited: 20030,
+  /** A message between two users one of whom has blocked the other. */
+  blocked: 20007,
+  /** A message key the sender already gave another message to the same receiver. */
+  messageKeyTaken: 6017,
+  /** An upload begun while the user has the most unfinished ones the relay keeps. */
+  tooManyUploads: 6020,
 } as const;
 
 /** The most connections one user may have logged in at once; a login beyond it closes the oldest. */

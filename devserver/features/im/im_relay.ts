@@ -2,6 +2,7 @@ import { perContext, type StandInContext } from '../../stand_in_context.ts';
 import { deleteFailuresOf, SCRIPTED_DELETE_FAILURE_CODE, type DeleteFailures } from './im_delete_failures.ts';
 import { SCRIPTED_SEND_FAILURE_CODE, sendFailuresOf, type SendFailures } from './im_send_failures.ts';
 import { SCRIPTED_OP_FAILURE_CODE, opFailuresOf, type OpFailures } from './im_op_failures.ts';
+import { blacklistOf } from '../social/blacklist_store.ts';
 import { userStoreOf } from '../users/user_store.ts';
 import {
   Args,
@@ -17,6 +18,7 @@ import {
   textListArg,
 } from './im_args.ts';
 import { checkSentElem } from './im_elements.ts';
+import { checkedCloudCustomData, checkedOfflinePush } from './im_send_extras.ts';
 import {
   MAX_CONNECTIONS_PER_USER,
   REVOKE_WINDOW_MS,
@@ -28,7 +30,7 @@ import {
 } from './im_protocol.ts';
 import { imSignaturesOf } from './im_signatures.ts';
 import { STATUS_REVOKED, imStoreOf, type MessageRow, type NewMessage } from './im_store.ts';
-import { imUploadsOf } from './im_uploads.ts';
+import { MAX_PENDING_UPLOADS_PER_USER, imUploadsOf } from './im_uploads.ts';
 import { messageLimitGuard } from './im_message_limit.ts';
 import { elemKeyOf, imViewsOf } from './im_views.ts';
 
@@ -63,10 +65,11 @@ export class ImRelay {
   private readonly opFailures: OpFailures;
   private readonly checkMessageLimit: ReturnType<typeof messageLimitGuard>;
   /**
-   * Each sender's message keys ("random" of a sent message) and the message each one stored, so
-   * that a resend of the same message answers the stored copy. Kept for the stand-in's run.
+   * Each sender's message keys ("random" of a sent message) by receiver, and the message each one
+   * stored, so that a resend of the same message answers the stored copy. Kept for the stand-in's run.
    */
-  private readonly sentKeys = new Map<string, Map<number, string>>();
+  private readonly sentKeys = new Map<string, Map<string, string>>();
+  private readonly blacklist;
 
   constructor(context: StandInContext) {
     this.store = imStoreOf(context);
@@ -78,6 +81,7 @@ export class ImRelay {
     this.sendFailures = sendFailuresOf(context);
     this.opFailures = opFailuresOf(context);
     this.checkMessageLimit = messageLimitGuard(context);
+    this.blacklist = blacklistOf(context);
   }
 
   open(connection: RelayConnection): void {
@@ -214,8 +218,11 @@ export class ImRelay {
         if (hidden.length > 0) this.pushTo(uid, { event: 'messagesDeleted', msgIDs: hidden }, connection);
         return undefined;
       }
-      case RelayOp.beginUpload:
-        return this.uploads.begin(connection.origin, intArg(args, 'size', 0, 100 * 1024 * 1024), optionalTextArg(args, 'contentType'));
+      case RelayOp.beginUpload: {
+        const upload = this.uploads.begin(uid, connection.origin, intArg(args, 'size', 0, 100 * 1024 * 1024), optionalTextArg(args, 'contentType'));
+        if (upload === undefined) refuseRelay(RelayCode.tooManyUploads, `at most ${MAX_PENDING_UPLOADS_PER_USER} uploads may be under way at once`);
+        return upload;
+      }
       default:
         return refuseRelay(RelayCode.unknownOp, `unknown op ${op}`);
     }
@@ -288,44 +295,49 @@ export class ImRelay {
     const key = elemKeyOf(elemType) ?? '';
     const elem = message[key];
     checkSentElem(elemType, key, elem);
-    const stored = messageKey === undefined ? undefined : this.storedCopy(uid, messageKey, receiver, elemType);
+    const cloudCustomData = checkedCloudCustomData(args.cloudCustomData);
+    const offlinePush = checkedOfflinePush(args.offlinePushInfo);
+    const content = { receiver, elemType, elem: JSON.stringify(elem), cloudCustomData: cloudCustomData ?? null };
+    const stored = messageKey === undefined ? undefined : this.storedCopy(uid, messageKey, content);
     if (stored !== undefined) return this.views.message(stored, uid);
     if (this.sendFailures.takeFailure(uid)) refuseRelay(SCRIPTED_SEND_FAILURE_CODE, 'sending failed (scripted)');
+    this.refuseBlocked(uid, receiver);
     this.checkMessageLimit(uid, receiver, elemType);
-    const push = args.offlinePushInfo;
-    const row = this.deliver(
-      {
-        sender: uid,
-        receiver,
-        elemType,
-        elem,
-        cloudCustomData: optionalTextArg(args, 'cloudCustomData'),
-        offlinePush: push !== null && typeof push === 'object' ? push : undefined,
-      },
-      connection,
-    );
-    if (messageKey !== undefined) this.keepKey(uid, messageKey, row.msg_id);
+    const row = this.deliver({ sender: uid, receiver, elemType, elem, cloudCustomData, offlinePush }, connection);
+    if (messageKey !== undefined) this.keepKey(uid, messageKey, receiver, row.msg_id);
     return this.views.message(row, uid);
   }
 
   /**
-   * The message `sender` already stored under `messageKey`, when this send repeats it: to the same
-   * receiver, of the same kind. A different message that drew a key already taken is a new one.
+   * The message `sender` already stored under `messageKey` to the same receiver, when this send
+   * repeats it (same kind, element and custom data). The key given to another message to that
+   * receiver is refused: answering the stored copy would report the new one sent and drop it.
    */
-  private storedCopy(sender: string, messageKey: number, receiver: string, elemType: number): MessageRow | undefined {
-    const msgId = this.sentKeys.get(sender)?.get(messageKey);
+  private storedCopy(
+    sender: string,
+    messageKey: number,
+    content: { receiver: string; elemType: number; elem: string; cloudCustomData: string | null },
+  ): MessageRow | undefined {
+    const msgId = this.sentKeys.get(sender)?.get(`${content.receiver}\n${messageKey}`);
     const row = msgId === undefined ? undefined : this.store.message(msgId);
-    return row !== undefined && row.sender === sender && row.receiver === receiver && row.elem_type === elemType ? row : undefined;
+    if (row === undefined) return undefined;
+    if (row.elem_type === content.elemType && row.elem === content.elem && row.cloud_custom_data === content.cloudCustomData) return row;
+    return refuseRelay(RelayCode.messageKeyTaken, `the message key ${messageKey} was given to another message`);
   }
 
-  private keepKey(sender: string, messageKey: number, msgId: string): void {
+  private keepKey(sender: string, messageKey: number, receiver: string, msgId: string): void {
     let keys = this.sentKeys.get(sender);
     if (keys === undefined) {
       keys = new Map();
       this.sentKeys.set(sender, keys);
     }
-    // The first message of a key keeps it.
-    if (!keys.has(messageKey)) keys.set(messageKey, msgId);
+    keys.set(`${receiver}\n${messageKey}`, msgId);
+  }
+
+  /** Refuses a message between two users one of whom blocked the other (the system sender never is). */
+  private refuseBlocked(sender: string, receiver: string): void {
+    if (sender === SYSTEM_SENDER || !isImUserId(sender) || !isImUserId(receiver)) return;
+    if (this.blacklist.eitherBlocked(Number(sender), Number(receiver))) refuseRelay(RelayCode.blocked, 'a block stands between the sender and the receiver');
   }
 
   /**
@@ -337,6 +349,7 @@ export class ImRelay {
     if (!isImUserId(receiver) || receiver === sender || receiver === SYSTEM_SENDER || !this.users.exists(Number(receiver))) {
       refuseRelay(RelayCode.noSuchReceiver, 'no such receiver');
     }
+    this.refuseBlocked(sender, receiver);
     const now = Date.now();
     const row = this.store.addMessage(message, now);
     const senderIsNew = this.store.touch(sender, receiver, now, false);

@@ -14,9 +14,12 @@ interface WebSocketRouteScope {
   get(path: string, options: { websocket: true }, handler: SocketHandler): unknown;
 }
 
-/** Registers `@fastify/websocket` on the scope and a WebSocket route at `path`. */
-export async function registerWebSocketRoute(scope: FastifyInstance, path: string, handler: SocketHandler): Promise<void> {
-  const plugin = ((await import(WEBSOCKET_PLUGIN)) as { default: FastifyPluginAsync }).default;
-  await scope.register(plugin);
+/**
+ * Registers `@fastify/websocket` on the scope and a WebSocket route at `path`. A frame of more than
+ * `maxPayload` bytes is never read: the socket is closed with 1009 (message too big).
+ */
+export async function registerWebSocketRoute(scope: FastifyInstance, path: string, maxPayload: number, handler: SocketHandler): Promise<void> {
+  const plugin = ((await import(WEBSOCKET_PLUGIN)) as { default: FastifyPluginAsync<{ options: { maxPayload: number } }> }).default;
+  await scope.register(plugin, { options: { maxPayload } });
   (scope as unknown as WebSocketRouteScope).get(path, { websocket: true }, handler);
 }

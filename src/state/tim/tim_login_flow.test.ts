@@ -232,6 +232,24 @@ describe('TimLoginFlow: the token-expired hook', () => {
       expect(fetches()).toBe(2);
     });
 
+    it('as the first login, is tried again once the connection is back, after its back-off', async () => {
+      const { flow, sdk, fetches, logins, container } = await flowWith('sig-a');
+      sdk.emitConnectFailed(6002, 'closed');
+      sdk.script('login', CLOSED);
+      await expect(flow.login()).resolves.toBe('disconnected');
+      flow.installExpiryHook();
+      await advance(120_000);
+      expect(logins()).toHaveLength(1);
+
+      sdk.emitConnectSuccess();
+      await advance(1_999);
+      expect(logins()).toHaveLength(1);
+      await advance(1);
+      expect(logins().map(([, sig]) => sig)).toEqual(['sig-a', 'sig-a']);
+      expect(fetches()).toBe(1);
+      expect(container.read(timLoginStatusProvider)).toBe(TimLoginStatus.login);
+    });
+
     it('is not tried again by a flow disposed while waiting for the connection', async () => {
       const { flow, sdk, logins } = await flowWith('sig-a', 'sig-b');
       await loginAndInstallHook(flow);

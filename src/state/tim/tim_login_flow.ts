@@ -28,8 +28,8 @@ export type TimLoginOutcome = 'loggedIn' | 'noCredential' | 'refused' | 'disconn
  * answering no credential is asked again ever more slowly, never in a tight loop.
  *
  * A login that fails while the connection to the IM service is down says nothing about the
- * credential: it is kept, and a re-login that failed so is tried again (after its back-off) once the
- * connection is back, with that credential.
+ * credential: it is kept, and a login (the first or a re-login) that failed so is tried again (after
+ * its back-off) once the connection is back, with that credential.
  *
  * Once disposed (the user signed out, or another user signed in) the flow changes no state, its
  * waiting re-login is cancelled and its hook is removed from the IM service, which outlives it.
@@ -105,7 +105,7 @@ export class TimLoginFlow {
     this.reloginRunning = true;
     this.reloginRequested = false;
     this.backoff.started();
-    const outcome = await this.login();
+    const outcome = await this.loginOnce();
     this.reloginRunning = false;
     if (this.disposed) return;
     this.backoff.ended(outcome === 'loggedIn');
@@ -142,8 +142,21 @@ export class TimLoginFlow {
     return this.ref.read(currentUserIdProvider) === String(this.uid);
   }
 
-  /** One IM login attempt; never throws. */
+  /**
+   * The first IM login of this user; never throws. One lost to a closed connection is tried again,
+   * as a re-login, after its back-off once the connection is back.
+   */
   async login(): Promise<TimLoginOutcome> {
+    const outcome = await this.loginOnce();
+    if (outcome === 'disconnected' && !this.disposed) {
+      this.backoff.ended(false);
+      this.retryWhenConnected();
+    }
+    return outcome;
+  }
+
+  /** One IM login attempt; never throws. */
+  private async loginOnce(): Promise<TimLoginOutcome> {
     try {
       return await this.attempt();
     } catch (error) {

@@ -63,14 +63,22 @@ export class TimCredentialCache {
 
   /**
    * The cached signature of `userId` while it is valid, else a fetched one (cached for 24 hours).
-   * An empty fetch runs the token-expired callback; any error answers absent without it.
+   * A cache whose expiry lies ahead but whose signature is gone is cleared and fetched anew. An
+   * empty fetch runs the token-expired callback; any error answers absent without it.
    */
   async getValidToken(fetchToken: TimTokenFetch, userId: string): Promise<string | undefined> {
     try {
       await this.ensureRepositoryInitialized();
       if (await this.repository.isTokenValid(userId)) {
-        Logger.i('Using cached TIM token', { tag: TAG });
-        return await this.repository.getCachedToken(userId);
+        const cached = await this.repository.getCachedToken(userId);
+        if (cached !== undefined && cached !== '') {
+          Logger.i('Using cached TIM token', { tag: TAG });
+          return cached;
+        }
+        // The expiry outlived its signature (on phones they live in two stores): the entry is
+        // useless until it expires, so it goes, and a new signature is fetched now.
+        Logger.w('Cached TIM token expiry found without its token: dropping it', { tag: TAG });
+        await this.repository.clearCachedToken();
       }
       Logger.i('Cached token invalid or not found, fetching from server', { tag: TAG });
       const token = await fetchToken();

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImSdk } from '@/platform/im/fake/index.ts';
+import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_backend.ts';
+import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { TimLoginConfig } from '../models/tim_login_config.ts';
 import { TimLoginResult } from '../models/tim_login_result.ts';
@@ -101,6 +103,8 @@ describe('TimService.getValidToken', () => {
     { name: 'a corrupt expiry', stored: { tim_token: 'cached', tim_token_expiry: 'not a date', tim_token_uid: '10001' }, fetches: 1, answer: 'fresh' },
     { name: "another user's cache", stored: { tim_token: 'cached', tim_token_expiry: ahead, tim_token_uid: '10002' }, fetches: 1, answer: 'fresh' },
     { name: 'a cache naming no user', stored: { tim_token: 'cached', tim_token_expiry: ahead }, fetches: 1, answer: 'fresh' },
+    { name: 'a lost signature with the expiry ahead', stored: { tim_token_expiry: ahead, tim_token_uid: '10001' }, fetches: 1, answer: 'fresh' },
+    { name: 'an empty signature with the expiry ahead', stored: { tim_token: '', tim_token_expiry: ahead, tim_token_uid: '10001' }, fetches: 1, answer: 'fresh' },
     { name: 'a six-digit fraction in the expiry', stored: { tim_token: 'cached', tim_token_expiry: '2026-12-27T12:00:00.123456', tim_token_uid: '10001' }, fetches: 0, answer: 'cached' },
   ])('with $name: $fetches fetch(es), answering the $answer credential', async ({ stored, fetches, answer }) => {
     const { backend, service } = timHarness({ stored });
@@ -127,6 +131,21 @@ describe('TimService.getValidToken', () => {
     await settle();
     expect(callback).toHaveBeenCalledTimes(callbacks);
     expect(backend.data.size).toBe(0);
+  });
+
+  it('on a phone whose secret store lost the signature, drops the cache and fetches a new one before the expiry', async () => {
+    // The plain store kept the owner and the expiry; the secret store came back empty.
+    const secretBackend = new FakePreferencesBackend();
+    const { backend, service } = timHarness({
+      stored: { tim_token_expiry: '2026-12-28T08:00:00.000', tim_token_uid: '10001' },
+      secrets: new PreferencesStore(secretBackend),
+    });
+    const fetch = vi.fn(() => Promise.resolve('sig-new'));
+
+    await expect(service.getValidToken(fetch, '10001')).resolves.toBe('sig-new');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(secretBackend.data.get(TIM_TOKEN_KEY)).toBe('sig-new');
+    expect(backend.data.get(TIM_TOKEN_EXPIRY_KEY)).toBe('2026-12-28T10:00:00.000');
   });
 
   it('answers absent without a fetch when the repository cannot start', async () => {

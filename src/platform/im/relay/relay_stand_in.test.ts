@@ -283,4 +283,29 @@ describe('the relay client against the stand-in', () => {
     await waitFor(() => expect(kicked).toHaveBeenCalledTimes(1));
     expect((await ann.im.getLoginUser()).value).toBe('');
   });
+
+  it('answers a login lost to a closed socket with the disconnected code, after the failure was heard, and logs in once the socket is back', async () => {
+    const user = await imUser(server, 'Ann');
+    const ann = await client('Ann', undefined, user);
+    const heard: string[] = [];
+    ann.im.addConnectionListener({
+      onConnecting: () => heard.push('connecting'),
+      onConnectSuccess: () => heard.push('connected'),
+      onConnectFailed: (code) => heard.push(`failed ${code}`),
+      onKickedOffline: vi.fn(),
+      onUserSigExpired: vi.fn(),
+    });
+    await fetch(`${origin}/_control/im/drop-logins`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ uid: user.uid, count: 1 }) });
+    const fresh = await call<string>(server, await openSession(server, Number(user.uid)), '/auth/chat/tencent/login.do');
+
+    const lost = await ann.im.login(user.uid, fresh.data);
+    expect(lost.code).toBe(RelayClientCode.disconnected);
+    // The failure is heard before the answer is read, so a caller can tell a lost login from a refused one.
+    expect(heard).toEqual([`failed ${RelayClientCode.disconnected}`]);
+    await waitFor(() => expect(heard).toContain('connected'));
+    expect((await ann.im.login(user.uid, fresh.data)).code).toBe(0);
+    expect((await ann.im.getLoginUser()).value).toBe(user.uid);
+    const state: unknown = await (await fetch(`${origin}/_control/im/state?uid=${user.uid}&peer=1`)).json();
+    expect(state).toMatchObject({ loggedIn: true, connections: 1 });
+  });
 });
