@@ -12,7 +12,7 @@ async function say(from: ImUser, to: ImUser, text: string): Promise<void> {
 }
 
 /** Whether a tap at the middle of `target`, once it holds still, lands on it (nothing covers it). */
-async function takesTapAtItsMiddle(page: Page, target: Locator): Promise<boolean> {
+async function takesTapAtItsMiddle(target: Locator): Promise<boolean> {
   const box = await settledBox(target);
   return target.evaluate((element, point) => {
     const hit = document.elementFromPoint(point.x, point.y);
@@ -29,7 +29,7 @@ async function expectTabBarGone(page: Page): Promise<void> {
 
 async function expectTabBarBack(page: Page): Promise<void> {
   await expect(tabBar(page)).toHaveAttribute('data-hidden', 'false');
-  expect(await takesTapAtItsMiddle(page, page.getByRole('tab', { name: 'Home' }))).toBe(true);
+  expect(await takesTapAtItsMiddle(page.getByRole('tab', { name: 'Home' }))).toBe(true);
 }
 
 test('on the chat tab the selection toolbar replaces the tab bar: two rows marked read, then deleted, and the bar comes back each time', async ({ browser }) => {
@@ -53,8 +53,8 @@ test('on the chat tab the selection toolbar replaces the tab bar: two rows marke
   await expectTabBarGone(page);
   const markRead = page.getByTestId('selection-mark-read');
   const remove = page.getByTestId('selection-delete');
-  expect(await takesTapAtItsMiddle(page, markRead)).toBe(true);
-  expect(await takesTapAtItsMiddle(page, remove)).toBe(true);
+  expect(await takesTapAtItsMiddle(markRead)).toBe(true);
+  expect(await takesTapAtItsMiddle(remove)).toBe(true);
 
   // Mark as Read clears both badges and ends selecting; the tab bar slides back.
   await markRead.click();
@@ -70,7 +70,7 @@ test('on the chat tab the selection toolbar replaces the tab bar: two rows marke
   await expect(page.getByTestId('selection-count')).toHaveText('2 selected');
 
   // Delete asks, then removes both rows and ends selecting.
-  expect(await takesTapAtItsMiddle(page, remove)).toBe(true);
+  expect(await takesTapAtItsMiddle(remove)).toBe(true);
   await remove.click();
   await expect(page.getByTestId('bulk-delete-dialog')).toContainText('Delete 2 chats?');
   await page.getByTestId('bulk-delete-confirm').click();
