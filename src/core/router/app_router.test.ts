@@ -173,6 +173,19 @@ describe('the route observer', () => {
     expect(aware.didPopNext).toHaveBeenCalledOnce();
   });
 
+  it('tells a page that its own route was pushed, apart from the pages below it', () => {
+    const observer = new RouteObserver();
+    const shell = { didPush: vi.fn(), didPushNext: vi.fn() } satisfies RouteAware;
+    const below = { didPush: vi.fn(), didPushNext: vi.fn() } satisfies RouteAware;
+    observer.subscribe(shell, { key: 'shell' });
+    observer.subscribe(below, { key: 'below' });
+    observer.didPush({ key: 'shell' }, { key: 'below' });
+    expect(shell.didPush).toHaveBeenCalledOnce();
+    expect(shell.didPushNext).not.toHaveBeenCalled();
+    expect(below.didPushNext).toHaveBeenCalledOnce();
+    expect(below.didPush).not.toHaveBeenCalled();
+  });
+
   it('keeps notifying the others when one subscriber throws', () => {
     const observer = new RouteObserver();
     const observed = new AppRouter({ routes, initialLocation: '/', history: null, observer });

@@ -2,6 +2,8 @@ import { Logger } from '@/utils/logger.ts';
 
 /** What a page is told about the routes around its own. */
 export interface RouteAware {
+  /** This page's route was pushed onto the stack. */
+  didPush?(): void;
   /** Another route was pushed over this page's route. */
   didPushNext?(): void;
   /** The route above this page's route was popped, so this page is on top again. */
@@ -15,7 +17,7 @@ export interface ObservedRoute {
 
 const TAG = 'RouteObserver';
 
-/** Tells subscribed pages when routes are pushed over theirs and popped back to theirs. */
+/** Tells subscribed pages when their route is pushed, when routes are pushed over theirs and popped back to theirs. */
 export class RouteObserver {
   private readonly subscribers = new Map<string, Set<RouteAware>>();
 
@@ -38,7 +40,8 @@ export class RouteObserver {
   }
 
   /** Called by the router after `pushed` was put on top of `previous`. */
-  didPush(_pushed: ObservedRoute, previous: ObservedRoute | undefined): void {
+  didPush(pushed: ObservedRoute, previous: ObservedRoute | undefined): void {
+    this.notify(pushed, 'didPush');
     if (previous) this.notify(previous, 'didPushNext');
   }
 

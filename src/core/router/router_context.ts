@@ -30,7 +30,7 @@ export function useRouteEntry(): RouteEntry {
 
 /**
  * Subscribes this page's route to the router's route observer for as long as the view is mounted:
- * `aware.didPushNext` runs when another page is pushed over it, `aware.didPopNext` when it is on top
+ * `aware.didPush` runs when this page's route is pushed, `aware.didPushNext` when another page is pushed over it, `aware.didPopNext` when it is on top
  * again after the page above was popped. The latest `aware` is used each time.
  */
 export function useRouteAware(aware: RouteAware): void {
@@ -42,6 +42,7 @@ export function useRouteAware(aware: RouteAware): void {
   });
   useEffect(() => {
     const relay: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
       didPushNext: () => latest.current.didPushNext?.(),
       didPopNext: () => latest.current.didPopNext?.(),
     };

@@ -1,6 +1,4 @@
-/** Height of the floating main tab bar plus the gap below it, in CSS px. */
-const MAIN_TAB_BAR_HEIGHT = 60;
-const MAIN_TAB_BAR_GAP = 32;
+import { MAIN_TAB_BAR_GAP, MAIN_TAB_BAR_PLATE_HEIGHT } from './main_tab_bar_metrics.ts';
 
 /**
  * The bottom space screens leave free. The same values are published to style sheets as
@@ -24,6 +22,6 @@ export const AppBottomInsets = {
 
   /** `systemNavigation` plus 92: what the main tabs keep free so their last item clears the tab bar. */
   mainTabBarClearance(doc: Document = document): number {
-    return AppBottomInsets.systemNavigation(doc) + MAIN_TAB_BAR_HEIGHT + MAIN_TAB_BAR_GAP;
+    return AppBottomInsets.systemNavigation(doc) + MAIN_TAB_BAR_PLATE_HEIGHT + MAIN_TAB_BAR_GAP;
   },
 };

@@ -41,4 +41,5 @@ export { SystemBarStyleRegion, type SystemBarStyleRegionProps } from './system_b
 export { textStyleCss } from './text_style_css.ts';
 export { applyTheme, clearTheme, THEME_CHANGE_MS } from './apply_theme.ts';
 export { AppBottomInsets } from './app_bottom_insets.ts';
+export { MAIN_TAB_BAR_BOTTOM_OFFSET, MAIN_TAB_BAR_GAP, MAIN_TAB_BAR_HEIGHT, MAIN_TAB_BAR_PLATE_HEIGHT } from './main_tab_bar_metrics.ts';
 export type { Brightness } from '@/platform/appearance/brightness.ts';

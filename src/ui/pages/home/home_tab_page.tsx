@@ -17,9 +17,8 @@ import { LevelUpEntryButton } from '../../widgets/home/level_up_entry_button.tsx
 import { MinorModeReminderBottomSheet } from '../../widgets/home/minor_mode_reminder_sheet.tsx';
 import { MutedStatusBanner } from '../../widgets/home/muted_status_banner.tsx';
 import { afterThrowAnimation } from './after_throw_animation.ts';
-import { PickControl } from './pick_control.tsx';
+import { BottomButtonsArea } from './bottom_buttons_area.tsx';
 import { PickingAnimationContainer } from './picking_animation_container.tsx';
-import { ThrowControl } from './throw_control.tsx';
 import styles from './home_tab_page.module.css';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 
@@ -88,10 +87,7 @@ export function HomeTabPage() {
             <div className={styles.topLeft}>
               <LevelUpEntryButton />
             </div>
-            <div className={styles.bottom}>
-              <ThrowControl />
-              <PickControl />
-            </div>
+            <BottomButtonsArea />
           </>
         )}
         {animation.showPickingAnimation && !banned ? <PickingAnimationContainer state={animation.pickingState} /> : null}

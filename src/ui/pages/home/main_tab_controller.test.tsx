@@ -23,6 +23,12 @@ import { AppLifecycleState } from '@/state/app/app_lifecycle_state.ts';
 import { StateNotifier } from '@/core/providers/index.ts';
 import { profileRefreshProvider } from '@/state/profile/profile_refresh_provider.ts';
 import { currentUserIdProvider } from '@/state/user/user_info_provider.ts';
+import { chatProvider } from '@/state/chat/chat_provider.ts';
+import type { ChatNotifier } from '@/state/chat/chat_notifier.ts';
+import { ChatState } from '@/state/chat/chat_state.ts';
+import { audioPlayerProvider } from '@/state/player/player_providers.ts';
+import type { AudioPlayerNotifier } from '@/state/player/audio_player_notifier.ts';
+import { AudioPlayerState } from '@/state/player/audio_play_info.ts';
 import { MainTabController } from './main_tab_controller.tsx';
 
 // The home tab's page stands in as a counter, so a test can see whether its state survived.
@@ -41,6 +47,7 @@ vi.mock('./home_tab_page.tsx', () => ({
   },
 }));
 
+vi.mock('../chat/chat_page.tsx', () => ({ default: () => <div data-testid="chat-page" /> }));
 vi.mock('../contacts/contacts_page.tsx', () => ({ default: () => <div data-testid="tab-page-contacts" /> }));
 vi.mock('../profile/my_profile_page.tsx', () => ({ default: () => <div data-testid="my-profile-page" /> }));
 
@@ -100,6 +107,33 @@ function showShell(userId: string | undefined = '7', overrides: Override[] = [])
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
+/** The conversation list's holder as a test drives it: only its selection mode. */
+class SelectingChat extends StateNotifier<ChatState> {
+  constructor() {
+    super(new ChatState());
+  }
+  selecting(on: boolean) {
+    this.state = this.state.copyWith({ isSelectionMode: on });
+  }
+}
+
+/** The app's voice player as a test sees it: how often everything was stopped. */
+class CountingPlayer extends StateNotifier<AudioPlayerState> {
+  readonly stopAll = vi.fn(() => Promise.resolve());
+  constructor() {
+    super(new AudioPlayerState());
+  }
+}
+
+/** Lets the shell's fetched-apart code (the player, the conversation list) arrive and act. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await import('@/state/player/player_providers.ts');
+    await import('@/state/chat/chat_provider.ts');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
 describe('MainTabController', () => {
   it('starts on the home tab with four icon-only tabs and builds no other page yet', () => {
     showShell();
@@ -136,6 +170,70 @@ describe('MainTabController', () => {
     await userEvent.click(tab('Home'));
     await userEvent.click(tab('Profile'));
     expect(flips).toEqual([true, false]);
+  });
+
+  it('reloads my profile when another screen selects the profile tab, once per selection', async () => {
+    showShell();
+    const flips: boolean[] = [];
+    container.listen(profileRefreshProvider, (_previous, next) => flips.push(next));
+    act(() => container.read(mainTabProvider.notifier).setTab(MainTab.profile));
+    expect(flips).toEqual([true]);
+    act(() => container.read(mainTabProvider.notifier).setTab(MainTab.chat));
+    expect(flips).toEqual([true]);
+    await userEvent.click(tab('Profile'));
+    expect(flips).toEqual([true, false]);
+  });
+
+  it('stops the voice clip on every change of tab, tapped or set elsewhere, and when a page is pushed over the shell', async () => {
+    const player = new CountingPlayer();
+    showShell('7', [audioPlayerProvider.overrideWith(() => player as unknown as AudioPlayerNotifier)]);
+    container.read(audioPlayerProvider.notifier);
+
+    await userEvent.click(tab('Home'));
+    await settle();
+    expect(player.stopAll).not.toHaveBeenCalled();
+    await userEvent.click(tab('Profile'));
+    await settle();
+    expect(player.stopAll).toHaveBeenCalledTimes(1);
+    act(() => container.read(mainTabProvider.notifier).setTab(MainTab.home));
+    await settle();
+    expect(player.stopAll).toHaveBeenCalledTimes(2);
+    act(() => observer.didPush({ key: 'above' }, entry));
+    await settle();
+    expect(player.stopAll).toHaveBeenCalledTimes(3);
+  });
+
+  it('makes no voice player of its own when none was made', async () => {
+    const made = vi.fn(() => new CountingPlayer() as unknown as AudioPlayerNotifier);
+    showShell('7', [audioPlayerProvider.overrideWith(made)]);
+    await userEvent.click(tab('Chat'));
+    act(() => observer.didPush({ key: 'above' }, entry));
+    await settle();
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  it('slides the tab bar out while the chat tab selects conversations, and back when it stops or another tab shows', async () => {
+    const chat = new SelectingChat();
+    showShell('7', [chatProvider.overrideWith(() => chat as unknown as ChatNotifier)]);
+    const bar = screen.getByTestId('main-tab-bar-slot');
+    await userEvent.click(tab('Chat'));
+    await settle();
+    expect(bar.dataset.hidden).toBe('false');
+
+    act(() => chat.selecting(true));
+    expect(bar.dataset.hidden).toBe('true');
+    expect(bar.style.transform).toBe('translateY(160px)');
+    expect(bar.hasAttribute('inert')).toBe(true);
+
+    act(() => container.read(mainTabProvider.notifier).setTab(MainTab.home));
+    expect(bar.dataset.hidden).toBe('false');
+    expect(bar.style.transform).toBe('');
+    expect(bar.hasAttribute('inert')).toBe(false);
+    act(() => container.read(mainTabProvider.notifier).setTab(MainTab.chat));
+    expect(bar.dataset.hidden).toBe('true');
+
+    act(() => chat.selecting(false));
+    expect(bar.dataset.hidden).toBe('false');
   });
 
   it('follows a tab set from elsewhere', async () => {
@@ -199,6 +297,11 @@ describe('the tab badges', () => {
     act(() => observer.didPop({ key: 'above' }, entry));
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(fetch).toHaveBeenCalledTimes(3);
+
+    // The shell's own route pushed.
+    act(() => observer.didPush(entry, undefined));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(fetch).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
+import { useRouteAware } from '@/core/router/index.ts';
+import { MAIN_TAB_BAR_BOTTOM_OFFSET, MAIN_TAB_BAR_HEIGHT } from '@/core/theme/main_tab_bar_metrics.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
 import { MAIN_TABS, MainTab, mainTabAt } from '@/state/home/main_tab_state.ts';
@@ -10,6 +12,8 @@ import { OceanBubbleBackground } from '../../widgets/home/ocean_bubble_backgroun
 import { useIdlePrefetch, type CodeLoader } from '../../utils/idle_prefetch.ts';
 import { HomeTabPage } from './home_tab_page.tsx';
 import { preloadablePage } from './preloadable_page.tsx';
+import { stopVoicePlayback } from './stop_voice_playback.ts';
+import { useChatSelectionMode } from './use_chat_selection_mode.ts';
 import { useTabBadges } from './use_tab_badges.ts';
 import styles from './main_tab_controller.module.css';
 
@@ -37,6 +41,9 @@ const ITEMS: readonly CurvedTabBarItem[] = [
  * are shown. The selected tab lives in `mainTabProvider`, so any screen can switch tabs. The chat
  * tab carries the unread badge. The other tabs' code is fetched after the first frame, when idle
  * (a conversation's once the post-login sequence has ended: the signed-in start fetches it).
+ * Whatever selects another tab stops the voice clip that plays (a page pushed over the shell does
+ * too), and selecting the profile tab reloads my profile. While the chat tab is selecting
+ * conversations the tab bar slides out of view, leaving the list's toolbar free.
  */
 export function MainTabController() {
   const ref = useProviderRef();
@@ -46,12 +53,19 @@ export function MainTabController() {
   useIdlePrefetch(TAB_PAGES);
   const [built, setBuilt] = useState<ReadonlySet<MainTab>>(() => new Set([selectedTab]));
   if (!built.has(selectedTab)) setBuilt(new Set([...built, selectedTab]));
+  const barHidden = useChatSelectionMode(built.has(MainTab.chat)) && selectedTab === MainTab.chat;
+
+  useListen(mainTabProvider, (previous, next) => {
+    if (previous === undefined || previous.selectedTab === next.selectedTab) return;
+    void stopVoicePlayback(ref);
+    if (next.selectedTab === MainTab.profile) ref.read(profileRefreshProvider.notifier).refresh();
+  });
+  useRouteAware({ didPush: () => void stopVoicePlayback(ref), didPushNext: () => void stopVoicePlayback(ref) });
 
   const onTabSelected = (index: number) => {
     const tab = mainTabAt(index);
     if (tab === ref.read(mainTabProvider).selectedTab) return;
     ref.read(mainTabProvider.notifier).setTab(tab);
-    if (tab === MainTab.profile) ref.read(profileRefreshProvider.notifier).refresh();
   };
 
   const pageOf = (tab: MainTab): ReactNode => {
@@ -93,7 +107,16 @@ export function MainTabController() {
           </div>
         ))}
       </div>
-      <div className={styles.tabBar}>
+      <div
+        className={styles.tabBar}
+        style={{
+          bottom: `calc(${MAIN_TAB_BAR_BOTTOM_OFFSET}px + env(safe-area-inset-bottom, 0px))`,
+          transform: barHidden ? `translateY(${2 * MAIN_TAB_BAR_HEIGHT}px)` : undefined,
+        }}
+        inert={barHidden}
+        data-hidden={barHidden}
+        data-testid="main-tab-bar-slot"
+      >
         <CurvedTabBar
           items={ITEMS}
           currentIndex={selectedTab}

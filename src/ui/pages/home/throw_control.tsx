@@ -5,6 +5,7 @@ import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
+import { homeAnimationProvider } from '@/state/home/home_animation_provider.ts';
 import { homeButtonProvider } from '@/state/home/home_button_provider.ts';
 import { OnboardingBubble } from '../../widgets/feedback/onboarding_bubble.tsx';
 import { runThrowTap } from './throw_tap.ts';
@@ -21,13 +22,16 @@ export const THROW_HINT_MS = 3000;
  * The throw button with its label and, on a first visit, its hint: the button pulses while the
  * hint shows, and the hint hides itself after 3 seconds. A throw while the hint shows counts it
  * as seen; a throw after it hid itself does not, so it returns on the next visit. Minor mode, a
- * muted account or an incomplete profile keep the throw page closed.
+ * muted account or an incomplete profile keep the throw page closed. While the picking or the
+ * throwing animation shows it takes no taps.
  */
 export function ThrowControl() {
   const ref = useProviderRef();
   const router = useAppRouter();
   const strings = useStrings();
   const showHint = useWatch(homeButtonProvider).showThrowOnboarding;
+  const animation = useWatch(homeAnimationProvider);
+  const busy = animation.showPickingAnimation || animation.showThrowingAnimation;
   const mounted = useMountedRef();
 
   useEffect(() => {
@@ -38,10 +42,14 @@ export function ThrowControl() {
 
   const running = useRef(false);
   const tap = () => {
-    if (running.current) return;
+    if (busy || running.current) return;
     running.current = true;
     void runThrowTap({
       minorModeText: strings.featureDisabledInMinorMode,
+      isAnimating: () => {
+        const now = ref.read(homeAnimationProvider);
+        return now.showPickingAnimation || now.showThrowingAnimation;
+      },
       ...bottleActionReaders(ref, strings),
       isMounted: () => mounted.current,
       markThrowOnboardingSeen: () => {
@@ -64,7 +72,7 @@ export function ThrowControl() {
   return (
     <div className={styles.column}>
       {showHint ? <OnboardingBubble text={strings.throwOnboardingHint} variant="plain" testId="throw-hint" /> : null}
-      <button type="button" className={`${styles.throwButton} ${showHint ? styles.throwPulse : ''}`} onClick={tap} aria-label={strings.throwButton} data-testid="home-throw-button">
+      <button type="button" className={`${styles.throwButton} ${showHint ? styles.throwPulse : ''}`} onClick={tap} disabled={busy} aria-label={strings.throwButton} data-testid="home-throw-button">
         <img src={assetUrl('assets/images/ic_bottle_full.webp')} alt="" draggable={false} />
       </button>
       <span className={styles.label}>{strings.throwButton}</span>

@@ -11,15 +11,24 @@ interface Situation {
   incomplete?: boolean;
   /** The profile check fails with some other error. */
   broken?: boolean;
+  /** An animation shows at the tap. */
+  animating?: boolean;
+  /** An animation starts while the minor-mode setting is read (a pick tapped just after). */
+  animatingFromGate?: boolean;
 }
 
 /** Steps recording every effect in one log. */
 function stepsOf(situation: Situation) {
   const log: string[] = [];
   let mounted = true;
+  let animating = situation.animating ?? false;
   const steps: ThrowTapSteps = {
     minorModeText: 'minor',
-    isMinorModeEnabled: () => Promise.resolve(situation.minor ?? false),
+    isAnimating: () => animating,
+    isMinorModeEnabled: () => {
+      if (situation.animatingFromGate === true) animating = true;
+      return Promise.resolve(situation.minor ?? false);
+    },
     mutedDescription: () => situation.muted,
     checkUserInfoComplete: () => {
       if (situation.incomplete === true) throw new UserInfoIncompleteException();
@@ -41,6 +50,8 @@ describe('a tap on the throw button', () => {
     ['in minor mode only says the feature is off, also when muted', { minor: true, muted: 'muted 2h 2m' }, ['error: minor']],
     ['while muted only says for how long', { muted: 'muted 2h 2m', incomplete: true }, ['error: muted 2h 2m']],
     ['ignores any other failure of the profile check', { broken: true }, []],
+    ['does nothing at all while an animation shows', { animating: true, muted: 'muted 2h 2m' }, []],
+    ['opens no throw page and counts no hint when a pick starts while it checks', { animatingFromGate: true }, []],
   ])('%s', async (_case, situation, expected) => {
     const { steps, log } = stepsOf(situation);
     await runThrowTap(steps);

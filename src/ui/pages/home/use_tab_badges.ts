@@ -18,7 +18,8 @@ const TAG = 'MainTabController';
  * messages, the unread notices of every kind and the unread support replies; the contacts tab the
  * unread friend requests. Their sources are
  * refreshed 2 seconds after the last request, one run at a time: requested when the shell is made,
- * when the app returns to the foreground and whenever a page above the shell is closed; a
+ * when the app returns to the foreground, when the shell's route is pushed and whenever a page
+ * above the shell is closed; a
  * sign-out cancels a waiting refresh.
  */
 export function useTabBadges(): ReadonlyMap<number, number> {
@@ -58,7 +59,7 @@ export function useTabBadges(): ReadonlyMap<number, number> {
   useListen(appLifecycleProvider, (previous, next) => {
     if (next.status === AppLifecycleStatus.resumed && previous?.status !== AppLifecycleStatus.resumed) request();
   });
-  useRouteAware({ didPopNext: request });
+  useRouteAware({ didPush: request, didPopNext: request });
 
   const chat = totalUnreadCount + (unreadInfo?.total ?? 0) + unreadSupport;
   return useMemo(() => {

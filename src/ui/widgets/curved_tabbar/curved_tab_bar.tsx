@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { MAIN_TAB_BAR_HEIGHT, MAIN_TAB_BAR_PLATE_HEIGHT } from '@/core/theme/main_tab_bar_metrics.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
 import { BadgeWidget } from '../badges/badge_widget.tsx';
@@ -25,9 +26,9 @@ export function CurvedTabBar({ items, currentIndex, onTabSelected, badgeCounts, 
   const idle = scheme.onSurface.withOpacity(theme.brightness === 'dark' ? 0.6 : 0.4);
 
   return (
-    <nav className={styles.bar} data-testid="curved-tab-bar">
-      <div className={`${styles.plate} ${currentIndex === 0 ? styles.plateClear : ''}`} data-testid="curved-tab-bar-plate" />
-      <div className={styles.items} role="tablist">
+    <nav className={styles.bar} style={{ height: MAIN_TAB_BAR_HEIGHT }} data-testid="curved-tab-bar">
+      <div className={`${styles.plate} ${currentIndex === 0 ? styles.plateClear : ''}`} style={{ height: MAIN_TAB_BAR_PLATE_HEIGHT }} data-testid="curved-tab-bar-plate" />
+      <div className={styles.items} style={{ height: MAIN_TAB_BAR_PLATE_HEIGHT }} role="tablist">
         {items.map((item, index) => {
           const selected = index === currentIndex;
           const badge = badgeCounts.get(index) ?? 0;
