@@ -11,7 +11,7 @@ export type {
 } from './google_sign_in_client.ts';
 
 /** The error of a build without the native plugin (a browser, or a phone build that lacks it). */
-export const GOOGLE_SIGN_IN_NOT_INSTALLED = 'Google sign-in is not installed in this build';
+const GOOGLE_SIGN_IN_NOT_INSTALLED = 'Google sign-in is not installed in this build';
 
 /** Makes this build's Google sign-in client: the native plugin when the phone build has it. */
 export const createGoogleSignIn: GoogleSignInFactory = (config) =>

@@ -9,7 +9,7 @@ export type { WechatAuthRequest, WechatPayRequest, WechatResponse, WechatSdk } f
  * Without the native plugin (a browser, or a phone build that lacks it) WeChat is reported as not
  * installed and never answers, so sign-in and the pay sheet follow their not-installed paths.
  */
-export const wechatNotInstalled: WechatSdk = {
+const wechatNotInstalled: WechatSdk = {
   registerApp(appId) {
     Logger.w(`The WeChat plugin is not installed; app ${appId} not registered`, { tag: 'WechatSdk' });
     return Promise.resolve(false);
