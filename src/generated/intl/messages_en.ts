@@ -93,6 +93,10 @@ export const messages: MessageCatalogue = {
   chatBubble: 'Chat Bubble',
   chatListBackground: 'Chat List Background',
   close: 'Close',
+  /** @param tab @param count */
+  tabUnreadLabel: '{1}, {2} unread',
+  /** @param tab */
+  tabNewLabel: '{1}, new',
   communityGuidelines: 'Community Guidelines',
   confirm: 'Confirm',
   delete: 'Delete',

@@ -85,6 +85,8 @@ export const messages: MessageCatalogue = {
   chatBubble: '聊天气泡',
   chatListBackground: '聊天列表背景',
   close: '关闭',
+  tabUnreadLabel: '{1}，{2} 条未读',
+  tabNewLabel: '{1}，有新消息',
   communityGuidelines: '社区规范',
   confirm: '确认',
   delete: '删除',

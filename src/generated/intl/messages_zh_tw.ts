@@ -85,6 +85,8 @@ export const messages: MessageCatalogue = {
   chatBubble: '聊天氣泡',
   chatListBackground: '聊天列表背景',
   close: '關閉',
+  tabUnreadLabel: '{1}，{2} 則未讀',
+  tabNewLabel: '{1}，有新訊息',
   communityGuidelines: '社群規範',
   confirm: '確認',
   delete: '刪除',

@@ -53,8 +53,9 @@ function expectedText(entry: ReferenceEntry, locale: Locale, args: readonly unkn
   return render(own ?? english, args);
 }
 
-// Keys the app has beyond the listed ones: the accessible name of the close buttons.
-const APP_KEYS = ['close'];
+// Keys the app has beyond the listed ones: the accessible names of the close buttons and of a tab
+// that shows a badge.
+const APP_KEYS = ['close', 'tabUnreadLabel', 'tabNewLabel'];
 
 const given = Object.entries(referenceEntries);
 const parameterised = new Set(given.filter(([, entry]) => entry.arity > 0).map(([key]) => key));
@@ -125,7 +126,9 @@ describe('the key sets', () => {
 
   it.each(locales)('$locale: exactly the 126 keys with arguments take arguments', ({ catalogue }) => {
     // A text the build sets is read through a function, though it takes no argument.
-    const withArguments = Object.keys(catalogue).filter((key) => !referenceDescribedKeys.includes(key) && hasPlaceholder(catalogue[key]));
+    const withArguments = Object.keys(catalogue).filter(
+      (key) => !referenceDescribedKeys.includes(key) && !APP_KEYS.includes(key) && hasPlaceholder(catalogue[key]),
+    );
     expect(referenceDescribedKeys).toEqual(['icpFilingValue']);
     expect(parameterised.size).toBe(126);
     expect(withArguments.sort()).toEqual([...parameterised].sort());

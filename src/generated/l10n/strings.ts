@@ -121,6 +121,8 @@ export interface Strings {
   readonly chatBubble: string;
   readonly chatListBackground: string;
   readonly close: string;
+  tabUnreadLabel(tab: MessageArg, count: MessageArg): string;
+  tabNewLabel(tab: MessageArg): string;
   readonly communityGuidelines: string;
   readonly confirm: string;
   readonly delete: string;
@@ -1222,6 +1224,8 @@ defineMembers(Strings.prototype, english, {
   profileTagFallback: 't',
   profileTagSelectAtLeastInGroup: 'tt',
   profileTagSelectUpTo: 't',
+  tabUnreadLabel: 'tt',
+  tabNewLabel: 't',
   appNotInstalled: 't',
   configurationError: 't',
   loginTimeout: 't',

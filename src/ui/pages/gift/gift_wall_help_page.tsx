@@ -87,7 +87,7 @@ export function GiftWallHelpPage() {
         <DeepSpaceStarsBackground starCount={60} />
         <div className={frame.content}>
           <GiftWallBar title={strings.giftWallHelpPageTitle} onBack={() => router().pop()} />
-          <div className={styles.list}>
+          <div className={styles.list} role="region" aria-label={strings.giftWallHelpPageTitle} tabIndex={0}>
             {sections.map((section) => (
               <HelpSectionCard key={section.title} {...section} />
             ))}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useThemeExtension } from '@/core/theme/theme_hooks.ts';
 import type { IntimacySummary, IntimacySummaryProfile } from '@/modules/intimacy/models/intimacy_summary.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -77,6 +77,7 @@ export function IntimacyPairCard({ summary }: { readonly summary: IntimacySummar
   const strings = useStrings();
   const name = summaryLevelName(summary, useIntimacyLevels(), strings);
   const fill = Math.min(100, Math.max(0, summary.progress)) / 100;
+  const progressTextId = useId();
   return (
     <div className={styles.pairCard} data-testid="intimacy-pair-card">
       <div className={styles.pairRow}>
@@ -92,10 +93,10 @@ export function IntimacyPairCard({ summary }: { readonly summary: IntimacySummar
             </strong>
             <span className={styles.points}>{strings.intimacyDetailPagePointsUnit}</span>
           </span>
-          <div className={styles.progressTrack} role="progressbar" aria-valuenow={Math.round(fill * 100)} aria-valuemin={0} aria-valuemax={100}>
+          <div className={styles.progressTrack} role="progressbar" aria-labelledby={progressTextId} aria-valuenow={Math.round(fill * 100)} aria-valuemin={0} aria-valuemax={100}>
             <div className={styles.progressFill} style={{ width: `${fill * 100}%` }} data-testid="intimacy-pair-progress" />
           </div>
-          <span className={styles.progressText} data-testid="intimacy-pair-progress-text">
+          <span id={progressTextId} className={styles.progressText} data-testid="intimacy-pair-progress-text">
             {strings.intimacyDetailPageProgressToNextLevel(summary.progress, summary.level + 1)}
           </span>
         </div>

@@ -75,13 +75,13 @@ function ReputationDetailView({ score, uid, config }: { readonly score: number; 
         historyUid={uid}
         onHistory={(id) => void router.pushNamed('reputation-logs', { extra: id })}
       />
-      <div className={styles.scroller}>
+      <div className={styles.scroller} tabIndex={0}>
         <div className={styles.scoreHeader}>
           <div className={styles.scoreGlow} style={{ background: `radial-gradient(circle, ${accent}2E, transparent 70%)` }} />
           <SparkleText text={String(score)} />
           <span className={styles.scoreUnit}>{strings.reputationScoreUnit}</span>
         </div>
-        <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="reputation-tier-pager">
+        <div className={styles.pager} ref={pager} onScroll={onScroll} data-testid="reputation-tier-pager" tabIndex={0}>
           {REPUTATION_TIERS.map((tier, position) => (
             <div key={tier} className={styles.page}>
               <ReputationTierCard

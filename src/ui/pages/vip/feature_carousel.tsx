@@ -82,7 +82,7 @@ export function FeatureCarousel({ features, avatarUrl, controller, currentIndex,
 
   return (
     <div className={styles.carousel} data-testid="upgrade-carousel">
-      <div ref={attach} className={styles.pages} data-testid="upgrade-carousel-pages">
+      <div ref={attach} className={styles.pages} data-testid="upgrade-carousel-pages" tabIndex={0}>
         {features.map((feature, index) => (
           <section key={index} className={styles.featurePage} data-testid="upgrade-feature" data-index={index} aria-hidden={index !== currentIndex}>
             <div className={styles.visualBox}>{FeatureVisualWidgets.buildFeatureVisual(feature, avatarUrl)}</div>

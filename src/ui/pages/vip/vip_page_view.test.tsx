@@ -6,6 +6,9 @@ import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
 import { PremiumUserInfo } from '@/modules/user/models/premium_user_info.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
 import type { VipSurroundings } from '@/ui/widgets/vip/vip_view_types.ts';
+import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
+import { appearanceProvider } from '@/core/theme/appearance_provider.ts';
+import { FakeAppearance } from '@/platform/appearance/fake_appearance.ts';
 import { AUTO_PLAY_ANIMATION_MS, AUTO_PLAY_INTERVAL_MS, VipPageView, type VipPageState } from './vip_page_view.tsx';
 
 afterEach(() => {
@@ -44,7 +47,7 @@ const surroundings = (isChina = false): VipSurroundings => ({
 });
 
 /** The page over a stand-in that keeps the chosen plan and feature as the purchase flow does. */
-function show(options: { state?: Partial<VipPageState>; user?: CombinedUserInfo; levelMultiplier?: number; china?: boolean } = {}) {
+function show(options: { state?: Partial<VipPageState>; user?: CombinedUserInfo; levelMultiplier?: number; china?: boolean; reducedMotion?: boolean } = {}) {
   const indexes: number[] = [];
   function Page() {
     const [state, setState] = useState(pageState(options.state));
@@ -72,7 +75,12 @@ function show(options: { state?: Partial<VipPageState>; user?: CombinedUserInfo;
       />
     );
   }
-  render(<Page />);
+  const container = new ProviderContainer({ overrides: [appearanceProvider.overrideWithValue(new FakeAppearance({ reducedMotion: options.reducedMotion }))] });
+  render(
+    <ProviderScope container={container}>
+      <Page />
+    </ProviderScope>,
+  );
   return { indexes };
 }
 
@@ -191,6 +199,18 @@ describe('the carousel turning by itself', () => {
     expect(litDots()).toEqual([4]);
     await tick(1000 + AUTO_PLAY_ANIMATION_MS);
     expect(litDots()).toEqual([5]);
+  });
+
+  it('with reduced motion a turn goes straight to the next page, with no slide between', async () => {
+    vi.useFakeTimers();
+    show({ reducedMotion: true });
+    const element = screen.getByTestId('upgrade-carousel-pages');
+    const positions: number[] = [];
+    measure(400);
+    element.addEventListener('scroll', () => positions.push(element.scrollLeft));
+    await tick(AUTO_PLAY_INTERVAL_MS + AUTO_PLAY_ANIMATION_MS);
+    expect(positions).toEqual([400]);
+    expect(litDots()).toEqual([1]);
   });
 
   it('for a member the timer runs with no carousel and does nothing', async () => {

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useRead } from '@/core/providers/index.ts';
+import { appearanceProvider } from '@/core/theme/appearance_provider.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { FeatureData } from '@/modules/vip/models/feature_data.ts';
 import type { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
@@ -48,19 +50,22 @@ export interface VipPageViewProps {
 
 /**
  * Turns the carousel every 3 s from whatever page it shows, the last page followed by the first;
- * started once with the page and never reset by swipes. Without an attached carousel a tick does nothing.
+ * started once with the page and never reset by swipes. Without an attached carousel a tick does
+ * nothing. With reduced motion the page turns without sliding.
  */
 function useAutoPlay(controller: CarouselController, pageCount: number): void {
+  const appearance = useRead(appearanceProvider);
   useEffect(() => {
     const timer = setInterval(() => {
       if (!controller.hasClients) return;
-      controller.animateToPage(nextCarouselPage(controller.page, pageCount), AUTO_PLAY_ANIMATION_MS);
+      const duration = appearance.prefersReducedMotion() ? 0 : AUTO_PLAY_ANIMATION_MS;
+      controller.animateToPage(nextCarouselPage(controller.page, pageCount), duration);
     }, AUTO_PLAY_INTERVAL_MS);
     return () => {
       clearInterval(timer);
       controller.stop();
     };
-  }, [controller, pageCount]);
+  }, [controller, pageCount, appearance]);
 }
 
 function FeatureList({ features }: { readonly features: readonly FeatureData[] }) {

@@ -110,6 +110,18 @@ describe('ChatConversationCell', () => {
     expect(calls.includes('longPress c2c_7')).toBe(selects);
   });
 
+  it('nests no button in a button: the row is no button, its own named control opens it from a keyboard', () => {
+    const { calls, cell } = show(row());
+    expect(cell.getAttribute('role')).toBeNull();
+    const open = screen.getByRole('button', { name: 'Bo' });
+    expect(open.querySelector('button')).toBeNull();
+    fireEvent.click(open);
+    fireEvent.keyDown(open, { key: 'F10', shiftKey: true });
+    fireEvent.keyDown(open, { key: 'ContextMenu' });
+    fireEvent.keyDown(open, { key: 'F10' });
+    expect(calls).toEqual(['open c2c_7', 'longPress c2c_7', 'longPress c2c_7']);
+  });
+
   it('in selection mode: a check box, no "more" button, no swipe, and every tap toggles', () => {
     const { calls, cell, part } = show(row(), { selectionMode: true, selected: true });
     expect((part('checkbox') as HTMLInputElement).checked).toBe(true);

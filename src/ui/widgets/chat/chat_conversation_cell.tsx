@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useWatch } from '@/core/providers/index.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
@@ -241,21 +241,47 @@ interface SurfaceProps {
   readonly children: ReactNode;
   readonly testId: string;
   readonly selected: boolean;
+  /** The name of the row's own control for keyboards and screen readers: the conversation's name. */
+  readonly label: string;
 }
 
-function Surface({ selectionMode, onTap, onLongPress, style, children, testId, selected }: SurfaceProps) {
+/**
+ * The row's surface takes taps and long presses from pointers. It is no button itself, since it
+ * holds buttons (the avatar, "more"); outside selection mode a button of its own, seen only when
+ * focused, opens the conversation from a keyboard or screen reader, and the context-menu key or
+ * Shift+F10 stands for the long press. In selection mode the check box is the row's control.
+ */
+function Surface({ selectionMode, onTap, onLongPress, style, children, testId, selected, label }: SurfaceProps) {
   const press = usePress(onTap, onLongPress);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)) {
+      event.preventDefault();
+      onLongPress();
+    }
+  };
   return (
     <div
       className={styles.surface}
       style={style}
-      role="button"
-      tabIndex={0}
       data-testid={testId}
       data-selection-mode={selectionMode ? 'true' : 'false'}
       data-selected={selected ? 'true' : 'false'}
       {...press}
     >
+      {!selectionMode && (
+        <button
+          type="button"
+          className={styles.rowButton}
+          aria-label={label}
+          data-part="open"
+          onPointerDown={(event) => event.stopPropagation()}
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap();
+          }}
+          onKeyDown={onKeyDown}
+        />
+      )}
       {children}
     </div>
   );
@@ -315,6 +341,7 @@ export const ChatConversationCell = memo(function ChatConversationCell({ convers
     selectionMode,
     selected,
     testId: `conversation-row-${id}`,
+    label: conversationCellValues(conversation, strings).displayName,
     onTap: () => (selectionMode ? actions.toggleSelection(conversation) : actions.open(conversation)),
     onLongPress: () => (selectionMode ? actions.toggleSelection(conversation) : actions.longPress(conversation)),
   };

@@ -35,6 +35,15 @@ describe('CurvedTabBar', () => {
     expect(screen.getByTestId('tab-badge-1').textContent).toBe(text);
   });
 
+  it('names each tab with what its badge shows', () => {
+    showBar(0, [
+      [1, 1],
+      [2, -1],
+      [3, 120],
+    ]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual(['Home', 'Chat, 1 unread', 'Contacts, new', 'Profile, 99+ unread']);
+  });
+
   it('shows no badge for 0 and a plain dot for −1', () => {
     showBar(0, [
       [1, 0],

@@ -2,9 +2,12 @@ import type { CSSProperties } from 'react';
 import { MAIN_TAB_BAR_HEIGHT, MAIN_TAB_BAR_PLATE_HEIGHT } from '@/core/theme/main_tab_bar_metrics.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
 import { assetUrl } from '@/platform/assets/asset_bundle.ts';
-import { BadgeWidget } from '../badges/badge_widget.tsx';
+import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { BadgeWidget, badgeShape } from '../badges/badge_widget.tsx';
 import { tabBarIconAsset, type CurvedTabBarItem } from './curved_tab_bar_item.ts';
 import styles from './curved_tab_bar.module.css';
+
+const TAB_BADGE_MAX = 99;
 
 export interface CurvedTabBarProps {
   readonly items: readonly CurvedTabBarItem[];
@@ -22,7 +25,15 @@ export interface CurvedTabBarProps {
  */
 export function CurvedTabBar({ items, currentIndex, onTabSelected, badgeCounts, labels }: CurvedTabBarProps) {
   const theme = useAppTheme();
+  const strings = useStrings();
   const scheme = theme.colorScheme;
+  // A tab's name says what its badge shows, so what a screen reader reads matches what is seen.
+  const nameOf = (label: string, badge: number): string => {
+    const shape = badgeShape(badge, TAB_BADGE_MAX);
+    if (shape.kind === 'dot') return strings.tabNewLabel(label);
+    if (shape.kind === 'none') return label;
+    return strings.tabUnreadLabel(label, shape.label);
+  };
   const idle = scheme.onSurface.withOpacity(theme.brightness === 'dark' ? 0.6 : 0.4);
 
   return (
@@ -42,7 +53,7 @@ export function CurvedTabBar({ items, currentIndex, onTabSelected, badgeCounts, 
                 type="button"
                 role="tab"
                 aria-selected={selected}
-                aria-label={labels[index]}
+                aria-label={nameOf(labels[index] ?? '', badge)}
                 className={styles.item}
                 style={{ transform: `scale(${selected ? 1.1 : 1})` }}
                 onClick={() => onTabSelected(index)}
@@ -51,7 +62,7 @@ export function CurvedTabBar({ items, currentIndex, onTabSelected, badgeCounts, 
                 <span className={styles.icon} style={icon} aria-hidden="true" />
                 {badge > 0 || badge === -1 ? (
                   <span className={styles.badge}>
-                    <BadgeWidget count={badge} maxCount={99} fontSize={9} height={18} dotSize={12} showBorder borderWidth={1.5} testId={`tab-badge-${index}`} />
+                    <BadgeWidget count={badge} maxCount={TAB_BADGE_MAX} fontSize={9} height={18} dotSize={12} showBorder borderWidth={1.5} testId={`tab-badge-${index}`} />
                   </span>
                 ) : null}
               </button>

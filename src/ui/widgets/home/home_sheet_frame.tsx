@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useDialogFocus } from '../modal/use_dialog_focus.ts';
 import styles from './home_sheets.module.css';
 import frame from '../modal/modal_bottom_sheet.module.css';
 
@@ -15,6 +16,8 @@ export interface HomeSheetFrameProps {
 
 /** A sheet rising from the bottom over a barrier, with a drag handle. */
 export function HomeSheetFrame({ label, testId, onDismiss, barrier = 'normal', short = false, children }: HomeSheetFrameProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel);
   useEffect(() => {
     if (!onDismiss) return undefined;
     const onKey = (event: KeyboardEvent) => {
@@ -28,6 +31,7 @@ export function HomeSheetFrame({ label, testId, onDismiss, barrier = 'normal', s
   return (
     <div className={`${frame.sheetBarrier} ${barrierClass}`} onClick={onDismiss} data-testid={`${testId}-barrier`}>
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={label}

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useDialogFocus } from './use_dialog_focus.ts';
 import styles from './dialog_frame.module.css';
 
 export interface DialogFrameProps {
@@ -7,16 +8,18 @@ export interface DialogFrameProps {
   readonly testId: string;
   /** "alertdialog" for a question before a destructive step. */
   readonly role?: 'dialog' | 'alertdialog';
-  /** A tap outside the box. */
+  /** A tap outside the box, or the Escape key. */
   readonly onDismiss: () => void;
   readonly children: ReactNode;
 }
 
 /** A centred modal box over a dimmed backdrop, with its heading; the body and buttons are the caller's. */
 export function DialogFrame({ title, testId, role = 'dialog', onDismiss, children }: DialogFrameProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useDialogFocus(box, { onEscape: onDismiss });
   return (
     <div className={styles.backdrop} role="presentation" onClick={onDismiss}>
-      <div className={styles.dialog} role={role} aria-modal="true" aria-label={title} data-testid={testId} onClick={(event) => event.stopPropagation()}>
+      <div ref={box} className={styles.dialog} role={role} aria-modal="true" aria-label={title} data-testid={testId} onClick={(event) => event.stopPropagation()}>
         <h2>{title}</h2>
         {children}
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import styles from './modal_bottom_sheet.module.css';
+import { useDialogFocus } from './use_dialog_focus.ts';
 
 export interface ModalBottomSheetProps {
   readonly open: boolean;
@@ -16,6 +17,8 @@ export interface ModalBottomSheetProps {
 /** A sheet rising from the bottom over a dimmed screen; its content decides its height. */
 export function ModalBottomSheet({ open, onDismiss, panelClassName, testId, label, clearBarrier = false, children }: ModalBottomSheetProps) {
   const barrier = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel, { open });
   useEffect(() => {
     if (!open) return undefined;
     const onKey = (event: KeyboardEvent) => {
@@ -37,6 +40,7 @@ export function ModalBottomSheet({ open, onDismiss, panelClassName, testId, labe
       className={clearBarrier ? `${styles.sheetBarrier} ${styles.clearBarrier}` : styles.sheetBarrier}
       onClick={onDismiss} data-modal-sheet="" data-testid={`${testId}-barrier`}>
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={label}

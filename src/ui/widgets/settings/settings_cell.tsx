@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { useId, type KeyboardEvent } from 'react';
 import styles from './settings_rows.module.css';
 
 export interface SettingsCellProps {
@@ -33,8 +33,13 @@ function Chevron() {
 export function SettingsCell(props: SettingsCellProps) {
   const { title, subtitle, titleColor, showSwitch = false, switchValue = false, onSwitchChanged, onTap, badgeCount } = props;
   const tappable = onTap !== undefined;
+  // A switch row is one control for a screen reader: its switch, named by the title and subtitle.
+  // Only a row without a switch is itself a button (and only when it reacts to taps).
+  const rowIsButton = tappable && !showSwitch;
+  const titleId = useId();
+  const subtitleId = useId();
   const onKeyDown = (event: KeyboardEvent) => {
-    if (!tappable || event.target !== event.currentTarget) return;
+    if (!rowIsButton || event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       onTap();
@@ -43,19 +48,19 @@ export function SettingsCell(props: SettingsCellProps) {
   return (
     <div
       className={tappable ? `${styles.cell} ${styles.tappable}` : styles.cell}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
+      role={rowIsButton ? 'button' : undefined}
+      tabIndex={rowIsButton ? 0 : undefined}
       onClick={onTap}
       onKeyDown={onKeyDown}
       data-testid={props.testId}
       data-part="settings-cell"
     >
       <div className={styles.texts}>
-        <span className={styles.title} style={{ color: titleColor ?? 'var(--scheme-on-surface)' }} data-part="title">
+        <span id={titleId} className={styles.title} style={{ color: titleColor ?? 'var(--scheme-on-surface)' }} data-part="title">
           {title}
         </span>
         {subtitle !== undefined && (
-          <span className={styles.subtitle} data-part="subtitle">
+          <span id={subtitleId} className={styles.subtitle} data-part="subtitle">
             {subtitle}
           </span>
         )}
@@ -70,7 +75,7 @@ export function SettingsCell(props: SettingsCellProps) {
           type="checkbox"
           role="switch"
           className={styles.switch}
-          aria-label={title}
+          aria-labelledby={subtitle === undefined ? titleId : `${titleId} ${subtitleId}`}
           checked={switchValue}
           disabled={onSwitchChanged === undefined}
           // The switch answers its own flips; they do not also tap the row.

@@ -53,6 +53,17 @@ describe('settings cell', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('a switch row is one control: the switch, named by title and subtitle, inside a row that is no button', () => {
+    const onTap = vi.fn();
+    render(<SettingsCell title="Sound" subtitle="Play sound when receiving new messages" showSwitch onSwitchChanged={vi.fn()} onTap={onTap} testId="row" />);
+    expect(screen.getByRole('switch', { name: 'Sound Play sound when receiving new messages' })).toBeDefined();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(cell().tabIndex).toBe(-1);
+    // A tap on the row still reaches its action (the ripple), the keyboard reaches the switch.
+    fireEvent.click(screen.getByText('Sound'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('without a switch action the switch is disabled', () => {
     render(<SettingsCell title="Do Not Disturb" showSwitch testId="row" />);
     expect(screen.getByRole<HTMLInputElement>('switch').disabled).toBe(true);

@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useDialogFocus } from '../modal/use_dialog_focus.ts';
 import frame from '../modal/modal_bottom_sheet.module.css';
 import styles from './shell_purchase_page.module.css';
 
@@ -13,6 +14,8 @@ export interface ShellStoreSheetFrameProps {
 
 /** The shell store's bottom sheet: full width, at most 0.8 of the screen, rounded top corners and a drag handle. */
 export function ShellStoreSheetFrame({ label, source, onDismiss, children }: ShellStoreSheetFrameProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel);
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
@@ -26,6 +29,7 @@ export function ShellStoreSheetFrame({ label, source, onDismiss, children }: She
   return (
     <div className={frame.sheetBarrier} onClick={onDismiss} data-modal-sheet="" data-testid="shell-store-sheet-barrier">
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={label}
