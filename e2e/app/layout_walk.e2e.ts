@@ -49,6 +49,33 @@ for (const language of ['en', 'zh'] as const) {
       expect(Math.abs(underline.left - label.left)).toBeLessThan(1);
     });
 
+    test('the profile app bar draws neither a line nor a background before it fades in, in either theme', async ({ browser }) => {
+      for (const theme of ['light', 'dark']) {
+        const { page } = await openHomeUser(browser, {
+          beforeLoad: async (p) => {
+            await startInLanguage(p, language);
+            await p.addInitScript((mode) => localStorage.setItem('CapacitorStorage.current_theme_mode', mode), theme);
+          },
+        });
+        await page.getByRole('tab').nth(3).click();
+        const bar = page.getByTestId('my-profile-app-bar');
+        await expect(bar).toBeVisible();
+        const alphas = await bar.evaluate((element) => {
+          const style = getComputedStyle(element);
+          const alpha = (colour: string) => {
+            const probe = document.createElement('canvas').getContext('2d');
+            if (probe === null) throw new Error('no canvas');
+            probe.fillStyle = colour;
+            probe.fillRect(0, 0, 1, 1);
+            return probe.getImageData(0, 0, 1, 1).data[3];
+          };
+          return { border: alpha(style.borderBottomColor), background: alpha(style.backgroundColor) };
+        });
+        expect({ theme, ...alphas }).toEqual({ theme, border: 0, background: 0 });
+        await page.context().close();
+      }
+    });
+
     test('the profile editor: a long bio ends in an ellipsis', async ({ browser }) => {
       const { page } = await settingsUser(browser, { record: { motto: LONG_BIO }, store: { app_locale: language } });
       await openRoute(page, '/personal-info-edit');
