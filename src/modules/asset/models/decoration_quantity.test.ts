@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { clampDecorationQuantity, isDecorationQuantity } from './decoration_quantity.ts';
+import { isDecorationQuantity, normalizeDecorationQuantity } from './decoration_quantity.ts';
 
-describe('clampDecorationQuantity', () => {
+describe('normalizeDecorationQuantity', () => {
   it.each<[number | string, number]>([
     [1, 1],
     [20, 20],
     [999, 999],
-    [1000, 999],
-    [Number.MAX_SAFE_INTEGER, 999],
-    [1e21, 999],
+    [1000, 1000],
+    [123456, 123456],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [Number.MAX_SAFE_INTEGER + 1, 1],
+    [1e21, 1],
     [0, 1],
     [-3, 1],
     [2.5, 1],
@@ -23,16 +25,18 @@ describe('clampDecorationQuantity', () => {
     ['0', 1],
     ['000', 1],
     ['', 1],
-    ['1000', 999],
-    ['0001000', 999],
-    ['99999999999999999999999', 999],
+    ['1000', 1000],
+    ['0001000', 1000],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['9007199254740993', 1],
+    ['99999999999999999999999', 1],
     ['-4', 1],
     ['+4', 1],
     ['4.0', 1],
     ['1e3', 1],
     ['twelve', 1],
   ])('reads %j as %d', (value, expected) => {
-    expect(clampDecorationQuantity(value)).toBe(expected);
+    expect(normalizeDecorationQuantity(value)).toBe(expected);
   });
 });
 
@@ -40,8 +44,10 @@ describe('isDecorationQuantity', () => {
   it.each<[number, boolean]>([
     [1, true],
     [999, true],
+    [1000, true],
+    [Number.MAX_SAFE_INTEGER, true],
+    [Number.MAX_SAFE_INTEGER + 1, false],
     [0, false],
-    [1000, false],
     [1.5, false],
   ])('%d is %s', (value, expected) => {
     expect(isDecorationQuantity(value)).toBe(expected);

@@ -5,6 +5,7 @@ import { MediaInfo } from '@/modules/content/models/media_info.ts';
 import { MediaType } from '@/modules/post/models/media_type.ts';
 import { LikeUserInfo } from '@/modules/user/models/like_user_info.ts';
 import { DateUtil } from '@/utils/date/date_util.ts';
+import { shortenText } from '@/utils/text/shorten_text.ts';
 import { PostAuditState, postAuditStateOf } from './post_enums.ts';
 import type { PostResponseInfo } from './post_response_info.ts';
 
@@ -89,12 +90,12 @@ export const EMPTY_POST_ABSTRACT = '[动态]';
 export const POST_ABSTRACT_LENGTH = 30;
 
 /**
- * The short text of a post where it is quoted or named: the content, cut to 30 characters and
- * "..." when longer; for a post without text, nothing when it has media, else "[动态]".
+ * The short text of a post where it is quoted or named: the content, cut to 30 code units (never
+ * inside a character) and "..." when longer; for a post without text, nothing when it has media, else "[动态]".
  */
 export function postAbstract(post: Pick<PostModel, 'content' | 'mediaType'>): string {
   const content = post.content;
-  if (content.length > POST_ABSTRACT_LENGTH) return `${content.slice(0, POST_ABSTRACT_LENGTH)}...`;
+  if (content.length > POST_ABSTRACT_LENGTH) return shortenText(content, POST_ABSTRACT_LENGTH);
   if (content !== '') return content;
   const media = post.mediaType;
   return media === MediaType.image || media === MediaType.video || media === MediaType.audio ? '' : EMPTY_POST_ABSTRACT;

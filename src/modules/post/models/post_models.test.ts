@@ -124,6 +124,8 @@ describe('postAbstract', () => {
     ['a short text', 'hello', MediaType.text, 'hello'],
     ['30 characters', 'a'.repeat(30), MediaType.text, 'a'.repeat(30)],
     ['31 characters', `${'b'.repeat(30)}c`, MediaType.image, `${'b'.repeat(30)}...`],
+    ['an emoji across units 30 and 31, left out whole', `${'a'.repeat(29)}🐚 shell`, MediaType.text, `${'a'.repeat(29)}...`],
+    ['an emoji ending at unit 30, kept', `${'a'.repeat(28)}🐚 shell`, MediaType.text, `${'a'.repeat(28)}🐚...`],
     ['an empty text post', '', MediaType.text, EMPTY_POST_ABSTRACT],
     ['an empty post of no kind', '', undefined, '[动态]'],
     ['an image post without text', '', MediaType.image, ''],

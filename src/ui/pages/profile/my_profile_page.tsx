@@ -25,11 +25,14 @@ import { createMyProfileActions } from './my_profile_actions.ts';
 import { myGiftPageConfig, myPostsConfig } from './my_profile_posts_config.ts';
 import { LazyTabContentMyProfile } from './my_profile_tab_content.tsx';
 import { ProfileViolationBanner } from './my_profile_violation_banner.tsx';
+import { FLOATING_GAP, revealAboveFloating } from './reveal_above_floating.ts';
 import styles from './my_profile_page.module.css';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 import { Spinner } from '@/ui/widgets/page/spinner.tsx';
 
 const TAB_BAR_HEIGHT = 40;
+const SHELLS_TAB = 2;
+const FAB_SIZE = 56;
 
 /**
  * The fourth main tab: my own profile. One scrolling element holds the pinned floating app bar,
@@ -128,6 +131,17 @@ export function MyProfilePageCollapsing() {
   );
   const fabConfig = useMemo(() => fabButtonConfigPost(strings, actions.fab), [strings, actions]);
 
+  // The shells tab is short and starts low under the header: once selected, the page scrolls just
+  // enough for its last row to clear the publish button and the tab bar, so no tap meant for a
+  // row lands on the button.
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const scroller = frame.scroller;
+  useEffect(() => {
+    if (selectedTabIndex !== SHELLS_TAB) return;
+    const frameId = requestAnimationFrame(() => revealAboveFloating(scroller, bodyRef.current, fabBottom + FAB_SIZE + FLOATING_GAP));
+    return () => cancelAnimationFrame(frameId);
+  }, [selectedTabIndex, scroller, fabBottom]);
+
   // Read, not watched: the warning follows the current user at the page's next rebuild.
   const flagged = ref.read(userInfoProvider)?.userInfo?.userState === 'PROFILE_VIOLATION';
 
@@ -158,11 +172,11 @@ export function MyProfilePageCollapsing() {
         <MyProfileEntryCards onDecorationCenter={actions.decorationCenter} onPremiumCenter={actions.premiumCenter} />
         {flagged && <ProfileViolationBanner onEditProfile={actions.navigateToProfileEdit} />}
         <StickyTabBarDelegate child={tabBar} height={TAB_BAR_HEIGHT} top={frame.appBarHeight} testId="my-profile-tab-bar" />
-        <div className={styles.body} style={{ minHeight: `calc(100% - ${frame.appBarHeight + TAB_BAR_HEIGHT}px)` }}>
+        <div ref={bodyRef} className={styles.body} style={{ minHeight: `calc(100% - ${frame.appBarHeight + TAB_BAR_HEIGHT}px)` }}>
           <LazyTabContentMyProfile selectedTabIndex={selectedTabIndex} userProfile={profile} postsConfig={postsConfig} scrollParent={frame.scroller} />
         </div>
       </div>
-      <ProfileFABButton config={fabConfig} isVisible size={56} rightOffset={20} bottomOffset={fabBottom} animationDuration={200} />
+      <ProfileFABButton config={fabConfig} isVisible size={FAB_SIZE} rightOffset={20} bottomOffset={fabBottom} animationDuration={200} />
     </div>
   );
 }

@@ -206,7 +206,7 @@ export function ThrowBottlePage({ stationery, price }: ThrowBottlePageProps) {
   const stationeryTab = (top: number, tabStyle: CSSProperties = {}) => (
     <>
       {hintOn && (
-        <div className={styles.hint} style={{ top: top - 40 }}>
+        <div className={styles.hint} style={{ top }}>
           <OnboardingBubble text={strings.clickToChangeStationery} onTap={() => void openStationerySheet()} testId="stationery-hint" />
         </div>
       )}

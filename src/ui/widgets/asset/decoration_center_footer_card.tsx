@@ -106,6 +106,8 @@ export function DecorationCenterFooterCard({ item, shopItems }: DecorationCenter
   };
 
   let title: string;
+  // The owned count stays beside the name: a long name is cut, never the count.
+  let count = '';
   let line: string;
   let label: string;
   let tone: 'warning' | 'worn' | 'primary';
@@ -124,7 +126,8 @@ export function DecorationCenterFooterCard({ item, shopItems }: DecorationCenter
     onTap = once(() => purchase(card.item));
   } else {
     const { entry } = card;
-    title = `${entry.name} x${entry.quantity}`;
+    title = entry.name;
+    count = ` x${entry.quantity}`;
     line = ownedStatus(entry, strings);
     const labels: Record<FooterAction, string> = {
       renew: RENEW_LABEL,
@@ -149,7 +152,8 @@ export function DecorationCenterFooterCard({ item, shopItems }: DecorationCenter
     <div className={styles.card} data-testid="decoration-footer-card" data-card={card.kind}>
       <div className={styles.text}>
         <span className={styles.title} data-testid="decoration-footer-title">
-          {title}
+          <span className={styles.name}>{title}</span>
+          {count !== '' && <span className={styles.count}>{count}</span>}
         </span>
         <span className={styles.line} data-testid="decoration-footer-line">
           {line}

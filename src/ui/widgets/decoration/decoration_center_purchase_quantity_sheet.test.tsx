@@ -17,7 +17,7 @@ describe('DecorationCenterPurchaseQuantitySheet', () => {
   it.each([
     ['a consumable at its initial quantity', 5, true, 5],
     ['a consumable below 1 at 1', 0, true, 1],
-    ['a consumable above the bound at 999', 5000, true, 999],
+    ['a consumable at a large initial quantity as it is', 5000, true, 5000],
     ['anything else at 1', 20, false, 1],
   ])('starts %s', (_, initial, consumableItem, expected) => {
     expect(startingQuantity(initial, consumableItem)).toBe(expected);
@@ -49,20 +49,32 @@ describe('DecorationCenterPurchaseQuantitySheet', () => {
   it.each([
     ['an emptied field keeps the quantity', '', '', 25],
     ['letters are dropped', '1a2', '12', 60],
-    ['a huge number reads 999', '123456789012345678901234', '123456789012345678901234', 4995],
+    ['a number above 999 is kept', '5000', '5000', 25000],
+    ['a number too large to hold reads 1', '123456789012345678901234', '123456789012345678901234', 5],
   ])('while typing: %s', (_, typed, shown, total) => {
     const sheet = show();
     fireEvent.change(sheet.field, { target: { value: typed } });
     expect([sheet.field.value, sheet.total()]).toEqual([shown, String(total)]);
   });
 
-  it('commits the field on Enter, bounded to 999, and plus stops there', () => {
+  it('commits the field on Enter without an upper bound, and plus goes on past 999', () => {
     const sheet = show();
-    fireEvent.change(sheet.field, { target: { value: '5000' } });
+    fireEvent.change(sheet.field, { target: { value: '999' } });
     fireEvent.keyDown(sheet.field, { key: 'Enter' });
-    expect([sheet.field.value, sheet.plus.disabled]).toEqual(['999', true]);
+    expect([sheet.field.value, sheet.plus.disabled]).toEqual(['999', false]);
+    fireEvent.click(sheet.plus);
+    expect([sheet.field.value, sheet.total()]).toEqual(['1000', '5000']);
     fireEvent.click(screen.getByTestId('quantity-confirm'));
-    expect(sheet.onClose).toHaveBeenCalledWith(999);
+    expect(sheet.onClose).toHaveBeenCalledWith(1000);
+  });
+
+  it('commits a number too large to hold as 1', () => {
+    const sheet = show();
+    fireEvent.change(sheet.field, { target: { value: '99999999999999999999' } });
+    fireEvent.keyDown(sheet.field, { key: 'Enter' });
+    expect([sheet.field.value, sheet.total()]).toEqual(['1', '5']);
+    fireEvent.click(screen.getByTestId('quantity-confirm'));
+    expect(sheet.onClose).toHaveBeenCalledWith(1);
   });
 
   it('answers nothing from its close button and shows the given title', () => {

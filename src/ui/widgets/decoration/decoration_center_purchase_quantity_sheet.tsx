@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
-import { clampDecorationQuantity, DECORATION_QUANTITY_MAX } from '@/modules/asset/models/decoration_quantity.ts';
+import { normalizeDecorationQuantity } from '@/modules/asset/models/decoration_quantity.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import type { PriceDto } from '@/modules/asset/models/price_dto.ts';
 import { ShellIcon } from '../shells/shell_purchase_icons.tsx';
@@ -22,9 +22,9 @@ export interface DecorationCenterPurchaseQuantitySheetProps {
   readonly onClose: (quantity: number | undefined) => void;
 }
 
-/** The quantity a sheet opens with: the initial one, within 1 to 999, for a consumable item; 1 otherwise. */
+/** The quantity a sheet opens with: the initial one, at least 1, for a consumable item; 1 otherwise. */
 export function startingQuantity(initialQuantity: number, isConsumable: boolean): number {
-  return isConsumable ? clampDecorationQuantity(Math.max(1, initialQuantity)) : 1;
+  return isConsumable ? normalizeDecorationQuantity(Math.max(1, initialQuantity)) : 1;
 }
 
 function SheetIcon({ address }: { readonly address: string | undefined }) {
@@ -55,9 +55,9 @@ export function DecorationCenterPurchaseQuantitySheet({ item, price, title, init
     // The whole number selected, so typing replaces it.
     queueMicrotask(() => field.current?.select());
   };
-  const update = (n: number) => show(clampDecorationQuantity(n > 0 ? n : 1));
+  const update = (n: number) => show(normalizeDecorationQuantity(n > 0 ? n : 1));
   const commit = () => {
-    show(clampDecorationQuantity(text));
+    show(normalizeDecorationQuantity(text));
     field.current?.blur();
   };
 
@@ -107,7 +107,7 @@ export function DecorationCenterPurchaseQuantitySheet({ item, price, title, init
             onChange={(event) => {
               const typed = event.target.value.replace(/\D/g, '');
               setText(typed);
-              if (typed !== '') setQuantity(clampDecorationQuantity(typed));
+              if (typed !== '') setQuantity(normalizeDecorationQuantity(typed));
             }}
             onFocus={(event) => event.target.select()}
             onClick={(event) => event.currentTarget.select()}
@@ -118,7 +118,7 @@ export function DecorationCenterPurchaseQuantitySheet({ item, price, title, init
           <button
             type="button"
             className={styles.step}
-            disabled={!isConsumable || quantity >= DECORATION_QUANTITY_MAX}
+            disabled={!isConsumable}
             onClick={() => update(quantity + 1)}
             aria-label="+"
             data-testid="quantity-plus"

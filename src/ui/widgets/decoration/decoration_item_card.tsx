@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
+import { ItemType } from '@/modules/asset/models/asset_enums.ts';
 import type { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { ShellIcon } from '../shells/shell_purchase_icons.tsx';
 import { NetworkImage } from '../image/network_image.tsx';
 import { CORNER_BAND_WIDTH, firstPrice, isFreePrice, PROMO_BAND_ANGLE, promotionText, struckPrice } from './decoration_item_rules.ts';
+import { NinePatchTilePicture } from './nine_patch_tile_picture.tsx';
 import { PromoCornerBadge } from './promo_corner_badge.tsx';
 import styles from './decoration_item_card.module.css';
 
@@ -66,10 +68,12 @@ function OutlinedStyleIcon() {
   );
 }
 
-function TilePicture({ address }: { readonly address: string }) {
+function TilePicture({ address, ninePatch }: { readonly address: string; readonly ninePatch: boolean }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (address === '' || failed === address) return <OutlinedStyleIcon />;
-  return <NetworkImage src={address} alt="" onError={() => setFailed(address)} />;
+  const picture = <NetworkImage src={address} alt="" onError={() => setFailed(address)} />;
+  // A chat bubble's icon may be its nine-patch image: drawn as the bubble, never with its markers.
+  return ninePatch ? <NinePatchTilePicture address={address} plain={picture} failed={<OutlinedStyleIcon />} /> : picture;
 }
 
 /** One decoration tile: the icon, its marks, the name and (when asked) the price row. */
@@ -87,7 +91,7 @@ export function DecorationItemCard({ item, selected, showPrices, ownedQuantity, 
     >
       <span className={styles.picture}>
         <span className={styles.icon}>
-          <TilePicture address={item.iconUrl ?? ''} />
+          <TilePicture address={item.iconUrl ?? ''} ninePatch={item.itemType === ItemType.CHAT_BUBBLE} />
         </span>
         {isExpired && (
           <span className={styles.expiredBadge} data-testid="decoration-expired-mark">

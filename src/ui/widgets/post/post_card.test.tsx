@@ -54,6 +54,8 @@ describe('PostCard header', () => {
   it.each([
     ['"?" for an empty name', '', '?'],
     ['the first letter in upper case', 'bea', 'B'],
+    ['a whole emoji for a name that starts with one', '🐳whale', '🐳'],
+    ['a whole joined emoji', '👩‍🚀 crew', '👩‍🚀'],
   ])('shows %s without a picture', (_name, name, initial) => {
     renderCard(model({}, name), FriendCircleScenario.otherProfile);
     expect(screen.getByTestId('post-avatar').textContent).toBe(initial);

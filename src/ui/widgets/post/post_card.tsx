@@ -6,6 +6,7 @@ import type { PostModel } from '@/modules/post/models/post_model.ts';
 import { MediaType } from '@/modules/post/models/media_type.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import { DateUtil } from '@/utils/date/date_util.ts';
+import { leadingCharacter } from '@/utils/text/cut_text.ts';
 import { NetworkImage } from '../image/network_image.tsx';
 import { PostAudioPlayer } from './post_audio_player.tsx';
 import { notePostCardRender } from './post_card_render_probe.ts';
@@ -36,7 +37,7 @@ export interface PostCardProps {
 
 function Avatar({ post, onTap }: { readonly post: PostModel; readonly onTap: () => void }) {
   const avatar = post.userAvatar ?? '';
-  const initial = (post.userName ?? '').charAt(0).toUpperCase() || '?';
+  const initial = leadingCharacter(post.userName ?? '').toUpperCase() || '?';
   return (
     <button type="button" className={styles.avatar} onClick={onTap} data-testid="post-avatar">
       {avatar !== '' ? <NetworkImage src={avatar} alt="" className={styles.cover} /> : <span className={styles.initial}>{initial}</span>}

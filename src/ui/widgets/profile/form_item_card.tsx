@@ -58,7 +58,7 @@ function ValueText({ type, value, placeholder, genderValue }: Pick<FormItemCardP
   }
   return (
     <span
-      className={placeholder === true ? `${styles.value} ${styles.placeholder}` : styles.value}
+      className={placeholder === true ? `${styles.value} ${styles.textValue} ${styles.placeholder}` : `${styles.value} ${styles.textValue}`}
       data-part="value"
       data-placeholder={placeholder === true}
     >

@@ -83,6 +83,30 @@ describe('SegmentControl', () => {
     expect(underline.style.transition).toContain('300ms');
   });
 
+  it('follows the labels when they change under the same selection, without sliding', () => {
+    // Each label 10 px a character, the buttons 8 px wider than their label, 24 px apart from 20.
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const buttons = [...(this.parentElement?.children ?? [])];
+      const index = buttons.indexOf(this);
+      const widths = buttons.map((button) => (button.textContent ?? '').length * 10 + 8);
+      const left = this.getAttribute('role') === 'tab' ? 20 + widths.slice(0, index).reduce((sum, width) => sum + width + 24, 0) : 0;
+      const width = this.getAttribute('role') === 'tab' ? widths[index] : 390;
+      return { left, width, top: 0, right: left + width, bottom: 40, height: 40, x: left, y: 0, toJSON: () => ({}) };
+    });
+    try {
+      const control = (tabs: string[]) => (
+        <SegmentControl tabs={tabs} selectedIndex={0} onTabChanged={() => {}} height={40} tabSpacing={24} leadingPadding={20} underlineHeight={2} underlineBottom={1} underlineRadius={1} />
+      );
+      const view = render(control(['Moments', 'Gift', 'Coins']));
+      const underline = screen.getByTestId('profile-segment-underline');
+      expect([underline.style.left, underline.style.width]).toEqual(['20px', '78px']);
+      view.rerender(control(['动态', '礼物', '贝壳']));
+      expect([underline.style.left, underline.style.width, underline.style.transition]).toEqual(['20px', '28px', 'none']);
+    } finally {
+      rect.mockRestore();
+    }
+  });
+
   it.each([
     { position: { left: Number.NaN, width: 30 }, expected: { left: 0, width: 30 } },
     { position: { left: 12, width: -4 }, expected: { left: 12, width: 0 } },

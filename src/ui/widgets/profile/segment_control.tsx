@@ -70,6 +70,25 @@ export function SegmentControl({ tabs, selectedIndex, onTabChanged, height, tabS
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured only when the selection or the tabs change
   }, [selectedIndex, tabs.length]);
 
+  // Other labels (another language) or a button that changes size (its font arrived) put the
+  // underline under the selected label again at once: it always spans the label it marks.
+  const labels = tabs.join('\n');
+  const replace = () => {
+    const current = shown.current;
+    if (current === undefined) return;
+    const next = positionOf(current.index);
+    setUnderline((previous) => (previous.position.left === next.left && previous.position.width === next.width ? previous : { position: next, animated: false }));
+  };
+  useLayoutEffect(() => {
+    replace();
+    const row = control.current;
+    if (row === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => replace());
+    for (const button of buttons.current) if (button) observer.observe(button);
+    return () => observer.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the buttons change only with the labels
+  }, [labels]);
+
   return (
     <div ref={control} className={styles.segment} style={{ height }} role="tablist" data-testid="profile-segment-control">
       <div className={styles.segmentRow} style={{ paddingLeft: leadingPadding, gap: tabSpacing }}>
