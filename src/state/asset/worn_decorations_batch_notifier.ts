@@ -93,6 +93,15 @@ export class WornDecorationsBatchNotifier extends StateNotifier<WornDecorations>
     }, WORN_BATCH_DELAY_MS);
   }
 
+  /**
+   * Takes what another look-up learned about one user, for the kinds it asked about: only for a
+   * user a list has shown, so that the list's row follows the newer answer (a pendant put on since).
+   */
+  takeUserAnswer(userId: string, kindNames: readonly string[], worn: readonly UserInventory[]): void {
+    if (!this.mounted || !this.state.has(userId)) return;
+    this.store([userId], kindNames, { [userId]: worn });
+  }
+
   /** Whether the id's kinds are answered or asked for by a batch on its way. */
   private isCovered(id: string, kinds: readonly string[]): boolean {
     if (coversAll(this.fetched.get(id), kinds)) return true;

@@ -30,16 +30,17 @@ export const wornDecorationsBatchProvider = stateNotifierProvider(
 
 /**
  * The per-user look-up of worn decorations, for single users; kept for the app's lifetime. Like
- * the batch, it asks nothing signed out and starts afresh with every sign-out or other user.
+ * the batch, it asks nothing signed out and starts afresh with every sign-out or other user. Its
+ * answers also reach the batch's users, so a list row and a thread header agree.
  */
 export const wornDecorationsRemoteCacheProvider = stateNotifierProvider(
   (ref) => {
     ref.listen(assetServiceProvider, () => {});
-    const notifier = new WornDecorationsRemoteNotifier(
-      () => ref.read(assetServiceProvider),
-      undefined,
-      () => ref.read(currentUserIdProvider) !== undefined,
-    );
+    const notifier = new WornDecorationsRemoteNotifier(() => ref.read(assetServiceProvider), {
+      signedIn: () => ref.read(currentUserIdProvider) !== undefined,
+      // A list row shows what the single look-up last heard, as the thread header does.
+      answered: (userId, kinds, worn) => ref.read(wornDecorationsBatchProvider.notifier).takeUserAnswer(userId, kinds, worn),
+    });
     ref.listen(currentUserIdProvider, (previous, next) => {
       if (previous !== next) notifier.endSession();
     });

@@ -155,10 +155,7 @@ describe('answers about some kinds', () => {
   beforeEach(() => {
     clock = 0;
     notifier.dispose();
-    notifier = new WornDecorationsRemoteNotifier(
-      () => source,
-      () => clock,
-    );
+    notifier = new WornDecorationsRemoteNotifier(() => source, { now: () => clock });
   });
 
   it.each<[string, readonly UserInventory[], readonly UserInventory[]]>([

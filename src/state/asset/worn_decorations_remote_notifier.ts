@@ -16,6 +16,16 @@ export const WORN_FRESH_MS = 120_000;
 
 const TAG = 'WornDecorationsRemote';
 
+/** What the per-user look-up may be given besides its source. */
+export interface WornUserLookupOptions {
+  /** The local clock, in milliseconds. */
+  readonly now?: () => number;
+  /** Whether somebody is signed in; nothing is asked while nobody is. */
+  readonly signedIn?: () => boolean;
+  /** Told of every answer the server gave (code 0): the user, the kinds asked for, what is worn of them. */
+  readonly answered?: (userId: string, kinds: readonly string[], worn: readonly UserInventory[]) => void;
+}
+
 /**
  * The decorations single users wear, one user at a time (a thread's partner, a bottle's writer, a
  * profile). What a user wears is kept per kind: an answer replaces only the kinds its request
@@ -32,12 +42,16 @@ export class WornDecorationsRemoteNotifier extends StateNotifier<WornDecorations
   /** Raised at the end of every session; an answer applies only while it is unchanged. */
   private session = 0;
 
+  private readonly now: () => number;
+  private readonly signedIn: () => boolean;
+
   constructor(
     private readonly source: () => WornUserSource,
-    private readonly now: () => number = () => Date.now(),
-    private readonly signedIn: () => boolean = () => true,
+    private readonly options: WornUserLookupOptions = {},
   ) {
     super(new Map());
+    this.now = options.now ?? (() => Date.now());
+    this.signedIn = options.signedIn ?? (() => true);
   }
 
   /** Looks the user up unless a fresh entry covers the kinds; completes when done or skipped, never fails. */
@@ -52,6 +66,7 @@ export class WornDecorationsRemoteNotifier extends StateNotifier<WornDecorations
       const response = await this.source().getWornDecorations(parseUserId(id), types);
       if (!this.mounted || session !== this.session) return;
       this.store(id, kinds, response.data ?? []);
+      if (response.code === 0) this.options.answered?.(id, kinds, response.data ?? []);
     } catch (error) {
       Logger.e('Error fetching worn decorations', { error, tag: TAG });
     } finally {

@@ -27,7 +27,7 @@ afterEach(() => {
 describe('a single user’s look-up after sign-out', () => {
   it('sends nothing while nobody is signed in', async () => {
     const source = new FakeUserSource();
-    const notifier = new WornDecorationsRemoteNotifier(() => source, undefined, () => false);
+    const notifier = new WornDecorationsRemoteNotifier(() => source, { signedIn: () => false });
     await notifier.fetchWornDecorations(THREAD, '42');
     expect(source.calls).toEqual([]);
   });
