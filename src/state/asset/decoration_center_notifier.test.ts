@@ -12,6 +12,7 @@ import type { SendGiftRequest } from '@/modules/gift/models/send_gift_request.ts
 import type { GiftService } from '@/modules/gift/services/gift_service.ts';
 import { PurchasePageSource } from '@/modules/purchase/models/purchase_page_source.ts';
 import { giftRequestOf } from '../gift/gift_sender.ts';
+import { balanceRefreshProvider } from '../shells/balance_refresh_provider.ts';
 import { shellBalanceProvider, shellBalanceReaderProvider } from '../shells/shell_balance_provider.ts';
 import { currentUserWornDecorationsProvider } from '../user/current_user_worn_decorations_provider.ts';
 import { userInventoryProvider } from './asset_listing_providers.ts';
@@ -100,14 +101,16 @@ describe('DecorationCenterNotifier', () => {
   });
 
   it.each([
-    ['a gift reloads the balance only: the item went to the receiver', give, { balance: 1, inventory: 0 }],
-    ['a purchase reloads every inventory listing and the balance', buy, { balance: 1, inventory: 2 }],
+    ['a gift reloads the balances only: the item went to the receiver', give, { balance: 1, inventory: 0, shellsTab: true }],
+    ['a purchase reloads every inventory listing and the balances', buy, { balance: 1, inventory: 2, shellsTab: true }],
   ])('%s', async (_, act, reloaded) => {
-    const { notifier, readsAfterStart } = setup({ code: 0 });
+    const { notifier, readsAfterStart, container } = setup({ code: 0 });
     const before = await readsAfterStart();
+    const tabBefore = container.read(balanceRefreshProvider);
     expect(await act(notifier, screen(true))).toBe(true);
     const after = await readsAfterStart();
-    expect({ balance: after.balance - before.balance, inventory: after.inventory - before.inventory }).toEqual(reloaded);
+    const shellsTab = container.read(balanceRefreshProvider) !== tabBefore;
+    expect({ balance: after.balance - before.balance, inventory: after.inventory - before.inventory, shellsTab }).toEqual(reloaded);
     expect(after.worn).toBe(before.worn);
   });
 

@@ -1,7 +1,7 @@
 import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { assetServiceProvider } from '@/modules/asset/asset_providers.ts';
 import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
-import { shellBalanceProvider } from '../shells/shell_balance_provider.ts';
+import { noteShellsSpent } from '../shells/shells_spent.ts';
 import { currentUserWornDecorationsProvider } from '../user/current_user_worn_decorations_provider.ts';
 import { userInventoryProvider } from './asset_listing_providers.ts';
 import { DecorationCenterNotifier } from './decoration_center_notifier.ts';
@@ -14,7 +14,7 @@ export const decorationCenterProvider = stateNotifierProvider.autoDispose(
     new DecorationCenterNotifier({
       assets: ref.watch(assetServiceProvider),
       gifts: ref.watch(giftServiceProvider),
-      shellsChanged: () => ref.invalidate(shellBalanceProvider),
+      shellsChanged: () => noteShellsSpent(ref),
       inventoryChanged: () => ref.invalidate(userInventoryProvider),
       wornChanged: () => ref.invalidate(currentUserWornDecorationsProvider),
     }),

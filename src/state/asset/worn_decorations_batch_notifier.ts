@@ -41,7 +41,9 @@ function coversAll(known: ReadonlySet<string> | undefined, kinds: readonly strin
  * is kept per kind: an answer about some kinds replaces only those kinds of the users it covers, so
  * a list asking for pendants alone leaves the backgrounds another list asked for in place. A user is
  * not asked again for kinds already answered (or on their way) unless the caller forces it; a failed
- * answer stores nothing, so the next request asks again.
+ * answer stores nothing, so the next request asks again. Nothing is queued or sent while nobody is
+ * signed in, and the end of a session drops the waiting ids, the timer, what was answered and
+ * the answers still on their way.
  */
 export class WornDecorationsBatchNotifier extends StateNotifier<WornDecorations> {
   /** Ids waiting for the next batch, in first-seen order, each with the kinds its callers want. */
@@ -50,14 +52,30 @@ export class WornDecorationsBatchNotifier extends StateNotifier<WornDecorations>
   private readonly fetched = new Map<string, Set<string>>();
   private readonly flights = new Set<Flight>();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Raised at the end of every session; a batch stores its answer only while it is unchanged. */
+  private session = 0;
 
-  constructor(private readonly source: () => WornBatchSource) {
+  constructor(
+    private readonly source: () => WornBatchSource,
+    private readonly signedIn: () => boolean = () => true,
+  ) {
     super(new Map());
+  }
+
+  /** Forgets the waiting ids, the answered users and the batches on their way. */
+  endSession(): void {
+    this.session += 1;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.pending = new Map();
+    this.fetched.clear();
+    this.flights.clear();
+    if (this.mounted && this.state.size > 0) this.state = new Map();
   }
 
   /** Queues the ids for the given kinds (all kinds when empty); returns at once and never fails. */
   checkWornDecorations(userIds: readonly string[], types: readonly ItemType[], options: { force?: boolean } = {}): void {
-    if (!this.mounted || userIds.length === 0) return;
+    if (!this.mounted || userIds.length === 0 || !this.signedIn()) return;
     const ids = [...new Set(userIds.filter((id) => id !== ''))];
     if (ids.length === 0) return;
     const kinds = kindNamesOf(types.length === 0 ? ItemType.values : types);
@@ -75,6 +93,15 @@ export class WornDecorationsBatchNotifier extends StateNotifier<WornDecorations>
     }, WORN_BATCH_DELAY_MS);
   }
 
+  /**
+   * Takes what another look-up learned about one user, for the kinds it asked about: only for a
+   * user a list has shown, so that the list's row follows the newer answer (a pendant put on since).
+   */
+  takeUserAnswer(userId: string, kindNames: readonly string[], worn: readonly UserInventory[]): void {
+    if (!this.mounted || !this.state.has(userId)) return;
+    this.store([userId], kindNames, { [userId]: worn });
+  }
+
   /** Whether the id's kinds are answered or asked for by a batch on its way. */
   private isCovered(id: string, kinds: readonly string[]): boolean {
     if (coversAll(this.fetched.get(id), kinds)) return true;
@@ -86,6 +113,10 @@ export class WornDecorationsBatchNotifier extends StateNotifier<WornDecorations>
 
   private sendPending(): void {
     if (!this.mounted || this.pending.size === 0) return;
+    if (!this.signedIn()) {
+      this.pending = new Map();
+      return;
+    }
     const taken = this.pending;
     this.pending = new Map();
     const groups = new Map<string, { kinds: string[]; ids: string[] }>();
@@ -112,10 +143,11 @@ export class WornDecorationsBatchNotifier extends StateNotifier<WornDecorations>
     if (uids.length === 0) return;
     const kinds = kindNames.map((name) => ItemType.byName(name)).filter((kind): kind is ItemType => kind !== undefined);
     const flight: Flight = { ids: new Set(ids), kinds: new Set(kindNames) };
+    const session = this.session;
     this.flights.add(flight);
     try {
       const response = await this.source().getWornDecorationsBatch(uids, kinds);
-      if (!this.mounted || response.code !== 0) return;
+      if (!this.mounted || session !== this.session || response.code !== 0) return;
       this.store(ids, kindNames, response.data ?? {});
     } catch (error) {
       Logger.e('Error checking worn decorations', { error, tag: TAG });

@@ -6,24 +6,45 @@ import { WornDecorationsBatchNotifier } from './worn_decorations_batch_notifier.
 import { NO_WORN, wornOfKinds } from './worn_decorations_kinds.ts';
 import { WornDecorationsRemoteNotifier } from './worn_decorations_remote_notifier.ts';
 import { noteWornReaderBuild } from './worn_reader_probe.ts';
+import { currentUserIdProvider } from '../user/user_info_provider.ts';
 
 /**
  * The batch look-up of other users' worn decorations, for lists; kept for the app's lifetime. It
- * keeps the asset service alive and reads it afresh for every batch.
+ * keeps the asset service alive and reads it afresh for every batch. It asks nothing while nobody
+ * is signed in, and a sign-out or another user ends what it was doing.
  */
 export const wornDecorationsBatchProvider = stateNotifierProvider(
   (ref) => {
     ref.listen(assetServiceProvider, () => {});
-    return new WornDecorationsBatchNotifier(() => ref.read(assetServiceProvider));
+    const notifier = new WornDecorationsBatchNotifier(
+      () => ref.read(assetServiceProvider),
+      () => ref.read(currentUserIdProvider) !== undefined,
+    );
+    ref.listen(currentUserIdProvider, (previous, next) => {
+      if (previous !== next) notifier.endSession();
+    });
+    return notifier;
   },
   { name: 'wornDecorationsBatchProvider' },
 );
 
-/** The per-user look-up of worn decorations, for single users; kept for the app's lifetime. */
+/**
+ * The per-user look-up of worn decorations, for single users; kept for the app's lifetime. Like
+ * the batch, it asks nothing signed out and starts afresh with every sign-out or other user. Its
+ * answers also reach the batch's users, so a list row and a thread header agree.
+ */
 export const wornDecorationsRemoteCacheProvider = stateNotifierProvider(
   (ref) => {
     ref.listen(assetServiceProvider, () => {});
-    return new WornDecorationsRemoteNotifier(() => ref.read(assetServiceProvider));
+    const notifier = new WornDecorationsRemoteNotifier(() => ref.read(assetServiceProvider), {
+      signedIn: () => ref.read(currentUserIdProvider) !== undefined,
+      // A list row shows what the single look-up last heard, as the thread header does.
+      answered: (userId, kinds, worn) => ref.read(wornDecorationsBatchProvider.notifier).takeUserAnswer(userId, kinds, worn),
+    });
+    ref.listen(currentUserIdProvider, (previous, next) => {
+      if (previous !== next) notifier.endSession();
+    });
+    return notifier;
   },
   { name: 'wornDecorationsRemoteCacheProvider' },
 );

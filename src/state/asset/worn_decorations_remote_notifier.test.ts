@@ -149,3 +149,42 @@ describe('wornDecorationsRemoteCacheForUserProvider', () => {
     expect(seen).toEqual([[], [bubble], []]);
   });
 });
+
+describe('answers about some kinds', () => {
+  let clock: number;
+  beforeEach(() => {
+    clock = 0;
+    notifier.dispose();
+    notifier = new WornDecorationsRemoteNotifier(() => source, { now: () => clock });
+  });
+
+  it.each<[string, readonly UserInventory[], readonly UserInventory[]]>([
+    ['a pendant-only answer keeps the bubble a thread asked for', [pendant], [bubble, pendant]],
+    ['an empty pendant-only answer removes the pendant and keeps the bubble', [], [bubble]],
+  ])('%s', async (_name, later, expected) => {
+    answering([pendant, bubble]);
+    await notifier.fetchWornDecorations(THREAD, '42');
+    clock += 121_000;
+    answering(later);
+    await notifier.fetchWornDecorations([PENDANT], '42');
+    expect(source.calls).toHaveLength(2);
+    expect(notifier.state.get('42')).toEqual(expected);
+  });
+
+  it('keeps each kind fresh from its own answer', async () => {
+    answering([pendant, bubble]);
+    await notifier.fetchWornDecorations(THREAD, '42');
+    clock += 100_000;
+    await notifier.fetchWornDecorations([PENDANT], '42');
+    expect(source.calls).toHaveLength(1);
+    clock += 30_000;
+    answering([pendant]);
+    await notifier.fetchWornDecorations([PENDANT], '42');
+    expect(source.calls).toHaveLength(2);
+    clock += 30_000;
+    // The pendant was answered 30 s ago, the bubble 160 s ago: the thread asks again.
+    await notifier.fetchWornDecorations([PENDANT], '42');
+    await notifier.fetchWornDecorations(THREAD, '42');
+    expect(source.calls).toHaveLength(3);
+  });
+});

@@ -65,8 +65,9 @@ function setup(options: { check?: ApiResponse<void>[]; consume?: ApiResponse<Rep
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
     },
   };
-  const notifier = new BottleInfoPageNotifier({ chat, votes, uid: () => 5, im: () => im.service });
-  return { notifier, im, log, checks, saved, voted, releaseCheck };
+  const spent: string[] = [];
+  const notifier = new BottleInfoPageNotifier({ chat, votes, uid: () => 5, im: () => im.service, shellsSpent: () => spent.push('spent') });
+  return { notifier, im, log, checks, saved, voted, releaseCheck, spent };
 }
 
 describe('BottleInfoPageNotifier reply availability', () => {
@@ -99,6 +100,17 @@ describe('BottleInfoPageNotifier reply availability', () => {
 });
 
 describe('BottleInfoPageNotifier reply', () => {
+  it.each<[string, boolean, ApiResponse<ReplyTimesInfo> | undefined, string[]]>([
+    ['a reply paid in shells', true, undefined, ['spent']],
+    ['a free reply', false, undefined, []],
+    ['a paid reply refused for want of shells', true, new ApiResponse<ReplyTimesInfo>({ code: -1086 }), []],
+  ])('%s is told as a charge only when it was paid: %j', async (_name, paid, refusal, spent) => {
+    const t = setup({ consume: refusal });
+    const { ctx } = context();
+    await t.notifier.handleReply(BOTTLE, ctx, paid);
+    expect(t.spent).toEqual(spent);
+  });
+
   it('saves the room first, then heads the conversation with the bottle as the writer\'s message', async () => {
     const t = setup();
     const { ctx, seen } = context();

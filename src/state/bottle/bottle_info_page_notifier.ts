@@ -36,6 +36,8 @@ export interface BottleInfoPageDeps {
   /** The signed-in user's uid, absent when signed out. */
   readonly uid: () => number | undefined;
   readonly im: () => BottleLocalIm;
+  /** Told after a reply that was paid for in shells. */
+  readonly shellsSpent?: () => void;
 }
 
 /**
@@ -118,6 +120,7 @@ export class BottleInfoPageNotifier extends StateNotifier<BottleInfoPageState> {
         await context.showInfoToast(message === '' ? Strings.current.operationFailed : message);
         return false;
       }
+      if (shouldDeductCoin) this.deps.shellsSpent?.();
       // The reply text leaves only after the room's first message exists; the answer is still not used.
       await this.deps.chat.saveRoomFirstMessage(SaveBottleMessageRequest.fromBottle(roomId, bottle));
       await this.insertBottle(bottle);

@@ -1,6 +1,7 @@
 import { stateNotifierProvider } from '@/core/providers/index.ts';
 import { bottleServiceProvider } from '@/modules/bottle/bottle_providers.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
+import { noteShellsSpent } from '../shells/shells_spent.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 import { BottleInfoPageNotifier } from './bottle_info_page_notifier.ts';
 import { bottleReplyChatProvider } from './bottle_info_services.ts';
@@ -13,6 +14,7 @@ export const bottleInfoPageProvider = stateNotifierProvider.autoDispose.family(
       votes: ref.watch(bottleServiceProvider),
       uid: () => ref.read(userInfoProvider.notifier).uid,
       im: () => ref.read(timServiceProvider),
+      shellsSpent: () => noteShellsSpent(ref),
     }),
   { name: 'bottleInfoPageProvider' },
 );

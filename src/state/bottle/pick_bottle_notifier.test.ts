@@ -4,6 +4,7 @@ import { ownBody } from '@/modules/user/repositories/testing/user_api_fixture.ts
 import { answer } from '@/modules/user/repositories/testing/user_api_fixture.ts';
 import { bottleServiceProvider } from '@/modules/bottle/bottle_providers.ts';
 import { settingsServiceProvider } from '../settings/settings_service_provider.ts';
+import { balanceRefreshProvider } from '../shells/balance_refresh_provider.ts';
 import { bottlePreferenceProvider } from './bottle_preference_provider.ts';
 import { PickBottleNotifier } from './pick_bottle_notifier.ts';
 import { bottleContainer, bottleUser } from './testing/bottle_container.ts';
@@ -69,6 +70,18 @@ describe('PickBottleNotifier.pickBottle', () => {
     await notifier.pickBottle();
     expect(ownBody(sent[1])).toMatchObject({ sexualPreference: 'female', minAge: 20, maxAge: 30, isUseCoin: true, isPremium: true });
     keep();
+  });
+
+  it.each<[string, FakeOutcome, boolean, boolean]>([
+    ['a pick paid in shells', answer({ bottleInfo: { userId: '9' } }), true, true],
+    ['a free pick', answer({ bottleInfo: { userId: '9' } }), false, false],
+    ['a pick refused for want of shells', refusal(-1086), true, false],
+  ])('%s tells the shells tab to read its balance again: %s', async (_name, outcome, useShells, flipped) => {
+    const { notifier, container } = await picker([outcome]);
+    await container.read(settingsServiceProvider).setUseCoinsEnabled(useShells);
+    const before = container.read(balanceRefreshProvider);
+    await notifier.pickBottle();
+    expect(container.read(balanceRefreshProvider) !== before).toBe(flipped);
   });
 
   it('sends nothing while signed out', async () => {

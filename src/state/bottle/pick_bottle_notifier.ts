@@ -5,6 +5,7 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import { DateUtil } from '@/utils/date/date_util.ts';
 import { Logger } from '@/utils/logger.ts';
 import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
+import { noteShellsSpent } from '../shells/shells_spent.ts';
 import { callerFacts, heldPreference, heldPreferenceGender, spendsShells } from './bottle_request_context.ts';
 import { PickBottleResult } from './pick_bottle_result.ts';
 import { PickBottleState } from './pick_bottle_state.ts';
@@ -74,6 +75,7 @@ export class PickBottleNotifier extends StateNotifier<PickBottleState> {
         return PickBottleResult.error(message);
       }
       const response = await this.bottles.pickBottleV2(request);
+      if (response.code === 0 && request.isUseCoin) noteShellsSpent(this.ref);
       if (response.code === 0 && response.data !== undefined) {
         if (response.data.bottleInfo.userId !== '') {
           this.finish({ pickedBottle: response.data });

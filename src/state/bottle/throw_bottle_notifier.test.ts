@@ -14,6 +14,7 @@ import { TextCipher } from '@/services/security/text_cipher.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
 import { userInventoryProvider } from '../asset/asset_listing_providers.ts';
 import { settingsServiceProvider } from '../settings/settings_service_provider.ts';
+import { balanceRefreshProvider } from '../shells/balance_refresh_provider.ts';
 import { DefaultStationeryKeys, ThrowBottleNotifier } from './throw_bottle_notifier.ts';
 import { bottleContainer, bottleUser } from './testing/bottle_container.ts';
 
@@ -196,6 +197,19 @@ describe('throwing', () => {
     await container.read(settingsServiceProvider).setUseCoinsEnabled(true);
     await notifier.throwBottle();
     expect(ownBody(sent[1]).isUseCoin).toBe(true);
+  });
+
+  it.each<[string, FakeOutcome, boolean, boolean]>([
+    ['a throw paid in shells', answer({}), true, true],
+    ['a free throw', answer({}), false, false],
+    ['a refused throw with shells', { status: 200, data: { code: -1086 } }, true, false],
+  ])('%s tells the shells tab to read its balance again: %s', async (_name, outcome, useShells, flipped) => {
+    const { notifier, container } = await composer([outcome]);
+    await container.read(settingsServiceProvider).setUseCoinsEnabled(useShells);
+    const before = container.read(balanceRefreshProvider);
+    notifier.updateTextContent('a bottle for the tide');
+    await notifier.throwBottle().catch(() => undefined);
+    expect(container.read(balanceRefreshProvider) !== before).toBe(flipped);
   });
 
   it('fails with "Please log in first" while signed out, sending nothing', async () => {

@@ -1,4 +1,5 @@
 import { StateNotifier, type ReaderRef } from '@/core/providers/index.ts';
+import { noteShellsSpent } from '../shells/shells_spent.ts';
 import { ItemDetail } from '@/modules/asset/models/item_detail.ts';
 import { BottleContentType, BottleType } from '@/modules/bottle/models/bottle_enums.ts';
 import { ThrowBottleRequestV2 } from '@/modules/bottle/models/throw_bottle_request_v2.ts';
@@ -266,6 +267,7 @@ export class ThrowBottleNotifier extends StateNotifier<ThrowBottleState> {
       const response = await this.bottles.throwBottleV2(request);
       this.finishSending();
       if (response.code !== 0) throw new ThrowBottleException(response.code, response.msg ?? 'Failed to throw bottle');
+      if (request.isUseCoin) noteShellsSpent(this.ref);
       const sent = this.state.kind === BottleContentType.audio ? this.state.audioPath : undefined;
       await this.deleteClip(sent);
     } catch (error) {

@@ -12,7 +12,7 @@ import { storageServiceProvider } from '@/modules/storage/storage_providers.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { QueryOnlineInfoRequest } from '@/modules/user/models/query_online_info_request.ts';
 import { decorationCenterProvider } from '../asset/decoration_center_providers.ts';
-import { shellBalanceProvider } from '../shells/shell_balance_provider.ts';
+import { noteShellsSpent } from '../shells/shells_spent.ts';
 import { senderPushInfo } from '../tim/sender_push_info.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
 import { currentTimUserProvider, timLoginStatusProvider } from '../tim/tim_state_providers.ts';
@@ -70,9 +70,7 @@ export function conversationDetailDeps(ref: Ref): ConversationDetailDeps {
     },
     intimacy: { getSummary: (peerId, uid) => ref.read(intimacyServiceProvider).getSummary(peerId, uid) },
     gifts: { giftItem: (request) => ref.read(giftServiceProvider).giftItem(request) },
-    shellsSpent: () => {
-      ref.invalidate(shellBalanceProvider);
-    },
+    shellsSpent: () => noteShellsSpent(ref),
     decorations: {
       gift: (request, screen) => ref.read(decorationCenterProvider.notifier).gift(request, screen),
     },

@@ -3,18 +3,16 @@ import { giftServiceProvider } from '@/modules/gift/gift_providers.ts';
 import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
 import { TimSendMessageRequest } from '@/modules/tim/models/tim_send_message.ts';
 import { createC2CConversationId } from '@/modules/tim/services/conversation_ids.ts';
-import { shellBalanceProvider } from '../shells/shell_balance_provider.ts';
+import { noteShellsSpent } from '../shells/shells_spent.ts';
 import { senderPushInfo } from '../tim/sender_push_info.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
 import { GiftSender, immediateTurn, type GiftSenderPorts, type GiftTurn } from './gift_sender.ts';
 
-/** The app's gift charge: the gift service, and the shell balance read again after it. */
+/** The app's gift charge: the gift service, and the shell balances read again after it. */
 export function appGiftPorts(ref: ReaderRef): GiftSenderPorts {
   return {
     gifts: { giftItem: (request) => ref.read(giftServiceProvider).giftItem(request) },
-    shellsSpent: () => {
-      ref.invalidate(shellBalanceProvider);
-    },
+    shellsSpent: () => noteShellsSpent(ref),
   };
 }
 

@@ -8,6 +8,11 @@ import type { PostService } from '@/modules/post/services/post_service.ts';
 import { FriendCircleContentState } from '@/modules/social/models/friend_circle_content_state.ts';
 import { FriendCircleScenario } from '@/modules/social/models/friend_circle_scenario.ts';
 import { friendCircleProvider } from './friend_circle_provider.ts';
+import { CombinedUserInfo } from '@/modules/user/models/combined_user_info.ts';
+import { UserInfo } from '@/modules/user/models/user_info.ts';
+import { FixedUser } from '../user/testing/fixed_user.ts';
+import { userInfoProvider } from '../user/user_info_provider.ts';
+import type { UserInfoStateNotifier } from '../user/user_info_state_notifier.ts';
 
 const other = (extra: Partial<ConstructorParameters<typeof FriendCircleConfig>[0]> = {}) =>
   new FriendCircleConfig({ userId: '42', userName: 'Ann', avatarUrl: 'http://a/ann.png', scenario: FriendCircleScenario.otherProfile, ...extra });
@@ -246,5 +251,26 @@ describe('deleting and folding', () => {
     expect(state().posts.map((post) => post.isExpanded)).toEqual([false, true]);
     notifier.updatePostExpansion('2', false);
     expect(state().posts[1].isExpanded).toBe(false);
+  });
+});
+
+describe('the name and avatar posts are drawn with', () => {
+  const mine = new FriendCircleConfig({ userId: '7', userName: 'Ann', avatarUrl: 'http://a/old.png', scenario: FriendCircleScenario.myProfile });
+
+  it.each<[string, FriendCircleConfig, { userName?: string; avatarUrl?: string }]>([
+    ['the own feed takes the user as of the load, not its older configuration', mine, { userName: 'Annie', avatarUrl: 'http://a/new.png' }],
+    ['another user’s feed keeps its configuration', other(), { userName: 'Ann', avatarUrl: 'http://a/ann.png' }],
+  ])('%s', async (_name, config, expected) => {
+    const answer = () => Promise.resolve(new PagingApiResponse({ code: 0, data: page(1, 2) }));
+    const user = new FixedUser(new CombinedUserInfo(new UserInfo({ uid: 7, nickName: 'Annie', profileUrl: 'http://a/new.png' })));
+    container = new ProviderContainer({
+      overrides: [
+        postServiceProvider.overrideWithValue({ getMyPost: answer, getUserPost: answer } as unknown as PostService),
+        userInfoProvider.overrideWith(() => user as unknown as UserInfoStateNotifier),
+      ],
+    });
+    await container.read(friendCircleProvider(config).notifier).refreshData();
+    const posts = container.read(friendCircleProvider(config)).posts;
+    expect(posts.map((post) => ({ userName: post.userName, avatarUrl: post.userAvatar }))).toEqual([expected, expected]);
   });
 });

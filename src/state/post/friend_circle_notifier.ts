@@ -16,6 +16,12 @@ const TAG = 'FriendCircleNotifier';
 /** Posts asked for on every page; a shorter page is the last. */
 export const FRIEND_CIRCLE_PAGE_SIZE = 10;
 
+/** The name and avatar a feed's posts are drawn with. */
+export interface FeedAuthor {
+  readonly userName?: string;
+  readonly avatarUrl?: string;
+}
+
 /** A load that failed with a text of its own. */
 class FeedLoadError extends Error {}
 
@@ -28,6 +34,8 @@ export class FriendCircleNotifier extends StateNotifier<FriendCircleState> {
   constructor(
     private readonly posts: Pick<PostService, 'deletePost' | 'getMyPost' | 'getPostDetail' | 'getUserPost' | 'likePost' | 'unlikePost'>,
     config: FriendCircleConfig,
+    /** The author as of now, where the feed's configuration may be older (the own feed); its blanks take the configuration's. */
+    private readonly author?: () => FeedAuthor | undefined,
   ) {
     super(new FriendCircleState({ config }));
   }
@@ -149,7 +157,10 @@ export class FriendCircleNotifier extends StateNotifier<FriendCircleState> {
   private async fetchPage(page: number): Promise<PostModel[]> {
     const config = this.config;
     const service = this.posts;
-    const toModel = (info: PostResponseInfo) => PostModel.fromPostResponseInfo(info, config.avatarUrl, config.userName);
+    const author = this.author?.();
+    const avatarUrl = author?.avatarUrl !== undefined && author.avatarUrl !== '' ? author.avatarUrl : config.avatarUrl;
+    const userName = author?.userName !== undefined && author.userName !== '' ? author.userName : config.userName;
+    const toModel = (info: PostResponseInfo) => PostModel.fromPostResponseInfo(info, avatarUrl, userName);
     if (config.scenario === FriendCircleScenario.postDetail) {
       if (config.postId === undefined || config.postId === '') throw new FeedLoadError('Post detail scenario requires postId');
       const response = await service.getPostDetail(new OperatePostRequest({ postId: config.postId }));

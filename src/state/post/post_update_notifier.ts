@@ -16,6 +16,8 @@ export class PostUpdateNotifier extends StateNotifier<PostUpdates> {
   /** Ids waiting to be asked, in the order first named. */
   private readonly pending = new Set<string>();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Raised at the end of every session; an answer applies only while it is unchanged. */
+  private session = 0;
 
   /**
    * The post service is fetched when a check is sent (the map outlives any one API client, and
@@ -26,6 +28,15 @@ export class PostUpdateNotifier extends StateNotifier<PostUpdates> {
     private readonly posts?: () => Pick<PostService, 'checkPostUpdates'>,
   ) {
     super(initial);
+  }
+
+  /** Forgets the waiting ids, the map and any answer still on its way: the session they belong to ended. */
+  endSession(): void {
+    this.session += 1;
+    this.pending.clear();
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.mounted && this.state.size > 0) this.state = new Map();
   }
 
   /** Queues the users to be asked; the 300 ms wait starts again. An empty list does nothing. */
@@ -59,9 +70,10 @@ export class PostUpdateNotifier extends StateNotifier<PostUpdates> {
     const userIds = [...this.pending];
     this.pending.clear();
     if (this.posts === undefined) return;
+    const session = this.session;
     try {
       const answer = await this.posts().checkPostUpdates(userIds);
-      if (answer.size === 0 || !this.mounted) return;
+      if (answer.size === 0 || !this.mounted || session !== this.session) return;
       const next = new Map(this.state);
       for (const [userId, flag] of answer) next.set(userId, flag);
       this.state = next;

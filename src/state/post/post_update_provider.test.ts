@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { ProviderContainer } from '@/core/providers/index.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { ProviderContainer, StateNotifier, stateNotifierProvider } from '@/core/providers/index.ts';
+import { postServiceProvider } from '@/modules/post/post_providers.ts';
+import type { PostService } from '@/modules/post/services/post_service.ts';
+import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { PostUpdateNotifier } from './post_update_notifier.ts';
 import { postUpdateProvider, userHasPostUpdateProvider } from './post_update_provider.ts';
 
@@ -47,5 +50,48 @@ describe('postUpdateProvider', () => {
     container.listen(userHasPostUpdateProvider('7'), (_prev, next) => seen.push(next), { fireImmediately: true });
     container.read(postUpdateProvider.notifier).markAsRead('7');
     expect(seen).toEqual([true, false]);
+  });
+});
+
+class SignedIn extends StateNotifier<string | undefined> {
+  constructor() {
+    super('7');
+  }
+  set(uid: string | undefined): void {
+    this.state = uid;
+  }
+}
+const signedIn = stateNotifierProvider(() => new SignedIn());
+
+describe('postUpdateProvider and the session', () => {
+  it('a sign-out drops the check still gathering and the marks; the next user starts afresh', async () => {
+    vi.useFakeTimers();
+    const asked: string[][] = [];
+    const posts = {
+      checkPostUpdates: (ids: readonly string[]) => {
+        asked.push([...ids]);
+        return Promise.resolve(new Map(ids.map((id) => [id, true] as const)));
+      },
+    };
+    const container = new ProviderContainer({
+      overrides: [postServiceProvider.overrideWithValue(posts as unknown as PostService), currentUserIdProvider.overrideWith((ref) => ref.watch(signedIn))],
+    });
+    const updates = container.read(postUpdateProvider.notifier);
+    updates.checkUpdates(['9']);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(container.read(postUpdateProvider).get('9')).toBe(true);
+
+    updates.checkUpdates(['10']);
+    container.read(signedIn.notifier).set(undefined);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(asked).toEqual([['9']]);
+    expect(container.read(postUpdateProvider).size).toBe(0);
+
+    container.read(signedIn.notifier).set('8');
+    updates.checkUpdates(['11']);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(asked).toEqual([['9'], ['11']]);
+    container.dispose();
+    vi.useRealTimers();
   });
 });

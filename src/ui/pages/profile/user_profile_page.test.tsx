@@ -12,6 +12,7 @@ import { CheckFriendInfo } from '@/modules/social/models/check_friend_info.ts';
 import { OnlineInfoResp } from '@/modules/user/models/online_info_resp.ts';
 import { UserProfileInfo } from '@/modules/user/models/user_profile_info.ts';
 import { GiftPageConfig } from '@/state/gift/gift_page_state.ts';
+import type { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import { UserProfileNotifier, type UserProfileServices } from '@/state/profile/user_profile_notifier.ts';
 import { userProfileProvider } from '@/state/profile/user_profile_provider.ts';
 import { FixedUser } from '@/state/user/testing/fixed_user.ts';
@@ -166,6 +167,21 @@ describe('UserProfilePage', () => {
     await waitFor(() => expect(feeds.props.at(-1)?.isFriend).toBe(true));
     expect(feeds.props.at(-1)?.source).toBe(ViewProfileSource.fromChatDetail);
     expect(feeds.configs.at(-1)).toMatchObject({ userId: '42', userName: 'Bea', avatarUrl: 'bea.png', isUserBlockedByMe: false, isBlockedByPeer: false });
+  });
+
+  it('keeps the loaded feed when a remark renames the user: the feed stays the same one', async () => {
+    const { services, container } = open({ friend: new CheckFriendInfo({ isFriend: true }) });
+    vi.mocked(services.social.updatePeerAlias).mockResolvedValue(new ApiResponse<undefined>({ code: 0 }));
+    await screen.findByTestId('user-profile-page');
+    await waitFor(() => expect(feeds.props.at(-1)?.isFriend).toBe(true));
+    const first = feeds.configs[0] as FriendCircleConfig;
+    const feed = screen.getByTestId('feed');
+    await act(async () => {
+      await container.read(userProfileProvider('42').notifier).updatePeerAlias('Bee');
+    });
+    await waitFor(() => expect(screen.getByTestId('card').textContent).toBe('Bee'));
+    expect(feeds.configs.every((config) => first.equals(config))).toBe(true);
+    expect(screen.getByTestId('feed')).toBe(feed);
   });
 
   it('shows the card offline and the feed blocked when the viewer blocked the user', async () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { FriendCircleConfig } from '@/modules/config/models/friend_circle_config.ts';
 import { ReportTargetType } from '@/modules/report/models/report_enums.ts';
@@ -68,27 +68,29 @@ export const LazyTabContentUserProfile = memo(function LazyTabContentUserProfile
   if (selectedTabIndex >= 0 && selectedTabIndex < TAB_COUNT) built.current.add(selectedTabIndex);
 
   const uid = state.userProfile?.uid ?? '';
-  const name = state.userProfile?.remarkOrNickName ?? '';
-  const avatar = state.userProfile?.avatarUrl ?? '';
   const { isBlockedByMe, isBlockedByUser } = state;
-  // Equal fields give the same feed; a new object only when one of them changed.
-  const config = useMemo(
-    () =>
-      new FriendCircleConfig({
-        userId: uid,
-        userName: name,
-        avatarUrl: avatar,
-        scenario: FriendCircleScenario.otherProfile,
-        isUserBlockedByMe: isBlockedByMe,
-        isBlockedByPeer: isBlockedByUser,
-      }),
-    [uid, name, avatar, isBlockedByMe, isBlockedByUser],
-  );
+  // The feed is fixed per user and block flags: a new remark, name or avatar keeps the loaded
+  // posts (the feed is keyed by its configuration and loads page 1 only when first shown).
+  const configRef = useRef<FriendCircleConfig | undefined>(undefined);
+  let config = configRef.current;
+  if (config === undefined || config.userId !== uid || config.isUserBlockedByMe !== isBlockedByMe || config.isBlockedByPeer !== isBlockedByUser) {
+    config = new FriendCircleConfig({
+      userId: uid,
+      userName: state.userProfile?.remarkOrNickName ?? '',
+      avatarUrl: state.userProfile?.avatarUrl ?? '',
+      scenario: FriendCircleScenario.otherProfile,
+      isUserBlockedByMe: isBlockedByMe,
+      isBlockedByPeer: isBlockedByUser,
+    });
+    configRef.current = config;
+  }
+  // Other block flags make another feed, which the view loads when it is built anew.
+  const viewKey = `user_profile_posts_tab_${uid}_${String(isBlockedByMe)}_${String(isBlockedByUser)}`;
   const contentOf = (index: number): ReactNode => {
     if (!built.current.has(index) || index !== 0) return null;
     return (
       <FriendCircleView
-        key={`user_profile_posts_tab_${uid}`}
+        key={viewKey}
         config={config}
         isFriend={state.relationship === UserRelationship.friend}
         source={source}
