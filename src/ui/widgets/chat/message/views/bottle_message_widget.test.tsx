@@ -126,4 +126,19 @@ describe('BottleMessageWidget content', () => {
     show(message);
     expect(screen.getByTestId('paper-date').textContent).toBe('DATE: 11/21/2025');
   });
+
+  it.each([1e16, -1e16, 8.64e15 + 1, Number.MAX_VALUE])('a bottle whose own time is %s, beyond any date, dates the paper by the message', (own) => {
+    const message = bottle({ timestamp: own });
+    expect(bottleTimeOf(message)).toBe(MESSAGE_TIME * 1000);
+    show(message);
+    expect(screen.getByTestId('paper-date').textContent).toBe('DATE: 11/21/2025');
+  });
+
+  it('a stationery bottle whose times are both beyond any date shows its paper with an empty date', () => {
+    const message = rowMessage({ ...bottle({ timestamp: 1e16, extraConfigJson: stationery({}) }), timestamp: 1e13 });
+    expect(bottleTimeOf(message)).toBeUndefined();
+    show(message);
+    expect(screen.getByTestId('bottle-message-date').textContent).toBe('DATE: ');
+    expect(text()?.textContent).toBe('a note at sea');
+  });
 });
