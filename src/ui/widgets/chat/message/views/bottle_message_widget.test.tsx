@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageRepositoryProvider } from '@/core/global_providers.ts';
 import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
 import { AppTheme } from '@/core/theme/app_theme.ts';
@@ -53,6 +53,11 @@ function show(message: ReturnType<typeof bottle>) {
 
 const form = () => screen.getByTestId('bottle-message').firstElementChild?.getAttribute('data-form');
 const text = () => screen.queryByTestId('bottle-message-text');
+
+// Bottle GIFs come from the catalogue on the asset hosts.
+beforeEach(() => {
+  vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example,g.example');
+});
 
 describe('BottleMessageWidget forms', () => {
   it.each([
