@@ -46,6 +46,9 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_CACHE_MAX_BYTES?: string;
   /** The hosts decoration resources may load from, comma-separated ("*.example.com" for subdomains). */
   readonly VITE_ASSET_HOSTS?: string;
+  /** The hosts uploads are served from, and the IM service's media hosts; the same form. */
+  readonly VITE_UPLOAD_HOSTS?: string;
+  readonly VITE_IM_MEDIA_HOSTS?: string;
   /** The level-up dialog's celebration animation (Lottie) on an asset host; the app's own file when unset. */
   readonly VITE_LEVEL_UP_ANIMATION_URL?: string;
   /** The analytics SDK's app keys (24 lower-case hexadecimal digits each); empty when unset. */

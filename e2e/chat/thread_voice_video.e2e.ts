@@ -5,7 +5,8 @@ import { activeRoute } from '../support/app.ts';
 import { openThread, twoThreadUsers } from '../support/thread.ts';
 import { silentWav } from '../support/wav_fixture.ts';
 
-const MEDIA_HOST = 'http://media.test';
+// On one of the build's IM media hosts, since a snapshot elsewhere is never loaded; answered by the routes below.
+const MEDIA_HOST = 'http://localhost/e2e-media';
 const snapshot = gradientPng(160, 120);
 
 /** A silent mono 8 kHz 8-bit WAV clip of `seconds`: a real clip the page's audio element can play. */

@@ -7,6 +7,14 @@ function text(value: string | undefined): string {
   return value ?? '';
 }
 
+/** A comma-separated list of host names, blanks around names dropped; none when unset. */
+function hostList(value: string | undefined): readonly string[] {
+  return text(value)
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '');
+}
+
 /** The development API host; a release build has none, whatever the shell set when it was built. */
 function developmentApiHost(): string {
   return import.meta.env.MODE === 'production' ? '' : text(import.meta.env.VITE_API_HOST_DEVELOPMENT);
@@ -144,10 +152,15 @@ export const buildSettings = {
    * comma-separated `VITE_ASSET_HOSTS`, blanks around names dropped; none when unset.
    */
   get assetHosts(): readonly string[] {
-    return text(import.meta.env.VITE_ASSET_HOSTS)
-      .split(',')
-      .map((host) => host.trim())
-      .filter((host) => host !== '');
+    return hostList(import.meta.env.VITE_ASSET_HOSTS);
+  },
+  /** The hosts the app's uploads (pictures, avatars, post media) are served from: `VITE_UPLOAD_HOSTS`, as above. */
+  get uploadHosts(): readonly string[] {
+    return hostList(import.meta.env.VITE_UPLOAD_HOSTS);
+  },
+  /** The hosts the IM service serves message media (images, video thumbnails) from: `VITE_IM_MEDIA_HOSTS`, as above. */
+  get imMediaHosts(): readonly string[] {
+    return hostList(import.meta.env.VITE_IM_MEDIA_HOSTS);
   },
   /**
    * Where the level-up dialog's celebration animation (a Lottie file) is fetched from; empty when

@@ -1,4 +1,5 @@
 import { defineValue } from '@/core/records/define_record.ts';
+import { exceedsJsonBounds } from '@/core/records/json_bounds.ts';
 import { isJsonMap, type JsonMap } from '@/core/records/json_reader.ts';
 import { inMemory } from '@/core/records/record_fields.ts';
 import { StationeryDecorationSnapshot } from './stationery_decoration_snapshot.ts';
@@ -12,9 +13,12 @@ export class BottleExtraConfig extends defineValue('BottleExtraConfig', {
     return new BottleExtraConfig({ stationery: isJsonMap(stationery) ? StationeryDecorationSnapshot.fromJson(stationery) : undefined });
   }
 
-  /** The configuration of a JSON object text; none for no text, blanks, bad JSON or a non-object. Never fails. */
+  /**
+   * The configuration of a JSON object text; none for no text, blanks, bad JSON, a non-object, or a
+   * text beyond 12 KB or 64 levels (not parsed). Never fails.
+   */
   static tryParse(text: string | null | undefined): BottleExtraConfig | undefined {
-    if (text === undefined || text === null || text.trim() === '') return undefined;
+    if (typeof text !== 'string' || text.trim() === '' || exceedsJsonBounds(text)) return undefined;
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);

@@ -41,6 +41,11 @@ describe('PopBottleMsgModel and BottleMsgModel', () => {
     expect([answer.timesLeft, answer.shouldDeductCoin, answer.isUserOnline]).toEqual([2, false, false]);
   });
 
+  it.each([1e16, -1e16, 8.64e15 + 1])('reads a time of %s, beyond any date, as none (0)', (timeStamp) => {
+    expect(BottleMsgModel.fromJson({ userId: '7', timeStamp }).timeStamp).toBe(0);
+    expect(BottleMsgModel.fromJson({ userId: '7', timeStamp: 8.64e15 }).timeStamp).toBe(8.64e15);
+  });
+
   it('keeps the time as sent, cuts a decimal age and writes all twenty-one keys', () => {
     const bottle = BottleMsgModel.fromJson({ userId: '7', timeStamp: 1700000000000, age: 25.9, userTags: [{ id: 3.2, tagName: 'Sea' }] });
     expect(bottle.timeStamp).toBe(1700000000000);
@@ -85,8 +90,26 @@ describe('BottleExtraConfig.tryParse', () => {
     ['a JSON list', '[{"stationery":{}}]'],
     ['text that is not JSON', '{stationery'],
     ['a JSON number', '3'],
+    ['a stationery config nested 5,000 deep', `{"stationery":{"resourceUrl":"u","extraConfig":${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}}}`],
+    ['a config of 65 levels', `{"stationery":{"extraConfig":${'['.repeat(63)}${']'.repeat(63)}}}`],
+    ['a config over 12 KB', JSON.stringify({ stationery: { resourceUrl: 'u', extraConfig: 'x'.repeat(12 * 1024) } })],
   ])('gives nothing for %s', (_, text) => {
     expect(BottleExtraConfig.tryParse(text)).toBeUndefined();
+    expect(new BottleMsgModel({ extraConfigJson: text }).stationeryDecoration).toBeUndefined();
+  });
+
+  it('reads a config of 64 levels', () => {
+    const text = `{"stationery":{"resourceUrl":"u","extraConfig":{"a":${'['.repeat(61)}${']'.repeat(61)}}}}`;
+    expect(BottleExtraConfig.tryParse(text)?.stationery?.resourceUrl).toBe('u');
+  });
+
+  it('keeps no config from an already decoded object too deep or too large to write back', () => {
+    let deep: unknown = 1;
+    for (let level = 0; level < 20_000; level++) deep = { a: deep };
+    const read = (extraConfig: unknown) => BottleExtraConfig.fromJson({ stationery: { resourceUrl: 'u', extraConfig } }).stationery;
+    expect(read(deep)).toEqual(expect.objectContaining({ resourceUrl: 'u', extraConfig: undefined }));
+    expect(read({ text: 'x'.repeat(12 * 1024) })?.extraConfig).toBeUndefined();
+    expect(read({ scale: 2 })?.extraConfig).toBe('{"scale":2}');
   });
 
   it.each<[string, string, { resourceUrl?: string; extraConfig?: string } | undefined]>([

@@ -3,7 +3,7 @@ import { defineRecord } from '@/core/records/define_record.ts';
 import { int, bool, recordList, text } from '@/core/records/record_fields.ts';
 import { UserTag } from '../../user/models/user_tag.ts';
 import { BottleExtraConfig } from './bottle_extra_config.ts';
-import { decimal } from './number_fields.ts';
+import { epochMillis } from './number_fields.ts';
 import type { StationeryDecorationSnapshot } from './stationery_decoration_snapshot.ts';
 
 /**
@@ -17,8 +17,8 @@ export class BottleMsgModel extends defineRecord('BottleMsgModel', {
   nickName: text(),
   userId: text(),
   messageId: text(),
-  /** Epoch milliseconds, kept as sent; consumers cut it. */
-  timeStamp: decimal(),
+  /** Epoch milliseconds, kept as sent; consumers cut it. A time no date can hold reads as 0. */
+  timeStamp: epochMillis(),
   avatarUrl: text(),
   isPremium: bool(),
   age: int(),

@@ -6,6 +6,7 @@ import { Logger } from '@/utils/logger.ts';
 import { PushNotificationClickEvent } from '../models/push_notification_click_event.ts';
 import type { RegisterPushRequest } from '../models/register_push_request.ts';
 import { parseOfflineMessage } from './offline_push_ext.ts';
+import { readPushTap } from './push_tap.ts';
 import { buildRegisterPushRequest, type PushDeviceFacts } from './push_registration_request.ts';
 
 const TAG = 'PushService';
@@ -236,12 +237,20 @@ export class PushService {
     }
   }
 
-  private handleNotificationClicked(tap: PushTap): void {
-    try {
-      const event = new PushNotificationClickEvent(resolveConversationId(tap));
-      for (const listener of [...this.listeners]) listener(event);
-    } catch (error) {
-      Logger.e('Failed to handle push click', { error, tag: TAG });
+  private handleNotificationClicked(raw: unknown): void {
+    const tap = readPushTap(raw);
+    if (tap === undefined) {
+      Logger.w('Refused a push click whose fields have the wrong types', { tag: TAG });
+      return;
+    }
+    const event = new PushNotificationClickEvent(resolveConversationId(tap));
+    // Each listener on its own: one that throws keeps none of the others from the click.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        Logger.e('A push click listener failed', { error, tag: TAG });
+      }
     }
   }
 }

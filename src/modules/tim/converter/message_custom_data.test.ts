@@ -16,6 +16,9 @@ const reply = new TimMessageReplyData({ messageID: 'm1', messageSender: 'Alice',
 const cloudFlash = new TimMessageFlashImageData({});
 const localFlash = new TimMessageFlashImageData({ destroyedUids: ['42'] });
 const text = (record: TimMessageCloudCustomData): string => JSON.stringify(record.toJson());
+const replyWith = (fields: Partial<ConstructorParameters<typeof TimMessageReplyData>[0]>) =>
+  new TimMessageReplyData({ messageID: 'm1', messageSender: 'Alice', messageType: 'text', messageAbstract: 'hi', ...fields });
+const listsIn = (levels: number): unknown => JSON.parse(`${'['.repeat(levels)}${']'.repeat(levels)}`);
 
 describe('picking the record of a message', () => {
   it.each<[string, string | undefined, string | undefined, TimMessageCloudCustomData | undefined]>([
@@ -30,6 +33,10 @@ describe('picking the record of a message', () => {
     ['nothing for a flash record holding a number', undefined, '{"type":"flash_image","destroyedUids":[1]}', undefined],
     ['nothing for a list', undefined, '[]', undefined],
     ['nothing for empty texts', '', '', undefined],
+    ['nothing for a cloud reply over 12 KB', undefined, text(replyWith({ messageAbstract: 'x'.repeat(12 * 1024) })), undefined],
+    ['nothing for a cloud reply nested 65 deep', undefined, text(replyWith({ extra: { a: listsIn(63) } })), undefined],
+    ['a local flash record beside a cloud text of a million brackets', text(localFlash), '['.repeat(1_000_000), localFlash],
+    ['a cloud reply nested 64 deep', undefined, text(replyWith({ extra: { a: listsIn(62) } })), replyWith({ extra: { a: listsIn(62) } })],
   ])('gives %s', (_, local, cloud, expected) => {
     const picked = parseMessageCustomData(local, cloud);
     if (expected === undefined) expect(picked).toBeUndefined();

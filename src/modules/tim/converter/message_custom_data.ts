@@ -1,9 +1,14 @@
+import { exceedsJsonBounds } from '@/core/records/json_bounds.ts';
 import { parseJsonMap } from '@/core/records/json_reader.ts';
 import { TimMessageCloudCustomData, TimMessageFlashImageData } from '../models/tim_message_cloud_custom_data.ts';
 
-/** One custom data text as a record; nothing, silently, for an absent, empty or unreadable text. */
+/**
+ * One custom data text as a record; nothing, silently, for an absent, empty or unreadable text, and
+ * for one beyond 12 KB or 64 levels, which is not parsed at all.
+ */
 function recordOf(text: string | null | undefined): TimMessageCloudCustomData | undefined {
   if (text === undefined || text === null || text === '') return undefined;
+  if (exceedsJsonBounds(text)) return undefined;
   try {
     return TimMessageCloudCustomData.fromJson(parseJsonMap(text));
   } catch {

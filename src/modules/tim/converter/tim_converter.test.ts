@@ -191,8 +191,12 @@ describe('notices that could be forged', () => {
     expect([sent.messageType, sent.messageBody.runtimeType, sent.timestamp]).toEqual([TimMessageType.unknown, 'unknown', 1800000000]);
   });
 
-  it('keeps the SDK time for a bottle without its own time', () => {
-    const untimed = dataOf(new TimBottleBody({ contentText: 'hi', bottleType: 'bottle_normal' }));
+  it.each<[string, number | undefined]>([
+    ['without its own time', undefined],
+    ['whose own time is beyond any date', 1e16],
+    ['whose own time is far before any date', -1e16],
+  ])('keeps the SDK time for a bottle %s', (_name, timestamp) => {
+    const untimed = dataOf(new TimBottleBody({ contentText: 'hi', bottleType: 'bottle_normal', timestamp }));
     expect(convert(imCustomMessage(untimed, { status: 5, timestamp: 1800000000 })).timestamp).toBe(1800000000);
   });
 

@@ -1,6 +1,7 @@
 import { TextCipher } from '@/services/security/text_cipher.ts';
 import type { ImMessage } from '@/platform/im/index.ts';
 import { FieldCheck, isObjectValue } from '@/utils/field_check.ts';
+import { epochMsOf } from '@/utils/date/epoch_time.ts';
 import { Logger } from '@/utils/logger.ts';
 import type { CustomTextCipher } from '../models/custom_text_info.ts';
 import type { TimMessageBody } from '../models/tim_message_body.ts';
@@ -116,7 +117,9 @@ export class TimConverter {
     const localCustomInt = check.int(message.localCustomInt) ?? 0;
     if (check.failed) Logger.w(`Message ${logIdOf(message)} has a field of the wrong type; it shows as unknown`, { tag: TAG });
     const { body, kind } = check.failed ? UNKNOWN_CONTENT : this.trusted(content, sender, status);
-    const bottleTime = body.runtimeType === 'bottle' && body.timestamp !== undefined ? Math.trunc(body.timestamp / 1000) : undefined;
+    // A bottle's own time beyond what a date can hold counts as none: the message keeps its own.
+    const bottleMs = body.runtimeType === 'bottle' ? epochMsOf(body.timestamp) : undefined;
+    const bottleTime = bottleMs === undefined ? undefined : Math.trunc(bottleMs / 1000);
     return new TimMessageDetail({
       messageId,
       conversationId,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
@@ -43,7 +44,7 @@ afterEach(() => {
 
 type BlockAnswer = ApiResponse<undefined> | Error;
 
-function renderPage(bottleFields: Partial<ConstructorParameters<typeof BottleMsgModel>[0]> = {}, blockAnswer: BlockAnswer = new ApiResponse({ code: 0 })) {
+function renderPage(bottleFields: Partial<ConstructorParameters<typeof BottleMsgModel>[0]> | BottleMsgModel = {}, blockAnswer: BlockAnswer = new ApiResponse({ code: 0 })) {
   let answerCheck: (response: ApiResponse<void>) => void = () => undefined;
   const chat: BottleReplyChat = {
     generateRoomId: (x, y) => ChatService.generateRoomId(x, y),
@@ -69,13 +70,16 @@ function renderPage(bottleFields: Partial<ConstructorParameters<typeof BottleMsg
   vi.spyOn(PhoneBindingGuard, 'ensureBound').mockResolvedValue(true);
   const push = vi.spyOn(AppRouter.router, 'push').mockResolvedValue(undefined);
   const callbacks = { onDismiss: vi.fn(), onReply: vi.fn(), onAvatarTap: vi.fn() };
-  const bottle = new BottleMsgModel({ userId: '12', messageId: 'b-1', nickName: '  <i>Wren</i>  ', bottleType: 'bottle_normal', timeStamp: Date.now(), ...bottleFields });
-  render(
+  const bottle =
+    bottleFields instanceof BottleMsgModel
+      ? bottleFields
+      : new BottleMsgModel({ userId: '12', messageId: 'b-1', nickName: '  <i>Wren</i>  ', bottleType: 'bottle_normal', timeStamp: Date.now(), ...bottleFields });
+  const { unmount } = render(
     <ProviderScope container={container}>
       <BottleInfoPage pickResult={new PopBottleMsgModel({ bottleInfo: bottle })} {...callbacks} services={services} />
     </ProviderScope>,
   );
-  return { callbacks, push, container, services, blockUser, worn, answerCheck: (response: ApiResponse<void>) => answerCheck(response) };
+  return { callbacks, push, container, services, blockUser, worn, unmount, answerCheck: (response: ApiResponse<void>) => answerCheck(response) };
 }
 
 describe('BottleInfoPage', () => {
@@ -226,5 +230,53 @@ describe('BottleInfoPage opening', () => {
     expect(page.worn.calls).toEqual([{ uid: 12, types: ['AVATAR_PENDANT'] }]);
     await waitFor(() => expect(attached.map((options) => options.url)).toEqual(['https://assets.example/crown.png']));
     expect(attached[0]?.side).toBe(108);
+  });
+});
+
+describe('BottleInfoPage over a hostile pick answer', () => {
+  const DEEP = `{"stationery":{"resourceUrl":"http://127.0.0.1/p.png","extraConfig":${'{"a":['.repeat(3_000)}1${']}'.repeat(3_000)}}}`;
+  const number = fc.oneof(
+    { arbitrary: fc.constantFrom(1e16, -1e16, 8.64e15 + 1, 2 ** 53, 1e21, -1, 0, 999_999_999, 1.5), weight: 3 },
+    { arbitrary: fc.integer(), weight: 1 },
+  );
+  const text = fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('', 'javascript:alert(1)', 'https://evil.example/a.png', 'x'.repeat(50_000)));
+  const config = fc.oneof(
+    { arbitrary: fc.constantFrom(DEEP, '{"stationery":{"resourceUrl":"http://127.0.0.1/p.png"}}', '{"stationery":{"extraConfig":{"primaryTextColor":"#zz","padding":1e300}}}'), weight: 3 },
+    { arbitrary: fc.oneof(fc.constant(null), text), weight: 1 },
+  );
+  // Values of any JSON type in every field; a read that fails never reaches the page.
+  const anyValue = fc.oneof(number, text, fc.constant(null), fc.constant({}), fc.constant([]));
+  const answer = fc.record(
+    {
+      userId: fc.constantFrom('12', ' 12 ', ''),
+      timeStamp: fc.oneof({ arbitrary: number, weight: 4 }, { arbitrary: anyValue, weight: 1 }),
+      extraConfigJson: config,
+      bottleType: fc.constantFrom('bottle_normal', 'bottle_normal', 'bottle_emoji', 'bottle_audio', 'x'),
+      resUrl: text,
+      avatarUrl: text,
+      nickName: text,
+      age: fc.oneof(number, anyValue),
+      gender: number,
+      voiceDuration: number,
+      chatMsg: text,
+    },
+    { requiredKeys: ['userId', 'timeStamp', 'extraConfigJson', 'bottleType'] },
+  );
+
+  it('draws every bottle that reads, whatever its times, configuration, addresses and counts', () => {
+    fc.assert(
+      fc.property(answer, (json) => {
+        let bottle: BottleMsgModel;
+        try {
+          bottle = BottleMsgModel.fromJson(json);
+        } catch {
+          return;
+        }
+        const page = renderPage(bottle);
+        expect(screen.getByTestId('bottle-info-name')).toBeTruthy();
+        page.unmount();
+      }),
+      { seed: 58_111, numRuns: 150 },
+    );
   });
 });

@@ -14,6 +14,7 @@ import { Color } from '@/core/theme/color.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 import { vibrate } from '@/platform/vibration/index.ts';
 import { DoubleTimeExtensions } from '@/utils/date/time_extensions.ts';
+import { dateOfEpochMs } from '@/utils/date/epoch_time.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import type { BottleInfoPageContext } from '@/state/bottle/bottle_info_page_notifier.ts';
 import { bottleInfoPageProvider } from '@/state/bottle/bottle_info_page_provider.ts';
@@ -222,7 +223,7 @@ export function BottleInfoPage({ pickResult, onDismiss, onReply, onAvatarTap, se
             <span data-testid="bottle-info-age">{DoubleTimeExtensions.offlineTimeLocalized(Math.trunc(bottle.timeStamp), strings)}</span>
           </div>
         </div>
-        <BottlePaper bottle={bottle} votes={votes} date={new Date(Math.trunc(bottle.timeStamp))} textColor={textColor} />
+        <BottlePaper bottle={bottle} votes={votes} date={dateOfEpochMs(bottle.timeStamp) ?? new Date(0)} textColor={textColor} />
         <div className={styles.actions}>
           <button type="button" className={styles.discard} disabled={busy} onClick={discard} data-testid="bottle-info-discard">
             {strings.bottleInfoDiscardButton}

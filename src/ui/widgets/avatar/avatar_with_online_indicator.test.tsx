@@ -53,6 +53,8 @@ beforeEach(() => {
   attached.length = 0;
   detached.count = 0;
   vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example');
+  // Avatars are uploads.
+  vi.stubEnv('VITE_UPLOAD_HOSTS', 'img.example');
 });
 
 describe('AvatarWithOnlineIndicator picture', () => {

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { isAllowedPictureAddress } from '@/core/media/asset_address.ts';
 import { useProviderRef } from '@/core/providers/index.ts';
 import type { Color } from '@/core/theme/color.ts';
 import { useAppTheme } from '@/core/theme/theme_hooks.ts';
@@ -66,7 +67,8 @@ export function AvatarWithOnlineIndicator({
   const scheme = theme.colorScheme;
   const ref = useProviderRef();
   const [failedImage, setFailedImage] = useState<string | undefined>(undefined);
-  const hasImage = imageUrl !== undefined && imageUrl !== null && imageUrl !== '';
+  // An address off the picture hosts draws the placeholder, as no address does.
+  const hasImage = imageUrl !== undefined && imageUrl !== null && imageUrl !== '' && isAllowedPictureAddress(imageUrl);
   const hasPendant = decorationUrl !== undefined && decorationUrl !== null && decorationUrl !== '';
 
   const box: CSSProperties = {
@@ -113,6 +115,7 @@ export function AvatarWithOnlineIndicator({
           failedImage === imageUrl ? null : (
             <NetworkImage
               src={imageUrl}
+              checkAddress
               draggable={false}
               style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
               onError={() => setFailedImage(imageUrl)}

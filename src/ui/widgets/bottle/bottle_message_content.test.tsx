@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageContent } from './bottle_message_content.tsx';
+
+// Bottle GIFs come from the catalogue on the asset hosts.
+beforeEach(() => {
+  vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example,g.example');
+});
 
 describe('MessageContent', () => {
   it.each([

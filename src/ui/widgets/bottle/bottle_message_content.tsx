@@ -1,3 +1,4 @@
+import { isAllowedPictureAddress } from '@/core/media/asset_address.ts';
 import { useState } from 'react';
 import { BottleType, bottleTypeFromString } from '@/modules/bottle/models/bottle_enums.ts';
 import { NetworkImage } from '../image/network_image.tsx';
@@ -35,6 +36,7 @@ function Gif({ url }: { readonly url: string }) {
       {state !== 'failed' && (
         <NetworkImage
           src={url}
+          checkAddress
           className={styles.gif}
           style={state === 'loading' ? { position: 'absolute', opacity: 0 } : undefined}
           onLoad={() => setState('shown')}
@@ -49,7 +51,8 @@ function Gif({ url }: { readonly url: string }) {
 /** A bottle's body inside its paper: the GIF of a GIF bottle, the text of any other. */
 export function MessageContent({ text, bottleType, resUrl, textColor }: MessageContentProps) {
   if (bottleTypeFromString(bottleType) === BottleType.emoji) {
-    if (resUrl === '') {
+    // A GIF off the picture hosts draws the broken-image block, as a bottle without one does.
+    if (resUrl === '' || !isAllowedPictureAddress(resUrl)) {
       return (
         <div className={styles.gifBox}>
           <div className={styles.placeholder} data-testid="bottle-content-empty">

@@ -91,8 +91,11 @@ describe('the stationery frame', () => {
   });
 
   it.each([
-    ['https://cdn/a.png', 'https://cdn/a.png'],
-    [' http://h/a.png ', 'http://h/a.png'],
+    ['https://127.0.0.1/a.png', 'https://127.0.0.1/a.png'],
+    [' http://localhost:8161/media/a.png ', 'http://localhost:8161/media/a.png'],
+    ['https://cdn/a.png', undefined],
+    ['http://127.0.0.1.evil.example/a.png', undefined],
+    ['file:///etc/passwd', undefined],
     ['', undefined],
     ['   ', undefined],
     [undefined, undefined],

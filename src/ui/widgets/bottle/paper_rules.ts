@@ -1,3 +1,4 @@
+import { isAllowedPictureAddress } from '@/core/media/asset_address.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 import type { Color } from '@/core/theme/color.ts';
 import type { StationeryExtraConfig } from '@/modules/asset/models/stationery_extra_config.ts';
@@ -61,14 +62,8 @@ export function stationeryLook(config: StationeryExtraConfig | undefined, themeC
   };
 }
 
-/** A picture address the views may load: http or https only, trimmed; undefined otherwise. */
+/** A picture address the views may load, trimmed: one the picture address rule allows; undefined otherwise. */
 export function usableImageAddress(address: string | null | undefined): string | undefined {
   const trimmed = address?.trim() ?? '';
-  if (trimmed === '') return undefined;
-  try {
-    const protocol = new URL(trimmed).protocol;
-    return protocol === 'http:' || protocol === 'https:' ? trimmed : undefined;
-  } catch {
-    return undefined;
-  }
+  return trimmed !== '' && isAllowedPictureAddress(trimmed) ? trimmed : undefined;
 }

@@ -22,6 +22,7 @@ describe('conversationCellValues', () => {
     ['this year, earlier', { lastMessageTime: local(2024, 3, 7, 12) }, '03/07'],
     ['an earlier year', { lastMessageTime: local(2023, 12, 31, 12) }, '2023'],
     ['neither time', {}, ''],
+    ['a time beyond any date', { lastMessageTime: 1e16 }, ''],
     ['a draft written after the last message', { lastMessageTime: local(2023, 1, 1), draftTimestamp: local(2024, 6, 15, 9, 5), draftText: 'hey' }, '09:05'],
   ])('shows the time of %s as %j', (_case, fields, text) => {
     expect(conversationCellValues(row(fields), Strings.current).timeText).toBe(text);

@@ -1,6 +1,7 @@
 import type { TimConversation } from '@/modules/tim/models/tim_conversation.ts';
 import type { Strings } from '@/generated/l10n/strings.ts';
 import { DateTimeExtensions } from '@/utils/date/time_extensions.ts';
+import { dateOfEpochSeconds } from '@/utils/date/epoch_time.ts';
 import { activityTime } from '@/state/chat/conversation_recency.ts';
 
 /** What a conversation row shows, worked out from its record. */
@@ -19,11 +20,13 @@ type CellTexts = Strings;
 export function conversationCellValues(row: TimConversation, strings: CellTexts): ConversationCellValues {
   const hasDraft = row.draftText !== undefined && row.draftText !== '';
   const seconds = activityTime(row);
+  // A time out of a date's range shows no time, as no time does.
+  const activityDate = seconds < 1 ? undefined : dateOfEpochSeconds(seconds);
   return {
     displayName: row.showName ?? strings.unknownUser,
     hasDraft,
     preview: hasDraft ? (row.draftText ?? '') : (row.lastMessagePreview ?? ''),
-    timeText: seconds < 1 ? '' : DateTimeExtensions.formatChatTimeLocalized(new Date(seconds * 1000), strings),
+    timeText: activityDate === undefined ? '' : DateTimeExtensions.formatChatTimeLocalized(activityDate, strings),
     badgeCount: row.isMute ? 0 : row.unreadCount,
   };
 }

@@ -80,4 +80,27 @@ describe('NetworkImage', () => {
       expect(cache.load).not.toHaveBeenCalled();
     },
   );
+
+  describe('holding a named address to the picture hosts', () => {
+    it.each(['https://evil.example/a.png', 'assets/images/avatar_default_man.webp', 'data:image/png;base64,AAAA', 'blob:http://x/1', 'javascript:alert(1)'])(
+      'shows nothing from %s, does not load it, and calls onError once',
+      (src) => {
+        const { cache } = fakeCache({ [src]: 'blob:held' });
+        const onError = vi.fn();
+        render(<NetworkImage src={src} checkAddress onError={onError} data-testid="pic" />);
+        expect(image().getAttribute('src')).toBeNull();
+        expect(image().dataset.imageSource).toBe('failed');
+        expect(cache.load).not.toHaveBeenCalled();
+        expect(onError).toHaveBeenCalledOnce();
+      },
+    );
+
+    it('loads an address on a picture host through the cache', async () => {
+      const { cache, answer } = fakeCache();
+      render(<NetworkImage src="http://127.0.0.1:8161/media/a.png" checkAddress data-testid="pic" />);
+      expect(cache.load).toHaveBeenCalledWith('http://127.0.0.1:8161/media/a.png', {});
+      await answer('http://127.0.0.1:8161/media/a.png', { kind: 'cached', objectUrl: 'blob:a', from: 'network' });
+      expect(image().getAttribute('src')).toBe('blob:a');
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { isAllowedPictureAddress } from '@/core/media/asset_address.ts';
 import { imageCache, type ImageLoad } from '@/platform/image_cache/index.ts';
 
 export interface NetworkImageProps {
@@ -9,6 +10,11 @@ export interface NetworkImageProps {
   draggable?: boolean;
   /** A larger picture is not shown (`onError` is called); one that cannot be measured neither. */
   maxBytes?: number;
+  /**
+   * The address was named by a peer or the server: it is loaded only when the picture address
+   * rule allows it; any other address shows nothing and calls `onError`.
+   */
+  checkAddress?: boolean;
   onLoad?: () => void;
   onError?: () => void;
   'data-testid'?: string;
@@ -28,8 +34,9 @@ function isNetworkAddress(src: string): boolean {
   return /^https?:\/\//i.test(src);
 }
 
-/** What can be shown at once: a picture held in memory, or an address that is not the network's. */
-function shownAtOnce(src: string, maxBytes: number | undefined): Shown {
+/** What can be shown at once: a picture held in memory, an address that is not the network's, or a refusal. */
+function shownAtOnce(src: string, maxBytes: number | undefined, checkAddress: boolean): Shown {
+  if (checkAddress && !isAllowedPictureAddress(src)) return { src, source: 'failed' };
   if (!isNetworkAddress(src)) return { src, source: 'plain', address: src };
   const held = imageCache().peek(src, maxBytes === undefined ? {} : { maxBytes });
   return held === undefined ? { src, source: 'pending' } : { src, source: 'memory', address: held };
@@ -50,14 +57,16 @@ function shownOf(src: string, load: ImageLoad): Shown {
  * A picture from the network, through the app's image cache: one held in memory shows in the
  * first frame, one on disk without a request, any other is downloaded once and kept. A host
  * refusing CORS is shown uncached from its own address; an answer with nothing to show (a 404,
- * an empty body) calls `onError`. Addresses that are not http or https are shown as they are.
+ * an empty body) calls `onError`. Addresses that are not http or https are shown as they are,
+ * unless `checkAddress` holds them to the picture address rule.
  */
 export function NetworkImage(props: NetworkImageProps) {
   const { src, onError, maxBytes } = props;
-  const [shown, setShown] = useState<Shown>(() => shownAtOnce(src, maxBytes));
+  const checkAddress = props.checkAddress === true;
+  const [shown, setShown] = useState<Shown>(() => shownAtOnce(src, maxBytes, checkAddress));
   let current = shown;
   if (shown.src !== src) {
-    current = shownAtOnce(src, maxBytes);
+    current = shownAtOnce(src, maxBytes, checkAddress);
     setShown(current);
   }
   const pending = current.source === 'pending';

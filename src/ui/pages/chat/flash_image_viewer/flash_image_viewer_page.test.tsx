@@ -94,6 +94,8 @@ const settle = () => act(async () => {
 });
 
 beforeEach(() => {
+  // The messages' pictures come from the IM media hosts.
+  vi.stubEnv('VITE_IM_MEDIA_HOSTS', 'img.example');
   vi.useFakeTimers();
   loggerTestHooks.setSink(() => {});
   window.history.replaceState(null, '', '/');

@@ -1,6 +1,7 @@
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import type { TimMessageCloudCustomData } from '@/modules/tim/models/tim_message_cloud_custom_data.ts';
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
+import { isAllowedPictureAddress } from '@/core/media/asset_address.ts';
 import { useWatch } from '@/core/providers/index.ts';
 import { CompactAudioPlayer } from '../../audio/compact_audio_player.tsx';
 import { NetworkImage } from '../../image/network_image.tsx';
@@ -14,7 +15,8 @@ const DEFAULT_AUDIO_SECONDS = 5;
 function QuoteThumbnail({ url, isVideo }: { readonly url: string; readonly isVideo: boolean }) {
   return (
     <span className={styles.quoteThumb} data-part="quote-thumbnail">
-      <NetworkImage src={url} className={styles.quoteThumbImage} />
+      {/* A thumbnail off the picture hosts leaves the empty tile. */}
+      {isAllowedPictureAddress(url) && <NetworkImage src={url} checkAddress className={styles.quoteThumbImage} data-testid="quote-thumbnail-image" />}
       {isVideo && (
         <svg className={styles.quotePlay} width="16" height="16" viewBox="0 0 24 24" fill="#FFFFFF" aria-label="video">
           <path d="M8 5v14l11-7z" />

@@ -86,6 +86,7 @@ describe('time column and read receipt', () => {
     const nineOhFive = new Date(2026, 0, 2, 9, 5, 59).getTime() / 1000;
     const evening = new Date(2026, 0, 2, 21, 40).getTime() / 1000;
     expect([formatMessageTime(nineOhFive), formatMessageTime(evening)]).toEqual(['09:05', '21:40']);
+    expect([formatMessageTime(1e13), formatMessageTime(-1e16), formatMessageTime(Number.NaN)]).toEqual(['', '', '']);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { TimMessageDetail } from '@/modules/tim/models/tim_message_detail.ts';
 import { TimMessageStatus } from '@/modules/tim/models/tim_message_detail.ts';
+import { dateOfEpochSeconds } from '@/utils/date/epoch_time.ts';
 
 type Row = Pick<TimMessageDetail, 'messageBody' | 'status' | 'isFromCurrentUser' | 'isRead'>;
 
@@ -31,8 +32,9 @@ export function shouldShowReadReceiptLabel(message: Row, viewerIsVip: boolean | 
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** The local time of an epoch-seconds timestamp on a 24-hour clock, "HH:mm". */
+/** The local time of an epoch-seconds timestamp on a 24-hour clock, "HH:mm"; empty for a time out of a date's range. */
 export function formatMessageTime(epochSeconds: number): string {
-  const time = new Date(epochSeconds * 1000);
+  const time = dateOfEpochSeconds(epochSeconds);
+  if (time === undefined) return '';
   return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 }

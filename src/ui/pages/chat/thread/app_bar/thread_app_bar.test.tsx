@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ImageCache, setImageCacheForTests } from '@/platform/image_cache/index.ts';
 import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
 import { RouterContext, type AppRouter } from '@/core/router/index.ts';
 import { AppTheme } from '@/core/theme/app_theme.ts';
@@ -117,8 +118,11 @@ describe('ThreadAppBar leading area and title', () => {
   });
 
   it('the avatar is the intro card\'s picture before the conversation\'s', () => {
-    bar({ conversation: c2c, userAvatarUrl: 'assets/u.webp', profileIntroUser: new UserProfileInfo({ avatarUrl: 'assets/card.webp' }) });
-    expect(screen.getByTestId<HTMLImageElement>('thread-peer-avatar-image').getAttribute('src')).toBe('assets/card.webp');
+    // Pictures held in memory show their own address at once.
+    setImageCacheForTests({ peek: (url: string) => url, load: () => new Promise(() => {}) } as unknown as ImageCache);
+    onTestFinished(() => setImageCacheForTests(undefined));
+    bar({ conversation: c2c, userAvatarUrl: 'http://127.0.0.1/u.webp', profileIntroUser: new UserProfileInfo({ avatarUrl: 'http://127.0.0.1/card.webp' }) });
+    expect(screen.getByTestId<HTMLImageElement>('thread-peer-avatar-image').getAttribute('src')).toBe('http://127.0.0.1/card.webp');
   });
 });
 

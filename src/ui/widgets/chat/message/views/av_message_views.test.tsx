@@ -18,6 +18,11 @@ import { CompactAudioPlayer } from '@/ui/widgets/audio/compact_audio_player.tsx'
 import { AudioMessageWidget } from './audio_message_widget.tsx';
 import { ThreadVideoMessage, VideoMessageWidget } from './video_message_widget.tsx';
 
+// The messages' pictures come from the IM media hosts.
+beforeEach(() => {
+  vi.stubEnv('VITE_IM_MEDIA_HOSTS', 'cdn.example,img.example');
+});
+
 describe('player times', () => {
   it.each([
     [5, '0:05'],

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageRepositoryProvider } from '@/core/global_providers.ts';
 import { ProviderContainer, ProviderScope } from '@/core/providers/index.ts';
 import { AppTheme } from '@/core/theme/app_theme.ts';
@@ -53,6 +53,11 @@ function show(message: ReturnType<typeof bottle>) {
 
 const form = () => screen.getByTestId('bottle-message').firstElementChild?.getAttribute('data-form');
 const text = () => screen.queryByTestId('bottle-message-text');
+
+// Bottle GIFs come from the catalogue on the asset hosts.
+beforeEach(() => {
+  vi.stubEnv('VITE_ASSET_HOSTS', 'cdn.example,g.example');
+});
 
 describe('BottleMessageWidget forms', () => {
   it.each([
@@ -125,5 +130,20 @@ describe('BottleMessageWidget content', () => {
     expect(bottleTimeOf(message)).toBe(MESSAGE_TIME * 1000);
     show(message);
     expect(screen.getByTestId('paper-date').textContent).toBe('DATE: 11/21/2025');
+  });
+
+  it.each([1e16, -1e16, 8.64e15 + 1, Number.MAX_VALUE])('a bottle whose own time is %s, beyond any date, dates the paper by the message', (own) => {
+    const message = bottle({ timestamp: own });
+    expect(bottleTimeOf(message)).toBe(MESSAGE_TIME * 1000);
+    show(message);
+    expect(screen.getByTestId('paper-date').textContent).toBe('DATE: 11/21/2025');
+  });
+
+  it('a stationery bottle whose times are both beyond any date shows its paper with an empty date', () => {
+    const message = rowMessage({ ...bottle({ timestamp: 1e16, extraConfigJson: stationery({}) }), timestamp: 1e13 });
+    expect(bottleTimeOf(message)).toBeUndefined();
+    show(message);
+    expect(screen.getByTestId('bottle-message-date').textContent).toBe('DATE: ');
+    expect(text()?.textContent).toBe('a note at sea');
   });
 });

@@ -10,6 +10,7 @@ import { MessageContent } from '@/ui/widgets/bottle/bottle_message_content.tsx';
 import { StationeryAudioPlayer } from '@/ui/widgets/bottle/stationery_audio_player.tsx';
 import { StationeryDecorationContainer } from '@/ui/widgets/bottle/stationery_decoration_container.tsx';
 import { StationeryInput } from '@/ui/widgets/bottle/stationery_input.tsx';
+import { dateOfEpochMs, epochMsOf } from '@/utils/date/epoch_time.ts';
 import styles from './bottle_message_widget.module.css';
 
 export interface BottleMessageWidgetProps {
@@ -22,8 +23,8 @@ export interface BottleMessageWidgetProps {
   /** Seconds. */
   readonly voiceDuration: number;
   readonly extraConfigJson?: string;
-  /** When the bottle was written, epoch milliseconds. */
-  readonly bottleTimeMs: number;
+  /** When the bottle was written, epoch milliseconds; a time out of a date's range reads as absent. */
+  readonly bottleTimeMs: number | undefined;
 }
 
 const INK = '#212121';
@@ -35,11 +36,14 @@ const BASE_STYLE: CSSProperties = { color: INK, fontSize: 14, fontWeight: 400, l
 /** The writing on a stationery. */
 const STATIONERY_STYLE: CSSProperties = { fontFamily: 'Cursive', fontSize: 16, fontWeight: 400, lineHeight: 1.8 };
 
-/** The bottle's time: its own when it carries one, else the message's (epoch seconds). */
-export function bottleTimeOf(message: Pick<TimMessageDetail, 'messageBody' | 'timestamp'>): number {
+/**
+ * The bottle's time in epoch milliseconds: its own when it carries one, else the message's (epoch
+ * seconds); a time out of a date's range counts as none.
+ */
+export function bottleTimeOf(message: Pick<TimMessageDetail, 'messageBody' | 'timestamp'>): number | undefined {
   const body = message.messageBody;
-  const own = body.runtimeType === 'bottle' ? body.timestamp : undefined;
-  return own ?? message.timestamp * 1000;
+  const own = body.runtimeType === 'bottle' ? epochMsOf(body.timestamp) : undefined;
+  return own ?? epochMsOf(message.timestamp * 1000);
 }
 
 function TextContent({ props, color, override }: { props: BottleMessageWidgetProps; color: string; override?: CSSProperties }) {
@@ -59,13 +63,14 @@ function StationeryForm({ props, config }: { props: BottleMessageWidgetProps; co
   if (stationery === undefined) return null;
   const extra = StationeryExtraConfig.tryParse(stationery.extraConfig);
   const ink = ColorUtils.parseHexColor(extra?.primaryTextColor) ?? Color.hex(INK);
+  const date = dateOfEpochMs(props.bottleTimeMs);
   return (
     <div className={styles.stationery} data-testid="bottle-message-stationery" data-form="stationery">
       <StationeryDecorationContainer snapshot={stationery} extraConfig={extra}>
         <div className={styles.column}>
           <div className={styles.paperHeader}>
             <span className={styles.date} style={{ color: ink.withOpacity(0.7).toCss() }} data-testid="bottle-message-date">
-              {`DATE: ${format(new Date(props.bottleTimeMs), 'MM/dd/yyyy')}`}
+              {`DATE: ${date === undefined ? '' : format(date, 'MM/dd/yyyy')}`}
             </span>
           </div>
           <div className={styles.stationeryBody} data-testid="bottle-message-scroll">
@@ -96,7 +101,7 @@ function PaperForm({ props, voice }: { props: BottleMessageWidgetProps; voice: b
         minHeight={120}
         maxHeight={voice ? 120 : 200}
         textStyle={BASE_STYLE}
-        date={new Date(props.bottleTimeMs)}
+        date={dateOfEpochMs(props.bottleTimeMs)}
         child={content}
         testId="bottle-message-stationery-input"
       />

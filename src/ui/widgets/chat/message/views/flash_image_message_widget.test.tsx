@@ -44,6 +44,8 @@ function draw(message: ReturnType<typeof snap>, ...signedIn: [string | undefined
 const part = (name: string) => document.querySelector(`[data-part="${name}"]`);
 
 beforeEach(() => {
+  // The messages' pictures come from the IM media hosts.
+  vi.stubEnv('VITE_IM_MEDIA_HOSTS', 'img.example');
   released.length = 0;
   load.mockReset();
   navigate.mockClear();

@@ -42,6 +42,7 @@ describe('replayedGift', () => {
     ['one gift at its price', 20, 1, 20],
     ['no price at 0', undefined, 3, 0],
     ['a quantity below one counts as one', 20, 0, 20],
+    ['a price no count can hold stays a safe integer', Number.MAX_SAFE_INTEGER, 999, Number.MAX_SAFE_INTEGER],
   ])('%s', (_, coinCount, quantity, price) => {
     const gift = replayedGift(new TimGiftBody({ ...ROSE, coinCount, quantity }));
     expect(gift.priceInCoin).toBe(price);

@@ -25,7 +25,7 @@ export function replayedGift(body: GiftRowBody): GiftInfo {
     giftId: 0,
     giftName: body.giftName,
     giftUrl: body.imgUrl,
-    priceInCoin: (body.coinCount ?? 0) * quantity,
+    priceInCoin: Math.min((body.coinCount ?? 0) * quantity, Number.MAX_SAFE_INTEGER),
     fileType: body.fileType,
     playFileUrl: body.fileUrl,
   });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { isAllowedPictureAddress } from '@/core/media/asset_address.ts';
 import { useAppRouterLookup } from '@/core/router/index.ts';
 import { ImageViewer } from '@/ui/widgets/image_viewer/image_viewer.ts';
 import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
@@ -29,14 +30,16 @@ export function ImageMessageWidget({ imageUrl, imagePath, width, height }: Image
 
   const usesFile = local.usable === true && local.displayUrl !== undefined;
   const waitsForFile = local.usable === undefined;
-  const address = usesFile ? `file://${imagePath ?? ''}` : imageUrl;
+  // A named address off the picture hosts is neither loaded nor opened.
+  const allowed = imageUrl !== '' && isAllowedPictureAddress(imageUrl);
+  const address = usesFile ? `file://${imagePath ?? ''}` : allowed ? imageUrl : '';
 
   let content;
   if (waitsForFile) content = <MediaLoadingPlaceholder />;
   else if (usesFile) content = <img src={local.displayUrl} alt="" className={styles.fill} onError={local.markGone} data-part="image-file" />;
   else if (imageUrl === '') content = <MediaLoadingPlaceholder />;
-  else if (failedUrl === imageUrl) content = <MediaErrorPlaceholder />;
-  else content = <NetworkImage src={imageUrl} className={styles.fill} onError={() => setFailedUrl(imageUrl)} data-testid="message-image" />;
+  else if (!allowed || failedUrl === imageUrl) content = <MediaErrorPlaceholder />;
+  else content = <NetworkImage src={imageUrl} checkAddress className={styles.fill} onError={() => setFailedUrl(imageUrl)} data-testid="message-image" />;
 
   return (
     <div

@@ -16,6 +16,11 @@ import { TextMessageWidget } from './text_message_widget.tsx';
 vi.mock('@/ui/widgets/image_viewer/image_viewer.ts', () => ({ ImageViewer: { navigate: vi.fn(() => Promise.resolve()) } }));
 const navigate = vi.mocked(ImageViewer.navigate);
 
+// The messages' pictures come from the IM media hosts.
+beforeEach(() => {
+  vi.stubEnv('VITE_IM_MEDIA_HOSTS', 'cdn.example,img.example');
+});
+
 describe('text asides', () => {
   it.each([
     ['Hello (world)', [{ text: 'Hello ', aside: false }, { text: 'world', aside: true }]],

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { isAllowedPictureAddress } from '@/core/media/asset_address.ts';
 import { loadUnkeptPicture } from '@/platform/image_cache/unkept_picture.ts';
 
 /** A picture that is never kept: loading, shown from memory, or failed. */
@@ -13,16 +14,18 @@ interface Held {
 }
 
 const LOADING: UnkeptPictureState = { kind: 'loading' };
+const FAILED: UnkeptPictureState = { kind: 'failed' };
 
 /**
  * A view-once picture for as long as the view is there: downloaded into memory (never through the
  * image cache), its object address given back when the view goes or the address changes. An
- * empty address loads nothing.
+ * empty address loads nothing, and one off the picture hosts fails at once.
  */
 export function useUnkeptPicture(url: string): UnkeptPictureState {
   const [held, setHeld] = useState<Held | undefined>(undefined);
+  const allowed = url !== '' && isAllowedPictureAddress(url);
   useEffect(() => {
-    if (url === '') return;
+    if (!allowed) return;
     let live = true;
     let release: (() => void) | undefined;
     void loadUnkeptPicture(url).then((picture) => {
@@ -37,6 +40,8 @@ export function useUnkeptPicture(url: string): UnkeptPictureState {
       live = false;
       release?.();
     };
-  }, [url]);
+  }, [url, allowed]);
+  // An address off the picture hosts is never fetched: it reads as a picture that failed.
+  if (url !== '' && !allowed) return FAILED;
   return held?.url === url ? held.state : LOADING;
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { isAllowedPictureAddress } from '@/core/media/asset_address.ts';
 import { useAppRouterLookup } from '@/core/router/index.ts';
 import type { TimVideoBody } from '@/modules/tim/models/tim_message_bodies.ts';
 import { NetworkImage } from '@/ui/widgets/image/network_image.tsx';
@@ -27,11 +28,14 @@ export function isUploading(sendingProgress: number): boolean {
 
 function Thumbnail({ thumbnail }: { readonly thumbnail: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const isAddress = thumbnail.startsWith('http');
+  // Anything with a scheme is an address (loaded only from the picture hosts); the rest is this device's file.
+  const isAddress = thumbnail.startsWith('http') || /^[a-z][a-z\d+.-]*:/i.test(thumbnail);
   const local = useLocalImage(isAddress ? undefined : thumbnail);
-  if (failed === thumbnail) return <div className={`${styles.fill} ${styles.videoError}`} data-part="video-thumbnail-error" />;
+  if (failed === thumbnail || (isAddress && !isAllowedPictureAddress(thumbnail))) {
+    return <div className={`${styles.fill} ${styles.videoError}`} data-part="video-thumbnail-error" />;
+  }
   if (isAddress) {
-    return <NetworkImage src={thumbnail} className={styles.fill} onError={() => setFailed(thumbnail)} data-testid="video-thumbnail" />;
+    return <NetworkImage src={thumbnail} checkAddress className={styles.fill} onError={() => setFailed(thumbnail)} data-testid="video-thumbnail" />;
   }
   if (local.usable === undefined) return <div className={`${styles.fill} ${styles.videoBlank}`} data-part="video-thumbnail-pending" />;
   if (local.usable && local.displayUrl !== undefined) {
