@@ -80,7 +80,7 @@ test('a peer’s forged counts and oversized custom data draw as bounded rows', 
   await expect(rows).toHaveCount(4);
   const gifts = rows.and(a.page.locator('[data-kind="gift"]'));
   await expect(gifts).toHaveCount(2);
-  await expect(gifts.locator('[data-part="gift-quantity"]')).toHaveText(['x999']);
+  await expect(gifts.locator('[data-part="gift-quantity"]')).toHaveText(['x50']);
   await expect(gifts.locator('[data-part="gift-icon"]')).toHaveCount(2);
   const deepRow = rowWithText(a.page, 'deep quote');
   await expect(deepRow).toBeVisible();

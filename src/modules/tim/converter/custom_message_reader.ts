@@ -24,7 +24,7 @@ import {
 import { TimMessageType } from '../models/tim_message_type.ts';
 import { TimSystemTipData } from '../models/tim_system_tip_data.ts';
 import { topLevelNumberLiteral } from './json_number_literal.ts';
-import { messageCoinCount, messagePrice, messageQuantity } from './message_counts.ts';
+import { decorationMessageQuantity, giftMessageQuantity, messageCoinCount, messagePrice } from './message_counts.ts';
 
 const TAG = 'TimConverter';
 
@@ -79,12 +79,12 @@ function contentOf(type: TimCustomMessageType, content: string, cipher: CustomTe
     case TimCustomMessageType.gift: {
       const gift = GiftMessage.fromJson(object());
       const { giftName, imgUrl, fileUrl, coinCount, fileType, quantity } = gift;
-      const body = new TimGiftBody({ giftName, imgUrl, fileUrl, coinCount: messageCoinCount(coinCount), fileType, quantity: messageQuantity(quantity) });
+      const body = new TimGiftBody({ giftName, imgUrl, fileUrl, coinCount: messageCoinCount(coinCount), fileType, quantity: giftMessageQuantity(quantity) });
       return { body, kind: TimMessageType.gift };
     }
     case TimCustomMessageType.decoration: {
       const { item, price, quantity } = DecorationMessage.fromJson(object());
-      return { body: new TimDecorationBody({ item, price: messagePrice(price), quantity: messageQuantity(quantity) }), kind: TimMessageType.decoration };
+      return { body: new TimDecorationBody({ item, price: messagePrice(price), quantity: decorationMessageQuantity(quantity) }), kind: TimMessageType.decoration };
     }
     case TimCustomMessageType.bottle: {
       const bottle = TimBottleMessageData.fromJson(object());
