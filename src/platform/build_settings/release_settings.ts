@@ -70,6 +70,8 @@ export const RELEASE_SETTINGS: readonly ReleaseSetting[] = [
   { name: 'VITE_IM_APP_ID', purpose: "the IM service's application id", form: 'positiveInteger', markets: ALL },
   { name: 'VITE_IM_SYSTEM_SENDER_IDS', purpose: 'the IM user ids whose system tips the app shows; without them every tip reads "[Unknown Message]"', form: 'idList', markets: ALL },
   { name: 'VITE_ASSET_HOSTS', purpose: 'the hosts decorations, gifts, pendants and other server pictures may load from', form: 'hostList', markets: ALL },
+  { name: 'VITE_UPLOAD_HOSTS', purpose: "the hosts of pictures users upload (avatars, posts); any other host's picture shows its placeholder", form: 'hostList', markets: ALL },
+  { name: 'VITE_IM_MEDIA_HOSTS', purpose: "the IM service's media hosts (pictures, GIFs, video covers in messages)", form: 'hostList', markets: ALL },
   { name: 'VITE_GOOGLE_SERVER_CLIENT_ID', purpose: "the server's Google client id, the audience of the sign-in ID token", form: 'googleClientId', markets: OTHER },
   { name: 'VITE_WECHAT_APP_ID', purpose: 'the WeChat application id, for WeChat sign-in and WeChat Pay', form: 'wechatAppId', markets: CHINA },
   { name: 'VITE_WECHAT_UNIVERSAL_LINK', purpose: 'the universal link WeChat returns to on iOS', form: 'httpsUrl', markets: CHINA },
