@@ -106,7 +106,7 @@ describe('ReportSubmissionPage block choice', () => {
 });
 
 describe('ReportSubmissionPage submitting once', () => {
-  it.each([
+  it.each<[string, Setup]>([
     ['while the ticket is on its way', { holdTicket: true }],
     ['after the ticket was taken, while the user is being blocked', { holdBlock: true }],
   ])('takes no second tap %s, and stays disabled as it closes', async (_name, hold) => {
