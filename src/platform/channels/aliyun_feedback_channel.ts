@@ -1,5 +1,6 @@
 import { CapacitorException, ExceptionCode, registerPlugin, WebPlugin } from '@capacitor/core';
 import { browserChannelScript, readScriptedJson, type ChannelScript } from './channel_script.ts';
+import { showFeedbackStandInNotice } from './feedback_stand_in_notice.ts';
 
 /** The channel's name, as the native side registers it. */
 export const ALIYUN_FEEDBACK_CHANNEL = 'aliyun_feedback_plugin';
@@ -32,12 +33,16 @@ export interface AliyunFeedbackNative {
 }
 
 /**
- * The browser stand-in. Outside release builds it keeps each opening's arguments for tests to read
- * and answers the scripted unread count (0 unless scripted), or fails as scripted. A release build
- * in the browser has no feedback screen: opening it fails as unavailable and the count is 0.
+ * The browser stand-in. Outside release builds it keeps each opening's arguments for tests to read,
+ * shows in place of the feedback screen a passing notice that the screen was opened, and answers
+ * the scripted unread count (0 unless scripted), or fails as scripted. A release build in the
+ * browser has no feedback screen: opening it fails as unavailable and the count is 0.
  */
 export class BrowserFeedbackChannel extends WebPlugin implements AliyunFeedbackNative {
-  constructor(private readonly script: ChannelScript = browserChannelScript()) {
+  constructor(
+    private readonly script: ChannelScript = browserChannelScript(),
+    private readonly showScreen: (visitPath: string | undefined) => void = showFeedbackStandInNotice,
+  ) {
     super();
   }
 
@@ -53,6 +58,7 @@ export class BrowserFeedbackChannel extends WebPlugin implements AliyunFeedbackN
       ? { extInfo: { ...options.extInfo } }
       : { userId: options.userId, extInfo: { ...options.extInfo } };
     this.script.set(FeedbackScript.openCalls, JSON.stringify([...calls, call]));
+    this.showScreen(options.extInfo.visitPath);
     return Promise.resolve();
   }
 

@@ -3,6 +3,7 @@ import { ApiResponse } from '@/core/network/api_response.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import { VerificationType } from '@/modules/auth/models/verification_type.ts';
 import { captureLogLines } from '@/test/log_capture.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { userInfoProvider } from '../user/user_info_provider.ts';
 import { CodeEntryState } from './code_entry_state.ts';
 import {
@@ -429,6 +430,20 @@ describe('code sign-in', () => {
     notifier.updateVerificationCode(CODE);
     await expect(notifier.submit()).resolves.toBe(true);
     expect(container.read(userInfoProvider.notifier).uid).toBe(8);
+  });
+
+  it('a user that cannot be stored is a failed sign-in: an error under the code, nobody signed in', async () => {
+    const { notifier, container } = await open(codeSignIn);
+    const write = vi.spyOn(StorageRepository.prototype, 'setString').mockRejectedValue(new Error('disk full'));
+    try {
+      notifier.updateAccount(PHONE);
+      notifier.updateVerificationCode(CODE);
+      await expect(notifier.submit()).resolves.toBe(false);
+    } finally {
+      write.mockRestore();
+    }
+    expect(notifier.state).toMatchObject({ errorMessage: s().loginFailedPleaseTryAgainShort, showCodeError: true, isLoading: false });
+    expect(container.read(userInfoProvider)).toBeUndefined();
   });
 
   it('a success answer without a user is a refusal', async () => {

@@ -4,7 +4,7 @@ import { Strings } from '@/generated/l10n/strings.ts';
 import { UserCheckCodeRequest } from '@/modules/auth/models/user_check_code_request.ts';
 import { VerificationType } from '@/modules/auth/models/verification_type.ts';
 import type { UserInfo } from '@/modules/user/models/user_info.ts';
-import { userInfoProvider } from '../user/user_info_provider.ts';
+import { signInUser } from '../user/sign_in_user.ts';
 import { CodeEntryNotifier, refusal, type CodeEntryFlow, type CodeSender } from './code_entry_notifier.ts';
 import { isValidPhone } from './verification_rules.ts';
 
@@ -30,7 +30,7 @@ function codeSignInFlow(ref: ReaderRef, authService: CodeSignInService): CodeEnt
       const answer = await authService.loginOrRegisterWithCode(new UserCheckCodeRequest({ account, checkCode }));
       const user = answer.code === 0 ? answer.data : undefined;
       if (user === undefined) return refusal(answer);
-      return { accepted: true, complete: () => ref.read(userInfoProvider.notifier).login(user) };
+      return { accepted: true, complete: () => signInUser(ref, user) };
     },
     refusedMessage: () => Strings.current.loginFailedPleaseTryAgain,
     failedMessage: () => Strings.current.loginFailedPleaseTryAgainShort,

@@ -1,4 +1,5 @@
 import { StateNotifier } from '@/core/providers/index.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { Logger } from '@/utils/logger.ts';
 import { ChatListPager } from './chat_list_pager.ts';
 import { ChatLiveRows } from './chat_live_rows.ts';
@@ -9,6 +10,9 @@ import { ChatState, type ChatStateData } from './chat_state.ts';
 import { stateSlice, type StateSlice } from './state_slice.ts';
 
 const TAG = 'ChatNotifier';
+
+/** How long the lists wait for the IM login before they stop showing their loading placeholders. */
+export const IM_LOGIN_WAIT_MS = 15_000;
 
 /**
  * The conversation lists' state holder. It follows the IM login and hands the rest to its pieces:
@@ -21,6 +25,7 @@ export class ChatNotifier extends StateNotifier<ChatState> {
   private readonly live: ChatLiveRows;
   private readonly actions: ChatRowActions;
   private readonly selection: ChatSelection;
+  private loginWait: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: ChatNotifierDeps) {
     super(ChatState.initial);
@@ -35,13 +40,35 @@ export class ChatNotifier extends StateNotifier<ChatState> {
   onLoginStatus(loggedIn: boolean): void {
     if (!this.mounted) return;
     if (loggedIn) {
+      this.stopWaitingForLogin();
       if (this.state.conversations.length > 0) return;
       Logger.i('TIM login successful, refreshing chat data', { tag: TAG });
       void this.loadInitialData();
     } else {
       Logger.i('TIM logout detected, clearing chat state', { tag: TAG });
       this.state = ChatState.initial;
+      this.waitForLogin();
     }
+  }
+
+  /**
+   * Called while the IM login has not arrived: should it still be missing after `waitMs`, the lists
+   * show the load failure with its retry in place of their loading placeholders. A login that comes
+   * later loads the list as usual.
+   */
+  waitForLogin(waitMs: number = IM_LOGIN_WAIT_MS): void {
+    this.stopWaitingForLogin();
+    this.loginWait = setTimeout(() => {
+      this.loginWait = undefined;
+      if (!this.mounted || this.state.hasAttemptedInitialLoad) return;
+      Logger.w('No IM login yet: the conversation lists stop waiting for it', { tag: TAG });
+      this.state = this.state.copyWith({ hasAttemptedInitialLoad: true, hasError: true, errorMessage: Strings.current.loadFailed });
+    }, waitMs);
+  }
+
+  private stopWaitingForLogin(): void {
+    clearTimeout(this.loginWait);
+    this.loginWait = undefined;
   }
 
   // Loading.
@@ -92,6 +119,7 @@ export class ChatNotifier extends StateNotifier<ChatState> {
   }
 
   override dispose(): void {
+    this.stopWaitingForLogin();
     this.live.dispose();
     super.dispose();
   }

@@ -9,6 +9,7 @@ import { WornDecorationsBatchNotifier } from '../asset/worn_decorations_batch_no
 import { timServiceProvider } from '../tim/tim_providers.ts';
 import { timLoginStatusProvider } from '../tim/tim_state_providers.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
+import { IM_LOGIN_WAIT_MS } from './chat_notifier.ts';
 import { chatProvider, recentUnreadCountProvider } from './chat_provider.ts';
 import { imConversation, NOW_MS } from './testing/conversation_fixtures.ts';
 
@@ -75,6 +76,34 @@ describe('chatProvider', () => {
     await settle();
     expect(rows()).toBe(0);
     expect(container.read(chatProvider).hasAttemptedInitialLoad).toBe(false);
+  });
+
+  it('stops showing its placeholders when the IM login does not come: the load failure with its retry; a later login still loads', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const { container, rows } = await containerWith(false);
+    await settle();
+    vi.advanceTimersByTime(IM_LOGIN_WAIT_MS - 1);
+    expect(container.read(chatProvider).hasAttemptedInitialLoad).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(container.read(chatProvider)).toMatchObject({ hasAttemptedInitialLoad: true, hasError: true, errorMessage: 'Load failed', isLoading: false });
+
+    container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
+    await settle();
+    expect(rows()).toBe(2);
+    expect(container.read(chatProvider).hasError).toBe(false);
+  });
+
+  it('does not give up on a login that came in time, nor after an IM logout that is followed by a login', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const { container, rows } = await containerWith(false);
+    container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
+    await settle();
+    container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.logout;
+    container.read(timLoginStatusProvider.notifier).state = TimLoginStatus.login;
+    await settle();
+    vi.advanceTimersByTime(IM_LOGIN_WAIT_MS * 2);
+    expect(rows()).toBe(2);
+    expect(container.read(chatProvider).hasError).toBe(false);
   });
 
   it('starts afresh for another signed-in user', async () => {

@@ -41,6 +41,8 @@ export const chatProvider = stateNotifierProvider.autoDispose(
       queueMicrotask(() => {
         if (notifier.mounted) void notifier.loadInitialData();
       });
+    } else {
+      notifier.waitForLogin();
     }
     return notifier;
   },

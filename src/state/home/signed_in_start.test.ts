@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storageRepositoryProvider } from '@/core/global_providers.ts';
+import type { AppConfig } from '@/core/config/app_config.ts';
+import { appConfigProvider, storageRepositoryProvider } from '@/core/global_providers.ts';
+import { triggerDeferredInitializationProvider } from '@/core/init/init_providers.ts';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
 import { umengAnalyticsServiceProvider } from '@/modules/analytics/umeng_analytics_provider.ts';
@@ -23,6 +25,7 @@ import { FakePreferencesBackend } from '@/platform/preferences/fake_preferences_
 import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import { LocalPushSdk } from '@/platform/push/index.ts';
 import { loggerTestHooks } from '@/utils/logger.ts';
+import { privacyConsentProvider } from '../auth/privacy_consent_provider.ts';
 import { bottleConversationHandlerProvider } from '../bottle/bottle_conversation_handler_provider.ts';
 import { BottleConversationHandlerNotifier } from '../bottle/bottle_conversation_handler_notifier.ts';
 import { chatServiceProvider } from '../chat/chat_service_provider.ts';
@@ -104,8 +107,9 @@ const signedInUid = () => container.read(userInfoProvider)?.userInfo?.uid ?? 0;
  * Starts the signed-in start for a stored user 5 (absent: signed out) over services that record what
  * they are asked, with the signed-in app on screen or not.
  */
-async function startFor(uid: number | undefined, { shown = true }: { shown?: boolean } = {}) {
+async function startFor(uid: number | undefined, { shown = true, china = false, agreed = false }: { shown?: boolean; china?: boolean; agreed?: boolean } = {}) {
   const stored: Record<string, string> = uid === undefined ? {} : { user_info: JSON.stringify({ uid, sessionKey: 'session-5', nickName: 'Ann' }), is_logged_in: 'true' };
+  if (agreed) stored.protocol_agreed = 'true';
   storage = new StorageRepository(new PreferencesStore(new FakePreferencesBackend(stored)));
   await storage.init();
   asked = [];
@@ -134,6 +138,11 @@ async function startFor(uid: number | undefined, { shown = true }: { shown?: boo
       } as unknown as UmengAnalyticsService),
       timServiceProvider.overrideWithValue(harness.service),
       chatServiceProvider.overrideWithValue(chat),
+      appConfigProvider.overrideWithValue({ isChinaVersion: china } as unknown as AppConfig),
+      triggerDeferredInitializationProvider.overrideWithValue(() => {
+        asked.push('deferred start');
+        return Promise.resolve();
+      }),
     ],
   });
   const screen = new TestScreen(shown);
@@ -163,6 +172,31 @@ describe('the signed-in start runs the post-login sequence', () => {
     // The handler listened before the IM login, which may announce conversations at once.
     expect(handlersListeningAt).toEqual([0]);
     expect(ended).toBe(1);
+  });
+
+  it('in the China build without the privacy consent waits for it; its acceptance runs the deferred start-up, then the sequence', async () => {
+    await startFor(5, { china: true });
+    await drawFrame();
+    expect(asked).toEqual([]);
+    expect(container.read(privacyConsentProvider).isMissing).toBe(true);
+    expect(harness.sdk.callsOf('login')).toEqual([]);
+
+    await container.read(privacyConsentProvider.notifier).accept();
+    await drawFrame();
+    expect(asked.slice(0, 8)).toEqual(['deferred start', ...SEQUENCE]);
+    expect(storage.getBool('protocol_agreed')).toBe(true);
+    expect(container.read(timLoginStatusProvider)).toBe(TimLoginStatus.login);
+    expect(ended).toBe(1);
+  });
+
+  it.each([
+    ['the China build with the consent stored', { china: true, agreed: true }],
+    ['another build, which asks for none', { china: false, agreed: false }],
+  ])('%s runs at once, asking nothing', async (_name, build) => {
+    await startFor(5, build);
+    await drawFrame();
+    expect(asked.slice(0, 7)).toEqual(SEQUENCE);
+    expect(container.read(privacyConsentProvider).isMissing).toBe(false);
   });
 
   it('waits for the signed-in app to show, then runs once however often it shows again; the configuration is fetched and stored once', async () => {

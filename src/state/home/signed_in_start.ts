@@ -3,6 +3,7 @@ import { configCacheProvider } from '@/modules/config/config_providers.ts';
 import { Logger } from '@/utils/logger.ts';
 import { bottleConversationHandlerProvider } from '../bottle/bottle_conversation_handler_provider.ts';
 import { bottlePreferenceProvider } from '../bottle/bottle_preference_provider.ts';
+import { privacyConsentProvider } from '../auth/privacy_consent_provider.ts';
 import { currentUserIdProvider } from '../user/user_info_provider.ts';
 import { homeInitializationProvider } from './home_initialization_provider.ts';
 
@@ -35,13 +36,15 @@ function nextFrame(task: () => void): () => void {
  * configuration, the bottle match preference, the bottle conversation handler, which listens from
  * then on) and the sequence's own holder are kept alive until the signed-in uid changes; visiting
  * home again runs nothing more. A sign-out discards them all, with the steps not yet run, and the
- * next signed-in user gets a run of its own. Nothing runs while nobody is signed in.
+ * next signed-in user gets a run of its own. Nothing runs while nobody is signed in, nor, in the
+ * China build, before the privacy consent is given.
  *
  * Answers the stop, which discards the current user's holders too.
  */
 export function startSignedInStart(ref: ReaderRef, { screen, afterFrame = nextFrame, onSequenceEnded }: SignedInStartOptions): () => void {
   let current: { readonly uid: string; readonly release: () => void } | undefined;
   let stopUid: (() => void) | undefined;
+  let stopConsent: (() => void) | undefined;
 
   const end = () => {
     current?.release();
@@ -59,6 +62,15 @@ export function startSignedInStart(ref: ReaderRef, { screen, afterFrame = nextFr
     const uid = ref.read(currentUserIdProvider);
     if (uid === undefined || uid === current?.uid) return;
     end();
+    // The China build without the privacy consent waits: the signed-in app asks for it, and its
+    // acceptance (once the services that waited for it are up) runs this check again.
+    stopConsent ??= ref.listen(privacyConsentProvider, (previous, next) => {
+      if (previous?.isMissing === true && !next.isMissing) check();
+    });
+    if (ref.read(privacyConsentProvider.notifier).refresh()) {
+      Logger.i('Privacy consent missing: the signed-in start waits for it', { tag: TAG });
+      return;
+    }
     current = { uid, release: keepAndRun(ref, afterFrame, onSequenceEnded) };
   };
 
@@ -67,6 +79,7 @@ export function startSignedInStart(ref: ReaderRef, { screen, afterFrame = nextFr
   return () => {
     stopScreen();
     stopUid?.();
+    stopConsent?.();
     end();
   };
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect } from 'react';
+import { appConfigProvider } from '@/core/global_providers.ts';
 import { initProvider } from '@/core/init/init_providers.ts';
 import { useProviderRef, useWatch, type AsyncValue, type ReaderRef } from '@/core/providers/index.ts';
 import { loadSavedEnvironment } from '@/core/root_view_env.ts';
@@ -29,6 +30,10 @@ const UserStatusOverlay = lazy(() =>
 );
 const WarmSplashOverlay = lazy(() =>
   import('../widgets/splash/warm_splash_overlay.tsx').then((m) => ({ default: m.WarmSplashOverlay })),
+);
+// The China build asks a signed-in user without the privacy consent for it.
+const SignedInConsentPrompt = lazy(() =>
+  import('../widgets/auth/signed_in_consent_prompt.tsx').then((m) => ({ default: m.SignedInConsentPrompt })),
 );
 
 function describeInit(init: AsyncValue<void>): string {
@@ -89,6 +94,24 @@ export function QuorletApp({ loginExpiry, onLoginExpired, onBannedLogout }: Quor
   );
 }
 
+/** The consent prompt of the China build, loaded once a signed-in user may need it. */
+function ConsentPromptHost() {
+  const ref = useProviderRef();
+  const started = useWatch(initProvider).status === 'data';
+  // The current user is read only once start-up has opened the store.
+  return started && ref.read(appConfigProvider).isChinaVersion ? <SignedInConsentPromptHost /> : null;
+}
+
+function SignedInConsentPromptHost() {
+  const signedIn = useWatch(userInfoProvider) !== undefined;
+  if (!signedIn) return null;
+  return (
+    <Suspense fallback={null}>
+      <SignedInConsentPrompt />
+    </Suspense>
+  );
+}
+
 /** Every routed screen sits under the same stack of overlays. */
 function AppShell({ onBannedLogout }: Pick<QuorletAppProps, 'onBannedLogout'>) {
   const ref = useProviderRef();
@@ -111,6 +134,7 @@ function AppShell({ onBannedLogout }: Pick<QuorletAppProps, 'onBannedLogout'>) {
           </Suspense>
         ) : null}
         <PostUploadProgressOverlay />
+        <ConsentPromptHost />
         {accountStatus.banned ? (
           <Suspense fallback={null}>
             <UserStatusOverlay isBanned onLogout={logout} />

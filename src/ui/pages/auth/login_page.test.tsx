@@ -13,6 +13,7 @@ import {
 import { ThirdPartyLoginType } from '@/modules/auth/models/third_party_login_type.ts';
 import { VerificationType } from '@/modules/auth/models/verification_type.ts';
 import { UserInfo } from '@/modules/user/models/user_info.ts';
+import { StorageRepository } from '@/platform/storage/storage_repository.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { PROTOCOL_AGREED_KEY } from '@/state/auth/login_notifier.ts';
 import { loginContainer, storedText } from '@/state/auth/testing/login_fixture.ts';
@@ -163,6 +164,16 @@ describe('Google build', () => {
     expect(showError).toHaveBeenCalledWith(message);
     expect(locations()).toEqual(['/login']);
     expect(option('google').disabled).toBe(false);
+    expect(container.read(userInfoProvider)).toBeUndefined();
+  });
+
+  it('a user that cannot be stored is a failed sign-in: its toast, no route, nobody signed in', async () => {
+    await open(AppMarket.google);
+    fixture.loginWithThirdParty.mockResolvedValue(new ApiResponse({ code: 0, data: new UserInfo(complete) }));
+    vi.spyOn(StorageRepository.prototype, 'setString').mockRejectedValue(new Error('disk full'));
+    await tap(option('google'));
+    expect(showError).toHaveBeenCalledWith(s().loginFailed);
+    expect(locations()).toEqual(['/login']);
     expect(container.read(userInfoProvider)).toBeUndefined();
   });
 

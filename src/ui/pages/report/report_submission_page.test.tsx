@@ -29,11 +29,13 @@ interface Setup {
   readonly blockCode?: number;
   /** The ticket's answer waits until `answerTicket` is called. */
   readonly holdTicket?: boolean;
+  /** The block's answer waits until `answerBlock` is called. */
+  readonly holdBlock?: boolean;
 }
 
 let shots = 0;
 
-async function renderForm({ targetType = ReportTargetType.bottle, blockCode = 0, holdTicket = false }: Setup = {}) {
+async function renderForm({ targetType = ReportTargetType.bottle, blockCode = 0, holdTicket = false, holdBlock = false }: Setup = {}) {
   shots += 1;
   const file = `${await tempFileStore().temporaryDirectory()}/report_screenshot_${shots}.png`;
   await tempFileStore().write(file, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
@@ -55,7 +57,11 @@ async function renderForm({ targetType = ReportTargetType.bottle, blockCode = 0,
     },
     tempFileStore(),
   );
-  const blockUser = vi.fn((_request: FriendOperationRequest) => Promise.resolve(new ApiResponse<undefined>({ code: blockCode, msg: 'no' })));
+  let answerBlock: () => void = () => undefined;
+  const blockUser = vi.fn((_request: FriendOperationRequest) => {
+    const answer = new ApiResponse<undefined>({ code: blockCode, msg: 'no' });
+    return holdBlock ? new Promise<ApiResponse<undefined>>((resolve) => (answerBlock = () => resolve(answer))) : Promise.resolve(answer);
+  });
   const container = new ProviderContainer({
     overrides: [reportViewModelProvider.overrideWith(() => notifier), socialServiceProvider.overrideWithValue({ blockUser } as unknown as SocialService)],
   });
@@ -72,7 +78,7 @@ async function renderForm({ targetType = ReportTargetType.bottle, blockCode = 0,
       />
     </ProviderScope>,
   );
-  return { file, tickets, uploads, blockUser, pop, success, view, answerTicket: (taken: boolean) => answerTicket(taken) };
+  return { file, tickets, uploads, blockUser, pop, success, view, answerTicket: (taken: boolean) => answerTicket(taken), answerBlock: () => answerBlock() };
 }
 
 const blocked = (form: Awaited<ReturnType<typeof renderForm>>) => form.blockUser.mock.calls.map(([request]) => request.peerUid);
@@ -96,6 +102,54 @@ describe('ReportSubmissionPage block choice', () => {
     fireEvent.click(screen.getByTestId('report-submit'));
     await waitFor(() => expect(form.pop).toHaveBeenCalledTimes(1));
     expect(form.success).toHaveBeenCalledWith('Report submitted, we will process it as soon as possible');
+  });
+});
+
+describe('ReportSubmissionPage submitting once', () => {
+  it.each<[string, Setup]>([
+    ['while the ticket is on its way', { holdTicket: true }],
+    ['after the ticket was taken, while the user is being blocked', { holdBlock: true }],
+  ])('takes no second tap %s, and stays disabled as it closes', async (_name, hold) => {
+    const form = await renderForm({ targetType: ReportTargetType.user, ...hold });
+    const button = screen.getByTestId('report-submit');
+    fireEvent.click(button);
+    await waitFor(() => expect(form.tickets).toHaveLength(1));
+    if (hold.holdBlock === true) await waitFor(() => expect(form.blockUser).toHaveBeenCalledTimes(1));
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(button);
+
+    await act(async () => {
+      if (hold.holdTicket === true) form.answerTicket(true);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(form.blockUser).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      form.answerBlock();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(form.pop).toHaveBeenCalledTimes(1));
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(button);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(form.tickets).toHaveLength(1);
+    expect(form.blockUser).toHaveBeenCalledTimes(1);
+    expect(form.success).toHaveBeenCalledTimes(1);
+  });
+
+  it('is enabled again after a refused ticket, for another try', async () => {
+    const form = await renderForm({ holdTicket: true });
+    const button = screen.getByTestId('report-submit');
+    fireEvent.click(button);
+    await waitFor(() => expect(form.tickets).toHaveLength(1));
+    await act(async () => {
+      form.answerTicket(false);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(false));
+    fireEvent.click(button);
+    await waitFor(() => expect(form.tickets).toHaveLength(2));
   });
 });
 

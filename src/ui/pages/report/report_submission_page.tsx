@@ -55,6 +55,9 @@ export default function ReportSubmissionPage({ targetType, targetId, reportedUse
   const mounted = useMountedRef();
   const kept = useRef<EvidenceImage[]>(images);
   const running = useRef<Promise<unknown>>(Promise.resolve());
+  // From the first tap until the form closes or the submission has failed: the ticket, then the block.
+  const [isFinishing, setIsFinishing] = useState(false);
+  const submitting = useRef(false);
 
   useEffect(() => {
     return () => {
@@ -86,15 +89,32 @@ export default function ReportSubmissionPage({ targetType, targetId, reportedUse
   };
 
   const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setIsFinishing(true);
+    let closed = false;
+    try {
+      closed = await submitOnce();
+    } finally {
+      // A form that is closing stays disabled.
+      if (!closed) {
+        submitting.current = false;
+        if (mounted.current) setIsFinishing(false);
+      }
+    }
+  };
+
+  /** True once the report was taken and the form is closing. */
+  const submitOnce = async (): Promise<boolean> => {
     const texts = strings;
     const detail = description.trim();
     if (isOther && detail === '') {
       void ToastHelper.showInfo(texts.pleaseDescribeViolationRequired);
-      return;
+      return false;
     }
     if (images.length === 0) {
       void ToastHelper.showInfo(texts.imageEvidenceRequiredError);
-      return;
+      return false;
     }
     const request = new CreateReportRequest({ targetType, targetId, violationType, violationDetail: detail, proofImages: [] });
     const submission = notifier.submitReportWithImages(
@@ -103,18 +123,19 @@ export default function ReportSubmissionPage({ targetType, targetId, reportedUse
     );
     running.current = submission;
     const taken = await submission;
-    if (!mounted.current || !taken) return;
+    if (!mounted.current || !taken) return false;
     let message = texts.reportSubmittedMessage;
     if (block) {
       const blockId = targetType === ReportTargetType.user ? targetId : reportedUserId;
       if (blockId !== '') {
         const response = await socialService.blockUser(new FriendOperationRequest({ peerUid: blockId }));
-        if (!mounted.current) return;
+        if (!mounted.current) return false;
         if (response.code === 0) message += texts.userBlockedMessage;
       }
     }
     void ToastHelper.showSuccess(message);
     router.pop();
+    return true;
   };
 
   const hideKeyboard = (event: React.PointerEvent) => {
@@ -157,7 +178,7 @@ export default function ReportSubmissionPage({ targetType, targetId, reportedUse
         </label>
         <PrimaryButton
           text={strings.submitReportButton}
-          isLoading={state.isSubmitting}
+          isLoading={state.isSubmitting || isFinishing}
           loadingText=""
           height={52}
           testId="report-submit"

@@ -63,6 +63,16 @@ describe('DecorationCenterFooterCard', () => {
     card.keep();
   });
 
+  it('tells that an item without any price cannot be had yet when "Claim Now" is tapped', async () => {
+    const info = vi.spyOn(ToastHelper, 'showInfo').mockResolvedValue(undefined);
+    const card = await showCard(shopItem(1, { name: 'Veil' }));
+    await waitFor(() => expect(card.button().textContent).toBe('Claim Now'));
+    fireEvent.click(card.button());
+    await waitFor(() => expect(info).toHaveBeenCalledWith('This feature is not available yet'));
+    expect(card.assets.service.purchaseItem).not.toHaveBeenCalled();
+    card.keep();
+  });
+
   it('shows the spinner and ignores taps while an action runs, then tells the wear', async () => {
     const success = vi.spyOn(ToastHelper, 'showSuccess').mockResolvedValue(undefined);
     const card = await showCard(shopItem(1, { price: 30 }), [ownedEntry(1)], true);

@@ -59,7 +59,11 @@ export function DecorationCenterFooterCard({ item, shopItems }: DecorationCenter
 
   const purchase = async (target: ItemDetail) => {
     const price = firstPrice(target);
-    if (price === undefined) return;
+    if (price === undefined) {
+      // Nothing can be bought without a price; the tap says so rather than doing nothing.
+      void ToastHelper.showInfo(strings.featureNotAvailable);
+      return;
+    }
     const quantity = await promptPurchaseQuantity(routerContext === undefined ? { ref } : { ref, router: routerContext }, {
       item: target,
       price,

@@ -8,6 +8,7 @@ import { loginProvider } from '@/state/auth/login_provider.ts';
 import { type LoginNotifier } from '@/state/auth/login_notifier.ts';
 import { LoginOptionType } from '@/state/auth/login_option.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
+import { signInUser } from '@/state/user/sign_in_user.ts';
 
 const TAG = 'LoginOptionsWidget';
 
@@ -93,7 +94,7 @@ async function handleThirdPartyLogin(screen: LoginScreen, ref: ReaderRef, notifi
       }
       return;
     }
-    await ref.read(userInfoProvider.notifier).login(user);
+    await signInUser(ref, user);
     Logger.i(`${type.name} sign-in stored`, { tag: TAG });
     if (screen.isShown()) handleLoginSuccess(screen, ref);
   } catch (error) {

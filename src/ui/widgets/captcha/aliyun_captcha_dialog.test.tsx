@@ -91,6 +91,16 @@ describe('AliyunCaptchaDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('closes with no result, once, when Back leaves the page that opened it', () => {
+    const { onClose } = show();
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledWith(undefined);
+  });
+
   it('does not close from a tap outside the card or inside it', () => {
     const { onClose } = show();
     fireEvent.click(screen.getByTestId('captcha-barrier'));

@@ -19,8 +19,8 @@ export interface AliyunCaptchaDialogProps {
 /**
  * The captcha in a small card over the screen. The page runs in a sandboxed frame; once it has
  * loaded, the captcha is started in `language`, and the first verification parameter the page
- * posts closes the dialog with it. The close button closes it with no result; a tap outside the
- * card does nothing.
+ * posts closes the dialog with it. The close button, and Back (which leaves the page beneath),
+ * close it with no result; a tap outside the card does nothing.
  */
 export function AliyunCaptchaDialog({ language, onClose, resolvePage = captchaPageAddress }: AliyunCaptchaDialogProps) {
   // Resolved once for the dialog's life, like the frame and its channel.
@@ -67,6 +67,13 @@ export function AliyunCaptchaDialog({ language, onClose, resolvePage = captchaPa
       channelRef.current = null;
     };
   }, [page]);
+
+  // The dialog belongs to the page that opened it: Back leaves that page and closes the dialog with it.
+  useEffect(() => {
+    const onPopState = () => closeRef.current(undefined);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
 
   const onLoad = () => {
     if (closedRef.current) return;

@@ -65,6 +65,24 @@ describe('ToastHost', () => {
     expect(screen.getByTestId('toast').style.getPropertyValue('--toast-color')).toBe(colour);
   });
 
+  it('draws the toast after every layer of the page, outside the app view that sheets open over', async () => {
+    const app = document.createElement('div');
+    app.style.isolation = 'isolate';
+    document.body.appendChild(app);
+    const sheetLayer = document.createElement('div');
+    sheetLayer.dataset.layer = 'shell-store';
+    document.body.appendChild(sheetLayer);
+    render(<ToastHost />, { container: app });
+    await act(async () => {
+      await ToastHelper.showError('Insufficient balance');
+    });
+    const layer = screen.getByTestId('toast-layer');
+    expect(app.contains(layer)).toBe(false);
+    expect(layer.parentElement).toBe(document.body);
+    expect(sheetLayer.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    sheetLayer.remove();
+  });
+
   it('sits 72 above the bottom safe area with the keyboard closed', () => {
     render(<ToastHost />);
     act(() => {

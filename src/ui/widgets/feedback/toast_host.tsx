@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import { toastController, ToastType } from '@/utils/toast_helper.ts';
 import styles from './toast_host.module.css';
 
@@ -38,7 +39,11 @@ function subscribeKeyboardInset(onChange: () => void): () => void {
   };
 }
 
-/** Draws the toast the shared controller shows; the root view mounts it once. */
+/**
+ * Draws the toast the shared controller shows; the root view mounts it once. The toast is drawn at
+ * the end of the page, beside the layers of sheets and dialogs (`presentModalLayer`) and above them,
+ * so that a message shown while a sheet opens (a shortage that opens the shell store) stays readable.
+ */
 export function ToastHost() {
   const controller = toastController();
   const toast = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -47,7 +52,7 @@ export function ToastHost() {
 
   const layerStyle = { '--toast-bottom': toastBottom(keyboardInset) } as CSSProperties;
   const toastStyle = { '--toast-color': toastColor(toast.type) } as CSSProperties;
-  return (
+  return createPortal(
     <div className={styles.layer} style={layerStyle} data-testid="toast-layer">
       <div
         key={toast.id}
@@ -59,6 +64,7 @@ export function ToastHost() {
       >
         <span className={styles.text}>{toast.message}</span>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }

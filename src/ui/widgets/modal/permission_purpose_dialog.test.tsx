@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMarket } from '@/core/config/app_config.ts';
+import { AppRouter, browserHistoryPort } from '@/core/router/index.ts';
+import { defineRoute } from '@/core/router/route_definition.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
 import {
   Permission,
@@ -109,6 +111,69 @@ describe('PermissionPurposeDialog.show outside the China build', () => {
     expect(store.isOpen).toBe(false);
     expect(status).not.toHaveBeenCalled();
   });
+});
+
+describe('PermissionPurposeDialog.show and the pages beneath it', () => {
+  const blank = () => null;
+  const noProps = () => ({ ok: true as const, props: {} });
+  const routes = [
+    defineRoute({ path: '/', name: 'first', title: 'First', page: blank, args: noProps }),
+    defineRoute({ path: '/second', name: 'second', title: 'Second', page: blank, args: noProps }),
+  ];
+  let router: AppRouter | undefined;
+
+  afterEach(async () => {
+    router?.dispose();
+    router = undefined;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+  /** A router over the window's history, on a second page above the first. */
+  async function twoPages() {
+    window.history.replaceState(null, '', '/');
+    router = new AppRouter({ routes, initialLocation: '/', history: browserHistoryPort(window) });
+    void router.push('/second');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    return router;
+  }
+
+  const locations = () => router?.stack.map((entry) => entry.location);
+
+  async function back() {
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+  }
+
+  it('Back closes the dialog alone; the page beneath stays, and the next Back leaves that page', async () => {
+    arrange();
+    await twoPages();
+    const { answer } = await show(Permission.camera);
+    await back();
+    await expect(answer).resolves.toBe(false);
+    expect(dialog()).toBeNull();
+    expect(locations()).toEqual(['/', '/second']);
+
+    await back();
+    expect(locations()).toEqual(['/']);
+  });
+
+  it.each(['permission-purpose-confirm', 'permission-purpose-cancel'] as const)(
+    'after %s the history holds nothing of the dialog: one Back leaves the page',
+    async (button) => {
+      arrange();
+      await twoPages();
+      const { answer } = await show(Permission.camera);
+      await tap(button);
+      await answer;
+      expect(locations()).toEqual(['/', '/second']);
+      await back();
+      expect(locations()).toEqual(['/']);
+    },
+  );
 });
 
 describe('PermissionPurposeDialog.show in the China build', () => {

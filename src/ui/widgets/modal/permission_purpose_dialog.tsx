@@ -6,6 +6,7 @@ import { preferencesStore, type PreferencesStore } from '@/platform/preferences/
 import { Logger } from '@/utils/logger.ts';
 import { DeviceInfoManager } from '@/platform/device/device_info_manager.ts';
 import styles from './permission_purpose_dialog.module.css';
+import { holdBackEntry } from './back_entry.ts';
 import { presentPermissionPurposeLayer, type CloseDialog } from './permission_purpose_dialog_host.tsx';
 
 const TAG = 'PermissionPurposeDialog';
@@ -98,9 +99,12 @@ export class PermissionPurposeDialog {
 
     if (!context.isMounted()) return false;
 
-    const result = await presentPermissionPurposeLayer((close) => (
-      <PermissionPurposeDialogView title={title} message={message} onClose={close} />
-    ));
+    // Back closes the dialog and leaves the page beneath it where it is.
+    const backEntry = holdBackEntry();
+    const result = await presentPermissionPurposeLayer((close) => {
+      backEntry.onBack(() => close(undefined));
+      return <PermissionPurposeDialogView title={title} message={message} onClose={close} />;
+    });
     if (result === true) {
       try {
         await store.set(key, 'true');
@@ -109,6 +113,7 @@ export class PermissionPurposeDialog {
         Logger.e(`Error saving permission purpose flag: ${String(error)}`, { tag: TAG });
       }
     }
+    await backEntry.release();
     return result ?? false;
   }
 

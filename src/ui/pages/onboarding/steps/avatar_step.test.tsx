@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppMarket } from '@/core/config/app_config.ts';
 import { Strings } from '@/generated/l10n/strings.ts';
@@ -109,7 +109,11 @@ describe('picking', () => {
       expect(dialog.textContent).toContain(s().photoPermissionPurpose);
       expect(media.pick).not.toHaveBeenCalled();
       await tap(screen.getByTestId(button));
-      expect(media.pick).toHaveBeenCalledTimes(picks);
+      // The explanation's answer arrives once the browser has stepped back from the dialog's history entry.
+      await waitFor(() => expect(media.pick).toHaveBeenCalledTimes(picks));
+      await act(async () => {
+        await settle();
+      });
       expect(harness.notifier.state.avatarBytes === undefined).toBe(picks === 0);
     });
   });
