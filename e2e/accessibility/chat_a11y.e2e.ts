@@ -2,9 +2,9 @@ import { expect, test } from '../support/fixtures.ts';
 import { activeRoute } from '../support/app.ts';
 import { setShells } from '../support/bottle_users.ts';
 import { giftCell, openPicker, pickerSheet, SEEDED_GIFTS } from '../support/gifts.ts';
-import { openThread } from '../support/thread.ts';
+import { openThread, seedHistory } from '../support/thread.ts';
 import { expectAccessible } from './axe_road.ts';
-import { backTo, callHook, friendsWithHistory, openAt } from './road_users.ts';
+import { backTo, callHook, friendsWithHistory, openAt, roadUser } from './road_users.ts';
 
 test('a thread with messages, its settings, the report sheet and its media break no rule', async ({ browser }) => {
   const [a, b] = await friendsWithHistory(browser, ['Marin', 'Coral']);
@@ -34,6 +34,14 @@ test('a thread with messages, its settings, the report sheet and its media break
   await expect(activeRoute(page)).toHaveAttribute('data-route', 'all-conversations');
   await expect(activeRoute(page).getByText('Where did you throw it from?')).toBeVisible();
   await expectAccessible(page, 'all-conversations');
+});
+
+test('a thread with a user who is not a friend yet breaks no rule', async ({ browser }) => {
+  const [a, b] = await Promise.all([roadUser(browser, 'Hugo'), roadUser(browser, 'Iris')]);
+  await seedHistory(a.page, a, b, [{ from: 'peer', text: 'Hello from the far shore', timestamp: Math.floor(Date.now() / 1000) - 120 }]);
+  const thread = await openThread(a, b);
+  await expect(thread.getByText('Hello from the far shore')).toBeVisible();
+  await expectAccessible(a.page, 'conversation-detail, not friends');
 });
 
 test("the peer's profile and the intimacy page break no rule", async ({ browser }) => {

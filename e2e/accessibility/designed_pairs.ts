@@ -18,10 +18,11 @@ export interface DesignedPair {
 const TEAL = '#0dcaca';
 const WHITE = '#ffffff';
 /** The screens that show a thread (a sheet over it leaves the thread in view). */
-const THREAD = ['conversation-detail'];
+const THREAD = ['conversation-detail', 'conversation-detail, not friends'];
 
 export const designedPairs: readonly DesignedPair[] = [
   // Filled in the primary teal with the on-primary white: the theme's raised-button look.
+  { screens: THREAD, selector: '[data-testid="thread-add-friend"]', foreground: WHITE, background: TEAL, source: 'thread app bar: the "Add" button, the theme\'s raised-button look' },
   { screens: THREAD, selector: '[data-testid="profile-intro-view"]', foreground: WHITE, background: TEAL, source: 'profile intro banner: "View" half-pill in the primary colour, white text' },
   { screens: THREAD, selector: '[data-testid^="message-row-"] [data-part="bubble"]', foreground: WHITE, background: TEAL, source: 'own message bubble: primary colour, on-primary text' },
   { screens: ['chat tab'], selector: '[data-testid="notification-permission-banner"]', foreground: WHITE, background: TEAL, source: 'notification banner: "Enable" pill in the primary colour' },
