@@ -38,6 +38,7 @@ export const designedPairs: readonly DesignedPair[] = [
   { screens: ['shell store sheet'], selector: '[data-testid="shell-store-agreement-link"]', foreground: TEAL, background: WHITE, source: 'agreement row: "Recharge Agreement" underlined in the primary colour, at 12' },
   { screens: ['upgrade'], selector: '[data-testid^="upgrade-link-"]', foreground: TEAL, background: WHITE, source: 'purchase footer: links in the primary colour, size 11' },
   { screens: ['language dialog'], selector: '[data-testid="language-dialog"] [role="radio"][aria-checked="true"]', foreground: TEAL, background: '#e7fafa', source: 'language dialog: the selected label in the primary colour on the primary colour at 10 %' },
+  { screens: ['profile tab'], selector: '[data-testid="online-status-chip"][data-status="online"]', foreground: TEAL, background: '#e2f9f9', source: 'own profile online-state chip: "Online" in the primary colour on a light primary pill' },
   { screens: ['visitors-vip-list'], selector: '[data-testid="visitors-vip-list-page"] [role="tab"][aria-selected="true"]', foreground: TEAL, background: '#f7faff', source: 'visitor pages: the selected tab in the primary colour on the page background' },
   // Other designed colours.
   ...(
