@@ -33,6 +33,8 @@ export const designedPairs: readonly DesignedPair[] = [
   { screens: ['unmute-appeal'], selector: '[data-testid="unmute-appeal-page"] button', foreground: WHITE, background: TEAL, source: 'unmute appeal: "Understood" button in the primary colour' },
   // Text in the primary teal on the white surface.
   { screens: THREAD, selector: '[data-testid="thread-online-status"]', foreground: TEAL, background: WHITE, source: 'thread app bar: "Online now" in the primary colour' },
+  { screens: ['language dialog'], selector: '[data-testid="language-dialog-cancel"]', foreground: TEAL, background: WHITE, source: 'language dialog: its only action, "Cancel", a text button in the theme\'s primary colour' },
+  { screens: ['throw-bottle'], selector: '[role="tab"][aria-selected="true"]', foreground: TEAL, background: WHITE, source: 'throw page: the highlighted kind tab in the primary colour' },
   { screens: ['chat tab'], selector: '[data-testid="chat-view-all"]', foreground: TEAL, background: WHITE, source: 'chat tab footer: "View All" text button in the primary colour' },
   { screens: ['environment-switch'], selector: '[data-testid="environment-current"]', foreground: TEAL, background: WHITE, source: 'environment switch: the current environment in the primary colour' },
   { screens: ['shell store sheet'], selector: '[data-testid="shell-store-agreement-link"]', foreground: TEAL, background: WHITE, source: 'agreement row: "Recharge Agreement" underlined in the primary colour, at 12' },
