@@ -97,6 +97,11 @@ export const messages: MessageCatalogue = {
   tabUnreadLabel: '{1}, {2} unread',
   /** @param tab */
   tabNewLabel: '{1}, new',
+  likePost: 'Like',
+  commentPost: 'Comment',
+  levelProgressLabel: 'Progress to the next level',
+  onboardingProgressLabel: 'Profile setup progress',
+  videoPositionLabel: 'Playback position',
   communityGuidelines: 'Community Guidelines',
   confirm: 'Confirm',
   delete: 'Delete',

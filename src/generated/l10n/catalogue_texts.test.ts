@@ -53,9 +53,9 @@ function expectedText(entry: ReferenceEntry, locale: Locale, args: readonly unkn
   return render(own ?? english, args);
 }
 
-// Keys the app has beyond the listed ones: the accessible names of the close buttons and of a tab
-// that shows a badge.
-const APP_KEYS = ['close', 'tabUnreadLabel', 'tabNewLabel'];
+// Keys the app has beyond the listed ones: accessible names (the close buttons, a tab that shows a
+// badge, the icon buttons of a post, the progress bars and the video's position).
+const APP_KEYS = ['close', 'tabUnreadLabel', 'tabNewLabel', 'likePost', 'commentPost', 'levelProgressLabel', 'onboardingProgressLabel', 'videoPositionLabel'];
 
 const given = Object.entries(referenceEntries);
 const parameterised = new Set(given.filter(([, entry]) => entry.arity > 0).map(([key]) => key));

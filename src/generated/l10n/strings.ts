@@ -123,6 +123,11 @@ export interface Strings {
   readonly close: string;
   tabUnreadLabel(tab: MessageArg, count: MessageArg): string;
   tabNewLabel(tab: MessageArg): string;
+  readonly likePost: string;
+  readonly commentPost: string;
+  readonly levelProgressLabel: string;
+  readonly onboardingProgressLabel: string;
+  readonly videoPositionLabel: string;
   readonly communityGuidelines: string;
   readonly confirm: string;
   readonly delete: string;

@@ -4,7 +4,7 @@ import { Strings } from './strings.ts';
 
 // The message keys of each area of the app, with the number of keys each area's table holds.
 const areas: ReadonlyArray<{ area: string; expected: number; keys: readonly string[] }> = [
-  { area: 'application core, shared components and common texts', expected: 87, keys: [
+  { area: 'application core, shared components and common texts', expected: 92, keys: [
     'authenticationFailed', 'insufficientPermissions', 'networkConnectionFailed', 'networkConnectionTimeout',
     'requestFailedPleaseRetry', 'requestParameterError', 'requestTooFrequent', 'resourceNotFound',
     'serverException', 'unknownErrorWithDetails', 'privateMessageDatabaseError',
@@ -16,7 +16,7 @@ const areas: ReadonlyArray<{ area: string; expected: number; keys: readonly stri
     'zodiacScorpio', 'zodiacTaurus', 'zodiacVirgo', 'avatarCropTitle', 'appName', 'appSlogan', 'levelMax',
     'levelPrefix', 'profileTagDefaultGroupName', 'profileTagFallback', 'profileTagSelectAtLeastInGroup',
     'profileTagSelectUpTo', 'vip', 'accountBanned', 'avatarPendant', 'blockUser', 'cancel', 'chatBubble',
-    'chatListBackground', 'close', 'tabUnreadLabel', 'tabNewLabel', 'communityGuidelines', 'confirm', 'delete', 'done', 'failedToSaveSettings',
+    'chatListBackground', 'close', 'tabUnreadLabel', 'tabNewLabel', 'likePost', 'commentPost', 'levelProgressLabel', 'onboardingProgressLabel', 'videoPositionLabel', 'communityGuidelines', 'confirm', 'delete', 'done', 'failedToSaveSettings',
     'featureDisabledInMinorMode', 'featureNotAvailable', 'flashImageTabLabel', 'gift', 'giftSendFailed',
     'jumpToChatFailed', 'microphonePermissionPurpose', 'noDataAvailable', 'ok', 'operationFailed',
     'pageIndexMustBeGreaterThanZero', 'permissionPurposeTitle', 'photoPermissionPurpose', 'privacyPolicy',

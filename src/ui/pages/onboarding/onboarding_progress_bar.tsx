@@ -1,3 +1,4 @@
+import { useStrings } from '@/generated/l10n/use_strings.ts';
 import styles from './onboarding_page.module.css';
 
 export interface OnboardingProgressBarProps {
@@ -10,10 +11,12 @@ export interface OnboardingProgressBarProps {
  * strongly and the finished ones faintly.
  */
 export function OnboardingProgressBar({ currentStep, stepCount }: OnboardingProgressBarProps) {
+  const strings = useStrings();
   return (
     <div
       className={styles.progress}
       role="progressbar"
+      aria-label={strings.onboardingProgressLabel}
       aria-valuemin={1}
       aria-valuemax={stepCount}
       aria-valuenow={currentStep + 1}

@@ -20,6 +20,7 @@ import styles from './social_lists.module.css';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 import { useNearEnd } from '@/ui/widgets/page/use_near_end.ts';
 import { ListStates } from '@/ui/widgets/page/list_states.tsx';
+import { RowActionButton, rowActionHostClass } from '@/ui/widgets/buttons/row_action_button.tsx';
 
 /** The state line of a request. */
 export function requestStateText(resp: FriendRequestStatus | undefined, strings: Strings): string {
@@ -44,7 +45,8 @@ export function FriendRequestCell({ request, onAccept }: { request: FriendReques
   };
   return (
     <div className={pageStyles.entry} data-testid="friend-request">
-      <div className={styles.requestRow} role="button" tabIndex={0} onClick={open} onKeyDown={(event) => event.key === 'Enter' && open()}>
+      <div className={`${styles.requestRow} ${rowActionHostClass}`} onClick={open}>
+        <RowActionButton label={request.fromUserNickname ?? strings.unknownUser} onPress={open} />
         <PersonAvatar url={request.fromUserAvatar} />
         <span className={styles.texts}>
           <span className={styles.name}>{request.fromUserNickname ?? strings.unknownUser}</span>

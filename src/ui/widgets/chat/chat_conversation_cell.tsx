@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { useWatch } from '@/core/providers/index.ts';
 import { ColorUtils } from '@/core/theme/color_utils.ts';
 import { ItemType } from '@/modules/asset/models/asset_enums.ts';
@@ -11,6 +11,7 @@ import { userHasPostUpdateProvider } from '@/state/post/post_update_provider.ts'
 import { AvatarDecorationConfig } from '../avatar/avatar_decoration_config.ts';
 import { AvatarWithOnlineIndicator } from '../avatar/avatar_with_online_indicator.tsx';
 import { BadgeWidget } from '../badges/badge_widget.tsx';
+import { RowActionButton, rowActionHostClass } from '../buttons/row_action_button.tsx';
 import { SwipeActionRow, type SwipeAction } from '../gestures/swipe_action_row.tsx';
 import { ChatListBackgroundDecoration } from './chat_list_background_decoration.tsx';
 import styles from './chat_conversation_cell.module.css';
@@ -253,35 +254,16 @@ interface SurfaceProps {
  */
 function Surface({ selectionMode, onTap, onLongPress, style, children, testId, selected, label }: SurfaceProps) {
   const press = usePress(onTap, onLongPress);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)) {
-      event.preventDefault();
-      onLongPress();
-    }
-  };
   return (
     <div
-      className={styles.surface}
+      className={`${styles.surface} ${rowActionHostClass}`}
       style={style}
       data-testid={testId}
       data-selection-mode={selectionMode ? 'true' : 'false'}
       data-selected={selected ? 'true' : 'false'}
       {...press}
     >
-      {!selectionMode && (
-        <button
-          type="button"
-          className={styles.rowButton}
-          aria-label={label}
-          data-part="open"
-          onPointerDown={(event) => event.stopPropagation()}
-          onClick={(event) => {
-            event.stopPropagation();
-            onTap();
-          }}
-          onKeyDown={onKeyDown}
-        />
-      )}
+      {!selectionMode && <RowActionButton label={label} onPress={onTap} onLongPress={onLongPress} />}
       {children}
     </div>
   );

@@ -77,7 +77,7 @@ export function LevelHeroCard({ displayName, userProfile, profile, strings }: Le
           <CompactStat label={strings.levelTargetXp} value={String(values.targetXp)} unit={strings.levelUnitXp} alignment="end" testId="level-card-target" />
         )}
       </div>
-      <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={values.progress} data-testid="level-card-progress">
+      <div className={styles.track} role="progressbar" aria-label={strings.levelProgressLabel} aria-valuemin={0} aria-valuemax={1} aria-valuenow={values.progress} data-testid="level-card-progress">
         <div className={styles.fill} style={{ width: `${values.progress * 100}%` }} />
       </div>
       <div className={styles.bottom}>

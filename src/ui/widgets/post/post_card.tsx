@@ -39,7 +39,7 @@ function Avatar({ post, onTap }: { readonly post: PostModel; readonly onTap: () 
   const avatar = post.userAvatar ?? '';
   const initial = leadingCharacter(post.userName ?? '').toUpperCase() || '?';
   return (
-    <button type="button" className={styles.avatar} onClick={onTap} data-testid="post-avatar">
+    <button type="button" className={styles.avatar} onClick={onTap} aria-label={post.userName ?? ''} data-testid="post-avatar">
       {avatar !== '' ? <NetworkImage src={avatar} alt="" className={styles.cover} /> : <span className={styles.initial}>{initial}</span>}
     </button>
   );
@@ -149,13 +149,14 @@ export const PostCard = memo(function PostCard(props: PostCardProps) {
             className={post.isLiked ? `${styles.iconButton} ${styles.liked}` : styles.iconButton}
             onClick={() => props.onLikePressed(post.postId)}
             aria-pressed={post.isLiked}
+            aria-label={strings.likePost}
             data-testid="post-like"
           >
             {post.isLiked ? <FavoriteIcon /> : <FavoriteBorderIcon />}
           </button>
           <LikeLine post={post} namesShown={isMine} onUserPressedInLike={props.onUserPressedInLike} />
           {props.onCommentPressed !== undefined && (
-            <button type="button" className={`${styles.iconButton} ${styles.comment}`} onClick={() => props.onCommentPressed?.(post)} data-testid="post-comment">
+            <button type="button" className={`${styles.iconButton} ${styles.comment}`} onClick={() => props.onCommentPressed?.(post)} aria-label={strings.commentPost} data-testid="post-comment">
               <ChatBubbleOutlineIcon />
             </button>
           )}

@@ -250,7 +250,10 @@ describe('ShellPurchasePageView: the agreement row', () => {
     await userEvent.click(row);
     await userEvent.click(row);
     expect(calls).toEqual(['open agreement', 'agreement false', 'agreement true']);
-    expect(row.textContent).toBe('I have read and agree to the Recharge Agreement');
+    expect(screen.getByTestId('shell-store-agreement-row').textContent).toBe('I have read and agree to the Recharge Agreement');
+    // One control beside the other, the check box named by the whole sentence.
+    expect(screen.getByRole('checkbox', { name: 'I have read and agree to the Recharge Agreement' })).toBe(row);
+    expect(row.querySelector('a')).toBeNull();
   });
 });
 
