@@ -12,8 +12,9 @@ async function storedLoginWithoutConsent(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const session = await createCompleteSession(page.request, { nickName: 'Rowan' });
+  const { protocol_agreed: _consent, ...login } = storedUser({ uid: session.uid, sessionKey: session.sessionKey });
   await seedStore(page, {
-    ...storedUser({ uid: session.uid, sessionKey: session.sessionKey }),
+    ...login,
     has_seen_throw_onboarding: 'true',
     has_seen_community_guidelines_hint: 'true',
     has_seen_minor_mode_reminder: 'true',

@@ -60,6 +60,10 @@ test.describe('the Coins tab of my profile', () => {
     const postLoads = (await loggedRequestsOf(page.request, MY_POSTS_PATH, user.uid)).length;
 
     await setShells(page, user.uid, 1250);
+    // Choosing the tab scrolled its last row clear of the publish button; a pull starts at the top.
+    const card = page.getByTestId('shell-balance-card');
+    await card.hover();
+    await page.mouse.wheel(0, -2000);
     await pullToRefresh(page, '[data-testid="shell-balance-card"]');
     await expect(tab.locator('[data-part="digits"]')).toHaveText('1250');
     expect(await balanceReads()).toBe(readsBefore + 1);

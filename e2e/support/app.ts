@@ -19,7 +19,10 @@ export async function readStore(page: Page, key: string): Promise<string | null>
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/** A stored login: complete profiles route home, incomplete ones to onboarding. */
+/**
+ * A stored login: complete profiles route home, incomplete ones to onboarding. It carries the
+ * privacy consent the China build asks for at the first sign-in, as every stored login there does.
+ */
 export function storedUser(options: { uid?: number; complete?: boolean; sessionKey?: string } = {}): Record<string, string> {
   const complete = options.complete ?? true;
   const user = {
@@ -30,7 +33,7 @@ export function storedUser(options: { uid?: number; complete?: boolean; sessionK
     gender: complete ? 2 : 0,
     birthDate: complete ? '1998-04-01' : '',
   };
-  return { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' };
+  return { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true', protocol_agreed: 'true' };
 }
 
 export async function resetServer(request: APIRequestContext): Promise<void> {

@@ -54,7 +54,7 @@ export async function openBottleUser(browser: Browser, options: BottleUserOption
   await control.users.seed({ uid: session.uid, gender: options.gender, birthDate, nickName: options.nickName, profileUrl, premium: membership ?? null });
   if (options.allowance !== undefined) await control.bottles.setRules(session.uid, options.allowance);
   const user = { uid: session.uid, sessionKey: session.sessionKey, nickName: options.nickName, profileUrl, gender: options.gender, birthDate };
-  const stored: Record<string, string> = { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' };
+  const stored: Record<string, string> = { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true', protocol_agreed: 'true' };
   if (membership !== undefined) {
     stored.premium_info = JSON.stringify({
       uid: String(session.uid),

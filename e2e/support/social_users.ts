@@ -31,7 +31,7 @@ export async function openSocialUser(
   const birthDate = '1996-05-01 00:00:00';
   await controlOf(page).users.seed({ uid: session.uid, gender, birthDate, nickName, profileUrl, ...profile });
   const user = { uid: session.uid, sessionKey: session.sessionKey, nickName, profileUrl, gender, birthDate, ...profile };
-  await seedStore(page, { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true' });
+  await seedStore(page, { user_info: JSON.stringify(user), is_logged_in: 'true', migration_completed: 'true', protocol_agreed: 'true' });
   await page.goto(path);
   await waitForHooks(page);
   // The start-up steps end on the home route and reset the stack: pages open over it only after.

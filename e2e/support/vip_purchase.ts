@@ -67,6 +67,7 @@ export async function signInUpgradeUser(browser: Browser, options: UpgradeUserOp
     user_info: JSON.stringify({ uid: session.uid, sessionKey: session.sessionKey, nickName, profileUrl, gender: 2, birthDate }),
     is_logged_in: 'true',
     migration_completed: 'true',
+    protocol_agreed: 'true',
     has_seen_minor_mode_reminder: 'true',
   };
   if (options.minorMode === true) stored.minor_mode_enabled = 'true';
