@@ -19,7 +19,8 @@
 // It asserts nothing about time.
 //
 //   npm run bench   (ports from QUORLET_BENCH_PORT, 4174, and QUORLET_BENCH_API_PORT, 8174;
-//                    QUORLET_BENCH_RUNS, 5; QUORLET_BENCH_FIRST_OPEN=0 leaves the first open out)
+//                    QUORLET_BENCH_RUNS, 5; QUORLET_BENCH_FIRST_OPEN=0 leaves the first open out;
+//                    QUORLET_BENCH_PROFILE=1 profiles each first open and prints its largest costs)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -31,6 +32,7 @@ import { fetchControl, type UserSeed } from '../e2e/support/control_client.ts';
 import { checkBundle } from '../scripts/check_release_bundle.ts';
 import { answers, startPreview, startStandIn, type BenchServer } from './support/servers.ts';
 import { machineLoad } from './support/measures.ts';
+import { costsText, startCpuProfile, stopCpuProfile, type Cost } from './support/cpu_profile.ts';
 import { printGoalTable, RECORDED_BEFORE_THIS_PASS, type GoalRow, type Measured } from './startup_goals.ts';
 import { armOpenInPage, openedInPage, settleInPage, showConversationsInPage } from './thread/in_page.ts';
 
@@ -38,6 +40,8 @@ const port = Number(process.env.QUORLET_BENCH_PORT ?? 4174);
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8174);
 const runs = Number(process.env.QUORLET_BENCH_RUNS ?? 5);
 const withFirstOpen = process.env.QUORLET_BENCH_FIRST_OPEN !== '0';
+/** With 1, each first conversation open is taken under the CPU profiler, and its largest own costs are printed. */
+const profileOpens = process.env.QUORLET_BENCH_PROFILE === '1';
 const base = `http://127.0.0.1:${port}`;
 const THROTTLINGS = [1, 4] as const;
 /** A page with one line of text and nothing else, for the first paint to compare with. */
@@ -314,6 +318,8 @@ interface FirstOpen {
   readonly laterRowsDrawn: number;
   /** Scripts fetched between the tap and the newest row on screen. */
   readonly scriptsOnTap: string[];
+  /** The first open's largest own costs, when profiled. */
+  readonly costs?: readonly Cost[];
 }
 
 interface Hooks {
@@ -352,8 +358,11 @@ async function firstOpenRun(browser: Browser, rate: number, app: string, api: st
     if (response.request().resourceType() === 'script') scriptsOnTap.push(new URL(response.url()).pathname.split('/').pop() ?? '');
   });
   await page.evaluate(armOpenInPage, [conversationId, `Message ${MESSAGES}`] as const);
+  const profiler = profileOpens ? await context.newCDPSession(page) : undefined;
+  if (profiler !== undefined) await startCpuProfile(profiler);
   await row.click();
   const times = await page.evaluate(openedInPage);
+  const costs = profiler === undefined ? undefined : await stopCpuProfile(profiler);
   const onTap = [...scriptsOnTap];
   await page.goBack();
   await row.waitFor({ timeout: 60_000 });
@@ -362,7 +371,7 @@ async function firstOpenRun(browser: Browser, rate: number, app: string, api: st
   await row.click();
   const later = await page.evaluate(openedInPage);
   await context.close();
-  return { rowsDrawn: times.rowsDrawn, laterRowsDrawn: later.rowsDrawn, scriptsOnTap: onTap };
+  return { rowsDrawn: times.rowsDrawn, laterRowsDrawn: later.rowsDrawn, scriptsOnTap: onTap, costs };
 }
 
 /** Builds the app in `mode` into a new temporary folder. */
@@ -434,6 +443,9 @@ function printFigures(rate: number, entry: string, figures: Figures): void {
         `scripts fetched on the tap: ${fetched.length === 0 ? 'none (fetched ahead)' : fetched.join(', ')}`,
     );
     console.log(`  the same conversation opened again: ${spread(opens.map((open) => open.laterRowsDrawn))}`);
+    for (const [at, open] of opens.entries()) {
+      if (open.costs !== undefined) console.log(`  run ${at + 1}, largest own costs of the first open: ${costsText(open.costs)}`);
+    }
   }
 }
 
