@@ -19,7 +19,8 @@
 // It asserts nothing about time.
 //
 //   npm run bench   (ports from QUORLET_BENCH_PORT, 4174, and QUORLET_BENCH_API_PORT, 8174;
-//                    QUORLET_BENCH_RUNS, 5; QUORLET_BENCH_FIRST_OPEN=0 leaves the first open out)
+//                    QUORLET_BENCH_RUNS, 5; QUORLET_BENCH_FIRST_OPEN=0 leaves the first open out;
+//                    QUORLET_BENCH_PROFILE=1 profiles each first open and prints its largest costs)
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -30,12 +31,17 @@ import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
 import { fetchControl, type UserSeed } from '../e2e/support/control_client.ts';
 import { checkBundle } from '../scripts/check_release_bundle.ts';
 import { answers, startPreview, startStandIn, type BenchServer } from './support/servers.ts';
+import { machineLoad } from './support/measures.ts';
+import { costsText, startCpuProfile, stopCpuProfile, type Cost } from './support/cpu_profile.ts';
+import { printGoalTable, RECORDED_BEFORE_THIS_PASS, type GoalRow, type Measured } from './startup_goals.ts';
 import { armOpenInPage, openedInPage, settleInPage, showConversationsInPage } from './thread/in_page.ts';
 
 const port = Number(process.env.QUORLET_BENCH_PORT ?? 4174);
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8174);
 const runs = Number(process.env.QUORLET_BENCH_RUNS ?? 5);
 const withFirstOpen = process.env.QUORLET_BENCH_FIRST_OPEN !== '0';
+/** With 1, each first conversation open is taken under the CPU profiler, and its largest own costs are printed. */
+const profileOpens = process.env.QUORLET_BENCH_PROFILE === '1';
 const base = `http://127.0.0.1:${port}`;
 const THROTTLINGS = [1, 4] as const;
 /** A page with one line of text and nothing else, for the first paint to compare with. */
@@ -305,11 +311,15 @@ async function storedLoginRun(browser: Browser, rate: number): Promise<StoredLog
   return { splashEndToPick: pickPainted - splashEnd, scripts, vendorSdkAfterSplashEnd: vendorSdkAt === undefined ? undefined : vendorSdkAt - splashEnd };
 }
 
-/** What the first conversation open of a session saw. */
+/** What the first conversation open of a session saw, and the open after it. */
 interface FirstOpen {
   readonly rowsDrawn: number;
+  /** The same conversation opened again, from the list, tap to the newest row, ms. */
+  readonly laterRowsDrawn: number;
   /** Scripts fetched between the tap and the newest row on screen. */
   readonly scriptsOnTap: string[];
+  /** The first open's largest own costs, when profiled. */
+  readonly costs?: readonly Cost[];
 }
 
 interface Hooks {
@@ -348,10 +358,20 @@ async function firstOpenRun(browser: Browser, rate: number, app: string, api: st
     if (response.request().resourceType() === 'script') scriptsOnTap.push(new URL(response.url()).pathname.split('/').pop() ?? '');
   });
   await page.evaluate(armOpenInPage, [conversationId, `Message ${MESSAGES}`] as const);
+  const profiler = profileOpens ? await context.newCDPSession(page) : undefined;
+  if (profiler !== undefined) await startCpuProfile(profiler);
   await row.click();
   const times = await page.evaluate(openedInPage);
+  const costs = profiler === undefined ? undefined : await stopCpuProfile(profiler);
+  const onTap = [...scriptsOnTap];
+  await page.goBack();
+  await row.waitFor({ timeout: 60_000 });
+  await page.evaluate(settleInPage);
+  await page.evaluate(armOpenInPage, [conversationId, `Message ${MESSAGES}`] as const);
+  await row.click();
+  const later = await page.evaluate(openedInPage);
   await context.close();
-  return { rowsDrawn: times.rowsDrawn, scriptsOnTap: [...scriptsOnTap] };
+  return { rowsDrawn: times.rowsDrawn, laterRowsDrawn: later.rowsDrawn, scriptsOnTap: onTap, costs };
 }
 
 /** Builds the app in `mode` into a new temporary folder. */
@@ -422,7 +442,53 @@ function printFigures(rate: number, entry: string, figures: Figures): void {
       `first conversation open of a session (test build and stand-in), tap → newest row: ${spread(opens.map((open) => open.rowsDrawn))} (goal ≤ ${rate === 1 ? 150 : 400} ms); ` +
         `scripts fetched on the tap: ${fetched.length === 0 ? 'none (fetched ahead)' : fetched.join(', ')}`,
     );
+    console.log(`  the same conversation opened again: ${spread(opens.map((open) => open.laterRowsDrawn))}`);
+    for (const [at, open] of opens.entries()) {
+      if (open.costs !== undefined) console.log(`  run ${at + 1}, largest own costs of the first open: ${costsText(open.costs)}`);
+    }
   }
+}
+
+/** The figures of one speed against their goals. */
+function measuredAt(rate: number, figures: Figures): Record<keyof typeof RECORDED_BEFORE_THIS_PASS, Measured> {
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const gzipOf = (scripts: Map<string, { body: Buffer }> | undefined) =>
+    scripts === undefined ? undefined : { gzip: sizesOf([...scripts.values()].map((s) => s.body)).gzip, count: scripts.size };
+  const js = (sizes: { gzip: number; count: number } | undefined, capKiB: number): Measured =>
+    sizes === undefined ? { text: 'not measured', met: undefined } : { text: `${kib(sizes.gzip)} KiB in ${sizes.count} scripts`, met: sizes.gzip <= capKiB * 1024 };
+  const signedOut = gzipOf(figures.signedOut[0]?.scripts);
+  const stored = gzipOf(figures.storedLogin[0]?.scripts);
+  const toPick = median(figures.storedLogin.map((run) => run.splashEndToPick));
+  const sdk = figures.storedLogin.map((run) => ({ at: run.vendorSdkAfterSplashEnd, pick: run.splashEndToPick }));
+  const sdkAfterPick = sdk.every(({ at, pick }) => at === undefined || at > pick);
+  const sdkTimes = sdk.map(({ at, pick }) => (at === undefined ? 'not fetched' : `${at >= 0 ? '+' : ''}${at.toFixed(0)} (Pick +${pick.toFixed(0)})`)).join(', ');
+  const first = median(figures.firstOpen.map((open) => open.rowsDrawn));
+  const later = median(figures.firstOpen.map((open) => open.laterRowsDrawn));
+  const paint = median(figures.appPaint) / median(figures.barePaint);
+  const opened = figures.firstOpen.length > 0;
+  return {
+    signedOutJs: js(signedOut, 150),
+    storedLoginJs: js(stored, 250),
+    splashEndToPick: { text: ms(toPick), met: Number.isNaN(toPick) ? undefined : toPick <= (rate === 1 ? 200 : 800) },
+    vendorSdk: { text: sdk.length === 0 ? 'not measured' : `${sdkTimes} ms`, met: sdk.length === 0 ? undefined : sdkAfterPick },
+    firstOpen: opened ? { text: `${ms(first)} (${(first / later).toFixed(2)}× a later open)`, met: first <= (rate === 1 ? 150 : 400) && first <= 2 * later } : { text: 'not measured', met: undefined },
+    laterOpens: opened ? { text: `${ms(later)} median`, met: rate === 1 ? later <= 100 : null } : { text: 'not measured', met: undefined },
+    firstPaint: { text: `${paint.toFixed(2)}×`, met: Number.isNaN(paint) ? undefined : paint <= 1.5 },
+  };
+}
+
+function goalRows(plain: Figures, throttled: Figures): GoalRow[] {
+  const [a, b] = [measuredAt(1, plain), measuredAt(4, throttled)];
+  const row = (key: keyof typeof RECORDED_BEFORE_THIS_PASS, figure: string, goal: string): GoalRow => ({ figure, goal, before: RECORDED_BEFORE_THIS_PASS[key], now: [a[key], b[key]] });
+  return [
+    row('signedOutJs', 'JavaScript before the login screen, signed out (gzip)', '≤ 150 KiB'),
+    row('storedLoginJs', 'JavaScript before Pick is painted, stored login (gzip)', '≤ 250 KiB at both speeds'),
+    row('splashEndToPick', 'splash end → Pick painted, stored login', '≤ 200 / 800 ms'),
+    row('vendorSdk', "the vendor IM SDK's code against the splash's end (each run, with Pick's paint)", 'after Pick is painted, at both speeds'),
+    row('firstOpen', 'first conversation open of a session, tap → newest row', '≤ 150 / 400 ms, and ≤ 2× a later open in the same run'),
+    row('laterOpens', 'a later open of the same conversation', '≤ 100 ms (plain)'),
+    row('firstPaint', 'first paint against a bare page', '≤ 1.5× at both speeds'),
+  ];
 }
 
 /**
@@ -443,6 +509,7 @@ const RECORDED_BEFORE: readonly string[] = [
 async function main(): Promise<void> {
   // A server left on the port would be measured in place of this build.
   if (await answers(base)) throw new Error(`port ${port} is already in use: stop that server or set QUORLET_BENCH_PORT`);
+  console.log(`before: ${machineLoad()}`);
   const given = process.env.QUORLET_BENCH_DIST;
   const outDir = given === undefined ? await buildInto('production') : resolve(given);
   const findings = checkBundle(outDir);
@@ -484,7 +551,9 @@ async function main(): Promise<void> {
     }
     await browser.close();
     console.log(`release build measured: ${outDir}`);
+    console.log(`after: ${machineLoad()}`);
     for (const rate of THROTTLINGS) printFigures(rate, entry, figures.get(rate)!);
+    printGoalTable(goalRows(figures.get(1)!, figures.get(4)!));
     console.log('\nrecorded before the IM service waited for sign-in and the thread was fetched ahead (plain / 4×):');
     for (const line of RECORDED_BEFORE) console.log(`  ${line}`);
   } finally {

@@ -114,6 +114,16 @@ async function main(): Promise<void> {
         `main thread CPU median ${ms(median(later.map((r) => r.cpu)))} ms`,
     );
 
+    if (first !== undefined && later.length > 0) {
+      const laterRows = median(later.map((r) => r.rowsDrawn));
+      const laterPage = median(later.map((r) => r.pageDrawn));
+      const laterCpu = median(later.map((r) => r.cpu));
+      console.log('first open beside the later opens (median), tap → …:');
+      console.log(`  newest row on screen: ${ms(first.rowsDrawn)} ms / ${ms(laterRows)} ms, ${(first.rowsDrawn / laterRows).toFixed(2)}× (goal ≤ 2×)`);
+      console.log(`  page drawn:           ${ms(first.pageDrawn)} ms / ${ms(laterPage)} ms, ${(first.pageDrawn / laterPage).toFixed(2)}×`);
+      console.log(`  main thread CPU:      ${ms(first.cpu)} ms / ${ms(laterCpu)} ms, ${(first.cpu / laterCpu).toFixed(2)}×`);
+    }
+
     await page.evaluate(settleInPage);
     const cpuBefore = await cpuTime(cdp);
     const scrolled = await page.evaluate(scrollUpInPage, [total, scrollRows, SCROLL_STEP] as const);

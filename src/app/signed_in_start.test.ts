@@ -4,6 +4,9 @@ import { AppRouter } from '@/core/router/index.ts';
 import { appRoutes } from '@/ui/pages/app_route_pages.ts';
 import { settle } from '@/modules/tim/testing/tim_service_harness.ts';
 import type { IdleScheduler } from '@/ui/utils/idle_prefetch.ts';
+import { PaintedSignal } from '@/ui/pages/home/pick_painted.ts';
+import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
+import { MainTab } from '@/state/home/main_tab_state.ts';
 import { mainTabsScreen, startSignedInStartWhenShown } from './signed_in_start.ts';
 
 const started = vi.hoisted(() => ({ count: 0 }));
@@ -65,8 +68,10 @@ function steppedScheduler() {
 const immediate: IdleScheduler = { afterPaint: (task) => (task(), () => {}), whenIdle: (task) => (task(), () => {}) };
 
 describe('startSignedInStartWhenShown', () => {
-  it('fetches the signed-in start only once the main tabs have their code, have painted with their pictures and the page is idle', async () => {
-    const router = routerAt('/');
+  it('with a screen above the main tabs, fetches the signed-in start only once the main tabs have their code, have painted with their pictures and the page is idle', async () => {
+    const router = routerAt('/conversation/c2c_9');
+    router.go('/');
+    void router.push('/conversation/c2c_9');
     const container = new ProviderContainer();
     const { scheduler, next, waiting } = steppedScheduler();
     let codeIn = () => {};
@@ -92,6 +97,63 @@ describe('startSignedInStartWhenShown', () => {
     next('idle');
     await settle();
     expect(started.count).toBe(1);
+    container.dispose();
+  });
+
+  it("on home, fetches the signed-in start only after home's signal that Pick has painted, then at a quiet moment", async () => {
+    const router = routerAt('/');
+    const container = new ProviderContainer();
+    const { scheduler, next, waiting } = steppedScheduler();
+    const pickPainted = new PaintedSignal();
+    let codeIn = () => {};
+    const mainTabsCode = new Promise<void>((resolve) => (codeIn = resolve));
+    startSignedInStartWhenShown(container, { router, scheduler, mainTabsCode: () => mainTabsCode, pictures: () => Promise.resolve(), pickPainted });
+    codeIn();
+    await settle();
+    // Code in, pictures decoded, frames painted: none of it is the signal.
+    expect(waiting()).toEqual([]);
+    expect(started.count).toBe(0);
+    pickPainted.note();
+    await settle();
+    expect(started.count).toBe(0);
+    expect(waiting()).toEqual(['idle']);
+    next('idle');
+    await settle();
+    expect(started.count).toBe(1);
+    // A later home painting Pick again starts nothing more.
+    pickPainted.note();
+    await settle();
+    expect(started.count).toBe(1);
+    container.dispose();
+  });
+
+  it.each([
+    { name: 'a signal that came before the main tabs had their code', early: true, cap: 60_000 },
+    { name: 'no signal, once the wait has run out', early: false, cap: 5 },
+  ])('on home, starts after $name', async ({ early, cap }) => {
+    const router = routerAt('/');
+    const container = new ProviderContainer();
+    const pickPainted = new PaintedSignal();
+    if (early) pickPainted.note();
+    startSignedInStartWhenShown(container, { router, scheduler: immediate, mainTabsCode: () => Promise.resolve(), pictures: () => Promise.resolve(), pickPainted, pickWaitCapMs: cap });
+    await settle();
+    if (!early) await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+    expect(started.count).toBe(1);
+    container.dispose();
+  });
+
+  it('on home with another tab selected, does not wait for Pick: the pictures on screen stand for it', async () => {
+    const router = routerAt('/');
+    const container = new ProviderContainer();
+    // The tab shell holds the tab while it shows.
+    const keep = container.listen(mainTabProvider, () => {});
+    container.read(mainTabProvider.notifier).setTab(MainTab.chat);
+    const pickPainted = new PaintedSignal();
+    startSignedInStartWhenShown(container, { router, scheduler: immediate, mainTabsCode: () => Promise.resolve(), pictures: () => Promise.resolve(), pickPainted, pickWaitCapMs: 60_000 });
+    await settle();
+    expect(started.count).toBe(1);
+    keep();
     container.dispose();
   });
 

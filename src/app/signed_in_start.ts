@@ -4,6 +4,9 @@ import { Logger } from '@/utils/logger.ts';
 import type { SignedInAppScreen } from '@/state/home/signed_in_start.ts';
 import { loadAllConversationsPage, loadConversationDetailPage } from '@/ui/pages/chat/chat_routes.ts';
 import { loadMainTabs } from '@/ui/pages/home/home_routes.ts';
+import { pickPainted as appPickPainted, type PaintedSignal } from '@/ui/pages/home/pick_painted.ts';
+import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
+import { MainTab } from '@/state/home/main_tab_state.ts';
 import { browserIdleScheduler, prefetchWhenIdle, type IdleScheduler } from '@/ui/utils/idle_prefetch.ts';
 import { picturesShown } from '@/ui/utils/pictures_shown.ts';
 
@@ -27,9 +30,10 @@ export function mainTabsScreen(router: AppRouter): SignedInAppScreen {
 /**
  * Starts the signed-in start on the app's container: the post-login sequence runs for each
  * signed-in user once the signed-in app is on screen, whichever screen the app was opened on. Its
- * code, with the IM service's, is fetched only once the signed-in app's first screen has its code,
- * has painted with its pictures and the page is idle, so a signed-out start never loads it and the first screen never waits for
- * it. Once a user's sequence has ended, the code of the conversation pages is fetched at idle, so
+ * code, with the IM service's, is fetched only once the signed-in app's first screen is on screen
+ * and the page is idle, so a signed-out start never loads it and the first screen never waits for
+ * it: on home, once the home page signals that Pick has been painted; on a screen above the main
+ * tabs, once the main tabs have their code and the pictures on screen have painted. Once a user's sequence has ended, the code of the conversation pages is fetched at idle, so
  * the first conversation opened opens as fast as later ones.
  */
 export interface SignedInStartTiming {
@@ -40,11 +44,28 @@ export interface SignedInStartTiming {
   readonly mainTabsCode?: () => Promise<unknown>;
   /** Resolves once the pictures on screen are decoded (or a cap has passed). */
   readonly pictures?: () => Promise<void>;
+  /** The home page's signal that Pick has been painted. */
+  readonly pickPainted?: PaintedSignal;
+  /**
+   * How long home's signal is waited for before starting without it (a home page that could not
+   * paint Pick must not keep the user off IM); a safety net, not the start's timing.
+   */
+  readonly pickWaitCapMs?: number;
 }
+
+/** The safety net of the wait for Pick's paint. */
+const PICK_WAIT_CAP_MS = 8000;
 
 export function startSignedInStartWhenShown(
   ref: ReaderRef,
-  { router = AppRouter.router, scheduler = browserIdleScheduler, mainTabsCode = loadMainTabs, pictures = () => picturesShown() }: SignedInStartTiming = {},
+  {
+    router = AppRouter.router,
+    scheduler = browserIdleScheduler,
+    mainTabsCode = loadMainTabs,
+    pictures = () => picturesShown(),
+    pickPainted = appPickPainted,
+    pickWaitCapMs = PICK_WAIT_CAP_MS,
+  }: SignedInStartTiming = {},
 ): void {
   const screen = mainTabsScreen(router);
   let started = false;
@@ -54,15 +75,36 @@ export function startSignedInStartWhenShown(
       (error: unknown) => Logger.e('The signed-in start could not be loaded', { error, tag: TAG }),
     );
   };
+  /** Home is the screen on top, on its home tab, so its Pick button is what the user sees first. */
+  const homeShowsPick = () => router.stack.length === 1 && ref.read(mainTabProvider).selectedTab === MainTab.home;
+  // Home shows first: its Pick button says when it is on screen, and the start (the IM login
+  // first) waits for that, then for a quiet moment.
+  const waitForPick = () => {
+    let cap: ReturnType<typeof setTimeout> | undefined;
+    let begun = false;
+    let stopSignal = () => {};
+    const afterPick = () => {
+      if (begun) return;
+      begun = true;
+      clearTimeout(cap);
+      stopSignal();
+      scheduler.whenIdle(load);
+    };
+    stopSignal = pickPainted.whenPainted(afterPick);
+    if (!begun) cap = setTimeout(afterPick, pickWaitCapMs);
+  };
   const begin = () => {
     if (started || !screen.isShown()) return;
     started = true;
     stopWaiting();
-    // The main tabs' code is on its way as they are routed to; the page paints once it is in, and
-    // its pictures (the Throw and Pick buttons) are decoded before the start's code competes with them.
-    // One more paint: the frame that shows those pictures goes out before anything else starts.
+    // The main tabs' code is on its way as they are routed to; the page paints once it is in. With
+    // a screen above them, its pictures are decoded before the start's code competes with them, and
+    // one more paint sends out the frame that shows them before anything else starts.
     const afterPictures = () => scheduler.afterPaint(() => scheduler.whenIdle(load));
-    const afterCode = () => scheduler.afterPaint(() => void pictures().then(afterPictures, afterPictures));
+    const afterCode = () => {
+      if (homeShowsPick()) waitForPick();
+      else scheduler.afterPaint(() => void pictures().then(afterPictures, afterPictures));
+    };
     mainTabsCode().then(afterCode, afterCode);
   };
   const stopWaiting = screen.subscribe(begin);

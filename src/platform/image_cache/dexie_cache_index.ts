@@ -1,5 +1,6 @@
 import { Dexie, type EntityTable } from 'dexie';
 import type { CacheIndex, IndexRow } from './cache_index.ts';
+import { IMAGE_INDEX_DATABASE } from './image_index_database.ts';
 
 /** The browser's image-cache index, in IndexedDB: one table keyed by address, indexed by last use. */
 class ImageIndexDatabase extends Dexie {
@@ -10,8 +11,6 @@ class ImageIndexDatabase extends Dexie {
     this.version(1).stores({ rows: 'url, lastUsedAt, file' });
   }
 }
-
-export const IMAGE_INDEX_DATABASE = 'quorlet_image_cache';
 
 /** The disk cache's index in IndexedDB (through dexie). */
 export class DexieCacheIndex implements CacheIndex {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useAppRouter } from '@/core/router/index.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
@@ -14,6 +14,8 @@ import { runPick } from './pick_sequence.ts';
 import { bottleActionReaders } from './bottle_action_readers.ts';
 import styles from './home_tab_page.module.css';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { browserIdleScheduler } from '@/ui/utils/idle_prefetch.ts';
+import { pickPainted } from './pick_painted.ts';
 
 const TAG = 'PickButton';
 
@@ -30,6 +32,24 @@ export function PickControl() {
   const animation = useWatch(homeAnimationProvider);
   const running = useRef(false);
   const mounted = useMountedRef();
+  const picture = useRef<HTMLImageElement>(null);
+
+  useEffect(() => {
+    // Once its picture is decoded, the frame after it shows the button: that is the signal.
+    let cancelPaint = () => {};
+    let live = true;
+    const image = picture.current;
+    const decoded = image !== null && typeof image.decode === 'function' ? image.decode() : Promise.resolve();
+    void decoded
+      .catch(() => undefined)
+      .then(() => {
+        if (live) cancelPaint = browserIdleScheduler.afterPaint(() => pickPainted.note());
+      });
+    return () => {
+      live = false;
+      cancelPaint();
+    };
+  }, []);
 
   const busy = loading || animation.showPickingAnimation || animation.showThrowingAnimation;
   const tap = () => {
@@ -75,7 +95,7 @@ export function PickControl() {
   return (
     <div className={styles.column}>
       <button type="button" className={styles.throwButton} onClick={tap} disabled={busy} aria-label={strings.pickButton} data-testid="home-pick-button">
-        <img src={assetUrl('assets/images/ic_bucket.webp')} alt="" draggable={false} />
+        <img ref={picture} src={assetUrl('assets/images/ic_bucket.webp')} alt="" draggable={false} />
       </button>
       <span className={styles.label}>{strings.pickButton}</span>
     </div>

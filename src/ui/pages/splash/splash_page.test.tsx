@@ -10,7 +10,13 @@ import { PreferencesStore } from '@/platform/preferences/preferences_store.ts';
 import type { SplashAdController } from '@/state/ads/splash_ad_controller.ts';
 import { splashAdControllerProvider } from '@/state/ads/splash_ad_providers.ts';
 import { appRoutePages } from '../app_route_pages.ts';
+import { loadMainTabs } from '../home/home_routes.ts';
 import { SplashPage } from './splash_page.tsx';
+
+vi.mock('../home/home_routes.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../home/home_routes.ts')>()),
+  loadMainTabs: vi.fn(() => Promise.resolve({})),
+}));
 
 const completeUser = JSON.stringify({
   uid: 7,
@@ -128,6 +134,19 @@ describe('SplashPage', () => {
     await nextFrame();
     await act(() => vi.advanceTimersByTimeAsync(2100));
     expect(s.go).toHaveBeenCalledWith(target);
+  });
+
+  it.each([
+    ['a complete stored user', true, { user_info: completeUser }],
+    ['a stored user without an avatar', false, { user_info: noAvatarUser }],
+    ['no stored user', false, {}],
+  ])("for %s, fetches home's code while the splash waits: %s", async (_label, fetched, stored) => {
+    vi.mocked(loadMainTabs).mockClear();
+    const s = await setup({ initDone: true, stored });
+    await nextFrame();
+    // Long before the route: the splash's wait covers the fetch.
+    expect(s.go).not.toHaveBeenCalled();
+    expect(vi.mocked(loadMainTabs).mock.calls.length > 0).toBe(fetched);
   });
 
   it('navigates nowhere when the page is gone before the delay ends', async () => {

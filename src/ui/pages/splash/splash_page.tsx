@@ -7,13 +7,15 @@ import { splashAdControllerProvider } from '@/state/ads/splash_ad_providers.ts';
 import { userInfoProvider } from '@/state/user/user_info_provider.ts';
 import { SplashScreen } from '../../widgets/splash/splash_screen.tsx';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
+import { loadMainTabs } from '../home/home_routes.ts';
 
 const TAG = 'SplashPage';
 const ROUTE_DELAY_MS = 2000;
 
 /**
  * The first screen of every cold start: waits for the start-up initialisation, offers the launch
- * ad, then replaces itself with home, onboarding or login.
+ * ad, then replaces itself with home, onboarding or login. On its way to home it fetches home's code
+ * at once, so that the splash's own wait hides the fetch.
  */
 export function SplashPage() {
   const ref = useProviderRef();
@@ -32,6 +34,9 @@ export function SplashPage() {
     redirectStarted.current = true;
     const user = ref.read(userInfoProvider.notifier);
     const validLogin = user.isValidLogin;
+    const toHome = validLogin && user.isUserInfoComplete;
+    // Home's code comes while the splash waits, so that home paints as soon as it is routed to.
+    if (toHome) loadMainTabs().catch((error: unknown) => Logger.w(`Home could not be fetched ahead: ${String(error)}`, { tag: TAG }));
     setTimeout(() => {
       if (!mounted.current) {
         Logger.w('Splash page left before routing; not navigating', { tag: TAG });
