@@ -7,7 +7,6 @@
 // The app's modules read their build settings (the cipher key, the system senders) from
 // `import.meta.env`, so they are loaded through Vite's module runner in development mode, as the
 // app itself runs.
-import { performance } from 'node:perf_hooks';
 import { withAppModules } from '../support/app_modules.ts';
 import type * as AppConverterModule from '../../src/modules/tim/converter/app_tim_converter.ts';
 import type * as ConversationConverterModule from '../../src/modules/tim/converter/conversation_converter.ts';
@@ -16,6 +15,7 @@ import type * as LoggerModule from '../../src/utils/logger.ts';
 import type { ImMessage } from '../../src/platform/im/im_message.ts';
 import { conversations, messageMix, type MixedMessage } from './fixtures.ts';
 import { RECORDED_BEFORE_FIELD_CHECKS } from './recorded_before_checks.ts';
+import { fastestOf } from '../support/measures.ts';
 
 const messageCount = Number(process.env.QUORLET_BENCH_MESSAGES ?? 100_000);
 const rowCount = Number(process.env.QUORLET_BENCH_ROWS ?? 10_000);
@@ -25,16 +25,8 @@ function report(label: string, count: number, elapsedMs: number): void {
   console.log(`${label}: ${((elapsedMs * 1000) / count).toFixed(2)} µs each (${count.toLocaleString('en')})`);
 }
 
-/** The best of a few rounds, so a collection pause in one round does not decide the figure. */
-function best(run: () => void): number {
-  let fastest = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < rounds; round += 1) {
-    const start = performance.now();
-    run();
-    fastest = Math.min(fastest, performance.now() - start);
-  }
-  return fastest;
-}
+/** The best of a few rounds of one call, in milliseconds. */
+const best = (run: () => void): number => fastestOf(rounds, run);
 
 async function main(): Promise<void> {
   await withAppModules(async (load) => {

@@ -3,7 +3,6 @@
 // custom data text, a million brackets, a stationery nested thousands deep, a 1 MB custom content)
 // into message records and conversation rows, one at a time, and prints the worst time of a single
 // message with the few slowest. The goal is at most 5 ms for any message; it asserts nothing about time.
-import { performance } from 'node:perf_hooks';
 import fc from 'fast-check';
 import { withAppModules } from '../support/app_modules.ts';
 import type * as AppConverterModule from '../../src/modules/tim/converter/app_tim_converter.ts';
@@ -14,21 +13,14 @@ import type * as WriterModule from '../../src/modules/tim/converter/custom_messa
 import type * as BodiesModule from '../../src/modules/tim/models/tim_message_body.ts';
 import type * as LoggerModule from '../../src/utils/logger.ts';
 import type { ImMessage } from '../../src/platform/im/im_message.ts';
+import { fastestOf } from '../support/measures.ts';
 
 const mutatedCount = Number(process.env.QUORLET_BENCH_MESSAGES ?? 6_000);
 const rounds = Number(process.env.QUORLET_BENCH_ROUNDS ?? 3);
 const GOAL_MS = 5;
 
 /** The best of a few rounds of one call, in milliseconds. */
-function timeOf(run: () => void): number {
-  let fastest = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < rounds; round += 1) {
-    const start = performance.now();
-    run();
-    fastest = Math.min(fastest, performance.now() - start);
-  }
-  return fastest;
-}
+const timeOf = (run: () => void): number => fastestOf(rounds, run);
 
 const nested = (levels: number) => `${'{"a":['.repeat(levels)}1${']}'.repeat(levels)}`;
 

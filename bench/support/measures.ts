@@ -1,6 +1,7 @@
 // Small measures the browser benchmarks share: percentiles of frame times, the machine's load beside
 // a figure, and the page's heap after a collection.
 import { availableParallelism, loadavg } from 'node:os';
+import { performance } from 'node:perf_hooks';
 import type { CDPSession } from 'playwright';
 
 /** The value at fraction `p` (0..1) of the sorted values; NaN when there are none. */
@@ -13,6 +14,20 @@ export function percentile(values: readonly number[], p: number): number {
 export function framePercentile(values: readonly number[], percent: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * percent) / 100))] ?? 0;
+}
+
+/**
+ * The fastest of `rounds` runs of one call, in milliseconds: a collection pause in one round does
+ * not decide the figure.
+ */
+export function fastestOf(rounds: number, run: () => void): number {
+  let fastest = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < rounds; round += 1) {
+    const start = performance.now();
+    run();
+    fastest = Math.min(fastest, performance.now() - start);
+  }
+  return fastest;
 }
 
 /** The machine's load averages and cores, printed beside timings taken on a shared machine. */

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach } from 'vitest';
 import { buildServer } from '../app.ts';
-import { relayClient, type RelayTestClient } from './relay_calls.ts';
+import { imUser, relayClient, type RelayTestClient } from './relay_calls.ts';
 import { TEST_SIGNING_TEXT } from './signed_calls.ts';
 
 export interface RelayStandIn {
@@ -57,4 +57,16 @@ export function relayStandInPerTest(): RelayStandIn {
       return client;
     },
   };
+}
+
+/** Two users, Ann and Bob, each with a phone logged into the relay of the current test. */
+export async function relayPair(relay: RelayStandIn) {
+  const ann = await imUser(relay.app, 'Ann');
+  const bob = await imUser(relay.app, 'Bob');
+  return { ann, bob, annPhone: await relay.loggedIn(ann), bobPhone: await relay.loggedIn(bob) };
+}
+
+/** What the relay keeps of the messages a user sent, in the fields `T` names. */
+export async function sentByUser<T>(relay: RelayStandIn, uid: string): Promise<T[]> {
+  return (await relay.app.inject({ method: 'GET', url: `/_control/im/sent?uid=${uid}` })).json<{ messages: T[] }>().messages;
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '../support/fixtures.ts';
 import { activeRoute, waitForHooks } from '../support/app.ts';
 import { im, type ImUser } from '../support/im.ts';
 import { openThread, threadRows, twoThreadUsers } from '../support/thread.ts';
-import { befriend, composerField, relayDraft, relayText, sentTo, tapAction, takeSounds, toast } from '../support/thread_send.ts';
+import { befriend, chinaThreadUsers, composerField, relayDraft, relayText, sentTo, tapAction, takeSounds, toast } from '../support/thread_send.ts';
 
 /** The payload of a custom message as the relay keeps it (the envelope's content, parsed). */
 function customContent(data: string | undefined): Record<string, unknown> {
@@ -153,17 +153,7 @@ test('while the relation is unknown the gates say the check failed', async ({ br
 test('China build: "Permission Request Information" comes before the microphone, the camera and the library; declining ends the action quietly', async ({ browser }) => {
   // Two users, a second start in the China build and four dialogs: about 25 s on a quiet machine.
   test.setTimeout(120_000);
-  const [a, b] = await twoThreadUsers(browser);
-  await befriend(a, b);
-  // The China build starts its IM service once the privacy terms were agreed to; its home's minor-mode reminder is not this road.
-  await a.page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.protocol_agreed', 'true');
-    localStorage.setItem('CapacitorStorage.has_seen_minor_mode_reminder', 'true');
-  });
-  await a.page.goto('/?packageName=com.quorlet.app.cn');
-  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'home');
-  await expect.poll(() => im<string>(a.page, 'loginStatus')).toBe('login');
-  await openThread(a, b);
+  const [a, b] = await chinaThreadUsers(browser);
   const page = a.page;
   const dialog = page.getByTestId('permission-purpose-dialog');
 

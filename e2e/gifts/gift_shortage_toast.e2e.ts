@@ -1,9 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
-import { setShells } from '../support/bottle_users.ts';
-import { giftCell, openPicker, pickerSheet, SEEDED_GIFTS } from '../support/gifts.ts';
-import { openThread, twoThreadUsers } from '../support/thread.ts';
-import { befriend, toast } from '../support/thread_send.ts';
+import { sendGiftShortOfShells } from '../support/gifts.ts';
+import { toast } from '../support/thread_send.ts';
 
 /**
  * Whether the element drawn at the centre of `target` is `target` or inside it. The toast lets taps
@@ -23,14 +21,7 @@ async function drawnOnTop(target: Locator): Promise<boolean> {
 
 test('a gift refused for too few shells: its reason is drawn above the shell store that opens, where it can be read', async ({ browser }) => {
   test.setTimeout(120_000);
-  const [a, b] = await twoThreadUsers(browser, ['Nell', 'Oren']);
-  await befriend(a, b);
-  await setShells(a.page, a.uid, 3);
-  await openThread(a, b);
-
-  await openPicker(a.page);
-  await giftCell(a.page, SEEDED_GIFTS.lighthouse.id).click();
-  await pickerSheet(a.page).getByTestId('gift-send').click();
+  const [a] = await sendGiftShortOfShells(browser, ['Nell', 'Oren']);
   const store = a.page.getByTestId('shell-store-sheet');
   await expect(store).toBeVisible();
   await expect(toast(a.page)).toContainText('your coin is not enough');

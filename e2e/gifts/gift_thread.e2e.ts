@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures.ts';
 import { activeRoute, loggedRequestsOf } from '../support/app.ts';
 import { setShells, shellsOf } from '../support/bottle_users.ts';
-import { giftCell, ledgerOf, openPicker, overlay, pickerSheet, SEEDED_BUBBLE, SEEDED_GIFTS, underClock } from '../support/gifts.ts';
+import { giftCell, ledgerOf, openPicker, overlay, pickerSheet, SEEDED_BUBBLE, SEEDED_GIFTS, sendGiftShortOfShells, underClock } from '../support/gifts.ts';
 import { openThread, threadRows, twoThreadUsers } from '../support/thread.ts';
 import { befriend, sentTo, toast } from '../support/thread_send.ts';
 
@@ -104,14 +104,7 @@ test('A sends B five roses from the picker: charged, played over the screen, and
 
 test('with 3 shells a gift is refused: the toast, the shell store, no message, nothing taken; the pill shows "--" and reloads after the store', async ({ browser }) => {
   test.setTimeout(120_000);
-  const [a, b] = await twoThreadUsers(browser, ['Dana', 'Eli']);
-  await befriend(a, b);
-  await setShells(a.page, a.uid, 3);
-  await openThread(a, b);
-
-  await openPicker(a.page);
-  await giftCell(a.page, SEEDED_GIFTS.lighthouse.id).click();
-  await pickerSheet(a.page).getByTestId('gift-send').click();
+  const [a, b] = await sendGiftShortOfShells(browser, ['Dana', 'Eli']);
   await expect(toast(a.page)).toContainText('your coin is not enough');
   const store = a.page.getByTestId('shell-store-sheet');
   await expect(store).toHaveAttribute('data-source', 'coin_purchase_dialog');

@@ -1,5 +1,8 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { activeRoute, waitForHooks } from './app.ts';
+import { setShells } from './bottle_users.ts';
+import { openThread, twoThreadUsers } from './thread.ts';
+import { befriend } from './thread_send.ts';
 import { controlOf, type LedgerEntry } from './control_client.ts';
 import { im, type ImUser } from './im.ts';
 
@@ -42,4 +45,19 @@ export async function underClock(user: ImUser): Promise<void> {
 export async function openPicker(page: Page): Promise<void> {
   await activeRoute(page).getByTestId('quick-gift').click();
   await expect(pickerSheet(page)).toBeVisible();
+}
+
+/**
+ * Two friends in their thread; the first, with 3 shells, picks the Lighthouse (10 shells) and
+ * presses send: the gift is refused for too few shells.
+ */
+export async function sendGiftShortOfShells(browser: Browser, names: readonly [string, string]): Promise<[ImUser, ImUser]> {
+  const [a, b] = await twoThreadUsers(browser, names);
+  await befriend(a, b);
+  await setShells(a.page, a.uid, 3);
+  await openThread(a, b);
+  await openPicker(a.page);
+  await giftCell(a.page, SEEDED_GIFTS.lighthouse.id).click();
+  await pickerSheet(a.page).getByTestId('gift-send').click();
+  return [a, b];
 }

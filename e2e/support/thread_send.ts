@@ -1,11 +1,30 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { activeRoute, waitForHooks } from './app.ts';
 import { controlOf } from './control_client.ts';
 import { im, type ImUser } from './im.ts';
+import { openThread, twoThreadUsers } from './thread.ts';
 
 /** Makes the two users friends at the stand-in. */
 export async function befriend(a: ImUser, b: ImUser): Promise<void> {
   await controlOf(a.page).social.friends(a.uid, [b.uid]);
+}
+
+/**
+ * Two friends, the first restarted in the China build (privacy terms agreed, so its IM service
+ * starts; the home's minor-mode reminder seen) and logged into IM, with their thread open.
+ */
+export async function chinaThreadUsers(browser: Browser): Promise<[ImUser, ImUser]> {
+  const [a, b] = await twoThreadUsers(browser);
+  await befriend(a, b);
+  await a.page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.protocol_agreed', 'true');
+    localStorage.setItem('CapacitorStorage.has_seen_minor_mode_reminder', 'true');
+  });
+  await a.page.goto('/?packageName=com.quorlet.app.cn');
+  await expect(activeRoute(a.page)).toHaveAttribute('data-route', 'home');
+  await expect.poll(() => im<string>(a.page, 'loginStatus')).toBe('login');
+  await openThread(a, b);
+  return [a, b];
 }
 
 /** One message a user's client sent through the relay, as the stand-in keeps it. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { relayStandInPerTest } from '../../test_support/relay_stand_in.ts';
+import { relayPair, relayStandInPerTest, sentByUser } from '../../test_support/relay_stand_in.ts';
 import { imUser, type RelayTestClient } from '../../test_support/relay_calls.ts';
 import { controlPost } from '../../test_support/user_calls.ts';
 import { MAX_BODY_BYTES } from './im_elements.ts';
@@ -13,14 +13,8 @@ interface SentRow {
   elemType: number;
   text?: string;
 }
-const sentBy = async (uid: string) =>
-  (await relay.app.inject({ method: 'GET', url: `/_control/im/sent?uid=${uid}` })).json<{ messages: SentRow[] }>().messages;
-
-async function pair() {
-  const ann = await imUser(relay.app, 'Ann');
-  const bob = await imUser(relay.app, 'Bob');
-  return { ann, bob, annPhone: await relay.loggedIn(ann), bobPhone: await relay.loggedIn(bob) };
-}
+const sentBy = (uid: string) => sentByUser<SentRow>(relay, uid);
+const pair = () => relayPair(relay);
 
 const send = (client: RelayTestClient, receiver: string, message: Record<string, unknown>) =>
   client.request('send', { receiver, groupID: '', message });

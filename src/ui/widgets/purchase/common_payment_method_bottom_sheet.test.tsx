@@ -158,7 +158,7 @@ describe('CommonPaymentMethodBottomSheet', () => {
   });
 
   it.each([
-    ['the close button', () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    ['the close button', async () => userEvent.click(await screen.findByRole('button', { name: 'Close' }))],
     ['a tap outside', () => userEvent.click(screen.getByTestId('payment-method-sheet-barrier'))],
     ['the back gesture', () => userEvent.keyboard('{Escape}')],
   ])('%s closes it without a choice', async (_name, dismiss) => {
