@@ -60,10 +60,20 @@ test.describe('the Coins tab of my profile', () => {
     const postLoads = (await loggedRequestsOf(page.request, MY_POSTS_PATH, user.uid)).length;
 
     await setShells(page, user.uid, 1250);
-    // Choosing the tab scrolled its last row clear of the publish button; a pull starts at the top.
+    // Choosing the tab scrolled its last row clear of the publish button; a pull starts at the top,
+    // so the page is scrolled back there first, as a user would.
     const card = page.getByTestId('shell-balance-card');
-    await card.hover();
-    await page.mouse.wheel(0, -2000);
+    const scrollerTop = (top?: number) =>
+      card.evaluate((element, to) => {
+        let box = element.parentElement;
+        while (box !== null && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        if (box === null) return 0;
+        if (to !== undefined) box.scrollTop = to;
+        return box.scrollTop;
+      }, top);
+    await expect.poll(() => scrollerTop()).toBeGreaterThan(0);
+    await scrollerTop(0);
+    await expect.poll(() => scrollerTop()).toBe(0);
     await pullToRefresh(page, '[data-testid="shell-balance-card"]');
     await expect(tab.locator('[data-part="digits"]')).toHaveText('1250');
     expect(await balanceReads()).toBe(readsBefore + 1);
