@@ -21,9 +21,10 @@
 //   npm run bench   (ports from QUORLET_BENCH_PORT, 4174, and QUORLET_BENCH_API_PORT, 8174;
 //                    QUORLET_BENCH_RUNS, 5; QUORLET_BENCH_FIRST_OPEN=0 leaves the first open out;
 //                    QUORLET_BENCH_PROFILE=1 profiles each first open and prints its largest costs)
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { build } from 'vite';
@@ -374,6 +375,18 @@ async function firstOpenRun(browser: Browser, rate: number, app: string, api: st
   return { rowsDrawn: times.rowsDrawn, laterRowsDrawn: later.rowsDrawn, scriptsOnTap: onTap, costs };
 }
 
+/**
+ * The placeholder release settings of `.env.production.example`, for those the environment does
+ * not set: a release build refuses to start without its settings, and the bench measures the
+ * bundle, not the values.
+ */
+function exampleReleaseSettings(): Record<string, string> {
+  const example = parseEnv(readFileSync('.env.production.example', 'utf8'));
+  const settings: Record<string, string> = {};
+  for (const [name, value] of Object.entries(example)) if (value !== undefined && process.env[name] === undefined) settings[name] = value;
+  return settings;
+}
+
 /** Builds the app in `mode` into a new temporary folder. */
 async function buildInto(mode: 'production' | 'test', env: Record<string, string> = {}): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `quorlet_bench_startup_${mode}_`));
@@ -511,7 +524,7 @@ async function main(): Promise<void> {
   if (await answers(base)) throw new Error(`port ${port} is already in use: stop that server or set QUORLET_BENCH_PORT`);
   console.log(`before: ${machineLoad()}`);
   const given = process.env.QUORLET_BENCH_DIST;
-  const outDir = given === undefined ? await buildInto('production') : resolve(given);
+  const outDir = given === undefined ? await buildInto('production', exampleReleaseSettings()) : resolve(given);
   const findings = checkBundle(outDir);
   if (findings.length > 0) throw new Error(`${outDir} is not a release build: it holds test code (${findings[0].marker} in ${findings[0].file})`);
   writeFileSync(join(outDir, BARE_PAGE), '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><p>Quorlet</p></body></html>\n');
