@@ -1,21 +1,13 @@
 import { expect, test } from '../support/fixtures.ts';
 import { pickAndShow, writerAndPicker } from '../support/bottle_reply.ts';
-import { hook } from '../support/bottle_users.ts';
+import { throwTextByApi } from '../support/bottle_users.ts';
 import { settledBox } from '../support/pointer.ts';
 
 const LINES = Array.from({ length: 12 }, (_, i) => `line ${i + 1}`);
 
 test('a bottle of twelve lines is read on its page from the first line to the last, scrolling inside the paper', async ({ browser }) => {
   const { a, b } = await writerAndPicker(browser, 87);
-  const cipher = await hook<{ value: string }>(a.page, 'encryptText', LINES.join('\n'));
-  const thrown = await hook<{ code: number }>(a.page, 'apiPost', '/auth/chat/throwBottleV2.do', {
-    bottleType: 'bottle_normal',
-    chatMsg: cipher.value,
-    sexualPreference: 'both',
-    minAge: 18,
-    maxAge: 99,
-  });
-  expect(thrown.code).toBe(0);
+  await throwTextByApi(a, LINES.join('\n'));
   await pickAndShow(b);
 
   const page = b.page;

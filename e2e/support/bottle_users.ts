@@ -142,3 +142,16 @@ export async function throwText(user: BottleUser, text: string): Promise<ThrowVi
   await hook(user.page, 'throwSetText', text);
   return hook<ThrowView>(user.page, 'throwBottle');
 }
+
+/** Throws a text bottle through the app's own API client (enciphered and signed as the app sends it), open to every age. */
+export async function throwTextByApi(writer: BottleUser, text: string): Promise<void> {
+  const cipher = await hook<{ value: string }>(writer.page, 'encryptText', text);
+  const thrown = await hook<{ code: number }>(writer.page, 'apiPost', '/auth/chat/throwBottleV2.do', {
+    bottleType: 'bottle_normal',
+    chatMsg: cipher.value,
+    sexualPreference: 'both',
+    minAge: 18,
+    maxAge: 99,
+  });
+  expect(thrown.code).toBe(0);
+}

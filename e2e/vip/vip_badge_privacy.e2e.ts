@@ -1,22 +1,11 @@
 import { expect, test } from '../support/fixtures.ts';
 import { imReady, pickAndShow } from '../support/bottle_reply.ts';
-import { drainSea, hook, openBottleUser, preferWritersAged, type BottleUser } from '../support/bottle_users.ts';
+import { drainSea, hook, openBottleUser, preferWritersAged, throwTextByApi, type BottleUser } from '../support/bottle_users.ts';
 
 const WIDE_OPEN = { freeThrows: 100, maxThrows: 100, freePicks: 500, maxPicks: 500 };
 /** The writer's age: no other test throws or picks by it. */
 const WRITER_AGE = 77;
 
-async function throwText(writer: BottleUser, text: string): Promise<void> {
-  const cipher = await hook<{ value: string }>(writer.page, 'encryptText', text);
-  const thrown = await hook<{ code: number }>(writer.page, 'apiPost', '/auth/chat/throwBottleV2.do', {
-    bottleType: 'bottle_normal',
-    chatMsg: cipher.value,
-    sexualPreference: 'both',
-    minAge: 18,
-    maxAge: 99,
-  });
-  expect(thrown.code).toBe(0);
-}
 
 async function setHidden(user: BottleUser, hideVipBadge: boolean): Promise<void> {
   expect((await hook<{ code: number }>(user.page, 'apiPost', '/api/auth/user-privacy/vip-badge', { hideVipBadge })).code).toBe(0);
@@ -37,7 +26,7 @@ test("a VIP who hides the badge shows none to others on the bottle's page or the
   await imReady(b.page);
 
   await setHidden(a, true);
-  await throwText(a, 'Hidden crown');
+  await throwTextByApi(a, 'Hidden crown');
   await pickAndShow(b);
   await expect(b.page.getByTestId('bottle-info-name')).toHaveText('Goldie');
   await expect(b.page.getByTestId('bottle-text')).toHaveText('Hidden crown');
@@ -54,7 +43,7 @@ test("a VIP who hides the badge shows none to others on the bottle's page or the
   await expect(b.page.getByTestId('bottle-info-page')).toHaveCount(0);
 
   await setHidden(a, false);
-  await throwText(a, 'Crown on');
+  await throwTextByApi(a, 'Crown on');
   await pickAndShow(b);
   await expect(b.page.getByTestId('bottle-text')).toHaveText('Crown on');
   await expect(b.page.getByTestId('bottle-info-vip')).toBeVisible();

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
+import { useDialogFocus } from './use_dialog_focus.ts';
 import { AppConfig, AppMarket } from '@/core/config/app_config.ts';
 import { useStrings } from '@/generated/l10n/use_strings.ts';
 import { permissionName, runtimePermissions, type Permission } from '@/platform/permissions/runtime_permissions.ts';
@@ -122,24 +123,6 @@ export class PermissionPurposeDialog {
   }
 }
 
-/** Moves Tab and Shift+Tab round the card's buttons, so focus never reaches the screen beneath. */
-function keepFocusInside(card: HTMLElement | null, event: KeyboardEvent): void {
-  if (card === null) return;
-  const buttons = [...card.querySelectorAll('button')];
-  if (buttons.length === 0) return;
-  const first = buttons[0];
-  const last = buttons[buttons.length - 1];
-  const active = document.activeElement;
-  const onButton = buttons.some((button) => button === active);
-  if (event.shiftKey && (!onButton || active === first)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (!onButton || active === last)) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
 export interface PermissionPurposeDialogViewProps {
   readonly title: string;
   readonly message: string;
@@ -168,25 +151,12 @@ export function PermissionPurposeDialogView({ title, message, onClose }: Permiss
   const closeRef = useRef(close);
   closeRef.current = close;
 
+  // The card holds the focus while it shows, keeps Tab on its buttons and gives the focus back.
+  useDialogFocus(cardRef, { onEscape: () => closeRef.current(undefined) });
   useEffect(() => {
-    const previouslyFocused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    cardRef.current?.focus();
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        closeRef.current(undefined);
-      } else if (event.key === 'Tab') {
-        keepFocusInside(cardRef.current, event);
-      }
-    };
     const onPopState = () => closeRef.current(undefined);
-    document.addEventListener('keydown', onKeyDown);
     window.addEventListener('popstate', onPopState);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown);
-      window.removeEventListener('popstate', onPopState);
-      previouslyFocused?.focus();
-    };
+    return () => window.removeEventListener('popstate', onPopState);
   }, []);
 
   return (
