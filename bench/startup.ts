@@ -20,7 +20,8 @@
 //
 //   npm run bench   (ports from QUORLET_BENCH_PORT, 4174, and QUORLET_BENCH_API_PORT, 8174;
 //                    QUORLET_BENCH_RUNS, 5; QUORLET_BENCH_FIRST_OPEN=0 leaves the first open out;
-//                    QUORLET_BENCH_PROFILE=1 profiles each first open and prints its largest costs)
+//                    QUORLET_BENCH_PROFILE=1 profiles each stored-login start and
+//                    first open and prints their largest costs)
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -41,7 +42,7 @@ const port = Number(process.env.QUORLET_BENCH_PORT ?? 4174);
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8174);
 const runs = Number(process.env.QUORLET_BENCH_RUNS ?? 5);
 const withFirstOpen = process.env.QUORLET_BENCH_FIRST_OPEN !== '0';
-/** With 1, each first conversation open is taken under the CPU profiler, and its largest own costs are printed. */
+/** With 1, each stored-login start and first conversation open is taken under the CPU profiler, and its largest own costs are printed. */
 const profileOpens = process.env.QUORLET_BENCH_PROFILE === '1';
 const base = `http://127.0.0.1:${port}`;
 const THROTTLINGS = [1, 4] as const;
@@ -263,6 +264,8 @@ interface StoredLoginRun {
   readonly scripts: Map<string, { body: Buffer; at: number }>;
   /** When the vendor SDK's code arrived, against the splash's end, ms; absent when not by the end of the run. */
   readonly vendorSdkAfterSplashEnd: number | undefined;
+  /** The start's largest own costs, navigation to Pick painted, when profiled. */
+  readonly costs?: readonly Cost[];
 }
 
 async function storedLoginRun(browser: Browser, rate: number): Promise<StoredLoginRun> {
@@ -283,6 +286,8 @@ async function storedLoginRun(browser: Browser, rate: number): Promise<StoredLog
       () => {},
     );
   });
+  const profiler = profileOpens ? await context.newCDPSession(page) : undefined;
+  if (profiler !== undefined) await startCpuProfile(profiler);
   await page.goto(base);
   const marks = await page.waitForFunction(
     () => {
@@ -293,6 +298,7 @@ async function storedLoginRun(browser: Browser, rate: number): Promise<StoredLog
     { timeout: 60_000 },
   );
   const { splashEnd, pickPainted } = (await marks.jsonValue()) as { splashEnd: number; pickPainted: number };
+  const costs = profiler === undefined ? undefined : await stopCpuProfile(profiler);
   // What the page asked for before Pick was painted, by the page's own clock: a script asked for
   // later, whose answer comes while this side is still hearing of the mark, is not counted.
   const requestedBefore = new Set(
@@ -309,7 +315,12 @@ async function storedLoginRun(browser: Browser, rate: number): Promise<StoredLog
   // The IM login runs after home shows; give it the time to fetch the SDK.
   await page.waitForTimeout(2000 * rate);
   await context.close();
-  return { splashEndToPick: pickPainted - splashEnd, scripts, vendorSdkAfterSplashEnd: vendorSdkAt === undefined ? undefined : vendorSdkAt - splashEnd };
+  return {
+    splashEndToPick: pickPainted - splashEnd,
+    scripts,
+    vendorSdkAfterSplashEnd: vendorSdkAt === undefined ? undefined : vendorSdkAt - splashEnd,
+    costs,
+  };
 }
 
 /** What the first conversation open of a session saw, and the open after it. */
@@ -387,11 +398,22 @@ function exampleReleaseSettings(): Record<string, string> {
   return settings;
 }
 
-/** Builds the app in `mode` into a new temporary folder. */
+/**
+ * Builds the app in `mode` into a new temporary folder, with `env` set for the build only: the
+ * servers started after it (the stand-in among them) must not see a release's placeholder settings.
+ */
 async function buildInto(mode: 'production' | 'test', env: Record<string, string> = {}): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `quorlet_bench_startup_${mode}_`));
+  const before = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
   Object.assign(process.env, env);
-  await build({ mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  try {
+    await build({ mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
   return outDir;
 }
 
@@ -446,6 +468,9 @@ function printFigures(rate: number, entry: string, figures: Figures): void {
       `  the vendor IM SDK's code arrived, against the splash's end: ${vendor.map((at) => (at === undefined ? 'not fetched' : `${at >= 0 ? '+' : ''}${at.toFixed(0)} ms`)).join(', ')}` +
         `; it came before the splash's end (start-up waiting for it) in ${waited} of ${vendor.length} runs (goal: never)`,
     );
+    for (const [at, run] of stored.entries()) {
+      if (run.costs !== undefined) console.log(`  run ${at + 1}, largest own costs of the start, navigation → Pick painted: ${costsText(run.costs)}`);
+    }
   }
 
   const opens = figures.firstOpen;
