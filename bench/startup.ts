@@ -390,8 +390,17 @@ function exampleReleaseSettings(): Record<string, string> {
 /** Builds the app in `mode` into a new temporary folder. */
 async function buildInto(mode: 'production' | 'test', env: Record<string, string> = {}): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `quorlet_bench_startup_${mode}_`));
+  // The settings hold for the build alone: the stand-in started later reads its own from the environment.
+  const before = Object.keys(env).map((name) => [name, process.env[name]] as const);
   Object.assign(process.env, env);
-  await build({ mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  try {
+    await build({ mode, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [name, value] of before) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
   return outDir;
 }
 
