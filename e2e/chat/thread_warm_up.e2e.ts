@@ -1,6 +1,6 @@
 import { expect, test, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
 import { activeRoute } from '../support/app.ts';
-import { im, relaySend, type ImUser } from '../support/im.ts';
+import { im, relaySend, reloadLoggedIn, type ImUser } from '../support/im.ts';
 import { controlOf } from '../support/control_client.ts';
 import { rowInView, rowWithText, seedLongHistory, twoThreadUsers } from '../support/thread.ts';
 
@@ -25,6 +25,8 @@ test('the list reads its newest thread ahead without marking it read; opened aft
   const [a, b] = await twoThreadUsers(browser);
   users.push(a, b);
   await seedLongHistory(a.page, a, b, 4, { unread: 3 });
+  // A new session: the local store has never held the thread.
+  await reloadLoggedIn(a.page);
   await countRelayHistoryCalls(a.page);
   await a.page.evaluate(() => (window as unknown as { __quorletTestHooks: { conversations: { open(path: string): void } } }).__quorletTestHooks.conversations.open('/all-conversations'));
   const row = a.page.getByTestId(`conversation-row-c2c_${b.id}`);
