@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { RELEASE_MODE, releaseTwins, testBuildPublicFiles } from './tools/build/release_twins.ts';
 import { releaseSettingsCheck } from './tools/build/release_settings_check.ts';
+import { eagerCompileHints } from './tools/build/eager_compile_hints.ts';
 import { sourceAliases } from './tools/build/source_aliases.ts';
 
 const appPort = Number(process.env.QUORLET_APP_PORT ?? 5173);
@@ -45,6 +46,8 @@ export default defineConfig(({ mode }) => ({
     mode === RELEASE_MODE ? releaseTwins(sourceFolder) : testBuildPublicFiles(testBuildPublicFolder),
     // A release build stops before bundling when a setting it reads is missing or malformed.
     ...(mode === RELEASE_MODE ? [releaseSettingsCheck()] : []),
+    // The thread's code is fetched ahead at idle; compiled as it loads, the first open does not compile it.
+    eagerCompileHints(/^conversation_detail_(page|provider)$/),
   ],
   resolve: { alias: sourceAliases },
   server: { host: '127.0.0.1', port: appPort, strictPort: true },

@@ -34,7 +34,7 @@ import { fetchControl, type UserSeed } from '../e2e/support/control_client.ts';
 import { checkBundle } from '../scripts/check_release_bundle.ts';
 import { answers, startPreview, startStandIn, type BenchServer } from './support/servers.ts';
 import { machineLoad } from './support/measures.ts';
-import { costsText, startCpuProfile, stopCpuProfile, type Cost } from './support/cpu_profile.ts';
+import { costsText, startCpuProfile, stopCpuProfileCosts, type ProfileCosts } from './support/cpu_profile.ts';
 import { printGoalTable, RECORDED_BEFORE_THIS_PASS, type GoalRow, type Measured } from './startup_goals.ts';
 import { armOpenInPage, openedInPage, settleInPage, showConversationsInPage } from './thread/in_page.ts';
 
@@ -331,7 +331,7 @@ interface FirstOpen {
   /** Scripts fetched between the tap and the newest row on screen. */
   readonly scriptsOnTap: string[];
   /** The first open's largest own costs, when profiled. */
-  readonly costs?: readonly Cost[];
+  readonly costs?: ProfileCosts;
 }
 
 interface Hooks {
@@ -374,7 +374,7 @@ async function firstOpenRun(browser: Browser, rate: number, app: string, api: st
   if (profiler !== undefined) await startCpuProfile(profiler);
   await row.click();
   const times = await page.evaluate(openedInPage);
-  const costs = profiler === undefined ? undefined : await stopCpuProfile(profiler);
+  const costs = profiler === undefined ? undefined : await stopCpuProfileCosts(profiler);
   const onTap = [...scriptsOnTap];
   await page.goBack();
   await row.waitFor({ timeout: 60_000 });
@@ -482,7 +482,7 @@ function printFigures(rate: number, entry: string, figures: Figures): void {
     );
     console.log(`  the same conversation opened again: ${spread(opens.map((open) => open.laterRowsDrawn))}`);
     for (const [at, open] of opens.entries()) {
-      if (open.costs !== undefined) console.log(`  run ${at + 1}, largest own costs of the first open: ${costsText(open.costs)}`);
+      if (open.costs !== undefined) console.log(`  run ${at + 1}, largest own costs of the first open: ${costsText(open.costs.functions)}; by script: ${costsText(open.costs.scripts)}`);
     }
   }
 }

@@ -27,9 +27,20 @@ export async function startCpuProfile(cdp: CDPSession): Promise<void> {
 
 /** Stops the profiler; answers the largest own costs, the idle time left out of the shares. */
 export async function stopCpuProfile(cdp: CDPSession, count = 5): Promise<Cost[]> {
+  return (await stopCpuProfileCosts(cdp, count)).functions;
+}
+
+/** The largest own costs of a profile, by function and by script (each function's own time summed over its file). */
+export interface ProfileCosts {
+  readonly functions: Cost[];
+  readonly scripts: Cost[];
+}
+
+/** Stops the profiler; answers the largest own costs by function and by script. */
+export async function stopCpuProfileCosts(cdp: CDPSession, count = 5): Promise<ProfileCosts> {
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   await cdp.send('Profiler.disable');
-  return topCosts(profile, count);
+  return { functions: topCosts(profile, count), scripts: topCosts(profile, count, scriptOf) };
 }
 
 function nameOf({ callFrame }: ProfileNode): string {
@@ -38,9 +49,18 @@ function nameOf({ callFrame }: ProfileNode): string {
   return file === '' ? name : `${name} ${file}:${callFrame.lineNumber + 1}`;
 }
 
-/** The functions with the most own time in `profile`, with their share of the busy (not idle) time. */
-export function topCosts(profile: Profile, count: number): Cost[] {
-  const names = new Map(profile.nodes.map((node) => [node.id, nameOf(node)]));
+/** A function's script (file name); V8's own entries ("(program)", "(garbage collector)") stand as they are. */
+function scriptOf({ callFrame }: ProfileNode): string {
+  const file = callFrame.url.split('/').pop() ?? '';
+  return file === '' ? nameOf({ id: 0, callFrame }) : file;
+}
+
+/**
+ * The functions (or what `group` names them by) with the most own time in `profile`, with their
+ * share of the busy (not idle) time.
+ */
+export function topCosts(profile: Profile, count: number, group: (node: ProfileNode) => string = nameOf): Cost[] {
+  const names = new Map(profile.nodes.map((node) => [node.id, group(node)]));
   const micros = new Map<string, number>();
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];

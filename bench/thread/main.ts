@@ -12,10 +12,14 @@
 // renders while scrolling and the machine's load average, which the times depend on. It asserts
 // nothing.
 //
+// With QUORLET_BENCH_PROFILE=1 the first open and the second are taken under Chromium's CPU
+// profiler, and each one's largest own costs are printed, by function and by script.
+//
 //   npm run bench:thread   (ports from QUORLET_BENCH_API_PORT, 8212, and QUORLET_BENCH_PORT, 4212)
 import type { CDPSession, Page, Response } from 'playwright';
 import { armOpenInPage, openedInPage, scrollUpInPage, settleInPage, showConversationsInPage, type OpenTimes } from './in_page.ts';
 import { openThreadSession, relayHistoryCalls } from './thread_session.ts';
+import { costsText, startCpuProfile, stopCpuProfileCosts, type ProfileCosts } from '../support/cpu_profile.ts';
 import { machineLoad as load, percentile } from '../support/measures.ts';
 
 const apiPort = Number(process.env.QUORLET_BENCH_API_PORT ?? 8212);
@@ -26,6 +30,8 @@ const scrollRows = Number(process.env.QUORLET_BENCH_SCROLL_ROWS ?? 2_000);
 const opens = Number(process.env.QUORLET_BENCH_OPENS ?? 7);
 /** Scroll speed: pixels per animation frame (about 9,600 px/s at 60 frames a second, a fast fling). */
 const SCROLL_STEP = 160;
+/** With 1, the first and the second open run under the CPU profiler (which slows them). */
+const profiled = process.env.QUORLET_BENCH_PROFILE === '1';
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -53,9 +59,11 @@ interface MeasuredOpen extends OpenTimes {
   /** Scripts fetched during the open (file names), and their bytes. */
   readonly scripts: readonly string[];
   readonly scriptBytes: number;
+  /** The open's largest own costs, when it ran under the profiler. */
+  readonly costs?: ProfileCosts;
 }
 
-async function measuredOpen(page: Page, cdp: CDPSession, conversationId: string): Promise<MeasuredOpen> {
+async function measuredOpen(page: Page, cdp: CDPSession, conversationId: string, profile: boolean): Promise<MeasuredOpen> {
   const bodies: Promise<number>[] = [];
   const scripts: string[] = [];
   const onResponse = (response: Response) => {
@@ -66,12 +74,14 @@ async function measuredOpen(page: Page, cdp: CDPSession, conversationId: string)
   page.on('response', onResponse);
   const before = await cpuTime(cdp);
   await page.evaluate(armOpenInPage, [conversationId, `Message ${total}`] as const);
+  if (profile) await startCpuProfile(cdp);
   await page.locator(`${conversationsRoute} [data-testid="conversation-row-${conversationId}"]`).click();
   const times = await page.evaluate(openedInPage);
   const cpu = (await cpuTime(cdp)) - before;
+  const costs = profile ? await stopCpuProfileCosts(cdp) : undefined;
   page.off('response', onResponse);
   const sizes = await Promise.all(bodies);
-  return { ...times, cpu, scripts, scriptBytes: sizes.reduce((sum, size) => sum + size, 0) };
+  return { ...times, cpu, scripts, scriptBytes: sizes.reduce((sum, size) => sum + size, 0), costs };
 }
 
 async function backToConversations(page: Page): Promise<void> {
@@ -96,7 +106,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < opens; i++) {
       if (i > 0) await backToConversations(page);
       await page.evaluate(settleInPage);
-      runs.push(await measuredOpen(page, cdp, conversationId));
+      runs.push(await measuredOpen(page, cdp, conversationId, profiled && i < 2));
     }
     const fetched = (await relayHistoryCalls(page)) - fetchedBefore;
     console.log(`history pages asked of the relay during the opens: ${fetched} (the local store answers them all when 0)`);
@@ -122,6 +132,12 @@ async function main(): Promise<void> {
       console.log(`  newest row on screen: ${ms(first.rowsDrawn)} ms / ${ms(laterRows)} ms, ${(first.rowsDrawn / laterRows).toFixed(2)}× (goal ≤ 2×)`);
       console.log(`  page drawn:           ${ms(first.pageDrawn)} ms / ${ms(laterPage)} ms, ${(first.pageDrawn / laterPage).toFixed(2)}×`);
       console.log(`  main thread CPU:      ${ms(first.cpu)} ms / ${ms(laterCpu)} ms, ${(first.cpu / laterCpu).toFixed(2)}×`);
+    }
+    for (const [at, run] of runs.entries()) {
+      if (run.costs === undefined) continue;
+      const which = at === 0 ? 'first' : 'second';
+      console.log(`largest own costs of the ${which} open (profiled): ${costsText(run.costs.functions)}`);
+      console.log(`  by script: ${costsText(run.costs.scripts)}`);
     }
 
     await page.evaluate(settleInPage);

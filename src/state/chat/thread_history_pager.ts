@@ -18,6 +18,11 @@ type PagerFields = Pick<
   'messages' | 'lastMessageId' | 'hasMoreMessages' | 'isLoading' | 'isLoadingMore' | 'hasError' | 'errorMessage'
 >;
 
+/** A history page of the thread: the newest without a cursor, else the one older than `lastMessageId`. */
+export function historyPageRequest(conversationId: string, lastMessageId?: string): TimGetMessageHistoryRequest {
+  return new TimGetMessageHistoryRequest({ conversationId, count: HISTORY_PAGE_SIZE, lastMessageId, direction: 0 });
+}
+
 /** What the pager reaches of its thread. */
 export interface ThreadHistoryPorts {
   readonly conversationId: string;
@@ -39,14 +44,7 @@ export class ThreadHistoryPager {
   async loadMessageHistory({ isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
     const { slice, messages } = this.ports;
     const heldBefore = new Set(slice.state.messages.map((message) => message.messageId));
-    const result = await this.ports.tim.getMessageHistory(
-      new TimGetMessageHistoryRequest({
-        conversationId: this.ports.conversationId,
-        count: HISTORY_PAGE_SIZE,
-        lastMessageId: isLoadMore ? slice.state.lastMessageId : undefined,
-        direction: 0,
-      }),
-    );
+    const result = await this.ports.tim.getMessageHistory(historyPageRequest(this.ports.conversationId, isLoadMore ? slice.state.lastMessageId : undefined));
     if (!result.isSuccess) throw new Error(result.desc);
     if (!slice.mounted) return;
     const page = result.messages;

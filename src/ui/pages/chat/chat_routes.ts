@@ -6,15 +6,19 @@ import {
   type ConversationPostQuote,
 } from '@/modules/chat/models/conversation_detail_provider_args.ts';
 import { ConversationSource } from '@/modules/tim/models/conversation_source.ts';
+import { preloadablePage } from '../home/preloadable_page.tsx';
 import { fail, isMap, noArgs, ok, param, textOrAbsent } from '../route_args.ts';
 
+// Drawn without a suspension once fetched ahead, so the first open shows the thread at once.
+const conversationDetailPage = preloadablePage(() => import('./thread/conversation_detail_page.tsx'));
+const allConversationsPage = preloadablePage(() => import('./all_conversations_page.tsx'));
 /** The code of a conversation's thread; the home page also fetches it ahead, when idle. */
-export const loadConversationDetailPage = () => import('./thread/conversation_detail_page.tsx');
+export const loadConversationDetailPage = conversationDetailPage.load;
 /** The code of the list of all conversations; the home page also fetches it ahead, when idle. */
-export const loadAllConversationsPage = () => import('./all_conversations_page.tsx');
+export const loadAllConversationsPage = allConversationsPage.load;
 
-const AllConversationsPage = lazy(loadAllConversationsPage);
-const ConversationDetailPage = lazy(loadConversationDetailPage);
+const AllConversationsPage = allConversationsPage.Page;
+const ConversationDetailPage = conversationDetailPage.Page;
 const ConversationSettingsPage = lazy(() => import('./conversation_settings/conversation_settings_page.tsx'));
 const VideoPlayerPage = lazy(() => import('../video_player/video_player_page.tsx'));
 

@@ -22,6 +22,7 @@ import { markSelectionRead, useConversationRowActions } from './conversation_row
 import { SelectionToolbar } from './selection_toolbar.tsx';
 import { isNearEnd } from '@/ui/widgets/page/near_end.ts';
 import { AppBar } from '@/ui/widgets/page/app_bar.tsx';
+import { useThreadWarmUp } from './use_thread_warm_up.ts';
 
 
 export interface ConversationListScaffoldProps {
@@ -111,6 +112,7 @@ export function ConversationListScaffold({ variant, top, onBack, testId }: Conve
   const [bottomGap] = useState(() => (variant === 'recent' ? AppBottomInsets.mainTabBarClearance() : 40));
 
   const rows = variant === 'recent' ? state.recentConversations : state.conversations;
+  useThreadWarmUp(rows);
 
   useEffect(() => {
     if (!scroller) return undefined;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadablePage } from './preloadable_page.tsx';
 
@@ -38,5 +38,32 @@ describe('preloadablePage', () => {
     });
     expect(await screen.findByTestId('target')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands its props to the page, and a lazy showing is not mounted again once the code is in', async () => {
+    let mounts = 0;
+    const Titled = ({ title }: { readonly title: string }) => {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p data-testid="target">{title}</p>;
+    };
+    let resolveCode: (module: { default: typeof Titled }) => void = () => {};
+    const page = preloadablePage(() => new Promise<{ default: typeof Titled }>((resolve) => (resolveCode = resolve)));
+    const tree = (title: string) => (
+      <Suspense fallback={<p data-testid="fallback" />}>
+        <page.Page title={title} />
+      </Suspense>
+    );
+    const view = render(tree('first'));
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    await act(async () => {
+      resolveCode({ default: Titled });
+      await page.load();
+    });
+    expect(screen.getByTestId('target').textContent).toBe('first');
+    view.rerender(tree('second'));
+    expect(screen.getByTestId('target').textContent).toBe('second');
+    expect(mounts).toBe(1);
   });
 });
