@@ -265,7 +265,7 @@ interface StoredLoginRun {
   /** When the vendor SDK's code arrived, against the splash's end, ms; absent when not by the end of the run. */
   readonly vendorSdkAfterSplashEnd: number | undefined;
   /** The start's largest own costs, navigation to Pick painted, when profiled. */
-  readonly costs?: readonly Cost[];
+  readonly costs?: ProfileCosts;
 }
 
 async function storedLoginRun(browser: Browser, rate: number): Promise<StoredLoginRun> {
@@ -298,7 +298,7 @@ async function storedLoginRun(browser: Browser, rate: number): Promise<StoredLog
     { timeout: 60_000 },
   );
   const { splashEnd, pickPainted } = (await marks.jsonValue()) as { splashEnd: number; pickPainted: number };
-  const costs = profiler === undefined ? undefined : await stopCpuProfile(profiler);
+  const costs = profiler === undefined ? undefined : await stopCpuProfileCosts(profiler);
   // What the page asked for before Pick was painted, by the page's own clock: a script asked for
   // later, whose answer comes while this side is still hearing of the mark, is not counted.
   const requestedBefore = new Set(
@@ -469,7 +469,7 @@ function printFigures(rate: number, entry: string, figures: Figures): void {
         `; it came before the splash's end (start-up waiting for it) in ${waited} of ${vendor.length} runs (goal: never)`,
     );
     for (const [at, run] of stored.entries()) {
-      if (run.costs !== undefined) console.log(`  run ${at + 1}, largest own costs of the start, navigation → Pick painted: ${costsText(run.costs)}`);
+      if (run.costs !== undefined) console.log(`  run ${at + 1}, largest own costs of the start, navigation → Pick painted: ${costsText(run.costs.functions)}; by script: ${costsText(run.costs.scripts)}`);
     }
   }
 
