@@ -136,7 +136,7 @@ describe('renderStrings', () => {
 
   it('lists only the methods, each with one letter per argument, a real number as "r"', () => {
     const expected = [
-      'defineMembers(Strings.prototype, english, {',
+      'defineMembers(Strings.prototype, english.keys, {',
       "  unknownError: 'u',",
       "  levelRange: 'tt',",
       "  speedUp: 'r',",
@@ -145,6 +145,6 @@ describe('renderStrings', () => {
       '',
     ];
     expect(written.split('\n').slice(-expected.length)).toEqual(expected);
-    expect(renderStrings(catalogue("  cancel: 'Cancel',"))).toContain('defineMembers(Strings.prototype, english, {\n});');
+    expect(renderStrings(catalogue("  cancel: 'Cancel',"))).toContain('defineMembers(Strings.prototype, english.keys, {\n});');
   });
 });
