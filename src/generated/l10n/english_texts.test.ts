@@ -35,6 +35,7 @@ function controlled() {
 
 describe('the English texts in two parts', () => {
   it('give the first part at once, and a second-part text empty (never its key) until it arrives', async () => {
+    const warn = vi.spyOn(Logger, 'w').mockImplementation(() => {});
     setDefaultLocale('en');
     const { texts, fetches } = controlled();
     expect(message('cancel', [], texts)).toBe('Cancel');
@@ -43,8 +44,14 @@ describe('the English texts in two parts', () => {
 
     expect(message('you', [], texts)).toBe('');
     expect(message('chatSelectedCount', [3], texts)).toBe('');
+    expect(message('you', [], texts)).toBe('');
     // The first read started the fetch; the reads meanwhile wait for the same one.
     expect(fetches).toHaveLength(1);
+    // Each early read is told once (the signed-out screens should never make one).
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      "The English text you was read before the signed-in app's texts arrived: it reads empty until then",
+      "The English text chatSelectedCount was read before the signed-in app's texts arrived: it reads empty until then",
+    ]);
 
     fetches[0]?.resolve(REST);
     await expect(texts.load()).resolves.toBe(true);
@@ -81,6 +88,7 @@ describe('the English texts in two parts', () => {
     if (fetches[0] !== undefined) fail(fetches[0]);
     await expect(first).resolves.toBe(false);
     expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0]?.[0]).toMatch(/^The signed-in app's English texts could not be fetched: Error: /);
     expect(listener).not.toHaveBeenCalled();
     expect(message('you', [], texts)).toBe('');
 

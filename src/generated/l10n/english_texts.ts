@@ -17,6 +17,8 @@ export class EnglishTexts {
   private loaded = false;
   private readonly listeners = new Set<() => void>();
   private readonly firstKeys: readonly string[];
+  /** The keys read before their part arrived, each told once. */
+  private readonly readEarly = new Set<string>();
 
   constructor(
     first: MessageCatalogue,
@@ -41,7 +43,13 @@ export class EnglishTexts {
   /** The entry of `key`; undefined while its part has not arrived (the read starts the fetch). */
   entry(key: string): MessageEntry | undefined {
     const found = this.entries.get(key);
-    if (found === undefined && !this.loaded) void this.load();
+    if (found === undefined && !this.loaded) {
+      if (!this.readEarly.has(key)) {
+        this.readEarly.add(key);
+        Logger.w(`The English text ${key} was read before the signed-in app's texts arrived: it reads empty until then`, { tag: TAG });
+      }
+      void this.load();
+    }
     return found;
   }
 
