@@ -11,7 +11,7 @@ const SIGNED_IN_TEXTS_CHUNK = /\/signed_in-[\w-]+\.js$/;
 function messageKeys(): Set<string> {
   const read = (name: string) => readFileSync(new URL(`../../src/generated/intl/en/${name}`, import.meta.url), 'utf8');
   const first = [...read('first_screens.ts').matchAll(/^ {2}(\w+)[:,]/gm)].map((match) => match[1]);
-  const rest = [...read('signed_in_keys.ts').matchAll(/^ {2}'([\w ]+)',$/gm)].flatMap((match) => match[1].split(' '));
+  const rest = [...read('signed_in_keys.ts').matchAll(/^ {2}'([\w :]+)',$/gm)].flatMap((match) => match[1].split(' ').map((item) => item.split(':')[0]));
   return new Set([...first, ...rest]);
 }
 

@@ -5,6 +5,7 @@ import {
   ACCESSOR_PATH,
   CATALOGUE_PATH,
   CatalogueError,
+  firstScreenKeys,
   generatedFiles,
   KIND_LETTERS,
   readCatalogue,
@@ -27,7 +28,7 @@ describe('the committed accessor', () => {
 
   it('is what the generator writes from the committed English catalogue (run `npm run gen:strings`)', () => {
     // Compared as a whole, so a hand edit anywhere in the accessor fails here.
-    expect(committed).toBe(renderStrings(source));
+    expect(committed).toBe(renderStrings(source, firstScreenKeys(source)));
   });
 
   it('and the English texts\' parts are what it writes from the catalogue and the signed-out screens\' code (run `npm run gen:strings`)', () => {
@@ -45,7 +46,9 @@ describe('the committed accessor', () => {
   it('holds no English text: its only string literals are module names and the methods\' argument kinds', () => {
     const code = committed.split('\n').filter((line) => !/^\s*(\/\/|\*|\/\*\*)/.test(line));
     const literals = code.flatMap((line) => [...line.matchAll(/'([^'\n]*)'/g)].map((match) => match[1]));
-    const methods = readCatalogue(source).filter((member) => member.parameters.length > 0);
+    // The methods of the signed-out screens' texts; the others' kinds come with the signed-in keys.
+    const first = new Set(firstScreenKeys(source));
+    const methods = readCatalogue(source).filter((member) => member.parameters.length > 0 && first.has(member.key));
     expect(methods.length).toBeGreaterThan(0);
     expect(literals.filter((literal) => !/^(\.|@\/)/.test(literal))).toEqual(
       methods.map((member) => member.parameters.map((p) => KIND_LETTERS[p.kind]).join('')),
@@ -160,6 +163,7 @@ describe('renderStrings', () => {
   it('lists only the methods, each with one letter per argument, a real number as "r"', () => {
     const expected = [
       'defineMembers(Strings.prototype, english.keys, {',
+      '  ...english.restKinds,',
       "  unknownError: 'u',",
       "  levelRange: 'tt',",
       "  speedUp: 'r',",
@@ -168,7 +172,12 @@ describe('renderStrings', () => {
       '',
     ];
     expect(written.split('\n').slice(-expected.length)).toEqual(expected);
-    expect(renderStrings(catalogue("  cancel: 'Cancel',"))).toContain('defineMembers(Strings.prototype, english.keys, {\n});');
+    expect(renderStrings(catalogue("  cancel: 'Cancel',"))).toContain('defineMembers(Strings.prototype, english.keys, {\n  ...english.restKinds,\n});');
+  });
+
+  it("lists only the first part's methods when given its keys: the others' kinds come with the signed-in keys", () => {
+    const source = catalogue(["  /** @param {unknown} details */", "  unknownError: 'Unknown error: {1}',", "  levelRange: 'Lv.{1} ~ Lv.{2}',"].join('\n'));
+    expect(renderStrings(source, ['unknownError'])).toContain("  ...english.restKinds,\n  unknownError: 'u',\n});");
   });
 });
 
@@ -213,7 +222,8 @@ describe('renderParts', () => {
       '];',
       '',
     ]);
-    expect(parts.signedInKeys).toContain("export const signedInKeys: readonly string[] = [\n  'planMonths homeTitle',\n].join(' ').split(' ');");
+    // A method's key carries the kinds of its arguments.
+    expect(parts.signedInKeys).toContain("export const signedInKeys: readonly string[] = [\n  'planMonths:c homeTitle',\n].join(' ').split(' ');");
   });
 
   it('writes an empty key list when the first part holds every text', () => {

@@ -194,8 +194,11 @@ const HEADER = [
  * bodies are not written out: the runtime puts them on the prototype from the English catalogue's
  * keys as the module loads, so the accessor's code stays small however many texts there are.
  */
-export function renderStrings(source: string): string {
+export function renderStrings(source: string, firstKeys?: readonly string[]): string {
   const members = readCatalogue(source);
+  const first = firstKeys === undefined ? undefined : new Set(firstKeys);
+  // The kinds of the signed-in app's methods come with its key list (signed_in_keys.ts).
+  const listed = members.filter((member) => member.parameters.length > 0 && (first === undefined || first.has(member.key)));
   const lines = [
     ...HEADER,
     "import type { AppLocale } from '@/core/locale/app_locale.ts';",
@@ -263,10 +266,12 @@ export function renderStrings(source: string): string {
     '}',
     '',
     '// The methods and the kinds of their arguments, a letter each: t a text or a number, u any value,',
-    '// r a real number (shown with its fractional part), c the count a plural is chosen by. Every other',
+    '// r a real number (shown with its fractional part), c the count a plural is chosen by: those of',
+    "// the signed-out screens' texts here, the others with the signed-in app's keys. Every other",
     '// English key is a getter.',
     'defineMembers(Strings.prototype, english.keys, {',
-    ...members.filter((member) => member.parameters.length > 0).map(kindsLine),
+    '  ...english.restKinds,',
+    ...listed.map(kindsLine),
     '});',
     '',
   );
@@ -345,6 +350,9 @@ export function renderParts(source: string, firstKeys: readonly string[]): Engli
   const inFirst = new Set(firstKeys);
   const first = entries.filter((entry) => inFirst.has(entry.key));
   const rest = entries.filter((entry) => !inFirst.has(entry.key));
+  const kinds = new Map(readCatalogue(source).map((member) => [member.key, member.parameters.map((p) => KIND_LETTERS[p.kind]).join('')]));
+  /** A key of the list: the key, and for a method ":" and the kinds of its arguments. */
+  const listed = (key: string) => (kinds.get(key) === '' ? key : `${key}:${kinds.get(key) ?? ''}`);
 
   const firstScreens = [
     ...PART_HEADER,
@@ -376,16 +384,18 @@ export function renderParts(source: string, firstKeys: readonly string[]): Engli
 
   const lines: string[] = [];
   for (const entry of rest) {
+    const item = listed(entry.key);
     const last = lines.length - 1;
-    if (last >= 0 && lines[last].length + entry.key.length + 1 <= KEY_LINE_LENGTH) lines[last] += ` ${entry.key}`;
-    else lines.push(entry.key);
+    if (last >= 0 && lines[last].length + item.length + 1 <= KEY_LINE_LENGTH) lines[last] += ` ${item}`;
+    else lines.push(item);
   }
   const signedInKeys = [
     ...PART_HEADER,
     '',
     '/**',
     ' * The keys of the English texts of the signed-in app (signed_in.ts holds their texts, in this',
-    ' * order), bundled with the start-up code so that `Strings` has every member from the start.',
+    ' * order), bundled with the start-up code so that `Strings` has every member from the start; a',
+    ' * method\'s key is followed by ":" and the kinds of its arguments (as in strings.ts).',
     ' */',
     ...(lines.length === 0
       ? ['export const signedInKeys: readonly string[] = [];']
@@ -403,9 +413,10 @@ export function firstScreenKeys(source: string, root: string = ROOT): string[] {
 
 /** Every file the generator writes, by path, for the catalogue `source` and the app in `root`. */
 export function generatedFiles(source: string, root: string = ROOT): Map<string, string> {
-  const parts = renderParts(source, firstScreenKeys(source, root));
+  const firstKeys = firstScreenKeys(source, root);
+  const parts = renderParts(source, firstKeys);
   return new Map([
-    [ACCESSOR_PATH, renderStrings(source)],
+    [ACCESSOR_PATH, renderStrings(source, firstKeys)],
     [FIRST_SCREENS_PATH, parts.firstScreens],
     [SIGNED_IN_PATH, parts.signedIn],
     [SIGNED_IN_KEYS_PATH, parts.signedInKeys],

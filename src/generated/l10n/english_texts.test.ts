@@ -61,6 +61,12 @@ describe('the English texts in two parts', () => {
     expect(texts.keys).toEqual(['cancel', 'networkError', 'you', 'chatSelectedCount']);
   });
 
+  it("read the kinds of the second part's methods from its key list", () => {
+    const texts = new EnglishTexts(FIRST, ['you', 'chatSelectedCount:c', 'levelRange:tt'], () => Promise.resolve([]));
+    expect(texts.keys).toEqual(['cancel', 'networkError', 'you', 'chatSelectedCount', 'levelRange']);
+    expect(texts.restKinds).toEqual({ chatSelectedCount: 'c', levelRange: 'tt' });
+  });
+
   it('tell their listeners once when the second part arrives, however many waited for it', async () => {
     const { texts, fetches } = controlled();
     const listener = vi.fn();
@@ -141,12 +147,14 @@ describe('the generated parts', () => {
   const same = (a: MessageEntry | undefined, b: MessageEntry | undefined) =>
     typeof a === 'function' && typeof b === 'function' ? a(...probe) === b(...probe) && a(1) === b(1) : a === b;
 
+  const restKeys = signedInKeys.map((item) => item.split(':')[0]);
+
   it('hold every English text of the catalogue once, under its key', () => {
     expect(signedInTexts).toHaveLength(signedInKeys.length);
-    const inParts = [...Object.keys(firstScreens), ...signedInKeys];
+    const inParts = [...Object.keys(firstScreens), ...restKeys];
     expect(new Set(inParts).size).toBe(inParts.length);
     expect([...inParts].sort()).toEqual(Object.keys(catalogue).sort());
-    const restEntry = (key: string) => signedInTexts[signedInKeys.indexOf(key)];
+    const restEntry = (key: string) => signedInTexts[restKeys.indexOf(key)];
     const wrong = Object.keys(catalogue).filter((key) => !same(Object.hasOwn(firstScreens, key) ? firstScreens[key] : restEntry(key), catalogue[key]));
     expect(wrong).toEqual([]);
   });
@@ -154,6 +162,6 @@ describe('the generated parts', () => {
   it('carry the login screen\'s texts in the first part and the signed-in app\'s in the second', () => {
     const first = Object.keys(firstScreens);
     for (const key of ['authenticationFailed', 'loginFailed', 'byContinuingYouAgreeToOur']) expect(first).toContain(key);
-    for (const key of ['pickBottle', 'zodiacLeo', 'chatSelectedCount']) expect(signedInKeys).toContain(key);
+    for (const key of ['pickBottle', 'zodiacLeo', 'chatSelectedCount']) expect(restKeys).toContain(key);
   });
 });

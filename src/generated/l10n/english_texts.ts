@@ -20,12 +20,23 @@ export class EnglishTexts {
   /** The keys read before their part arrived, each told once. */
   private readonly readEarly = new Set<string>();
 
+  private readonly restKeys: readonly string[];
+  /** The kinds of the arguments of the second part's methods, by key (see `defineMembers`). */
+  readonly restKinds: Readonly<Record<string, string>>;
+
   constructor(
     first: MessageCatalogue,
-    /** The keys of the second part, in the order of its texts. */
-    private readonly restKeys: readonly string[],
+    /** The keys of the second part, in the order of its texts; a method's as "key:kinds". */
+    restList: readonly string[],
     private readonly fetchRest: () => Promise<readonly MessageEntry[]>,
   ) {
+    const kinds: Record<string, string> = {};
+    this.restKeys = restList.map((item) => {
+      const [key = '', kind] = item.split(':');
+      if (kind !== undefined) kinds[key] = kind;
+      return key;
+    });
+    this.restKinds = kinds;
     this.firstKeys = Object.keys(first);
     for (const key of this.firstKeys) this.entries.set(key, first[key]);
   }
