@@ -15,7 +15,8 @@
  * - `startup_steps.ts`: the features' start-up steps (secure storage, push, the IM service, the
  *   stored login) that the initialisation runs; the IM service only starts, with its SDK and its
  *   callbacks, at the signed-in user's IM login; a stored login starts the image cache.
- * - `first_texts.ts`: the stored language and its texts, loaded before the first render.
+ * - `first_texts.ts`: the stored language and its texts, loaded before the first render, and the
+ *   signed-in app's English texts fetched ahead once the login screen is idle.
  * - `signed_in_start.ts`: starts the signed-in user's post-login sequence once the signed-in app is
  *   on screen, on home or on any screen a link or a reload opened above it.
  * - `signed_out_guard.ts`: while nobody is signed in, a Back or Forward that reaches a screen of
@@ -27,7 +28,7 @@
 import { appProviderRef } from '@/core/providers/index.ts';
 import { AppRouter } from '@/core/router/index.ts';
 import { composeApp } from './compose_app.ts';
-import { loadFirstTexts } from './first_texts.ts';
+import { loadFirstTexts, prefetchSignedInTextsOnLogin } from './first_texts.ts';
 import { renderRootView } from './root_view.tsx';
 import { startSignedInStartWhenShown } from './signed_in_start.ts';
 import { browserHistoryMoves, guardSignedOutHistory } from './signed_out_guard.ts';
@@ -40,6 +41,7 @@ composeApp(app);
 startSignedInStartWhenShown(app);
 // Once the router exists: the guard watches it take each move through the history.
 guardSignedOutHistory(app, AppRouter.router, historyMoves);
+prefetchSignedInTextsOnLogin({ router: AppRouter.router });
 
 // The splash painted by index.html stays until the root view renders with the texts it shows.
 void loadFirstTexts(app).then(renderRootView);

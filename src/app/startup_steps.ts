@@ -1,5 +1,6 @@
 import { startupStepsProvider, type StartupSteps } from '@/core/init/startup_steps.ts';
 import type { ReaderRef } from '@/core/providers/index.ts';
+import { Strings } from '@/generated/l10n/strings.ts';
 import { startImageCache } from '@/platform/image_cache/start_image_cache.ts';
 import { imStartProvider } from '@/state/tim/im_start.ts';
 import { pushServiceProvider } from '@/state/push/push_service_provider.ts';
@@ -27,11 +28,20 @@ export interface AppStartupOptions {
  * A stored login also starts the image cache, beside the rest of start-up, so that the signed-in
  * screens find the pictures shown last already in memory; a signed-out start leaves it to the
  * first screen that shows a picture, and the login screen fetches none of its code.
+ *
+ * A stored login fetches the signed-in app's English texts as soon as the stored user can be read
+ * (once the secure storage is open), beside the rest of start-up; the stored-login check waits for
+ * them, so the signed-in screens never show a text before it has arrived. A signed-out start leaves
+ * them to the sign-in.
  */
 export function appStartupSteps(ref: ReaderRef, options: AppStartupOptions = {}): StartupSteps {
   const startPictures = options.startImageCache ?? startImageCache;
   return {
-    openSecureStorage: () => ref.read(userInfoServiceProvider).openSecureStorage(),
+    async openSecureStorage() {
+      const users = ref.read(userInfoServiceProvider);
+      await users.openSecureStorage();
+      if (users.userInfo !== undefined) void Strings.loadSignedInTexts();
+    },
     initPush: () => ref.read(pushServiceProvider).init(),
     initIm(appId) {
       ref.read(imStartProvider).prepare(async () => {
@@ -51,7 +61,10 @@ export function appStartupSteps(ref: ReaderRef, options: AppStartupOptions = {})
     async checkStoredLogin() {
       const users = ref.read(userInfoServiceProvider);
       await users.initialize();
-      if (users.userInfo !== undefined) startPictures();
+      if (users.userInfo === undefined) return;
+      startPictures();
+      // Fetched since the secure storage opened; a failed fetch is logged and tried again later.
+      await Strings.loadSignedInTexts();
     },
   };
 }

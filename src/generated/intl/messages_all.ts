@@ -3,9 +3,9 @@ import { resolveLocaleName } from './locale_names.ts';
 import { addCatalogue, hasCatalogue, type MessageCatalogue } from './message_lookup.ts';
 
 /**
- * English needs no catalogue of its own here: `Strings` falls back to the English catalogue
- * (`messages_en.ts`, bundled with it) for every text the current catalogue lacks, so English
- * look-ups find nothing and give those texts.
+ * English needs no catalogue of its own here: `Strings` falls back to the English texts (`en/`,
+ * generated from `messages_en.ts`) for every text the current catalogue lacks, so English look-ups
+ * find nothing and give those texts.
  */
 const builtInEnglish: MessageCatalogue = {};
 

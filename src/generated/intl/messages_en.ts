@@ -3,9 +3,11 @@ import { pluralEntry, type MessageCatalogue } from './message_lookup.ts';
 
 /**
  * English texts: every key, and the one place where the app's English is written. `Strings`, the
- * accessor the app reads its texts through, is generated from this file (`npm run gen:strings`
- * writes `src/generated/l10n/strings.ts`) and falls back to these texts wherever the current
- * language's catalogue has none, so it is part of the start-up bundle.
+ * accessor the app reads its texts through, is generated from this file, and so are the two parts
+ * the app carries these texts in (`npm run gen:strings` writes `src/generated/l10n/strings.ts` and
+ * `en/`): the texts the signed-out screens show, bundled with the start-up code, and the rest,
+ * fetched with the signed-in start. `Strings` falls back to them wherever the current language's
+ * catalogue has none. The app never imports this file itself; run the generator after a change.
  *
  * Each entry becomes one member of `Strings`, named by its key and in this order; a `//` line
  * starts a section of the accessor. A text without placeholders is a getter; a text with {1} ... {n}

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { messages as english } from '../intl/messages_en.ts';
 import { defineMembers } from './strings_runtime.ts';
 
 // Three keys of the English catalogue: a plain text, a text of any value, a text of a real number.
 const KEYS = ['cancel', 'unknownErrorWithDetails', 'levelAccelerationDescription'] as const;
-const catalogue = Object.fromEntries(KEYS.map((key) => [key, english[key]]));
 const METHODS = { unknownErrorWithDetails: 'u', levelAccelerationDescription: 'r' };
 
 class Accessor {}
@@ -20,7 +18,7 @@ afterEach(() => {
 
 describe('defineMembers', () => {
   it('makes a getter per plain key and a method per listed key, as a class declares them', () => {
-    defineMembers(Accessor.prototype, catalogue, METHODS);
+    defineMembers(Accessor.prototype, KEYS, METHODS);
     const members = Object.getOwnPropertyDescriptors(Accessor.prototype);
     expect(Object.keys(members).sort()).toEqual(['cancel', 'constructor', 'levelAccelerationDescription', 'unknownErrorWithDetails']);
     expect(typeof members.cancel?.get).toBe('function');
@@ -31,7 +29,7 @@ describe('defineMembers', () => {
   });
 
   it('puts the arguments in, a real number with its fractional part', () => {
-    defineMembers(Accessor.prototype, catalogue, METHODS);
+    defineMembers(Accessor.prototype, KEYS, METHODS);
     const strings = new Accessor() as AccessorMembers;
     expect(strings.cancel).toBe('Cancel');
     expect(strings.unknownErrorWithDetails(404)).toBe('Unknown error: 404');

@@ -1,24 +1,34 @@
 import type { AppLocale } from '@/core/locale/app_locale.ts';
 import { canonicalizedLocale } from '../intl/locale_names.ts';
 import { formatTemplate, realNumberText } from '../intl/message_format.ts';
-import { lookupMessage, setDefaultLocale, type MessageCatalogue } from '../intl/message_lookup.ts';
+import { lookupMessage, setDefaultLocale } from '../intl/message_lookup.ts';
 import { initializeMessages } from '../intl/messages_all.ts';
-import { messages as english } from '../intl/messages_en.ts';
+import { messages as firstScreens } from '../intl/en/first_screens.ts';
+import { signedInKeys } from '../intl/en/signed_in_keys.ts';
+import { EnglishTexts } from './english_texts.ts';
 
 // What the generated `Strings` accessor (strings.ts) runs on: the look-up of one text, with the
-// English catalogue as the fallback, and the loads that install a new instance per locale.
+// English texts as the fallback, and the loads that install a new instance per locale.
+
+/**
+ * The English texts: the first screens' are bundled with the start-up code; the signed-in app's
+ * are fetched with the signed-in start (`Strings.loadSignedInTexts`), or by the first read of one.
+ */
+export const english = new EnglishTexts(firstScreens, signedInKeys, async () => (await import('../intl/en/signed_in.ts')).texts);
 
 /** A value put into a message: inserted in its text form (texts as they are, numbers in decimal). */
 export type MessageArg = string | number;
 
 /**
- * The text of `key` with `args` put in: the current catalogue's text, else the English
- * catalogue's (a plural entry there chooses its form by the English rules).
+ * The text of `key` with `args` put in: the current catalogue's text, else the English text (a
+ * plural entry there chooses its form by the English rules); empty while the English text's part
+ * has not arrived.
  */
-export function message(key: string, args: readonly unknown[]): string {
+export function message(key: string, args: readonly unknown[], texts: EnglishTexts = english): string {
   const found = lookupMessage(key, args);
   if (found !== undefined) return found;
-  const entry = english[key];
+  const entry = texts.entry(key);
+  if (entry === undefined) return '';
   return typeof entry === 'string' ? formatTemplate(entry, args) : entry(...args);
 }
 
@@ -28,13 +38,13 @@ export function text(key: string): string {
 }
 
 /**
- * Makes the accessor's members on `prototype`, one per key of `catalogue`: a method for each key of
+ * Makes the accessor's members on `prototype`, one per key of `keys`: a method for each key of
  * `methods`, taking as many arguments as its kinds have letters (a real number, "r", is put in with
  * its fractional part), and a getter for every other key. They are made as a class would make them:
  * not enumerable, the methods writable, with their key as name and their argument count as length.
  */
-export function defineMembers(prototype: object, catalogue: MessageCatalogue, methods: Readonly<Record<string, string>>): void {
-  for (const key of Object.keys(catalogue)) {
+export function defineMembers(prototype: object, keys: readonly string[], methods: Readonly<Record<string, string>>): void {
+  for (const key of keys) {
     const kinds = methods[key];
     if (kinds === undefined) {
       Object.defineProperty(prototype, key, {
@@ -66,7 +76,20 @@ export class LocaleLoads<T> {
   private pendingLoads: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<LoadListener>();
 
-  constructor(private readonly create: () => T) {}
+  /** Every completed load, and the arrival of the signed-in app's English texts, install a new instance. */
+  constructor(
+    private readonly create: () => T,
+    texts: EnglishTexts = english,
+  ) {
+    texts.subscribe(() => this.install());
+  }
+
+  private install(): T {
+    const instance = this.create();
+    this.currentInstance = instance;
+    for (const listener of [...this.listeners]) listener();
+    return instance;
+  }
 
   get current(): T {
     this.currentInstance ??= this.create();
@@ -78,10 +101,7 @@ export class LocaleLoads<T> {
     const run = this.pendingLoads.then(async () => {
       await initializeMessages(name);
       setDefaultLocale(name);
-      const instance = this.create();
-      this.currentInstance = instance;
-      for (const listener of [...this.listeners]) listener();
-      return instance;
+      return this.install();
     });
     this.pendingLoads = run.catch(() => undefined);
     return run;
