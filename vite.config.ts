@@ -1,37 +1,14 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { RELEASE_MODE, releaseTwins, testBuildPublicFiles } from './tools/build/release_twins.ts';
 import { releaseSettingsCheck } from './tools/build/release_settings_check.ts';
 import { eagerCompileHints } from './tools/build/eager_compile_hints.ts';
 import { sourceAliases } from './tools/build/source_aliases.ts';
+import { appStartAfterFirstPaint } from './tools/build/start_after_first_paint.ts';
 
 const appPort = Number(process.env.QUORLET_APP_PORT ?? 5173);
 const previewPort = Number(process.env.QUORLET_PREVIEW_PORT ?? 4173);
-
-/**
- * Moves the app page's style sheets from the head to the end of the page. The splash that
- * index.html paints is styled in the page itself, so its first paint waits for no download; the
- * app's script runs only once the style sheets above it have loaded, as before.
- */
-function styleSheetsAfterBootSplash(): Plugin {
-  return {
-    name: 'quorlet:style-sheets-after-boot-splash',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (context.path !== '/index.html') return html;
-        const links: string[] = [];
-        const rest = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => {
-          links.push(tag.trim());
-          return '';
-        });
-        if (links.length === 0) return html;
-        return rest.replace('</body>', `  ${links.join('\n    ')}\n  </body>`);
-      },
-    },
-  };
-}
 
 const sourceFolder = fileURLToPath(new URL('./src/', import.meta.url));
 /** Pages of the development and test builds only (the stand-in captcha page), served as public files. */
@@ -40,7 +17,8 @@ const testBuildPublicFolder = fileURLToPath(new URL('./public_test', import.meta
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    styleSheetsAfterBootSplash(),
+    // The built page paints its splash before the app's style sheets and code arrive.
+    appStartAfterFirstPaint(),
     // A release build takes each module's release twin (the real layers only); the others keep the
     // stand-ins, the test hooks and the test-only pages.
     mode === RELEASE_MODE ? releaseTwins(sourceFolder) : testBuildPublicFiles(testBuildPublicFolder),

@@ -188,6 +188,8 @@ async function firstPaint(browser: Browser, rate: number, path: string, painted:
   const { context, page } = await throttledPage(browser, rate);
   await page.goto(`${base}${path}`);
   await painted(page);
+  // The entry is queued once the paint has been presented, which can come after the text is in the page.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 10_000 }).catch(() => undefined);
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
   await context.close();
   return fcp;

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '../support/fixtures.ts';
-import { seedStore } from '../support/app.ts';
+import { activeRoute, seedStore } from '../support/app.ts';
 
 /** A page whose scripts never load: what shows is what index.html paints by itself. */
 async function withoutScripts(page: Page): Promise<void> {
@@ -91,6 +91,34 @@ test.describe('the splash painted by index.html', () => {
       expect(after.equals(before)).toBe(true);
     });
   }
+
+  test("is painted before the app's style sheets come, and the app starts with its styles in place", async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: { sheetsAtFirstSplashFrame?: number; rootWidthAtFirstRender?: string } = {};
+      (window as { startSeen?: typeof seen }).startSeen = seen;
+      const frame = () => {
+        if (document.getElementById('boot-splash') === null) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        seen.sheetsAtFirstSplashFrame = document.querySelectorAll('link[rel="stylesheet"]').length;
+      };
+      requestAnimationFrame(frame);
+      const observer = new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (root === null || root.childElementCount === 0) return;
+        seen.rootWidthAtFirstRender = getComputedStyle(root).maxWidth;
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(activeRoute(page)).toHaveAttribute('data-route', 'login');
+    const seen = await page.evaluate(() => (window as { startSeen?: { sheetsAtFirstSplashFrame?: number; rootWidthAtFirstRender?: string } }).startSeen);
+    // The first frame with the splash waited for no style sheet; the app's column width is the app's own style sheet's.
+    expect(seen).toEqual({ sheetsAtFirstSplashFrame: 0, rootWidthAtFirstRender: '480px' });
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBeGreaterThan(0);
+  });
 
   test('is taken over in the chosen language by the start gate of a linked screen', async ({ browser }) => {
     const { context, page } = await newPage(browser);

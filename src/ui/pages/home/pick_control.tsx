@@ -8,14 +8,13 @@ import { Logger } from '@/utils/logger.ts';
 import { ToastHelper } from '@/utils/toast_helper.ts';
 import { pickBottleProvider } from '@/state/bottle/pick_bottle_provider.ts';
 import { homeAnimationProvider } from '@/state/home/home_animation_provider.ts';
-import { ShellPurchaseDialog } from '../../widgets/shells/shell_purchase_dialog.tsx';
-import { UseCoinBottomSheet } from '../../widgets/home/use_shells_sheet.tsx';
 import { runPick } from './pick_sequence.ts';
 import { bottleActionReaders } from './bottle_action_readers.ts';
 import styles from './home_tab_page.module.css';
 import { useMountedRef } from '@/ui/widgets/page/use_mounted_ref.ts';
 import { browserIdleScheduler } from '@/ui/utils/idle_prefetch.ts';
 import { pickPainted } from './pick_painted.ts';
+import { pickSheets } from './pick_sheets.ts';
 
 const TAG = 'PickButton';
 
@@ -73,14 +72,22 @@ export function PickControl() {
           },
         );
       },
-      showUseShells: (actions) => UseCoinBottomSheet.show(actions, { ref, router }),
+      showUseShells: (actions) =>
+        pickSheets.showUseShells(actions, { ref, router }).catch((error: unknown) => {
+          Logger.e('The shells sheet could not be loaded', { error, tag: TAG });
+          void ToastHelper.showError(strings.networkConnectionFailed);
+        }),
       enableUseCoins: async () => {
         const { settingsServiceProvider } = await import('@/state/settings/settings_service_provider.ts');
         await ref.read(settingsServiceProvider).setUseCoinsEnabled(true);
       },
       forceUseCoin: () => picker.setForceUseCoin(),
       openUpgrade: () => void router.push('/upgrade', PurchasePageSource.homePickButton),
-      openShellStore: () => void ShellPurchaseDialog.show(PurchasePageSource.homePickButton, { ref, router }),
+      openShellStore: () =>
+        void pickSheets.openShellStore(PurchasePageSource.homePickButton, { ref, router }).catch((error: unknown) => {
+          Logger.e('The shell store could not be loaded', { error, tag: TAG });
+          void ToastHelper.showError(strings.networkConnectionFailed);
+        }),
       openProfileEditor: () => void router.push('/personal-info-edit'),
       showError: (message) => void ToastHelper.showError(message),
       showInfo: (message) => void ToastHelper.showInfo(message),

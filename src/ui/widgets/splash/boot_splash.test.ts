@@ -12,10 +12,15 @@ import { BOOT_SPLASH_ID, takeOverBootSplash } from './boot_splash.ts';
 // The tests run from the repository's root, where the page lives.
 const indexHtml = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8');
 const bootLanguageScript = /<script id="boot-language">([\s\S]*?)<\/script>/.exec(indexHtml)?.[1] ?? '';
+// The name and slogan as the page is written, before its script runs.
+const bootName = /<h1[^>]*id="boot-name"[^>]*>[\s\S]*?<\/h1>/.exec(indexHtml)?.[0] ?? '';
+const bootSloganTag = /<p[^>]*id="boot-slogan"[^>]*>[\s\S]*?<\/p>/.exec(indexHtml)?.[0] ?? '';
+const pageLang = /<html lang="([^"]*)"/.exec(indexHtml)?.[1] ?? '';
 
 /** Runs the page's language script as the browser would, with this stored choice and device language. */
 function bootSlogan(stored: string | undefined, device: string): { name: string; slogan: string; lang: string } {
-  document.body.innerHTML = '<h1 id="boot-name"></h1><p id="boot-slogan"></p>';
+  document.body.innerHTML = bootName + bootSloganTag;
+  document.documentElement.lang = pageLang;
   if (stored !== undefined) localStorage.setItem('CapacitorStorage.app_locale', stored);
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue([device]);
   runInNewContext(bootLanguageScript, { window, navigator, document, Intl });
@@ -46,6 +51,12 @@ describe("index.html's splash language", () => {
     expect(bootLanguageScript).toContain('boot-name');
   });
 
+  it('is written with the name and slogan it starts from', () => {
+    expect(bootName).toContain('Quorlet');
+    expect(bootSloganTag).not.toBe('');
+    expect(pageLang).toBe('en');
+  });
+
   it.each<[string | undefined, string]>([
     [undefined, 'en-US'],
     [undefined, 'en'],
@@ -59,6 +70,14 @@ describe("index.html's splash language", () => {
     [undefined, 'zh'],
     [undefined, ''],
     [undefined, 'not a tag!'],
+    [undefined, 'ZH-tw'],
+    [undefined, 'zh_cn'],
+    [undefined, 'en-GB'],
+    [undefined, 'cmn-TW'],
+    [undefined, 'zh-158'],
+    [undefined, 'zh-Hans-TW'],
+    [undefined, 'zh-TW-x-private'],
+    [undefined, 'zh-'],
     ['zh', 'en-US'],
     ['zh_TW', 'en-US'],
     ['ZH-tw', 'en-US'],
