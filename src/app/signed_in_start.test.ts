@@ -4,7 +4,7 @@ import { AppRouter } from '@/core/router/index.ts';
 import { appRoutes } from '@/ui/pages/app_route_pages.ts';
 import { settle } from '@/modules/tim/testing/tim_service_harness.ts';
 import type { IdleScheduler } from '@/ui/utils/idle_prefetch.ts';
-import { PaintedSignal } from '@/ui/pages/home/pick_painted.ts';
+import { OnceSignal } from '@/utils/async/once_signal.ts';
 import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
 import { MainTab } from '@/state/home/main_tab_state.ts';
 import { mainTabsScreen, startSignedInStartWhenShown } from './signed_in_start.ts';
@@ -104,24 +104,28 @@ describe('startSignedInStartWhenShown', () => {
     const router = routerAt('/');
     const container = new ProviderContainer();
     const { scheduler, next, waiting } = steppedScheduler();
-    const pickPainted = new PaintedSignal();
+    const pickPainted = new OnceSignal();
+    const begun = new OnceSignal();
     let codeIn = () => {};
     const mainTabsCode = new Promise<void>((resolve) => (codeIn = resolve));
-    startSignedInStartWhenShown(container, { router, scheduler, mainTabsCode: () => mainTabsCode, pictures: () => Promise.resolve(), pickPainted });
+    startSignedInStartWhenShown(container, { router, scheduler, mainTabsCode: () => mainTabsCode, pictures: () => Promise.resolve(), pickPainted, begun });
     codeIn();
     await settle();
     // Code in, pictures decoded, frames painted: none of it is the signal.
     expect(waiting()).toEqual([]);
     expect(started.count).toBe(0);
-    pickPainted.note();
+    pickPainted.fire();
     await settle();
     expect(started.count).toBe(0);
     expect(waiting()).toEqual(['idle']);
+    // What waits for the start (the tab shell's unread count) waits on.
+    expect(begun.fired).toBe(false);
     next('idle');
     await settle();
     expect(started.count).toBe(1);
+    expect(begun.fired).toBe(true);
     // A later home painting Pick again starts nothing more.
-    pickPainted.note();
+    pickPainted.fire();
     await settle();
     expect(started.count).toBe(1);
     container.dispose();
@@ -133,8 +137,8 @@ describe('startSignedInStartWhenShown', () => {
   ])('on home, starts after $name', async ({ early, cap }) => {
     const router = routerAt('/');
     const container = new ProviderContainer();
-    const pickPainted = new PaintedSignal();
-    if (early) pickPainted.note();
+    const pickPainted = new OnceSignal();
+    if (early) pickPainted.fire();
     startSignedInStartWhenShown(container, { router, scheduler: immediate, mainTabsCode: () => Promise.resolve(), pictures: () => Promise.resolve(), pickPainted, pickWaitCapMs: cap });
     await settle();
     if (!early) await new Promise((resolve) => setTimeout(resolve, 20));
@@ -149,7 +153,7 @@ describe('startSignedInStartWhenShown', () => {
     // The tab shell holds the tab while it shows.
     const keep = container.listen(mainTabProvider, () => {});
     container.read(mainTabProvider.notifier).setTab(MainTab.chat);
-    const pickPainted = new PaintedSignal();
+    const pickPainted = new OnceSignal();
     startSignedInStartWhenShown(container, { router, scheduler: immediate, mainTabsCode: () => Promise.resolve(), pictures: () => Promise.resolve(), pickPainted, pickWaitCapMs: 60_000 });
     await settle();
     expect(started.count).toBe(1);

@@ -4,9 +4,11 @@ import { Logger } from '@/utils/logger.ts';
 import type { SignedInAppScreen } from '@/state/home/signed_in_start.ts';
 import { loadAllConversationsPage, loadConversationDetailPage } from '@/ui/pages/chat/chat_routes.ts';
 import { loadMainTabs } from '@/ui/pages/home/home_routes.ts';
-import { pickPainted as appPickPainted, type PaintedSignal } from '@/ui/pages/home/pick_painted.ts';
+import { pickPainted as appPickPainted } from '@/ui/pages/home/pick_painted.ts';
 import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
 import { MainTab } from '@/state/home/main_tab_state.ts';
+import { signedInStartBegun } from '@/state/home/signed_in_start_begun.ts';
+import type { OnceSignal } from '@/utils/async/once_signal.ts';
 import { browserIdleScheduler, prefetchWhenIdle, type IdleScheduler } from '@/ui/utils/idle_prefetch.ts';
 import { picturesShown } from '@/ui/utils/pictures_shown.ts';
 
@@ -45,7 +47,9 @@ export interface SignedInStartTiming {
   /** Resolves once the pictures on screen are decoded (or a cap has passed). */
   readonly pictures?: () => Promise<void>;
   /** The home page's signal that Pick has been painted. */
-  readonly pickPainted?: PaintedSignal;
+  readonly pickPainted?: OnceSignal;
+  /** Fired as the start begins, for what waits for it. */
+  readonly begun?: OnceSignal;
   /**
    * How long home's signal is waited for before starting without it (a home page that could not
    * paint Pick must not keep the user off IM); a safety net, not the start's timing.
@@ -64,12 +68,14 @@ export function startSignedInStartWhenShown(
     mainTabsCode = loadMainTabs,
     pictures = () => picturesShown(),
     pickPainted = appPickPainted,
+    begun = signedInStartBegun,
     pickWaitCapMs = PICK_WAIT_CAP_MS,
   }: SignedInStartTiming = {},
 ): void {
   const screen = mainTabsScreen(router);
   let started = false;
   const load = () => {
+    begun.fire();
     import('@/state/home/signed_in_start.ts').then(
       ({ startSignedInStart }) => startSignedInStart(ref, { screen, onSequenceEnded: () => prefetchWhenIdle(CONVERSATION_PAGES, scheduler) }),
       (error: unknown) => Logger.e('The signed-in start could not be loaded', { error, tag: TAG }),
@@ -90,7 +96,7 @@ export function startSignedInStartWhenShown(
       stopSignal();
       scheduler.whenIdle(load);
     };
-    stopSignal = pickPainted.whenPainted(afterPick);
+    stopSignal = pickPainted.whenFired(afterPick);
     if (!begun) cap = setTimeout(afterPick, pickWaitCapMs);
   };
   const begin = () => {

@@ -1,7 +1,7 @@
 import { act, render, screen, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/network/api_response.ts';
 import { ProviderContainer, ProviderScope, type Override, type ReaderRef } from '@/core/providers/index.ts';
 import { RouteEntryContext, RouteObserver, RouterContext, type AppRouter, type RouteEntry } from '@/core/router/index.ts';
@@ -12,6 +12,7 @@ import { loggerTestHooks } from '@/utils/logger.ts';
 import { recentUnreadCountProvider } from '@/state/chat/recent_unread_count_provider.ts';
 import { mainTabProvider } from '@/state/home/main_tab_provider.ts';
 import { MainTab } from '@/state/home/main_tab_state.ts';
+import { signedInStartBegun } from '@/state/home/signed_in_start_begun.ts';
 import { notificationProvider } from '@/state/notification/notification_provider.ts';
 import { NotificationNotifier } from '@/state/notification/notification_notifier.ts';
 import { settingsProvider } from '@/state/settings/settings_provider.ts';
@@ -30,6 +31,10 @@ import { audioPlayerProvider } from '@/state/player/player_providers.ts';
 import type { AudioPlayerNotifier } from '@/state/player/audio_player_notifier.ts';
 import { AudioPlayerState } from '@/state/player/audio_play_info.ts';
 import { MainTabController } from './main_tab_controller.tsx';
+
+// The signed-in start has begun: the shell's unread count follows the conversations from here on
+// (main_tab_provider.test.ts holds what comes before).
+beforeAll(() => signedInStartBegun.fire());
 
 // The home tab's page stands in as a counter, so a test can see whether its state survived.
 const homeBuilds = vi.hoisted(() => ({ count: 0 }));

@@ -42,7 +42,7 @@ export function PickControl() {
     void decoded
       .catch(() => undefined)
       .then(() => {
-        if (live) cancelPaint = browserIdleScheduler.afterPaint(() => pickPainted.note());
+        if (live) cancelPaint = browserIdleScheduler.afterPaint(() => pickPainted.fire());
       });
     return () => {
       live = false;
