@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { useListen, useProviderRef, useWatch } from '@/core/providers/index.ts';
 import { useRouteAware } from '@/core/router/index.ts';
 import { MAIN_TAB_BAR_BOTTOM_OFFSET, MAIN_TAB_BAR_HEIGHT } from '@/core/theme/main_tab_bar_metrics.ts';
@@ -17,16 +17,14 @@ import { useChatSelectionMode } from './use_chat_selection_mode.ts';
 import { useTabBadges } from './use_tab_badges.ts';
 import styles from './main_tab_controller.module.css';
 
-const loadContactsPage = () => import('../contacts/contacts_page.tsx');
-const loadChatPage = () => import('../chat/chat_page.tsx');
-// Drawn without a suspension once fetched ahead, so the tap shows the card at once.
+// The chat, contacts and profile pages load when their tab is first shown, if they were not fetched
+// ahead; once fetched ahead they are drawn without a suspension, so the tap shows the page at once.
+const contactsPage = preloadablePage(() => import('../contacts/contacts_page.tsx'));
+const chatPage = preloadablePage(() => import('../chat/chat_page.tsx'));
 const myProfilePage = preloadablePage(() => import('../profile/my_profile_page.tsx'));
-// The chat, contacts and profile pages load when their tab is first shown, if they were not fetched ahead.
-const ContactsPage = lazy(loadContactsPage);
-const ChatPage = lazy(loadChatPage);
 
 /** The other tabs' code, fetched after home's first frame, when idle. */
-const TAB_PAGES: readonly CodeLoader[] = [loadChatPage, loadContactsPage, myProfilePage.load];
+const TAB_PAGES: readonly CodeLoader[] = [chatPage.load, contactsPage.load, myProfilePage.load];
 
 const ITEMS: readonly CurvedTabBarItem[] = [
   { iconId: 'tabbar_ic_home' },
@@ -76,14 +74,14 @@ export function MainTabController() {
         return (
           <div className={styles.tabPage} data-testid="tab-page-chat">
             <Suspense fallback={null}>
-              <ChatPage />
+              <chatPage.Page />
             </Suspense>
           </div>
         );
       case MainTab.contacts:
         return (
           <Suspense fallback={null}>
-            <ContactsPage />
+            <contactsPage.Page />
           </Suspense>
         );
       case MainTab.profile:
