@@ -62,7 +62,10 @@ async function setVisible(page: Page, visible: boolean): Promise<void> {
   }, visible);
 }
 
-const isRoute = (page: Page, name: string) => async () => (await activeRoute(page).getAttribute('data-route')) === name;
+// Without waiting for a route to be there: the page's clock stands still, and the app starts on
+// the frame after the splash's first paint, which comes only as the clock moves on.
+const isRoute = (page: Page, name: string) => async () =>
+  (await activeRoute(page).count()) === 1 && (await activeRoute(page).getAttribute('data-route')) === name;
 
 test.describe('splash ads at a cold start', () => {
   test('"loaded" at 1 s and "closed" at 10 s: the SDK is set up once, and routing follows right after the close', async ({ browser }) => {
