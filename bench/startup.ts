@@ -461,8 +461,8 @@ function printFigures(rate: number, entry: string, figures: Figures): void {
     console.log(`stored login: splash end → Pick painted ${spread(stored.map((run) => run.splashEndToPick))} (goal ≤ ${rate === 1 ? 200 : 800} ms)`);
     const names = [...home.scripts.keys()].sort();
     console.log(`  JavaScript fetched by then: ${sizeText(sizesOf([...home.scripts.values()].map((s) => s.body)))} in ${names.length} scripts (goal ≤ 250 KiB gzip)`);
-    const bySize = [...home.scripts].sort((a, b) => b[1].body.length - a[1].body.length);
-    console.log(`  scripts, largest first: ${bySize.map(([name, { body }]) => `${name} ${kib(sizesOf([body]).gzip)}`).join(', ')}`);
+    const bySize = [...home.scripts].map(([name, { body }]) => ({ name, gzip: sizesOf([body]).gzip })).sort((a, b) => b.gzip - a.gzip);
+    console.log(`  scripts, largest first (KiB gzip): ${bySize.map(({ name, gzip }) => `${name} ${kib(gzip)}`).join(', ')}`);
     const pinyin = names.filter((name) => home.scripts.get(name)?.body.toString('utf8').includes(PINYIN_MARK) === true);
     console.log(`  holding the pinyin library: ${pinyin.length === 0 ? 'none' : pinyin.join(', ')}`);
     const vendor = stored.map((run) => run.vendorSdkAfterSplashEnd);
