@@ -18,7 +18,8 @@
 //   npm run bench:thread   (ports from QUORLET_BENCH_API_PORT, 8212, and QUORLET_BENCH_PORT, 4212)
 import type { CDPSession, Page, Response } from 'playwright';
 import { armOpenInPage, openedInPage, scrollUpInPage, settleInPage, showConversationsInPage, type OpenTimes } from './in_page.ts';
-import { openThreadSession, relayHistoryCalls } from './thread_session.ts';
+import { relayHistoryCalls } from '../../e2e/support/relay_history_calls.ts';
+import { openThreadSession } from './thread_session.ts';
 import { costsText, startCpuProfile, stopCpuProfileCosts, type ProfileCosts } from '../support/cpu_profile.ts';
 import { machineLoad as load, percentile } from '../support/measures.ts';
 

@@ -2,6 +2,7 @@
 // user's conversation with a peer holds a seeded history that the app's local message store
 // already has.
 import type { BrowserContext, Page } from 'playwright';
+import { countRelayHistoryCallsInPage } from '../../e2e/support/relay_history_calls.ts';
 import { openAppSession } from '../support/app_session.ts';
 
 export interface ThreadSessionOptions {
@@ -49,30 +50,11 @@ function readWholeHistory(page: Page, conversationId: string): Promise<number> {
   }, conversationId);
 }
 
-/**
- * Counts the history pages the app asks the relay for, as `window.__benchRelayHistoryCalls`: an
- * open answered from the local store asks for none.
- */
-function countRelayHistoryCalls(): void {
-  const counted = window as unknown as { __benchRelayHistoryCalls: number };
-  counted.__benchRelayHistoryCalls = 0;
-  const send = Reflect.get<WebSocket, 'send'>(WebSocket.prototype, 'send');
-  WebSocket.prototype.send = function (this: WebSocket, data) {
-    if (typeof data === 'string' && data.includes('"op":"history"')) counted.__benchRelayHistoryCalls += 1;
-    send.call(this, data);
-  };
-}
-
-/** The history pages the app asked the relay for so far. */
-export function relayHistoryCalls(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __benchRelayHistoryCalls: number }).__benchRelayHistoryCalls);
-}
-
 /** Builds, starts the servers and the browser, signs a user in and fills the local store. */
 export function openThreadSession(options: ThreadSessionOptions): Promise<ThreadSession> {
   return openAppSession({ name: 'thread', ...options }, async ({ control, me, peer, signIn, close }) => {
     await control.im.seedHistory({ uid: me.uid, peer: peer.uid, generate: { count: options.messages, newestAt: Math.floor(Date.now() / 1000) - 60, stepSeconds: 30 } });
-    const { context, page } = await signIn(countRelayHistoryCalls);
+    const { context, page } = await signIn(countRelayHistoryCallsInPage);
     const conversationId = `c2c_${peer.uid}`;
     const held = await readWholeHistory(page, conversationId);
     return { page, context, conversationId, uid: me.uid, peerUid: peer.uid, held, close };

@@ -1,25 +1,11 @@
-import { expect, test, type Page, usersClosedAfterEach } from '../support/fixtures.ts';
+import { expect, test, usersClosedAfterEach } from '../support/fixtures.ts';
 import { activeRoute } from '../support/app.ts';
 import { im, relaySend, reloadLoggedIn, type ImUser } from '../support/im.ts';
 import { controlOf } from '../support/control_client.ts';
+import { countRelayHistoryCallsInPage, relayHistoryCalls } from '../support/relay_history_calls.ts';
 import { rowInView, rowWithText, seedLongHistory, twoThreadUsers } from '../support/thread.ts';
 
 const users = usersClosedAfterEach<ImUser>();
-
-/** Counts, from now on, the history pages the page asks the relay for (`window.__e2eRelayHistoryCalls`). */
-async function countRelayHistoryCalls(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const counted = window as unknown as { __e2eRelayHistoryCalls: number };
-    counted.__e2eRelayHistoryCalls = 0;
-    const send = Reflect.get<WebSocket, 'send'>(WebSocket.prototype, 'send');
-    WebSocket.prototype.send = function (this: WebSocket, data) {
-      if (typeof data === 'string' && data.includes('"op":"history"')) counted.__e2eRelayHistoryCalls += 1;
-      send.call(this, data);
-    };
-  });
-}
-
-const relayHistoryCalls = (page: Page) => page.evaluate(() => (window as unknown as { __e2eRelayHistoryCalls: number }).__e2eRelayHistoryCalls);
 
 test('the list reads its newest thread ahead without marking it read; opened after a new message, the thread shows it and everything before it, and marks it read', async ({ browser }) => {
   const [a, b] = await twoThreadUsers(browser);
@@ -27,7 +13,7 @@ test('the list reads its newest thread ahead without marking it read; opened aft
   await seedLongHistory(a.page, a, b, 4, { unread: 3 });
   // A new session: the local store has never held the thread.
   await reloadLoggedIn(a.page);
-  await countRelayHistoryCalls(a.page);
+  await a.page.evaluate(countRelayHistoryCallsInPage);
   await a.page.evaluate(() => (window as unknown as { __quorletTestHooks: { conversations: { open(path: string): void } } }).__quorletTestHooks.conversations.open('/all-conversations'));
   const row = a.page.getByTestId(`conversation-row-c2c_${b.id}`);
   await expect(row.locator('[data-part="badge"]')).toHaveText('3');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startupStepsProvider } from '@/core/init/startup_steps.ts';
 import { ProviderContainer } from '@/core/providers/index.ts';
-import { Strings } from '@/generated/l10n/strings.ts';
+import { signedInTextsFetch } from '@/generated/l10n/testing/signed_in_texts_fetch.ts';
 import type { PushService } from '@/modules/push/services/push_service.ts';
 import type { TimService } from '@/modules/tim/services/tim_service.ts';
 import type { UserInfoService } from '@/modules/user/services/user_info_service.ts';
@@ -87,18 +87,9 @@ describe('the app start-up steps', () => {
   });
 
   describe("the signed-in app's English texts", () => {
-    function textsFetch() {
-      // One fetch, which every call waits for, as the texts' own.
-      let arrive!: (loaded: boolean) => void;
-      const fetched = new Promise<boolean>((resolve) => {
-        arrive = resolve;
-      });
-      const load = vi.spyOn(Strings, 'loadSignedInTexts').mockReturnValue(fetched);
-      return { load, arrive: (loaded: boolean) => arrive(loaded) };
-    }
 
     it('a stored login fetches them once the secure storage is open, and its check waits for them', async () => {
-      const fetch = textsFetch();
+      const fetch = signedInTextsFetch();
       const { steps } = harness(true, { uid: 7 });
       await steps.openSecureStorage();
       expect(fetch.load).toHaveBeenCalledOnce();
@@ -112,7 +103,7 @@ describe('the app start-up steps', () => {
     });
 
     it('a stored login whose fetch failed still ends its check (the fetch is tried again later)', async () => {
-      const fetch = textsFetch();
+      const fetch = signedInTextsFetch();
       const { steps } = harness(true, { uid: 7 });
       await steps.openSecureStorage();
       const check = steps.checkStoredLogin();
@@ -121,7 +112,7 @@ describe('the app start-up steps', () => {
     });
 
     it('a signed-out start fetches none of them', async () => {
-      const fetch = textsFetch();
+      const fetch = signedInTextsFetch();
       const { steps } = harness(true);
       await steps.openSecureStorage();
       await steps.checkStoredLogin();

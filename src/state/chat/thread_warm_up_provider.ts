@@ -1,4 +1,5 @@
 import { provider } from '@/core/providers/index.ts';
+import { whenIdle } from '@/utils/async/when_idle.ts';
 import { TimLoginStatus } from '@/modules/tim/models/tim_login_status.ts';
 import { timServiceProvider } from '../tim/tim_providers.ts';
 import { timLoginStatusProvider } from '../tim/tim_state_providers.ts';
@@ -7,19 +8,7 @@ import { historyPageRequest } from './thread_history_pager.ts';
 import { ThreadWarmUp, type WarmUpIdle } from './thread_warm_up.ts';
 
 /** The page's idle moments, for the warm-up (tests hand their own). */
-export const threadWarmUpIdleProvider = provider<WarmUpIdle>(
-  () => ({
-    whenIdle(task) {
-      if (typeof requestIdleCallback === 'function') {
-        const handle = requestIdleCallback(() => task());
-        return () => cancelIdleCallback(handle);
-      }
-      const timer = setTimeout(task, 0);
-      return () => clearTimeout(timer);
-    },
-  }),
-  { name: 'threadWarmUpIdleProvider' },
-);
+export const threadWarmUpIdleProvider = provider<WarmUpIdle>(() => ({ whenIdle: (task) => whenIdle(task) }), { name: 'threadWarmUpIdleProvider' });
 
 /**
  * The signed-in user's warm-up of the newest threads: built again for each user (a sign-out

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReaderRef } from '@/core/providers/index.ts';
-import { Strings } from '@/generated/l10n/strings.ts';
+import { signedInTextsFetch } from '@/generated/l10n/testing/signed_in_texts_fetch.ts';
 import type { UserInfo } from '@/modules/user/models/user_info.ts';
 import { signInUser } from './sign_in_user.ts';
 import { userInfoProvider } from './user_info_provider.ts';
@@ -21,18 +21,10 @@ function fakeRef(stores = true) {
 }
 
 /** The signed-in app's English texts, arriving when the test says so. */
-function textsFetch() {
-  let arrive!: (loaded: boolean) => void;
-  const fetched = new Promise<boolean>((resolve) => {
-    arrive = resolve;
-  });
-  const load = vi.spyOn(Strings, 'loadSignedInTexts').mockReturnValue(fetched);
-  return { load, arrive: (loaded: boolean) => arrive(loaded) };
-}
 
 describe('signInUser', () => {
   it("ends only once the signed-in app's English texts are in place, fetched beside the login", async () => {
-    const fetch = textsFetch();
+    const fetch = signedInTextsFetch();
     const { ref, notifier } = fakeRef();
     let ended = false;
     const signIn = signInUser(ref, USER).then(() => (ended = true));
@@ -46,14 +38,14 @@ describe('signInUser', () => {
   });
 
   it('is not failed by texts that could not be fetched (the first read tries again)', async () => {
-    const fetch = textsFetch();
+    const fetch = signedInTextsFetch();
     const signIn = signInUser(fakeRef().ref, USER);
     fetch.arrive(false);
     await expect(signIn).resolves.toBeUndefined();
   });
 
   it('still fails when the user could not be stored', async () => {
-    textsFetch().arrive(true);
+    signedInTextsFetch().arrive(true);
     await expect(signInUser(fakeRef(false).ref, USER)).rejects.toThrow('The signed-in user could not be stored');
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenIdle } from '@/utils/async/when_idle.ts';
 import { Logger } from '@/utils/logger.ts';
 
 const TAG = 'IdlePrefetch';
@@ -30,12 +31,7 @@ export const browserIdleScheduler: IdleScheduler = {
     };
   },
   whenIdle(task) {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
+    return whenIdle(task, IDLE_TIMEOUT_MS);
   },
 };
 
